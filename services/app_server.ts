@@ -1,0 +1,33 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { listen, type RunningService } from './http_service';
+import { injectSettings, type PageSettings } from './page_settings';
+import { serveFile } from './static_files';
+
+export type { PageSettings };
+
+/** Serves a built app folder, with the settings written into its index page. */
+export async function startAppServer(
+  appDir: string,
+  settings: PageSettings,
+  port = 0,
+): Promise<RunningService> {
+  const indexPath = join(appDir, 'index.html');
+  const page = injectSettings(await readFile(indexPath, 'utf8'), settings);
+  return listen(
+    'app',
+    async (request, response) => {
+      const path = (request.url ?? '/').split('?')[0] ?? '/';
+      if (path === '/' || path === '/index.html') {
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+        response.end(page);
+        return;
+      }
+      const immutable = path.startsWith('/assets/');
+      await serveFile(appDir, request, response, {
+        cacheControl: immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+    },
+    port,
+  );
+}

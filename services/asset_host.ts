@@ -1,0 +1,14 @@
+import { allowCors, listen, type RunningService } from './http_service';
+import { serveFile } from './static_files';
+
+/** The asset host: static files of remote/ with the headers a browser needs across origins. */
+export function startAssetHost(root: string, port = 0): Promise<RunningService> {
+  return listen(
+    'asset_host',
+    async (request, response) => {
+      if (allowCors(request, response)) return;
+      await serveFile(root, request, response, { cacheControl: 'no-cache' });
+    },
+    port,
+  );
+}

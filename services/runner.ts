@@ -1,0 +1,49 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startAppServer, type PageSettings } from './app_server';
+import { startAssetHost } from './asset_host';
+import type { RunningService } from './http_service';
+
+export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface ServicesOptions {
+  /** A built app folder to serve; none for the dev server. */
+  appDir?: string;
+  /** Port of the app server; 0 picks a free one. */
+  appPort?: number;
+  /** Folder the asset host serves. */
+  remoteDir?: string;
+}
+
+export interface RunningServices {
+  settings: PageSettings;
+  services: RunningService[];
+  app?: RunningService;
+  stop(): Promise<void>;
+}
+
+/** Starts the local services on free loopback ports and, when given an app folder, the app server. */
+export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
+  const started: RunningService[] = [];
+  const stop = async () => {
+    await Promise.all(started.splice(0).map((service) => service.close()));
+  };
+  try {
+    const assetHost = await startAssetHost(options.remoteDir ?? join(projectRoot, 'remote'));
+    started.push(assetHost);
+    const settings: PageSettings = {
+      assetHostUrl: assetHost.url,
+      services: { assetHost: assetHost.url },
+      values: {},
+    };
+    let app: RunningService | undefined;
+    if (options.appDir) {
+      app = await startAppServer(options.appDir, settings, options.appPort ?? 0);
+      started.push(app);
+    }
+    return { settings, services: started, ...(app ? { app } : {}), stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,56 @@
+// The one door to the platform's timers and frame clock. Globals are read at call time, so
+// fake timers installed by tests take effect.
+
+export type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
+export type RepeatingHandle = ReturnType<typeof globalThis.setInterval>;
+
+export function setTimer(milliseconds: number, callback: () => void): TimerHandle {
+  return globalThis.setTimeout(callback, milliseconds);
+}
+
+export function clearTimer(handle: TimerHandle | undefined): void {
+  if (handle !== undefined) globalThis.clearTimeout(handle);
+}
+
+export function setRepeatingTimer(milliseconds: number, callback: () => void): RepeatingHandle {
+  return globalThis.setInterval(callback, milliseconds);
+}
+
+export function clearRepeatingTimer(handle: RepeatingHandle | undefined): void {
+  if (handle !== undefined) globalThis.clearInterval(handle);
+}
+
+/** A promise that resolves after the given milliseconds. */
+export function delay(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimer(milliseconds, resolve);
+  });
+}
+
+/** Milliseconds since the epoch, from the device clock. */
+export function wallClockNow(): number {
+  return Date.now();
+}
+
+/** A monotonic time in milliseconds with sub-millisecond precision. */
+export function monotonicNow(): number {
+  return globalThis.performance.now();
+}
+
+export type FrameCallback = (timestamp: number) => void;
+
+/** Schedules a callback before the next paint; falls back to a 16 ms timer where no frames exist. */
+export function requestFrame(callback: FrameCallback): number {
+  if (typeof globalThis.requestAnimationFrame === 'function') {
+    return globalThis.requestAnimationFrame(callback);
+  }
+  return globalThis.setTimeout(() => callback(monotonicNow()), 16) as unknown as number;
+}
+
+export function cancelFrame(handle: number): void {
+  if (typeof globalThis.cancelAnimationFrame === 'function') {
+    globalThis.cancelAnimationFrame(handle);
+  } else {
+    globalThis.clearTimeout(handle);
+  }
+}

@@ -1,0 +1,37 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { injectSettings, type PageSettings } from './services/page_settings.ts';
+
+// The dev server gets the local services' addresses from services/main.ts.
+function appSettings(): Plugin {
+  return {
+    name: 'pelvaro-app-settings',
+    apply: 'serve',
+    transformIndexHtml(html) {
+      const settings = process.env.PELVARO_SETTINGS;
+      return settings ? injectSettings(html, JSON.parse(settings) as PageSettings) : html;
+    },
+  };
+}
+
+// Release builds use the default "production" mode; "development" is the non-release build.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), appSettings()],
+  publicDir: 'public',
+  build: {
+    outDir: mode === 'production' ? 'dist' : 'dist-dev',
+    target: 'es2022',
+    sourcemap: true,
+    assetsInlineLimit: 0,
+    reportCompressedSize: false,
+  },
+  worker: {
+    format: 'es',
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+  preview: {
+    host: '127.0.0.1',
+  },
+}));
