@@ -32,6 +32,18 @@ const Root = observer(function Root({ startup }: { startup: Startup }) {
 });
 
 export async function main(container: HTMLElement): Promise<void> {
+  if (import.meta.env.MODE !== 'production') {
+    const gallery = new URLSearchParams(window.location.search).get('gallery');
+    if (gallery !== null) {
+      const { GalleryPage, findGallery } = await import('./debug/gallery/gallery_page');
+      createRoot(container).render(
+        <AppFrame>
+          <GalleryPage gallery={findGallery(gallery)} />
+        </AppFrame>,
+      );
+      return;
+    }
+  }
   const startup = new Startup();
   createRoot(container).render(<Root startup={startup} />);
   await delay(splashSeconds * 1000);
