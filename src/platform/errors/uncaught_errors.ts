@@ -7,7 +7,13 @@ export type UncaughtErrorHandler = (error: unknown, stack: string | undefined) =
  * Calls the handler for every uncaught error of the scope and marks it handled, so the platform
  * does not print it again. Returns the removal.
  */
-export function onUncaughtErrors(handler: UncaughtErrorHandler, scope: EventTarget = globalThis): () => void {
+export function onUncaughtErrors(
+  handler: UncaughtErrorHandler,
+  scope: Partial<EventTarget> = globalThis,
+): () => void {
+  // Node has no global error events; its hosts report uncaught errors themselves.
+  if (typeof scope.addEventListener !== 'function') return () => undefined;
+  const target = scope as EventTarget;
   const onError = (event: Event) => {
     const errorEvent = event as ErrorEvent;
     const reported: unknown = (errorEvent.error as unknown) ?? errorEvent.message;
@@ -19,10 +25,10 @@ export function onUncaughtErrors(handler: UncaughtErrorHandler, scope: EventTarg
     handler(reason, reason instanceof Error ? reason.stack : undefined);
     event.preventDefault();
   };
-  scope.addEventListener('error', onError);
-  scope.addEventListener('unhandledrejection', onRejection);
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
   return () => {
-    scope.removeEventListener('error', onError);
-    scope.removeEventListener('unhandledrejection', onRejection);
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
   };
 }

@@ -75,7 +75,7 @@ export class ClassicSentryLogAdapter extends SentryLogAdapter implements ScopedL
     ]);
   }
 
-  setInfos(userStore: unknown): void {
+  setInfos(userStore: unknown, _deviceInfoStore?: unknown): void {
     const shortUserId = (userStore as Partial<ShortUserIdSource> | null)?.shortUserId;
     if (typeof shortUserId === 'string') this.reporting.setUser({ id: shortUserId });
   }

@@ -34,11 +34,11 @@ function detailsOf(
 
 export const FrameworkErrors = {
   /** Page-wide hooks: uncaught errors and rejections, and errors inside reactions. */
-  init(): () => void {
+  init(scope?: EventTarget): () => void {
     const framework = Logger.of('framework');
     const removeUncaught = onUncaughtErrors((error, stack) => {
       framework.error(error, stack, { message: 'Uncaught error when running app' });
-    });
+    }, scope);
     const removeReaction = onReactionError((error, derivation) => {
       framework.error(error, new Error().stack, {
         message: `Failed to handle reaction ${(derivation as { name_?: string }).name_ ?? 'unknown'}`,
@@ -65,7 +65,7 @@ export const IsolateErrors = {
    * A worker's uncaught errors reach every adapter straight away, as error entries without a
    * domain, passing no threshold and no preprocessor.
    */
-  init(scope: EventTarget = globalThis): () => void {
+  init(scope?: EventTarget): () => void {
     return onUncaughtErrors((error, stack) => {
       const entry = new LogEntry({ level: LogLevel.error, error: errorText(error), trace: stack });
       for (const adapter of Logger.adapters()) adapter.log(entry);
