@@ -30,5 +30,7 @@ describe('crash recorder', () => {
     expect(posted.status).toBe(200);
     const events = (await (await fetch(`${recorder.url}/events`)).json()) as unknown[];
     expect(events).toEqual([{ message: 'boom' }]);
+    await fetch(recorder.crashLogUrl, { method: 'POST', body: JSON.stringify({ error: 'x' }) });
+    expect(await (await fetch(`${recorder.url}/crash-logs`)).json()).toEqual([{ error: 'x' }]);
   });
 });

@@ -8,6 +8,9 @@ export interface CrashRecorder extends RunningService {
   /** The address the app reports to (its DSN). */
   dsn: string;
   events: RecordedEvent[];
+  /** Where the crash log posts its recorded errors. */
+  crashLogUrl: string;
+  crashLogs: RecordedEvent[];
 }
 
 /**
@@ -45,11 +48,13 @@ export function parseEnvelope(body: Buffer): {
 }
 
 /**
- * A local stand-in of the error-reporting service: it accepts envelopes at
- * /api/<project>/envelope/ and lists the events it received at GET /events.
+ * A local stand-in of the error-reporting services: it accepts envelopes at
+ * /api/<project>/envelope/ and crash-log records at /crash-log, and lists what it received at
+ * GET /events and GET /crash-logs.
  */
 export async function startCrashRecorder(port = 0): Promise<CrashRecorder> {
   const events: RecordedEvent[] = [];
+  const crashLogs: RecordedEvent[] = [];
   const service = await listen(
     'crash_recorder',
     async (request, response) => {
@@ -64,8 +69,13 @@ export async function startCrashRecorder(port = 0): Promise<CrashRecorder> {
         sendJson(response, 200, {});
         return;
       }
-      if (request.method === 'GET' && path === '/events') {
-        sendJson(response, 200, events);
+      if (request.method === 'POST' && path === '/crash-log') {
+        crashLogs.push(JSON.parse((await readBody(request)).toString('utf8')) as RecordedEvent);
+        sendJson(response, 200, {});
+        return;
+      }
+      if (request.method === 'GET' && (path === '/events' || path === '/crash-logs')) {
+        sendJson(response, 200, path === '/events' ? events : crashLogs);
         return;
       }
       sendJson(response, 404, { error: 'not found' });
@@ -74,5 +84,11 @@ export async function startCrashRecorder(port = 0): Promise<CrashRecorder> {
   );
   const publicKey = randomBytes(16).toString('hex');
   const { host } = new URL(service.url);
-  return { ...service, dsn: `http://${publicKey}@${host}/1`, events };
+  return {
+    ...service,
+    dsn: `http://${publicKey}@${host}/1`,
+    events,
+    crashLogUrl: `${service.url}/crash-log`,
+    crashLogs,
+  };
 }

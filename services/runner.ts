@@ -43,6 +43,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       values: {
         shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2',
         crashReportingDsn: crashRecorder.dsn,
+        crashLogUrl: crashRecorder.crashLogUrl,
         ...options.values,
       },
     };

@@ -73,7 +73,7 @@ function startLogging(): void {
   const tracer = new ClassicPerformanceTracer();
   void tracer.trace(PerformanceMeasure.initSystem, () =>
     Promise.all([
-      ClassicLogging.initCrashlytics(tracer, buildType),
+      ClassicLogging.initCrashlytics(tracer, buildType, { crashLogUrl: values.crashLogUrl ?? '' }),
       ClassicLogging.initSentry(buildType, { dsn: values.crashReportingDsn ?? '', version, sampleRate }),
     ]),
   );

@@ -35,6 +35,28 @@ async function recordedEvents(): Promise<RecordedEvent[]> {
   return (await response.json()) as RecordedEvent[];
 }
 
+interface CrashLogRecord {
+  error: string;
+  reason?: string;
+  fatal: boolean;
+  logs: string[];
+}
+
+async function crashLogs(): Promise<CrashLogRecord[]> {
+  const response = await fetch(`${services.settings.services.crashRecorder}/crash-logs`);
+  return (await response.json()) as CrashLogRecord[];
+}
+
+/** The first defined answer of the probe, polled for up to ten seconds. */
+async function eventually<T>(probe: () => Promise<T | undefined>): Promise<T> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const found = await probe();
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Nothing arrived at the crash recorder');
+}
+
 describe('crash reporting in the release build', () => {
   it('reports an uncaught page error with the breadcrumbs logged before it', async () => {
     const context = await phoneContext(browser);
@@ -48,17 +70,14 @@ describe('crash reporting in the release build', () => {
       }, 0);
     });
 
-    let event: RecordedEvent | undefined;
-    for (let attempt = 0; attempt < 100 && !event; attempt += 1) {
-      event = (await recordedEvents()).find((candidate) =>
+    const event = await eventually(async () =>
+      (await recordedEvents()).find((candidate) =>
         candidate.exception?.values?.some((value) => value.value === 'e2e page error'),
-      );
-      if (!event) await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    expect(event).toBeDefined();
+      ),
+    );
     expect(event).toMatchObject({ level: 'error', dist: 'it', environment: 'release' });
-    expect(event!.release).toMatch(/^pelvarin-native@\d+\.\d+\.\d+/);
-    const breadcrumbs = event!.breadcrumbs ?? [];
+    expect(event.release).toMatch(/^pelvarin-native@\d+\.\d+\.\d+/);
+    const breadcrumbs = event.breadcrumbs ?? [];
     expect(breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'error.message', message: 'Uncaught error when running app' }),
     );
@@ -71,6 +90,15 @@ describe('crash reporting in the release build', () => {
         ) as unknown,
       }),
     );
+
+    // The crash log records the same error with the log lines before it.
+    const record = await eventually(async () =>
+      (await crashLogs()).find((candidate) => candidate.error === 'e2e page error'),
+    );
+    expect(record).toMatchObject({ reason: 'Uncaught error when running app', fatal: false });
+    expect(
+      record.logs.some((line) => /^INFO {2}\[performance\] {2}Execution time of initSystem/.test(line)),
+    ).toBe(true);
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import { installNativeLogChannel } from '../../../platform/channels/native_log_channel';
 import { installSentryChannel } from '../../../platform/channels/sentry_channel';
+import { browserCrashLog, type CrashLog } from '../../../platform/crash_reporting/crash_log';
 import {
   browserCrashReporting,
   type CrashReporting,
@@ -12,6 +13,7 @@ import { Logger } from '../../../shared/common/logging/logger';
 import { NativeLogAdapter } from '../../../shared/common/logging/native_log_adapter';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { type ClassicPerformanceTracer } from '../service/classic_performance_tracer';
+import { ClassicCrashlyticsLogAdapter } from './classic_crashlytics_log_adapter';
 import { type BuildType, ClassicSentryLogAdapter, sentryConfiguration } from './classic_sentry_log_adapter';
 
 export interface SentrySettings {
@@ -33,16 +35,23 @@ export const ClassicLogging = {
   },
 
   /**
-   * Starts the performance traces, collecting outside debug builds. The mobile crash log has no
-   * browser counterpart: crash reports go to the error-reporting service alone.
+   * Starts the performance traces (collecting outside debug builds) and, outside debug builds,
+   * registers the crash-log adapter once its service is ready.
    */
-  initCrashlytics(tracer: ClassicPerformanceTracer, buildType: BuildType): Promise<void> {
+  async initCrashlytics(
+    tracer: ClassicPerformanceTracer,
+    buildType: BuildType,
+    { crashLogUrl, crashLog }: { crashLogUrl: string; crashLog?: CrashLog },
+  ): Promise<void> {
     try {
+      const log = crashLog ?? browserCrashLog(crashLogUrl);
+      // The service starts asynchronously; the crash-reporting adapter registers meanwhile.
+      await Promise.resolve();
       tracer.init(browserPerformanceMonitoring(), buildType !== 'debug');
+      if (buildType !== 'debug') Logger.addAdapter(new ClassicCrashlyticsLogAdapter(log));
     } catch (error) {
       Logger.of('logging').error(error, stackOf(error), { message: 'Failed to initialize Crashlytics' });
     }
-    return Promise.resolve();
   },
 
   /** Outside debug builds: registers the crash-reporting adapter at once, then starts its SDK. */
