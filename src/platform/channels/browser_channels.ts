@@ -1,34 +1,26 @@
 import { deviceChannelName, timeChannelName } from './channel_names';
 import { readDeviceFacts } from './device_facts';
-import { ChannelBinding, MissingPluginException, PlatformException, type MethodCall } from './method_channel';
+import { MissingPluginException, nativeSide, PlatformException } from './method_channel';
 import { TimeChangeWatcher } from './time_change_watcher';
 
-/** Installs the browser's native side of the app's channels on a binding. */
-export function installBrowserChannels(binding: ChannelBinding): void {
-  binding.setNativeHandler(deviceChannelName, async (call: MethodCall) => {
+/** Serves the device channel's "info" from browser facts. */
+export function installBrowserDeviceChannel(): void {
+  nativeSide.setHandler(deviceChannelName, async (call) => {
     if (call.method === 'info') return { ...(await readDeviceFacts()) };
     throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
   });
+}
 
-  // The time channel only talks to the app; the clock is watched while the app listens.
+/**
+ * Sends "significantTimeChange" on the time channel whenever the watcher notices one; calls
+ * before the app handles the channel are dropped. Returns the uninstall.
+ */
+export function installBrowserTimeChannel(): () => void {
   const watcher = new TimeChangeWatcher(() => {
-    binding.invokeApp(timeChannelName, { method: 'significantTimeChange' }).catch((error: unknown) => {
+    nativeSide.invokeApp(timeChannelName, 'significantTimeChange').catch((error: unknown) => {
       if (!(error instanceof MissingPluginException)) throw error;
     });
   });
-  binding.onAppHandlerChanged(timeChannelName, (installed) => {
-    if (installed) watcher.start();
-    else watcher.stop();
-  });
-}
-
-let browserBinding: ChannelBinding | undefined;
-
-/** The page's one channel binding, with the browser's native side installed. */
-export function platformChannels(): ChannelBinding {
-  if (!browserBinding) {
-    browserBinding = new ChannelBinding();
-    installBrowserChannels(browserBinding);
-  }
-  return browserBinding;
+  watcher.start();
+  return () => watcher.stop();
 }

@@ -1,17 +1,23 @@
-// The app's named method channels. On a phone their other end is native code; here the other
-// end is a "native side" written in TypeScript (see browser_channels.ts) that answers from
-// browser facts. Calls are asynchronous both ways and carry plain, structured-clonable values,
-// as the standard method codec does.
+// The app's named channels to the native side. In the browser the native side is served by
+// handlers that this platform layer installs from browser facts; a channel without one answers
+// with `MissingPluginException`, as a native build without the plugin would.
 
-/** One call on a channel: a method name and its arguments. */
-export interface MethodCall {
+export class MethodCall {
   readonly method: string;
-  readonly arguments?: unknown;
+  readonly arguments: unknown;
+
+  constructor(method: string, args?: unknown) {
+    this.method = method;
+    this.arguments = args;
+  }
 }
 
-export type MethodCallHandler = (call: MethodCall) => Promise<unknown>;
+/** No handler on the other side of the channel. */
+export class MissingPluginException extends Error {
+  override readonly name = 'MissingPluginException';
+}
 
-/** A failure that the other end reports with an error code. */
+/** A failure answered by the other side, with a code. */
 export class PlatformException extends Error {
   override readonly name = 'PlatformException';
   readonly code: string;
@@ -24,97 +30,68 @@ export class PlatformException extends Error {
   }
 
   override toString(): string {
-    return `PlatformException(${this.code}, ${this.message}, ${JSON.stringify(this.details ?? null)})`;
+    const details = this.details === undefined ? 'null' : JSON.stringify(this.details);
+    return `PlatformException(${this.code}, ${this.message}, ${details})`;
   }
 }
 
-/** No handler is installed for the channel at the called end. */
-export class MissingPluginException extends Error {
-  override readonly name = 'MissingPluginException';
-}
+export type MethodCallHandler = (call: MethodCall) => unknown;
 
-/**
- * Connects the app's end of every channel with the native end. Each end installs at most one
- * handler per channel name; a later handler replaces the earlier one.
- */
-export class ChannelBinding {
-  private readonly appHandlers = new Map<string, MethodCallHandler>();
-  private readonly nativeHandlers = new Map<string, MethodCallHandler>();
-  private readonly appHandlerListeners = new Map<string, Set<(installed: boolean) => void>>();
+const nativeHandlers = new Map<string, MethodCallHandler>();
+const appHandlers = new Map<string, MethodCallHandler>();
 
-  /** App to native. */
-  invokeNative(channel: string, call: MethodCall): Promise<unknown> {
-    return dispatch(this.nativeHandlers.get(channel), channel, call);
-  }
-
-  /** Native to app: fails with `MissingPluginException` while the app has no handler. */
-  invokeApp(channel: string, call: MethodCall): Promise<unknown> {
-    return dispatch(this.appHandlers.get(channel), channel, call);
-  }
-
-  setAppHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this.appHandlers.set(channel, handler);
-    else this.appHandlers.delete(channel);
-    for (const listener of [...(this.appHandlerListeners.get(channel) ?? [])]) listener(handler !== null);
-  }
-
-  hasAppHandler(channel: string): boolean {
-    return this.appHandlers.has(channel);
-  }
-
-  setNativeHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this.nativeHandlers.set(channel, handler);
-    else this.nativeHandlers.delete(channel);
-  }
-
-  /** Tells the native end when the app installs or removes its handler; returns the unsubscribe. */
-  onAppHandlerChanged(channel: string, listener: (installed: boolean) => void): () => void {
-    let listeners = this.appHandlerListeners.get(channel);
-    if (!listeners) {
-      listeners = new Set();
-      this.appHandlerListeners.set(channel, listeners);
-    }
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  }
-}
-
-async function dispatch(
-  handler: MethodCallHandler | undefined,
+async function deliver(
+  handlers: ReadonlyMap<string, MethodCallHandler>,
   channel: string,
   call: MethodCall,
 ): Promise<unknown> {
+  const handler = handlers.get(channel);
   if (!handler) {
     throw new MissingPluginException(
       `No implementation found for method ${call.method} on channel ${channel}`,
     );
   }
-  // Values cross the channel as copies, never as shared references.
-  const result = await handler({ method: call.method, arguments: copy(call.arguments) });
-  return copy(result);
+  // Answers never arrive in the same turn, as across a real channel.
+  await Promise.resolve();
+  return (await handler(call)) ?? null;
 }
 
-function copy<T>(value: T): T {
-  return value === undefined ? value : structuredClone(value);
-}
-
-/** The app's end of one named channel. */
+/** The app side of one named channel. */
 export class MethodChannel {
   readonly name: string;
-  private readonly binding: ChannelBinding;
 
-  constructor(name: string, binding: ChannelBinding) {
+  constructor(name: string) {
     this.name = name;
-    this.binding = binding;
   }
 
-  /** Calls a method at the native end and returns its answer. */
-  async invokeMethod<T>(method: string, args?: unknown): Promise<T | undefined> {
-    return (await this.binding.invokeNative(this.name, { method, arguments: args })) as T | undefined;
+  /** Calls a method on the native side; resolves with its answer (null for none). */
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    return deliver(nativeHandlers, this.name, new MethodCall(method, args)) as Promise<T | null>;
   }
 
-  /** Installs (or, with null, removes) the handler of calls from the native end. */
+  /** Handles calls from the native side; null removes the handler. */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    this.binding.setAppHandler(this.name, handler);
+    if (handler) appHandlers.set(this.name, handler);
+    else appHandlers.delete(this.name);
   }
 }
+
+/** The browser's stand-in for the native side of the channels. */
+export const nativeSide = {
+  /** Installs the native handler of a channel; null removes it. */
+  setHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) nativeHandlers.set(channel, handler);
+    else nativeHandlers.delete(channel);
+  },
+
+  /** A call from the native side into the app's handler of the channel. */
+  invokeApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return deliver(appHandlers, channel, new MethodCall(method, args));
+  },
+
+  /** Removes every handler on both sides (tests). */
+  reset(): void {
+    nativeHandlers.clear();
+    appHandlers.clear();
+  },
+};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultDateLocale } from '../utility/date_format';
-import { FormatException } from '../utility/errors';
+import { FormatError } from '../utility/errors';
 import { Date, Month } from './date';
 
 const zones = ['UTC', 'Europe/Rome', 'Pacific/Kiritimati', 'America/Los_Angeles', 'Pacific/Pago_Pago'];
@@ -50,13 +50,13 @@ describe('Date and Month construction', () => {
   it.each(['2024-13-01', '2024-02-30', '2024-5-1', '24-05-01', '2024-05-01T10', '', 'mai'])(
     'refuses the day text "%s"',
     (text) => {
-      expect(() => Date.fromString(text)).toThrow(FormatException);
+      expect(() => Date.fromString(text)).toThrow(FormatError);
     },
   );
 
   it.each(['2024-13', '2024', '2024-05-01', 'x_05_event'])('refuses the month text "%s"', (text) => {
     expect(() => (text.includes('_') ? Month.fromEventId(text) : Month.fromString(text))).toThrow(
-      FormatException,
+      FormatError,
     );
   });
 

@@ -1,7 +1,7 @@
 import { wallClockNow } from '../../../platform/timers/timers';
 import { DateTime, dateTimeOf, fieldsOf, type DateTimeKind, type Duration } from '../time';
 import { firstDayOfWeek, formatDate } from '../utility/date_format';
-import { FormatException } from '../utility/errors';
+import { FormatError } from '../utility/errors';
 
 // Calendar days and months. A value holds the UTC midnight of its calendar day, so it names the
 // same day in every time zone; the instant serves only for ordering, storage and formatting.
@@ -27,7 +27,7 @@ function parseIsoDay(text: string, withDay: boolean): [number, number, number] {
   const month = Number(match?.[2]);
   const day = withDay ? Number(match?.[3]) : 1;
   if (!match || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    throw new FormatException('Invalid date format', text);
+    throw new FormatError(`Invalid date format: ${text}`);
   }
   return [year, month, day];
 }

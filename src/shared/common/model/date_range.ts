@@ -1,5 +1,6 @@
 import { millisecondsPerDay } from '../time';
 import { ArgumentError, StateError } from '../utility/errors';
+import { ToStringHelper, type DebugProperties } from '../utility/to_string_helper';
 import { Date } from './date';
 
 /**
@@ -7,11 +8,12 @@ import { Date } from './date';
  * range is empty. Iterating an open range never ends, so callers bound it (take, first,
  * elementAt).
  */
-export class DateRange implements Iterable<Date> {
+export class DateRange extends ToStringHelper implements Iterable<Date> {
   readonly start: Date | undefined;
   readonly end: Date | undefined;
 
   constructor({ start, end }: { start?: Date | undefined; end?: Date | undefined } = {}) {
+    super();
     if (start && end) {
       if (start.equals(end)) {
         start = undefined;
@@ -89,8 +91,8 @@ export class DateRange implements Iterable<Date> {
     return (this.start?.hashCode ?? 0) ^ (this.end?.hashCode ?? 0);
   }
 
-  toString(): string {
-    return `DateRange(start: ${String(this.start ?? null)}, end: ${String(this.end ?? null)})`;
+  get debugProperties(): DebugProperties {
+    return { start: this.start, end: this.end };
   }
 }
 

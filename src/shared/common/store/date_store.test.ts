@@ -2,9 +2,9 @@ import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { timeChannelName } from '../../../platform/channels/channel_names';
 import {
-  ChannelBinding,
   MethodChannel,
   MissingPluginException,
+  nativeSide,
   PlatformException,
 } from '../../../platform/channels/method_channel';
 import { Date, Month } from '../model/date';
@@ -13,20 +13,19 @@ import { DateStoreDebug, DateStoreImpl } from './date_store';
 
 const originalZone = process.env.TZ;
 let now: number;
-let binding: ChannelBinding;
 const clock = new TimeProvider(() => now);
 const at = (...fields: [number, number, number, number?, number?]) =>
   new globalThis.Date(fields[0], fields[1] - 1, fields[2], fields[3] ?? 12, fields[4] ?? 0).getTime();
 
 function significantTimeChange(): Promise<unknown> {
-  return binding.invokeApp(timeChannelName, { method: 'significantTimeChange' });
+  return nativeSide.invokeApp(timeChannelName, 'significantTimeChange');
 }
 
 beforeEach(() => {
   process.env.TZ = 'Europe/Rome';
   now = at(2024, 5, 1, 9);
   Date.update(new globalThis.Date(now));
-  binding = new ChannelBinding();
+  nativeSide.reset();
 });
 
 afterEach(() => {
@@ -34,7 +33,7 @@ afterEach(() => {
 });
 
 function makeStore<T>(Store: new (channel: MethodChannel, clock: TimeProvider) => T): T {
-  return new Store(new MethodChannel(timeChannelName, binding), clock);
+  return new Store(new MethodChannel(timeChannelName), clock);
 }
 
 describe('DateStoreImpl', () => {
@@ -43,7 +42,7 @@ describe('DateStoreImpl', () => {
     expect(store.today.toString()).toBe('2024-05-01');
     await expect(significantTimeChange()).rejects.toBeInstanceOf(MissingPluginException);
     await store.init();
-    expect(binding.hasAppHandler(timeChannelName)).toBe(true);
+    await expect(significantTimeChange()).resolves.toBeNull();
   });
 
   it('moves today and the current month on a significant time change', async () => {
@@ -94,7 +93,7 @@ describe('DateStoreImpl', () => {
     const store = makeStore(DateStoreImpl);
     await store.init();
     now = at(2024, 5, 9);
-    const answer = binding.invokeApp(timeChannelName, { method: 'somethingElse' });
+    const answer = nativeSide.invokeApp(timeChannelName, 'somethingElse');
     await expect(answer).rejects.toBeInstanceOf(PlatformException);
     await expect(answer).rejects.toMatchObject({ code: 'NotImplemented' });
     expect(store.today.toString()).toBe('2024-05-01');

@@ -41,13 +41,13 @@ export class DateStoreImpl extends DateStore {
     return Promise.resolve();
   }
 
-  private handle(call: MethodCall): Promise<void> {
+  private handle(call: MethodCall): Promise<null> {
     if (call.method !== 'significantTimeChange') {
       return Promise.reject(new PlatformException('NotImplemented', `Unknown method ${call.method}`));
     }
     Date.update(this.timeProvider.now());
     this.setToday(Date.today);
-    return Promise.resolve();
+    return Promise.resolve(null);
   }
 
   /** An equal day is dropped, so reactions run only when the day really changed. */

@@ -1,52 +1,49 @@
-// Programming-fault errors with the forms the rest of the system reports.
+// Programming faults with a name for the offending argument, raised by the small utilities.
 
-/** A bad argument: names the parameter and carries the refused value. */
+/** An argument outside what an operation accepts. */
 export class ArgumentError extends Error {
-  override readonly name = 'ArgumentError';
+  override readonly name: string = 'ArgumentError';
+  /** The name of the argument, when known. */
   readonly argumentName: string | undefined;
+  /** The value that was refused, when it is worth showing. */
   readonly invalidValue: unknown;
+  readonly hasInvalidValue: boolean;
 
-  constructor(message: string, argumentName?: string, invalidValue?: unknown) {
+  constructor(message: string, argumentName?: string, ...invalidValue: [] | [unknown]) {
     super(message);
     this.argumentName = argumentName;
-    this.invalidValue = invalidValue;
+    this.hasInvalidValue = invalidValue.length > 0;
+    this.invalidValue = invalidValue[0];
   }
 
   override toString(): string {
-    const name = this.argumentName === undefined ? '' : ` (${this.argumentName})`;
-    const value = this.invalidValue === undefined ? '' : `: ${textOf(this.invalidValue)}`;
-    return `Invalid argument${name}: ${this.message}${value}`;
+    const named = this.argumentName === undefined ? '' : ` (${this.argumentName})`;
+    const value = this.hasInvalidValue ? `: ${String(this.invalidValue)}` : '';
+    return `Invalid argument${named}: ${this.message}${value}`;
   }
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'object' && value !== null && value.toString === Object.prototype.toString
-    ? JSON.stringify(value)
-    : String(value);
+/** An index outside a list. */
+export class IndexError extends RangeError {
+  override readonly name: string = 'IndexError';
+  readonly index: number;
+  readonly length: number;
+  readonly argumentName: string;
+
+  constructor(index: number, length: number, argumentName = 'index') {
+    super(`Index out of range: index should be less than ${length}: ${index}`);
+    this.index = index;
+    this.length = length;
+    this.argumentName = argumentName;
+  }
+}
+
+/** Text that does not have the expected form. */
+export class FormatError extends Error {
+  override readonly name: string = 'FormatError';
 }
 
 /** An operation called in a state that does not allow it. */
 export class StateError extends Error {
-  override readonly name = 'StateError';
-
-  override toString(): string {
-    return `Bad state: ${this.message}`;
-  }
-}
-
-/** A text that does not have the expected format. */
-export class FormatException extends Error {
-  override readonly name = 'FormatException';
-  readonly source: string | undefined;
-
-  constructor(message: string, source?: string) {
-    super(message);
-    this.source = source;
-  }
-
-  override toString(): string {
-    return this.source === undefined
-      ? `FormatException: ${this.message}`
-      : `FormatException: ${this.message}\n${this.source}`;
-  }
+  override readonly name: string = 'StateError';
 }
