@@ -56,7 +56,12 @@ export const ImageButton = observer(function ImageButton({
           transform: pressed ? 'scale(0.9)' : undefined,
         }}
       >
-        <AssetImage path={image} width={picture} height={picture} fallback={fallback} />
+        <AssetImage
+          path={image}
+          width={picture}
+          height={picture}
+          fallback={fallback && <div style={{ width: picture, height: picture }}>{fallback}</div>}
+        />
       </div>
     </Tappable>
   );

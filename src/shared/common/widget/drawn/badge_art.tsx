@@ -120,3 +120,46 @@ export function CoinTagArt({ width, height }: { width: number; height: number })
     </svg>
   );
 }
+
+const medalColors: Record<number, readonly [string, string, string]> = {
+  1: ['#FFE98A', '#FFB21A', '#B56F1D'],
+  2: ['#F3F8FF', '#AEB8C6', '#5A616B'],
+  3: ['#FFBD70', '#C6761F', '#6B4211'],
+  4: ['#729EFF', '#144190', '#0B244F'],
+};
+
+/** A medal disc on a ribbon: gold, silver, bronze for 1 to 3, blue for every other position. */
+export function MedalArt({ rank, width }: { rank: 1 | 2 | 3 | 4; width: number }) {
+  const id = useId();
+  const [light, mid, dark] = medalColors[rank];
+  return (
+    <svg viewBox="0 0 100 100" width={width} height={width} aria-hidden style={{ display: 'block', overflow: 'visible' }}>
+      <defs>
+        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={light} />
+          <stop offset="1" stopColor={mid} />
+        </linearGradient>
+      </defs>
+      {rank < 4 && (
+        <>
+          <polygon points="30,4 46,4 54,40 38,40" fill="#E61328" />
+          <polygon points="54,4 70,4 62,40 46,40" fill="#226FF5" />
+        </>
+      )}
+      <circle cx="50" cy="62" r="34" fill={dark} />
+      <circle cx="50" cy="59" r="34" fill={`url(#${id}g)`} />
+      <circle cx="50" cy="59" r="26" fill="none" stroke={dark} strokeOpacity="0.45" strokeWidth="3" />
+      <ellipse cx="38" cy="44" rx="9" ry="5" fill="#fff" opacity="0.45" transform="rotate(-35 38 44)" />
+    </svg>
+  );
+}
+
+/** The curved arrow that joins two steps of a tutorial page, pointing down. */
+export function TutorialArrowArt({ width, height }: { width: number; height: number }) {
+  return (
+    <svg viewBox="0 0 100 100" width={width} height={height} aria-hidden style={{ display: 'block', overflow: 'visible' }}>
+      <path d="M30 10 C 75 20, 80 55, 58 80" fill="none" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeDasharray="1 13" />
+      <path d="M44 72 L58 86 L70 68" fill="none" stroke="#fff" strokeWidth="8" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
