@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAnimatedElement } from './use_animated_element';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { type NavigatorKey } from './navigator_key';
 import { type NavigatorObserver } from './navigator_observer';
@@ -129,16 +130,9 @@ function ModalBarrier({
   barrier: RouteBarrier;
   navigator: NavigatorState;
 }) {
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const paint = () => {
-      node.style.opacity = String(barrier.curve(route.animation.value));
-    };
-    paint();
-    return route.animation.addListener(paint);
-  }, [route, barrier]);
+  const element = useAnimatedElement(route.animation, (node, value) => {
+    node.style.opacity = String(barrier.curve(value));
+  });
   return (
     <div
       ref={element}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { type Animation, AnimationController } from '../navigation/animation';
+import { useAnimatedElement } from '../navigation/use_animated_element';
 import { useViewContext, type ViewContext } from '../navigation/view_context';
 import { argb, AppColors } from '../theme';
 import { Background } from './background';
@@ -97,14 +98,9 @@ function PageLayer({
   color: number;
   children: ReactNode;
 }) {
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const paint = () => {
-      if (element.current) element.current.style.opacity = String(animation.value);
-    };
-    paint();
-    return animation.addListener(paint);
-  }, [animation]);
+  const element = useAnimatedElement(animation, (node, value) => {
+    node.style.opacity = String(value);
+  });
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0 }} data-testid="page-layer">
       <div

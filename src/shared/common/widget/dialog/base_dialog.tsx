@@ -1,8 +1,9 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { type Animation } from '../../navigation/animation';
 import { Curves, interval } from '../../navigation/curves';
 import { requestPop } from '../../navigation/request_pop';
+import { useAnimatedElement } from '../../navigation/use_animated_element';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
@@ -132,19 +133,11 @@ const dialogOpacity = interval(0.3, 0.8, Curves.easeInOut.curve);
 
 /** Slides up from one height below its place while it fades in between 30 % and 80 % of the time. */
 function DialogTransition({ animation, children }: { animation: Animation; children: ReactNode }) {
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const paint = () => {
-      const node = element.current;
-      if (!node) return;
-      const value = animation.value;
-      const below = 1 - Curves.easeInOut.curve(value);
-      node.style.transform = below === 0 ? '' : `translate3d(0, ${below * 100}%, 0)`;
-      node.style.opacity = String(dialogOpacity(value));
-    };
-    paint();
-    return animation.addListener(paint);
-  }, [animation]);
+  const element = useAnimatedElement(animation, (node, value) => {
+    const below = 1 - Curves.easeInOut.curve(value);
+    node.style.transform = below === 0 ? '' : `translate3d(0, ${below * 100}%, 0)`;
+    node.style.opacity = String(dialogOpacity(value));
+  });
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0 }} data-testid="dialog-transition">
       {children}

@@ -1,7 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { type Animation } from '../../navigation/animation';
 import { type Curve, Curves } from '../../navigation/curves';
 import { requestPop } from '../../navigation/request_pop';
+import { useAnimatedElement } from '../../navigation/use_animated_element';
 import { type ViewContext, useViewContext } from '../../navigation/view_context';
 import { argb, AppColors } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
@@ -49,14 +50,9 @@ function DismissBarrier({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const corner = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const paint = () => {
-      if (corner.current) corner.current.style.opacity = String(curve(animation.value));
-    };
-    paint();
-    return animation.addListener(paint);
-  }, [animation, curve]);
+  const corner = useAnimatedElement(animation, (element, value) => {
+    element.style.opacity = String(curve(value));
+  });
   return (
     <div className={styles.dismissStack}>
       {children}

@@ -1,7 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { type Animation } from '../../navigation/animation';
 import { type Curve, Curves } from '../../navigation/curves';
 import { PopupRoute, type RouteBarrier } from '../../navigation/route';
+import { useAnimatedElement } from '../../navigation/use_animated_element';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb, AppColors } from '../../theme';
 import { SafeArea } from '../safe_area';
@@ -136,14 +137,9 @@ export function FadeTransition({
   curve: Curve;
   children: ReactNode;
 }) {
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const paint = () => {
-      if (element.current) element.current.style.opacity = String(curve(animation.value));
-    };
-    paint();
-    return animation.addListener(paint);
-  }, [animation, curve]);
+  const element = useAnimatedElement(animation, (node, value) => {
+    node.style.opacity = String(curve(value));
+  });
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0 }}>
       {children}
