@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAnimatedElement } from './use_animated_element';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
-import { Logger } from '../logging/logger';
 import { type NavigatorKey } from './navigator_key';
 import { type NavigatorObserver } from './navigator_observer';
 import { NavigatorState, type RouteEntry, type RouteFactory } from './navigator_state';
+import { requestPop } from './request_pop';
 import { type Route, type RouteBarrier } from './route';
 import { NavigatorScopeContext, RouteContext } from './view_context';
 import styles from './navigator.module.css';
@@ -19,8 +20,6 @@ export interface NavigatorProps {
   /** The system's back key; each press is a may-pop of this navigator's top route. */
   backButton?: SystemBackButton;
 }
-
-const log = Logger.of('navigator');
 
 /** The names of the first routes: the home route, then the given route when it is another one. */
 export function initialRouteNames(initialRoute: string): string[] {
@@ -52,14 +51,8 @@ export function Navigator({
 
   useLayoutEffect(
     () =>
-      backButton?.listen(() => {
-        // On the first page the press bubbles up: the app stays where it is.
-        state.maybePop().catch((error: unknown) => {
-          log.error(error, error instanceof Error ? error.stack : undefined, {
-            message: 'Failed to handle the back key',
-          });
-        });
-      }),
+      // On the first page the press bubbles up: the app stays where it is.
+      backButton?.listen(() => requestPop(state)),
     [state, backButton],
   );
 
@@ -137,16 +130,9 @@ function ModalBarrier({
   barrier: RouteBarrier;
   navigator: NavigatorState;
 }) {
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const paint = () => {
-      node.style.opacity = String(barrier.curve(route.animation.value));
-    };
-    paint();
-    return route.animation.addListener(paint);
-  }, [route, barrier]);
+  const element = useAnimatedElement(route.animation, (node, value) => {
+    node.style.opacity = String(barrier.curve(value));
+  });
   return (
     <div
       ref={element}
@@ -154,7 +140,7 @@ function ModalBarrier({
       style={{ background: barrier.color }}
       aria-label={barrier.label || undefined}
       data-testid="modal-barrier"
-      onClick={barrier.dismissible ? () => void navigator.maybePop() : undefined}
+      onClick={barrier.dismissible ? () => requestPop(navigator) : undefined}
     />
   );
 }

@@ -34,7 +34,7 @@ export class NavigatorState implements RouteHost {
   }: { onGenerateRoute?: RouteFactory; observers?: readonly NavigatorObserver[] } = {}) {
     this.onGenerateRoute = onGenerateRoute;
     this.observers = observers;
-    makeObservable<NavigatorState, 'finishPop'>(this, {
+    makeObservable<NavigatorState, 'finishPop' | 'add'>(this, {
       entries: observableShallow,
       routes: computed,
       push: action,
@@ -44,6 +44,7 @@ export class NavigatorState implements RouteHost {
       replace: action,
       addInitialRoutes: action,
       finishPop: action,
+      add: action,
     });
   }
 
@@ -71,25 +72,13 @@ export class NavigatorState implements RouteHost {
 
   /** Puts the first routes on the stack without an entry transition. */
   addInitialRoutes(routes: readonly Route[]): void {
-    for (const route of routes) {
-      const previous = this.topRoute;
-      route.install(this);
-      this.entries.push({ route, leaving: false });
-      route.didAdd();
-      this.updateSecondaryAnimations();
-      for (const observer of this.observers) observer.didPush(route, previous);
-    }
+    for (const route of routes) this.add(route, false);
   }
 
   /** Pushes a route; the result completes with what the route is popped with. */
   push<T>(route: Route<T>): Promise<T | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
-    const previous = this.topRoute;
-    route.install(this);
-    this.entries.push({ route, leaving: false });
-    route.didPush();
-    this.updateSecondaryAnimations();
-    for (const observer of this.observers) observer.didPush(route, previous);
+    this.add(route, true);
     return route.popped;
   }
 
@@ -216,6 +205,16 @@ export class NavigatorState implements RouteHost {
   dispose(): void {
     this.disposed = true;
     for (const { route } of this.entries) route.dispose();
+  }
+
+  private add(route: Route, animated: boolean): void {
+    const previous = this.topRoute;
+    route.install(this);
+    this.entries.push({ route, leaving: false });
+    if (animated) route.didPush();
+    else route.didAdd();
+    this.updateSecondaryAnimations();
+    for (const observer of this.observers) observer.didPush(route, previous);
   }
 
   private finishPop(route: Route): void {

@@ -1,7 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { type Animation } from './animation';
 import { type Curve, Curves } from './curves';
 import styles from './navigator.module.css';
+import { useAnimatedElement } from './use_animated_element';
 
 /** A tween of an offset in fractions of the page size along a curve. */
 export interface OffsetTween {
@@ -59,29 +60,15 @@ function PageTransition({
   child,
   incoming,
 }: TransitionProps & { incoming: OffsetTween }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const shade = useRef<HTMLDivElement>(null);
-  const page = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const paintPrimary = () => {
-      const value = animation.value;
-      if (shade.current) shade.current.style.opacity = String(opacityAt(fadeTween, value));
-      if (page.current) page.current.style.transform = translation(offsetAt(incoming, value));
-    };
-    const paintSecondary = () => {
-      if (outer.current) {
-        outer.current.style.transform = translation(offsetAt(secondarySlideTween, secondaryAnimation.value));
-      }
-    };
-    paintPrimary();
-    paintSecondary();
-    const stopPrimary = animation.addListener(paintPrimary);
-    const stopSecondary = secondaryAnimation.addListener(paintSecondary);
-    return () => {
-      stopPrimary();
-      stopSecondary();
-    };
-  }, [animation, secondaryAnimation, incoming]);
+  const outer = useAnimatedElement(secondaryAnimation, (element, value) => {
+    element.style.transform = translation(offsetAt(secondarySlideTween, value));
+  });
+  const shade = useAnimatedElement(animation, (element, value) => {
+    element.style.opacity = String(opacityAt(fadeTween, value));
+  });
+  const page = useAnimatedElement(animation, (element, value) => {
+    element.style.transform = translation(offsetAt(incoming, value));
+  });
   return (
     <div ref={outer} className={styles.fill}>
       <div ref={shade} className={styles.fill} style={{ background: '#000' }} data-testid="page-shade" />

@@ -57,7 +57,12 @@ export const Arrow = observer(function Arrow({
       data-mirrored={mirrored || undefined}
       style={{ width: w, height: h, transform: `${mirrored ? 'scaleX(-1) ' : ''}rotate(${rotation}deg)` }}
     >
-      <AssetImage path="asset/common/image/arrow.webp" width={w} height={h} fallback={<TutorialArrowArt width={w} height={h} />} />
+      <AssetImage
+        path="asset/common/image/arrow.webp"
+        width={w}
+        height={h}
+        fallback={<TutorialArrowArt width={w} height={h} />}
+      />
     </div>
   );
 });

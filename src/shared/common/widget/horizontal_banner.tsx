@@ -87,7 +87,9 @@ export const HorizontalBanner = Object.assign(
           overflow: 'visible',
         }}
       >
-        {backgroundImage !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{backgroundImage}</div>}
+        {backgroundImage !== undefined && (
+          <div style={{ position: 'absolute', inset: 0 }}>{backgroundImage}</div>
+        )}
         <div style={{ ...bar, top: 0 }} />
         <div style={{ ...bar, bottom: 0 }} />
         <div
@@ -107,7 +109,10 @@ export const HorizontalBanner = Object.assign(
               textAlign="center"
               strokeColor={style.outlineColor}
               strokeWidth={vw(0.4)}
-              style={mergeTextStyle({ color: 0xffffffff, fontSize: dp(18), fontWeight: 900 }, style.textStyle)}
+              style={mergeTextStyle(
+                { color: 0xffffffff, fontSize: dp(18), fontWeight: 900 },
+                style.textStyle,
+              )}
             />
           </ScaleDownBox>
           {sideDecoration}

@@ -10,8 +10,14 @@ export const InfoIcon = observer(function InfoIcon({ onTap }: { onTap: () => voi
   const picture = dp(24);
   return (
     <Tappable behavior="opaque" onTap={onTap} label="Informazioni">
-      <div style={{ width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AssetImage path="asset/common/image/info_icon.webp" width={picture} fallback={<InfoArt size={picture} />} />
+      <div
+        style={{ width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <AssetImage
+          path="asset/common/image/info_icon.webp"
+          width={picture}
+          fallback={<InfoArt size={picture} />}
+        />
       </div>
     </Tappable>
   );

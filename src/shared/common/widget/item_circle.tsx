@@ -14,14 +14,26 @@ export class ItemCircleStyle {
     this.inner = inner;
   }
 
-  static readonly blue = new ItemCircleStyle([0xff144190, 0xff131b30], [0xff131b30, 0xff144190], [0xff0b244f]);
-  static readonly golden = new ItemCircleStyle([0xffe88e25, 0xff6b4211], [0xffb56f1d, 0xffffbd70], [0xffff9c29]);
+  static readonly blue = new ItemCircleStyle(
+    [0xff144190, 0xff131b30],
+    [0xff131b30, 0xff144190],
+    [0xff0b244f],
+  );
+  static readonly golden = new ItemCircleStyle(
+    [0xffe88e25, 0xff6b4211],
+    [0xffb56f1d, 0xffffbd70],
+    [0xffff9c29],
+  );
   static readonly red = new ItemCircleStyle(
     [0xff871b2d, 0xff471306, 0xff4a0f19],
     [0xff871b2d, 0xff9f4957],
     [0xff871b2d],
   );
-  static readonly purple = new ItemCircleStyle([0xff6a5cc5, 0xff261c65], [0xff4533b7, 0xff6a5cc5], [0xff312482]);
+  static readonly purple = new ItemCircleStyle(
+    [0xff6a5cc5, 0xff261c65],
+    [0xff4533b7, 0xff6a5cc5],
+    [0xff312482],
+  );
 }
 
 function Ring({ size, colors, shadow }: { size: number; colors: readonly number[]; shadow?: string }) {

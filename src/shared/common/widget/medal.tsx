@@ -22,7 +22,12 @@ export function medalImage(position: number): string {
 const outlines: Record<number, number> = { 1: 0xffb56f1d, 2: 0xff5a616b, 3: 0xff6b4211 };
 
 /** The medal picture (when shown) and the position number over it; the league's crown medal replaces this step. */
-export function medalChildren({ position, imageWidth, fontSize, raceStyle = false }: MedalProps): ReactNode[] {
+export function medalChildren({
+  position,
+  imageWidth,
+  fontSize,
+  raceStyle = false,
+}: MedalProps): ReactNode[] {
   const children: ReactNode[] = [];
   if (position < 4 || raceStyle) {
     const rank = (position >= 1 && position <= 3 ? position : 4) as 1 | 2 | 3 | 4;
@@ -36,7 +41,16 @@ export function medalChildren({ position, imageWidth, fontSize, raceStyle = fals
     );
   }
   children.push(
-    <div key="number" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      key="number"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <DecoratedText
         text={String(position)}
         strokeWidth={dp(1)}
@@ -55,7 +69,9 @@ export function medalChildren({ position, imageWidth, fontSize, raceStyle = fals
 }
 
 /** The ranking medal. */
-export const Medal = observer(function Medal(props: MedalProps & { buildChildren?: (props: MedalProps) => ReactNode[] }) {
+export const Medal = observer(function Medal(
+  props: MedalProps & { buildChildren?: (props: MedalProps) => ReactNode[] },
+) {
   const build = props.buildChildren ?? medalChildren;
   return (
     <div

@@ -35,7 +35,10 @@ export class ScrollController {
   }
 
   /** Scrolls to the offset over the duration (milliseconds) along the curve. */
-  animateTo(target: number, { duration, curve = Curves.linear }: { duration: number; curve?: Curve }): Promise<void> {
+  animateTo(
+    target: number,
+    { duration, curve = Curves.linear }: { duration: number; curve?: Curve },
+  ): Promise<void> {
     const element = this.element;
     if (!element) return Promise.resolve();
     this.stop();

@@ -25,7 +25,14 @@ export function SimpleGrid({
 }) {
   const rowGap = verticalSpacing ?? horizontalSpacing;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: rowGap > 0 ? rowGap : 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: rowGap > 0 ? rowGap : 0,
+      }}
+    >
       {gridRows(children, columns).map((row, i) => (
         <div
           key={i}

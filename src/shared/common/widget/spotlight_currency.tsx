@@ -73,7 +73,15 @@ export const SpotlightCurrency = observer(function SpotlightCurrency({
   });
   const shown = spotlightShownAmount(amount, doubling !== undefined);
   return (
-    <div ref={whole} style={{ position: 'relative', display: 'inline-flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+    <div
+      ref={whole}
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
       <Faded animation={iconFade}>{icon}</Faded>
       {secondImage !== undefined && (
         <div style={{ position: 'absolute', bottom: 0 }}>

@@ -2,6 +2,7 @@ import {
   type AriaRole,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
   useRef,
@@ -155,10 +156,19 @@ export function Tappable({
     if (active.current?.pointerId === keyboardPointer) up();
   };
 
+  // Assistive technology activates a control with a bare click (no pointer before it): a whole tap.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.detail !== 0 || active.current || claimedEvents.has(event.nativeEvent)) return;
+    claimedEvents.add(event.nativeEvent);
+    down();
+    up();
+  };
+
   return (
     <div
       {...common}
       tabIndex={0}
+      onClick={onClick}
       className={classes(styles.tappable, className)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

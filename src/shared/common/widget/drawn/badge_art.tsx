@@ -133,7 +133,13 @@ export function MedalArt({ rank, width }: { rank: 1 | 2 | 3 | 4; width: number }
   const id = useId();
   const [light, mid, dark] = medalColors[rank];
   return (
-    <svg viewBox="0 0 100 100" width={width} height={width} aria-hidden style={{ display: 'block', overflow: 'visible' }}>
+    <svg
+      viewBox="0 0 100 100"
+      width={width}
+      height={width}
+      aria-hidden
+      style={{ display: 'block', overflow: 'visible' }}
+    >
       <defs>
         <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={light} />
@@ -157,9 +163,29 @@ export function MedalArt({ rank, width }: { rank: 1 | 2 | 3 | 4; width: number }
 /** The curved arrow that joins two steps of a tutorial page, pointing down. */
 export function TutorialArrowArt({ width, height }: { width: number; height: number }) {
   return (
-    <svg viewBox="0 0 100 100" width={width} height={height} aria-hidden style={{ display: 'block', overflow: 'visible' }}>
-      <path d="M30 10 C 75 20, 80 55, 58 80" fill="none" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeDasharray="1 13" />
-      <path d="M44 72 L58 86 L70 68" fill="none" stroke="#fff" strokeWidth="8" strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      viewBox="0 0 100 100"
+      width={width}
+      height={height}
+      aria-hidden
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      <path
+        d="M30 10 C 75 20, 80 55, 58 80"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="7"
+        strokeLinecap="round"
+        strokeDasharray="1 13"
+      />
+      <path
+        d="M44 72 L58 86 L70 68"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
