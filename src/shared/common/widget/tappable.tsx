@@ -45,6 +45,7 @@ export interface TappableProps {
   label?: string;
   ariaChecked?: boolean;
   ariaSelected?: boolean;
+  ariaExpanded?: boolean;
   testId?: string;
 }
 
@@ -78,6 +79,7 @@ export function Tappable({
   label,
   ariaChecked,
   ariaSelected,
+  ariaExpanded,
   testId,
 }: TappableProps) {
   const soundPlayer = useOptionalComponent(SoundPlayer);
@@ -89,6 +91,7 @@ export function Tappable({
     'aria-label': label,
     'aria-checked': ariaChecked,
     'aria-selected': ariaSelected,
+    'aria-expanded': ariaExpanded,
     'data-testid': testId,
     style,
   };
