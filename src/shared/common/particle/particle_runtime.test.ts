@@ -182,7 +182,7 @@ describe('ParticleRuntime motion', () => {
       seen.push(runtime.particles[0].alpha);
     }
     // The birth tick moves nothing; the first value is the start value.
-    expect(seen.slice(1)).toEqual(expected.slice(1).map((value) => expect.closeTo(value, 6)));
+    expect(seen.slice(1).map((value) => Number(value.toFixed(9)))).toEqual(expected.slice(1));
   });
 
   it('slows a speed of 100 along the curve 1, 0.5 and spins along 0, 360 whatever the start', async () => {
