@@ -201,7 +201,7 @@ describe('ParticleSystemState', () => {
 /** A keyed element with a fixed box. */
 function keyAt(label: string, left: number, top: number, size = 20): ViewKey {
   const key = new ViewKey(label);
-  key.element = {
+  key.current = {
     isConnected: true,
     getBoundingClientRect: () => ({ left, top, width: size, height: size }),
   } as unknown as HTMLElement;

@@ -17,11 +17,11 @@ export function positionFor(
   offset: Offset = { dx: 0, dy: 0 },
 ): Position | undefined {
   try {
-    const element = key.element;
+    const element = key.current;
     if (!element) throw new Error('No view carries the key');
     if (!element.isConnected) throw new Error('The view is not laid out');
     const box = element.getBoundingClientRect();
-    const ancestor = ancestorKey?.element?.getBoundingClientRect();
+    const ancestor = ancestorKey?.current?.getBoundingClientRect();
     const left = box.left - (ancestor?.left ?? 0) + offset.dx;
     const top = box.top - (ancestor?.top ?? 0) + offset.dy;
     return new Position(new AbsoluteValue(left + box.width / 2), new AbsoluteValue(top + box.height / 2));

@@ -1,16 +1,12 @@
 /**
- * Names one element of the page so that code elsewhere can measure it: pass `ref` to the
- * element, read `element` later.
+ * Names one element of the page so that code elsewhere can measure it. It is a ref object:
+ * pass the key itself as the element's `ref`.
  */
-export class ViewKey {
+export class ViewKey<E extends Element = Element> {
   /** The keyed element while it is mounted. */
-  element: HTMLElement | null = null;
+  current: E | null = null;
 
   constructor(readonly label: string) {}
-
-  readonly ref = (element: HTMLElement | null): void => {
-    this.element = element;
-  };
 
   toString(): string {
     return `[ViewKey ${this.label}]`;
