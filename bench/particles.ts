@@ -46,7 +46,9 @@ try {
       const observer =
         typeof PerformanceObserver === 'function' &&
         PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
-          ? new PerformanceObserver((list) => list.getEntries().forEach((entry) => longFrames.push(entry.duration)))
+          ? new PerformanceObserver((list) =>
+              list.getEntries().forEach((entry) => longFrames.push(entry.duration)),
+            )
           : undefined;
       observer?.observe({ type: 'long-animation-frame' });
       let previous: number | undefined;
@@ -87,7 +89,10 @@ try {
   console.log(JSON.stringify(summary, null, 2));
   const folder = join(projectRoot, 'bench', 'results');
   await mkdir(folder, { recursive: true });
-  await writeFile(join(folder, `particles-${summary.date.replace(/[:.]/g, '-')}.json`), JSON.stringify(summary, null, 2));
+  await writeFile(
+    join(folder, `particles-${summary.date.replace(/[:.]/g, '-')}.json`),
+    JSON.stringify(summary, null, 2),
+  );
   await context.close();
 } finally {
   await browser.close();
