@@ -1,6 +1,7 @@
-import { type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { argb, AppColors } from '../theme';
+import { argb } from '../theme';
 
 export interface HeaderBarProps {
   leading?: readonly ReactNode[];
@@ -9,25 +10,29 @@ export interface HeaderBarProps {
   title?: ReactNode;
 }
 
-/** The bar on top of pages: over the status bar, 12 vw high, leading views left, trailing right. */
-function HeaderBarView({ leading = [], trailing = [], transparent = false, title }: HeaderBarProps) {
+const HeaderBarView = observer(function HeaderBar({
+  leading = [],
+  trailing = [],
+  transparent = false,
+  title,
+}: HeaderBarProps) {
   return (
     <header
       style={{
         position: 'relative',
-        background: transparent ? 'transparent' : argb(AppColors.pageScaffold),
-        boxShadow: transparent ? 'none' : `0 ${dp(2)}px ${dp(8)}px rgb(0 0 0 / 0.35)`,
+        zIndex: 1,
+        background: transparent ? 'transparent' : argb(0xff18233e),
+        boxShadow: transparent ? 'none' : `0 ${dp(4)}px ${dp(8)}px rgb(0 0 0 / 0.35)`,
         transition: 'background-color 200ms, box-shadow 200ms',
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
       }}
     >
       <div style={{ position: 'relative', height: vw(12), display: 'flex', alignItems: 'center' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>{leading}</div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{trailing}</div>
-        {title !== undefined && (
+        <div style={{ display: 'flex', alignItems: 'center', flex: 1 }}>{leading}</div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 1 }}>
+          {trailing}
+        </div>
+        {title !== undefined && title !== null && (
           <div
             style={{
               position: 'absolute',
@@ -44,12 +49,12 @@ function HeaderBarView({ leading = [], trailing = [], transparent = false, title
       </div>
     </header>
   );
-}
+});
 
-/** A header bar with a title text. */
-function title(
+/** A header bar with a title text between the leading and the trailing views. */
+function withTitle(
   text: string,
-  { leading = [], trailing = [] }: Omit<HeaderBarProps, 'title' | 'transparent'> = {},
+  { leading = [], trailing = [] }: { leading?: readonly ReactNode[]; trailing?: readonly ReactNode[] } = {},
 ) {
   return (
     <HeaderBarView
@@ -59,12 +64,12 @@ function title(
         <h1
           style={{
             margin: 0,
-            maxWidth: '60%',
             fontSize: dp(16),
             fontWeight: 700,
-            whiteSpace: 'nowrap',
+            maxWidth: '60%',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
           }}
         >
           {text}
@@ -74,4 +79,5 @@ function title(
   );
 }
 
-export const HeaderBar = Object.assign(HeaderBarView, { title });
+/** The bar on top of pages: leading views at the left, trailing ones at the right, a title centred over them. */
+export const HeaderBar = Object.assign(HeaderBarView, { title: withTitle });

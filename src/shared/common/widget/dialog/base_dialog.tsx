@@ -9,23 +9,9 @@ import { argb } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
 import { type OnWillPop, LayerGuard } from '../layer/layer_guard';
 import { type LayerBuilder, showLayer } from '../layer/show_layer';
-import { RoundedBox, type RoundedBoxStyle } from '../rounded_box';
+import { EdgeInsets } from '../edge_insets';
+import { RoundedBox, RoundedBoxStyle } from '../rounded_box';
 import styles from './base_dialog.module.css';
-
-/** Space on the four sides of a box, in logical pixels. */
-export interface Insets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-const padding = ({ top, right, bottom, left }: Insets) => `${top}px ${right}px ${bottom}px ${left}px`;
-
-export const defaultDialogStyle: RoundedBoxStyle = {
-  colors: [0xff144190, 0xff0b244f],
-  borderColor: 0xff213c7a,
-};
 
 export interface BaseDialogProps {
   /** The content. */
@@ -41,11 +27,11 @@ export interface BaseDialogProps {
   /** Order of the action row; the ambient direction when not given. */
   actionsOrder?: 'ltr' | 'rtl';
   /** Around the content: 4.8 vw above, 8 vw below. */
-  contentPadding?: Insets;
+  contentPadding?: EdgeInsets;
   /** Inside the box: 4 vw on the sides, dp(23) above, dp(19) below. */
-  padding?: Insets;
+  padding?: EdgeInsets;
   /** Outside the box. */
-  margin?: Insets;
+  margin?: EdgeInsets;
   /** The box width: 80 vw. */
   width?: number;
   style?: RoundedBoxStyle;
@@ -70,11 +56,11 @@ function BaseDialogView({
   showDivider = true,
   actions,
   actionsOrder,
-  contentPadding = { top: vw(4.8), right: 0, bottom: vw(8), left: 0 },
-  padding: inner = { top: dp(23), right: vw(4), bottom: dp(19), left: vw(4) },
-  margin = { top: 0, right: 0, bottom: 0, left: 0 },
+  contentPadding = EdgeInsets.only({ top: vw(4.8), bottom: vw(8) }),
+  padding: inner = EdgeInsets.only({ top: dp(23), right: vw(4), bottom: dp(19), left: vw(4) }),
+  margin = EdgeInsets.zero,
   width = vw(80),
-  style = defaultDialogStyle,
+  style = RoundedBoxStyle.dialog,
   background,
   scrollable = false,
   showClose = false,
@@ -83,14 +69,14 @@ function BaseDialogView({
   soundEnabled = true,
 }: BaseDialogProps) {
   const context = useViewContext();
-  const content = <div style={{ padding: padding(contentPadding) }}>{children}</div>;
+  const content = <div style={{ padding: contentPadding.css }}>{children}</div>;
   return (
     <LayerGuard onWillPop={onWillPop} soundEnabled={soundEnabled}>
       <div className={styles.surface}>
-        <div style={{ padding: padding(margin) }}>
-          <RoundedBox style={style} width={width}>
+        <div style={{ padding: margin.css }}>
+          <RoundedBox style={style} width={width} boxStyle={{ position: 'relative' }}>
             {background !== undefined && <div className={styles.background}>{background}</div>}
-            <div className={styles.column} style={{ padding: padding(inner) }}>
+            <div className={styles.column} style={{ padding: inner.css }}>
               {header !== undefined && (
                 <>
                   {header}

@@ -1,0 +1,173 @@
+import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
+import { Logger } from '../../logging/logger';
+import { TickerFuture } from './ticker_future';
+
+/** Where frames come from: the browser's frame clock in the app, a hand-stepped clock in tests. */
+export interface FrameScheduler {
+  /** Calls back once before the next frame with the frame's timestamp in milliseconds. */
+  requestFrame(callback: (timestamp: number) => void): number;
+  cancelFrame(handle: number): void;
+}
+
+export const platformFrameScheduler: FrameScheduler = { requestFrame, cancelFrame };
+
+/** Called once per frame while a ticker runs, with the milliseconds since it started. */
+export type TickCallback = (elapsed: number) => void;
+
+/** Makes the tickers that drive animation controllers (a screen state, or the frame loop). */
+export abstract class TickerProvider {
+  abstract createTicker(onTick: TickCallback): Ticker;
+}
+
+const logger = Logger.of('animation');
+
+/**
+ * The app's one frame loop: asks the scheduler for a single frame while anything waits for one,
+ * then runs every ticker of that frame with the same timestamp, and after them the post-frame
+ * callbacks. Errors thrown by a callback are logged and do not stop the others.
+ */
+export class FrameLoop extends TickerProvider {
+  private readonly callbacks = new Map<number, (timestamp: number) => void>();
+  private readonly postFrameCallbacks: (() => void)[] = [];
+  private nextId = 1;
+  private handle: number | undefined;
+  private frameTimestamp: number | undefined;
+
+  constructor(private readonly scheduler: FrameScheduler = platformFrameScheduler) {
+    super();
+  }
+
+  override createTicker(onTick: TickCallback): Ticker {
+    return new Ticker(onTick, this);
+  }
+
+  /** The timestamp of the frame being run, or undefined outside a frame. */
+  get currentFrameTimestamp(): number | undefined {
+    return this.frameTimestamp;
+  }
+
+  get hasScheduledFrame(): boolean {
+    return this.handle !== undefined;
+  }
+
+  /** Runs the callback in the next frame; returns an id for `cancelFrameCallback`. */
+  scheduleFrameCallback(callback: (timestamp: number) => void): number {
+    const id = this.nextId++;
+    this.callbacks.set(id, callback);
+    this.ensureFrame();
+    return id;
+  }
+
+  cancelFrameCallback(id: number): void {
+    this.callbacks.delete(id);
+  }
+
+  /** Runs the callback once after the next frame's tickers (or the current frame's, inside one). */
+  addPostFrameCallback(callback: () => void): void {
+    this.postFrameCallbacks.push(callback);
+    if (this.frameTimestamp === undefined) this.ensureFrame();
+  }
+
+  private ensureFrame(): void {
+    if (this.handle !== undefined) return;
+    this.handle = this.scheduler.requestFrame((timestamp) => this.runFrame(timestamp));
+  }
+
+  private runFrame(timestamp: number): void {
+    this.handle = undefined;
+    this.frameTimestamp = timestamp;
+    const due = [...this.callbacks.entries()];
+    this.callbacks.clear();
+    try {
+      for (const [, callback] of due) guarded(() => callback(timestamp));
+      // Post-frame work may add more post-frame work; that runs after the next frame.
+      const post = this.postFrameCallbacks.splice(0);
+      for (const callback of post) guarded(callback);
+    } finally {
+      this.frameTimestamp = undefined;
+    }
+    if (this.postFrameCallbacks.length > 0) this.ensureFrame();
+  }
+}
+
+function guarded(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    logger.error(error, error instanceof Error ? error.stack : undefined, {
+      message: 'Frame callback failed',
+    });
+  }
+}
+
+/**
+ * Calls its callback once per frame while started, with the time elapsed since the start. A
+ * ticker started inside a frame counts from that frame, so its first tick is the next frame.
+ */
+export class Ticker {
+  private future: TickerFuture | undefined;
+  private startTime: number | undefined;
+  private callbackId: number | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly onTick: TickCallback,
+    private readonly loop: FrameLoop,
+  ) {}
+
+  /** Whether a run is on (started and not stopped). */
+  get isActive(): boolean {
+    return this.future !== undefined;
+  }
+
+  get isTicking(): boolean {
+    return this.isActive;
+  }
+
+  start(): TickerFuture {
+    if (this.disposed) throw new Error('A disposed ticker cannot start.');
+    if (this.future) throw new Error('The ticker is already active.');
+    this.future = new TickerFuture();
+    this.startTime = this.loop.currentFrameTimestamp;
+    this.scheduleTick();
+    return this.future;
+  }
+
+  /** Ends the run; a canceled run leaves its handle pending, a normal stop completes it. */
+  stop(canceled = false): void {
+    const future = this.future;
+    if (!future) return;
+    this.future = undefined;
+    this.startTime = undefined;
+    this.unscheduleTick();
+    if (canceled) future.cancel();
+    else future.complete();
+  }
+
+  dispose(): void {
+    if (this.future) {
+      const future = this.future;
+      this.future = undefined;
+      this.unscheduleTick();
+      future.cancel();
+    }
+    this.disposed = true;
+  }
+
+  private scheduleTick(): void {
+    this.callbackId = this.loop.scheduleFrameCallback((timestamp) => this.tick(timestamp));
+  }
+
+  private unscheduleTick(): void {
+    if (this.callbackId !== undefined) this.loop.cancelFrameCallback(this.callbackId);
+    this.callbackId = undefined;
+  }
+
+  private tick(timestamp: number): void {
+    this.callbackId = undefined;
+    this.startTime ??= timestamp;
+    this.onTick(timestamp - this.startTime);
+    // The callback may have stopped (or stopped and restarted) this ticker.
+    if (this.future && this.callbackId === undefined) this.scheduleTick();
+  }
+}
