@@ -60,6 +60,11 @@ export class FrameLoop extends TickerProvider {
 
   cancelFrameCallback(id: number): void {
     this.callbacks.delete(id);
+    // Nothing left to run: give the frame back rather than wake up for nothing.
+    if (this.callbacks.size === 0 && this.postFrameCallbacks.length === 0 && this.handle !== undefined) {
+      this.scheduler.cancelFrame(this.handle);
+      this.handle = undefined;
+    }
   }
 
   /** Runs the callback once after the next frame's tickers (or the current frame's, inside one). */
@@ -170,4 +175,12 @@ export class Ticker {
     // The callback may have stopped (or stopped and restarted) this ticker.
     if (this.future && this.callbackId === undefined) this.scheduleTick();
   }
+}
+
+let appLoop: FrameLoop | undefined;
+
+/** The frame loop over the browser's frames, made on first use. */
+export function appFrameLoop(): FrameLoop {
+  appLoop ??= new FrameLoop(platformFrameScheduler);
+  return appLoop;
 }
