@@ -366,17 +366,15 @@ const recipes: Record<Sounds, Recipe> = {
   [Sounds.revealGift]: (random) =>
     sparkle(
       arpeggio(
-        new Track(0.9)
-          .noise(0, 0.08, 0.5, random, { lowFrom: 2500, lowTo: 500, decay: 0.02 })
-          .tone({
-            start: 0,
-            duration: 0.12,
-            frequency: 320,
-            frequencyEnd: 110,
-            amplitude: 0.5,
-            attack: 0.001,
-            decay: 0.04,
-          }),
+        new Track(0.9).noise(0, 0.08, 0.5, random, { lowFrom: 2500, lowTo: 500, decay: 0.02 }).tone({
+          start: 0,
+          duration: 0.12,
+          frequency: 320,
+          frequencyEnd: 110,
+          amplitude: 0.5,
+          attack: 0.001,
+          decay: 0.04,
+        }),
         [G5, C6, E6, G6],
         0.06,
         0.45,

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { vw } from '../../../../asset/layout';
+import { RayColor } from './ray_color';
+import { Rays } from './rays';
+import { Shimmer } from './shimmer';
+
+describe('Rays', () => {
+  it('is 64 vw square without a size and centres its child', () => {
+    render(
+      <Rays color={RayColor.gold} blur={0}>
+        <span>medaglia</span>
+      </Rays>,
+    );
+    const rays = screen.getByTestId('rays');
+    expect([rays.style.width, rays.style.height]).toEqual([`${vw(64)}px`, `${vw(64)}px`]);
+    expect(screen.getByText('medaglia').parentElement?.style.transform).toBe('translate(-50%, -50%)');
+    expect(rays.querySelector('[style*="blur"]')).toBeNull();
+  });
+
+  it('fades with its opacity', () => {
+    render(<Rays color={RayColor.blue} blur={2} size={100} opacity={0.4} />);
+    expect(screen.getByTestId('rays').style.opacity).toBe('0.4');
+  });
+});
+
+describe('Shimmer', () => {
+  const gradient = { colors: [0x00ffffff, 0x99ffffff, 0x00ffffff] };
+
+  it.each([0, 1])('at fraction %i leaves the child untouched', (fraction) => {
+    render(
+      <Shimmer fraction={fraction} gradient={gradient}>
+        <span>premio</span>
+      </Shimmer>,
+    );
+    expect(screen.getByTestId('shimmer-band').style.display).toBe('none');
+  });
+
+  it('places the band by the fraction', () => {
+    render(
+      <Shimmer fraction={0.5} gradient={gradient}>
+        <span>premio</span>
+      </Shimmer>,
+    );
+    expect(screen.getByTestId('shimmer-band').style.transform).toBe('translateX(50%)');
+  });
+});
