@@ -6,6 +6,7 @@ import { SoundPlayer } from '../sound/sound_player';
 import { Sounds } from '../sound/sounds';
 import { HapticFeedbackService } from '../haptic_feedback/haptic_feedback_service';
 import { FeedbackRecorder } from '../widget/testing/feedback_recorder';
+import { FrameLoop } from '../utility/animation/frame_loop';
 import { ComponentScope, type ComponentProvider, provide } from '../widget/component_scope';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
@@ -59,6 +60,8 @@ export function renderNavigator({
       providers={[
         provide(SoundPlayer, feedback.soundPlayer),
         provide(HapticFeedbackService, feedback.haptics),
+        // A loop of its own: the fake clock of one test does not leak frames into the next.
+        provide(FrameLoop, new FrameLoop()),
         ...providers,
       ]}
     >
@@ -85,6 +88,9 @@ export function renderNavigator({
   };
   return { view, sounds, feedback, key, navigator };
 }
+
+/** A transition starts counting at the first frame after its start: one frame of the fake clock. */
+export const firstFrame = 16;
 
 /** Moves the fake clock on, frames included, inside React's act. */
 export function advance(milliseconds: number): void {

@@ -5,7 +5,7 @@ import { BrowserBackButton } from '../../../platform/back_button/browser_back_bu
 import { RetainAppChannel } from '../../../platform/channels/retain_app_channel';
 import { provide } from '../widget/component_scope';
 import { SheetPage } from './page_markers';
-import { advance, renderNavigator, settle, TestPage, TestPages } from './navigation_test_app';
+import { advance, firstFrame, renderNavigator, settle, TestPage, TestPages } from './navigation_test_app';
 
 function routeElement(name: string): HTMLElement {
   const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
@@ -49,18 +49,18 @@ describe('page transitions', () => {
     act(() => void navigator().pushNamed('/page/a'));
     expect(transition('/page/a')).toEqual({ outer: '', shade: 0, page: 'translate3d(100%, 0%, 0)' });
 
-    advance(200);
+    advance(firstFrame + 200);
     const halfway = transition('/page/a');
     expect(halfway.shade).toBeCloseTo(0.25, 1);
     expect(halfway.page).toMatch(/^translate3d\((4\d|5\d)(\.\d+)?%, 0%, 0\)$/);
-    expect(transition('/').outer).toMatch(/^translate3d\(-1\d(\.\d+)?%, 0%, 0\)$/);
+    expect(transition('/').outer).toMatch(/^translate3d\(-1[4-8](\.\d+)?%, 0%, 0\)$/);
 
     advance(250);
     expect(transition('/page/a')).toEqual({ outer: '', shade: 0.5, page: '' });
     expect(transition('/').outer).toBe('translate3d(-33%, 0%, 0)');
 
     act(() => navigator().pop());
-    advance(200);
+    advance(firstFrame + 200);
     expect(transition('/page/a').shade).toBeCloseTo(0.25, 1);
     advance(250);
     expect(document.querySelector('[data-route="/page/a"]')).toBeNull();

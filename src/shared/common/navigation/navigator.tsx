@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { useAnimatedElement } from './use_animated_element';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { type NavigatorKey } from './navigator_key';
@@ -35,7 +36,8 @@ export function Navigator({
   backButton,
 }: NavigatorProps) {
   const outer = useContext(NavigatorScopeContext);
-  const [state] = useState(() => new NavigatorState({ onGenerateRoute, observers }));
+  const vsync = useFrameLoop();
+  const [state] = useState(() => new NavigatorState({ onGenerateRoute, observers, vsync }));
   const scope = useMemo(() => ({ navigator: state, root: outer?.root ?? state }), [state, outer]);
   const initial = useRef(initialRoute);
 
@@ -131,7 +133,7 @@ function ModalBarrier({
   navigator: NavigatorState;
 }) {
   const element = useAnimatedElement(route.animation, (node, value) => {
-    node.style.opacity = String(barrier.curve(value));
+    node.style.opacity = String(barrier.curve.transform(value));
   });
   return (
     <div

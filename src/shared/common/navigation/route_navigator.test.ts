@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogAdapter, Logger } from '../logging/logger';
+import { FrameLoop } from '../utility/animation/frame_loop';
 import { type LogEntry } from '../logging/log_entry';
 import { LogLevel } from '../logging/log_level';
 import { AppPageRoute } from './app_page_route';
@@ -69,7 +70,11 @@ let store: NavigationStoreImpl;
 
 function start(...names: string[]) {
   store = new NavigationStoreImpl();
-  navigator = new NavigatorState({ onGenerateRoute: routes.generateRoute, observers: [store] });
+  navigator = new NavigatorState({
+    onGenerateRoute: routes.generateRoute,
+    observers: [store],
+    vsync: new FrameLoop(),
+  });
   navigator.addInitialRoutes(names.map((name) => routes.generateRoute({ name })));
   RouteNavigator.navigatorKey.attach(navigator);
 }

@@ -1,12 +1,12 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import { type Animation } from './animation';
+import { type Animation } from '../utility/animation/animation';
 
 /**
  * A ref for an element that follows an animation: `apply` writes the current value to the element
  * when it mounts and on every tick, without rendering the view again.
  */
 export function useAnimatedElement<E extends HTMLElement = HTMLDivElement>(
-  animation: Animation,
+  animation: Animation<number>,
   apply: (element: E, value: number) => void,
 ): RefObject<E | null> {
   const element = useRef<E>(null);
@@ -19,7 +19,8 @@ export function useAnimatedElement<E extends HTMLElement = HTMLDivElement>(
       if (element.current) latest.current(element.current, animation.value);
     };
     paint();
-    return animation.addListener(paint);
+    animation.addListener(paint);
+    return () => animation.removeListener(paint);
   }, [animation]);
   return element;
 }

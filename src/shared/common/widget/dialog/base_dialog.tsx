@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { dp, vw } from '../../../../asset/layout';
-import { type Animation } from '../../navigation/animation';
-import { Curves, interval } from '../../navigation/curves';
+import { type Animation } from '../../utility/animation/animation';
+import { Curves, Interval } from '../../utility/animation/curves';
 import { requestPop } from '../../navigation/request_pop';
 import { useAnimatedElement } from '../../navigation/use_animated_element';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
@@ -11,6 +11,7 @@ import { type OnWillPop, LayerGuard } from '../layer/layer_guard';
 import { type LayerBuilder, showLayer } from '../layer/show_layer';
 import { EdgeInsets } from '../edge_insets';
 import { RoundedBox, RoundedBoxStyle } from '../rounded_box';
+import { FadingScrollView } from '../transition/fading_scroll_view';
 import styles from './base_dialog.module.css';
 
 export interface BaseDialogProps {
@@ -87,9 +88,9 @@ function BaseDialogView({
                 </>
               )}
               {scrollable ? (
-                <div className={styles.scroll} style={{ maxHeight: dp(230) }}>
+                <FadingScrollView maxHeight={dp(230)} startFadeFraction={0.3} endFadeFraction={0.9}>
                   {content}
-                </div>
+                </FadingScrollView>
               ) : (
                 content
               )}
@@ -115,14 +116,14 @@ function BaseDialogView({
   );
 }
 
-const dialogOpacity = interval(0.3, 0.8, Curves.easeInOut.curve);
+const dialogOpacity = new Interval(0.3, 0.8, Curves.easeInOut);
 
 /** Slides up from one height below its place while it fades in between 30 % and 80 % of the time. */
-function DialogTransition({ animation, children }: { animation: Animation; children: ReactNode }) {
+function DialogTransition({ animation, children }: { animation: Animation<number>; children: ReactNode }) {
   const element = useAnimatedElement(animation, (node, value) => {
-    const below = 1 - Curves.easeInOut.curve(value);
+    const below = 1 - Curves.easeInOut.transform(value);
     node.style.transform = below === 0 ? '' : `translate3d(0, ${below * 100}%, 0)`;
-    node.style.opacity = String(dialogOpacity(value));
+    node.style.opacity = String(dialogOpacity.transform(value));
   });
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0 }} data-testid="dialog-transition">

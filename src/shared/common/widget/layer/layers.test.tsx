@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contexts, advance, renderNavigator, settle, tap } from '../../navigation/navigation_test_app';
+import {
+  contexts,
+  advance,
+  firstFrame,
+  renderNavigator,
+  settle,
+  tap,
+} from '../../navigation/navigation_test_app';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { Sounds } from '../../sound/sounds';
 import { BaseDialog } from '../dialog/base_dialog';
@@ -186,12 +193,12 @@ describe('BaseDialog', () => {
     const Dialog = dialog();
     act(() => void BaseDialog.show(home(), () => <Dialog />));
     const moving = screen.getByTestId('dialog-transition');
-    advance(80);
+    advance(firstFrame + 80);
     expect(Number(moving.style.opacity)).toBe(0);
     expect(moving.style.transform).toMatch(/^translate3d\(0, [1-9]\d(\.\d+)?%, 0\)$/);
     advance(240);
-    expect(Number(moving.style.opacity)).toBe(1);
-    advance(100);
+    expect(Number(moving.style.opacity)).toBeCloseTo(1, 4);
+    advance(110);
     expect(moving.style.transform).toBe('');
   });
 
