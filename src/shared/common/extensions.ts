@@ -231,3 +231,17 @@ export function* movingPairs<T>(items: Iterable<T>): Generator<[T, T]> {
 export function scaleRange(range: { readonly min: number; readonly max: number }, factor: number) {
   return { min: range.min * factor, max: range.max * factor };
 }
+
+// ---- Durations (whole or fractional milliseconds) ----
+
+/** The text form of a duration: hours, minutes, seconds and microseconds, as "0:00:12.500000". */
+export function durationToString(milliseconds: number): string {
+  const sign = milliseconds < 0 ? '-' : '';
+  const micros = Math.trunc(Math.abs(milliseconds) * 1000);
+  const hours = Math.trunc(micros / 3_600_000_000);
+  const minutes = Math.trunc(micros / 60_000_000) % 60;
+  const seconds = Math.trunc(micros / 1_000_000) % 60;
+  const fraction = micros % 1_000_000;
+  const two = (value: number) => value.toString().padStart(2, '0');
+  return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${fraction.toString().padStart(6, '0')}`;
+}
