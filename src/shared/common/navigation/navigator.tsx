@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
-import { useAnimatedElement } from './use_animated_element';
+import { useAnimatedStyle } from '../widget/animated_style';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { type NavigatorKey } from './navigator_key';
 import { type NavigatorObserver } from './navigator_observer';
@@ -132,7 +132,8 @@ function ModalBarrier({
   barrier: RouteBarrier;
   navigator: NavigatorState;
 }) {
-  const element = useAnimatedElement(route.animation, (node, value) => {
+  const element = useAnimatedStyle<HTMLDivElement>([route.animation], (node) => {
+    const value = route.animation.value;
     node.style.opacity = String(barrier.curve.transform(value));
   });
   return (

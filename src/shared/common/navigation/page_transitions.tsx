@@ -3,7 +3,7 @@ import { type Animation } from '../utility/animation/animation';
 import { Curves } from '../utility/animation/curves';
 import { type Animatable, CurveTween, numberTween, Tween } from '../utility/animation/tween';
 import styles from './navigator.module.css';
-import { useAnimatedElement } from './use_animated_element';
+import { useAnimatedStyle } from '../widget/animated_style';
 
 /** An offset in fractions of the page's size. */
 export type Offset = readonly [number, number];
@@ -56,13 +56,16 @@ function PageTransition({
   child,
   incoming,
 }: TransitionProps & { incoming: Animatable<Offset> }) {
-  const outer = useAnimatedElement(secondaryAnimation, (element, value) => {
+  const outer = useAnimatedStyle<HTMLDivElement>([secondaryAnimation], (element) => {
+    const value = secondaryAnimation.value;
     element.style.transform = translation(secondarySlideTween().transform(value));
   });
-  const shade = useAnimatedElement(animation, (element, value) => {
+  const shade = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    const value = animation.value;
     element.style.opacity = String(fadeTween().transform(value));
   });
-  const page = useAnimatedElement(animation, (element, value) => {
+  const page = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    const value = animation.value;
     element.style.transform = translation(incoming.transform(value));
   });
   return (

@@ -3,7 +3,7 @@ import { vw } from '../../../asset/layout';
 import { type Animation } from '../utility/animation/animation';
 import { SkippableAnimationController } from '../utility/animation/skippable_animation_controller';
 import { useFrameLoop } from './animation/use_frame_loop';
-import { useAnimatedElement } from '../navigation/use_animated_element';
+import { useAnimatedStyle } from './animated_style';
 import { useViewContext, type ViewContext } from '../navigation/view_context';
 import { argb, AppColors } from '../theme';
 import { Background } from './background';
@@ -103,7 +103,8 @@ function PageLayer({
   color: number;
   children: ReactNode;
 }) {
-  const element = useAnimatedElement(animation, (node, value) => {
+  const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    const value = animation.value;
     node.style.opacity = String(value);
   });
   return (

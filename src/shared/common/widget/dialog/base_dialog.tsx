@@ -3,7 +3,7 @@ import { dp, vw } from '../../../../asset/layout';
 import { type Animation } from '../../utility/animation/animation';
 import { Curves, Interval } from '../../utility/animation/curves';
 import { requestPop } from '../../navigation/request_pop';
-import { useAnimatedElement } from '../../navigation/use_animated_element';
+import { useAnimatedStyle } from '../animated_style';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
@@ -120,7 +120,8 @@ const dialogOpacity = new Interval(0.3, 0.8, Curves.easeInOut);
 
 /** Slides up from one height below its place while it fades in between 30 % and 80 % of the time. */
 function DialogTransition({ animation, children }: { animation: Animation<number>; children: ReactNode }) {
-  const element = useAnimatedElement(animation, (node, value) => {
+  const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    const value = animation.value;
     const below = 1 - Curves.easeInOut.transform(value);
     node.style.transform = below === 0 ? '' : `translate3d(0, ${below * 100}%, 0)`;
     node.style.opacity = String(dialogOpacity.transform(value));

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { type Animation } from '../../utility/animation/animation';
 import { type Curve, Curves } from '../../utility/animation/curves';
 import { requestPop } from '../../navigation/request_pop';
-import { useAnimatedElement } from '../../navigation/use_animated_element';
+import { useAnimatedStyle } from '../animated_style';
 import { type ViewContext, useViewContext } from '../../navigation/view_context';
 import { argb, AppColors } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
@@ -50,7 +50,8 @@ function DismissBarrier({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const corner = useAnimatedElement(animation, (element, value) => {
+  const corner = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    const value = animation.value;
     element.style.opacity = String(curve.transform(value));
   });
   return (

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { type Animation } from '../../utility/animation/animation';
 import { type Curve, Curves } from '../../utility/animation/curves';
 import { PopupRoute, type RouteBarrier } from '../../navigation/route';
-import { useAnimatedElement } from '../../navigation/use_animated_element';
+import { useAnimatedStyle } from '../animated_style';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb, AppColors } from '../../theme';
 import { SafeArea } from '../safe_area';
@@ -137,7 +137,8 @@ export function FadeTransition({
   curve: Curve;
   children: ReactNode;
 }) {
-  const element = useAnimatedElement(animation, (node, value) => {
+  const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    const value = animation.value;
     node.style.opacity = String(curve.transform(value));
   });
   return (
