@@ -1,5 +1,11 @@
-import { type LottieCreationParams, LottiePlatformViews, lottieViewType } from './lottie_platform_views';
-import { type EventSink, PlatformChannels } from './platform_channels';
+import { type EventSink, nativeEventSide } from '../channels/event_channel';
+import { nativeSide } from '../channels/method_channel';
+import {
+  type LottieCreationParams,
+  lottieMethodChannelName,
+  LottiePlatformViews,
+  lottieStateChannelName,
+} from './lottie_platform_views';
 
 /** A native view of the fake: what it was created with, asked and can report. */
 export interface FakeLottieView {
@@ -15,13 +21,15 @@ export interface FakeLottieView {
   readonly listenings: number;
 }
 
+// Channel names are global: every fake view gets an id of its own.
+let nextFakeId = 1000;
+
 /** Lottie views for tests: they record every method call and send the states a test gives. */
 export class FakeLottiePlatformViews extends LottiePlatformViews {
-  readonly channels = new PlatformChannels();
   readonly views: FakeLottieView[] = [];
 
   override create(host: HTMLElement, params: LottieCreationParams): number {
-    const id = this.views.length + 100;
+    const id = nextFakeId++;
     const sinks = new Set<EventSink>();
     const view: FakeLottieView = {
       id,
@@ -37,11 +45,11 @@ export class FakeLottiePlatformViews extends LottiePlatformViews {
         return sinks.size;
       },
     };
-    this.channels.setMethodHandler(`${lottieViewType}_${id}`, (method, args) => {
-      view.calls.push([method, args]);
-      return Promise.resolve(method === 'getAnimationProgress' ? view.progress : null);
+    nativeSide.setHandler(lottieMethodChannelName(id), ({ method, arguments: args }) => {
+      view.calls.push([method, args ?? null]);
+      return method === 'getAnimationProgress' ? view.progress : null;
     });
-    this.channels.setEventSource(`${lottieViewType}_state_${id}`, (sink) => {
+    nativeEventSide.setSource(lottieStateChannelName(id), (sink) => {
       sinks.add(sink);
       return () => sinks.delete(sink);
     });
@@ -52,8 +60,8 @@ export class FakeLottiePlatformViews extends LottiePlatformViews {
   override dispose(id: number): void {
     const view = this.views.find((candidate) => candidate.id === id);
     if (view) view.disposed = true;
-    this.channels.setMethodHandler(`${lottieViewType}_${id}`, undefined);
-    this.channels.setEventSource(`${lottieViewType}_state_${id}`, undefined);
+    nativeSide.setHandler(lottieMethodChannelName(id), null);
+    nativeEventSide.setSource(lottieStateChannelName(id), null);
   }
 
   /** The view created last. */

@@ -1,7 +1,15 @@
-import { type PlatformChannels } from './platform_channels';
-
 /** The view type of the native Lottie view. */
 export const lottieViewType = 'de.calvex/lottie_native';
+
+/** The method channel of the native view of an id. */
+export function lottieMethodChannelName(id: number): string {
+  return `${lottieViewType}_${id}`;
+}
+
+/** The state event channel of the native view of an id. */
+export function lottieStateChannelName(id: number): string {
+  return `${lottieViewType}_state_${id}`;
+}
 
 /** The creation parameters of a native Lottie view; absent ones are null. */
 export interface LottieCreationParams {
@@ -15,7 +23,6 @@ export interface LottieCreationParams {
 
 /** Creates native Lottie views inside host elements; each answers on its own channels. */
 export abstract class LottiePlatformViews {
-  abstract readonly channels: PlatformChannels;
   /** Creates a view in the element; its id names its channels. */
   abstract create(host: HTMLElement, params: LottieCreationParams): number;
   /** The embedding view is gone: the native view and its channels go with it. */

@@ -1,8 +1,14 @@
 import type { AnimationItem } from 'lottie-web';
 import { packagedAssetUrl } from '../../asset/packaged_asset';
 import { platformFetch } from '../http/fetch';
-import { type LottieCreationParams, LottiePlatformViews, lottieViewType } from './lottie_platform_views';
-import { type EventSink, PlatformChannels } from './platform_channels';
+import { type EventSink, nativeEventSide } from '../channels/event_channel';
+import { nativeSide } from '../channels/method_channel';
+import {
+  type LottieCreationParams,
+  lottieMethodChannelName,
+  LottiePlatformViews,
+  lottieStateChannelName,
+} from './lottie_platform_views';
 
 interface LottieDocument {
   ip: number;
@@ -25,10 +31,9 @@ class WebLottieView {
     private readonly id: number,
     private readonly host: HTMLElement,
     private readonly params: LottieCreationParams,
-    private readonly channels: PlatformChannels,
   ) {
-    channels.setMethodHandler(`${lottieViewType}_${id}`, (method, args) => this.handle(method, args));
-    channels.setEventSource(`${lottieViewType}_state_${id}`, (sink) => {
+    nativeSide.setHandler(lottieMethodChannelName(id), (call) => this.handle(call.method, call.arguments));
+    nativeEventSide.setSource(lottieStateChannelName(id), (sink) => {
       this.sinks.add(sink);
       return () => this.sinks.delete(sink);
     });
@@ -40,8 +45,8 @@ class WebLottieView {
 
   dispose(): void {
     this.disposed = true;
-    this.channels.setMethodHandler(`${lottieViewType}_${this.id}`, undefined);
-    this.channels.setEventSource(`${lottieViewType}_state_${this.id}`, undefined);
+    nativeSide.setHandler(lottieMethodChannelName(this.id), null);
+    nativeEventSide.setSource(lottieStateChannelName(this.id), null);
     this.sinks.clear();
     this.animation?.destroy();
     this.animation = undefined;
@@ -142,13 +147,12 @@ class WebLottieView {
 
 /** The browser's native Lottie views. */
 export class WebLottiePlatformViews extends LottiePlatformViews {
-  readonly channels = new PlatformChannels();
   private readonly views = new Map<number, WebLottieView>();
   private nextId = 0;
 
   override create(host: HTMLElement, params: LottieCreationParams): number {
     const id = this.nextId++;
-    this.views.set(id, new WebLottieView(id, host, params, this.channels));
+    this.views.set(id, new WebLottieView(id, host, params));
     return id;
   }
 

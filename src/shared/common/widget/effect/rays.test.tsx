@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { vw } from '../../../../asset/layout';
+import { FrameLoop } from '../../utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../utility/animation/manual_frame_scheduler';
+import { SkippableAnimationController } from '../../utility/animation/skippable_animation_controller';
 import { RayColor } from './ray_color';
 import { Rays } from './rays';
 import { Shimmer } from './shimmer';
@@ -18,9 +21,16 @@ describe('Rays', () => {
     expect(rays.querySelector('[style*="blur"]')).toBeNull();
   });
 
-  it('fades with its opacity', () => {
-    render(<Rays color={RayColor.blue} blur={2} size={100} opacity={0.4} />);
+  it('fades with its opacity animation', () => {
+    const opacity = new SkippableAnimationController({
+      vsync: new FrameLoop(new ManualFrameScheduler()),
+      duration: 100,
+      value: 0.4,
+    });
+    render(<Rays color={RayColor.blue} blur={2} size={100} opacity={opacity} />);
     expect(screen.getByTestId('rays').style.opacity).toBe('0.4');
+    opacity.value = 0.9;
+    expect(screen.getByTestId('rays').style.opacity).toBe('0.9');
   });
 });
 

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { packagedAssetUrl } from '../../../../asset/packaged_asset';
 import { vw } from '../../../../asset/layout';
+import { type Animation } from '../../utility/animation/animation';
 import { argb } from '../../theme';
+import { useAnimationListener } from '../animation/use_animation_listener';
 import { _rayColors, type RayColor } from './ray_color';
 
 export const raysImage = 'asset/common/image/rays.webp';
@@ -10,7 +12,7 @@ export const raysImage = 'asset/common/image/rays.webp';
 export interface RaysProps {
   color: RayColor;
   /** Fades the whole view, 0 to 1. */
-  opacity?: number;
+  opacity?: Animation<number>;
   /** Gaussian blur (sigma) of the rays; 0 draws them sharp. */
   blur: number;
   /** Side of the square; 64 vw without. */
@@ -57,15 +59,19 @@ const layer: CSSProperties = {
 export const Rays = observer(function Rays({ color, opacity, blur, size, children }: RaysProps) {
   const side = size ?? vw(64);
   const { glow, rays } = raysLayers(color, side, blur);
+  const box = useRef<HTMLDivElement>(null);
+  useAnimationListener(opacity, (value) => {
+    if (box.current) box.current.style.opacity = String(value);
+  });
   return (
     <div
+      ref={box}
       data-testid="rays"
       style={{
         position: 'relative',
         width: side,
         height: side,
         flex: 'none',
-        opacity,
         // Its own layer, so a turning fan does not repaint what lies behind it.
         willChange: 'transform',
         pointerEvents: 'none',

@@ -66,12 +66,12 @@ describe('LottieController', () => {
         />
       </ComponentScope>,
     );
-    return new LottieController(views.last.id, views.channels);
+    return new LottieController(views.last.id);
   };
 
   it('names its channels after the view id', () => {
-    const handle = new LottieController(7, views.channels);
-    expect([handle._channel, handle._stateChannel]).toEqual([
+    const handle = new LottieController(7);
+    expect([handle._channel.name, handle._stateChannel.name]).toEqual([
       'de.calvex/lottie_native_7',
       'de.calvex/lottie_native_state_7',
     ]);

@@ -1,38 +1,38 @@
-import { lottieViewType } from '../../../../platform/lottie/lottie_platform_views';
-import { type PlatformChannels } from '../../../../platform/lottie/platform_channels';
-import { EventStream } from './event_stream';
+import { EventChannel, EventStream } from '../../../../platform/channels/event_channel';
+import { MethodChannel } from '../../../../platform/channels/method_channel';
+import {
+  lottieMethodChannelName,
+  lottieStateChannelName,
+} from '../../../../platform/lottie/lottie_platform_views';
 import { LottieAnimationState, parseLottieAnimationState } from './lottie_animation_state';
 
 /** The handle of one native Lottie view, speaking to it on the view's own channels. */
 export class LottieController {
-  readonly _channel: string;
-  readonly _stateChannel: string;
+  readonly _channel: MethodChannel;
+  readonly _stateChannel: EventChannel;
 
-  constructor(
-    readonly id: number,
-    private readonly channels: PlatformChannels,
-  ) {
-    this._channel = `${lottieViewType}_${id}`;
-    this._stateChannel = `${lottieViewType}_state_${id}`;
+  constructor(readonly id: number) {
+    this._channel = new MethodChannel(lottieMethodChannelName(id));
+    this._stateChannel = new EventChannel(lottieStateChannelName(id));
   }
 
   async play(): Promise<void> {
-    await this.channels.invokeMethod(this._channel, 'play');
+    await this._channel.invokeMethod('play');
   }
 
   async stop(): Promise<void> {
-    await this.channels.invokeMethod(this._channel, 'stop');
+    await this._channel.invokeMethod('stop');
   }
 
   async resume(): Promise<void> {
-    await this.channels.invokeMethod(this._channel, 'resume');
+    await this._channel.invokeMethod('resume');
   }
 
   async playWithProgress({
     fromProgress,
     toProgress,
   }: { fromProgress?: number | null; toProgress?: number | null } = {}): Promise<void> {
-    await this.channels.invokeMethod(this._channel, 'playWithProgress', {
+    await this._channel.invokeMethod('playWithProgress', {
       fromProgress: fromProgress ?? null,
       toProgress: toProgress ?? null,
     });
@@ -40,26 +40,24 @@ export class LottieController {
 
   /** From 0 to 1, or null when the view knows none. */
   async getAnimationProgress(): Promise<number | null> {
-    const progress = await this.channels.invokeMethod(this._channel, 'getAnimationProgress');
+    const progress = await this._channel.invokeMethod('getAnimationProgress');
     return typeof progress === 'number' ? progress : null;
   }
 
   /** Every state the view reports; a name that is no state arrives as an error. */
   get onStateChanged(): EventStream<LottieAnimationState> {
+    const events = this._stateChannel.receiveBroadcastStream();
     return new EventStream((onData, onError) =>
-      this.channels.listen(this._stateChannel, {
-        success: (event) => {
-          let state: LottieAnimationState;
-          try {
-            state = parseLottieAnimationState(event);
-          } catch (error) {
-            onError(error);
-            return;
-          }
-          onData(state);
-        },
-        error: onError,
-      }),
+      events.listen((event) => {
+        let state: LottieAnimationState;
+        try {
+          state = parseLottieAnimationState(event);
+        } catch (error) {
+          onError(error);
+          return;
+        }
+        onData(state);
+      }, onError),
     );
   }
 

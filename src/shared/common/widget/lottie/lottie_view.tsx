@@ -36,7 +36,7 @@ export function LottieView(props: LottieViewProps) {
       onViewCreated,
     } = created.current;
     const id = views.create(element, { url, filePath, json, loop, reverse, autoPlay });
-    if (onViewCreated) onViewCreated(new LottieController(id, views.channels));
+    if (onViewCreated) onViewCreated(new LottieController(id));
     return () => views.dispose(id);
   }, [views]);
 

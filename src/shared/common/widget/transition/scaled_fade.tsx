@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
+import { type Curve, Curves } from '../../utility/animation/curves';
+import { cssEasing } from './css_easing';
 
 export interface ScaledFadeProps {
   visible: boolean;
   /** Milliseconds. */
   duration: number;
-  /** A CSS easing function. */
-  curve?: string;
+  curve?: Curve;
   children: ReactNode;
 }
 
@@ -18,15 +19,16 @@ export function scaledFadeTarget(visible: boolean): { opacity: number; scale: nu
  * Fades and scales its child in and out. The first build shows the target at once; a change
  * animates from wherever the running animation stands.
  */
-export function ScaledFade({ visible, duration, curve = 'linear', children }: ScaledFadeProps) {
+export function ScaledFade({ visible, duration, curve = Curves.linear, children }: ScaledFadeProps) {
   const { opacity, scale } = scaledFadeTarget(visible);
+  const easing = cssEasing(curve);
   return (
     <div
       style={{
         display: 'grid',
         opacity,
         transform: `scale(${scale})`,
-        transition: `opacity ${duration}ms ${curve}, transform ${duration}ms ${curve}`,
+        transition: `opacity ${duration}ms ${easing}, transform ${duration}ms ${easing}`,
         pointerEvents: visible ? undefined : 'none',
       }}
     >

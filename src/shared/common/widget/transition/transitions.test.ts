@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Curves } from '../../utility/animation/curves';
 import { AppColorFilter } from './app_color_filter';
+import { cssEasing } from './css_easing';
 import { fadingEdgeMask, scrollEdgeState } from './fading_scroll_view';
 import { scaledFadeTarget } from './scaled_fade';
 import { ShakeAnimationDirection, shakeKeyframes, shakeOffsetAt } from './shake_keyframes';
@@ -73,5 +75,15 @@ describe('fading scroll view', () => {
     ['atEnd', [0, 1, 1, 1]],
   ] as const)('fades where content lies beyond the edge (%s)', (state, opacities) => {
     expect(fadingEdgeMask(state, 0.3, 0.9)).toEqual({ stops: [0, 0.15, 0.55, 1], opacities });
+  });
+});
+
+describe('cssEasing', () => {
+  it('writes Bézier curves exactly and samples the others', () => {
+    expect(cssEasing(Curves.linear)).toBe('linear');
+    expect(cssEasing(Curves.easeOut)).toBe('cubic-bezier(0, 0, 0.58, 1)');
+    const bounce = cssEasing(Curves.bounceOut);
+    expect(bounce.startsWith('linear(0 0%, ')).toBe(true);
+    expect(bounce.endsWith(', 1 100%)')).toBe(true);
   });
 });

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { packagedAssetUrl } from '../../../../asset/packaged_asset';
+import { dp } from '../../../../asset/layout';
+import { useAnimationListener, useRepeatingController } from '../animation/use_animation_listener';
+import { spinner, type SpinnerColor } from './spinner_color';
+
+/** One full turn of the spinner, in milliseconds. */
+export const spinnerTurn = 1600;
+
+/** The turning spinner shown wherever something loads. */
+export const LoadingSpinner = observer(function LoadingSpinner({
+  color,
+  size,
+}: {
+  color: SpinnerColor;
+  size?: number;
+}) {
+  const side = size ?? dp(50);
+  const _spinnerController = useRepeatingController(spinnerTurn);
+  const image = useRef<HTMLImageElement>(null);
+  useAnimationListener(_spinnerController, (turns) => {
+    if (image.current) image.current.style.transform = `rotate(${turns}turn)`;
+  });
+  return (
+    <img
+      ref={image}
+      role="progressbar"
+      aria-label="Caricamento"
+      src={packagedAssetUrl(spinner(color))}
+      alt=""
+      width={side}
+      height={side}
+      style={{
+        display: 'block',
+        width: side,
+        height: side,
+        objectFit: 'contain',
+        flex: 'none',
+        willChange: 'transform',
+      }}
+    />
+  );
+});
