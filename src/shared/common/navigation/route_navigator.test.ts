@@ -5,6 +5,9 @@ import { LogAdapter, Logger } from '../logging/logger';
 import { FrameLoop } from '../utility/animation/frame_loop';
 import { type LogEntry } from '../logging/log_entry';
 import { LogLevel } from '../logging/log_level';
+import { DailyGuessPageArguments } from '../../daily/model/daily_guess_page_arguments';
+import { DailyType } from '../../daily/model/daily_type';
+import { Date } from '../model/date';
 import { AppPageRoute } from './app_page_route';
 import { NavigationStoreImpl } from './navigation_store_impl';
 import { NavigatorState } from './navigator_state';
@@ -152,6 +155,18 @@ describe('RouteNavigator', () => {
     expect(navigator.topRoute?.settings).toEqual({ name: '/core', arguments: 1 });
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
+  });
+
+  it('pushes the daily guess page with the event, the day and the normal puzzle by default', () => {
+    start('/');
+    void RouteNavigator.pushDailyGuess(new Date(2025, 3, 7), 'march');
+    void RouteNavigator.pushDailyGuess(new Date(2025, 3, 8), 'march', { type: DailyType.bonus });
+    const [normal, bonus] = navigator.routes.slice(1).map((route) => route.settings);
+    expect(normal.name).toBe('/daily/guess');
+    expect(String(normal.arguments)).toBe(
+      'DailyGuessPageArguments{eventId: march, date: 2025-03-07, type: DailyType.normal}',
+    );
+    expect((bonus.arguments as DailyGuessPageArguments).type).toBe(DailyType.bonus);
   });
 
   it.each([
