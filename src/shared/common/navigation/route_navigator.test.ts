@@ -5,7 +5,7 @@ import { LogAdapter, Logger } from '../logging/logger';
 import { FrameLoop } from '../utility/animation/frame_loop';
 import { type LogEntry } from '../logging/log_entry';
 import { LogLevel } from '../logging/log_level';
-import { DailyGuessPageArguments } from '../../daily/model/daily_guess_page_arguments';
+import { type DailyGuessPageArguments } from '../../daily/model/daily_guess_page_arguments';
 import { DailyType } from '../../daily/model/daily_type';
 import { Date } from '../model/date';
 import { AppPageRoute } from './app_page_route';
