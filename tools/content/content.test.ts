@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { svgToWebp } from './emoji_art.ts';
 import {
@@ -312,11 +313,19 @@ describe('generators reproduce the committed files', () => {
     expect(lists.fiveWords).toEqual(lines('mini/five_tries/words.txt'));
   });
 
-  it('renders a puzzle picture to the same bytes as the committed one', async () => {
+  it('renders puzzle pictures that match the committed ones', async () => {
+    // Compared as pixels: the encoders' vector code may round differently on another processor.
+    const pixels = (bytes: Buffer) => sharp(bytes).ensureAlpha().raw().toBuffer();
     const puzzles = buildLevelPuzzles();
     for (const puzzle of [puzzles[0], puzzles[Math.floor(puzzles.length / 2)], puzzles.at(-1)!]) {
-      const webp = await svgToWebp(pictureSvg(puzzle.pictures[1], puzzle.id * 4 + 2), PICTURE_SIZE);
-      expect(webp.equals(readFileSync(join(projectRoot, `remote/puzzle/it/${puzzle.id}_2.webp`)))).toBe(true);
+      const fresh = await pixels(
+        await svgToWebp(pictureSvg(puzzle.pictures[1], puzzle.id * 4 + 2), PICTURE_SIZE),
+      );
+      const committed = await pixels(readFileSync(join(projectRoot, `remote/puzzle/it/${puzzle.id}_2.webp`)));
+      expect(fresh.length).toBe(committed.length);
+      let difference = 0;
+      for (let i = 0; i < fresh.length; i++) difference += Math.abs(fresh[i] - committed[i]);
+      expect(difference / fresh.length, `${puzzle.solution} picture 2`).toBeLessThan(1);
     }
   });
 });
