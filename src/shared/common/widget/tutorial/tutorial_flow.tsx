@@ -4,7 +4,7 @@ import { vw } from '../../../../asset/layout';
 import { Arrow } from '../arrow';
 import { SafeArea } from '../safe_area';
 import { Tappable } from '../tappable';
-import { tutorialTexts } from './tutorial_texts';
+import { useTexts } from '../use_texts';
 
 /** One step of a tutorial page: a picture and its caption. */
 export class TutorialFlowStep {
@@ -71,6 +71,7 @@ export const TutorialFlow = observer(function TutorialFlow({
   /** The banner's placeholder for an extra height; without an ad layer only the extra height is kept. */
   bannerPlaceholder?: (extraHeight: number) => ReactNode;
 }) {
+  const texts = useTexts();
   const flex = (grow: number) => ({ flex: `${grow} 1 0`, minHeight: 0 });
   return (
     <SafeArea>
@@ -108,7 +109,7 @@ export const TutorialFlow = observer(function TutorialFlow({
             }}
           >
             <div style={{ fontSize: vw(4.2667), fontWeight: 700, fontStyle: 'italic', color: '#fff' }}>
-              {hasNext ? tutorialTexts.tapToContinue : tutorialTexts.tapToClose}
+              {hasNext ? texts.tutorial_tap_to_continue : texts.tutorial_tap_to_close}
             </div>
             {bannerSpace ? (
               (bannerPlaceholder?.(vw(5.3333)) ?? <div style={{ height: vw(5.3333) }} />)
