@@ -42,3 +42,8 @@ export class IndexError extends RangeError {
 export class FormatError extends Error {
   override readonly name: string = 'FormatError';
 }
+
+/** An operation called in a state that does not allow it. */
+export class StateError extends Error {
+  override readonly name: string = 'StateError';
+}
