@@ -23,7 +23,7 @@ class Puzzle {
 }
 
 const puzzleType = ValueType.named<Puzzle>('CollectionTestPuzzle', (value) => value instanceof Puzzle);
-const puzzleMapper = new FromJsonEncodableMapper(Puzzle.fromJson);
+const puzzleMapper = new FromJsonEncodableMapper((json) => Puzzle.fromJson(json));
 
 function puzzles() {
   const storage = new StorageFake();
@@ -108,7 +108,7 @@ describe('AdaptiveCollection', () => {
     const adapter = storage.adapter('share_count');
     await adapter.set('abc', 1);
     await expect(counts.keys().toList()).rejects.toBeInstanceOf(FormatError);
-    await adapter.set('5', 'many' as StoredForm);
+    await adapter.set('5', 'many');
     await expect(counts.get(5)).rejects.toThrow();
   });
 
@@ -125,7 +125,7 @@ describe('AdaptiveCollection', () => {
         return value.toLowerCase();
       }
       decode(stored: StoredForm): string {
-        return String(stored);
+        return typeof stored === 'string' ? stored : '';
       }
     }
     const collection = storage.collection('words', ValueType.string, ValueType.int, {

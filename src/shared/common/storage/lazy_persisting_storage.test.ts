@@ -6,7 +6,6 @@ import { LazyPersistingStorage } from './lazy_persisting_storage';
 import { ValueType } from './mapper/value_type';
 import { StorageFake } from './storage_fake';
 import { StorageOptions } from './storage_options';
-import type { StorageAdapterFake } from './storage_adapter_fake';
 import { LogRecorder } from './testing/log_recorder';
 
 afterEach(() => Logger.reset());
@@ -135,7 +134,7 @@ describe('LazyPersistingStorage', () => {
     const realSetAll = innerAdapter.setAll.bind(innerAdapter);
     const failure = new Error('quota');
     const setAll = vi
-      .spyOn(innerAdapter as StorageAdapterFake, 'setAll')
+      .spyOn(innerAdapter, 'setAll')
       .mockImplementationOnce(() => Promise.reject(failure))
       .mockImplementation(realSetAll);
     await adapter.set('time', 10);

@@ -69,11 +69,6 @@ export function parseIso8601(text: string): ParsedDateTime {
   return { date, utc: zone !== undefined, submillisecond: fraction.replace(/0+$/, '').length > 3 };
 }
 
-/** UTC, whole seconds, no fraction: 2024-05-01T10:20:30Z. */
-export function toShortIso8601Utc(date: globalThis.Date): string {
-  return date.toISOString().replace(/\.\d+/, '');
-}
-
 /** UTC with three millisecond digits: 2024-05-01T10:20:30.000Z. */
 export function toIso8601Utc(date: globalThis.Date): string {
   return date.toISOString();

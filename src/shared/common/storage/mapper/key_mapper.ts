@@ -1,3 +1,4 @@
+import { Date } from '../../model/date';
 import { FormatError } from '../../utility/errors';
 import type { StoredForm } from '../stored_form';
 import { Mapper, wrongKind } from './mapper';
@@ -60,6 +61,18 @@ export class DefaultKeyMapper<K = string> extends KeyMapper<K> {
     if (typeof stored !== 'string') throw wrongKind('a text', stored);
     if (this.type && !this.type.is(stored)) throw new TypeError(`The key ${stored} is no ${this.type.name}`);
     return stored as K;
+  }
+}
+
+/** Calendar days by their text form, year-month-day. */
+export class DateKeyMapper extends KeyMapper<Date> {
+  encode(value: Date): string {
+    return value.toString();
+  }
+
+  decode(stored: StoredForm): Date {
+    if (typeof stored !== 'string') throw wrongKind('a text', stored);
+    return Date.fromString(stored);
   }
 }
 

@@ -6,10 +6,12 @@ import type { StoredForm } from '../stored_form';
 import { LogRecorder } from '../testing/log_recorder';
 import { EnumMapper } from './enum_mapper';
 import { FailsafeListException, FailsafeMapException } from './failsafe_exception';
-import { DefaultKeyMapper, IntKeyMapper, KeyMapper, StringKeyMapper } from './key_mapper';
+import { Date, Month } from '../../model/date';
+import { DateKeyMapper, DefaultKeyMapper, IntKeyMapper, KeyMapper, StringKeyMapper } from './key_mapper';
 import type { Mapper } from './mapper';
 import { ValueMapper } from './value_mapper';
 import {
+  DateMapper,
   DateTimeMapper,
   DefaultValueMapper,
   DurationMapper,
@@ -18,6 +20,7 @@ import {
   IntMapper,
   ListMapper,
   MapMapper,
+  MonthMapper,
 } from './value_mappers';
 import { ValueType } from './value_type';
 
@@ -42,7 +45,7 @@ class Score {
   }
 }
 
-const utcSecond = new globalThis.Date(Date.UTC(2024, 4, 1, 10, 20, 30));
+const utcSecond = new globalThis.Date(globalThis.Date.UTC(2024, 4, 1, 10, 20, 30));
 
 type RoundTrip = [string, Mapper<unknown>, unknown, StoredForm, unknown];
 
@@ -56,6 +59,8 @@ const roundTrips: RoundTrip[] = [
   trip('pass-through bool', new DefaultValueMapper(ValueType.bool), false, false, false),
   trip('pass-through double', new DefaultValueMapper(ValueType.double), 2.5, 2.5, 2.5),
   trip('integer', new IntMapper(), -7, -7, -7),
+  trip('day', new DateMapper(), new Date(2024, 5, 1), globalThis.Date.UTC(2024, 4, 1), new Date(2024, 5, 1)),
+  trip('month', new MonthMapper(), new Month(2024, 2), globalThis.Date.UTC(2024, 1, 1), new Month(2024, 2)),
   trip('duration of 1.5 ms', new DurationMapper(), 1.5, 1, 1),
   trip(
     'date-time with milliseconds',
@@ -94,7 +99,7 @@ const roundTrips: RoundTrip[] = [
   ),
   trip(
     'record',
-    new FromJsonEncodableMapper(Score.fromJson),
+    new FromJsonEncodableMapper((json) => Score.fromJson(json)),
     new Score(4, ['a']),
     { points: 4, tags: ['a'] },
     new Score(4, ['a']),
@@ -128,7 +133,7 @@ describe('value mappers', () => {
     ['an index beyond the members', new EnumIndexMapper([Difficulty.easy]), 3, Error],
     ['an unknown name', new EnumMapper(Difficulty), 'medium', ArgumentError],
     ['a list for a map', new MapMapper(), [1], TypeError],
-    ['a text for a record', new FromJsonEncodableMapper(Score.fromJson), 'score', TypeError],
+    ['a text for a record', new FromJsonEncodableMapper((json) => Score.fromJson(json)), 'score', TypeError],
   ])('refuses %s', (_name, mapper, stored, kind) => {
     expect(() => (mapper as Mapper<unknown>).decode(stored)).toThrow(kind);
   });
@@ -188,6 +193,7 @@ describe('key mappers', () => {
     ['integer', new IntKeyMapper(), 12, '12'],
     ['default', new DefaultKeyMapper(), 'x', 'x'],
     ['enum', new EnumMapper(Difficulty), Difficulty.hard, 'hard'],
+    ['day', new DateKeyMapper(), new Date(2024, 5, 1), '2024-05-01'],
   ])('round-trips %s keys', (_name, mapper, key, text) => {
     expect((mapper as KeyMapper<unknown>).encode(key)).toBe(text);
     expect((mapper as KeyMapper<unknown>).decode(text)).toEqual(key);
@@ -236,6 +242,13 @@ describe('ValueMapper registry', () => {
     const maps = ValueMapper.get(ValueType.map(channel, ValueType.list(ValueType.int)));
     expect(maps.encode(new Map([[Channel.whatsapp, [1, 2]]]))).toEqual({ whatsapp: [1, 2] });
     expect(maps.decode({ telegram: [3] })).toEqual(new Map([[Channel.telegram, [3]]]));
+  });
+
+  it('maps days as map keys by their text form and as values by their milliseconds', () => {
+    const mapper = ValueMapper.get(ValueType.map(ValueType.date, ValueType.month));
+    const stored = mapper.encode(new Map([[new Date(2024, 5, 3), new Month(2024, 5)]]));
+    expect(stored).toEqual({ '2024-05-03': globalThis.Date.UTC(2024, 4, 1) });
+    expect(mapper.decode(stored)).toEqual(new Map([[new Date(2024, 5, 3), new Month(2024, 5)]]));
   });
 
   it('gives one type object per name', () => {

@@ -1,14 +1,16 @@
 import { EnumMapper } from './enum_mapper';
-import { KeyMapper } from './key_mapper';
+import { DateKeyMapper, KeyMapper } from './key_mapper';
 import type { Mapper } from './mapper';
 import type { StoredForm } from '../stored_form';
 import {
+  DateMapper,
   DateTimeMapper,
   DefaultValueMapper,
   DurationMapper,
   IntMapper,
   ListMapper,
   MapMapper,
+  MonthMapper,
 } from './value_mappers';
 import { ValueType } from './value_type';
 
@@ -23,8 +25,8 @@ export class ValueMapper {
 
   /**
    * The mapper of a type. A type without an entry gets one on first use: lists and maps the
-   * list and map mappers over the mappers of their parts, enums the by-name mapper, every other
-   * type the pass-through mapper. The lookup never fails.
+   * list and map mappers over the mappers of their parts (days as map keys by their text form),
+   * enums the by-name mapper, every other type the pass-through mapper. The lookup never fails.
    */
   static get<T>(type: ValueType<T>): Mapper<T> {
     const registry = ValueMapper.entries();
@@ -57,6 +59,8 @@ export class ValueMapper {
       ],
       [ValueType.dateTime, erase(new DateTimeMapper())],
       [ValueType.duration, erase(new DurationMapper())],
+      [ValueType.date, erase(new DateMapper())],
+      [ValueType.month, erase(new MonthMapper())],
     ]);
     return ValueMapper.registry;
   }
@@ -76,6 +80,7 @@ export class ValueMapper {
   }
 
   private static keyMapperOf(type: ValueType<unknown>): KeyMapper<unknown> {
+    if (type === ValueType.date) return new DateKeyMapper() as unknown as KeyMapper<unknown>;
     if (type.shape.kind === 'enum')
       return new EnumMapper(type.shape.members) as unknown as KeyMapper<unknown>;
     return KeyMapper.get(type);

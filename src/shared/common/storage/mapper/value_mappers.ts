@@ -1,7 +1,9 @@
 import { Logger } from '../../logging/logger';
 import { isStoredFormMap, storedFormMap, type StoredForm, type StoredFormMap } from '../stored_form';
 import { DefaultKeyMapper, parseDecimalInteger, type KeyMapper } from './key_mapper';
-import { parseIso8601, toShortIso8601Utc } from './date_time_text';
+import { toShortIso8601String } from '../../time';
+import { Date, Month } from '../../model/date';
+import { parseIso8601 } from './date_time_text';
 import { FailsafeListException, FailsafeMapException } from './failsafe_exception';
 import { Mapper, wrongKind } from './mapper';
 import { ValueType } from './value_type';
@@ -63,12 +65,36 @@ export class DurationMapper extends Mapper<number, number> {
 /** Date-times as UTC ISO-8601 text without fractions; read back as the same instant. */
 export class DateTimeMapper extends Mapper<globalThis.Date, string> {
   encode(value: globalThis.Date): string {
-    return toShortIso8601Utc(value);
+    return toShortIso8601String(value, 'utc');
   }
 
   decode(stored: StoredForm): globalThis.Date {
     if (typeof stored !== 'string') throw wrongKind('a date-time text', stored);
     return parseIso8601(stored).date;
+  }
+}
+
+/** Calendar days as the milliseconds of their UTC midnight. */
+export class DateMapper extends Mapper<Date, number> {
+  encode(value: Date): number {
+    return value.millisecondsSinceEpoch;
+  }
+
+  decode(stored: StoredForm): Date {
+    if (!Number.isInteger(stored)) throw wrongKind('an integer', stored);
+    return Date.fromMilliseconds(stored as number);
+  }
+}
+
+/** Calendar months as the milliseconds of the UTC midnight of their first day. */
+export class MonthMapper extends Mapper<Month, number> {
+  encode(value: Month): number {
+    return value.millisecondsSinceEpoch;
+  }
+
+  decode(stored: StoredForm): Month {
+    if (!Number.isInteger(stored)) throw wrongKind('an integer', stored);
+    return Month.fromMilliseconds(stored as number);
   }
 }
 

@@ -1,4 +1,5 @@
 import { enumNames, type EnumObject } from '../../extensions';
+import { Date, Month } from '../../model/date';
 
 /** How the mapper registries treat a type they have no entry for. */
 export type ValueTypeShape =
@@ -36,6 +37,15 @@ export class ValueType<T> {
   static readonly duration: ValueType<number> = ValueType.named(
     'Duration',
     (value): value is number => typeof value === 'number' && Number.isFinite(value),
+  );
+  /** A calendar day. */
+  static readonly date: ValueType<Date> = ValueType.named(
+    'Date',
+    (value): value is Date => value instanceof Date,
+  );
+  static readonly month: ValueType<Month> = ValueType.named(
+    'Month',
+    (value): value is Month => value instanceof Month,
   );
   /** Any JSON-like value, unchecked. */
   static readonly dynamic: ValueType<unknown> = ValueType.named(
