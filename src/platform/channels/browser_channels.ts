@@ -6,7 +6,7 @@ import { TimeChangeWatcher } from './time_change_watcher';
 /** Serves the device channel's "info" from browser facts. */
 export function installBrowserDeviceChannel(): void {
   nativeSide.setHandler(deviceChannelName, async (call) => {
-    if (call.method === 'info') return { ...(await readDeviceFacts()) };
+    if (call.method === 'info') return readDeviceFacts();
     throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
   });
 }

@@ -7,16 +7,8 @@ interface UserAgentData {
   getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platformVersion?: string }>;
 }
 
-export interface DeviceFacts {
-  model: string;
-  osName: string;
-  osVersion: string;
-  regionCode: string;
-  isSimulator: boolean;
-  hapticFeedbackSupported: boolean;
-  cpuModel?: string;
-  gpuModel?: string;
-}
+/** The answer of the device channel's "info": model, system, region and capabilities. */
+export type DeviceFacts = Record<string, string | boolean>;
 
 export interface UserAgentFacts {
   model: string;
