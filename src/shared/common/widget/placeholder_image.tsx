@@ -87,9 +87,20 @@ function LoadingImage({
   return (
     <div data-placeholder-image="loading" style={{ position: 'relative', width, height, display: 'grid' }}>
       <div style={{ gridArea: '1 / 1', visibility: 'hidden' }}>{picture}</div>
-      <div style={{ gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
+      <div
+        style={{
+          gridArea: '1 / 1',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 0,
+        }}
+      >
         <div style={{ width: placeholderSize?.width ?? '100%', height: placeholderSize?.height ?? '100%' }}>
-          <RepeatingShimmer gradient={shimmerGradient} borderRadius={placeholder === undefined ? 9999 : undefined}>
+          <RepeatingShimmer
+            gradient={shimmerGradient}
+            borderRadius={placeholder === undefined ? 9999 : undefined}
+          >
             {placeholder ?? (
               <div
                 style={{

@@ -23,7 +23,14 @@ export function RotatingSparkleRays({
       {sparkles && (
         <div
           data-sparkles=""
-          style={{ position: 'absolute', left: '5%', top: '20%', width: '90%', height: '60%', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: '5%',
+            top: '20%',
+            width: '90%',
+            height: '60%',
+            pointerEvents: 'none',
+          }}
         >
           <SparkleParticleSystem asset={sparkleFile} rate={3} />
         </div>

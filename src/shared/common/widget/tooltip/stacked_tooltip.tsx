@@ -113,7 +113,10 @@ export const StackedTooltip = observer(function StackedTooltip({
               : { left: '50%', translate: '-50% 0' }),
         }}
       >
-        <EnterTransition animation={entering} beginOffset={{ x: 0, y: placement === TooltipPlacement.top ? 0.2 : -0.2 }}>
+        <EnterTransition
+          animation={entering}
+          beginOffset={{ x: 0, y: placement === TooltipPlacement.top ? 0.2 : -0.2 }}
+        >
           <TooltipBubble placement={placement} style={style} arrowOffsetX={layout.arrowOffsetX}>
             {shown.content}
           </TooltipBubble>
