@@ -24,6 +24,15 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
+    // Logs and task names use the runtime names of classes ("NativeUserStoreImpl:init").
+    rolldownOptions: {
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
+    },
   },
   worker: {
     format: 'es',

@@ -34,7 +34,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: { assetHost: assetHost.url },
-      values: {},
+      // Deployment values of the local services; the signing key authenticates the app build.
+      values: { shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2' },
     };
     let app: RunningService | undefined;
     if (options.appDir) {

@@ -4,7 +4,15 @@ import '@fontsource/nunito/latin-800.css';
 import '@fontsource/nunito/latin-900.css';
 import './global.css';
 import { main } from './classic/main';
+import { Logger } from './shared/common/logging/logger';
+import { registerServiceWorker } from './platform/service_worker/register_service_worker';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 void main(container);
+
+if (import.meta.env.MODE === 'production') {
+  registerServiceWorker((error) =>
+    Logger.of('app').warn({ message: 'Service worker registration failed', error }),
+  );
+}

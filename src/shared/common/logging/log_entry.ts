@@ -1,5 +1,7 @@
 import { monotonicNow, wallClockNow } from '../../../platform/timers/timers';
-import type { LogLevel } from './log_level';
+import { FormatError } from '../utility/errors';
+import { debugString, enumMember, ToStringHelper } from '../utility/to_string_helper';
+import { type LogLevel, logLevelName } from './log_level';
 
 /** A named piece of content sent with an error report; its loader runs on the first read only. */
 export class LogAttachment {
@@ -22,25 +24,76 @@ export class LogAttachment {
     this.loaded ??= this.loader();
     return this.loaded;
   }
+
+  toString(): string {
+    return debugString('LogAttachment', { name: this.name, contentType: this.contentType });
+  }
 }
 
+// Microseconds between the monotonic clock and the epoch, read on first use.
+let origin: number | undefined;
+
 /** A point in time with microsecond resolution: the wall clock for display, microseconds for deltas. */
-export interface LogTime {
+export class LogTime {
   /** The local date-time of the entry. */
   readonly date: Date;
   /** Microseconds since the epoch. */
   readonly micros: number;
+
+  constructor(date: Date, micros: number = date.getTime() * 1000) {
+    this.date = date;
+    this.micros = micros;
+  }
+
+  static now(): LogTime {
+    origin ??= wallClockNow() * 1000 - monotonicNow() * 1000;
+    const micros = Math.floor(origin + monotonicNow() * 1000);
+    return new LogTime(new Date(Math.floor(micros / 1000)), micros);
+  }
+
+  /** ISO 8601 in local time without a zone, with microseconds when there are any. */
+  toString(): string {
+    const date = this.date;
+    const pad = (value: number, length = 2) => value.toString().padStart(length, '0');
+    const extraMicros = ((this.micros % 1000) + 1000) % 1000;
+    const fraction = `${pad(date.getMilliseconds(), 3)}${extraMicros === 0 ? '' : pad(extraMicros, 3)}`;
+    return (
+      `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+      `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${fraction}`
+    );
+  }
+
+  /** Reads the local ISO 8601 text written by `toString` (a zone suffix is honoured). */
+  static parse(text: string): LogTime {
+    const match =
+      /^(\d{4,})-(\d\d)-(\d\d)[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d{1,6}))?)?(Z|[+-]\d\d:?\d\d)?$/.exec(text);
+    if (!match) throw new FormatError(`Invalid date format ${text}`);
+    const [, year, month, day, hours, minutes, seconds = '0', fraction = '', zone] = match;
+    const digits = fraction.padEnd(6, '0');
+    const millis = Number(digits.slice(0, 3));
+    const extraMicros = Number(digits.slice(3));
+    let date: Date;
+    if (zone === undefined) {
+      date = new Date(+year, +month - 1, +day, +hours, +minutes, +seconds, millis);
+    } else {
+      const offset = zone === 'Z' ? 0 : offsetMinutes(zone);
+      date = new Date(
+        Date.UTC(+year, +month - 1, +day, +hours, +minutes, +seconds, millis) - offset * 60_000,
+      );
+    }
+    if (Number.isNaN(date.getTime())) throw new FormatError(`Invalid date format ${text}`);
+    return new LogTime(date, date.getTime() * 1000 + extraMicros);
+  }
 }
 
-const origin = wallClockNow() * 1000 - monotonicNow() * 1000;
-
-export function logTimeNow(): LogTime {
-  const micros = Math.floor(origin + monotonicNow() * 1000);
-  return { date: new Date(Math.floor(micros / 1000)), micros };
+function offsetMinutes(zone: string): number {
+  const digits = zone.replace(':', '');
+  const sign = digits.startsWith('-') ? -1 : 1;
+  return sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
 }
 
 export function logTimeOf(date: Date): LogTime {
-  return { date, micros: date.getTime() * 1000 };
+  return new LogTime(date);
 }
 
 export interface LogEntryFields {
@@ -54,7 +107,7 @@ export interface LogEntryFields {
 }
 
 /** One immutable log entry. */
-export class LogEntry {
+export class LogEntry extends ToStringHelper {
   readonly level: LogLevel;
   readonly domain: string | undefined;
   readonly timestamp: LogTime;
@@ -64,13 +117,26 @@ export class LogEntry {
   readonly attachments: readonly LogAttachment[] | undefined;
 
   constructor(fields: LogEntryFields) {
+    super();
     this.level = fields.level;
     this.domain = fields.domain;
-    this.timestamp = fields.timestamp ?? logTimeNow();
+    this.timestamp = fields.timestamp ?? LogTime.now();
     this.message = fields.message;
     this.error = fields.error;
     this.trace = fields.trace;
     this.attachments = fields.attachments;
+  }
+
+  get debugProperties() {
+    return {
+      level: enumMember(logLevelName(this.level)),
+      domain: this.domain,
+      timestamp: this.timestamp,
+      message: this.message,
+      error: this.error,
+      trace: this.trace,
+      attachments: this.attachments,
+    };
   }
 
   copyWith(changes: { level?: LogLevel; domain?: string; attachments?: readonly LogAttachment[] }): LogEntry {

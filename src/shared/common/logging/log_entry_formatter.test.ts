@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LogEntry } from './log_entry';
+import { LogEntry, LogTime } from './log_entry';
 import { formatDelta, LogEntryFormatter } from './log_entry_formatter';
 import { LogLevel } from './log_level';
 
 const at = (hours: number, minutes: number, seconds: number, millis: number, extraMicros = 0) => {
   const date = new Date(2024, 4, 3, hours, minutes, seconds, millis);
-  return { date, micros: date.getTime() * 1000 + extraMicros };
+  return new LogTime(date, date.getTime() * 1000 + extraMicros);
 };
 
 describe('LogEntryFormatter', () => {

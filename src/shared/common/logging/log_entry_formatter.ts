@@ -14,6 +14,8 @@ const deltaUnits: { unit: string; divisor: number; limit: number | undefined }[]
 /** The text form of a value as it appears after the message. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) {
+    // Exceptions with a text form of their own (HTTP and API failures) are written with it.
+    if (error.toString !== Error.prototype.toString) return error.toString();
     const name = error.name && error.name !== 'Error' ? error.name : undefined;
     return name && !error.message.startsWith(name)
       ? `${name}: ${error.message}`

@@ -96,14 +96,17 @@ export class Logger {
     Logger.preprocessors.push(preprocessor);
   }
 
-  /** The registered adapters of a type (all without one), in registration order. */
+  /** The registered adapters, or those of a class, in registration order. */
   static adapters(): readonly LogAdapter[];
-  static adapters<T extends LogAdapter>(type: AdapterType<T> | ((adapter: LogAdapter) => adapter is T)): T[];
-  static adapters<T extends LogAdapter>(
-    type?: AdapterType<T> | ((adapter: LogAdapter) => adapter is T),
-  ): readonly LogAdapter[] {
+  static adapters<T extends LogAdapter>(type: AdapterType<T>): T[];
+  static adapters<T extends LogAdapter>(type?: AdapterType<T>): readonly LogAdapter[] {
     if (!type) return [...Logger.adapterList];
-    return Logger.adapterList.filter((adapter) => matches(adapter, type));
+    return Logger.adapterList.filter((adapter) => adapter instanceof type);
+  }
+
+  /** The registered adapters that pass a type test (for the adapter interfaces), in order. */
+  static adaptersWhere<T extends LogAdapter>(test: (adapter: LogAdapter) => adapter is T): T[] {
+    return Logger.adapterList.filter(test);
   }
 
   static setUserProperties(properties: Record<string, unknown>): void {
@@ -192,13 +195,4 @@ export class Logger {
     for (const preprocessor of [...Logger.preprocessors]) entry = preprocessor(entry, this);
     for (const adapter of [...Logger.adapterList]) adapter.log(entry);
   }
-}
-
-function matches<T extends LogAdapter>(
-  adapter: LogAdapter,
-  type: AdapterType<T> | ((adapter: LogAdapter) => adapter is T),
-): adapter is T {
-  if (type.prototype !== undefined && adapter instanceof (type as AdapterType<T>)) return true;
-  if (type.prototype === undefined) return (type as (adapter: LogAdapter) => adapter is T)(adapter);
-  return false;
 }

@@ -44,6 +44,21 @@ export enum Sounds {
 
 export const allSounds: readonly Sounds[] = Object.values(Sounds);
 
+/** Every upper-case letter A-Z becomes "_" and its lower-case form; digits and lower case stay. */
+export function snakeCase(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+}
+
+/** The packaged asset path of a sound's file. */
+export function soundPath(sound: Sounds): string {
+  return `packages/pelvarin_asset/asset/common/sound/${snakeCase(sound)}.aac`;
+}
+
+/** The text form of a member, as logs show it. */
+export function soundName(sound: Sounds): string {
+  return `Sounds.${sound}`;
+}
+
 /** The spotlight sound of an item index from 1 to 4. */
 export function spotlightSound(index: number): Sounds {
   switch (index) {

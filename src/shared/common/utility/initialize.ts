@@ -1,3 +1,6 @@
+import { Completer } from './async/completer';
+import { waitFailFast } from './async/future_map';
+
 /** A component with an asynchronous start-up step. */
 export interface Initialize {
   init(): Promise<void>;
@@ -20,40 +23,29 @@ export function isInitializeOnce(value: unknown): value is InitializeOnce {
 
 /** A once-only runner: the first call runs the function, every caller gets the same result. */
 export class RunOnce<T> {
-  private settled = false;
-  private resolveResult!: (value: T | PromiseLike<T>) => void;
-  private rejectResult!: (reason: unknown) => void;
-  /** The runner's result; exists before any run starts. */
-  readonly future: Promise<T>;
+  private readonly completer = new Completer<T>();
 
   constructor() {
-    this.future = new Promise<T>((resolve, reject) => {
-      this.resolveResult = resolve;
-      this.rejectResult = reject;
-    });
-    // A failure nobody awaits yet must not count as unhandled.
-    this.future.catch(() => undefined);
+    // A failure nobody awaits yet must not count as unhandled; callers of runOnce still see it.
+    this.completer.future.catch(() => undefined);
+  }
+
+  /** The runner's result; exists before any run starts. */
+  get future(): Promise<T> {
+    return this.completer.future;
   }
 
   get completed(): boolean {
-    return this.settled;
+    return this.completer.isCompleted;
   }
 
   /**
-   * Runs the function when no run has started. A synchronous throw reaches this caller and
-   * leaves the runner open.
+   * Runs the function when no run has started; a returned future counts as the run at once. A
+   * synchronous throw reaches this caller and leaves the runner open.
    */
   runOnce(run: () => T | Promise<T>): Promise<T> {
-    if (!this.settled) {
-      const result = run();
-      this.settled = true;
-      if (result instanceof Promise) {
-        result.then(this.resolveResult, this.rejectResult);
-      } else {
-        this.resolveResult(result);
-      }
-    }
-    return this.future;
+    if (!this.completer.isCompleted) this.completer.complete(run());
+    return this.completer.future;
   }
 }
 
@@ -94,5 +86,5 @@ export abstract class InitializeOnceBase implements InitializeOnce {
 
 /** Starts `initOnce` on every component, all before any is awaited, and awaits them together. */
 export async function initAll(components: readonly InitializeOnce[]): Promise<void> {
-  await Promise.all(components.map((component) => component.initOnce()));
+  await waitFailFast(components.map((component) => component.initOnce()));
 }

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { type ChangeNotifier } from '../utility/change_notifier';
 
 /** The key a component is offered under: its abstract class (or any class). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -8,13 +17,24 @@ export type ComponentKey<T> = abstract new (...args: any[]) => T;
 export interface ComponentProvider<T = unknown> {
   readonly key: ComponentKey<T>;
   readonly instance: T;
+  /** Set for instances whose dependants rebuild when it notifies (see `useNotifiedComponent`). */
+  readonly notifier?: ChangeNotifier | undefined;
 }
 
 export function provide<T>(key: ComponentKey<T>, instance: T): ComponentProvider<T> {
   return { key, instance };
 }
 
-type ComponentMap = ReadonlyMap<ComponentKey<unknown>, unknown>;
+/** An offer whose listening dependants rebuild whenever the notifier tells of a change. */
+export function provideChangeNotifier<T>(
+  key: ComponentKey<T>,
+  instance: T,
+  notifier: ChangeNotifier,
+): ComponentProvider<T> {
+  return { key, instance, notifier };
+}
+
+type ComponentMap = ReadonlyMap<ComponentKey<unknown>, ComponentProvider>;
 
 const ComponentsContext = createContext<ComponentMap>(new Map());
 
@@ -32,7 +52,7 @@ export function ComponentScope({
   const parent = useContext(ComponentsContext);
   const value = useMemo(() => {
     const map = new Map(parent);
-    for (const { key, instance } of providers) map.set(key, instance);
+    for (const provider of providers) map.set(provider.key, provider);
     return map;
   }, [parent, providers]);
   return <ComponentsContext.Provider value={value}>{children}</ComponentsContext.Provider>;
@@ -40,12 +60,32 @@ export function ComponentScope({
 
 /** The instance offered under a key; fails when none is. */
 export function useComponent<T>(key: ComponentKey<T>): T {
-  const instance = useContext(ComponentsContext).get(key);
-  if (instance === undefined) throw new Error(`No component provided for ${key.name}`);
-  return instance as T;
+  const provider = useContext(ComponentsContext).get(key);
+  if (provider === undefined) throw new Error(`No component provided for ${key.name}`);
+  return provider.instance as T;
 }
 
 /** The instance offered under a key, or undefined. */
 export function useOptionalComponent<T>(key: ComponentKey<T>): T | undefined {
-  return useContext(ComponentsContext).get(key) as T | undefined;
+  return useContext(ComponentsContext).get(key)?.instance as T | undefined;
+}
+
+/** The instance offered under a key; the view rebuilds whenever its change notifier notifies. */
+export function useNotifiedComponent<T>(key: ComponentKey<T>): T {
+  const provider = useContext(ComponentsContext).get(key);
+  if (provider === undefined) throw new Error(`No component provided for ${key.name}`);
+  const notifier = provider.notifier;
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      notifier
+        ? notifier.addListener(() => {
+            version.current += 1;
+            onChange();
+          })
+        : () => undefined,
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+  return provider.instance as T;
 }

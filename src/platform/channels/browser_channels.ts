@@ -1,0 +1,26 @@
+import { deviceChannelName, timeChannelName } from './channel_names';
+import { readDeviceFacts } from './device_facts';
+import { MissingPluginException, nativeSide, PlatformException } from './method_channel';
+import { TimeChangeWatcher } from './time_change_watcher';
+
+/** Serves the device channel's "info" from browser facts. */
+export function installBrowserDeviceChannel(): void {
+  nativeSide.setHandler(deviceChannelName, async (call) => {
+    if (call.method === 'info') return readDeviceFacts();
+    throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
+  });
+}
+
+/**
+ * Sends "significantTimeChange" on the time channel whenever the watcher notices one; calls
+ * before the app handles the channel are dropped. Returns the uninstall.
+ */
+export function installBrowserTimeChannel(): () => void {
+  const watcher = new TimeChangeWatcher(() => {
+    nativeSide.invokeApp(timeChannelName, 'significantTimeChange').catch((error: unknown) => {
+      if (!(error instanceof MissingPluginException)) throw error;
+    });
+  });
+  watcher.start();
+  return () => watcher.stop();
+}

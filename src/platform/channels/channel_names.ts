@@ -1,0 +1,3 @@
+// The names both ends of a channel use.
+export const deviceChannelName = 'de.calvex.device';
+export const timeChannelName = 'de.calvex.time';

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
+import { RetainAppChannel } from '../../../platform/channels/retain_app_channel';
+import { provide } from '../widget/component_scope';
+import { SheetPage } from './page_markers';
+import { advance, renderNavigator, settle, TestPage, TestPages } from './navigation_test_app';
+
+function routeElement(name: string): HTMLElement {
+  const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  if (!element) throw new Error(`No route ${name} on screen`);
+  return element;
+}
+
+// The three layers of a page transition: the moving pair, the black shade, the page.
+function transition(name: string) {
+  const outer = routeElement(name).firstElementChild as HTMLElement;
+  const [shade, page] = Array.from(outer.children) as HTMLElement[];
+  return { outer: outer.style.transform, shade: Number(shade.style.opacity), page: page.style.transform };
+}
+
+const Settings = SheetPage(function Settings() {
+  return <TestPage name="/settings" />;
+});
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <TestPage name="/">
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`Conta ${count}`}
+      </button>
+    </TestPage>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('page transitions', () => {
+  it('slides a new page in from the right while the page below moves a third left and darkens to half', () => {
+    const { navigator } = renderNavigator();
+    act(() => void navigator().pushNamed('/page/a'));
+    expect(transition('/page/a')).toEqual({ outer: '', shade: 0, page: 'translate3d(100%, 0%, 0)' });
+
+    advance(200);
+    const halfway = transition('/page/a');
+    expect(halfway.shade).toBeCloseTo(0.25, 1);
+    expect(halfway.page).toMatch(/^translate3d\((4\d|5\d)(\.\d+)?%, 0%, 0\)$/);
+    expect(transition('/').outer).toMatch(/^translate3d\(-1\d(\.\d+)?%, 0%, 0\)$/);
+
+    advance(250);
+    expect(transition('/page/a')).toEqual({ outer: '', shade: 0.5, page: '' });
+    expect(transition('/').outer).toBe('translate3d(-33%, 0%, 0)');
+
+    act(() => navigator().pop());
+    advance(200);
+    expect(transition('/page/a').shade).toBeCloseTo(0.25, 1);
+    advance(250);
+    expect(document.querySelector('[data-route="/page/a"]')).toBeNull();
+    expect(transition('/').outer).toBe('');
+  });
+
+  it('brings a sheet page up from the bottom', () => {
+    const { navigator } = renderNavigator({ pages: new TestPages({ '/settings': () => <Settings /> }) });
+    act(() => void navigator().pushNamed('/settings'));
+    expect(transition('/settings').page).toBe('translate3d(0%, 100%, 0)');
+    advance(200);
+    expect(transition('/settings').page).toMatch(/^translate3d\(0%, \d+(\.\d+)?%, 0\)$/);
+    advance(250);
+    expect(transition('/settings').page).toBe('');
+    expect(transition('/').outer).toBe('translate3d(-33%, 0%, 0)');
+  });
+
+  it('keeps the page below alive and hidden, and shows it again as it was', () => {
+    const { navigator } = renderNavigator({ pages: new TestPages({ '/': () => <Counter /> }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Conta 0' }));
+    act(() => void navigator().pushNamed('/page/a'));
+    advance(450);
+    expect(routeElement('/').className).toMatch(/offstage/);
+    expect(routeElement('/').hasAttribute('inert')).toBe(true);
+    act(() => navigator().pop());
+    expect(routeElement('/').className).not.toMatch(/offstage/);
+    expect(routeElement('/').hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Conta 1' })).toBeTruthy();
+  });
+});
+
+describe('back key', () => {
+  class RecordingChannel extends RetainAppChannel {
+    calls = 0;
+    sendToBackground(): Promise<void> {
+      this.calls++;
+      return Promise.resolve();
+    }
+  }
+
+  it('pops the upper of two pages, and on the only page sends the app to the background and stays', async () => {
+    const channel = new RecordingChannel();
+    const { navigator } = renderNavigator({ providers: [provide(RetainAppChannel, channel)] });
+    act(() => void navigator().pushNamed('/page/a'));
+    advance(450);
+
+    await act(() => navigator().maybePop());
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
+    expect(channel.calls).toBe(0);
+
+    await act(() => navigator().maybePop());
+    expect(channel.calls).toBe(1);
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
+  });
+
+  it('does not pop the page when the channel fails', async () => {
+    class FailingChannel extends RetainAppChannel {
+      sendToBackground(): Promise<void> {
+        return Promise.reject(new Error('no channel'));
+      }
+    }
+    const { navigator } = renderNavigator({ providers: [provide(RetainAppChannel, new FailingChannel())] });
+    await expect(act(() => navigator().maybePop())).rejects.toThrow('no channel');
+    expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('takes the browser back gesture and the Escape key as back presses, and never leaves the app', async () => {
+    const backButton = new BrowserBackButton(window);
+    const { navigator, view } = renderNavigator({ backButton });
+    const entries = window.history.length;
+    act(() => void navigator().pushNamed('/page/a'));
+    act(() => void navigator().pushNamed('/page/b'));
+    advance(450);
+
+    await act(async () => {
+      window.history.back();
+      await vi.waitFor(() => expect(navigator().routes).toHaveLength(2));
+    });
+    expect(window.history.length).toBe(entries);
+
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await settle();
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
+
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+    view.unmount();
+  });
+});

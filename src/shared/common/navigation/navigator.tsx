@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useAnimatedElement } from './use_animated_element';
+import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
+import { type NavigatorKey } from './navigator_key';
+import { type NavigatorObserver } from './navigator_observer';
+import { NavigatorState, type RouteEntry, type RouteFactory } from './navigator_state';
+import { requestPop } from './request_pop';
+import { type Route, type RouteBarrier } from './route';
+import { NavigatorScopeContext, RouteContext } from './view_context';
+import styles from './navigator.module.css';
+
+export interface NavigatorProps {
+  /** Set to the navigator's state while the view is mounted. */
+  navigatorKey?: NavigatorKey;
+  /** The routes to start with; "/a" starts with "/" and "/a" on top of it. */
+  initialRoute?: string;
+  onGenerateRoute: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+  /** The system's back key; each press is a may-pop of this navigator's top route. */
+  backButton?: SystemBackButton;
+}
+
+/** The names of the first routes: the home route, then the given route when it is another one. */
+export function initialRouteNames(initialRoute: string): string[] {
+  return initialRoute === '/' ? ['/'] : ['/', initialRoute];
+}
+
+/** Draws a navigator's routes on top of each other. */
+export function Navigator({
+  navigatorKey,
+  initialRoute = '/',
+  onGenerateRoute,
+  observers,
+  backButton,
+}: NavigatorProps) {
+  const outer = useContext(NavigatorScopeContext);
+  const [state] = useState(() => new NavigatorState({ onGenerateRoute, observers }));
+  const scope = useMemo(() => ({ navigator: state, root: outer?.root ?? state }), [state, outer]);
+  const initial = useRef(initialRoute);
+
+  useLayoutEffect(() => {
+    if (state.entries.length === 0) {
+      state.addInitialRoutes(initialRouteNames(initial.current).map((name) => state.generateRoute({ name })));
+    }
+    navigatorKey?.attach(state);
+    return () => navigatorKey?.detach(state);
+  }, [state, navigatorKey]);
+
+  useLayoutEffect(() => () => state.dispose(), [state]);
+
+  useLayoutEffect(
+    () =>
+      // On the first page the press bubbles up: the app stays where it is.
+      backButton?.listen(() => requestPop(state)),
+    [state, backButton],
+  );
+
+  return (
+    <NavigatorScopeContext.Provider value={scope}>
+      <div className={styles.navigator}>
+        <RouteEntries state={state} />
+      </div>
+    </NavigatorScopeContext.Provider>
+  );
+}
+
+const RouteEntries = observer(function RouteEntries({ state }: { state: NavigatorState }) {
+  const top = state.topRoute;
+  return state.entries.map((entry) => (
+    <RouteView key={routeKey(entry.route)} state={state} entry={entry} interactive={entry.route === top} />
+  ));
+});
+
+const keys = new WeakMap<Route, number>();
+let nextKey = 0;
+
+function routeKey(route: Route): number {
+  let key = keys.get(route);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(route, key);
+  }
+  return key;
+}
+
+const RouteView = observer(function RouteView({
+  state,
+  entry,
+  interactive,
+}: {
+  state: NavigatorState;
+  entry: RouteEntry;
+  interactive: boolean;
+}) {
+  const { route } = entry;
+  const offstage = state.isOffstage(entry);
+  // Built once per route: a re-render of the stack does not rebuild the page.
+  const content = useMemo(
+    () => route.buildTransitions(route.animation, route.secondaryAnimation, <RoutePage route={route} />),
+    [route],
+  );
+  const barrier = route.barrier;
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={offstage ? `${styles.route} ${styles.offstage}` : styles.route}
+        inert={!interactive}
+        aria-hidden={offstage || undefined}
+        data-route={route.settings.name}
+      >
+        {barrier && <ModalBarrier route={route} barrier={barrier} navigator={state} />}
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+function RoutePage({ route }: { route: Route }) {
+  return route.buildPage();
+}
+
+/** The dimming over the routes below a popup; fades with the route, may dismiss it on a tap. */
+function ModalBarrier({
+  route,
+  barrier,
+  navigator,
+}: {
+  route: Route;
+  barrier: RouteBarrier;
+  navigator: NavigatorState;
+}) {
+  const element = useAnimatedElement(route.animation, (node, value) => {
+    node.style.opacity = String(barrier.curve(value));
+  });
+  return (
+    <div
+      ref={element}
+      className={styles.barrier}
+      style={{ background: barrier.color }}
+      aria-label={barrier.label || undefined}
+      data-testid="modal-barrier"
+      onClick={barrier.dismissible ? () => requestPop(navigator) : undefined}
+    />
+  );
+}

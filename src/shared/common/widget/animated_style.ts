@@ -1,0 +1,33 @@
+import { type RefObject, useLayoutEffect, useRef } from 'react';
+import type { Listenable } from '../utility/animation/animation';
+
+/**
+ * Writes an element's style from animations on every change of any of them, without rendering
+ * React again: `apply` runs after every render (so an element that appears later starts right)
+ * and on each notification.
+ */
+export function useAnimatedStyle<E extends HTMLElement>(
+  animations: readonly (Listenable | undefined)[],
+  apply: (element: E) => void,
+): RefObject<E | null> {
+  const element = useRef<E>(null);
+  const latest = useRef(apply);
+  useLayoutEffect(() => {
+    latest.current = apply;
+    if (element.current) apply(element.current);
+  });
+  useLayoutEffect(() => {
+    const run = () => {
+      if (element.current) latest.current(element.current);
+    };
+    run();
+    const live = animations.filter((animation): animation is Listenable => animation !== undefined);
+    for (const animation of live) animation.addListener(run);
+    return () => {
+      for (const animation of live) animation.removeListener(run);
+    };
+    // The animations are compared one by one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, animations);
+  return element;
+}

@@ -1,0 +1,74 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { packagedAssetUrl } from '../../../asset/packaged_asset';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+// What the page already knows of each address, so a remount neither hides a loaded picture nor
+// retries a missing one.
+const known = new Map<string, Exclude<LoadState, 'loading'>>();
+
+export interface AssetImageProps {
+  /** Path inside the asset package. */
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  /** Drawn instead of the picture when its file cannot be loaded. */
+  fallback?: ReactNode;
+  alt?: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A packaged picture that never shows as a broken image: it stays invisible until it has loaded and
+ * gives way to `fallback` (or an empty box of its size) when it fails.
+ */
+export function AssetImage({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  fallback,
+  alt = '',
+  style,
+  className,
+}: AssetImageProps) {
+  const url = packagedAssetUrl(path);
+  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({
+    url,
+    load: known.get(url) ?? 'loading',
+  }));
+  const load = state.url === url ? state.load : (known.get(url) ?? 'loading');
+  const settle = (result: Exclude<LoadState, 'loading'>) => {
+    known.set(url, result);
+    setState({ url, load: result });
+  };
+  const box: CSSProperties = { width, height, flexShrink: 0, ...style };
+  if (load === 'failed') {
+    return fallback !== undefined && fallback !== null ? (
+      <>{fallback}</>
+    ) : (
+      <span className={className} style={{ display: 'inline-block', ...box }} data-asset={path} aria-hidden />
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt={alt}
+      aria-hidden={alt === '' ? true : undefined}
+      draggable={false}
+      className={className}
+      data-asset={path}
+      style={{
+        display: 'block',
+        objectFit: fit,
+        visibility: load === 'loaded' ? 'visible' : 'hidden',
+        pointerEvents: 'none',
+        ...box,
+      }}
+      onLoad={() => settle('loaded')}
+      onError={() => settle('failed')}
+    />
+  );
+}

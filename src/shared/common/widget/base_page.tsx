@@ -1,0 +1,113 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { vw } from '../../../asset/layout';
+import { type Animation, AnimationController } from '../navigation/animation';
+import { useAnimatedElement } from '../navigation/use_animated_element';
+import { useViewContext, type ViewContext } from '../navigation/view_context';
+import { argb, AppColors } from '../theme';
+import { Background } from './background';
+import { SafeArea } from './safe_area';
+
+export interface BasePageProps {
+  /** Without a header: keep the content below the system's top inset. */
+  safeAreaTop?: boolean;
+  /** Keep the content above the system's bottom inset. */
+  safeAreaBottom?: boolean;
+  /** The page's header bar. */
+  header?: ReactNode;
+  children: ReactNode;
+  /** Whether the in-page layer is shown. */
+  layerShown?: boolean;
+  /** Builds the in-page layer; the animation is the layer's fade. */
+  layerBuilder?: (context: ViewContext, animation: Animation) => ReactNode;
+  /** Milliseconds of the layer's fade; read when the page starts. */
+  layerDuration?: number;
+  /** 0xAARRGGBB of the darkening behind the layer. */
+  layerColor?: number;
+}
+
+/** The frame of every full page: scaffold, striped background, header and an optional in-page layer. */
+export function BasePage({
+  safeAreaTop = false,
+  safeAreaBottom = false,
+  header,
+  children,
+  layerShown = false,
+  layerBuilder,
+  layerDuration = 400,
+  layerColor,
+}: BasePageProps) {
+  const context = useViewContext();
+  const startsShown = layerBuilder !== undefined && layerShown;
+  const [controller] = useState(
+    () => new AnimationController({ duration: layerDuration, value: startsShown ? 1 : 0 }),
+  );
+  // Each showing builds the layer anew: a new key.
+  const [layer, setLayer] = useState<number | undefined>(startsShown ? 0 : undefined);
+  const [shownBefore, setShownBefore] = useState(layerShown);
+  if (shownBefore !== layerShown) {
+    setShownBefore(layerShown);
+    if (layerBuilder && layerShown) setLayer((key) => (key ?? 0) + 1);
+  }
+  const wasShown = useRef(layerShown);
+
+  useLayoutEffect(() => {
+    const before = wasShown.current;
+    wasShown.current = layerShown;
+    if (!layerBuilder || before === layerShown) return;
+    if (layerShown) void controller.forward(0);
+    // The layer leaves once it has faded out; showing it again meanwhile stops the fade for good.
+    else void controller.reverse().then(() => setLayer(undefined));
+  }, [layerShown, layerBuilder, controller]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const content = header ? (
+    <SafeArea bottom={safeAreaBottom}>
+      <div style={{ position: 'absolute', top: vw(12), left: 0, right: 0, bottom: 0 }}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+      </div>
+    </SafeArea>
+  ) : (
+    <SafeArea top={safeAreaTop} bottom={safeAreaBottom}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+    </SafeArea>
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: argb(AppColors.pageScaffold) }}>
+      <Background>
+        {content}
+        {header && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{header}</div>}
+      </Background>
+      {layer !== undefined && layerBuilder && (
+        <PageLayer key={layer} animation={controller} color={layerColor ?? AppColors.barrier}>
+          {layerBuilder(context, controller)}
+        </PageLayer>
+      )}
+    </div>
+  );
+}
+
+/** The darkening and the layer over it, faded together by the page's layer animation. */
+function PageLayer({
+  animation,
+  color,
+  children,
+}: {
+  animation: Animation;
+  color: number;
+  children: ReactNode;
+}) {
+  const element = useAnimatedElement(animation, (node, value) => {
+    node.style.opacity = String(value);
+  });
+  return (
+    <div ref={element} style={{ position: 'absolute', inset: 0 }} data-testid="page-layer">
+      <div
+        style={{ position: 'absolute', inset: 0, background: argb(color) }}
+        data-testid="page-layer-darkener"
+      />
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { dp, vw } from '../../../asset/layout';
+import { AppColors, argb } from '../theme';
+
+export interface HeaderBarProps {
+  leading?: readonly ReactNode[];
+  trailing?: readonly ReactNode[];
+  transparent?: boolean;
+  title?: ReactNode;
+}
+
+const HeaderBarView = observer(function HeaderBar({
+  leading = [],
+  trailing = [],
+  transparent = false,
+  title,
+}: HeaderBarProps) {
+  return (
+    <header
+      style={{
+        position: 'relative',
+        zIndex: 1,
+        background: transparent ? 'transparent' : argb(AppColors.pageScaffold),
+        boxShadow: transparent ? 'none' : `0 ${dp(4)}px ${dp(8)}px rgb(0 0 0 / 0.35)`,
+        transition: 'background-color 200ms, box-shadow 200ms',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      <div style={{ position: 'relative', height: vw(12), display: 'flex', alignItems: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'center', flex: 1 }}>{leading}</div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 1 }}>
+          {trailing}
+        </div>
+        {title !== undefined && title !== null && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            {title}
+          </div>
+        )}
+      </div>
+    </header>
+  );
+});
+
+/** A header bar with a title text between the leading and the trailing views. */
+function withTitle(
+  text: string,
+  { leading = [], trailing = [] }: { leading?: readonly ReactNode[]; trailing?: readonly ReactNode[] } = {},
+) {
+  return (
+    <HeaderBarView
+      leading={leading}
+      trailing={trailing}
+      title={
+        <h1
+          style={{
+            margin: 0,
+            fontSize: dp(16),
+            fontWeight: 700,
+            maxWidth: '60%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text}
+        </h1>
+      }
+    />
+  );
+}
+
+/** The bar on top of pages: leading views at the left, trailing ones at the right, a title centred over them. */
+export const HeaderBar = Object.assign(HeaderBarView, { title: withTitle });

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { dp } from '../../../asset/layout';
+import { AssetImage } from './asset_image';
+import { Tappable } from './tappable';
+
+export interface ImageButtonProps {
+  onTap?: () => void;
+  /** Path of the packaged picture. */
+  image: string;
+  /** Default dp(45). */
+  imageSize?: number;
+  /** Default dp(45). */
+  boxSize?: number;
+  playSound?: boolean;
+  hapticFeedback?: boolean;
+  /** Drawn while the picture's file is missing. */
+  fallback?: ReactNode;
+  label?: string;
+  testId?: string;
+}
+
+/** A picture that reacts to a tap: its whole box shrinks to 0.9 while the finger is down. */
+export const ImageButton = observer(function ImageButton({
+  onTap,
+  image,
+  imageSize,
+  boxSize,
+  playSound = true,
+  hapticFeedback = true,
+  fallback,
+  label,
+  testId,
+}: ImageButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const box = boxSize ?? dp(45);
+  const picture = imageSize ?? dp(45);
+  return (
+    <Tappable
+      behavior="opaque"
+      onTap={onTap}
+      playSound={playSound}
+      hapticFeedback={hapticFeedback}
+      onPressedChanged={setPressed}
+      label={label}
+      testId={testId}
+    >
+      <div
+        data-pressed={pressed || undefined}
+        style={{
+          width: box,
+          height: box,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: pressed ? 'scale(0.9)' : undefined,
+        }}
+      >
+        <AssetImage
+          path={image}
+          width={picture}
+          height={picture}
+          fallback={fallback && <div style={{ width: picture, height: picture }}>{fallback}</div>}
+        />
+      </div>
+    </Tappable>
+  );
+});

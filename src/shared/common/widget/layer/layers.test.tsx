@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contexts, advance, renderNavigator, settle } from '../../navigation/navigation_test_app';
+import { useViewContext, type ViewContext } from '../../navigation/view_context';
+import { Sounds } from '../../sound/sounds';
+import { BaseDialog } from '../dialog/base_dialog';
+import { ErrorDialog } from '../dialog/error_dialog';
+import { BaseLayer } from './base_layer';
+import { NavigatorStateMissingException, showLayer } from './show_layer';
+
+const home = (): ViewContext => {
+  const context = contexts.get('/');
+  if (!context) throw new Error('The home page did not render');
+  return context;
+};
+
+const barrier = () => screen.getAllByTestId('modal-barrier').at(-1)!;
+
+function open<T>(show: () => Promise<T | undefined>): {
+  result: Promise<T | undefined>;
+  done: () => boolean;
+} {
+  let finished = false;
+  let result!: Promise<T | undefined>;
+  act(() => {
+    result = show();
+  });
+  void result.then(() => (finished = true));
+  advance(450);
+  return { result, done: () => finished };
+}
+
+const sampleLayer = (onWillPop?: () => Promise<boolean | undefined> | boolean | undefined) =>
+  function Layer() {
+    return (
+      <BaseLayer soundEnabled transparent onWillPop={onWillPop}>
+        <p>Livello</p>
+      </BaseLayer>
+    );
+  };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('BaseLayer.show', () => {
+  it('by default cannot be closed by the barrier, has no close button and dims with black at 0.878', async () => {
+    const { navigator, sounds } = renderNavigator();
+    const Layer = sampleLayer();
+    open(() => BaseLayer.show(home(), () => <Layer />));
+    expect(sounds.played).toEqual([Sounds.openLayer]);
+    expect(barrier().style.background).toMatch(/^rgba\(0, 0, 0, 0\.878\d*\)$/);
+    expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
+    fireEvent.click(barrier());
+    await settle();
+    expect(navigator().routes).toHaveLength(2);
+    expect(screen.getByText('Livello')).toBeTruthy();
+  });
+
+  it.each(['close button', 'barrier'])(
+    'when dismissible closes by its %s, fading the button in with the layer, with one close sound',
+    async (what) => {
+      const { navigator, sounds } = renderNavigator();
+      const Layer = sampleLayer();
+      let result!: Promise<unknown>;
+      act(() => {
+        result = BaseLayer.show(home(), () => <Layer />, { barrierDismissible: true });
+      });
+      const corner = screen.getByRole('button', { name: 'Chiudi' }).parentElement!;
+      expect(Number(corner.style.opacity)).toBe(0);
+      advance(200);
+      expect(Number(corner.style.opacity)).toBeGreaterThan(0.3);
+      advance(250);
+      expect(Number(corner.style.opacity)).toBe(1);
+
+      fireEvent.click(what === 'barrier' ? barrier() : screen.getByRole('button', { name: 'Chiudi' }));
+      await settle();
+      await expect(result).resolves.toBeUndefined();
+      expect(navigator().routes).toHaveLength(1);
+      expect(sounds.played.filter((sound) => sound === Sounds.closeLayer)).toHaveLength(1);
+    },
+  );
+
+  it('stays open without a sound when its guard answers false; an answer of nothing lets it go', async () => {
+    let answer: boolean | undefined = false;
+    const { navigator, sounds } = renderNavigator();
+    const Layer = sampleLayer(() => answer);
+    const { done } = open(() => BaseLayer.show(home(), () => <Layer />));
+    await act(() => navigator().maybePop());
+    expect(navigator().routes).toHaveLength(2);
+    expect(sounds.played).toEqual([Sounds.openLayer]);
+
+    answer = undefined;
+    await act(() => navigator().maybePop());
+    await settle();
+    expect(done()).toBe(true);
+    expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
+  });
+
+  it('plays no sound with soundEnabled false and paints its own surface when not transparent', async () => {
+    const { navigator, sounds } = renderNavigator();
+    open(() =>
+      BaseLayer.show(home(), () => (
+        <BaseLayer soundEnabled={false} transparent={false}>
+          <p>Pieno</p>
+        </BaseLayer>
+      )),
+    );
+    expect(screen.getByText('Pieno').parentElement!.style.backgroundColor).toBe('rgb(19, 27, 48)');
+    await act(() => navigator().maybePop());
+    expect(sounds.played).toEqual([]);
+  });
+});
+
+describe('BaseDialog', () => {
+  const dialog = (props: Partial<Parameters<typeof BaseDialog>[0]> = {}) =>
+    function Dialog() {
+      return (
+        <BaseDialog header={<h2>Titolo</h2>} {...props}>
+          <p>Contenuto</p>
+        </BaseDialog>
+      );
+    };
+
+  it('closes on a barrier tap by default, with the close sound', async () => {
+    const { navigator, sounds } = renderNavigator();
+    const Dialog = dialog();
+    const { result } = open(() => BaseDialog.show(home(), () => <Dialog />));
+    fireEvent.click(barrier());
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator().routes).toHaveLength(1);
+    expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
+  });
+
+  it('with barrierDismissible false is closed only by its buttons and the back key', async () => {
+    const { navigator } = renderNavigator();
+    let context!: ViewContext;
+    function Dialog() {
+      return (
+        <BaseDialog
+          actions={[
+            <button key="a" type="button" onClick={() => BaseDialog.close(context, 'scelto')}>
+              Scegli
+            </button>,
+          ]}
+        >
+          <ContextProbe onContext={(value) => (context = value)} />
+        </BaseDialog>
+      );
+    }
+    const first = open(() =>
+      BaseDialog.show<string>(home(), () => <Dialog />, { barrierDismissible: false }),
+    );
+    fireEvent.click(barrier());
+    await settle();
+    expect(navigator().routes).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Scegli' }));
+    await settle();
+    await expect(first.result).resolves.toBe('scelto');
+
+    const second = open(() => BaseDialog.show(home(), () => <Dialog />, { barrierDismissible: false }));
+    await act(() => navigator().maybePop());
+    await settle();
+    expect(second.done()).toBe(true);
+  });
+
+  it.each([
+    ['a header and a divider', { header: <h2>Titolo</h2> }, true, true],
+    ['a header without divider', { header: <h2>Titolo</h2>, showDivider: false }, true, false],
+    ['no header', { header: undefined }, false, false],
+  ])('with %s', (_case, props, hasHeader, hasDivider) => {
+    const Dialog = dialog(props);
+    renderNavigator();
+    open(() => BaseDialog.show(home(), () => <Dialog />));
+    expect(screen.queryByRole('heading', { name: 'Titolo' }) !== null).toBe(hasHeader);
+    expect(screen.queryByRole('separator') !== null).toBe(hasDivider);
+  });
+
+  it('is on its way up and still invisible at 20 % of its transition, and fully visible at 80 %', () => {
+    renderNavigator();
+    const Dialog = dialog();
+    act(() => void BaseDialog.show(home(), () => <Dialog />));
+    const moving = screen.getByTestId('dialog-transition');
+    advance(80);
+    expect(Number(moving.style.opacity)).toBe(0);
+    expect(moving.style.transform).toMatch(/^translate3d\(0, [1-9]\d(\.\d+)?%, 0\)$/);
+    advance(240);
+    expect(Number(moving.style.opacity)).toBe(1);
+    advance(100);
+    expect(moving.style.transform).toBe('');
+  });
+
+  it('shows a small close button when asked, which closes the dialog', async () => {
+    const { navigator } = renderNavigator();
+    const Dialog = dialog({ showClose: true });
+    open(() => BaseDialog.show(home(), () => <Dialog />));
+    fireEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+  });
+});
+
+describe('ErrorDialog', () => {
+  it('shows "Ups!", the message and "Ok", which closes it with the close sound', async () => {
+    const { navigator, sounds } = renderNavigator();
+    act(() => ErrorDialog.show(home(), 'Qualcosa è andato storto'));
+    advance(450);
+    expect(screen.getByText('Ups!')).toBeTruthy();
+    expect(screen.getByText('Qualcosa è andato storto')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+    expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
+  });
+
+  it('closes on a barrier tap too', async () => {
+    const { navigator } = renderNavigator();
+    act(() => ErrorDialog.show(home(), 'Errore'));
+    advance(450);
+    fireEvent.click(barrier());
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+  });
+});
+
+describe('showLayer', () => {
+  it('throws NavigatorStateMissingException without a navigator and pushes nothing', () => {
+    let context!: ViewContext;
+    render(<ContextProbe onContext={(value) => (context = value)} />);
+    expect(() => showLayer(context, () => null)).toThrow(NavigatorStateMissingException);
+    expect(() => BaseDialog.show(context, () => null)).toThrow(NavigatorStateMissingException);
+  });
+
+  it('names its route and completes with the value it is popped with', async () => {
+    const { navigator } = renderNavigator();
+    const { result } = open(() =>
+      showLayer<number>(home(), () => <p>Strato</p>, { routeName: 'ExternalURL' }),
+    );
+    expect(navigator().topRoute?.settings).toEqual({ name: 'ExternalURL' });
+    act(() => navigator().pop(3));
+    await expect(result).resolves.toBe(3);
+  });
+});
+
+function ContextProbe({ onContext }: { onContext: (context: ViewContext) => void }) {
+  onContext(useViewContext());
+  return null;
+}

@@ -1,0 +1,160 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ScalingTappable } from './scaling_tappable';
+import { Tappable, tapSlop } from './tappable';
+import { FeedbackRecorder } from './testing/feedback_recorder';
+
+function setup(props: Partial<Parameters<typeof Tappable>[0]> = {}) {
+  const feedback = new FeedbackRecorder();
+  const log = feedback.events;
+  render(
+    feedback.scope(
+      <Tappable
+        onTap={() => log.push('tap')}
+        onTapDown={() => log.push('down')}
+        onPressedChanged={(pressed) => log.push(`pressed:${pressed}`)}
+        testId="target"
+        {...props}
+      >
+        <span>Gioca</span>
+      </Tappable>,
+    ),
+  );
+  return { log, target: screen.getByTestId('target') };
+}
+
+describe('Tappable', () => {
+  it('clicks, vibrates and reports the press on the way down, and acts on the way up', () => {
+    const { log, target } = setup();
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 });
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down']);
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 10, clientY: 10 });
+    // The pressed report comes before the action.
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false', 'tap']);
+  });
+
+  it('does nothing at all while disabled', () => {
+    const { log, target } = setup({ disabled: true });
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    expect(log).toEqual([]);
+    expect(target.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('still clicks, vibrates and reports the press without an action', () => {
+    const { log, target } = setup({ onTap: undefined });
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false']);
+  });
+
+  it.each([
+    [
+      'slides off beyond the slop',
+      (target: HTMLElement) =>
+        fireEvent.pointerMove(target, { pointerId: 1, clientX: 10 + tapSlop + 1, clientY: 10 }),
+    ],
+    [
+      'is cancelled by the browser',
+      (target: HTMLElement) => fireEvent.pointerCancel(target, { pointerId: 1 }),
+    ],
+  ])('a finger that %s has clicked and vibrated but does not act', (_case, leave) => {
+    const { log, target } = setup();
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 });
+    leave(target);
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 40, clientY: 10 });
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false']);
+  });
+
+  it('keeps the tap for a small wobble of the finger', () => {
+    const { log, target } = setup();
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: 15, clientY: 14 });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 15, clientY: 14 });
+    expect(log.at(-1)).toBe('tap');
+  });
+
+  it('leaves out the sound or the haptics when told', () => {
+    const { log, target } = setup({ playSound: false, hapticFeedback: false });
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    expect(log).toEqual(['pressed:true', 'down']);
+  });
+
+  it('ignores a second finger and the right mouse button', () => {
+    const { log, target } = setup();
+    fireEvent.pointerDown(target, { pointerId: 1, pointerType: 'mouse', button: 2 });
+    expect(log).toEqual([]);
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    fireEvent.pointerDown(target, { pointerId: 2 });
+    fireEvent.pointerUp(target, { pointerId: 2 });
+    expect(log.filter((entry) => entry === 'down' || entry === 'tap')).toEqual(['down']);
+  });
+
+  it('gives a press inside a nested tap area to the inner one only', () => {
+    const feedback = new FeedbackRecorder();
+    const log = feedback.events;
+    render(
+      feedback.scope(
+        <Tappable onTap={() => log.push('outer')}>
+          <Tappable onTap={() => log.push('inner')} testId="inner">
+            <span>x</span>
+          </Tappable>
+        </Tappable>,
+      ),
+    );
+    const inner = screen.getByTestId('inner');
+    fireEvent.pointerDown(inner, { pointerId: 1 });
+    fireEvent.pointerUp(inner, { pointerId: 1 });
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'inner']);
+  });
+
+  it('presses with Enter from the keyboard', () => {
+    const { log, target } = setup();
+    fireEvent.keyDown(target, { key: 'Enter' });
+    fireEvent.keyUp(target, { key: 'Enter' });
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false', 'tap']);
+  });
+
+  it('takes a bare click of assistive technology as a whole tap, and a pointer tap only once', () => {
+    const { log, target } = setup();
+    fireEvent.click(target);
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false', 'tap']);
+    log.length = 0;
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    fireEvent.click(target, { detail: 1 });
+    expect(log.filter((entry) => entry === 'tap')).toEqual(['tap']);
+  });
+
+  it('works without a sound player or haptic service in the view tree', () => {
+    let taps = 0;
+    render(
+      <Tappable onTap={() => taps++} testId="bare">
+        <span>x</span>
+      </Tappable>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('bare'), { pointerId: 1 });
+    fireEvent.pointerUp(screen.getByTestId('bare'), { pointerId: 1 });
+    expect(taps).toBe(1);
+  });
+});
+
+describe('ScalingTappable', () => {
+  it('shrinks its content to 0.95 while pressed, silently but with the haptic tap', () => {
+    const feedback = new FeedbackRecorder();
+    render(
+      feedback.scope(
+        <ScalingTappable testId="card">
+          <span>Lega</span>
+        </ScalingTappable>,
+      ),
+    );
+    const card = screen.getByTestId('card');
+    const content = screen.getByText('Lega').parentElement!;
+    fireEvent.pointerDown(card, { pointerId: 1 });
+    expect(content.style.transform).toBe('scale(0.95)');
+    expect(feedback.events).toEqual(['haptic:tap']);
+    fireEvent.pointerUp(card, { pointerId: 1 });
+    expect(content.style.transform).toBe('');
+  });
+});
