@@ -1,5 +1,5 @@
 import { type JsonReader, ParticleFormatError } from './json_reader';
-import { type RandomSourceFactory } from './particle_random';
+import { type RandomProvider } from '../utility/random_provider';
 
 /**
  * A particle property drawn at random when a particle is born (start ± range), optionally
@@ -41,11 +41,11 @@ export class DynamicValue {
   }
 
   /** A start value: start plus a uniform offset within ±range, from a fresh generator. */
-  generateStartValue(random: RandomSourceFactory): number {
+  generateStartValue(random: RandomProvider): number {
     if (this.range <= 0) return this.start;
-    const next = random();
-    let offset = next() * this.range;
-    if (next() < 0.5) offset = -offset;
+    const generator = random.call();
+    let offset = generator.nextDouble() * this.range;
+    if (generator.decide(0.5)) offset = -offset;
     return this.start + offset;
   }
 
@@ -86,7 +86,7 @@ export class DynamicValue {
 
 /** The lifetime in milliseconds; never negative. */
 export class DurationValue extends DynamicValue {
-  override generateStartValue(random: RandomSourceFactory): number {
+  override generateStartValue(random: RandomProvider): number {
     return Math.abs(super.generateStartValue(random));
   }
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
-import { appAssetBundle, AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { AssetBundle } from '../../../asset/asset_bundle';
 import { AppColors, argb } from '../theme';
 import { SoundPlayer } from '../sound/sound_player';
 import { Sounds } from '../sound/sounds';
@@ -11,6 +11,7 @@ import { ComponentScope, provide, useOptionalComponent } from '../widget/compone
 import { ViewKey } from '../widget/view_key';
 import { BlackHoleParticleSystem } from './black_hole_particle_system';
 import { ParticleSystem } from './particle_system';
+import { defaultAssetBundle } from './use_particle_assets';
 
 // A page of the non-release build: a coin burst flies from a reward into the coin label while
 // confetti falls over the screen, both started by one scene script.
@@ -39,13 +40,13 @@ class GalleryAssetBundle extends AssetBundle {
     super();
   }
 
-  override load(key: string): Promise<Uint8Array> {
-    if (key.endsWith(coinPath)) return Promise.resolve(this.coin);
-    return this.inner.load(key);
+  override load(path: string): Promise<ArrayBuffer> {
+    if (path.endsWith(coinPath)) return Promise.resolve(this.coin.slice().buffer);
+    return this.inner.load(path);
   }
 
-  override loadString(key: string): Promise<string> {
-    return this.inner.loadString(key);
+  override loadString(path: string): Promise<string> {
+    return this.inner.loadString(path);
   }
 }
 
@@ -64,7 +65,7 @@ function coinScript(log: (entry: string) => void, sounds: SoundPlayer | undefine
 }
 
 export default function ParticlesGallery() {
-  const inner = useOptionalComponent(AssetBundle) ?? appAssetBundle();
+  const inner = useOptionalComponent(AssetBundle) ?? defaultAssetBundle();
   const providers = useMemo(() => [provide(AssetBundle, new GalleryAssetBundle(inner))], [inner]);
   const [round, setRound] = useState(0);
   return (
