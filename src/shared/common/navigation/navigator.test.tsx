@@ -140,6 +140,15 @@ describe('back key', () => {
     await settle();
     expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
 
+    // Two presses at once, before the page could answer the first: two routes close.
+    act(() => void navigator().pushNamed('/page/a'));
+    act(() => void navigator().pushNamed('/page/b'));
+    await act(async () => {
+      window.history.go(-2);
+      await vi.waitFor(() => expect(navigator().routes).toHaveLength(1));
+    });
+    expect(window.history.length).toBe(entries);
+
     fireEvent.keyDown(window, { key: 'Escape' });
     await settle();
     expect(navigator().routes).toHaveLength(1);
