@@ -6,7 +6,14 @@ import { retainAppChannelName } from '../../../platform/channels/channel_names';
 import { MissingPluginException, nativeSide } from '../../../platform/channels/method_channel';
 import { installBrowserRetainAppChannel } from '../../../platform/channels/retain_app_channel';
 import { SheetPage } from './page_markers';
-import { advance, firstFrame, renderNavigator, settle, TestPage, TestPages } from './navigation_test_app';
+import {
+  advance,
+  firstFrame,
+  renderNavigator,
+  settle,
+  TestPage,
+  TestPages,
+} from './testing/navigation_test_app';
 
 function routeElement(name: string): HTMLElement {
   const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);

@@ -7,7 +7,7 @@ import {
   renderNavigator,
   settle,
   tap,
-} from '../../navigation/navigation_test_app';
+} from '../../navigation/testing/navigation_test_app';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { Sounds } from '../../sound/sounds';
 import { BaseDialog } from '../dialog/base_dialog';
