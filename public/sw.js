@@ -28,7 +28,7 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (url.origin !== self.location.origin) return;
+  if (url.origin !== self.location.origin || url.pathname === '/generate_204') return;
   if (url.pathname.startsWith('/assets/')) {
     event.respondWith(cacheFirst(request));
   } else {

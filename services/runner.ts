@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startAppServer, type PageSettings } from './app_server';
 import { startAssetHost } from './asset_host';
+import { startCrashRecorder } from './crash_recorder';
 import type { RunningService } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,6 +14,8 @@ export interface ServicesOptions {
   appPort?: number;
   /** Folder the asset host serves. */
   remoteDir?: string;
+  /** Deployment values added to (or replacing) the local services' own. */
+  values?: Record<string, string>;
 }
 
 export interface RunningServices {
@@ -31,11 +34,18 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   try {
     const assetHost = await startAssetHost(options.remoteDir ?? join(projectRoot, 'remote'));
     started.push(assetHost);
+    const crashRecorder = await startCrashRecorder();
+    started.push(crashRecorder);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
-      services: { assetHost: assetHost.url },
+      services: { assetHost: assetHost.url, crashRecorder: crashRecorder.url },
       // Deployment values of the local services; the signing key authenticates the app build.
-      values: { shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2' },
+      values: {
+        shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2',
+        crashReportingDsn: crashRecorder.dsn,
+        crashLogUrl: crashRecorder.crashLogUrl,
+        ...options.values,
+      },
     };
     let app: RunningService | undefined;
     if (options.appDir) {

@@ -99,7 +99,8 @@ function write(relative: string, bytes: Buffer | string) {
   writeFileSync(path, bytes);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** Writes the app icon, the splash pictures and the install icons. */
+export function writeAppIcons() {
   write('public/asset/splash/appicon_splashscreen.png', renderPng(appIconSvg(160)));
   write('public/asset/splash/background.png', renderPng(backgroundSvg(750, 1334)));
   for (const size of [192, 512]) {
@@ -109,3 +110,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   write('public/asset/icon/app_icon.svg', appIconSvg(512));
   console.log('app icon, splash background and install icons written');
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) writeAppIcons();

@@ -2,18 +2,14 @@
 // noise mixed into one mono track, with a light room echo. Everything is seeded, so a run
 // always writes the same bytes.
 
+import { Random } from '../../src/shared/common/utility/random_provider.ts';
+
 export const sampleRate = 22050;
 
-/** A seeded uniform generator in [0, 1) (mulberry32). */
+/** A seeded uniform generator in [0, 1), on the app's own seeded random. */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = new Random(seed);
+  return () => random.nextDouble();
 }
 
 /** A stable seed from a name. */

@@ -1,3 +1,4 @@
+import { AppState, PageAppStateNotifier } from '../app_state/app_state_notifier';
 import { AppLifecycleState } from './app_lifecycle_state';
 
 /** Told about every change of the app's lifecycle state. */
@@ -28,19 +29,17 @@ export class AppLifecycle {
 
 let lifecycle: AppLifecycle | undefined;
 
-/** The page's one lifecycle, following the document's visibility from its first use. */
+/** The page's one lifecycle, following the page's foreground and background from its first use. */
 export function appLifecycle(): AppLifecycle {
   if (!lifecycle) {
     const created = new AppLifecycle();
     lifecycle = created;
-    if (typeof document !== 'undefined') {
-      const follow = () =>
-        created.report(
-          document.visibilityState === 'hidden' ? AppLifecycleState.hidden : AppLifecycleState.resumed,
-        );
-      follow();
-      document.addEventListener('visibilitychange', follow);
-    }
+    if (globalThis.document?.visibilityState === 'hidden') created.report(AppLifecycleState.hidden);
+    const notifier = new PageAppStateNotifier();
+    notifier.subscribe((state) =>
+      created.report(state === AppState.foreground ? AppLifecycleState.resumed : AppLifecycleState.hidden),
+    );
+    void notifier.startListening();
   }
   return lifecycle;
 }

@@ -55,7 +55,7 @@ describe('ClassicAppStateListener', () => {
     const { notifier, events, listener } = await started();
     expect(notifier.listening).toBe(true);
     const calls: string[] = [];
-    listener.addObserver(new Recording('a', calls));
+    listener.observers.push(new Recording('a', calls));
     notifier.report(foreground, background, background, foreground);
     expect(events).toEqual(['app_lifecycle_background', 'app_lifecycle_foreground']);
     expect(calls).toEqual(['a:false', 'a:true']);
@@ -67,7 +67,7 @@ describe('ClassicAppStateListener', () => {
     const storage = new Recording('storage', calls);
     const connectivity = new Recording('connectivity', calls);
     const registered = [new Recording('assets', calls), {}, storage, connectivity];
-    for (const observer of appStateObserversInOrder(storage, registered)) listener.addObserver(observer);
+    for (const observer of appStateObserversInOrder(storage, registered)) listener.observers.push(observer);
     notifier.report(background);
     expect(calls).toEqual(['storage:false', 'assets:false', 'connectivity:false']);
   });
@@ -76,9 +76,9 @@ describe('ClassicAppStateListener', () => {
     const { notifier, listener } = await started();
     const calls: string[] = [];
     const screen = new Recording('screen', calls);
-    listener.addObserver(screen);
-    listener.addObserver(new Recording('other', calls));
-    listener.addObserver(screen);
+    listener.observers.push(screen);
+    listener.observers.push(new Recording('other', calls));
+    listener.observers.push(screen);
     listener.removeObserver(screen);
     notifier.report(background);
     expect(calls).toEqual(['other:false', 'screen:false']);
@@ -89,13 +89,13 @@ describe('ClassicAppStateListener', () => {
   it('stops the round at an observer that throws, and still takes the new state', async () => {
     const { notifier, events, listener } = await started();
     const calls: string[] = [];
-    listener.addObserver(new Recording('first', calls));
-    listener.addObserver({
+    listener.observers.push(new Recording('first', calls));
+    listener.observers.push({
       onAppStateChanged: () => {
         throw new Error('observer failed');
       },
     });
-    listener.addObserver(new Recording('last', calls));
+    listener.observers.push(new Recording('last', calls));
     expect(() => notifier.report(background)).toThrow('observer failed');
     expect(calls).toEqual(['first:false']);
     expect(events).toEqual(['app_lifecycle_background']);

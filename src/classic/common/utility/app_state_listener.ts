@@ -15,17 +15,13 @@ export interface AppLifecycleEvents {
 export class ClassicAppStateListener extends AppStateListener implements Initialize {
   private readonly notifier: AppStateEventNotifier;
   private readonly events: AppLifecycleEvents;
-  private readonly observerList: AppStateObserver[] = [];
+  readonly observers: AppStateObserver[] = [];
   private lastState = AppState.foreground;
 
   constructor(notifier: AppStateEventNotifier, events: AppLifecycleEvents) {
     super();
     this.notifier = notifier;
     this.events = events;
-  }
-
-  get observers(): readonly AppStateObserver[] {
-    return this.observerList;
   }
 
   get state(): AppState {
@@ -37,13 +33,9 @@ export class ClassicAppStateListener extends AppStateListener implements Initial
     await this.notifier.startListening();
   }
 
-  addObserver(observer: AppStateObserver): void {
-    this.observerList.push(observer);
-  }
-
   removeObserver(observer: AppStateObserver): void {
-    const index = this.observerList.indexOf(observer);
-    if (index >= 0) this.observerList.splice(index, 1);
+    const index = this.observers.indexOf(observer);
+    if (index >= 0) this.observers.splice(index, 1);
   }
 
   private onState(state: AppState): void {
@@ -52,6 +44,6 @@ export class ClassicAppStateListener extends AppStateListener implements Initial
     this.lastState = state;
     const isForeground = state === AppState.foreground;
     // A throwing observer stops this round; its error goes on to the app's error capture.
-    for (const observer of [...this.observerList]) observer.onAppStateChanged(isForeground);
+    for (const observer of [...this.observers]) observer.onAppStateChanged(isForeground);
   }
 }

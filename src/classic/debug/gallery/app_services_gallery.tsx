@@ -16,7 +16,7 @@ import { DateStoreDebug } from '../../../shared/common/store/date_store';
 import { ToastStoreImpl } from '../../../shared/common/store/toast_store';
 import { TimeProvider } from '../../../shared/common/time';
 import { appStateObserversInOrder } from '../../../shared/common/utility/app_state_observer';
-import { HttpClient } from '../../../shared/common/utility/http_client';
+import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
 import { AppConfigImpl } from '../../common/config/app_config_impl';
 import { ClassicAppStateListener } from '../../common/utility/app_state_listener';
 
@@ -54,7 +54,7 @@ function startServices() {
     },
   };
   for (const observer of appStateObserversInOrder(welcomeBack, [connectivity]))
-    listener.addObserver(observer);
+    listener.observers.push(observer);
   void dateStore.init();
   void deviceInfo.initOnce();
   void listener.init();

@@ -14,7 +14,7 @@ import { allSounds, Sounds } from '../../../shared/common/sound/sounds';
 import { argb } from '../../../shared/common/theme';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
-import { useRepeatingController } from '../../../shared/common/widget/animation/use_animation_listener';
+import { useRepeatingController } from '../../../shared/common/widget/animation/use_repeating_controller';
 import { RepeatingShimmer } from '../../../shared/common/widget/effect/repeating_shimmer';
 import { GradientBorder } from '../../../shared/common/widget/effect/gradient_border';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';

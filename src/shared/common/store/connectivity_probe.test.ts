@@ -8,7 +8,7 @@ import {
   ConnectivityReporter,
   ConnectivityResult,
 } from '../../../platform/connectivity/connectivity_reporter';
-import { HttpClient } from '../utility/http_client';
+import { HttpClient } from '../utility/http_client/http_client';
 import { ConnectivityStoreImpl } from './connectivity_store';
 
 class WifiReporter extends ConnectivityReporter {

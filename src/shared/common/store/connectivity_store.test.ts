@@ -3,10 +3,9 @@ import {
   ConnectivityReporter,
   ConnectivityResult,
 } from '../../../platform/connectivity/connectivity_reporter';
-import type { HttpResponse } from '../../../platform/http/request_client';
+import { HttpClient, HttpException, type HttpResponse } from '../utility/http_client/http_client';
 import type { LogEntry } from '../logging/log_entry';
 import { LogAdapter, Logger } from '../logging/logger';
-import { HttpClient, HttpException } from '../utility/http_client';
 import { ConnectivityStoreImpl } from './connectivity_store';
 
 class FakeReporter extends ConnectivityReporter {
@@ -39,7 +38,7 @@ class FakeProbe extends HttpClient {
     this.probes.push(Date.now());
     if (this.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
     if (!this.up) throw new HttpException(url, 503, {}, '');
-    return { status: 204, headers: {}, body: '' };
+    return { url, status: 204, headers: {}, body: '' };
   }
 }
 

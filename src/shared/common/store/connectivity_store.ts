@@ -6,7 +6,7 @@ import type {
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { Logger } from '../logging/logger';
 import type { AppStateObserver } from '../utility/app_state_observer';
-import type { HttpClient } from '../utility/http_client';
+import type { HttpClient } from '../utility/http_client/http_client';
 
 const logger = Logger.of('connectivity');
 

@@ -7,10 +7,12 @@ export function isAppStateObserver(value: unknown): value is AppStateObserver {
   return typeof (value as Partial<AppStateObserver> | null)?.onAppStateChanged === 'function';
 }
 
-/** The one source of foreground and background changes, with its observers in the order they were added. */
+/**
+ * The one source of foreground and background changes. Observers are added by appending them
+ * to the list (the start-up sequence and screens do this) and told in list order.
+ */
 export abstract class AppStateListener {
-  abstract get observers(): readonly AppStateObserver[];
-  abstract addObserver(observer: AppStateObserver): void;
+  abstract readonly observers: AppStateObserver[];
   /** Removes the first occurrence of the observer. */
   abstract removeObserver(observer: AppStateObserver): void;
 }

@@ -3,7 +3,8 @@ import type { Listenable } from '../utility/animation/animation';
 
 /**
  * Writes an element's style from animations on every change of any of them, without rendering
- * React again: `apply` runs once after mount and then on each notification.
+ * React again: `apply` runs after every render (so an element that appears later starts right)
+ * and on each notification.
  */
 export function useAnimatedStyle<E extends HTMLElement>(
   animations: readonly (Listenable | undefined)[],
@@ -13,6 +14,7 @@ export function useAnimatedStyle<E extends HTMLElement>(
   const latest = useRef(apply);
   useLayoutEffect(() => {
     latest.current = apply;
+    if (element.current) apply(element.current);
   });
   useLayoutEffect(() => {
     const run = () => {

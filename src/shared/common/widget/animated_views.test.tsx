@@ -54,7 +54,7 @@ describe('LoadingSpinner', () => {
     showOnLoop(<LoadingSpinner color={SpinnerColor.grey} />);
     const image = screen.getByRole('progressbar');
     expect([image.style.width, image.style.height]).toEqual([`${dp(50)}px`, `${dp(50)}px`]);
-    expect(image.getAttribute('src')).toBe('/asset/common/image/spinner_grey.svg');
+    expect(image.getAttribute('src')).toBe('/asset/common/image/spinner_grey.webp');
     firstFrame();
     pass(400);
     expect(image.style.transform).toBe('rotate(0.25turn)');

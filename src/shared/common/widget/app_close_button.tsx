@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../asset/layout';
+import { requestPop } from '../navigation/request_pop';
 import { useViewContext } from '../navigation/view_context';
 import { CloseArt } from './drawn/icon_art';
 import { ImageButton } from './image_button';
@@ -23,7 +24,7 @@ export const AppCloseButton = observer(function AppCloseButton({
       image="asset/common/image/close.webp"
       imageSize={small ? dp(20) : dp(27)}
       playSound={playSound}
-      onTap={onClose ?? (() => void navigator?.maybePop())}
+      onTap={onClose ?? (() => requestPop(navigator))}
       fallback={<CloseArt size="100%" />}
       label="Chiudi"
     />

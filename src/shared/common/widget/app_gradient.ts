@@ -1,3 +1,4 @@
+import { Alignments } from './effect/linear_gradient';
 import { LinearGradient } from './linear_gradient';
 
 /** A colour list with its stops, from the asset tables, made into linear gradients two ways. */
@@ -12,12 +13,16 @@ export class AppGradient {
 
   /** Top centre to bottom centre. */
   get vertical(): LinearGradient {
-    return new LinearGradient(this.colors, { stops: this.stops, angle: 180 });
+    return new LinearGradient(this.colors, { stops: this.stops });
   }
 
   /** The left-to-right gradient turned by half a turn: right to left. */
   get rotation(): LinearGradient {
-    return new LinearGradient(this.colors, { stops: this.stops, angle: 270 });
+    return new LinearGradient(this.colors, {
+      stops: this.stops,
+      begin: Alignments.centerRight,
+      end: Alignments.centerLeft,
+    });
   }
 
   /** The reward timer's ring. */

@@ -59,7 +59,7 @@ describe('BaseButton', () => {
   ])('when disabled, is dimmed by %s factor and ignores touches', (_name, style, factor) => {
     const { feedback } = renderButton({ style, disabled: true });
     const button = screen.getByTestId('button');
-    expect(button.style.filter).toBe(`brightness(${factor})`);
+    expect(button.parentElement!.style.filter).toBe(`brightness(${factor})`);
     fireEvent.pointerDown(button, { pointerId: 1 });
     expect(feedback.events).toEqual([]);
     expect(face().style.transform).toBe('translateY(0px)');
@@ -68,7 +68,7 @@ describe('BaseButton', () => {
   it('when only not interactive, keeps its full look and ignores touches', () => {
     const { feedback } = renderButton({ interactive: false, onTap: () => feedback.events.push('tap') });
     const button = screen.getByTestId('button');
-    expect(button.style.filter).toBe('');
+    expect(screen.queryByTestId('reduced-brightness')).toBeNull();
     fireEvent.pointerDown(button, { pointerId: 1 });
     fireEvent.pointerUp(button, { pointerId: 1 });
     expect(feedback.events).toEqual([]);

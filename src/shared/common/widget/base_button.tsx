@@ -7,6 +7,7 @@ import type { BaseButtonStyle } from './base_button_style';
 import { BorderOverlay, type BoxBorder } from './box_border';
 import type { EdgeInsets } from './edge_insets';
 import { Tappable } from './tappable';
+import { ReducedBrightness } from './transition/reduced_brightness';
 
 export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias';
 
@@ -83,7 +84,7 @@ export const BaseButton = observer(function BaseButton({
 
   const bevel = bevelSizes(style);
   const currentBevel = pressed ? bevel.pressed : bevel.normal;
-  const borderRadius = radius?.all ?? `${dp(6)}px`;
+  const borderRadius = radius?.value ?? dp(6);
   const faceStyle: CSSProperties = {
     position: 'relative',
     display: 'flex',
@@ -116,15 +117,17 @@ export const BaseButton = observer(function BaseButton({
 
   if (disabled) {
     return (
-      <div
-        role="button"
-        aria-disabled
-        aria-label={label}
-        data-testid={testId}
-        style={{ width: 'fit-content', filter: brightnessFilter(style.disabledBrightness) }}
-      >
-        {face}
-      </div>
+      <ReducedBrightness brightness={style.disabledBrightness}>
+        <div
+          role="button"
+          aria-disabled
+          aria-label={label}
+          data-testid={testId}
+          style={{ width: 'fit-content' }}
+        >
+          {face}
+        </div>
+      </ReducedBrightness>
     );
   }
   return (
@@ -142,8 +145,3 @@ export const BaseButton = observer(function BaseButton({
     </Tappable>
   );
 });
-
-/** The dimmed look: red, green and blue times the factor; 1 and above leaves the view as it is. */
-export function brightnessFilter(brightness: number): string | undefined {
-  return brightness >= 1 ? undefined : `brightness(${brightness})`;
-}

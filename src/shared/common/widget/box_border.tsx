@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argb } from '../theme';
+import { GradientBorder } from './effect/gradient_border';
 import type { LinearGradient } from './linear_gradient';
 
 /** A border drawn inside a box's edge: one colour, or a gradient along the outline. */
@@ -16,10 +17,10 @@ export function gradientBorder(width: number, gradient: LinearGradient): BoxBord
 }
 
 /**
- * The border painted over a box and its content (the box's corners given as CSS radius): a
- * positioned layer that takes no room and lets touches through.
+ * The border painted over a box and its content (corners of `radius` logical pixels): a positioned
+ * layer that takes no room and lets touches through.
  */
-export function BorderOverlay({ border, radius }: { border: BoxBorder; radius: string }) {
+export function BorderOverlay({ border, radius }: { border: BoxBorder; radius: number }) {
   const base: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -29,16 +30,12 @@ export function BorderOverlay({ border, radius }: { border: BoxBorder; radius: s
   if (border.kind === 'solid') {
     return <span aria-hidden style={{ ...base, border: `${border.width}px solid ${argb(border.color)}` }} />;
   }
-  // The gradient fills the whole box and a mask keeps only the ring of the border's width.
+  // A grid stretches the border's box over the whole face.
   return (
-    <span
-      aria-hidden
-      style={{
-        ...base,
-        padding: border.width,
-        background: border.gradient.css,
-        mask: 'linear-gradient(#000 0 0) content-box exclude, linear-gradient(#000 0 0)',
-      }}
-    />
+    <span aria-hidden data-gradient-border="" style={{ ...base, display: 'grid' }}>
+      <GradientBorder gradient={border.gradient} width={border.width} borderRadius={radius}>
+        <div style={{ height: '100%' }} />
+      </GradientBorder>
+    </span>
   );
 }

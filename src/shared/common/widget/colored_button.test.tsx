@@ -87,7 +87,7 @@ describe('ColoredButton', () => {
       </ColoredButton>,
     );
     expect(screen.getByTestId('b-face').style.transform).toBe('translateY(0px)');
-    expect(screen.getByTestId('b').style.filter).toBe('brightness(0.75)');
+    expect(screen.getByTestId('b').parentElement!.style.filter).toBe('brightness(0.75)');
   });
 
   it('is dp(62) high with the default padding and puts the bottom view under the content', () => {

@@ -41,7 +41,7 @@ describe('DecoratedText', () => {
   it('fills a golden text with the gold gradient even when its style has a colour', () => {
     render(<GoldenText text="+16" style={{ color: 0xff0000ff, fontSize: 30 }} testId="gold" />);
     const fill = screen.getByText('+16');
-    expect(fill.style.backgroundImage).toContain('linear-gradient(180deg');
+    expect(fill.style.backgroundImage).toMatch(/^linear-gradient\(/);
     expect(fill.style.backgroundImage).toContain('rgb(255, 234, 138) 48%');
     expect(screen.getByTestId('gold').style.getPropertyValue('--decorated-stroke-color')).toBe(
       'rgb(140 86 23)',

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { requestPop } from '../navigation/request_pop';
 import { useViewContext } from '../navigation/view_context';
 import { ArrowArt } from './drawn/icon_art';
 import { ImageButton } from './image_button';
@@ -9,7 +10,7 @@ export const GoBackButton = observer(function GoBackButton({ onTap }: { onTap?: 
   return (
     <ImageButton
       image="asset/common/image/arrow_left.webp"
-      onTap={onTap ?? (() => void navigator?.maybePop())}
+      onTap={onTap ?? (() => requestPop(navigator))}
       fallback={<ArrowArt size="100%" direction="left" />}
       label="Indietro"
     />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { argb } from '../theme';
+import { AppColors, argb } from '../theme';
 
 export interface HeaderBarProps {
   leading?: readonly ReactNode[];
@@ -21,10 +21,12 @@ const HeaderBarView = observer(function HeaderBar({
       style={{
         position: 'relative',
         zIndex: 1,
-        background: transparent ? 'transparent' : argb(0xff18233e),
+        background: transparent ? 'transparent' : argb(AppColors.pageScaffold),
         boxShadow: transparent ? 'none' : `0 ${dp(4)}px ${dp(8)}px rgb(0 0 0 / 0.35)`,
         transition: 'background-color 200ms, box-shadow 200ms',
         paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
       }}
     >
       <div style={{ position: 'relative', height: vw(12), display: 'flex', alignItems: 'center' }}>

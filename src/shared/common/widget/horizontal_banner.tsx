@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dp, screenWidth, vw } from '../../../asset/layout';
 import { DecoratedText } from './decorated_text';
+import { GradientBorder } from './effect/gradient_border';
 import { LinearGradient } from './linear_gradient';
 import { ScaleDownBox } from './scale_down_box';
 import { mergeTextStyle, type TextStyle } from './text_style';
@@ -73,7 +74,6 @@ export const HorizontalBanner = Object.assign(
     const colors = style.colors;
     const body = LinearGradient.horizontal(colors.length === 1 ? [colors[0], colors[0]] : colors);
     const edge = LinearGradient.horizontal([colors[0], style.edgeColor, colors[colors.length - 1]]);
-    const bar = { position: 'absolute', left: 0, right: 0, height: dp(4), background: edge.css } as const;
     return (
       <div
         style={{
@@ -90,8 +90,11 @@ export const HorizontalBanner = Object.assign(
         {backgroundImage !== undefined && (
           <div style={{ position: 'absolute', inset: 0 }}>{backgroundImage}</div>
         )}
-        <div style={{ ...bar, top: 0 }} />
-        <div style={{ ...bar, bottom: 0 }} />
+        <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'grid', pointerEvents: 'none' }}>
+          <GradientBorder gradient={edge} width={dp(4)} banner>
+            <div style={{ height: '100%' }} />
+          </GradientBorder>
+        </div>
         <div
           style={{
             position: 'relative',

@@ -1,15 +1,28 @@
 import { argb } from '../theme';
+import {
+  type Alignment,
+  Alignments,
+  type LinearGradient as GradientValue,
+  linearGradientCss,
+} from './effect/linear_gradient';
 
-/** A linear gradient: colours 0xAARRGGBB, optional stops (0..1), and the CSS angle of its line. */
-export class LinearGradient {
+/**
+ * A linear gradient value: colours 0xAARRGGBB along a line from `begin` to `end` (top to bottom
+ * unless told), at `stops` or evenly spread. It serves wherever the effects take a gradient.
+ */
+export class LinearGradient implements GradientValue {
   readonly colors: readonly number[];
   readonly stops: readonly number[] | undefined;
-  /** CSS gradient angle: 180 runs top to bottom, 90 left to right. */
-  readonly angle: number;
+  readonly begin: Alignment;
+  readonly end: Alignment;
 
   constructor(
     colors: readonly number[],
-    { stops, angle = 180 }: { stops?: readonly number[]; angle?: number } = {},
+    {
+      stops,
+      begin = Alignments.topCenter,
+      end = Alignments.bottomCenter,
+    }: { stops?: readonly number[]; begin?: Alignment; end?: Alignment } = {},
   ) {
     if (colors.length === 0) throw new RangeError('A gradient needs at least one colour.');
     if (stops && stops.length !== colors.length) {
@@ -17,29 +30,26 @@ export class LinearGradient {
     }
     this.colors = colors;
     this.stops = stops;
-    this.angle = angle;
+    this.begin = begin;
+    this.end = end;
   }
 
   /** Left to right. */
   static horizontal(colors: readonly number[], stops?: readonly number[]): LinearGradient {
-    return new LinearGradient(colors, { stops, angle: 90 });
+    return new LinearGradient(colors, { stops, begin: Alignments.centerLeft, end: Alignments.centerRight });
   }
 
   /** CSS `linear-gradient(...)`. One colour gives a flat gradient of it. */
   get css(): string {
-    const colors = this.colors.length === 1 ? [this.colors[0], this.colors[0]] : this.colors;
-    const parts = colors.map((color, i) => {
-      const stop = this.colors.length === 1 ? undefined : this.stops?.[i];
-      return stop === undefined ? argb(color) : `${argb(color)} ${round(stop * 100)}%`;
-    });
-    return `linear-gradient(${this.angle}deg, ${parts.join(', ')})`;
+    if (this.colors.length === 1) return `linear-gradient(${argb(this.colors[0])}, ${argb(this.colors[0])})`;
+    return linearGradientCss(this);
   }
 }
 
 /** Top centre to bottom centre, clamped: the gradient of item circles, bars, the tab bar and darkeners. */
 export class VerticalGradient extends LinearGradient {
   constructor(colors: readonly number[], stops?: readonly number[]) {
-    super(colors, { stops, angle: 180 });
+    super(colors, { stops });
   }
 }
 
@@ -47,8 +57,4 @@ export class VerticalGradient extends LinearGradient {
 export function colorListBackground(colors: readonly number[]): string {
   if (colors.length === 0) throw new RangeError('A colour list needs at least one colour.');
   return colors.length === 1 ? argb(colors[0]) : new VerticalGradient(colors).css;
-}
-
-function round(value: number): number {
-  return Math.round(value * 1000) / 1000;
 }

@@ -89,6 +89,7 @@ export const RoundedBox = observer(function RoundedBox({
     <div
       data-testid={testId}
       style={{
+        position: 'relative',
         width,
         height,
         background: colorListBackground(style.colors),
@@ -98,8 +99,6 @@ export const RoundedBox = observer(function RoundedBox({
             : `${borderWidth ?? dp(3)}px solid ${argb(style.borderColor)}`,
         borderRadius: (radius ?? AppRadius.xl).all,
         boxShadow: style.shadowColor === undefined ? undefined : hardShadow(style.shadowColor),
-        // The border colour also fills under the corners' edge, as a painted border does.
-        backgroundClip: 'border-box',
         ...boxStyle,
       }}
     >

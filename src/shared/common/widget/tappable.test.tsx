@@ -115,6 +115,17 @@ describe('Tappable', () => {
     expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false', 'tap']);
   });
 
+  it('takes a bare click of assistive technology as a whole tap, and a pointer tap only once', () => {
+    const { log, target } = setup();
+    fireEvent.click(target);
+    expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false', 'tap']);
+    log.length = 0;
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    fireEvent.click(target, { detail: 1 });
+    expect(log.filter((entry) => entry === 'tap')).toEqual(['tap']);
+  });
+
   it('works without a sound player or haptic service in the view tree', () => {
     let taps = 0;
     render(

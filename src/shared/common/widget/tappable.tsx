@@ -2,6 +2,7 @@ import {
   type AriaRole,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type PointerEvent,
   type ReactNode,
   useRef,
@@ -44,6 +45,7 @@ export interface TappableProps {
   label?: string;
   ariaChecked?: boolean;
   ariaSelected?: boolean;
+  ariaExpanded?: boolean;
   testId?: string;
 }
 
@@ -77,6 +79,7 @@ export function Tappable({
   label,
   ariaChecked,
   ariaSelected,
+  ariaExpanded,
   testId,
 }: TappableProps) {
   const soundPlayer = useOptionalComponent(SoundPlayer);
@@ -88,6 +91,7 @@ export function Tappable({
     'aria-label': label,
     'aria-checked': ariaChecked,
     'aria-selected': ariaSelected,
+    'aria-expanded': ariaExpanded,
     'data-testid': testId,
     style,
   };
@@ -155,10 +159,19 @@ export function Tappable({
     if (active.current?.pointerId === keyboardPointer) up();
   };
 
+  // Assistive technology activates a control with a bare click (no pointer before it): a whole tap.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.detail !== 0 || active.current || claimedEvents.has(event.nativeEvent)) return;
+    claimedEvents.add(event.nativeEvent);
+    down();
+    up();
+  };
+
   return (
     <div
       {...common}
       tabIndex={0}
+      onClick={onClick}
       className={classes(styles.tappable, className)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

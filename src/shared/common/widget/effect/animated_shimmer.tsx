@@ -1,6 +1,6 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { type Animation } from '../../utility/animation/animation';
-import { useAnimationListener } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
 import { type LinearGradient } from './linear_gradient';
 import { applyShimmerFraction, Shimmer } from './shimmer';
 
@@ -13,10 +13,9 @@ export interface AnimatedShimmerProps {
 
 /** A shimmer whose fraction follows an animation; the band moves without re-rendering the child. */
 export function AnimatedShimmer({ animation, gradient, children, borderRadius }: AnimatedShimmerProps) {
-  const band = useRef<HTMLDivElement>(null);
-  useAnimationListener(animation, (fraction) => {
-    if (band.current) applyShimmerFraction(band.current, fraction);
-  });
+  const band = useAnimatedStyle<HTMLDivElement>([animation], (element) =>
+    applyShimmerFraction(element, animation.value),
+  );
   return (
     <Shimmer fraction={animation.value} gradient={gradient} bandRef={band} borderRadius={borderRadius}>
       {children}

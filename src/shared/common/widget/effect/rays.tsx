@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { packagedAssetUrl } from '../../../../asset/packaged_asset';
 import { vw } from '../../../../asset/layout';
 import { type Animation } from '../../utility/animation/animation';
 import { argb } from '../../theme';
-import { useAnimationListener } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
 import { _rayColors, type RayColor } from './ray_color';
 
 export const raysImage = 'asset/common/image/rays.webp';
@@ -59,9 +59,8 @@ const layer: CSSProperties = {
 export const Rays = observer(function Rays({ color, opacity, blur, size, children }: RaysProps) {
   const side = size ?? vw(64);
   const { glow, rays } = raysLayers(color, side, blur);
-  const box = useRef<HTMLDivElement>(null);
-  useAnimationListener(opacity, (value) => {
-    if (box.current) box.current.style.opacity = String(value);
+  const box = useAnimatedStyle<HTMLDivElement>([opacity], (element) => {
+    if (opacity) element.style.opacity = String(opacity.value);
   });
   return (
     <div

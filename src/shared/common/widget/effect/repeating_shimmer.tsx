@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Animatable } from '../../utility/animation/tween';
-import { useRepeatingController } from '../animation/use_animation_listener';
+import { useRepeatingController } from '../animation/use_repeating_controller';
 import { AnimatedShimmer } from './animated_shimmer';
 import { type LinearGradient } from './linear_gradient';
 

@@ -1,6 +1,7 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { type Animation } from '../../utility/animation/animation';
-import { useAnimationListener, useRepeatingController } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
+import { useRepeatingController } from '../animation/use_repeating_controller';
 import { type RayColor } from './ray_color';
 import { Rays } from './rays';
 
@@ -17,10 +18,9 @@ export interface RotatingRaysProps {
 /** Rays that turn once per period about their centre; a child stays upright on top. */
 export function RotatingRays({ color, period, opacity, blur, size, children }: RotatingRaysProps) {
   const _animationController = useRepeatingController(period);
-  const turning = useRef<HTMLDivElement>(null);
   // The rotation is the controller's value in whole turns (a linear tween from 0 to 1).
-  useAnimationListener(_animationController, (turns) => {
-    if (turning.current) turning.current.style.transform = `rotate(${turns}turn)`;
+  const turning = useAnimatedStyle<HTMLDivElement>([_animationController], (element) => {
+    element.style.transform = `rotate(${_animationController.value}turn)`;
   });
 
   const rays = (

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { dp } from '../../../../asset/layout';
 import { CurvedAnimation } from '../../utility/animation/animation';
 import { Curves, Interval } from '../../utility/animation/curves';
-import { useAnimationListener, useRepeatingController } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
+import { useRepeatingController } from '../animation/use_repeating_controller';
 
 const dotCount = 3;
 
@@ -16,22 +17,23 @@ export const LoadingDots = observer(function LoadingDots({ duration = 1000 }: { 
       (_, i) => new CurvedAnimation(_controller, new Interval(0.2 * i, 0.2 * (i + 1), Curves.easeInOut)),
     ),
   );
-  const dots = useRef<(HTMLDivElement | null)[]>([]);
-  useAnimationListener(_controller, () => {
+  const row = useAnimatedStyle<HTMLDivElement>([_controller], (element) => {
     _animations.forEach((animation, i) => {
-      const dot = dots.current[i];
+      const dot = element.children[i] as HTMLElement | undefined;
       if (dot) dot.style.opacity = String(animation.value);
     });
   });
   const size = dp(4);
   return (
-    <div role="progressbar" aria-label="Caricamento" style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <div
+      ref={row}
+      role="progressbar"
+      aria-label="Caricamento"
+      style={{ display: 'inline-flex', alignItems: 'center' }}
+    >
       {_animations.map((_, i) => (
         <div
           key={i}
-          ref={(element) => {
-            dots.current[i] = element;
-          }}
           data-testid="loading-dot"
           style={{
             width: size,

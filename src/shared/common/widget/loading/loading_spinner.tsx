@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { packagedAssetUrl } from '../../../../asset/packaged_asset';
 import { dp } from '../../../../asset/layout';
-import { useAnimationListener, useRepeatingController } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
+import { useRepeatingController } from '../animation/use_repeating_controller';
 import { spinner, type SpinnerColor } from './spinner_color';
 
 /** One full turn of the spinner, in milliseconds. */
@@ -18,9 +18,8 @@ export const LoadingSpinner = observer(function LoadingSpinner({
 }) {
   const side = size ?? dp(50);
   const _spinnerController = useRepeatingController(spinnerTurn);
-  const image = useRef<HTMLImageElement>(null);
-  useAnimationListener(_spinnerController, (turns) => {
-    if (image.current) image.current.style.transform = `rotate(${turns}turn)`;
+  const image = useAnimatedStyle<HTMLImageElement>([_spinnerController], (element) => {
+    element.style.transform = `rotate(${_spinnerController.value}turn)`;
   });
   return (
     <img

@@ -1,6 +1,6 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { type Animation } from '../../utility/animation/animation';
-import { useAnimationListener } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
 
 export interface EnterTransitionProps {
   animation: Animation<number>;
@@ -11,10 +11,8 @@ export interface EnterTransitionProps {
 
 /** Slides the child from its begin offset to its place while it fades in, on its own layer. */
 export function EnterTransition({ animation, beginOffset, children }: EnterTransitionProps) {
-  const box = useRef<HTMLDivElement>(null);
-  useAnimationListener(animation, (value) => {
-    const element = box.current;
-    if (!element) return;
+  const box = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    const value = animation.value;
     const rest = 1 - value;
     element.style.transform = `translate(${beginOffset.x * rest * 100}%, ${beginOffset.y * rest * 100}%)`;
     element.style.opacity = String(value);

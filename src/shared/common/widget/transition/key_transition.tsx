@@ -1,7 +1,7 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { Logger } from '../../logging/logger';
 import { type Animation } from '../../utility/animation/animation';
-import { useAnimationListener } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
 import { useFrameLoop } from '../animation/use_frame_loop';
 
 const log = Logger.of('layout');
@@ -63,7 +63,6 @@ export interface KeyTransitionProps {
 export function KeyTransition(props: KeyTransitionProps) {
   const { startKey, startSize, targetKey, targetSize, containerKey, animation, centred, children } = props;
   const [ready, setReady] = useState(false);
-  const flying = useRef<HTMLDivElement>(null);
   const loop = useFrameLoop();
 
   useEffect(() => {
@@ -95,9 +94,9 @@ export function KeyTransition(props: KeyTransitionProps) {
     }
   }
 
-  useAnimationListener(placement ? animation : undefined, (t) => {
-    const element = flying.current;
-    if (!element || !placement) return;
+  const flying = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    if (!placement) return;
+    const t = animation.value;
     const { start, target } = placement;
     const lerp = (a: number, b: number) => a + (b - a) * t;
     element.style.left = `${lerp(start.left, target.left)}px`;

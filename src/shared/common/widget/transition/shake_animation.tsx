@@ -1,6 +1,6 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { type Animation } from '../../utility/animation/animation';
-import { useAnimationListener } from '../animation/use_animation_listener';
+import { useAnimatedStyle } from '../animated_style';
 import { ShakeAnimationDirection, shakeKeyframes, shakeOffsetAt } from './shake_keyframes';
 
 export interface ShakeAnimationProps {
@@ -19,10 +19,9 @@ export function ShakeAnimation({
   children,
 }: ShakeAnimationProps) {
   const keyframes = useMemo(() => shakeKeyframes(amplitude, direction), [amplitude, direction]);
-  const box = useRef<HTMLDivElement>(null);
-  useAnimationListener(animation, (value) => {
-    const [x, y] = shakeOffsetAt(keyframes, value);
-    if (box.current) box.current.style.transform = `translate(${x}px, ${y}px)`;
+  const box = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    const [x, y] = shakeOffsetAt(keyframes, animation.value);
+    element.style.transform = `translate(${x}px, ${y}px)`;
   });
   return (
     <div ref={box} data-testid="shake" style={{ display: 'grid' }}>

@@ -1,6 +1,5 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type Animation } from '../../utility/animation/animation';
-import { useAnimationListener } from '../animation/use_animation_listener';
 import { tappingAt } from './tapping_sequence';
 
 export interface TappingAnimationProps {
@@ -13,11 +12,16 @@ export interface TappingAnimationProps {
 export function TappingAnimation({ animation, builder }: TappingAnimationProps) {
   const [_tapping, setTapping] = useState(() => tappingAt(animation.value));
   const shown = useRef(_tapping);
-  useAnimationListener(animation, (value) => {
-    const tapping = tappingAt(value);
-    if (tapping === shown.current) return;
-    shown.current = tapping;
-    setTapping(tapping);
-  });
+  useLayoutEffect(() => {
+    const follow = () => {
+      const tapping = tappingAt(animation.value);
+      if (tapping === shown.current) return;
+      shown.current = tapping;
+      setTapping(tapping);
+    };
+    follow();
+    animation.addListener(follow);
+    return () => animation.removeListener(follow);
+  }, [animation]);
   return <>{builder(_tapping)}</>;
 }

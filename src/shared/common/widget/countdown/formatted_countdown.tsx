@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import type { DateTime } from '../../time';
+import { textStyleCss, type TextStyle } from '../text_style';
+import { CountdownBuilder } from './countdown_builder';
+import { formatCountdown } from './countdown_format';
+
+/** The time left until `endTime` as one line of text, updated once a second. */
+export const FormattedCountdown = observer(function FormattedCountdown({
+  endTime,
+  textStyle,
+}: {
+  endTime: DateTime;
+  textStyle?: TextStyle;
+}) {
+  return (
+    <CountdownBuilder
+      endTime={endTime}
+      builder={(remaining) => (
+        <span style={{ ...textStyleCss(textStyle ?? {}), whiteSpace: 'nowrap' }}>
+          {formatCountdown(remaining)}
+        </span>
+      )}
+    />
+  );
+});
