@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAnimatedElement } from './use_animated_element';
+import { useFrameLoop } from '../widget/animation/use_frame_loop';
+import { useAnimatedStyle } from '../widget/animated_style';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { type NavigatorKey } from './navigator_key';
 import { type NavigatorObserver } from './navigator_observer';
@@ -35,7 +36,8 @@ export function Navigator({
   backButton,
 }: NavigatorProps) {
   const outer = useContext(NavigatorScopeContext);
-  const [state] = useState(() => new NavigatorState({ onGenerateRoute, observers }));
+  const vsync = useFrameLoop();
+  const [state] = useState(() => new NavigatorState({ onGenerateRoute, observers, vsync }));
   const scope = useMemo(() => ({ navigator: state, root: outer?.root ?? state }), [state, outer]);
   const initial = useRef(initialRoute);
 
@@ -49,12 +51,15 @@ export function Navigator({
 
   useLayoutEffect(() => () => state.dispose(), [state]);
 
-  useLayoutEffect(
-    () =>
-      // On the first page the press bubbles up: the app stays where it is.
-      backButton?.listen(() => requestPop(state)),
-    [state, backButton],
-  );
+  useLayoutEffect(() => {
+    if (!backButton) return undefined;
+    // Presses are handled one after the other, so two quick presses close two routes. On the
+    // first page a press bubbles up: the app stays where it is.
+    let handled: Promise<unknown> = Promise.resolve();
+    return backButton.listen(() => {
+      handled = handled.then(() => requestPop(state));
+    });
+  }, [state, backButton]);
 
   return (
     <NavigatorScopeContext.Provider value={scope}>
@@ -130,8 +135,10 @@ function ModalBarrier({
   barrier: RouteBarrier;
   navigator: NavigatorState;
 }) {
-  const element = useAnimatedElement(route.animation, (node, value) => {
-    node.style.opacity = String(barrier.curve(value));
+  const pressed = useRef(false);
+  const element = useAnimatedStyle<HTMLDivElement>([route.animation], (node) => {
+    const value = route.animation.value;
+    node.style.opacity = String(barrier.curve.transform(value));
   });
   return (
     <div
@@ -140,7 +147,17 @@ function ModalBarrier({
       style={{ background: barrier.color }}
       aria-label={barrier.label || undefined}
       data-testid="modal-barrier"
-      onClick={barrier.dismissible ? () => requestPop(navigator) : undefined}
+      // A tap that began on the barrier: the lift of the finger that opened the route does not count.
+      onPointerDown={barrier.dismissible ? () => (pressed.current = true) : undefined}
+      onPointerUp={
+        barrier.dismissible
+          ? () => {
+              if (pressed.current) void requestPop(navigator);
+              pressed.current = false;
+            }
+          : undefined
+      }
+      onPointerCancel={() => (pressed.current = false)}
     />
   );
 }

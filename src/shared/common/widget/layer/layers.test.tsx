@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contexts, advance, renderNavigator, settle } from '../../navigation/navigation_test_app';
+import {
+  contexts,
+  advance,
+  firstFrame,
+  renderNavigator,
+  settle,
+  tap,
+} from '../../navigation/testing/navigation_test_app';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { Sounds } from '../../sound/sounds';
 import { BaseDialog } from '../dialog/base_dialog';
@@ -55,7 +62,7 @@ describe('BaseLayer.show', () => {
     expect(sounds.played).toEqual([Sounds.openLayer]);
     expect(barrier().style.background).toMatch(/^rgba\(0, 0, 0, 0\.878\d*\)$/);
     expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     expect(navigator().routes).toHaveLength(2);
     expect(screen.getByText('Livello')).toBeTruthy();
@@ -77,7 +84,7 @@ describe('BaseLayer.show', () => {
       advance(250);
       expect(Number(corner.style.opacity)).toBe(1);
 
-      fireEvent.click(what === 'barrier' ? barrier() : screen.getByRole('button', { name: 'Chiudi' }));
+      tap(what === 'barrier' ? barrier() : screen.getByRole('button', { name: 'Chiudi' }));
       await settle();
       await expect(result).resolves.toBeUndefined();
       expect(navigator().routes).toHaveLength(1);
@@ -130,11 +137,21 @@ describe('BaseDialog', () => {
     const { navigator, sounds } = renderNavigator();
     const Dialog = dialog();
     const { result } = open(() => BaseDialog.show(home(), () => <Dialog />));
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(navigator().routes).toHaveLength(1);
     expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
+  });
+
+  it('stays open when the lift of the finger that opened it lands on its barrier', async () => {
+    const { navigator } = renderNavigator();
+    const Dialog = dialog();
+    open(() => BaseDialog.show(home(), () => <Dialog />));
+    fireEvent.pointerUp(barrier(), { pointerId: 1 });
+    fireEvent.click(barrier());
+    await settle();
+    expect(navigator().routes).toHaveLength(2);
   });
 
   it('with barrierDismissible false is closed only by its buttons and the back key', async () => {
@@ -156,7 +173,7 @@ describe('BaseDialog', () => {
     const first = open(() =>
       BaseDialog.show<string>(home(), () => <Dialog />, { barrierDismissible: false }),
     );
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     expect(navigator().routes).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Scegli' }));
@@ -186,12 +203,12 @@ describe('BaseDialog', () => {
     const Dialog = dialog();
     act(() => void BaseDialog.show(home(), () => <Dialog />));
     const moving = screen.getByTestId('dialog-transition');
-    advance(80);
+    advance(firstFrame + 80);
     expect(Number(moving.style.opacity)).toBe(0);
     expect(moving.style.transform).toMatch(/^translate3d\(0, [1-9]\d(\.\d+)?%, 0\)$/);
     advance(240);
-    expect(Number(moving.style.opacity)).toBe(1);
-    advance(100);
+    expect(Number(moving.style.opacity)).toBeCloseTo(1, 4);
+    advance(110);
     expect(moving.style.transform).toBe('');
   });
 
@@ -199,7 +216,7 @@ describe('BaseDialog', () => {
     const { navigator } = renderNavigator();
     const Dialog = dialog({ showClose: true });
     open(() => BaseDialog.show(home(), () => <Dialog />));
-    fireEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    tap(screen.getByRole('button', { name: 'Chiudi' }));
     await settle();
     expect(navigator().routes).toHaveLength(1);
   });
@@ -212,7 +229,7 @@ describe('ErrorDialog', () => {
     advance(450);
     expect(screen.getByText('Ups!')).toBeTruthy();
     expect(screen.getByText('Qualcosa è andato storto')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    tap(screen.getByRole('button', { name: 'Ok' }));
     await settle();
     expect(navigator().routes).toHaveLength(1);
     expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
@@ -222,7 +239,7 @@ describe('ErrorDialog', () => {
     const { navigator } = renderNavigator();
     act(() => ErrorDialog.show(home(), 'Errore'));
     advance(450);
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     expect(navigator().routes).toHaveLength(1);
   });
