@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import { version } from '../../package.json';
 import { appSettings } from '../platform/settings/settings';
 import { delay } from '../platform/timers/timers';
+import { Environment } from '../shared/common/environment';
 import { FrameworkErrors } from '../shared/common/logging/error_hooks';
 import { PerformanceMeasure } from '../native/common/service/performance_tracer';
 import { ClassicLogging } from './common/logging/classic_logging';
-import { type BuildType } from './common/logging/classic_sentry_log_adapter';
 import { ClassicPerformanceTracer } from './common/service/classic_performance_tracer';
 import { AppFrame } from './app/widget/app_frame';
 import { SplashScreen } from './app/page/splash_screen';
@@ -63,7 +62,7 @@ export async function main(container: HTMLElement): Promise<void> {
  * crash-reporting set-up (its SDK loads in the background) and the error hooks.
  */
 function startLogging(): void {
-  const buildType: BuildType = import.meta.env.MODE === 'production' ? 'release' : 'debug';
+  const buildType = Environment.buildType;
   const { values } = appSettings();
   // A deployment may send every report (the local services do for tests); anything but a
   // share from 0 to 1 keeps the build's own rate.
@@ -74,7 +73,7 @@ function startLogging(): void {
   void tracer.trace(PerformanceMeasure.initSystem, () =>
     Promise.all([
       ClassicLogging.initCrashlytics(tracer, buildType, { crashLogUrl: values.crashLogUrl ?? '' }),
-      ClassicLogging.initSentry(buildType, { dsn: values.crashReportingDsn ?? '', version, sampleRate }),
+      ClassicLogging.initSentry(buildType, { dsn: values.crashReportingDsn ?? '', sampleRate }),
     ]),
   );
   ClassicLogging.setupErrorHandling();

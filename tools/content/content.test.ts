@@ -201,15 +201,22 @@ describe('mini-game word lists', () => {
 
   it('gives the word wheel enough base words: 6 or 7 letters, 4 distinct, 20 common sub-words', () => {
     const common = lines('mini/wheel/common_words.txt');
-    const counts = (word: string) =>
-      [...word].reduce((map, c) => map.set(c, (map.get(c) ?? 0) + 1), new Map<string, number>());
-    const within = (sub: Map<string, number>, base: Map<string, number>) =>
-      [...sub].every(([letter, n]) => (base.get(letter) ?? 0) >= n);
+    const counts = (word: string) => {
+      const letters = new Uint8Array(26);
+      for (let i = 0; i < word.length; i++) letters[word.charCodeAt(i) - 65] += 1;
+      return letters;
+    };
+    const within = (sub: Uint8Array, base: Uint8Array) => sub.every((n, letter) => base[letter] >= n);
     const letterCounts = common.map(counts);
     const bases = common.filter((word, index) => {
       if (word.length < 6 || word.length > 7 || new Set(word).size < 4) return false;
       const base = letterCounts[index];
-      return letterCounts.filter((sub, other) => other !== index && within(sub, base)).length >= 20;
+      let found = 0;
+      for (let other = 0; other < letterCounts.length && found < 20; other++) {
+        if (other !== index && common[other].length <= word.length && within(letterCounts[other], base))
+          found++;
+      }
+      return found >= 20;
     });
     expect(bases.length).toBeGreaterThanOrEqual(50);
   });

@@ -10,6 +10,7 @@ import { AnalyticsErrorLogAdapter } from '../../../shared/common/logging/analyti
 import { LogEntry } from '../../../shared/common/logging/log_entry';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import { Logger } from '../../../shared/common/logging/logger';
+import { BuildType } from '../../../shared/common/model/build_type';
 import { ClassicPerformanceTracer } from '../service/classic_performance_tracer';
 import { ClassicCrashlyticsLogAdapter } from './classic_crashlytics_log_adapter';
 import { ClassicLogging } from './classic_logging';
@@ -149,13 +150,13 @@ describe('ClassicLogging start-up order', () => {
 
   it('registers crash reporting, then the crash log, then analytics errors in a release build', async () => {
     const tracer = new ClassicPerformanceTracer();
-    ClassicLogging.addLocalAdapters('release');
+    ClassicLogging.addLocalAdapters(BuildType.release);
     await Promise.all([
-      ClassicLogging.initCrashlytics(tracer, 'release', {
+      ClassicLogging.initCrashlytics(tracer, BuildType.release, {
         crashLogUrl: '',
         crashLog: new RecordingCrashLog(),
       }),
-      ClassicLogging.initSentry('release', { dsn: '', version: '1.0.0', reporting: reporting() }),
+      ClassicLogging.initSentry(BuildType.release, { dsn: '', reporting: reporting() }),
     ]);
     Logger.addAdapter(new AnalyticsErrorLogAdapter(() => {}));
     expect(Logger.adapters().map((adapter) => adapter.constructor.name)).toEqual([
@@ -166,13 +167,13 @@ describe('ClassicLogging start-up order', () => {
   });
 
   it('registers only the console in a debug build', async () => {
-    ClassicLogging.addLocalAdapters('debug');
+    ClassicLogging.addLocalAdapters(BuildType.debug);
     await Promise.all([
-      ClassicLogging.initCrashlytics(new ClassicPerformanceTracer(), 'debug', {
+      ClassicLogging.initCrashlytics(new ClassicPerformanceTracer(), BuildType.debug, {
         crashLogUrl: '',
         crashLog: new RecordingCrashLog(),
       }),
-      ClassicLogging.initSentry('debug', { dsn: 'x', version: '1.0.0', reporting: reporting() }),
+      ClassicLogging.initSentry(BuildType.debug, { dsn: 'x', reporting: reporting() }),
     ]);
     expect(Logger.adapters().map((adapter) => adapter.constructor.name)).toEqual(['ConsoleLogAdapter']);
   });

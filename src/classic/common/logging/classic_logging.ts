@@ -5,20 +5,22 @@ import {
   browserCrashReporting,
   type CrashReporting,
 } from '../../../platform/crash_reporting/crash_reporting';
+import { type PackageInfo, readPackageInfo } from '../../../platform/package_info/package_info';
 import { browserPerformanceMonitoring } from '../../../platform/performance/performance_monitoring';
 import { ConsoleLogAdapter } from '../../../shared/common/logging/console_log_adapter';
 import { FrameworkErrors, NativeErrors } from '../../../shared/common/logging/error_hooks';
 import { stackOf } from '../../../shared/common/logging/log_entry';
+import { BuildType } from '../../../shared/common/model/build_type';
 import { Logger } from '../../../shared/common/logging/logger';
 import { NativeLogAdapter } from '../../../shared/common/logging/native_log_adapter';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { type ClassicPerformanceTracer } from '../service/classic_performance_tracer';
 import { ClassicCrashlyticsLogAdapter } from './classic_crashlytics_log_adapter';
-import { type BuildType, ClassicSentryLogAdapter, sentryConfiguration } from './classic_sentry_log_adapter';
+import { ClassicSentryLogAdapter, sentryConfiguration } from './classic_sentry_log_adapter';
 
 export interface SentrySettings {
   dsn: string;
-  version: string;
+  readPackageInfo?: () => Promise<PackageInfo>;
   sampleRate?: number | undefined;
   reporting?: CrashReporting;
 }
@@ -27,8 +29,8 @@ export interface SentrySettings {
 export const ClassicLogging = {
   /** Debug builds write to the console, beta builds to the native log, release builds nowhere. */
   addLocalAdapters(buildType: BuildType): void {
-    if (buildType === 'debug') Logger.addAdapter(new ConsoleLogAdapter());
-    if (buildType === 'beta') {
+    if (buildType.equals(BuildType.debug)) Logger.addAdapter(new ConsoleLogAdapter());
+    if (buildType.equals(BuildType.beta)) {
       installNativeLogChannel();
       Logger.addAdapter(new NativeLogAdapter());
     }
@@ -47,8 +49,9 @@ export const ClassicLogging = {
       const log = crashLog ?? browserCrashLog(crashLogUrl);
       // The service starts asynchronously; the crash-reporting adapter registers meanwhile.
       await Promise.resolve();
-      tracer.init(browserPerformanceMonitoring(), buildType !== 'debug');
-      if (buildType !== 'debug') Logger.addAdapter(new ClassicCrashlyticsLogAdapter(log));
+      const debug = buildType.equals(BuildType.debug);
+      tracer.init(browserPerformanceMonitoring(), !debug);
+      if (!debug) Logger.addAdapter(new ClassicCrashlyticsLogAdapter(log));
     } catch (error) {
       Logger.of('logging').error(error, stackOf(error), { message: 'Failed to initialize Crashlytics' });
     }
@@ -56,7 +59,7 @@ export const ClassicLogging = {
 
   /** Outside debug builds: registers the crash-reporting adapter at once, then starts its SDK. */
   async initSentry(buildType: BuildType, settings: SentrySettings): Promise<void> {
-    if (buildType === 'debug') return;
+    if (buildType.equals(BuildType.debug)) return;
     try {
       installSentryChannel();
       const adapter = new ClassicSentryLogAdapter(
@@ -64,7 +67,8 @@ export const ClassicLogging = {
         randomProvider.call(),
       );
       Logger.addAdapter(adapter);
-      await adapter.init(sentryConfiguration(buildType, settings));
+      const { version } = await (settings.readPackageInfo ?? readPackageInfo)();
+      await adapter.init(sentryConfiguration(buildType, { ...settings, version }));
     } catch (error) {
       Logger.of('logging').error(error, stackOf(error), { message: 'Failed to initialize Sentry' });
     }

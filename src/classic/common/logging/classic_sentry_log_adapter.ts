@@ -1,12 +1,11 @@
 import { MethodChannel } from '../../../platform/channels/method_channel';
 import { sentryChannelName } from '../../../platform/channels/sentry_channel';
 import { type CrashBreadcrumb, type CrashReporting } from '../../../platform/crash_reporting/crash_reporting';
+import { BuildType } from '../../../shared/common/model/build_type';
 import { type ScopedLogAdapter } from '../../../shared/common/logging/logger';
 import { SentryLogAdapter } from '../../../shared/common/logging/sentry_log_adapter';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { type Random } from '../../../shared/common/utility/random_provider';
-
-export type BuildType = 'debug' | 'beta' | 'release';
 
 export interface SentryConfiguration {
   dsn: string;
@@ -23,7 +22,7 @@ export function sentryConfiguration(
   buildType: BuildType,
   { dsn, version, sampleRate }: { dsn: string; version: string; sampleRate?: number | undefined },
 ): SentryConfiguration {
-  const release = buildType === 'release';
+  const release = buildType.equals(BuildType.release);
   return {
     dsn,
     release: `pelvarin-native@${version}`,

@@ -19,6 +19,7 @@ import {
 import { LogAttachment, LogEntry } from '../../../shared/common/logging/log_entry';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import { Logger } from '../../../shared/common/logging/logger';
+import { BuildType } from '../../../shared/common/model/build_type';
 import { Random } from '../../../shared/common/utility/random_provider';
 import { ClassicSentryLogAdapter, sentryConfiguration } from './classic_sentry_log_adapter';
 import { ClassicLogging } from './classic_logging';
@@ -74,7 +75,7 @@ afterEach(() => {
 async function initialisedAdapter(seed = 1) {
   const reporting = new RecordingReporting();
   const adapter = new ClassicSentryLogAdapter(reporting, new Random(seed));
-  await adapter.init(sentryConfiguration('release', { dsn: 'http://key@host/1', version: '3.2.1' }));
+  await adapter.init(sentryConfiguration(BuildType.release, { dsn: 'http://key@host/1', version: '3.2.1' }));
   return { reporting, adapter, options: reporting.options! };
 }
 
@@ -96,7 +97,7 @@ describe('ClassicSentryLogAdapter', () => {
     for (let i = 0; i < 10_000; i++) if (options.beforeSend({ level: 'error' })) sent += 1;
     expect(sent).toBeGreaterThan(900);
     expect(sent).toBeLessThan(1100);
-    expect(sentryConfiguration('beta', { dsn: '', version: '1.0.0' }).sampleRate).toBe(1);
+    expect(sentryConfiguration(BuildType.beta, { dsn: '', version: '1.0.0' }).sampleRate).toBe(1);
   });
 
   it('makes a warn entry a breadcrumb of level warning without time parts', async () => {
@@ -161,31 +162,36 @@ describe('ClassicSentryLogAdapter', () => {
 
 describe('ClassicLogging', () => {
   it('installs nothing that reports in a debug build, and the reporting adapter before its SDK is ready', async () => {
-    ClassicLogging.addLocalAdapters('debug');
-    await ClassicLogging.initSentry('debug', { dsn: 'http://key@host/1', version: '1.0.0' });
+    ClassicLogging.addLocalAdapters(BuildType.debug);
+    await ClassicLogging.initSentry(BuildType.debug, { dsn: 'http://key@host/1' });
     expect(Logger.adapters().map((adapter) => adapter.constructor.name)).toEqual([
       'Object',
       'ConsoleLogAdapter',
     ]);
 
     Logger.reset();
-    let ready!: () => void;
+    let ready: (() => void) | undefined;
     const reporting = new RecordingReporting();
-    reporting.init = () => new Promise<void>((resolve) => (ready = resolve));
-    const starting = ClassicLogging.initSentry('release', {
+    const init = reporting.init.bind(reporting);
+    reporting.init = (options) => new Promise<void>((resolve) => (ready = resolve)).then(() => init(options));
+    const starting = ClassicLogging.initSentry(BuildType.release, {
       dsn: 'http://key@host/1',
-      version: '1.0.0',
       reporting,
+      readPackageInfo: () =>
+        Promise.resolve({ appName: 'Pelvaro', packageName: 'p', version: '3.2.1', buildNumber: '30201' }),
     });
     expect(Logger.adapters(ClassicSentryLogAdapter)).toHaveLength(1);
-    ready();
+    await vi.waitFor(() => expect(ready).toBeDefined());
+    ready!();
     await starting;
+    // The release name carries the package version.
+    expect(reporting.options?.release).toBe('pelvarin-native@3.2.1');
   });
 
   it('logs a failed start of the SDK and keeps the adapter', async () => {
     const reporting = new RecordingReporting();
     reporting.init = () => Promise.reject(new Error('sdk broken'));
-    await ClassicLogging.initSentry('release', { dsn: 'x', version: '1.0.0', reporting });
+    await ClassicLogging.initSentry(BuildType.release, { dsn: 'x', reporting });
     expect(entries.map((entry) => [entry.domain, entry.message])).toEqual([
       ['logging', 'Failed to initialize Sentry'],
     ]);
