@@ -29,7 +29,7 @@ describe('UnlockedTutorial', () => {
             onTap={() => {
               markTapped();
               opened.push('/multiplayer/league');
-              requestPop(navigator());
+              void requestPop(navigator());
             }}
           >
             <span>Lega</span>
