@@ -120,7 +120,9 @@ describe('duration operations', () => {
     expect([partialHours(duration), partialMinutes(duration), partialSeconds(duration)]).toEqual([1, 2, 3]);
     const long = 49 * millisecondsPerHour + 61 * millisecondsPerMinute;
     expect([partialHours(long), partialMinutes(long)]).toEqual([2, 1]);
-    expect(partialSeconds(-61_000)).toBe(1);
+    // Whole seconds toward zero (-61), then a modulo that stays within 0 to 59.
+    expect(partialSeconds(-61_500)).toBe(59);
+    expect(partialHours(-millisecondsPerHour)).toBe(23);
   });
 
   it.each([

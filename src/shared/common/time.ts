@@ -179,17 +179,22 @@ function whole(duration: Duration, unit: number): number {
   return Math.trunc(duration / unit);
 }
 
+/** The modulo that is never negative, so a negative span also gives 0 to n - 1. */
+function modulo(value: number, n: number): number {
+  return ((value % n) + n) % n;
+}
+
 /** Whole seconds modulo 60, always 0 to 59. */
 export function partialSeconds(duration: Duration): number {
-  return Math.abs(whole(duration, millisecondsPerSecond) % 60);
+  return modulo(whole(duration, millisecondsPerSecond), 60);
 }
 
 export function partialMinutes(duration: Duration): number {
-  return Math.abs(whole(duration, millisecondsPerMinute) % 60);
+  return modulo(whole(duration, millisecondsPerMinute), 60);
 }
 
 export function partialHours(duration: Duration): number {
-  return Math.abs(whole(duration, millisecondsPerHour) % 24);
+  return modulo(whole(duration, millisecondsPerHour), 24);
 }
 
 export function hasFullHourRemaining(duration: Duration): boolean {

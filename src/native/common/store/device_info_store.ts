@@ -6,7 +6,7 @@ import { BuildType } from '../../../shared/common/model/build_type';
 import { NativeDeviceInfo, type DeviceInfo } from '../../../shared/common/model/device_info';
 import { Language } from '../../../shared/common/model/language';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
-import type { UserAgentProvider } from '../../../shared/common/utility/http_client';
+import type { UserAgentProvider } from '../../../shared/common/utility/http_client/http_client';
 import { InitializeOnceBase } from '../../../shared/common/utility/initialize';
 
 /** The device facts, the package information and the user agent of the app's requests. */

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBrowserTimeChannel } from '../../../platform/channels/browser_channels';
 import { timeChannelName } from '../../../platform/channels/channel_names';
 import {
   MethodChannel,
@@ -112,5 +113,32 @@ describe('DateStoreDebug', () => {
     await significantTimeChange();
     expect(store.today.toString()).toBe('2024-05-01');
     expect(Month.current.toString()).toBe('2024-05');
+  });
+});
+
+describe('a day change while the app runs', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('moves today at local midnight through the browser time channel', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new globalThis.Date(2024, 11, 31, 23, 59, 55));
+    Date.update();
+    const uninstall = installBrowserTimeChannel();
+    const store = new DateStoreImpl(new MethodChannel(timeChannelName), new TimeProvider());
+    await store.init();
+    const days: string[] = [];
+    const dispose = reaction(
+      () => store.today,
+      (today) => days.push(today.toString()),
+    );
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(days).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(days).toEqual(['2025-01-01']);
+    expect(Month.current.toString()).toBe('2025-01');
+    dispose();
+    uninstall();
   });
 });
