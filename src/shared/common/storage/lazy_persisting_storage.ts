@@ -1,4 +1,5 @@
 import { Logger } from '../logging/logger';
+import type { AppStateObserver } from '../utility/app_state_observer';
 import { waitFailFast } from '../utility/async/future_map';
 import { LazyPersistingAdapter } from './lazy_persisting_adapter';
 import { NativeStorage } from './native_storage';
@@ -18,9 +19,10 @@ export interface OpenableStorage {
  * storage's adapter of the same name, saved when the app leaves the foreground; all others
  * are the wrapped storage's own adapters.
  */
-export class LazyPersistingStorage<
-  S extends NativeStorage & Partial<OpenableStorage> = NativeStorage,
-> extends NativeStorage {
+export class LazyPersistingStorage<S extends NativeStorage & Partial<OpenableStorage> = NativeStorage>
+  extends NativeStorage
+  implements AppStateObserver
+{
   readonly inner: S;
 
   constructor(inner: S) {
