@@ -2,6 +2,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startAppServer, type PageSettings } from './app_server';
 import { startAssetHost } from './asset_host';
+import { startAuthService } from './auth_service';
+import { startIdentityProvider } from './identity_provider';
+import { IdentityTokens } from './identity_tokens';
+import { startReplicationPeer } from './replication_peer';
+import { SyncSessions } from './sync_sessions';
 import type { RunningService } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,6 +22,8 @@ export interface ServicesOptions {
 
 export interface RunningServices {
   settings: PageSettings;
+  /** The sync sessions of the auth service and the replication peer (tests end them). */
+  syncSessions: SyncSessions;
   services: RunningService[];
   app?: RunningService;
   stop(): Promise<void>;
@@ -31,9 +38,26 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   try {
     const assetHost = await startAssetHost(options.remoteDir ?? join(projectRoot, 'remote'));
     started.push(assetHost);
+    const tokens = new IdentityTokens();
+    const syncSessions = new SyncSessions();
+    const identity = await startIdentityProvider(tokens);
+    started.push(identity);
+    const replication = await startReplicationPeer(syncSessions);
+    started.push(replication);
+    const auth = await startAuthService({
+      tokens,
+      sessions: syncSessions,
+      deleteUserData: (userId) => replication.deleteUserData(userId),
+    });
+    started.push(auth);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
-      services: { assetHost: assetHost.url },
+      services: {
+        assetHost: assetHost.url,
+        identity: identity.url,
+        auth: auth.url,
+        replication: replication.url,
+      },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: { shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2' },
     };
@@ -42,7 +66,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       app = await startAppServer(options.appDir, settings, options.appPort ?? 0);
       started.push(app);
     }
-    return { settings, services: started, ...(app ? { app } : {}), stop };
+    return { settings, syncSessions, services: started, ...(app ? { app } : {}), stop };
   } catch (error) {
     await stop();
     throw error;
