@@ -40,6 +40,7 @@ interface Pairing {
 
 interface Participation {
   pairings: Map<string, Pairing>;
+  /** Waiting slots, each with its place in the event's queue. */
   slots: { slotId: string; queuedAt: number }[];
 }
 
@@ -54,6 +55,8 @@ export class PartnerEvents {
   /** Participations by event id, then user id. */
   private readonly events = new Map<string, Map<string, Participation>>();
   private readonly botTimers = new Set<NodeJS.Timeout>();
+  /** Places in the matchmaking queue, in the order of the requests. */
+  private queuePlaces = 0;
   private readonly accounts: Accounts;
   private readonly now: () => number;
   private readonly notify: Notify;
@@ -108,7 +111,7 @@ export class PartnerEvents {
       });
       return { event: this.eventJson(window, userId), matchedPartnerId: waiting.userId };
     }
-    const slot = { slotId: randomUUID(), queuedAt: this.now() };
+    const slot = { slotId: randomUUID(), queuedAt: this.queuePlaces++ };
     own.slots.push(slot);
     this.scheduleBotMatch(window, userId, slot.slotId);
     return { event: this.eventJson(window, userId) };

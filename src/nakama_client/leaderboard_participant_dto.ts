@@ -1,51 +1,30 @@
-import { asJsonObject, type JsonObject, optionalString, requireInt, requireString } from './json_fields';
-import { JsonRecord } from './json_record';
+import { asJsonObject, type JsonObject, requireInt } from './json_fields';
+import { NakamaUserDto } from './nakama_user_dto';
 
-/** Another participant of the player's league tournament, with its score. */
-export class LeaderboardParticipantDto extends JsonRecord {
-  readonly id: string;
-  readonly displayName: string;
-  readonly stickerId: string;
-  readonly metaLevel: number;
-  readonly frameId: string | null;
-  readonly leagueLevel: string | null;
+/** Another participant of the player's league tournament: a public record with its score. */
+export class LeaderboardParticipantDto extends NakamaUserDto {
   readonly score: number;
 
-  constructor(fields: {
-    id: string;
-    displayName: string;
-    stickerId: string;
-    metaLevel: number;
-    frameId?: string | null;
-    leagueLevel?: string | null;
-    score: number;
-  }) {
-    super();
-    this.id = fields.id;
-    this.displayName = fields.displayName;
-    this.stickerId = fields.stickerId;
-    this.metaLevel = fields.metaLevel;
-    this.frameId = fields.frameId ?? null;
-    this.leagueLevel = fields.leagueLevel ?? null;
+  constructor(fields: ConstructorParameters<typeof NakamaUserDto>[0] & { score: number }) {
+    super(fields);
     this.score = fields.score;
   }
 
   /** The score must be a JSON number. */
-  static fromJson(value: unknown): LeaderboardParticipantDto {
+  static override fromJson(value: unknown): LeaderboardParticipantDto {
     const json = asJsonObject(value, 'LeaderboardParticipantDto');
     return new LeaderboardParticipantDto({
-      id: requireString(json, 'id'),
-      displayName: requireString(json, 'displayName'),
-      stickerId: requireString(json, 'stickerId'),
-      metaLevel: requireInt(json, 'metaLevel'),
-      frameId: optionalString(json, 'frameId'),
-      leagueLevel: optionalString(json, 'leagueLevel'),
+      ...NakamaUserDto.fromJson(json),
       score: requireInt(json, 'score'),
     });
   }
 
+  override copyWith({ id }: { id?: string | null }): LeaderboardParticipantDto {
+    return new LeaderboardParticipantDto({ ...this, id: id ?? this.id });
+  }
+
   /** The score is written as its decimal text (this form serves the text form only). */
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return {
       id: this.id,
       displayName: this.displayName,
