@@ -108,6 +108,11 @@ describe('game-server stand-in on the wire', () => {
 
   it('takes its switches over HTTP too', async () => {
     const { token } = await authenticate();
+    const plain = await fetch(`${server.url}/control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'league/join', code: 14 }),
+    });
+    expect(plain.status).toBe(415);
     const fail = await post('/control/fail', { operation: 'league/join', code: 14, times: 1 }, '');
     expect(fail.status).toBe(200);
     const refused = await post('/v2/rpc/league%2Fjoin', JSON.stringify({ utcOffset: 0 }), `Bearer ${token}`);

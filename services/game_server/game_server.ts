@@ -251,6 +251,11 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     const json = (parseBody(await readBody(request, 64 * 1024)) ?? {}) as Record<string, unknown>;
     if (request.method === 'GET' && path === '/control/calls') return sendJson(response, 200, calls);
     if (request.method !== 'POST') return sendJson(response, 405, { error: 'method_not_allowed' });
+    // A JSON content type needs a preflight, which the control paths never grant: web pages
+    // cannot work the switches, only tests and tools.
+    if (!(request.headers['content-type'] ?? '').startsWith('application/json')) {
+      return sendJson(response, 415, { error: 'application/json required' });
+    }
     switch (path) {
       case '/control/fail':
         if (typeof json.operation !== 'string' || typeof json.code !== 'number') {

@@ -56,6 +56,7 @@ describe('the game-server client in Chromium', () => {
       .poll(async () => {
         const response = await fetch(`${serverUrl}/control/notify`, {
           method: 'POST',
+          headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ userId: nakamaUserId, code: 1, content }),
         });
         return ((await response.json()) as { delivered: number }).delivered;
