@@ -8,6 +8,7 @@ import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
 import { SyncSessions } from './sync_sessions';
+import { startTrackingEndpoint } from './tracking_endpoint';
 import type { RunningService } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,6 +56,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       deleteUserData: (userId) => replication.deleteUserData(userId),
     });
     started.push(auth);
+    const tracking = await startTrackingEndpoint();
+    started.push(tracking);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
@@ -63,6 +66,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         identity: identity.url,
         auth: auth.url,
         replication: replication.url,
+        tracking: tracking.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {
