@@ -1,3 +1,4 @@
 // The names both ends of a channel use.
 export const deviceChannelName = 'de.calvex.device';
 export const timeChannelName = 'de.calvex.time';
+export const retainAppChannelName = 'de.calvex.retainapp';

@@ -1,17 +1,14 @@
-/** The app's channel "de.calvex.retainapp": keeps the app alive when back is pressed on its root. */
-export abstract class RetainAppChannel {
-  static readonly channelName = 'de.calvex.retainapp';
-
-  /** The method "sendToBackground": moves the app out of sight instead of closing it. */
-  abstract sendToBackground(): Promise<void>;
-}
+import { retainAppChannelName } from './channel_names';
+import { nativeSide, PlatformException } from './method_channel';
 
 /**
- * A web page cannot put itself in the background, and the back key never leaves it (the back button
- * layer keeps a history entry of its own), so the app simply stays where it was.
+ * Serves "sendToBackground" of the retain-app channel. A web page cannot put itself out of sight,
+ * and the back key never leaves it (the back button layer keeps a history entry of its own), so the
+ * app stays where it was.
  */
-export class BrowserRetainAppChannel extends RetainAppChannel {
-  sendToBackground(): Promise<void> {
-    return Promise.resolve();
-  }
+export function installBrowserRetainAppChannel(): void {
+  nativeSide.setHandler(retainAppChannelName, (call) => {
+    if (call.method === 'sendToBackground') return null;
+    throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
+  });
 }

@@ -10,6 +10,7 @@ import { partnerEventTexts } from './localization/partner_event_texts';
 import { questTexts } from './localization/quest_texts';
 import { shopTexts } from './localization/shop_texts';
 import { syncTexts } from './localization/sync_texts';
+import { uiKitTexts } from './localization/ui_kit_texts';
 import { setDefaultDateLocale } from './utility/date_format';
 
 // Every text the player sees, in one component. Each feature area keeps its texts in its own
@@ -28,6 +29,7 @@ export const localizationAreas = [
   questTexts,
   shopTexts,
   syncTexts,
+  uiKitTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (area: U) => void : never) extends (area: infer I) => void

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { type Animation } from './animation';
+import { type Animation } from '../utility/animation/animation';
 import { SheetPageTransition, SlidingPageTransition } from './page_transitions';
 import { PageRoute } from './route';
 import { type RouteSettings } from './route_settings';
@@ -37,8 +37,8 @@ export class AppPageRoute<T = unknown> extends PageRoute<T> {
   }
 
   override buildTransitions(
-    animation: Animation,
-    secondaryAnimation: Animation,
+    animation: Animation<number>,
+    secondaryAnimation: Animation<number>,
     child: ReactNode,
   ): ReactNode {
     const Transition = this.sheet ? SheetPageTransition : SlidingPageTransition;

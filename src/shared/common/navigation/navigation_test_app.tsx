@@ -1,9 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { SoundPlayer } from '../sound/sound_player';
-import { type Sounds } from '../sound/sounds';
+import { Sounds } from '../sound/sounds';
+import { HapticFeedbackService } from '../haptic_feedback/haptic_feedback_service';
+import { FeedbackRecorder } from '../widget/testing/feedback_recorder';
+import { FrameLoop } from '../utility/animation/frame_loop';
 import { ComponentScope, type ComponentProvider, provide } from '../widget/component_scope';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
@@ -13,23 +16,7 @@ import { type RouteSettings } from './route_settings';
 import { useViewContext, type ViewContext } from './view_context';
 
 // A navigator in a view tree for the view tests: named pages that report their view context, and a
-// sound player that records what it was asked to play.
-
-export class RecordingSoundPlayer extends SoundPlayer {
-  readonly played: Sounds[] = [];
-  readonly enabled = true;
-  readonly foreground = true;
-  play(sound: Sounds): void {
-    this.played.push(sound);
-  }
-  stop(): Promise<void> {
-    return Promise.resolve();
-  }
-  preload(sounds: readonly Sounds[]): Promise<boolean[]> {
-    return Promise.resolve(sounds.map(() => true));
-  }
-  update(): void {}
-}
+// recorder of the sounds played.
 
 export const contexts = new Map<string, ViewContext>();
 
@@ -66,10 +53,18 @@ export function renderNavigator({
   observers?: NavigatorObserver[];
   backButton?: SystemBackButton;
 } = {}) {
-  const sounds = new RecordingSoundPlayer();
+  const feedback = new FeedbackRecorder();
   const key = new NavigatorKey();
   const view = render(
-    <ComponentScope providers={[provide(SoundPlayer, sounds), ...providers]}>
+    <ComponentScope
+      providers={[
+        provide(SoundPlayer, feedback.soundPlayer),
+        provide(HapticFeedbackService, feedback.haptics),
+        // A loop of its own: the fake clock of one test does not leak frames into the next.
+        provide(FrameLoop, new FrameLoop()),
+        ...providers,
+      ]}
+    >
       <Navigator
         navigatorKey={key}
         onGenerateRoute={pages.generateRoute}
@@ -83,8 +78,19 @@ export function renderNavigator({
     if (!state) throw new Error('The navigator is not mounted');
     return state;
   };
-  return { view, sounds, key, navigator };
+  // The layer sounds, in order (taps add their click sounds to the recorder too).
+  const sounds = {
+    get played(): Sounds[] {
+      return feedback.events
+        .filter((event) => event === `sound:${Sounds.openLayer}` || event === `sound:${Sounds.closeLayer}`)
+        .map((event) => event.slice('sound:'.length) as Sounds);
+    },
+  };
+  return { view, sounds, feedback, key, navigator };
 }
+
+/** A transition starts counting at the first frame after its start: one frame of the fake clock. */
+export const firstFrame = 16;
 
 /** Moves the fake clock on, frames included, inside React's act. */
 export function advance(milliseconds: number): void {
@@ -98,4 +104,11 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(0);
   });
+}
+
+/** A finger down and up on an element, as the tap wrapper of the controls expects. */
+export function tap(element: Element): void {
+  fireEvent.pointerDown(element, { pointerId: 1, button: 0, pointerType: 'touch' });
+  fireEvent.pointerUp(element, { pointerId: 1, button: 0, pointerType: 'touch' });
+  fireEvent.click(element);
 }

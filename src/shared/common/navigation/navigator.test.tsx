@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
-import { RetainAppChannel } from '../../../platform/channels/retain_app_channel';
-import { provide } from '../widget/component_scope';
+import { retainAppChannelName } from '../../../platform/channels/channel_names';
+import { MissingPluginException, nativeSide } from '../../../platform/channels/method_channel';
+import { installBrowserRetainAppChannel } from '../../../platform/channels/retain_app_channel';
 import { SheetPage } from './page_markers';
-import { advance, renderNavigator, settle, TestPage, TestPages } from './navigation_test_app';
+import { advance, firstFrame, renderNavigator, settle, TestPage, TestPages } from './navigation_test_app';
 
 function routeElement(name: string): HTMLElement {
   const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
@@ -49,18 +50,18 @@ describe('page transitions', () => {
     act(() => void navigator().pushNamed('/page/a'));
     expect(transition('/page/a')).toEqual({ outer: '', shade: 0, page: 'translate3d(100%, 0%, 0)' });
 
-    advance(200);
+    advance(firstFrame + 200);
     const halfway = transition('/page/a');
     expect(halfway.shade).toBeCloseTo(0.25, 1);
     expect(halfway.page).toMatch(/^translate3d\((4\d|5\d)(\.\d+)?%, 0%, 0\)$/);
-    expect(transition('/').outer).toMatch(/^translate3d\(-1\d(\.\d+)?%, 0%, 0\)$/);
+    expect(transition('/').outer).toMatch(/^translate3d\(-1[4-8](\.\d+)?%, 0%, 0\)$/);
 
     advance(250);
     expect(transition('/page/a')).toEqual({ outer: '', shade: 0.5, page: '' });
     expect(transition('/').outer).toBe('translate3d(-33%, 0%, 0)');
 
     act(() => navigator().pop());
-    advance(200);
+    advance(firstFrame + 200);
     expect(transition('/page/a').shade).toBeCloseTo(0.25, 1);
     advance(250);
     expect(document.querySelector('[data-route="/page/a"]')).toBeNull();
@@ -93,41 +94,35 @@ describe('page transitions', () => {
 });
 
 describe('back key', () => {
-  class RecordingChannel extends RetainAppChannel {
-    calls = 0;
-    sendToBackground(): Promise<void> {
-      this.calls++;
-      return Promise.resolve();
-    }
-  }
+  afterEach(() => nativeSide.reset());
 
   it('pops the upper of two pages, and on the only page sends the app to the background and stays', async () => {
-    const channel = new RecordingChannel();
-    const { navigator } = renderNavigator({ providers: [provide(RetainAppChannel, channel)] });
+    const calls: string[] = [];
+    nativeSide.setHandler(retainAppChannelName, (call) => {
+      calls.push(call.method);
+      return null;
+    });
+    const { navigator } = renderNavigator();
     act(() => void navigator().pushNamed('/page/a'));
     advance(450);
 
     await act(() => navigator().maybePop());
     expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
-    expect(channel.calls).toBe(0);
+    expect(calls).toEqual([]);
 
     await act(() => navigator().maybePop());
-    expect(channel.calls).toBe(1);
+    expect(calls).toEqual(['sendToBackground']);
     expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
   });
 
   it('does not pop the page when the channel fails', async () => {
-    class FailingChannel extends RetainAppChannel {
-      sendToBackground(): Promise<void> {
-        return Promise.reject(new Error('no channel'));
-      }
-    }
-    const { navigator } = renderNavigator({ providers: [provide(RetainAppChannel, new FailingChannel())] });
-    await expect(act(() => navigator().maybePop())).rejects.toThrow('no channel');
+    const { navigator } = renderNavigator();
+    await expect(act(() => navigator().maybePop())).rejects.toThrow(MissingPluginException);
     expect(navigator().routes).toHaveLength(1);
   });
 
   it('takes the browser back gesture and the Escape key as back presses, and never leaves the app', async () => {
+    installBrowserRetainAppChannel();
     const backButton = new BrowserBackButton(window);
     const { navigator, view } = renderNavigator({ backButton });
     const entries = window.history.length;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAnimatedElement } from './use_animated_element';
+import { useFrameLoop } from '../widget/animation/use_frame_loop';
+import { useAnimatedStyle } from '../widget/animated_style';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { type NavigatorKey } from './navigator_key';
 import { type NavigatorObserver } from './navigator_observer';
@@ -35,7 +36,8 @@ export function Navigator({
   backButton,
 }: NavigatorProps) {
   const outer = useContext(NavigatorScopeContext);
-  const [state] = useState(() => new NavigatorState({ onGenerateRoute, observers }));
+  const vsync = useFrameLoop();
+  const [state] = useState(() => new NavigatorState({ onGenerateRoute, observers, vsync }));
   const scope = useMemo(() => ({ navigator: state, root: outer?.root ?? state }), [state, outer]);
   const initial = useRef(initialRoute);
 
@@ -130,8 +132,9 @@ function ModalBarrier({
   barrier: RouteBarrier;
   navigator: NavigatorState;
 }) {
-  const element = useAnimatedElement(route.animation, (node, value) => {
-    node.style.opacity = String(barrier.curve(value));
+  const element = useAnimatedStyle<HTMLDivElement>([route.animation], (node) => {
+    const value = route.animation.value;
+    node.style.opacity = String(barrier.curve.transform(value));
   });
   return (
     <div

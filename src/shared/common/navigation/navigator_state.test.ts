@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationStatus } from './animation';
+import { AnimationStatus } from '../utility/animation/animation';
+import { FrameLoop } from '../utility/animation/frame_loop';
 import { NavigatorObserver } from './navigator_observer';
 import { NavigatorState } from './navigator_state';
 import { type Route } from './route';
@@ -22,7 +23,7 @@ const names = (navigator: NavigatorState) => navigator.routes.map((route) => rou
 
 function navigatorWith(...routeNames: string[]) {
   const observer = new RecordingObserver();
-  const navigator = new NavigatorState({ observers: [observer] });
+  const navigator = new NavigatorState({ observers: [observer], vsync: new FrameLoop() });
   navigator.addInitialRoutes(routeNames.map((name) => new TestPageRoute(name)));
   return { navigator, observer };
 }
@@ -51,7 +52,7 @@ describe('NavigatorState', () => {
     const { navigator } = navigatorWith('/');
     const page = new TestPageRoute('/core');
     void navigator.push(page);
-    vi.advanceTimersByTime(400);
+    vi.advanceTimersByTime(450);
     expect(page.animation.status).toBe(AnimationStatus.completed);
     navigator.pop();
     expect(navigator.entries.map((entry) => [entry.route.settings.name, entry.leaving])).toEqual([

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import { alwaysDismissed, AnimationStatus } from './animation';
+import { AnimationStatus, type StatusListener } from '../utility/animation/animation';
+import { appFrameLoop, type TickerProvider } from '../utility/animation/frame_loop';
+import { alwaysDismissed } from './animation';
 import { Logger } from '../logging/logger';
 import { type NavigatorObserver } from './navigator_observer';
 import { type Route, RoutePopDisposition, type RouteHost } from './route';
@@ -25,15 +27,23 @@ export class NavigatorState implements RouteHost {
   /** Every route on screen, bottom first, including routes animating out. */
   entries: RouteEntry[] = [];
   readonly observers: readonly NavigatorObserver[];
+  readonly vsync: TickerProvider;
   private readonly onGenerateRoute: RouteFactory | undefined;
   private disposed = false;
 
   constructor({
     onGenerateRoute,
     observers = [],
-  }: { onGenerateRoute?: RouteFactory; observers?: readonly NavigatorObserver[] } = {}) {
+    vsync = appFrameLoop(),
+  }: {
+    onGenerateRoute?: RouteFactory;
+    observers?: readonly NavigatorObserver[];
+    /** Drives the transitions; the app's frame loop by default. */
+    vsync?: TickerProvider;
+  } = {}) {
     this.onGenerateRoute = onGenerateRoute;
     this.observers = observers;
+    this.vsync = vsync;
     makeObservable<NavigatorState, 'finishPop' | 'add'>(this, {
       entries: observableShallow,
       routes: computed,
@@ -117,16 +127,13 @@ export class NavigatorState implements RouteHost {
     const previous = this.topRoute;
     for (const observer of this.observers) observer.didPop(route, previous);
     // Leaves the screen when its exit transition ends (at once for a route without one).
-    const stop = route.animation.addStatusListener((status) => {
+    const onStatus: StatusListener = (status) => {
       if (status !== AnimationStatus.dismissed) return;
-      stop();
+      route.animation.removeStatusListener(onStatus);
       this.finishPop(route);
-    });
+    };
+    route.animation.addStatusListener(onStatus);
     (route as Route<T>).didPop(result);
-    if (route.animation.status === AnimationStatus.dismissed) {
-      stop();
-      this.finishPop(route);
-    }
   }
 
   /**

@@ -1,7 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type ReactNode } from 'react';
-import { type Animation, AnimationController, AnimationStatus, ProxyAnimation } from './animation';
-import { type Curve } from './curves';
+import { type Animation, AnimationStatus } from '../utility/animation/animation';
+import { type Curve } from '../utility/animation/curves';
+import { type TickerProvider } from '../utility/animation/frame_loop';
+import { SkippableAnimationController } from '../utility/animation/skippable_animation_controller';
+import { ProxyAnimation } from './animation';
 import { type RouteSettings } from './route_settings';
 
 /** Asked before a route is popped by the back key or a may-pop; false keeps the route. */
@@ -19,6 +22,8 @@ export enum RoutePopDisposition {
 /** The part of a navigator that its routes see. */
 export interface RouteHost {
   readonly routes: readonly Route[];
+  /** Drives the routes' transitions. */
+  readonly vsync: TickerProvider;
   removeRoute(route: Route): void;
 }
 
@@ -46,8 +51,6 @@ export abstract class Route<T = unknown> {
   navigator: RouteHost | undefined;
   /** Completes with what the route was popped with (undefined when popped without a value). */
   readonly popped: Promise<T | undefined>;
-  /** 0 to 1 while the route comes in, back to 0 when it leaves. */
-  readonly animation: AnimationController;
   /** Runs when a route that can transition from this one comes in on top of it. */
   readonly secondaryAnimation = new ProxyAnimation();
   /** The route's animation has reached its end: an opaque route then hides the routes below. */
@@ -55,33 +58,28 @@ export abstract class Route<T = unknown> {
   private readonly resolve: (value: unknown) => void;
   private completed = false;
   private readonly willPopCallbacks: ScopedCallback[] = [];
+  private controller: SkippableAnimationController | undefined;
 
   protected constructor(settings: RouteSettings = {}) {
     this.settings = settings;
     let resolve!: (value: unknown) => void;
     this.popped = new Promise<T | undefined>((done) => (resolve = done as (value: unknown) => void));
     this.resolve = resolve;
-    // Durations are read when the route is installed: subclasses set them up after this constructor.
-    this.animation = new AnimationController({ duration: 0 });
-    this.animation.addStatusListener(
-      action((status: AnimationStatus) => {
-        this.entered = status === AnimationStatus.completed;
-      }),
-    );
     makeObservable<Route<T>>(this, { entered: observable });
+  }
+
+  /** 0 to 1 while the route comes in, back to 0 when it leaves; made when the route is installed. */
+  get animation(): SkippableAnimationController {
+    if (!this.controller) throw new Error('The route is not on a navigator yet.');
+    return this.controller;
   }
 
   /** Whether the route hides the routes below once it has come in. */
   abstract get opaque(): boolean;
 
-  /** Milliseconds of the entry transition. */
+  /** Milliseconds of the transition, in both directions. */
   get transitionDuration(): number {
     return 300;
-  }
-
-  /** Milliseconds of the exit transition. */
-  get reverseTransitionDuration(): number {
-    return this.transitionDuration;
   }
 
   /** The modal barrier over the routes below, or none. */
@@ -93,7 +91,11 @@ export abstract class Route<T = unknown> {
   abstract buildPage(): ReactNode;
 
   /** Wraps the page in the route's transition. */
-  buildTransitions(_animation: Animation, _secondaryAnimation: Animation, child: ReactNode): ReactNode {
+  buildTransitions(
+    _animation: Animation<number>,
+    _secondaryAnimation: Animation<number>,
+    child: ReactNode,
+  ): ReactNode {
     return child;
   }
 
@@ -147,8 +149,17 @@ export abstract class Route<T = unknown> {
   /** Called by the navigator when the route joins it. */
   install(navigator: RouteHost): void {
     this.navigator = navigator;
-    this.animation.duration = this.transitionDuration;
-    this.animation.reverseDuration = this.reverseTransitionDuration;
+    // Made here and not in the constructor: subclasses set their durations up after it.
+    const controller = new SkippableAnimationController({
+      vsync: navigator.vsync,
+      duration: this.transitionDuration,
+    });
+    controller.addStatusListener(
+      action((status: AnimationStatus) => {
+        this.entered = status === AnimationStatus.completed;
+      }),
+    );
+    this.controller = controller;
   }
 
   /** Called by the navigator when the route was pushed: it comes in. */
@@ -176,7 +187,7 @@ export abstract class Route<T = unknown> {
 
   /** Called by the navigator when the route has left for good. */
   dispose(): void {
-    this.animation.dispose();
+    this.controller?.dispose();
     this.navigator = undefined;
   }
 }

@@ -2,8 +2,12 @@ import { autorun } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogAdapter, Logger } from '../logging/logger';
+import { FrameLoop } from '../utility/animation/frame_loop';
 import { type LogEntry } from '../logging/log_entry';
 import { LogLevel } from '../logging/log_level';
+import { type DailyGuessPageArguments } from '../../daily/model/daily_guess_page_arguments';
+import { DailyType } from '../../daily/model/daily_type';
+import { Date } from '../model/date';
 import { AppPageRoute } from './app_page_route';
 import { NavigationStoreImpl } from './navigation_store_impl';
 import { NavigatorState } from './navigator_state';
@@ -69,7 +73,11 @@ let store: NavigationStoreImpl;
 
 function start(...names: string[]) {
   store = new NavigationStoreImpl();
-  navigator = new NavigatorState({ onGenerateRoute: routes.generateRoute, observers: [store] });
+  navigator = new NavigatorState({
+    onGenerateRoute: routes.generateRoute,
+    observers: [store],
+    vsync: new FrameLoop(),
+  });
   navigator.addInitialRoutes(names.map((name) => routes.generateRoute({ name })));
   RouteNavigator.navigatorKey.attach(navigator);
 }
@@ -147,6 +155,18 @@ describe('RouteNavigator', () => {
     expect(navigator.topRoute?.settings).toEqual({ name: '/core', arguments: 1 });
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
+  });
+
+  it('pushes the daily guess page with the event, the day and the normal puzzle by default', () => {
+    start('/');
+    void RouteNavigator.pushDailyGuess(new Date(2025, 3, 7), 'march');
+    void RouteNavigator.pushDailyGuess(new Date(2025, 3, 8), 'march', { type: DailyType.bonus });
+    const [normal, bonus] = navigator.routes.slice(1).map((route) => route.settings);
+    expect(normal.name).toBe('/daily/guess');
+    expect(String(normal.arguments)).toBe(
+      'DailyGuessPageArguments{eventId: march, date: 2025-03-07, type: DailyType.normal}',
+    );
+    expect((bonus.arguments as DailyGuessPageArguments).type).toBe(DailyType.bonus);
   });
 
   it.each([

@@ -1,3 +1,6 @@
+import { DailyGuessPageArguments } from '../../daily/model/daily_guess_page_arguments';
+import { DailyType } from '../../daily/model/daily_type';
+import { type Date } from '../model/date';
 import { AppPageRoute } from './app_page_route';
 import { NavigatorKey } from './navigator_key';
 import { type Route } from './route';
@@ -23,6 +26,17 @@ export class RouteNavigator {
     const navigator = RouteNavigator.navigatorKey.current;
     if (!navigator) return Promise.resolve(undefined);
     return navigator.pushNamed<T>(name, options);
+  }
+
+  /** Pushes the daily guess page of an event's day. */
+  static pushDailyGuess<T>(
+    date: Date,
+    eventId: string,
+    { type = DailyType.normal }: { type?: DailyType } = {},
+  ): Promise<T | undefined> {
+    return RouteNavigator.push<T>('/daily/guess', {
+      arguments: new DailyGuessPageArguments(eventId, date, type),
+    });
   }
 
   static popUntilHome(): void {

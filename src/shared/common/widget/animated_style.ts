@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Listenable } from '../utility/animation/animation';
 
 /**
@@ -30,4 +30,25 @@ export function useAnimatedStyle<E extends HTMLElement>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, animations);
   return element;
+}
+
+const noAnimation = { subscribe: () => () => {}, read: () => undefined };
+
+/**
+ * The current value of an animation, re-rendering the calling view on each change. For small
+ * leaves only; larger views write to their elements with `useAnimatedStyle`.
+ */
+export function useAnimationValue<T>(
+  animation: (Listenable & { readonly value: T }) | undefined,
+): T | undefined {
+  const source = animation
+    ? {
+        subscribe: (onChange: () => void) => {
+          animation.addListener(onChange);
+          return () => animation.removeListener(onChange);
+        },
+        read: () => animation.value,
+      }
+    : noAnimation;
+  return useSyncExternalStore(source.subscribe, source.read, source.read);
 }

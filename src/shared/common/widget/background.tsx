@@ -1,7 +1,8 @@
+import { packagedAssetUrl } from '../../../asset/packaged_asset';
 import { type ReactNode } from 'react';
 import { argb, AppColors } from '../theme';
 
-const stripes = `${import.meta.env.BASE_URL}asset/common/image/stripes.webp`;
+const stripes = packagedAssetUrl('asset/common/image/stripes.webp');
 
 /** The striped backdrop of every page: the page colour, the stripes, a darkening towards the bottom. */
 export function Background({ children }: { children?: ReactNode }) {

@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
-import { type Animation, AnimationController } from '../navigation/animation';
-import { useAnimatedElement } from '../navigation/use_animated_element';
+import { type Animation } from '../utility/animation/animation';
+import { SkippableAnimationController } from '../utility/animation/skippable_animation_controller';
+import { useFrameLoop } from './animation/use_frame_loop';
+import { useAnimatedStyle } from './animated_style';
 import { useViewContext, type ViewContext } from '../navigation/view_context';
 import { argb, AppColors } from '../theme';
 import { Background } from './background';
 import { SafeArea } from './safe_area';
+import { Darker } from './transition/darker';
 
 export interface BasePageProps {
   /** Without a header: keep the content below the system's top inset. */
@@ -18,7 +21,7 @@ export interface BasePageProps {
   /** Whether the in-page layer is shown. */
   layerShown?: boolean;
   /** Builds the in-page layer; the animation is the layer's fade. */
-  layerBuilder?: (context: ViewContext, animation: Animation) => ReactNode;
+  layerBuilder?: (context: ViewContext, animation: Animation<number>) => ReactNode;
   /** Milliseconds of the layer's fade; read when the page starts. */
   layerDuration?: number;
   /** 0xAARRGGBB of the darkening behind the layer. */
@@ -38,8 +41,10 @@ export function BasePage({
 }: BasePageProps) {
   const context = useViewContext();
   const startsShown = layerBuilder !== undefined && layerShown;
+  const loop = useFrameLoop();
   const [controller] = useState(
-    () => new AnimationController({ duration: layerDuration, value: startsShown ? 1 : 0 }),
+    () =>
+      new SkippableAnimationController({ vsync: loop, duration: layerDuration, value: startsShown ? 1 : 0 }),
   );
   // Each showing builds the layer anew: a new key.
   const [layer, setLayer] = useState<number | undefined>(startsShown ? 0 : undefined);
@@ -54,7 +59,7 @@ export function BasePage({
     const before = wasShown.current;
     wasShown.current = layerShown;
     if (!layerBuilder || before === layerShown) return;
-    if (layerShown) void controller.forward(0);
+    if (layerShown) void controller.forward({ from: 0 });
     // The layer leaves once it has faded out; showing it again meanwhile stops the fade for good.
     else void controller.reverse().then(() => setLayer(undefined));
   }, [layerShown, layerBuilder, controller]);
@@ -94,19 +99,17 @@ function PageLayer({
   color,
   children,
 }: {
-  animation: Animation;
+  animation: Animation<number>;
   color: number;
   children: ReactNode;
 }) {
-  const element = useAnimatedElement(animation, (node, value) => {
+  const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    const value = animation.value;
     node.style.opacity = String(value);
   });
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0 }} data-testid="page-layer">
-      <div
-        style={{ position: 'absolute', inset: 0, background: argb(color) }}
-        data-testid="page-layer-darkener"
-      />
+      <Darker color={color} />
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   );

@@ -7,6 +7,7 @@ import {
   type ReactNode,
   useRef,
 } from 'react';
+import { monotonicNow } from '../../../platform/timers/timers';
 import { HapticFeedbackService } from '../haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../sound/sound_player';
 import { Sounds } from '../sound/sounds';
@@ -20,6 +21,9 @@ import styles from './tappable.module.css';
 export type HitTestBehavior = 'opaque' | 'translucent' | 'deferToChild';
 
 export type HapticFeedbackHandler = (service: HapticFeedbackService) => void | Promise<void>;
+
+/** How long after a pointer press a bare click still belongs to it, in milliseconds. */
+const clickAfterPointerWindow = 1000;
 
 /** How far a finger may move, in logical pixels, before its tap turns into a cancelled one. */
 export const tapSlop = 18;
@@ -85,6 +89,8 @@ export function Tappable({
   const soundPlayer = useOptionalComponent(SoundPlayer);
   const haptics = useOptionalComponent(HapticFeedbackService);
   const active = useRef<ActivePress | null>(null);
+  // When the last pointer press ended: the click that browsers send after it is not a tap of its own.
+  const lastPointerEnd = useRef(Number.NEGATIVE_INFINITY);
 
   const common = {
     role,
@@ -139,6 +145,7 @@ export function Tappable({
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const press = active.current;
     if (!press || press.pointerId !== event.pointerId) return;
+    lastPointerEnd.current = monotonicNow();
     if (inside(event.currentTarget, event.clientX, event.clientY)) up();
     else cancel();
   };
@@ -162,6 +169,7 @@ export function Tappable({
   // Assistive technology activates a control with a bare click (no pointer before it): a whole tap.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     if (event.detail !== 0 || active.current || claimedEvents.has(event.nativeEvent)) return;
+    if (monotonicNow() - lastPointerEnd.current < clickAfterPointerWindow) return;
     claimedEvents.add(event.nativeEvent);
     down();
     up();

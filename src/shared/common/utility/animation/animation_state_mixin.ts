@@ -80,7 +80,6 @@ export class AnimatedState {
   private animationHelper: AnimationStateMixin | undefined;
   private sceneHelper: SceneAnimationStateMixin | undefined;
   private disposed = false;
-  private holders = 0;
 
   constructor(parent: TickerProvider, kinds: readonly StateHelperKind[]) {
     this.vsync = new StateTickerProvider(parent);
@@ -107,22 +106,6 @@ export class AnimatedState {
 
   get isDisposed(): boolean {
     return this.disposed;
-  }
-
-  /** A view that holds this state was mounted. */
-  retain(): void {
-    this.holders++;
-  }
-
-  /**
-   * A view that holds this state was unmounted: the state is disposed unless a view takes it up
-   * again before the current task ends (a remount, as React's strict mode does).
-   */
-  release(): void {
-    this.holders--;
-    queueMicrotask(() => {
-      if (this.holders === 0) this.dispose();
-    });
   }
 
   dispose(): void {

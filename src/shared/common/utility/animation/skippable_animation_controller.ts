@@ -104,6 +104,7 @@ export class SkippableAnimationController implements Animation<number> {
   private simulation: Simulation | undefined;
   private elapsed: number | undefined;
   private ticker: Ticker | undefined;
+  private starting = false;
   private readonly listeners = new ListenerList<VoidCallback>();
   private readonly statusListeners = new ListenerList<StatusListener>();
 
@@ -275,7 +276,14 @@ export class SkippableAnimationController implements Animation<number> {
     const ticker = this.requireTicker();
     this.simulation = simulation;
     this.elapsed = 0;
-    this.currentValue = this.clamp(simulation.x(0));
+    // The first value may set the direction; its status is told once the ticker runs, so a
+    // status listener that stops the controller right away finds a run to stop.
+    this.starting = true;
+    try {
+      this.currentValue = this.clamp(simulation.x(0));
+    } finally {
+      this.starting = false;
+    }
     const future = ticker.start();
     this.currentStatus = this.direction === 'forward' ? AnimationStatus.forward : AnimationStatus.reverse;
     this.checkStatusChanged();
@@ -300,7 +308,7 @@ export class SkippableAnimationController implements Animation<number> {
   private setDirection(direction: Direction): void {
     this.direction = direction;
     this.currentStatus = direction === 'forward' ? AnimationStatus.forward : AnimationStatus.reverse;
-    this.checkStatusChanged();
+    if (!this.starting) this.checkStatusChanged();
   }
 
   private statusForValue(): AnimationStatus {

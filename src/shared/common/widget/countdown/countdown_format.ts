@@ -8,7 +8,7 @@ import {
   partialMinutes,
   partialSeconds,
 } from '../../time';
-import { countdownTexts } from './countdown_texts';
+import { uiKitTexts } from '../../localization/ui_kit_texts';
 
 /** Which units a countdown text shows. */
 export class CountdownFormat {
@@ -41,17 +41,21 @@ export function isClockForm(
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/** The words of the countdown texts. */
+export type CountdownTexts = Pick<typeof uiKitTexts, 'countdown_ended' | 'countdown_days' | 'countdown_hour'>;
+
 /** The text of a remaining time: "Terminata", "2 giorni", "5 ora", "05:07:09" or "59:59". */
 export function formatCountdown(
   remaining: Duration,
   format: CountdownFormat = CountdownFormat.standard,
+  texts: CountdownTexts = uiKitTexts,
 ): string {
-  if (remaining === 0) return countdownTexts.ended;
+  if (remaining === 0) return texts.countdown_ended;
   if (hasFullDayRemaining(remaining)) {
-    return `${Math.trunc(remaining / millisecondsPerDay) + 1} ${countdownTexts.days}`;
+    return `${Math.trunc(remaining / millisecondsPerDay) + 1} ${texts.countdown_days}`;
   }
   if (format.hoursAsText && hasFullHourRemaining(remaining)) {
-    return `${partialHours(remaining)} ${countdownTexts.hour}`;
+    return `${partialHours(remaining)} ${texts.countdown_hour}`;
   }
   const seconds = pad(partialSeconds(remaining));
   if (format.showHours) return `${pad(partialHours(remaining))}:${pad(partialMinutes(remaining))}:${seconds}`;

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { DateTime } from '../../time';
 import { textStyleCss, type TextStyle } from '../text_style';
 import { CountdownBuilder } from './countdown_builder';
-import { formatCountdown } from './countdown_format';
+import { CountdownFormat, formatCountdown } from './countdown_format';
+import { useTexts } from '../use_texts';
 
 /** The time left until `endTime` as one line of text, updated once a second. */
 export const FormattedCountdown = observer(function FormattedCountdown({
@@ -12,12 +13,13 @@ export const FormattedCountdown = observer(function FormattedCountdown({
   endTime: DateTime;
   textStyle?: TextStyle;
 }) {
+  const texts = useTexts();
   return (
     <CountdownBuilder
       endTime={endTime}
       builder={(remaining) => (
         <span style={{ ...textStyleCss(textStyle ?? {}), whiteSpace: 'nowrap' }}>
-          {formatCountdown(remaining)}
+          {formatCountdown(remaining, CountdownFormat.standard, texts)}
         </span>
       )}
     />

@@ -9,6 +9,7 @@ import type { TextStyle } from '../text_style';
 import { CountdownBuilder } from './countdown_builder';
 import { CountdownFormat, formatCountdown, isClockForm } from './countdown_format';
 import { Clock } from './clock';
+import { useTexts } from '../use_texts';
 
 /** The sizes of a timer label in vw: text, pill width with and without hours, clock. */
 export function timerLabelSizes(small: boolean, format: CountdownFormat) {
@@ -40,6 +41,7 @@ export const TimerLabel = observer(function TimerLabel({
   small?: boolean;
   style?: InsetLabelStyle;
 }) {
+  const texts = useTexts();
   const sizes = timerLabelSizes(small, format);
   const width = vw(sizes.width);
   const clockSize = vw(sizes.clockSize);
@@ -70,7 +72,7 @@ export const TimerLabel = observer(function TimerLabel({
       <CountdownBuilder
         endTime={endTime}
         builder={(remaining) => {
-          const text = formatCountdown(remaining, format);
+          const text = formatCountdown(remaining, format, texts);
           const label = (
             <DecoratedText
               text={text}

@@ -1,31 +1,18 @@
 import { type ReactNode } from 'react';
 import { dp, vw } from '../../../../asset/layout';
-import { type Animation } from '../../navigation/animation';
-import { Curves, interval } from '../../navigation/curves';
+import { type Animation } from '../../utility/animation/animation';
+import { Curves, Interval } from '../../utility/animation/curves';
 import { requestPop } from '../../navigation/request_pop';
-import { useAnimatedElement } from '../../navigation/use_animated_element';
+import { useAnimatedStyle } from '../animated_style';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
 import { type OnWillPop, LayerGuard } from '../layer/layer_guard';
 import { type LayerBuilder, showLayer } from '../layer/show_layer';
-import { RoundedBox, type RoundedBoxStyle } from '../rounded_box';
+import { EdgeInsets } from '../edge_insets';
+import { RoundedBox, RoundedBoxStyle } from '../rounded_box';
+import { FadingScrollView } from '../transition/fading_scroll_view';
 import styles from './base_dialog.module.css';
-
-/** Space on the four sides of a box, in logical pixels. */
-export interface Insets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-const padding = ({ top, right, bottom, left }: Insets) => `${top}px ${right}px ${bottom}px ${left}px`;
-
-export const defaultDialogStyle: RoundedBoxStyle = {
-  colors: [0xff144190, 0xff0b244f],
-  borderColor: 0xff213c7a,
-};
 
 export interface BaseDialogProps {
   /** The content. */
@@ -41,11 +28,11 @@ export interface BaseDialogProps {
   /** Order of the action row; the ambient direction when not given. */
   actionsOrder?: 'ltr' | 'rtl';
   /** Around the content: 4.8 vw above, 8 vw below. */
-  contentPadding?: Insets;
+  contentPadding?: EdgeInsets;
   /** Inside the box: 4 vw on the sides, dp(23) above, dp(19) below. */
-  padding?: Insets;
+  padding?: EdgeInsets;
   /** Outside the box. */
-  margin?: Insets;
+  margin?: EdgeInsets;
   /** The box width: 80 vw. */
   width?: number;
   style?: RoundedBoxStyle;
@@ -70,11 +57,11 @@ function BaseDialogView({
   showDivider = true,
   actions,
   actionsOrder,
-  contentPadding = { top: vw(4.8), right: 0, bottom: vw(8), left: 0 },
-  padding: inner = { top: dp(23), right: vw(4), bottom: dp(19), left: vw(4) },
-  margin = { top: 0, right: 0, bottom: 0, left: 0 },
+  contentPadding = EdgeInsets.only({ top: vw(4.8), bottom: vw(8) }),
+  padding: inner = EdgeInsets.only({ top: dp(23), right: vw(4), bottom: dp(19), left: vw(4) }),
+  margin = EdgeInsets.zero,
   width = vw(80),
-  style = defaultDialogStyle,
+  style = RoundedBoxStyle.dialog,
   background,
   scrollable = false,
   showClose = false,
@@ -83,14 +70,14 @@ function BaseDialogView({
   soundEnabled = true,
 }: BaseDialogProps) {
   const context = useViewContext();
-  const content = <div style={{ padding: padding(contentPadding) }}>{children}</div>;
+  const content = <div style={{ padding: contentPadding.css }}>{children}</div>;
   return (
     <LayerGuard onWillPop={onWillPop} soundEnabled={soundEnabled}>
       <div className={styles.surface}>
-        <div style={{ padding: padding(margin) }}>
-          <RoundedBox style={style} width={width}>
+        <div style={{ padding: margin.css }}>
+          <RoundedBox style={style} width={width} boxStyle={{ position: 'relative' }}>
             {background !== undefined && <div className={styles.background}>{background}</div>}
-            <div className={styles.column} style={{ padding: padding(inner) }}>
+            <div className={styles.column} style={{ padding: inner.css }}>
               {header !== undefined && (
                 <>
                   {header}
@@ -101,9 +88,9 @@ function BaseDialogView({
                 </>
               )}
               {scrollable ? (
-                <div className={styles.scroll} style={{ maxHeight: dp(230) }}>
+                <FadingScrollView maxHeight={dp(230)} startFadeFraction={0.3} endFadeFraction={0.9}>
                   {content}
-                </div>
+                </FadingScrollView>
               ) : (
                 content
               )}
@@ -129,14 +116,15 @@ function BaseDialogView({
   );
 }
 
-const dialogOpacity = interval(0.3, 0.8, Curves.easeInOut.curve);
+const dialogOpacity = new Interval(0.3, 0.8, Curves.easeInOut);
 
 /** Slides up from one height below its place while it fades in between 30 % and 80 % of the time. */
-function DialogTransition({ animation, children }: { animation: Animation; children: ReactNode }) {
-  const element = useAnimatedElement(animation, (node, value) => {
-    const below = 1 - Curves.easeInOut.curve(value);
+function DialogTransition({ animation, children }: { animation: Animation<number>; children: ReactNode }) {
+  const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    const value = animation.value;
+    const below = 1 - Curves.easeInOut.transform(value);
     node.style.transform = below === 0 ? '' : `translate3d(0, ${below * 100}%, 0)`;
-    node.style.opacity = String(dialogOpacity(value));
+    node.style.opacity = String(dialogOpacity.transform(value));
   });
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0 }} data-testid="dialog-transition">

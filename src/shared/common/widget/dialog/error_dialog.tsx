@@ -1,5 +1,8 @@
 import { dp, vw } from '../../../../asset/layout';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
+import { ColoredButtonStyle } from '../colored_button_style';
+import { ColoredTextButton } from '../colored_text_button';
+import { EdgeInsets } from '../edge_insets';
 import { BaseDialog } from './base_dialog';
 
 /** The generic "Ups!" dialog with a message and an "Ok" button. */
@@ -9,14 +12,18 @@ function ErrorDialogView({ message }: { message: string }) {
     <BaseDialog
       header={<div style={{ fontSize: vw(8), fontWeight: 900, textAlign: 'center' }}>Ups!</div>}
       actions={[
-        <button
+        <ColoredTextButton
           key="ok"
-          type="button"
-          onClick={() => BaseDialog.close(context)}
-          style={{ width: vw(32), height: dp(53), padding: dp(11), fontSize: dp(22), fontWeight: 900 }}
-        >
-          Ok
-        </button>,
+          text="Ok"
+          style={ColoredButtonStyle.white}
+          width={vw(32)}
+          height={dp(53)}
+          padding={EdgeInsets.all(dp(11))}
+          fit="scaleDown"
+          // The close sound plays as the dialog closes.
+          playSound={false}
+          onTap={() => BaseDialog.close(context)}
+        />,
       ]}
     >
       <div style={{ fontSize: vw(4.8), fontWeight: 700, lineHeight: 1.4, textAlign: 'center' }}>

@@ -189,3 +189,36 @@ export function TutorialArrowArt({ width, height }: { width: number; height: num
     </svg>
   );
 }
+
+/** The level badge: a golden shield with a blue face. */
+export function LevelBadgeArt({ width, height }: { width: number; height: number }) {
+  const id = useId();
+  return (
+    <svg
+      viewBox="0 0 100 90"
+      width={width}
+      height={height}
+      aria-hidden
+      preserveAspectRatio="none"
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      <defs>
+        <linearGradient id={`${id}r`} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#FFE154" />
+          <stop offset="1" stopColor="#E88E25" />
+        </linearGradient>
+        <linearGradient id={`${id}f`} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#226FF5" />
+          <stop offset="1" stopColor="#0B244F" />
+        </linearGradient>
+      </defs>
+      <path
+        d="M50 4 L92 20 V50 C92 70 72 82 50 88 C28 82 8 70 8 50 V20 Z"
+        fill="#6B4211"
+        transform="translate(0 3)"
+      />
+      <path d="M50 4 L92 20 V50 C92 70 72 82 50 88 C28 82 8 70 8 50 V20 Z" fill={`url(#${id}r)`} />
+      <path d="M50 13 L83 25.5 V50 C83 65 67 75 50 80 C33 75 17 65 17 50 V25.5 Z" fill={`url(#${id}f)`} />
+    </svg>
+  );
+}

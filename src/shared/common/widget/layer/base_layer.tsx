@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { type Animation } from '../../navigation/animation';
-import { type Curve, Curves } from '../../navigation/curves';
+import { type Animation } from '../../utility/animation/animation';
+import { type Curve, Curves } from '../../utility/animation/curves';
 import { requestPop } from '../../navigation/request_pop';
-import { useAnimatedElement } from '../../navigation/use_animated_element';
+import { useAnimatedStyle } from '../animated_style';
 import { type ViewContext, useViewContext } from '../../navigation/view_context';
 import { argb, AppColors } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
@@ -45,13 +45,14 @@ function DismissBarrier({
   onClose,
   children,
 }: {
-  animation: Animation;
+  animation: Animation<number>;
   curve: Curve;
   onClose: () => void;
   children: ReactNode;
 }) {
-  const corner = useAnimatedElement(animation, (element, value) => {
-    element.style.opacity = String(curve(value));
+  const corner = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    const value = animation.value;
+    element.style.opacity = String(curve.transform(value));
   });
   return (
     <div className={styles.dismissStack}>
@@ -74,7 +75,7 @@ function DismissBarrierFor({
   curve,
   children,
 }: {
-  animation: Animation;
+  animation: Animation<number>;
   curve: Curve;
   children: ReactNode;
 }) {
@@ -95,7 +96,7 @@ function show<T = unknown>(
   builder: LayerBuilder,
   {
     barrierColor = layerBarrier,
-    barrierCurve = Curves.easeInOut.curve,
+    barrierCurve = Curves.easeInOut,
     barrierDismissible = false,
     ...options
   }: ShowLayerOptions = {},

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contexts, advance, renderNavigator, settle } from '../../navigation/navigation_test_app';
+import {
+  contexts,
+  advance,
+  firstFrame,
+  renderNavigator,
+  settle,
+  tap,
+} from '../../navigation/navigation_test_app';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { Sounds } from '../../sound/sounds';
 import { BaseDialog } from '../dialog/base_dialog';
@@ -77,7 +84,7 @@ describe('BaseLayer.show', () => {
       advance(250);
       expect(Number(corner.style.opacity)).toBe(1);
 
-      fireEvent.click(what === 'barrier' ? barrier() : screen.getByRole('button', { name: 'Chiudi' }));
+      tap(what === 'barrier' ? barrier() : screen.getByRole('button', { name: 'Chiudi' }));
       await settle();
       await expect(result).resolves.toBeUndefined();
       expect(navigator().routes).toHaveLength(1);
@@ -186,12 +193,12 @@ describe('BaseDialog', () => {
     const Dialog = dialog();
     act(() => void BaseDialog.show(home(), () => <Dialog />));
     const moving = screen.getByTestId('dialog-transition');
-    advance(80);
+    advance(firstFrame + 80);
     expect(Number(moving.style.opacity)).toBe(0);
     expect(moving.style.transform).toMatch(/^translate3d\(0, [1-9]\d(\.\d+)?%, 0\)$/);
     advance(240);
-    expect(Number(moving.style.opacity)).toBe(1);
-    advance(100);
+    expect(Number(moving.style.opacity)).toBeCloseTo(1, 4);
+    advance(110);
     expect(moving.style.transform).toBe('');
   });
 
@@ -199,7 +206,7 @@ describe('BaseDialog', () => {
     const { navigator } = renderNavigator();
     const Dialog = dialog({ showClose: true });
     open(() => BaseDialog.show(home(), () => <Dialog />));
-    fireEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    tap(screen.getByRole('button', { name: 'Chiudi' }));
     await settle();
     expect(navigator().routes).toHaveLength(1);
   });
@@ -212,7 +219,7 @@ describe('ErrorDialog', () => {
     advance(450);
     expect(screen.getByText('Ups!')).toBeTruthy();
     expect(screen.getByText('Qualcosa è andato storto')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    tap(screen.getByRole('button', { name: 'Ok' }));
     await settle();
     expect(navigator().routes).toHaveLength(1);
     expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { type Animation } from '../../navigation/animation';
-import { type Curve, Curves } from '../../navigation/curves';
+import { type Animation } from '../../utility/animation/animation';
+import { type Curve, Curves } from '../../utility/animation/curves';
 import { PopupRoute, type RouteBarrier } from '../../navigation/route';
-import { useAnimatedElement } from '../../navigation/use_animated_element';
+import { useAnimatedStyle } from '../animated_style';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb, AppColors } from '../../theme';
 import { SafeArea } from '../safe_area';
@@ -10,15 +10,15 @@ import { SafeArea } from '../safe_area';
 /** Builds a layer's content in the layer's own view context. */
 export type LayerBuilder = (
   context: ViewContext,
-  animation: Animation,
-  secondaryAnimation: Animation,
+  animation: Animation<number>,
+  secondaryAnimation: Animation<number>,
 ) => ReactNode;
 
 /** Wraps a layer's content in its transition. */
 export type LayerTransitionsBuilder = (
   context: ViewContext,
-  animation: Animation,
-  secondaryAnimation: Animation,
+  animation: Animation<number>,
+  secondaryAnimation: Animation<number>,
   child: ReactNode,
 ) => ReactNode;
 
@@ -86,8 +86,8 @@ class LayerRoute<T> extends PopupRoute<T> {
   }
 
   override buildTransitions(
-    animation: Animation,
-    secondaryAnimation: Animation,
+    animation: Animation<number>,
+    secondaryAnimation: Animation<number>,
     child: ReactNode,
   ): ReactNode {
     return (
@@ -114,14 +114,14 @@ function LayerTransition({
   child,
 }: {
   builder: LayerTransitionsBuilder | undefined;
-  animation: Animation;
-  secondaryAnimation: Animation;
+  animation: Animation<number>;
+  secondaryAnimation: Animation<number>;
   child: ReactNode;
 }) {
   const context = useViewContext();
   if (builder) return builder(context, animation, secondaryAnimation, child);
   return (
-    <FadeTransition animation={animation} curve={Curves.easeInOut.curve}>
+    <FadeTransition animation={animation} curve={Curves.easeInOut}>
       {child}
     </FadeTransition>
   );
@@ -133,12 +133,13 @@ export function FadeTransition({
   curve,
   children,
 }: {
-  animation: Animation;
+  animation: Animation<number>;
   curve: Curve;
   children: ReactNode;
 }) {
-  const element = useAnimatedElement(animation, (node, value) => {
-    node.style.opacity = String(curve(value));
+  const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    const value = animation.value;
+    node.style.opacity = String(curve.transform(value));
   });
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0 }}>
@@ -156,7 +157,7 @@ export function showLayer<T = unknown>(
   builder: LayerBuilder,
   {
     barrierColor = AppColors.barrier,
-    barrierCurve = Curves.easeInOut.curve,
+    barrierCurve = Curves.easeInOut,
     barrierDismissible = true,
     routeName,
     transitionDuration = 400,

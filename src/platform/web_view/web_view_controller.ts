@@ -1,0 +1,89 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export enum JavaScriptMode {
+  disabled = 'disabled',
+  unrestricted = 'unrestricted',
+}
+
+export enum NavigationDecision {
+  navigate = 'navigate',
+  prevent = 'prevent',
+}
+
+export interface NavigationRequest {
+  readonly url: string;
+}
+
+export interface NavigationDelegate {
+  /** Decides whether the web view goes to an address; absent means it does. */
+  onNavigationRequest?(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
+  /** A page has finished loading. */
+  onPageFinished?(url: string): void;
+}
+
+/**
+ * The controller of the in-app web view. The browser's web view is a sandboxed frame: it shows
+ * secure (https) pages only, asks the delegate before each load it is given, and reports each
+ * finished load. Links followed inside a page of another site are the frame's own business: a page
+ * cannot watch them.
+ */
+export class WebViewController {
+  /** The address the frame shows, or none. */
+  source: string | undefined = undefined;
+  javaScriptMode = JavaScriptMode.disabled;
+  private delegate: NavigationDelegate = {};
+
+  constructor() {
+    makeObservable(this, {
+      source: observable,
+      javaScriptMode: observable,
+      setJavaScriptMode: action,
+      show: action,
+    });
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.javaScriptMode = mode;
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  /** Loads the address if the delegate lets it; only secure pages are shown. Resolves once decided. */
+  async loadRequest(uri: URL): Promise<void> {
+    const decision =
+      (await this.delegate.onNavigationRequest?.({ url: uri.href })) ?? NavigationDecision.navigate;
+    if (decision !== NavigationDecision.navigate) return;
+    if (uri.protocol !== 'https:') throw new Error(`The web view shows secure pages only: ${uri.href}`);
+    this.show(uri.href);
+  }
+
+  /** Called by the frame when its page has loaded. */
+  pageFinished(): void {
+    if (this.source !== undefined) this.delegate.onPageFinished?.(this.source);
+  }
+
+  show(url: string): void {
+    this.source = url;
+  }
+}
+
+/**
+ * The sandbox of the frame: scripts only when allowed; the page keeps its own origin (cookies and
+ * storage work) unless it is ours, where that would let it lift the sandbox; pop-ups leave as real
+ * tabs; mail and phone links reach the system.
+ */
+export function sandboxFor(url: string, mode: JavaScriptMode, ownOrigin: string): string {
+  const tokens = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  tokens.push('allow-top-navigation-to-custom-protocols');
+  if (mode === JavaScriptMode.unrestricted) tokens.push('allow-scripts');
+  let origin: string | undefined;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    origin = undefined;
+  }
+  if (origin !== undefined && origin !== ownOrigin) tokens.push('allow-same-origin');
+  return tokens.join(' ');
+}

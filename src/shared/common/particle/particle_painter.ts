@@ -1,0 +1,44 @@
+import { type SkippableAnimationController } from '../utility/animation/skippable_animation_controller';
+import { type Particle } from './particle';
+import { type ParticleCanvas } from './particle_canvas';
+import { type ParticleRuntime } from './particle_runtime';
+import { type ViewSize } from './value';
+
+/**
+ * Advances a runtime to the time of its view's controller and draws the live particles, the
+ * oldest first so newer ones lie on top.
+ */
+export class ParticlePainter {
+  constructor(
+    /** The clock and the repaint trigger. */
+    readonly controller: SkippableAnimationController,
+    readonly runtime: ParticleRuntime,
+  ) {}
+
+  /** Ticks the runtime and draws; a controller that does not run draws nothing. */
+  paint(canvas: ParticleCanvas, size: ViewSize): void {
+    const elapsed = this.controller.lastElapsedDuration;
+    if (elapsed === undefined) return;
+    const now = Math.trunc(elapsed);
+    this.runtime.tick(now, size);
+    for (const particle of this.runtime.particles) drawParticle(canvas, particle, now);
+  }
+}
+
+function drawParticle(canvas: ParticleCanvas, particle: Particle, now: number): void {
+  const emitter = particle.emitter.data;
+  const bornAt = particle.bornAt;
+  if (!emitter.visible || bornAt === undefined || now < bornAt) return;
+  if (particle.scaleX === 0 || particle.scaleY === 0) return;
+  if (!((now - bornAt) / particle.duration > 0)) return;
+  const shape = particle.shape;
+  canvas.save();
+  canvas.translate(particle.x, particle.y);
+  let rotation = particle.rotation;
+  if (emitter.rotation.perParticle) rotation += Math.atan2(particle.dy, particle.dx);
+  canvas.rotate(rotation);
+  canvas.scale(particle.scaleX, particle.scaleY);
+  canvas.translate(-shape.width / 2, -shape.height / 2);
+  shape.draw(canvas, emitter.mode, particle.alpha);
+  canvas.restore();
+}

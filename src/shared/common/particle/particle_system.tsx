@@ -1,0 +1,59 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { useFrameLoop } from '../widget/animation/use_frame_loop';
+import { useDisposable } from '../widget/use_disposable';
+import { CanvasSurface } from './canvas_surface';
+import { type RandomSourceFactory } from './particle_random';
+import { type ParticleSystemSettings, ParticleSystemState } from './particle_system_state';
+import { useParticleAssets } from './use_particle_assets';
+import { type ViewSize } from './value';
+
+export interface ParticleSystemProps extends ParticleSystemSettings {
+  /** The painted area in logical pixels; without one, as large as the parent allows. */
+  readonly size?: ViewSize | undefined;
+  readonly className?: string | undefined;
+  readonly style?: CSSProperties | undefined;
+  readonly random?: RandomSourceFactory | undefined;
+}
+
+/**
+ * A particle effect from an asset over the area it is given. React only places the canvas;
+ * the effect paints on it once per tick of its controller, and touches pass through it.
+ */
+export function ParticleSystem({ size, className, style, random, ...settings }: ParticleSystemProps) {
+  const frames = useFrameLoop();
+  const assets = useParticleAssets();
+  const state = useDisposable(() => new ParticleSystemState({ frames, assets, random }));
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    state.update(settings);
+  });
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return undefined;
+    const surface = new CanvasSurface(element);
+    state.attach(surface);
+    return () => {
+      state.attach(undefined);
+      surface.dispose();
+    };
+  }, [state]);
+
+  return (
+    <canvas
+      ref={canvas}
+      aria-hidden
+      data-particles={settings.asset}
+      className={className}
+      style={{
+        display: 'block',
+        width: size ? `${size.width}px` : '100%',
+        height: size ? `${size.height}px` : '100%',
+        pointerEvents: 'none',
+        willChange: 'transform',
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vw } from '../../../asset/layout';
+import { advance, firstFrame } from '../navigation/navigation_test_app';
+import { FrameLoop } from '../utility/animation/frame_loop';
+import { BasePage, type BasePageProps } from './base_page';
+import { ComponentScope, provide } from './component_scope';
+
+let mounts = 0;
+
+function Overlay() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <p>Sovrapposto</p>;
+}
+
+function renderPage(props: Partial<BasePageProps>) {
+  const providers = [provide(FrameLoop, new FrameLoop())];
+  const page = (next: Partial<BasePageProps>) => (
+    <ComponentScope providers={providers}>
+      <BasePage layerBuilder={() => <Overlay />} {...next}>
+        <p>Contenuto</p>
+      </BasePage>
+    </ComponentScope>
+  );
+  const view = render(page(props));
+  return { rerender: (next: Partial<BasePageProps>) => view.rerender(page(next)) };
+}
+
+const layer = () => screen.queryByTestId('page-layer');
+
+beforeEach(() => {
+  mounts = 0;
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('BasePage', () => {
+  it('places the content 12 vw below the top (inside the safe area) under a header, with the header over it', () => {
+    render(
+      <BasePage header={<nav aria-label="Intestazione" />}>
+        <p>Contenuto</p>
+      </BasePage>,
+    );
+    const box = screen.getByText('Contenuto').parentElement!.parentElement!;
+    expect(box.style.top).toBe(`${vw(12)}px`);
+    const header = screen.getByRole('navigation', { name: 'Intestazione' }).parentElement!;
+    expect(header.style.top).toBe('0px');
+  });
+
+  it('shows a layer that is there from the start at full opacity at once, over 0xE5000000', () => {
+    renderPage({ layerShown: true });
+    expect(Number(layer()!.style.opacity)).toBe(1);
+    const darkener = layer()!.firstElementChild as HTMLElement;
+    expect(darkener.style.backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.898\d*\)$/);
+    expect(screen.getByText('Sovrapposto')).toBeTruthy();
+  });
+
+  it('fades the layer out over its duration and removes it, and builds a new one when shown again', async () => {
+    const { rerender } = renderPage({ layerShown: true, layerDuration: 400 });
+    rerender({ layerShown: false, layerDuration: 400 });
+    advance(firstFrame + 200);
+    expect(Number(layer()!.style.opacity)).toBeCloseTo(0.5, 1);
+    advance(250);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(layer()).toBeNull();
+
+    rerender({ layerShown: true, layerDuration: 400 });
+    expect(Number(layer()!.style.opacity)).toBe(0);
+    advance(450);
+    expect(Number(layer()!.style.opacity)).toBe(1);
+    expect(mounts).toBe(2);
+  });
+
+  it('takes a layer colour of its own', () => {
+    renderPage({ layerShown: true, layerColor: 0x80ff0000 });
+    expect((layer()!.firstElementChild as HTMLElement).style.backgroundColor).toMatch(
+      /^rgba\(255, 0, 0, 0\.50?\d*\)$/,
+    );
+  });
+
+  it('does nothing with layerShown without a layer builder', () => {
+    render(
+      <BasePage layerShown>
+        <p>Contenuto</p>
+      </BasePage>,
+    );
+    expect(layer()).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
+import type { Alignment } from '../effect/linear_gradient';
+
+/** Joins a target view (marked by `LinkHook`) to the views pinned onto it (`Hooked`). */
+export class LayerLink {
+  private targetElement: HTMLElement | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get target(): HTMLElement | undefined {
+    return this.targetElement;
+  }
+
+  /** @internal Set by the target's `LinkHook`. */
+  setTarget(element: HTMLElement | undefined): void {
+    if (this.targetElement === element) return;
+    this.targetElement = element;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Marks its child as the target of `link`; without a link it is the plain child. */
+export function LinkHook({ link, children }: { link?: LayerLink; children: ReactNode }) {
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!link) return undefined;
+      link.setTarget(element ?? undefined);
+      return () => link.setTarget(undefined);
+    },
+    [link],
+  );
+  if (!link) return <>{children}</>;
+  return (
+    <div ref={ref} data-link-hook="" style={{ display: 'grid', width: 'fit-content' }}>
+      {children}
+    </div>
+  );
+}
+
+/** Where the follower's anchor lands, relative to its positioning box (pure maths for the layout). */
+export function hookedPosition({
+  target,
+  container,
+  follower,
+  targetAnchor,
+  followerAnchor,
+  offset,
+}: {
+  target: DOMRectReadOnly | { left: number; top: number; width: number; height: number };
+  container: { left: number; top: number };
+  follower: { width: number; height: number };
+  targetAnchor: Alignment;
+  followerAnchor: Alignment;
+  offset: { x: number; y: number };
+}): { x: number; y: number } {
+  const at = (alignment: Alignment, size: number, axis: 'x' | 'y') => ((alignment[axis] + 1) / 2) * size;
+  return {
+    x:
+      target.left -
+      container.left +
+      at(targetAnchor, target.width, 'x') +
+      offset.x -
+      at(followerAnchor, follower.width, 'x'),
+    y:
+      target.top -
+      container.top +
+      at(targetAnchor, target.height, 'y') +
+      offset.y -
+      at(followerAnchor, follower.height, 'y'),
+  };
+}
+
+/**
+ * Draws its child so that its `followerAnchor` point lies on the target's `targetAnchor` point
+ * moved by `offset`, on every frame. While the link has no target the child stays at its own place.
+ */
+export function Hooked({
+  link,
+  width,
+  height,
+  offset = { x: 0, y: 0 },
+  targetAnchor,
+  followerAnchor,
+  children,
+}: {
+  link: LayerLink;
+  width?: number;
+  height?: number;
+  offset?: { x: number; y: number };
+  targetAnchor: Alignment;
+  followerAnchor: Alignment;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const subscribe = useCallback((listener: () => void) => link.subscribe(listener), [link]);
+  const hasTarget = useSyncExternalStore(
+    subscribe,
+    () => link.target !== undefined,
+    () => link.target !== undefined,
+  );
+
+  const latest = useRef({ offset, targetAnchor, followerAnchor });
+  useLayoutEffect(() => {
+    latest.current = { offset, targetAnchor, followerAnchor };
+  });
+
+  useLayoutEffect(() => {
+    if (!hasTarget) return undefined;
+    let frame = 0;
+    const follow = () => {
+      const follower = element.current;
+      const target = link.target;
+      if (follower && target) {
+        const parent = follower.offsetParent as HTMLElement | null;
+        const box = parent?.getBoundingClientRect();
+        const container = box
+          ? {
+              left: box.left + parent!.clientLeft - parent!.scrollLeft,
+              top: box.top + parent!.clientTop - parent!.scrollTop,
+            }
+          : { left: 0, top: 0 };
+        const { x, y } = hookedPosition({
+          target: target.getBoundingClientRect(),
+          container,
+          follower: { width: follower.offsetWidth, height: follower.offsetHeight },
+          ...latest.current,
+        });
+        follower.style.transform = `translate(${x}px, ${y}px)`;
+      }
+      frame = requestFrame(follow);
+    };
+    follow();
+    return () => cancelFrame(frame);
+  }, [hasTarget, link]);
+
+  return (
+    <div
+      ref={element}
+      data-hooked={hasTarget ? 'pinned' : 'unpinned'}
+      style={{
+        width,
+        height,
+        ...(hasTarget ? { position: 'absolute', left: 0, top: 0 } : { position: 'relative' }),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
