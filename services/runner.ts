@@ -3,10 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { startAppServer, type PageSettings } from './app_server';
 import { startAssetHost } from './asset_host';
 import { startAuthService } from './auth_service';
+import { startCrashRecorder } from './crash_recorder';
 import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
 import { SyncSessions } from './sync_sessions';
+import { startTrackingEndpoint } from './tracking_endpoint';
 import type { RunningService } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,6 +20,8 @@ export interface ServicesOptions {
   appPort?: number;
   /** Folder the asset host serves. */
   remoteDir?: string;
+  /** Deployment values added to (or replacing) the local services' own. */
+  values?: Record<string, string>;
 }
 
 export interface RunningServices {
@@ -38,6 +42,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   try {
     const assetHost = await startAssetHost(options.remoteDir ?? join(projectRoot, 'remote'));
     started.push(assetHost);
+    const crashRecorder = await startCrashRecorder();
+    started.push(crashRecorder);
     const tokens = new IdentityTokens();
     const syncSessions = new SyncSessions();
     const identity = await startIdentityProvider(tokens);
@@ -50,16 +56,25 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       deleteUserData: (userId) => replication.deleteUserData(userId),
     });
     started.push(auth);
+    const tracking = await startTrackingEndpoint();
+    started.push(tracking);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
         assetHost: assetHost.url,
+        crashRecorder: crashRecorder.url,
         identity: identity.url,
         auth: auth.url,
         replication: replication.url,
+        tracking: tracking.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
-      values: { shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2' },
+      values: {
+        shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2',
+        crashReportingDsn: crashRecorder.dsn,
+        crashLogUrl: crashRecorder.crashLogUrl,
+        ...options.values,
+      },
     };
     let app: RunningService | undefined;
     if (options.appDir) {

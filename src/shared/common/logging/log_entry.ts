@@ -92,10 +92,6 @@ function offsetMinutes(zone: string): number {
   return sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
 }
 
-export function logTimeOf(date: Date): LogTime {
-  return new LogTime(date);
-}
-
 export interface LogEntryFields {
   level: LogLevel;
   domain?: string | undefined;

@@ -1,17 +1,12 @@
 import { useEffect, useState } from 'react';
-
-/** What a screen needs of its one-shot timers (the observable timer of the time services). */
-export interface StateTimer {
-  start(milliseconds: number, callback: () => void): void;
-  cancel(): void;
-}
+import { type Timer, TimerImpl } from '../utility/timer';
 
 /** The timers a screen owns; dispose cancels them all, so no callback outlives the screen. */
-export class TimerState<T extends StateTimer = StateTimer> {
+export class TimerState<T extends Timer = Timer> {
   readonly timers: T[] = [];
   private readonly makeTimer: () => T;
 
-  constructor(makeTimer: () => T) {
+  constructor(makeTimer: () => T = () => new TimerImpl() as unknown as T) {
     this.makeTimer = makeTimer;
   }
 
@@ -51,8 +46,8 @@ export class TimerState<T extends StateTimer = StateTimer> {
 }
 
 /** A screen's timer state, cancelled when the screen unmounts. */
-export function useTimerState<T extends StateTimer>(makeTimer: () => T): TimerState<T> {
-  const [state] = useState(() => new TimerState(makeTimer));
+export function useTimerState(): TimerState {
+  const [state] = useState(() => new TimerState());
   useEffect(() => () => state.dispose(), [state]);
   return state;
 }

@@ -1,23 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it, vi } from 'vitest';
-import {
-  type AppStateListenerLike,
-  type AppStateObserverLike,
-  useAppStateObserver,
-} from './app_state_observer_mixin';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStateListener, type AppStateObserver } from '../utility/app_state_observer';
+import { useAppStateObserver } from './app_state_observer_mixin';
 import { ComponentScope, provide } from './component_scope';
 import { useReactions } from './reactive_state_mixin';
-import { type StateTimer, useTimerState } from './timer_state_mixin';
+import { type TimerState, useTimerState } from './timer_state_mixin';
 
-abstract class Listener implements AppStateListenerLike {
-  abstract readonly observers: AppStateObserverLike[];
-  abstract removeObserver(observer: AppStateObserverLike): void;
-}
-
-class TestListener extends Listener {
-  readonly observers: AppStateObserverLike[] = [];
-  removeObserver(observer: AppStateObserverLike): void {
+class TestListener extends AppStateListener {
+  readonly observers: AppStateObserver[] = [];
+  removeObserver(observer: AppStateObserver): void {
     const index = this.observers.indexOf(observer);
     if (index >= 0) this.observers.splice(index, 1);
   }
@@ -26,13 +18,19 @@ class TestListener extends Listener {
   }
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('view state hooks', () => {
   it('ties reactions, timers and app-state observation to the mounted screen', () => {
     const value = observable.box(0);
     const listener = new TestListener();
     const seen: string[] = [];
-    const cancel = vi.fn();
-    const timer: StateTimer = { start: vi.fn(), cancel };
+    let timers: TimerState | undefined;
     function Screen() {
       useReactions((state) =>
         state.addReaction(
@@ -40,26 +38,28 @@ describe('view state hooks', () => {
           (v) => seen.push(`value ${v}`),
         ),
       );
-      const timers = useTimerState(() => timer);
-      timers.createTimer();
-      useAppStateObserver(Listener, (foreground) => seen.push(`foreground ${foreground}`));
+      timers = useTimerState();
+      useAppStateObserver((foreground) => seen.push(`foreground ${foreground}`));
       return null;
     }
     const view = render(
-      <ComponentScope providers={[provide(Listener, listener)]}>
+      <ComponentScope providers={[provide(AppStateListener, listener)]}>
         <Screen />
       </ComponentScope>,
     );
     act(() => runInAction(() => value.set(1)));
     listener.report(false);
+    timers!.runDelayed(1000, () => seen.push('timer'));
     expect(seen).toEqual(['value 1', 'foreground false']);
     expect(listener.observers).toHaveLength(1);
+    expect(timers!.timers[0].active).toBe(true);
 
     view.unmount();
     runInAction(() => value.set(2));
     listener.report(true);
+    vi.advanceTimersByTime(2000);
     expect(seen).toEqual(['value 1', 'foreground false']);
     expect(listener.observers).toEqual([]);
-    expect(cancel).toHaveBeenCalled();
+    expect(timers!.timers[0].active).toBe(false);
   });
 });

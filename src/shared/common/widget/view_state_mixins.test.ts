@@ -1,24 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { ReactiveState } from './reactive_state_mixin';
-import { type StateTimer, TimerState } from './timer_state_mixin';
-
-/** A plain one-shot timer over the platform timers. */
-class TestTimer implements StateTimer {
-  handle: TimerHandle | undefined;
-  start(milliseconds: number, callback: () => void): void {
-    clearTimer(this.handle);
-    this.handle = setTimer(milliseconds, () => {
-      this.handle = undefined;
-      callback();
-    });
-  }
-  cancel(): void {
-    clearTimer(this.handle);
-    this.handle = undefined;
-  }
-}
+import { TimerState } from './timer_state_mixin';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,7 +14,7 @@ describe('disposing a screen state', () => {
   it('ends both reactions and the running timer; nothing fires afterwards', () => {
     const value = observable.box(0);
     const reactions = new ReactiveState();
-    const timers = new TimerState(() => new TestTimer());
+    const timers = new TimerState();
     const seen: string[] = [];
     reactions.addReaction(
       () => value.get(),
@@ -53,6 +36,7 @@ describe('disposing a screen state', () => {
     expect(reactions.reactions).toEqual([]);
     // Timers stay listed; cancelling them again is harmless.
     expect(timers.timers).toHaveLength(1);
+    expect(timers.timers[0].active).toBe(false);
     timers.dispose();
   });
 });
@@ -88,7 +72,7 @@ describe('ReactiveState', () => {
 
 describe('TimerState', () => {
   it('runAsync completes with the result after the delay, and never after dispose', async () => {
-    const state = new TimerState(() => new TestTimer());
+    const state = new TimerState();
     const result = state.runAsync(() => 'ready', 300);
     await vi.advanceTimersByTimeAsync(300);
     await expect(result).resolves.toBe('ready');

@@ -100,6 +100,8 @@ export function createClient(fetcher = platformFetch): RequestClient {
   return {
     async send(method, url, { headers = {}, body }) {
       if (closed) throw new ClientException('HTTP request failed. Client is already closed.', url);
+      // A malformed address is no connection failure: its TypeError passes on as it is.
+      new URL(url);
       const controller = new AbortController();
       const timer = setTimer(connectionTimeout, () => controller.abort());
       let response: Response;

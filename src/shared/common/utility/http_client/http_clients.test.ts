@@ -203,6 +203,9 @@ describe('createClient against a loopback server', () => {
     await expect(client.send('GET', `http://127.0.0.1:${closedPort}/`, {})).rejects.toBeInstanceOf(
       ClientException,
     );
+    const malformed = await client.send('GET', 'http://[bad', {}).catch((error: unknown) => error);
+    expect(malformed).toBeInstanceOf(TypeError);
+    expect(malformed).not.toBeInstanceOf(ClientException);
     client.close();
     await expect(client.send('GET', `${base}/`, {})).rejects.toThrow('Client is already closed');
   });

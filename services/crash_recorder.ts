@@ -1,0 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+
+/** One event as the recorder keeps it: the event payload of an envelope. */
+export type RecordedEvent = Record<string, unknown>;
+
+export interface CrashRecorder extends RunningService {
+  /** The address the app reports to (its DSN). */
+  dsn: string;
+  events: RecordedEvent[];
+  /** Where the crash log posts its recorded errors. */
+  crashLogUrl: string;
+  crashLogs: RecordedEvent[];
+}
+
+/**
+ * Reads an envelope: a header line, then items of a header line and a payload of the given
+ * length (or up to the next line break).
+ */
+export function parseEnvelope(body: Buffer): {
+  header: unknown;
+  items: { header: Record<string, unknown>; payload: Buffer }[];
+} {
+  let offset = 0;
+  const readLine = () => {
+    const end = body.indexOf(0x0a, offset);
+    const line = body.subarray(offset, end < 0 ? body.length : end);
+    offset = end < 0 ? body.length : end + 1;
+    return line;
+  };
+  const header: unknown = JSON.parse(readLine().toString('utf8') || '{}');
+  const items: { header: Record<string, unknown>; payload: Buffer }[] = [];
+  while (offset < body.length) {
+    const headerLine = readLine();
+    if (headerLine.length === 0) continue;
+    const itemHeader = JSON.parse(headerLine.toString('utf8')) as Record<string, unknown>;
+    let payload: Buffer;
+    if (typeof itemHeader.length === 'number') {
+      payload = body.subarray(offset, offset + itemHeader.length);
+      offset += itemHeader.length;
+      if (body[offset] === 0x0a) offset += 1;
+    } else {
+      payload = readLine();
+    }
+    items.push({ header: itemHeader, payload });
+  }
+  return { header, items };
+}
+
+/**
+ * A local stand-in of the error-reporting services: it accepts envelopes at
+ * /api/<project>/envelope/ and crash-log records at /crash-log, and lists what it received at
+ * GET /events and GET /crash-logs.
+ */
+export async function startCrashRecorder(port = 0): Promise<CrashRecorder> {
+  const events: RecordedEvent[] = [];
+  const crashLogs: RecordedEvent[] = [];
+  const service = await listen(
+    'crash_recorder',
+    async (request, response) => {
+      if (allowCors(request, response)) return;
+      const path = (request.url ?? '/').split('?')[0];
+      if (request.method === 'POST' && /^\/api\/\d+\/envelope\/?$/.test(path)) {
+        const { items } = parseEnvelope(await readBody(request));
+        for (const item of items) {
+          if (item.header.type === 'event')
+            events.push(JSON.parse(item.payload.toString('utf8')) as RecordedEvent);
+        }
+        sendJson(response, 200, {});
+        return;
+      }
+      if (request.method === 'POST' && path === '/crash-log') {
+        crashLogs.push(JSON.parse((await readBody(request)).toString('utf8')) as RecordedEvent);
+        sendJson(response, 200, {});
+        return;
+      }
+      if (request.method === 'GET' && (path === '/events' || path === '/crash-logs')) {
+        sendJson(response, 200, path === '/events' ? events : crashLogs);
+        return;
+      }
+      sendJson(response, 404, { error: 'not found' });
+    },
+    port,
+  );
+  const publicKey = randomBytes(16).toString('hex');
+  const { host } = new URL(service.url);
+  return {
+    ...service,
+    dsn: `http://${publicKey}@${host}/1`,
+    events,
+    crashLogUrl: `${service.url}/crash-log`,
+    crashLogs,
+  };
+}

@@ -1,0 +1,130 @@
+import type * as SentryBrowser from '@sentry/browser';
+
+// Error reports and breadcrumbs for the error-reporting service. The browser SDK is loaded on
+// first use only (never on the start-up path), and not at all without a DSN: with the default
+// empty setting nothing leaves the page.
+
+export type CrashLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
+
+export interface CrashBreadcrumb {
+  category?: string | undefined;
+  message?: string | undefined;
+  type?: string | undefined;
+  level?: CrashLevel | undefined;
+}
+
+export interface CrashAttachment {
+  filename: string;
+  contentType: string;
+  /** Loaded when the report is sent. */
+  load(): Promise<Uint8Array>;
+}
+
+export interface CrashEventSummary {
+  level?: CrashLevel | undefined;
+}
+
+export interface CrashReportingOptions {
+  dsn: string;
+  release: string;
+  dist: string;
+  environment: string;
+  tracesSampleRate: number;
+  maxBreadcrumbs: number;
+  /** Returns false to drop an event. */
+  beforeSend(event: CrashEventSummary): boolean;
+  /** Returns false to drop a breadcrumb. */
+  beforeBreadcrumb(breadcrumb: CrashBreadcrumb): boolean;
+}
+
+export interface CrashReporting {
+  init(options: CrashReportingOptions): Promise<void>;
+  captureException(
+    error: unknown,
+    report: { level: CrashLevel; trace?: string | undefined; attachments: readonly CrashAttachment[] },
+  ): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+  setExtra(key: string, value: unknown): void;
+  setUser(user: { id: string } | null): void;
+}
+
+type Sdk = typeof SentryBrowser;
+
+const sdkErrorCapture = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+type Call = (sdk: Sdk) => void | Promise<void>;
+
+/** The browser implementation on the error-reporting service's browser SDK. */
+export function browserCrashReporting(
+  loadSdk: () => Promise<Sdk> = () => import('@sentry/browser'),
+): CrashReporting {
+  let sdk: Sdk | undefined;
+  // Calls made before the SDK is ready; dropped for good when there is no DSN.
+  let queued: Call[] | undefined = [];
+  const call = (action: Call) => {
+    if (sdk) void action(sdk);
+    else queued?.push(action);
+  };
+  return {
+    async init(options) {
+      if (!options.dsn) {
+        queued = undefined;
+        return;
+      }
+      const loaded = await loadSdk();
+      loaded.init({
+        dsn: options.dsn,
+        release: options.release,
+        dist: options.dist,
+        environment: options.environment,
+        // The app samples in beforeSend itself.
+        sampleRate: 1.0,
+        tracesSampleRate: options.tracesSampleRate,
+        maxBreadcrumbs: options.maxBreadcrumbs,
+        // The app's own hooks capture uncaught errors; the SDK's would report them first, without
+        // the app's breadcrumbs and sampling.
+        integrations: (defaults) => defaults.filter((integration) => !sdkErrorCapture.has(integration.name)),
+        beforeSend: (event) =>
+          options.beforeSend({ level: event.level as CrashLevel | undefined }) ? event : null,
+        beforeBreadcrumb: (breadcrumb) =>
+          options.beforeBreadcrumb({
+            category: breadcrumb.category,
+            message: breadcrumb.message,
+            type: breadcrumb.type,
+            level: breadcrumb.level as CrashLevel | undefined,
+          })
+            ? breadcrumb
+            : null,
+      });
+      sdk = loaded;
+      for (const action of queued ?? []) await action(loaded);
+      queued = undefined;
+    },
+    captureException(error, { level, trace, attachments }) {
+      call(async (loaded) => {
+        const files = await Promise.all(
+          attachments.map(async (attachment) => ({
+            filename: attachment.filename,
+            contentType: attachment.contentType,
+            data: await attachment.load(),
+            attachmentType: 'event.attachment' as const,
+          })),
+        );
+        loaded.withScope((scope) => {
+          scope.setLevel(level);
+          if (trace !== undefined && !(error instanceof Error)) scope.setExtra('trace', trace);
+          for (const file of files) scope.addAttachment(file);
+          loaded.captureException(error);
+        });
+      });
+    },
+    addBreadcrumb(breadcrumb) {
+      call((loaded) => loaded.addBreadcrumb(breadcrumb));
+    },
+    setExtra(key, value) {
+      call((loaded) => loaded.setExtra(key, value));
+    },
+    setUser(user) {
+      call((loaded) => loaded.setUser(user));
+    },
+  };
+}
