@@ -38,6 +38,7 @@ import { isDefaultType, isTimed, RewardType } from '../model/reward_type';
 import type { RewardStorage } from '../storage/reward_storage';
 import type { RewardAnalytics } from '../utility/reward_analytics';
 import { RewardStore } from './reward_store';
+import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
 
 const logger = Logger.of('reward');
 const initialShuffleCount = 5;
@@ -175,17 +176,10 @@ export class RewardStoreImpl extends RewardStore {
 
   async init(): Promise<void> {
     await this.load();
-    this.subscription ??= this.rewardStorage.changes.listen(
-      () => {
-        this.load().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to load rewards' }),
-        );
-      },
-      {
-        onError: (error) =>
-          logger.error(error, stackOf(error), { message: 'Error while listening to reward updates' }),
-      },
-    );
+    this.subscription ??= reloadOnChanges(this.rewardStorage.changes, () => this.load(), logger, {
+      reloadFailed: 'Failed to load rewards',
+      streamFailed: 'Error while listening to reward updates',
+    });
   }
 
   async addRewards(

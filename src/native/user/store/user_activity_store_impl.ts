@@ -13,6 +13,7 @@ import type { StreamSubscription } from '../../../shared/common/utility/async/wa
 import { UserEngagement } from '../model/user_engagement';
 import type { NativeUserStorage } from '../storage/native_user_storage';
 import { UserActivityStore } from './user_activity_store';
+import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
 
 const logger = Logger.of('UserActivityStore');
 const keptDays = 6;
@@ -63,17 +64,10 @@ export class UserActivityStoreImpl extends UserActivityStore {
 
   async init(): Promise<void> {
     await this.load();
-    this.subscription ??= this.userStorage.changes.listen(
-      () => {
-        this.load().catch((error: unknown) =>
-          logger.error(error, undefined, { message: 'Failed to load user activity' }),
-        );
-      },
-      {
-        onError: (error) =>
-          logger.error(error, undefined, { message: 'Error while listening to user activity updates' }),
-      },
-    );
+    this.subscription ??= reloadOnChanges(this.userStorage.changes, () => this.load(), logger, {
+      reloadFailed: 'Failed to load user activity',
+      streamFailed: 'Error while listening to user activity updates',
+    });
   }
 
   override onEvent(event: Event): Promise<void> {
