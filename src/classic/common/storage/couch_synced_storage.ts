@@ -258,11 +258,12 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   private async saveDocument(document: MutableDocument): Promise<void> {
     this.currentDocument = Promise.resolve(document);
     const saving = this.save(document);
-    this.saving = saving.catch(() => undefined);
+    const settled = saving.catch(() => undefined);
+    this.saving = settled;
     try {
       await saving;
     } finally {
-      if (this.saving === saving) this.saving = undefined;
+      if (this.saving === settled) this.saving = undefined;
     }
   }
 
