@@ -7,7 +7,7 @@ import type { StreamSubscription } from '../../../shared/common/utility/async/wa
 import { TimerImpl } from '../../../shared/common/utility/timer';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { ChallengeType } from '../../challenge/model/challenge_type';
-import { DailyType } from '../../daily/model/daily_type';
+import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { LeagueStore } from '../../league/store/league_store';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
 import type { MetaStore } from '../../meta/store/meta_store';
