@@ -39,6 +39,10 @@ export class MetaStoreRecorder extends MetaStore {
     return this.queue[0];
   }
 
+  get lossChange(): undefined {
+    return undefined;
+  }
+
   init(): Promise<void> {
     return Promise.resolve();
   }

@@ -8,7 +8,7 @@ class MapAssetBundle extends FetchAssetBundle {
 
   constructor(files: Record<string, string>) {
     super('https://app.test/', (input) => {
-      const path = new URL(String(input)).pathname.slice(1);
+      const path = new URL(input instanceof Request ? input.url : input).pathname.slice(1);
       this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
       const text = files[path];
       return Promise.resolve(
