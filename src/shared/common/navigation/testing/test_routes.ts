@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
-import { PageRoute, PopupRoute } from './route';
-import { type RouteSettings } from './route_settings';
+import { PageRoute, PopupRoute } from '../route';
+import { type RouteSettings } from '../route_settings';
 
 // Small routes for the navigator's tests: a page and a popup with a given entry time.
 

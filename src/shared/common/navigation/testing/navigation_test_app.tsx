@@ -1,19 +1,19 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
-import { SoundPlayer } from '../sound/sound_player';
-import { Sounds } from '../sound/sounds';
-import { HapticFeedbackService } from '../haptic_feedback/haptic_feedback_service';
-import { FeedbackRecorder } from '../widget/testing/feedback_recorder';
-import { FrameLoop } from '../utility/animation/frame_loop';
-import { ComponentScope, type ComponentProvider, provide } from '../widget/component_scope';
-import { Navigator } from './navigator';
-import { NavigatorKey } from './navigator_key';
-import { type NavigatorObserver } from './navigator_observer';
-import { RouteHandler } from './route_handler';
-import { type RouteSettings } from './route_settings';
-import { useViewContext, type ViewContext } from './view_context';
+import { type SystemBackButton } from '../../../../platform/back_button/system_back_button';
+import { SoundPlayer } from '../../sound/sound_player';
+import { Sounds } from '../../sound/sounds';
+import { HapticFeedbackService } from '../../haptic_feedback/haptic_feedback_service';
+import { FeedbackRecorder } from '../../widget/testing/feedback_recorder';
+import { FrameLoop } from '../../utility/animation/frame_loop';
+import { ComponentScope, type ComponentProvider, provide } from '../../widget/component_scope';
+import { Navigator } from '../navigator';
+import { NavigatorKey } from '../navigator_key';
+import { type NavigatorObserver } from '../navigator_observer';
+import { RouteHandler } from '../route_handler';
+import { type RouteSettings } from '../route_settings';
+import { useViewContext, type ViewContext } from '../view_context';
 
 // A navigator in a view tree for the view tests: named pages that report their view context, and a
 // recorder of the sounds played.
