@@ -79,13 +79,7 @@ describe('NakamaUserStoreImpl', () => {
     harness.syncedUser.store.set('user_sticker', '2020_01_Norway#0');
     const installStore = harness.newInstallStore();
     await installStore.initOnce();
-    userStore = new NativeUserStoreImpl({
-      userStorage: harness.userStorage,
-      nameGenerator: harness.nameGenerator,
-      timeProvider: harness.timeProvider,
-      installStore,
-      analytics: harness.analytics,
-    });
+    userStore = new NativeUserStoreImpl(harness.userStoreSources(installStore));
     metaStore = new MetaStoreRecorder();
     metaStore.currentState = { level: 3, points: 0 };
     client = new ClientRecorder();
