@@ -9,6 +9,7 @@ import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
 import { SyncSessions } from './sync_sessions';
+import { startTrackingEndpoint } from './tracking_endpoint';
 import type { RunningService } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,6 +79,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       const local = await startLocalGameServer();
       if (local) started.push(local);
     }
+    const tracking = await startTrackingEndpoint();
+    started.push(tracking);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
@@ -88,6 +91,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         crashRecorder: crashRecorder.url,
         gameServer: gameServer.url,
         gameServerDev: gameServerDev.url,
+        tracking: tracking.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {

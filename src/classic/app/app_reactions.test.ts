@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MetaLossChange, MetaStore } from '../../native/meta/store/meta_store';
+import { MetaLossChange } from '../../native/meta/store/meta_store';
+import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
 import { PrivacyStore } from '../../native/privacy/store/privacy_store';
 import { Purchase } from '../../native/shop/model/purchase';
 import { ShopStore } from '../../native/shop/store/shop_store';
@@ -63,9 +64,9 @@ class Sync extends SyncModel {
 
 class Loss extends MetaLossChange {}
 
-class Meta extends MetaStore {
+class Meta extends MetaStoreStandIn {
   readonly change = observable.box<MetaLossChange | undefined>(undefined);
-  get lossChange() {
+  override get lossChange() {
     return this.change.get();
   }
 }

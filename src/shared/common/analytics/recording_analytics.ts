@@ -6,23 +6,23 @@ export interface RecordedEvent {
   readonly channels: readonly AnalyticsChannel[];
 }
 
-/** Keeps what it is given, for tests and galleries to read back. */
+/** A dispatcher that keeps what it is given instead of passing it on, for tests and galleries. */
 export class RecordingAnalytics extends Analytics {
   readonly events: RecordedEvent[] = [];
   readonly userProperties: Readonly<Record<string, unknown>>[] = [];
   readonly infos: (readonly [unknown, unknown])[] = [];
 
-  log(name: string, options: AnalyticsLogOptions = {}): void {
+  override log(name: string, options: AnalyticsLogOptions = {}): void {
     const channels = options.channels ? [...new Set(options.channels)] : [AnalyticsChannel.firebase];
     this.events.push({ name, params: options.params, channels });
   }
 
-  setUserProperties(properties: Readonly<Record<string, unknown>>): void {
+  override setUserProperties(properties: Readonly<Record<string, unknown>>): void {
     this.userProperties.push({ ...properties });
   }
 
-  setInfos(userStore: unknown, deviceInfoStore: unknown): void {
-    this.infos.push([userStore, deviceInfoStore]);
+  override setInfos(...infos: Parameters<Analytics['setInfos']>): void {
+    this.infos.push(infos);
   }
 
   /** The names of the recorded events, in order. */

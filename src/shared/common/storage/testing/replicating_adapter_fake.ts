@@ -1,5 +1,6 @@
 // An in-memory adapter whose change streams fire, like the synced storage's, for tests of
-// stores that follow replicated data.
+// stores that follow replicated data. As there, only replication makes them fire, never the
+// adapter's own writes.
 import { Stream, type StreamSink } from '../../utility/async/stream';
 import { StorageAdapterFake } from '../storage_adapter_fake';
 import { StorageFake } from '../storage_fake';
@@ -21,18 +22,6 @@ export class ReplicatingAdapterFake extends StorageAdapterFake {
   /** Fails every listener's stream with the error. */
   fail(error: unknown): void {
     for (const sink of [...this.sinks]) sink.addError(error);
-  }
-
-  override set(key: string, value: StoredForm): Promise<void> {
-    return super.set(key, value).then(() => this.notify());
-  }
-
-  override setAll(entries: ReadonlyMap<string, StoredForm>): Promise<void> {
-    return super.setAll(entries).then(() => this.notify());
-  }
-
-  override delete(key: string): Promise<void> {
-    return super.delete(key).then(() => this.notify());
   }
 
   override changes(): Stream<unknown> {
