@@ -1,0 +1,7 @@
+import { Storage } from './storage';
+
+/** A read view of one stored version of the synced document. */
+export abstract class StorageSnapshot extends Storage {
+  /** The date-time of that version. */
+  abstract get date(): globalThis.Date;
+}
