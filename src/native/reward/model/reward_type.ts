@@ -1,0 +1,21 @@
+/** The kinds of rewards, in display order; stored by name. */
+export enum RewardType {
+  meta = 'meta',
+  shuffleTime = 'shuffleTime',
+  shuffleTimeLight = 'shuffleTimeLight',
+  revealJoker = 'revealJoker',
+  revealJokerTimeSolution = 'revealJokerTimeSolution',
+  revealJokerTimeKeyboard = 'revealJokerTimeKeyboard',
+  removeJoker = 'removeJoker',
+  removeJokerTime = 'removeJokerTime',
+  miniGameTicket = 'miniGameTicket',
+  dailyCatchUpTicket = 'dailyCatchUpTicket',
+  noAds = 'noAds',
+  leagueProgress = 'leagueProgress',
+  leagueBooster = 'leagueBooster',
+  coins = 'coins',
+  coinLetter = 'coinLetter',
+  coinLetterOne = 'coinLetterOne',
+  coinLetterTwo = 'coinLetterTwo',
+  coinLetterThree = 'coinLetterThree',
+}
