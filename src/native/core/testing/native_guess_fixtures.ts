@@ -1,5 +1,5 @@
 // A native mode over stand-ins and small fakes, for the tests of the native guess model and pages.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
 import { type Event, EventBusImpl, EventSubscriber } from '../../../shared/common/event';
 import { Random } from '../../../shared/common/utility/random_provider';
@@ -11,69 +11,16 @@ import { FixedMixer, TestImageRepository, TestPuzzle } from '../../../shared/cor
 import { AdBannerLayout, type AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
-import { type RewardType } from '../../reward/model/reward_type';
-import { RewardStore } from '../../reward/store/reward_store';
+import { RewardHarness } from '../../reward/testing/reward_harness';
+import { type RewardStoreDebug } from '../../reward/store/reward_store_debug';
 import { ShopStoreStandIn } from '../../shop/store/shop_store_stand_in';
-import { CoinSink } from '../../user/store/coin_store';
-import { CoinStoreStandIn } from '../../user/store/coin_store_stand_in';
+import { CoinSink } from '../../user/model/coin_sink';
+import { type CoinStoreImpl } from '../../user/store/coin_store_impl';
 import { MeasurementStorageStandIn } from '../storage/measurement_storage_stand_in';
 import { GuessTimerImpl } from '../utility/guess_timer';
 import { JokerModelStandIn } from '../viewmodel/joker_model_stand_in';
 import { NativeGuessModel } from '../viewmodel/native_guess_model';
 import { NativeTutorialModelStandIn } from '../viewmodel/native_tutorial_model_stand_in';
-
-/** A reward store whose holdings the test sets. */
-export class FakeRewardStore extends RewardStore {
-  pending = 0;
-  counts = new Map<RewardType, number>();
-  active = new Set<RewardType>();
-  shuffles = 5;
-  shuffleUses = 0;
-  resets = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      pending: observable,
-      counts: observable,
-      active: observable,
-      shuffles: observable,
-    });
-  }
-
-  override get pendingCoins(): number {
-    return this.pending;
-  }
-
-  override rewardActive(type: RewardType): boolean {
-    return this.active.has(type);
-  }
-
-  override rewardCount(type: RewardType): number {
-    return this.counts.get(type) ?? 0;
-  }
-
-  override useConsumable(type: RewardType): Promise<boolean> {
-    const held = this.rewardCount(type);
-    if (held < 1) return Promise.resolve(false);
-    runInAction(() => this.counts.set(type, held - 1));
-    return Promise.resolve(true);
-  }
-
-  override resetShuffle(): Promise<void> {
-    this.resets += 1;
-    return Promise.resolve();
-  }
-
-  override shuffleUsed(): Promise<void> {
-    this.shuffleUses += 1;
-    return Promise.resolve();
-  }
-
-  override get shuffleCount(): number {
-    return this.shuffles;
-  }
-}
 
 export class FakeBannerModel extends AdBannerModel {
   enabled = true;
@@ -117,7 +64,6 @@ export class EventRecorder extends EventSubscriber {
 
 export interface TestNativeGuessModelOptions {
   letters: Record<number, string>;
-  coins?: number;
   random?: Random;
   wait?: (milliseconds: number) => Promise<void>;
 }
@@ -125,8 +71,9 @@ export interface TestNativeGuessModelOptions {
 /** A mode of the level-game kind over fakes; it records what it stores. */
 export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTutorialModelStandIn> {
   readonly feedback: FeedbackRecorder;
-  readonly coinStoreFake: CoinStoreStandIn;
-  readonly rewards: FakeRewardStore;
+  readonly harness: RewardHarness;
+  readonly coinStoreReal: CoinStoreImpl;
+  readonly rewards: RewardStoreDebug;
   readonly banner: FakeBannerModel;
   readonly timer: GuessTimerImpl;
   readonly lifecycle: FakeLifecycle;
@@ -137,10 +84,11 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTut
   readonly storedJokers: (JokerState | undefined)[] = [];
   solvedCalls = 0;
 
-  constructor({ letters, coins = 400, random = new Random(1), wait }: TestNativeGuessModelOptions) {
+  constructor({ letters, random = new Random(1), wait }: TestNativeGuessModelOptions) {
     const feedback = new FeedbackRecorder();
-    const coinStore = new CoinStoreStandIn(coins);
-    const rewards = new FakeRewardStore();
+    const harness = new RewardHarness();
+    const coinStore = harness.coinStore;
+    const rewards = harness.newRewardStore();
     const banner = new FakeBannerModel();
     const lifecycle = new FakeLifecycle();
     const measurements = new MeasurementStorageStandIn();
@@ -165,7 +113,8 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTut
       random,
     });
     this.feedback = feedback;
-    this.coinStoreFake = coinStore;
+    this.harness = harness;
+    this.coinStoreReal = coinStore;
     this.rewards = rewards;
     this.banner = banner;
     this.timer = timer;
@@ -173,6 +122,13 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTut
     this.measurements = measurements;
     this.bus = bus;
     this.published = published;
+  }
+
+  /** Starts the stores with a balance; a fresh install holds 400 coins. */
+  async startStores(coins?: number): Promise<void> {
+    await this.coinStoreReal.init();
+    if (coins !== undefined) await this.coinStoreReal.set(coins);
+    await this.rewards.initOnce();
   }
 
   override jokerCoinSink(type: JokerType): CoinSink {

@@ -4,18 +4,32 @@ import { Random } from '../../../shared/common/utility/random_provider';
 import { GuessState, ShareProgress } from '../../../shared/core/model/guess_state';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
 import { AdBannerLayout, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { Reward } from '../../reward/model/reward';
+import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
-import { NotEnoughCoinsException } from '../../user/store/coin_store';
+import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
 import { TestNativeGuessModel, TestPuzzle } from '../testing/native_guess_fixtures';
 import { Highlight, highlightInterval } from './native_guess_model';
 
 const roma = new TestPuzzle(1204, 'ROMA');
 const romaKeys = 'AMORBCDEFGHI';
 
-function model(options: { coins?: number; random?: Random } = {}) {
-  const guess = new TestNativeGuessModel({ letters: { [roma.id]: romaKeys, 5: 'LUNGOXXXXXXX' }, ...options });
+async function model(options: { coins?: number; random?: Random } = {}) {
+  const guess = new TestNativeGuessModel({
+    letters: { [roma.id]: romaKeys, 5: 'LUNGOXXXXXXX' },
+    random: options.random,
+  });
+  await guess.startStores(options.coins);
   return guess;
 }
+
+/** Coins granted by a solved level that no success screen has applied yet. */
+function grantPending(guess: TestNativeGuessModel, coins: number) {
+  return guess.rewards.addRewards([Reward.coins(coins)], RewardSource.core(PuzzleDifficulty.easy));
+}
+
+const minutes = (count: number) => count * 60_000;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,44 +40,45 @@ afterEach(() => {
 });
 
 describe('NativeGuessModel coins and jokers', () => {
-  it('shows the balance less the coins pending on a success screen', () => {
-    const guess = model({ coins: 416 });
-    guess.rewards.pending = 16;
+  it('shows the balance less the coins pending on a success screen', async () => {
+    const guess = await model({ coins: 400 });
+    await grantPending(guess, 16);
+    expect(guess.coinStoreReal.coins).toBe(416);
     expect(guess.coins).toBe(400);
   });
 
   it.each([
     [59, false],
     [60, true],
-  ])('with %i coins after pending rewards, enough for a reveal joker is %s', (visible, enough) => {
-    const guess = model({ coins: visible + 20 });
-    guess.rewards.pending = 20;
+  ])('with %i coins after pending rewards, enough for a reveal joker is %s', async (visible, enough) => {
+    const guess = await model({ coins: visible });
+    await grantPending(guess, 20);
     expect(guess.hasEnoughCoinsForJoker).toBe(enough);
     expect(guess.hasEnoughCoinsForRemoveJoker).toBe(false);
   });
 
   it('uses a free reveal joker first and charges no coins', async () => {
-    const guess = model({ coins: 10 });
-    guess.rewards.counts.set(RewardType.revealJoker, 2);
+    const guess = await model({ coins: 10 });
+    await guess.rewards.setConsumableCount(RewardType.revealJoker, 2);
     guess.setPuzzle(roma);
     await guess.useRevealJoker();
     expect(guess.revealJoker).toBe(1);
-    expect(guess.coinStoreFake.coins).toBe(10);
+    expect(guess.coinStoreReal.coins).toBe(10);
     expect(guess.row).toBe('R___');
     expect(guess.published.events).toEqual(['JokerUsedEvent(type: reveal)']);
   });
 
   it('charges 60 coins for a reveal joker and 150 for a remove joker without free ones', async () => {
-    const guess = model({ coins: 400 });
+    const guess = await model({ coins: 400 });
     guess.setPuzzle(roma);
     await guess.useRevealJoker();
     await guess.useRemoveJoker();
-    expect(guess.coinStoreFake.coins).toBe(190);
+    expect(guess.coinStoreReal.coins).toBe(190);
     expect(guess.published.events).toEqual(['JokerUsedEvent(type: reveal)', 'JokerUsedEvent(type: remove)']);
   });
 
   it('fails before revealing or publishing when the coins are too few', async () => {
-    const guess = model({ coins: 59 });
+    const guess = await model({ coins: 59 });
     guess.setPuzzle(roma);
     await expect(guess.useRevealJoker()).rejects.toBeInstanceOf(NotEnoughCoinsException);
     expect(guess.row).toBe('____');
@@ -71,18 +86,18 @@ describe('NativeGuessModel coins and jokers', () => {
   });
 
   it('fails before charging when no slot is left for a reveal joker', async () => {
-    const guess = model({ coins: 400 });
+    const guess = await model({ coins: 400 });
     guess.setPuzzle(roma);
     await guess.type('ROMA');
     await expect(guess.useRevealJoker()).rejects.toThrow(/^Joker used without any available slots: /);
-    expect(guess.coinStoreFake.coins).toBe(400);
+    expect(guess.coinStoreReal.coins).toBe(400);
     expect(guess.published.events).toEqual([]);
   });
 });
 
 describe('NativeGuessModel judging and timing', () => {
   it('stores the solution at every judging and stops the guess timer when solved', async () => {
-    const guess = model();
+    const guess = await model();
     await guess.init();
     guess.setPuzzle(roma);
     await vi.advanceTimersByTimeAsync(3_000);
@@ -95,7 +110,7 @@ describe('NativeGuessModel judging and timing', () => {
   });
 
   it('pauses the guess timer while a layer covers the page', async () => {
-    const guess = model();
+    const guess = await model();
     await guess.init();
     guess.setPuzzle(roma);
     await vi.advanceTimersByTimeAsync(1_000);
@@ -108,12 +123,16 @@ describe('NativeGuessModel judging and timing', () => {
     expect(guess.lifecycle.observers.size).toBe(0);
   });
 
-  it('counts a shuffle with the reward store and resets the light shuffles for each puzzle', async () => {
-    const guess = model();
+  it('resets the light shuffles for each puzzle', async () => {
+    const guess = await model();
+    await guess.rewards.activate(RewardType.shuffleTimeLight, minutes(10));
     guess.setPuzzle(roma);
+    await vi.advanceTimersByTimeAsync(0);
     await guess.shuffleKeys();
-    expect(guess.rewards.shuffleUses).toBe(1);
-    expect(guess.rewards.resets).toBe(1);
+    expect(guess.shuffleCount).toBe(4);
+    guess.setPuzzle(roma);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(guess.shuffleCount).toBe(5);
   });
 
   it.each([
@@ -121,44 +140,49 @@ describe('NativeGuessModel judging and timing', () => {
     [[RewardType.shuffleTime], true, undefined],
     [[RewardType.shuffleTimeLight], true, 5],
     [[RewardType.shuffleTime, RewardType.shuffleTimeLight], true, undefined],
-  ])('with timed shuffles %j the shuffle is timed %s with count %s', (active, timed, count) => {
-    const guess = model();
-    for (const type of active) guess.rewards.active.add(type);
+  ])('with timed shuffles %j the shuffle is timed %s with count %s', async (active, timed, count) => {
+    const guess = await model();
+    for (const type of active) await guess.rewards.activate(type, minutes(10));
+    await guess.rewards.resetShuffle();
     expect(guess.shuffleTimeActive).toBe(timed);
     expect(guess.shuffleCount).toBe(count);
   });
 
-  it('ends the light shuffle once its count is used up', () => {
-    const guess = model();
-    guess.rewards.active.add(RewardType.shuffleTimeLight);
-    guess.rewards.shuffles = 0;
+  it('counts the light shuffles and ends them once the count is used up', async () => {
+    const guess = await model();
+    await guess.rewards.activate(RewardType.shuffleTimeLight, minutes(10));
+    guess.setPuzzle(roma);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 5; i++) await guess.shuffleKeys();
+    expect(guess.shuffleCount).toBe(0);
     expect(guess.shuffleTimeActive).toBe(false);
   });
 });
 
 describe('NativeGuessModel timed joker rewards', () => {
-  it('offers any slot but the first and the last of a 5-letter word', () => {
+  it('offers any slot but the first and the last of a 5-letter word', async () => {
     const seen = new Set<number | undefined>();
     for (let seed = 0; seed < 40; seed++) {
-      const guess = model({ random: new Random(seed) });
-      guess.rewards.active.add(RewardType.revealJokerTimeSolution);
+      const guess = await model({ random: new Random(seed) });
+      await guess.rewards.activate(RewardType.revealJokerTimeSolution, minutes(10));
       guess.setPuzzle(new TestPuzzle(5, 'LUNGO'));
       seen.add(guess.revealJokerIndex);
     }
     expect([...seen].sort()).toEqual([1, 2, 3]);
   });
 
-  it('offers no slot while the reward is not active, or on a word of two letters', () => {
+  it('offers no slot while the reward is not active, or on a word of two letters', async () => {
     const guess = new TestNativeGuessModel({ letters: { 1: 'CANEXXXXXXXX', 2: 'SIXXXXXXXXXX' } });
+    await guess.startStores();
     guess.setPuzzle(new TestPuzzle(1, 'CANE'));
     expect(guess.revealJokerIndex).toBeUndefined();
-    guess.rewards.active.add(RewardType.revealJokerTimeSolution);
+    await guess.rewards.activate(RewardType.revealJokerTimeSolution, minutes(10));
     guess.setPuzzle(new TestPuzzle(2, 'SI'));
     expect(guess.revealJokerIndex).toBeUndefined();
   });
 
   it('reveals the offered slot for free', async () => {
-    const guess = model({ coins: 0 });
+    const guess = await model({ coins: 0 });
     guess.setPuzzle(roma);
     await guess.applyRevealJokerLightSolution(guess.slots[2]);
     expect(guess.row).toBe('__M_');
@@ -167,9 +191,9 @@ describe('NativeGuessModel timed joker rewards', () => {
   });
 
   it('marks a key the word needs after its first letter, and one key the word does not use', async () => {
-    const guess = model();
-    guess.rewards.active.add(RewardType.revealJokerTimeKeyboard);
-    guess.rewards.active.add(RewardType.removeJokerTime);
+    const guess = await model();
+    await guess.rewards.activate(RewardType.revealJokerTimeKeyboard, minutes(10));
+    await guess.rewards.activate(RewardType.removeJokerTime, minutes(10));
     guess.setPuzzle(roma);
     await vi.advanceTimersByTimeAsync(0);
     const revealed = guess.keys.filter((key) => key.revealJokerApplied);
@@ -183,7 +207,8 @@ describe('NativeGuessModel timed joker rewards', () => {
 
   it('marks no key for the timed remove when the word uses every letter of the keyboard', async () => {
     const guess = new TestNativeGuessModel({ letters: { 3: 'SOLEMARECANI' } });
-    guess.rewards.active.add(RewardType.removeJokerTime);
+    await guess.startStores();
+    await guess.rewards.activate(RewardType.removeJokerTime, minutes(10));
     guess.setPuzzle(new TestPuzzle(3, 'SOLEMARECANI'));
     await vi.advanceTimersByTimeAsync(0);
     expect(guess.keys.some((key) => key.removeJokerApplied)).toBe(false);
@@ -192,7 +217,7 @@ describe('NativeGuessModel timed joker rewards', () => {
 
 describe('NativeGuessModel share flow and hints', () => {
   it('completes a share when the app comes back and ends it with a judging', async () => {
-    const guess = model();
+    const guess = await model();
     guess.setPuzzle(roma);
     guess.triggerShareOverlay(ShareOverlayTrigger.askFriendButton);
     expect([guess.shareActive, guess.shareTrigger]).toEqual([true, ShareOverlayTrigger.askFriendButton]);
@@ -209,15 +234,15 @@ describe('NativeGuessModel share flow and hints', () => {
     expect(guess.shareActive).toBe(false);
   });
 
-  it('changes nothing when the app comes back without a share in progress', () => {
-    const guess = model();
+  it('changes nothing when the app comes back without a share in progress', async () => {
+    const guess = await model();
     guess.didChangeAppLifecycleState(AppLifecycleState.resumed);
     expect(guess.shareProgress).toBe(ShareProgress.none);
   });
 
   it('plays a hint every 25 s for 10 ms and never the remove joker once it was used', async () => {
     for (let seed = 0; seed < 12; seed++) {
-      const guess = model({ random: new Random(seed) });
+      const guess = await model({ random: new Random(seed) });
       await guess.init();
       guess.setPuzzle(roma);
       await guess.clearKeys();
@@ -235,7 +260,7 @@ describe('NativeGuessModel share flow and hints', () => {
   });
 
   it('stops the hints when disposed', async () => {
-    const guess = model();
+    const guess = await model();
     await guess.init();
     await guess.dispose();
     await vi.advanceTimersByTimeAsync(highlightInterval * 2);
@@ -243,7 +268,7 @@ describe('NativeGuessModel share flow and hints', () => {
   });
 
   it('reads the banner layouts at once and again whenever banners are switched off', async () => {
-    const guess = model();
+    const guess = await model();
     guess.banner.layout = AdBannerLayout.narrowGrid;
     guess.banner.enabled = false;
     await guess.init();

@@ -28,7 +28,8 @@ import { type ChallengeStore } from '../../challenge/store/challenge_store';
 import { RewardType } from '../../reward/model/reward_type';
 import { type RewardStore } from '../../reward/store/reward_store';
 import { type ShopStore } from '../../shop/store/shop_store';
-import { type CoinSink, type CoinStore } from '../../user/store/coin_store';
+import { type CoinSink } from '../../user/model/coin_sink';
+import { type CoinStore } from '../../user/store/coin_store';
 import { type GuessTimer } from '../utility/guess_timer';
 import { type NativeTutorialModel } from './native_tutorial_model';
 

@@ -1,34 +1,22 @@
-// What the guess engine uses of the player's coin balance; the coin store of the player data
-// implements it.
-import { type JokerType } from '../../../shared/core/model/joker_type';
+import type { Initialize } from '../../../shared/common/utility/initialize';
+import type { CoinSink } from '../model/coin_sink';
+import type { CoinSource } from '../model/coin_source';
 
-/** What coins are spent on, by name for analytics. */
-export class CoinSink {
-  readonly name: string;
-
-  constructor(name: string) {
-    this.name = name;
-  }
-
-  /** A joker of the level game or of a friend's help puzzle: revealJoker_core. */
-  static coreJoker(type: JokerType): CoinSink {
-    return new CoinSink(`${type}Joker_core`);
-  }
-
-  toString(): string {
-    return this.name;
-  }
-}
-
-/** The balance is below the price; nothing was changed. */
-export class NotEnoughCoinsException extends Error {
-  override readonly name = 'NotEnoughCoinsException';
-}
-
-/** The player's coin balance. */
-export abstract class CoinStore {
-  /** The balance, observable. */
+/**
+ * The player's coin balance. Coins come in only through `add`, naming their source, and go
+ * out only through `consume`, naming what they pay for.
+ */
+export abstract class CoinStore implements Initialize {
+  /** The observable balance. */
   abstract get coins(): number;
-  /** Takes the amount; fails with `NotEnoughCoinsException` when the balance is lower. */
+
+  abstract init(): Promise<void>;
+
+  abstract add(amount: number, source: CoinSource): Promise<void>;
+
+  /** Fails with `NotEnoughCoinsException`, changing nothing, when the balance is lower. */
   abstract consume(amount: number, sink: CoinSink): Promise<void>;
+
+  /** Replaces the balance without a report (debug set-up). */
+  abstract set(coins: number): Promise<void>;
 }

@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { FetchAssetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { BundledFileLoaderImpl } from './bundled_file_loader';
 
-/** The app's bundle over shipped files from a map, counting how often each path is fetched. */
+/** Shipped files from a map behind the web app's bundle, counting how often each path is fetched. */
 class MapAssetBundle extends FetchAssetBundle {
   readonly reads = new Map<string, number>();
 
   constructor(files: Record<string, string>) {
-    super('/', (input) => {
-      const path = String(input).replace(/^\//, '');
+    super('https://app.test/', (input) => {
+      const path = new URL(String(input)).pathname.slice(1);
       this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
       const text = files[path];
       return Promise.resolve(
-        text === undefined ? new Response('', { status: 404 }) : new Response(text),
+        text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 }),
       );
     });
   }

@@ -4,4 +4,7 @@ import { Storage } from './storage';
 export abstract class StorageSnapshot extends Storage {
   /** The date-time of that version. */
   abstract get date(): globalThis.Date;
+
+  /** The text form of log entries, naming the version. */
+  abstract override toString(): string;
 }

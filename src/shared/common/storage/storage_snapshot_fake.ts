@@ -10,4 +10,8 @@ export class StorageSnapshotFake extends StorageFake implements StorageSnapshot 
     super(name);
     this.date = date;
   }
+
+  override toString(): string {
+    return `StorageSnapshotFake{name: ${this.name}, date: ${this.date.toISOString()}}`;
+  }
 }

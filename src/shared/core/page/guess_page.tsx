@@ -15,7 +15,7 @@ import { type GuessPageState } from './guess_page_state';
  */
 export const GuessPage = observer(function GuessPage({ state }: { state: GuessPageState }) {
   const viewContext = useViewContext();
-  // eslint-disable-next-line react-hooks/immutability -- the state reads the context in its callbacks
+  // The state reads the context in its tap callbacks.
   state.viewContext = viewContext;
 
   useEffect(() => {

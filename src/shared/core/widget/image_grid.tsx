@@ -183,22 +183,21 @@ interface ZoomLayerProps {
 /** The zoomed picture: it grows from its tile to the whole grid and shows its credit at the end. */
 function ZoomLayer({ index, image, credit, zoom, grid, tile, location, onTap }: ZoomLayerProps) {
   const texts = useTexts();
-  const [from, setFrom] = useState(fullGrid);
+  // Measured before the layer's first frame is written: its layout effect comes first.
+  const from = useRef(fullGrid);
   useLayoutEffect(() => {
     const gridBox = grid?.getBoundingClientRect();
     const tileBox = tile?.getBoundingClientRect();
     const measured = gridBox && tileBox && tileBox.width > 0;
-    setFrom(
-      tileRect(
-        index,
-        measured ? gridBox.width - tileBox.width : undefined,
-        measured ? gridBox.height - tileBox.height : undefined,
-      ),
+    from.current = tileRect(
+      index,
+      measured ? gridBox.width - tileBox.width : undefined,
+      measured ? gridBox.height - tileBox.height : undefined,
     );
   }, [grid, tile, index]);
 
   const layer = useAnimatedStyle<HTMLDivElement>([zoom], (element) => {
-    const rect = lerpRect(from, fullGrid, Curves.ease.transform(zoom.value));
+    const rect = lerpRect(from.current, fullGrid, Curves.ease.transform(zoom.value));
     element.style.left = `${rect.left}px`;
     element.style.top = `${rect.top}px`;
     element.style.right = `${rect.right}px`;

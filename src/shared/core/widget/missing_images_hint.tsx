@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { requestFrame, setTimer, clearTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { vw } from '../../../asset/layout';
 import { FormattedText } from '../../common/widget/formatted_text';
@@ -31,7 +31,9 @@ export function MissingImagesHint({
   const received = useRef(0);
   const hintTimer = useRef<TimerHandle | undefined>(undefined);
   const missingCallback = useRef(onImagesMissing);
-  missingCallback.current = onImagesMissing;
+  useLayoutEffect(() => {
+    missingCallback.current = onImagesMissing;
+  });
 
   useEffect(() => {
     if (expectedCount <= 0) return undefined;

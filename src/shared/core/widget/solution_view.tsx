@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
+import { clearTimer, setTimer } from '../../../platform/timers/timers';
 import { dp, vw } from '../../../asset/layout';
 import { type Animation } from '../../common/utility/animation/animation';
 import { Curves } from '../../common/utility/animation/curves';
@@ -94,7 +94,7 @@ export const SolutionView = observer(function SolutionView({
     }
   }, [incorrect, error]);
 
-  const coinsHidden = useHiddenCoins(hideCoinsWhenSolved, [incorrect, solved, coinSlots, dissolveCoins]);
+  const coinsHidden = useHiddenCoins(hideCoinsWhenSolved, incorrect, solved, coinSlots, dissolveCoins);
   const count = slotCount ?? slots.length;
   const size = getSlotSize(count);
   const duration = colorDuration(incorrect);
@@ -148,25 +148,31 @@ export const SolutionView = observer(function SolutionView({
 });
 
 /** Coin marks go 1 s after the flag turns on; any other change of the row cancels that and shows them. */
-function useHiddenCoins(hide: boolean, settings: readonly unknown[]): boolean {
-  const [hidden, setHidden] = useState(false);
-  const timer = useRef<TimerHandle | undefined>(undefined);
-  const previous = useRef<{ hide: boolean; settings: readonly unknown[] }>({ hide: false, settings });
+function useHiddenCoins(
+  hide: boolean,
+  incorrect: boolean,
+  solved: boolean,
+  coinSlots: readonly number[] | undefined,
+  dissolveCoins: boolean,
+): boolean {
+  // Every change of the settings makes a new token; the marks hide only for the token they were hidden at.
+  const settings = [hide, incorrect, solved, coinSlots, dissolveCoins];
+  const [current, setCurrent] = useState({ settings, token: {} });
+  let token = current.token;
+  if (settings.some((value, i) => value !== current.settings[i])) {
+    token = {};
+    setCurrent({ settings, token });
+  }
+  const [hiddenAt, setHiddenAt] = useState<object | undefined>(undefined);
+  const hideBefore = useRef(hide);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { hide, settings };
-    if (hide && !before.hide) {
-      timer.current = setTimer(1000, () => setHidden(true));
-      return;
-    }
-    const changed = settings.some((value, i) => value !== before.settings[i]) || hide !== before.hide;
-    if (changed) {
-      clearTimer(timer.current);
-      timer.current = undefined;
-      setHidden(false);
-    }
-  });
-  useEffect(() => () => clearTimer(timer.current), []);
+    const turnedOn = hide && !hideBefore.current;
+    hideBefore.current = hide;
+    if (!turnedOn) return undefined;
+    const timer = setTimer(1000, () => setHiddenAt(token));
+    return () => clearTimer(timer);
+  }, [hide, token]);
+  const hidden = hiddenAt === token;
   return hidden;
 }
 

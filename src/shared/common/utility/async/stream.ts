@@ -37,6 +37,13 @@ export class Stream<T> implements ValueStream<T>, AsyncIterable<T> {
     return Stream.fromAsync(() => toAsync(items()));
   }
 
+  /** The items of an iterable that a future gives, asked for on listen; a failure ends it with an error. */
+  static fromFutureIterable<T>(items: () => Promise<Iterable<T>>): Stream<T> {
+    return Stream.fromAsync(async function* () {
+      yield* await items();
+    });
+  }
+
   /** The items of an async generator started on listen; a throw becomes an error and the end. */
   static fromAsync<T>(generator: () => AsyncIterable<T>): Stream<T> {
     return new Stream<T>((sink) => {
