@@ -87,6 +87,7 @@ export const ImageGrid = observer(function ImageGrid({
                   onTap={() => zoomIn(index)}
                   label={`Immagine ${index + 1}`}
                   testId={`image-tile-${index}`}
+                  style={{ width: '100%' }}
                 >
                   <FramedPicture image={image} location={`${location} image grid`} />
                 </Tappable>
@@ -157,7 +158,8 @@ export function FramedPicture({
         background: '#1b1d2a',
         padding: vw(1.6),
         borderRadius: vw(1.6),
-        ...(fill ? { width: '100%', height: '100%' } : { aspectRatio: '1' }),
+        width: '100%',
+        ...(fill ? { height: '100%' } : { aspectRatio: '1' }),
         boxSizing: 'border-box',
         overflow: 'hidden',
       }}
