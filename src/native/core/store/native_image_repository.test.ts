@@ -12,8 +12,9 @@ function loaderOver(files: Record<string, string>, remote: Record<string, string
     const body = files[path] ?? remote[url];
     return Promise.resolve(body === undefined ? new Response('', { status: 404 }) : new Response(body));
   };
-  const bundle = new FetchAssetBundle('https://app.test/', (input) => answer(String(input)));
-  return { loader: new BundledAssetLoader(bundle, (input) => answer(String(input))), requested };
+  const url = (input: string | URL | Request) => (input instanceof Request ? input.url : input.toString());
+  const bundle = new FetchAssetBundle('https://app.test/', (input) => answer(url(input)));
+  return { loader: new BundledAssetLoader(bundle, (input) => answer(url(input))), requested };
 }
 
 describe('NativeImageRepository', () => {
