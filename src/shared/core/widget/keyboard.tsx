@@ -147,7 +147,7 @@ function EntryScale({
     node.style.transform = `scale(${curve.transform(local)})`;
   });
   return (
-    <div ref={element} style={{ transform: 'scale(0)' }}>
+    <div ref={element} style={{ transform: 'scale(0)' }} data-entry={position}>
       {children}
     </div>
   );
