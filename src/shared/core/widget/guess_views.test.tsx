@@ -94,7 +94,9 @@ describe('Keyboard', () => {
 
   it('hides a used key and keeps its well', () => {
     const { list } = keyboard('ABCDEFGHIJKL');
-    act(() => runInAction(() => (list.keys[2].used = true)));
+    act(() => {
+      runInAction(() => (list.keys[2].used = true));
+    });
     const used = screen.getByTestId('key-2');
     expect(used.getAttribute('aria-disabled')).toBe('true');
     const wells = document.querySelectorAll('[data-testid="keyboard"] div[aria-hidden]');
