@@ -1,5 +1,5 @@
 // A native mode over stand-ins and small fakes, for the tests of the native guess model and pages.
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
 import { type Event, EventBusImpl, EventSubscriber } from '../../../shared/common/event';
 import { Random } from '../../../shared/common/utility/random_provider';
@@ -7,6 +7,7 @@ import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback
 import { type JokerState } from '../../../shared/core/model/joker_state';
 import { type JokerType } from '../../../shared/core/model/joker_type';
 import { type SolutionState } from '../../../shared/core/model/solution_state';
+import { TutorialState, type TutorialType } from '../../../shared/core/model/tutorial_type';
 import { FixedMixer, TestImageRepository, TestPuzzle } from '../../../shared/core/testing/guess_fixtures';
 import { AdBannerLayout, type AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
@@ -62,6 +63,35 @@ export class EventRecorder extends EventSubscriber {
   }
 }
 
+/** A tutorial model whose tutorial on screen the test sets; it records completions. */
+export class SettableTutorialModel extends NativeTutorialModelStandIn {
+  current: TutorialState | undefined = undefined;
+  readonly completed: TutorialType[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { current: observableRef });
+  }
+
+  override get state(): TutorialState | undefined {
+    return this.current;
+  }
+
+  show(type: TutorialType): void {
+    runInAction(() => {
+      this.current = new TutorialState(type);
+    });
+  }
+
+  override markTutorialCompleted(type: TutorialType): Promise<void> {
+    this.completed.push(type);
+    runInAction(() => {
+      this.current = undefined;
+    });
+    return Promise.resolve();
+  }
+}
+
 export interface TestNativeGuessModelOptions {
   letters: Record<number, string>;
   random?: Random;
@@ -69,7 +99,7 @@ export interface TestNativeGuessModelOptions {
 }
 
 /** A mode of the level-game kind over fakes; it records what it stores. */
-export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTutorialModelStandIn> {
+export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableTutorialModel> {
   readonly feedback: FeedbackRecorder;
   readonly harness: RewardHarness;
   readonly coinStoreReal: CoinStoreImpl;
@@ -83,6 +113,8 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTut
   readonly storedSolutions: SolutionState[] = [];
   readonly storedJokers: (JokerState | undefined)[] = [];
   solvedCalls = 0;
+  /** While set, `puzzleSolved` waits for it. */
+  holdSolved: Promise<void> | undefined;
 
   constructor({ letters, random = new Random(1), wait }: TestNativeGuessModelOptions) {
     const feedback = new FeedbackRecorder();
@@ -100,7 +132,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTut
       haptics: feedback.haptics,
       mixer: new FixedMixer(letters),
       imageRepository: new TestImageRepository(),
-      tutorialModel: new NativeTutorialModelStandIn(),
+      tutorialModel: new SettableTutorialModel(),
       wait: wait ?? (() => Promise.resolve()),
       eventBus: bus,
       coinStore,
@@ -138,6 +170,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, NativeTut
   override async puzzleSolved(): Promise<void> {
     await super.puzzleSolved();
     this.solvedCalls += 1;
+    await this.holdSolved;
   }
 
   override storeSolution(state: SolutionState | undefined): Promise<void> {

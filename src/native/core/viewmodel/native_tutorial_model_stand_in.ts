@@ -1,4 +1,5 @@
-import { type TutorialState } from '../../../shared/core/model/tutorial_type';
+import { type TutorialState, type TutorialType } from '../../../shared/core/model/tutorial_type';
+import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
 import { NativeTutorialModel } from './native_tutorial_model';
 
 /** Until the level game's tutorials exist: no tutorial is ever due, so none shows. */
@@ -7,15 +8,15 @@ export class NativeTutorialModelStandIn extends NativeTutorialModel {
     return undefined;
   }
 
-  override markTutorialCompleted(): Promise<void> {
+  override markTutorialCompleted(_type: TutorialType): Promise<void> {
     return Promise.resolve();
   }
 
-  override triggerRemoveLetterTutorial(): boolean {
+  override triggerRemoveLetterTutorial(_slot: SolutionSlot): boolean {
     return false;
   }
 
-  override triggerShopTutorial(): boolean {
+  override triggerShopTutorial(_coins: number): boolean {
     return false;
   }
 
