@@ -1,5 +1,5 @@
 // A native mode over stand-ins and small fakes, for the tests of the native guess model and pages.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
 import { type Event, EventBusImpl, EventSubscriber } from '../../../shared/common/event';
 import { Random } from '../../../shared/common/utility/random_provider';
@@ -7,8 +7,13 @@ import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback
 import { type JokerState } from '../../../shared/core/model/joker_state';
 import { type JokerType } from '../../../shared/core/model/joker_type';
 import { type SolutionState } from '../../../shared/core/model/solution_state';
-import { TutorialState, type TutorialType } from '../../../shared/core/model/tutorial_type';
-import { FixedMixer, TestImageRepository, TestPuzzle } from '../../../shared/core/testing/guess_fixtures';
+import { type TutorialState, type TutorialType } from '../../../shared/core/model/tutorial_type';
+import {
+  FixedMixer,
+  RecordingTutorialModel,
+  TestImageRepository,
+  TestPuzzle,
+} from '../../../shared/core/testing/guess_fixtures';
 import { AdBannerLayout, type AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
@@ -65,30 +70,22 @@ export class EventRecorder extends EventSubscriber {
 
 /** A tutorial model whose tutorial on screen the test sets; it records completions. */
 export class SettableTutorialModel extends NativeTutorialModelStandIn {
-  current: TutorialState | undefined = undefined;
-  readonly completed: TutorialType[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { current: observableRef });
-  }
+  private readonly recorder = new RecordingTutorialModel();
 
   override get state(): TutorialState | undefined {
-    return this.current;
+    return this.recorder.state;
+  }
+
+  get completed(): readonly TutorialType[] {
+    return this.recorder.completed;
   }
 
   show(type: TutorialType): void {
-    runInAction(() => {
-      this.current = new TutorialState(type);
-    });
+    this.recorder.show(type);
   }
 
   override markTutorialCompleted(type: TutorialType): Promise<void> {
-    this.completed.push(type);
-    runInAction(() => {
-      this.current = undefined;
-    });
-    return Promise.resolve();
+    return this.recorder.markTutorialCompleted(type);
   }
 }
 
