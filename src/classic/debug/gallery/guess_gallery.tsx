@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { appAssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { WebAssetBundle } from '../../../asset/asset_bundle';
 import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { appSettings } from '../../../platform/settings/settings';
@@ -67,6 +67,7 @@ import { UserAnalytics } from '../../../native/user/utility/user_analytics';
 import { useGalleryFeedback } from './gallery_feedback';
 
 const logger = Logger.of('guess');
+const bundle = new WebAssetBundle();
 
 /** A level puzzle as the gallery reads it from the level puzzle file. */
 class GalleryPuzzle extends Puzzle {
@@ -181,7 +182,7 @@ class GuessGalleryApp {
       haptics: feedback.haptics,
       mixer: this.mixer,
       imageRepository: new NativeImageRepository(
-        new BundledAssetLoader(appAssetBundle()),
+        new BundledAssetLoader(bundle),
         new AssetLocationFactory(appSettings().assetHostUrl).puzzle(),
       ),
       tutorialModel: new NativeTutorialModelStandIn(),
@@ -336,7 +337,7 @@ class GalleryPages extends RouteHandler {
 }
 
 async function loadPuzzles(): Promise<GalleryPuzzle[]> {
-  const text = await appAssetBundle().loadString('asset/core/puzzles.json');
+  const text = await bundle.loadString('asset/core/puzzles.json');
   return requiredList(asJsonObject(JSON.parse(text), 'puzzle file'), 'puzzles').map(
     (json) => new GalleryPuzzle(json),
   );

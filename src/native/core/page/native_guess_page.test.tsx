@@ -9,7 +9,7 @@ import {
   settle,
   tap,
   TestPages,
-} from '../../../shared/common/navigation/navigation_test_app';
+} from '../../../shared/common/navigation/testing/navigation_test_app';
 import { NavigationStoreImpl } from '../../../shared/common/navigation/navigation_store_impl';
 import { requestPop } from '../../../shared/common/navigation/request_pop';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
@@ -76,6 +76,7 @@ class TestGuessPageState extends NativeGuessPageState<TestNativeGuessModel> {
 class SettableMetaStore extends MetaStore {
   shown: MetaState & { saveLevelPoints?: number } = { level: 3, points: 5, saveLevelPoints: 10 };
   readonly nextChange = undefined;
+  readonly lossChange = undefined;
 
   constructor() {
     super();
@@ -173,7 +174,7 @@ describe('native guess page', () => {
     advance(600);
     expect(screen.getByText('Risolto')).toBeTruthy();
     expect(screen.getByTestId('keyboard').style.opacity).toBe('0');
-    act(() => requestPop(navigator()));
+    await act(() => requestPop(navigator()));
     await settle();
     advance(500);
     expect(navigator().topRoute?.settings.name).toBe('/guess');

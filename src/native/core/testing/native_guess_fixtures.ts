@@ -38,6 +38,8 @@ export class FakeBannerModel extends AdBannerModel {
     makeObservable(this, { enabled: observable });
   }
 
+  override setup(): void {}
+
   override get bannerFormatEnabled(): boolean {
     return this.enabled;
   }

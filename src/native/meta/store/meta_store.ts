@@ -4,8 +4,14 @@ import type { MetaChange } from '../model/meta_change';
 import type { MetaGainSource } from '../model/meta_gain_source';
 import type { MetaState } from '../model/meta_state';
 
+/** Points deposited while the player was away were converted at the return. */
+export abstract class MetaLossChange {}
+
 /** The IQ progression: intelligence points, the IQ level and the changes the success layers show. */
 export abstract class MetaStore extends InitializeOnceBase {
+  /** The last loss change, or none; observable. */
+  abstract get lossChange(): MetaLossChange | undefined;
+
   /** The IQ state currently shown (observable). */
   abstract get currentState(): MetaState;
 

@@ -26,6 +26,7 @@ export class MetaStoreRecorder extends MetaStore {
   readonly popped: (MetaChange | undefined)[] = [];
   readonly queue: MetaChange[] = [];
   currentState: MetaState = { level: 1, points: 0 };
+  readonly lossChange = undefined;
   rewardStore: RewardStore | undefined;
 
   get nextChange(): MetaChange | undefined {

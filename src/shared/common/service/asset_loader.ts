@@ -1,4 +1,4 @@
-import { type AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { type AssetBundle } from '../../../asset/asset_bundle';
 import { type PlatformFetch, platformFetch } from '../../../platform/http/fetch';
 import { Logger } from '../logging/logger';
 import { type AssetInfo } from '../model/asset';
@@ -80,7 +80,7 @@ export class BundledAssetLoader extends WebAssetLoader {
 
   override async load(info: AssetInfo): Promise<AssetData> {
     try {
-      const bytes = await this.bundle.load(`asset/${info.localPath}`);
+      const bytes = new Uint8Array(await this.bundle.load(`asset/${info.localPath}`));
       logger.debug(`asset ${info.localPath} loaded from bundled assets`);
       return new BytesAssetData(Promise.resolve(bytes));
     } catch {

@@ -1,90 +1,137 @@
-import { createContext, type CSSProperties, useContext, useEffect, useState } from 'react';
-import { Logger } from '../logging/logger';
-import { type ImageAsset } from '../model/image_asset';
+import { observer } from 'mobx-react-lite';
+import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import { ConnectivityStore } from '../store/connectivity_store';
+import { argb } from '../theme';
+import { useOptionalComponent } from './component_scope';
+import { RepeatingShimmer } from './effect/repeating_shimmer';
+import { LinearGradient } from './linear_gradient';
 
-const logger = Logger.of('asset');
-
-/** Told each time a placeholder image shows a frame of its picture. */
+/** Told each time a placeholder image below shows a loaded picture. */
 export type ImageLoadedListener = () => void;
 
 const ImageLoadedContext = createContext<ImageLoadedListener | undefined>(undefined);
 
-/** Receives the picture-shown notices of the images below; they go no further up. */
-export const ImageLoadedNotificationListener = ImageLoadedContext.Provider;
-
-// The decoded pictures by asset, kept for the life of the page as an image cache would.
-const urls = new WeakMap<ImageAsset, Promise<string>>();
-
-function pictureUrl(asset: ImageAsset): Promise<string> {
-  let url = urls.get(asset);
-  if (!url) {
-    url = asset
-      .load()
-      .then((bytes) => URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/webp' })));
-    urls.set(asset, url);
-    url.catch(async () => {
-      urls.delete(asset);
-      await asset.evict();
-    });
-  }
-  return url;
+/** Receives the image-loaded notifications of the placeholder images below it. */
+export function ImageLoadedNotificationListener({
+  onImageLoaded,
+  children,
+}: {
+  onImageLoaded: ImageLoadedListener;
+  children: ReactNode;
+}) {
+  return <ImageLoadedContext.Provider value={onImageLoaded}>{children}</ImageLoadedContext.Provider>;
 }
+
+/** The listener above a view that shows remote pictures of its own, to tell it of a shown picture. */
+export function useImageLoadedNotification(): ImageLoadedListener | undefined {
+  return useContext(ImageLoadedContext);
+}
+
+const shimmerGradient = new LinearGradient([0xff4d6395, 0xff6280b5, 0xff4d6395], {
+  stops: [0.1, 0.5, 0.9],
+  begin: { x: -1, y: 1 },
+  end: { x: 1, y: -1 },
+});
 
 export interface PlaceholderImageProps {
-  image: ImageAsset;
-  width?: number | string;
-  height?: number | string;
+  /** Address of the picture, usually a cached remote file. */
+  image: string;
+  width?: number;
+  height?: number;
   fit?: CSSProperties['objectFit'];
-  /** A label of the picture's place, for the log. */
-  location?: string;
+  /** Laid over the picture's own pixels, keeping their alpha. */
+  color?: number;
+  /** Shimmers while the picture loads; a circle of 0xFF4D6395 by default. */
+  placeholder?: ReactNode;
+  /** As large as the space allows by default. */
+  placeholderSize?: { width: number; height: number };
   alt?: string;
-  /** What shows until the picture is there; black unless given. */
-  placeholderColor?: string;
 }
 
-/** A remote picture over a black box until its first frame shows; then it tells the listener above. */
-export function PlaceholderImage({
+function LoadingImage({
   image,
-  width = '100%',
-  height = '100%',
+  width,
+  height,
   fit = 'contain',
-  location,
+  color,
+  placeholder,
+  placeholderSize,
   alt = '',
-  placeholderColor = '#000',
 }: PlaceholderImageProps) {
+  const [loaded, setLoaded] = useState(false);
   const notify = useContext(ImageLoadedContext);
-  const [loaded, setLoaded] = useState<{ image: ImageAsset; url: string } | undefined>(undefined);
-  const url = loaded?.image === image ? loaded.url : undefined;
-
   useEffect(() => {
-    let current = true;
-    pictureUrl(image).then(
-      (value) => {
-        if (current) setLoaded({ image, url: value });
-      },
-      (error: unknown) =>
-        logger.warn({
-          message: `Failed to load image ${image.info.localPath} for ${location ?? 'null'}`,
-          error,
-        }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [image, location]);
-
-  const box: CSSProperties = { width, height, position: 'relative', background: placeholderColor };
-  return (
-    <div style={box}>
-      {url !== undefined && (
-        <img
-          src={url}
-          alt={alt}
-          draggable={false}
-          onLoad={() => notify?.()}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+    if (loaded) notify?.();
+  });
+  const box: CSSProperties = { width, height, display: 'block' };
+  const picture =
+    color === undefined ? (
+      <img
+        src={image}
+        alt={alt}
+        draggable={false}
+        onLoad={() => setLoaded(true)}
+        style={{ ...box, objectFit: fit }}
+      />
+    ) : (
+      // The tint fills the picture's shape: the colour masked by the picture.
+      <>
+        <img src={image} alt="" aria-hidden onLoad={() => setLoaded(true)} style={{ display: 'none' }} />
+        <div
+          role={alt ? 'img' : undefined}
+          aria-label={alt || undefined}
+          style={{
+            ...box,
+            background: argb(color),
+            mask: `url("${image}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`,
+          }}
         />
-      )}
+      </>
+    );
+  if (loaded) return <div data-placeholder-image="loaded">{picture}</div>;
+  return (
+    <div data-placeholder-image="loading" style={{ position: 'relative', width, height, display: 'grid' }}>
+      <div style={{ gridArea: '1 / 1', visibility: 'hidden' }}>{picture}</div>
+      <div
+        style={{
+          gridArea: '1 / 1',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 0,
+        }}
+      >
+        <div style={{ width: placeholderSize?.width ?? '100%', height: placeholderSize?.height ?? '100%' }}>
+          <RepeatingShimmer
+            gradient={shimmerGradient}
+            borderRadius={placeholder === undefined ? 9999 : undefined}
+          >
+            {placeholder ?? (
+              <div
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  aspectRatio: '1',
+                  maxWidth: '100%',
+                  maxHeight: '100%',
+                  borderRadius: '50%',
+                  background: argb(0xff4d6395),
+                }}
+              />
+            )}
+          </RepeatingShimmer>
+        </div>
+      </div>
     </div>
   );
 }
+
+/**
+ * A remote picture that shimmers until its first frame arrives and loads anew whenever the
+ * connection comes back (or goes).
+ */
+export const PlaceholderImage = observer(function PlaceholderImage(props: PlaceholderImageProps) {
+  const connectivity = useOptionalComponent(ConnectivityStore);
+  const connected = connectivity?.connected ?? true;
+  return <LoadingImage key={`${String(connected)}:${props.image}`} {...props} />;
+});

@@ -10,7 +10,7 @@ import {
   settle,
   tap,
   TestPages,
-} from '../../common/navigation/navigation_test_app';
+} from '../../common/navigation/testing/navigation_test_app';
 import { requestPop } from '../../common/navigation/request_pop';
 import { AssetLoader, type AssetData } from '../../common/service/asset_loader';
 import { FrameLoop } from '../../common/utility/animation/frame_loop';
@@ -292,13 +292,13 @@ describe('ImageGrid', () => {
     advance(500);
     tap(screen.getByTestId('image-tile-0'));
     advance(250);
-    act(() => requestPop(navigator()));
+    await act(() => requestPop(navigator()));
     await settle();
     advance(250);
     await settle();
     expect(zoomLayer()).toBeNull();
     expect(navigator().topRoute?.settings.name).toBe('/page');
-    act(() => requestPop(navigator()));
+    await act(() => requestPop(navigator()));
     await settle();
     advance(500);
     await settle();

@@ -58,7 +58,7 @@ export function MissingImagesHint({
 
   if (expectedCount <= 0) return <>{children}</>;
   return (
-    <ImageLoadedNotificationListener value={onImageLoaded}>
+    <ImageLoadedNotificationListener onImageLoaded={onImageLoaded}>
       <div style={{ position: 'relative' }}>
         {children}
         <div
