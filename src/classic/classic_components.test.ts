@@ -10,6 +10,14 @@ import { NativeDeviceInfoStore } from '../native/common/store/device_info_store'
 import { SystemPhase } from '../native/common/utility/components';
 import { DebugStore } from '../native/debug/store/debug_store';
 import { MetaStore } from '../native/meta/store/meta_store';
+import { LeagueStore } from '../native/league/store/league_store';
+import { RewardStore } from '../native/reward/store/reward_store';
+import { AppRater } from '../native/user/service/app_rater';
+import { AppRaterStore } from '../native/user/store/app_rater_store';
+import { CoinStore } from '../native/user/store/coin_store';
+import { NativeUserStore } from '../native/user/store/native_user_store';
+import { PremiumStore } from '../native/user/store/premium_store';
+import { ProgressStore } from '../shared/core/store/progress_store';
 import { NotificationStore } from '../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../native/notification/utility/local_notification_navigator';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
@@ -61,6 +69,11 @@ const featureProviders = [
   NativeTabModel,
   NativeHomeModel,
   AppInterstitialManager,
+  CoinStore,
+  NativeUserStore,
+  PremiumStore,
+  AppRaterStore,
+  AppRater,
   ShopStore,
   SyncModel,
   PrivacyStore,
@@ -69,8 +82,11 @@ const featureProviders = [
   AdBannerModel,
   NotificationStore,
   PartnerEventStore,
+  ProgressStore,
   NativeHelpStore,
   MetaStore,
+  RewardStore,
+  LeagueStore,
 ];
 
 const rootProviders = [
@@ -121,14 +137,23 @@ describe('registrations', () => {
     const root = registered(BuildType.debug);
     expect(tasks(root, SystemPhase.initComponents)).toEqual([
       'NativeTabModelStandIn:init',
+      'CoinStoreImpl:init',
+      'NativeUserStoreDebug:init',
+      'NakamaUserStoreStandIn:init',
+      'PremiumStoreDebug:init',
+      'UserActivityStoreImpl:init',
+      'AppRaterStoreImpl:init',
       'PartnerEventStoreNoOp:init',
+      'RewardStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderStandIn:init',
       'PushNotificationManagerStandIn:init',
-      'ClassicInfoResolverStandIn:init',
+      'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
+      'AppRaterImpl:init (non-blocking)',
+      'NativeUserPropertyUpdater:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
   });

@@ -35,8 +35,6 @@ import { QuestComponents } from '../native/quest/quest_components';
 import { RewardComponents } from '../native/reward/reward_components';
 import { Environment } from '../shared/common/environment';
 import { Analytics } from '../shared/common/analytics/analytics';
-import { type SingularService, SingularServiceImpl } from './common/service/singular_service';
-import { AnalyticsStandIn } from '../shared/common/analytics/analytics_stand_in';
 import { type EventBus, EventBusImpl } from '../shared/common/event';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
 import { HapticFeedbackServiceImpl } from '../shared/common/haptic_feedback/haptic_feedback_service_impl';
@@ -58,9 +56,11 @@ import { type ClassicAppConfig, AppConfigImpl } from './common/config/app_config
 import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
 import { ClassicExperimentConfigStandIn } from './common/experiment/classic_experiment_config_stand_in';
 import { ClassicPerformanceTracer } from './common/service/classic_performance_tracer';
+import { type SingularService, SingularServiceImpl } from './common/service/singular_service';
 import { type RemoteConfigLoader } from './common/service/remote_config_loader';
 import { RemoteConfigLoaderStandIn } from './common/service/remote_config_loader_stand_in';
 import { CouchbaseStorage } from './common/storage/couchbase_storage';
+import type { StorageProvider } from '../shared/common/storage/storage_provider';
 import { ClassicAppStateListener } from './common/utility/app_state_listener';
 import { NakamaClientProvider } from './common/utility/nakama_client_provider';
 import { NakamaClientProviderStandIn } from './common/utility/nakama_client_provider_stand_in';
@@ -76,7 +76,7 @@ import { browserStartupPlatform, type StartupPlatform } from './startup_platform
 import { ClassicSyncComponents } from './sync/classic_sync_components';
 import { ClassicUserComponents } from './user/classic_user_components';
 import { type ClassicInfoResolver } from './user/service/classic_info_resolver';
-import { ClassicInfoResolverStandIn } from './user/service/classic_info_resolver_stand_in';
+import { ClassicInfoResolverImpl } from './user/service/classic_info_resolver_impl';
 
 export interface ClassicComponentsOptions {
   /** The build whose variants are made; the environment's by default. */
@@ -222,6 +222,10 @@ export class ClassicComponents extends Components implements NativeComponents {
     return this.dateStoreValue;
   }
 
+  get storageProvider(): StorageProvider {
+    return this.storage;
+  }
+
   get storage(): CouchbaseStorage {
     this.storageValue ??= new CouchbaseStorage({
       engine: () => this.platform.databaseEngine(),
@@ -312,7 +316,12 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get infoResolver(): ClassicInfoResolver {
-    this.infoResolverValue ??= new ClassicInfoResolverStandIn();
+    this.infoResolverValue ??= new ClassicInfoResolverImpl({
+      userStore: this.user.userStore,
+      deviceInfoStore: this.deviceInfoStore,
+      experimentConfig: this.experimentConfig,
+      analytics: this.analytics,
+    });
     return this.infoResolverValue;
   }
 
@@ -337,18 +346,22 @@ export class ClassicComponents extends Components implements NativeComponents {
     return this.pushNotificationNavigatorValue;
   }
 
-  /** The attribution service, the first sink of the analytics in release builds. */
+  /** The attribution service, with the deployment's keys. */
   get attribution(): SingularService {
-    this.attributionValue ??= new SingularServiceImpl(() => ({
-      apiKey: appSettings().values.attributionApiKey ?? '',
-      secretKey: appSettings().values.attributionSecretKey ?? '',
-      facebookAppId: appSettings().values.facebookAppId ?? '',
-    }));
+    this.attributionValue ??= new SingularServiceImpl(() => {
+      const { values } = appSettings();
+      return {
+        apiKey: values.attributionApiKey ?? '',
+        secretKey: values.attributionSecretKey ?? '',
+        facebookAppId: values.facebookAppId ?? '',
+      };
+    });
     return this.attributionValue;
   }
 
+  /** The dispatcher; its sinks are set up at start-up. */
   get analytics(): Analytics {
-    this.analyticsValue ??= new AnalyticsStandIn();
+    this.analyticsValue ??= new Analytics();
     return this.analyticsValue;
   }
 

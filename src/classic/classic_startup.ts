@@ -1,5 +1,4 @@
 import type { AppLifecycleObserver } from '../platform/lifecycle/app_lifecycle';
-import { browserCrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { delay } from '../platform/timers/timers';
 import { PerformanceMeasure } from '../native/common/service/performance_tracer';
 import { SystemPhase } from '../native/common/utility/components';
@@ -69,7 +68,7 @@ export class ClassicStartup {
     );
     await tracer.trace(PerformanceMeasure.initStorage, () => root.storage.init());
     platform.installErrorHooks();
-    ClassicAnalytics.setup(root.attribution, root.storage, { breadcrumbs: browserCrashReporting() });
+    ClassicAnalytics.setup(root.attribution, root.storage, { breadcrumbs: platform.breadcrumbs, buildType });
     root.registerComponents();
     await this.initComponents();
     this.runBackgroundTasks();

@@ -20,7 +20,13 @@ import type { UserComponents } from '../user/user_components';
 import type { AssetComponents } from './asset_components';
 import type { LocalizationComponents } from './localization_components';
 import type { PerformanceTracer } from './service/performance_tracer';
+import type { Analytics } from '../../shared/common/analytics/analytics';
+import type { EventBus } from '../../shared/common/event';
 import type { BuildType } from '../../shared/common/model/build_type';
+import type { StorageProvider } from '../../shared/common/storage/storage_provider';
+import type { DateStore } from '../../shared/common/store/date_store';
+import type { TimeProvider } from '../../shared/common/time';
+import type { NativeDeviceInfoStore } from './store/device_info_store';
 import type { Components } from './utility/components';
 
 /**
@@ -54,4 +60,11 @@ export interface NativeComponents extends Components {
   readonly buildType: BuildType;
   readonly isRelease: boolean;
   readonly performanceTracer: PerformanceTracer;
+  /** The two storages the features keep their state in. */
+  readonly storageProvider: StorageProvider;
+  readonly timeProvider: TimeProvider;
+  readonly dateStore: DateStore;
+  readonly eventBus: EventBus;
+  readonly deviceInfoStore: NativeDeviceInfoStore;
+  readonly analytics: Analytics;
 }

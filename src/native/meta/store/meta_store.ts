@@ -9,14 +9,14 @@ export abstract class MetaLossChange {}
 
 /** The IQ progression: intelligence points, the IQ level and the changes the success layers show. */
 export abstract class MetaStore extends InitializeOnceBase {
-  /** The last loss change, or none; observable. */
-  abstract get lossChange(): MetaLossChange | undefined;
-
   /** The IQ state currently shown (observable). */
   abstract get currentState(): MetaState;
 
   /** The first queued change not yet shown, or none. */
   abstract get nextChange(): MetaChange | undefined;
+
+  /** The last loss change, or none; observable. */
+  abstract get lossChange(): MetaLossChange | undefined;
 
   /** Adds points and queues one change for the success layers. */
   abstract gain(points: number, origin: MetaGainSource): Promise<void>;

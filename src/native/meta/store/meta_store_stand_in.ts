@@ -6,12 +6,12 @@ import { type MetaLossChange, MetaStore } from './meta_store';
 
 /**
  * Stands in for the IQ progression until it is built: level 1, no points, nothing queued.
- * Gained points are not kept.
+ * Gained points are not kept, so none can be lost.
  */
 export class MetaStoreStandIn extends MetaStore {
   readonly currentState: MetaState = { level: 1, points: 0 };
   readonly nextChange: MetaChange | undefined = undefined;
-  /** No points are kept, so none can be lost. */
+
   get lossChange(): MetaLossChange | undefined {
     return undefined;
   }

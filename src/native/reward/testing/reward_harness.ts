@@ -1,5 +1,6 @@
 // The reward store's collaborators for unit tests: in-memory storages whose synced side
 // reports changes, a real coin store, and recording stand-ins of the IQ and league stores.
+import { makeObservable, observableRef } from 'mobx';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import {
@@ -25,12 +26,21 @@ export class MetaStoreRecorder extends MetaStore {
   readonly gains: [number, MetaGainSource][] = [];
   readonly popped: (MetaChange | undefined)[] = [];
   readonly queue: MetaChange[] = [];
+  /** Observable, so a test can move the IQ level. */
   currentState: MetaState = { level: 1, points: 0 };
-  readonly lossChange = undefined;
   rewardStore: RewardStore | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { currentState: observableRef });
+  }
 
   get nextChange(): MetaChange | undefined {
     return this.queue[0];
+  }
+
+  get lossChange(): undefined {
+    return undefined;
   }
 
   init(): Promise<void> {
