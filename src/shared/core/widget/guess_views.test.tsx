@@ -209,6 +209,54 @@ describe('SolutionView', () => {
   });
 });
 
+describe('SolutionView coins', () => {
+  function coinRow(props: Partial<SolutionViewProps>) {
+    const slots = new SolutionSlotList('CASA');
+    const all: SolutionViewProps = {
+      slots: slots.slots,
+      incorrect: false,
+      solved: false,
+      coinSlots: [1, 3],
+      ...props,
+    };
+    const view = render(scoped(<SolutionView {...all} />));
+    return {
+      slots,
+      rerender: (next: Partial<SolutionViewProps>) => {
+        Object.assign(all, next);
+        view.rerender(scoped(<SolutionView {...all} />));
+      },
+    };
+  }
+  const coins = () =>
+    document.querySelectorAll('[data-testid="solution-view"] img, [data-asset$="coin.webp"]');
+
+  it('fades coin k in over its part of the coin animation', () => {
+    const animation = controller(1100);
+    coinRow({ coinAnimation: animation });
+    const marks = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="solution-view"] [style*="opacity"]')].filter(
+        (element) => element.style.marginLeft !== '',
+      );
+    act(() => {
+      animation.value = 0.45;
+    });
+    expect(marks().map((mark) => Number(mark.style.opacity).toFixed(2))).toEqual(['0.83', '0.17']);
+  });
+
+  it('hides the coin marks 1 s after the solved flag, and shows them again on another change', () => {
+    const { rerender } = coinRow({});
+    expect(coins().length).toBe(2);
+    rerender({ solved: true, hideCoinsWhenSolved: true });
+    advance(999);
+    expect(coins().length).toBe(2);
+    advance(1);
+    expect(coins().length).toBe(0);
+    rerender({ solved: true, hideCoinsWhenSolved: true, incorrect: false, coinSlots: [1] });
+    expect(coins().length).toBe(1);
+  });
+});
+
 class NoPictures extends AssetLoader {
   override load(): Promise<AssetData> {
     return Promise.reject(new Error('offline'));

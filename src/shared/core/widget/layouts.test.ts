@@ -11,6 +11,7 @@ import {
   shuffleTurns,
   staggerStep,
 } from './keyboard_layout';
+import { shuffleIcon } from './shuffle_button';
 import { coinFadeInterval, colorDuration, glowColor, letterColor, slotSizeVw } from './solution_view_layout';
 
 describe('keyboard layout', () => {
@@ -105,6 +106,16 @@ describe('solution row look', () => {
       [0.4, 0.7],
       [0.6, 0.9],
     ]);
+  });
+});
+
+describe('shuffle button icon', () => {
+  it.each([
+    [false, undefined, 'asset/core/image/shuffle.webp', 5.3333],
+    [true, undefined, 'asset/user/image/rewards/shuffle_time.webp', 6.6667],
+    [true, 3, 'asset/user/image/rewards/shuffle_time.webp', 4.8],
+  ])('with a timed shuffle %s and count %s shows %s at %f vw', (timed, count, path, width) => {
+    expect(shuffleIcon(timed, count)).toEqual({ path, widthVw: width });
   });
 });
 
