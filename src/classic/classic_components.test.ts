@@ -1,3 +1,6 @@
+import { ProfileAssetRepository } from '../native/user/service/profile_asset_repository';
+import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_model_factory';
+import { SurveyModel } from './user/viewmodel/survey_model';
 import { describe, expect, it } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
 import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
@@ -71,11 +74,14 @@ const featureProviders = [
   NativeTabModel,
   NativeHomeModel,
   AppInterstitialManager,
+  ProfileAssetRepository,
   CoinStore,
   NativeUserStore,
   PremiumStore,
+  UserProfileModelFactory,
   AppRaterStore,
   AppRater,
+  SurveyModel,
   ShopStore,
   SyncModel,
   PrivacyStore,
@@ -145,6 +151,7 @@ describe('registrations', () => {
       'PremiumStoreDebug:init',
       'UserActivityStoreImpl:init',
       'AppRaterStoreImpl:init',
+      'ClassicSurveyModelDebug:init',
       'PartnerEventStoreNoOp:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',

@@ -1,4 +1,9 @@
+import { WebAssetBundle } from '../../asset/asset_bundle';
 import { ComponentsSet } from '../../native/common/utility/components_set';
+import { type LeagueAssetRepository } from '../../native/league/store/league_asset_repository';
+import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
+import { AssetLocation } from '../../shared/common/model/asset';
+import { BundledAssetLoader } from '../../shared/common/service/asset_loader';
 import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
 import { LeagueAssetPreloaderStandIn } from '../../native/league/utility/league_asset_preloader_stand_in';
 import { LeagueStore } from '../../native/league/store/league_store';
@@ -9,6 +14,16 @@ import type { ClassicComponents } from '../classic_components';
 export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
   private leagueAssetPreloaderValue: LeagueAssetPreloader | undefined;
   private leagueStoreValue: LeagueStore | undefined;
+  private leagueAssetRepositoryValue: LeagueAssetRepository | undefined;
+
+  /** The seasons' pictures, league frames among them. */
+  get leagueAssetRepository(): LeagueAssetRepository {
+    this.leagueAssetRepositoryValue ??= new LeagueAssetRepositoryStandIn(
+      new BundledAssetLoader(new WebAssetBundle()),
+      new AssetLocation('league', `${this.root.appConfig.assetBaseUrl}/league`),
+    );
+    return this.leagueAssetRepositoryValue;
+  }
 
   /** Registers itself with the reward store when it is made. */
   get leagueStore(): LeagueStore {

@@ -1,4 +1,14 @@
+import { appSettings } from '../../platform/settings/settings';
+import { WebAssetBundle } from '../../asset/asset_bundle';
+import { AssetLocation } from '../../shared/common/model/asset';
+import { BundledAssetLoader } from '../../shared/common/service/asset_loader';
 import type { NativeComponents } from '../common/native_components';
+import { type DailyAssetRepository } from './store/daily_asset_repository';
+import { DailyAssetRepositoryStandIn } from './store/daily_asset_repository_stand_in';
+import { type NativeDailyEventStore } from './store/native_daily_event_store';
+import { NativeDailyEventStoreStandIn } from './store/native_daily_event_store_stand_in';
+import { type NativeDailyStickerModel } from './viewmodel/native_daily_sticker_model';
+import { NativeDailyStickerModelStandIn } from './viewmodel/native_daily_sticker_model_stand_in';
 import { ComponentsSet } from '../common/utility/components_set';
 import { type DailyAssetPreloader } from './utility/daily_asset_preloader';
 import { DailyAssetPreloaderStandIn } from './utility/daily_asset_preloader_stand_in';
@@ -12,6 +22,29 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
   private dailyAssetPreloaderValue: DailyAssetPreloader | undefined;
   private dailyPuzzlePreloaderValue: DailyPuzzlePreloader | undefined;
   private dailyStateCleanupValue: DailyStateCleanup | undefined;
+  private dailyEventStoreValue: NativeDailyEventStore | undefined;
+  private dailyStickerModelValue: NativeDailyStickerModel | undefined;
+  private dailyAssetRepositoryValue: DailyAssetRepository | undefined;
+
+  get dailyEventStore(): NativeDailyEventStore {
+    this.dailyEventStoreValue ??= new NativeDailyEventStoreStandIn();
+    return this.dailyEventStoreValue;
+  }
+
+  /** The sticker album; its events are the bots' stickers. */
+  get dailyStickerModel(): NativeDailyStickerModel {
+    this.dailyStickerModelValue ??= new NativeDailyStickerModelStandIn(this.dailyEventStore);
+    return this.dailyStickerModelValue;
+  }
+
+  get dailyAssetRepository(): DailyAssetRepository {
+    this.dailyAssetRepositoryValue ??= new DailyAssetRepositoryStandIn(
+      new BundledAssetLoader(new WebAssetBundle()),
+      new AssetLocation('event', `${appSettings().assetHostUrl.replace(/\/+$/, '')}/daily/asset/it`),
+      'xhdpi',
+    );
+    return this.dailyAssetRepositoryValue;
+  }
 
   /** Run by the background work of start-up, as are the two below. */
   get dailyAssetPreloader(): DailyAssetPreloader {

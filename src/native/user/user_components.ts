@@ -3,10 +3,15 @@ import { CoreAnalytics } from '../../shared/core/utility/core_analytics';
 import type { NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
 import { SystemPhase } from '../common/utility/components';
+import type { LeagueAssetRepository } from '../league/store/league_asset_repository';
 import type { LeagueStore } from '../league/store/league_store';
 import type { RewardStoreDebug } from '../reward/store/reward_store_debug';
 import { NativeShopAnalytics } from '../shop/utility/native_shop_analytics';
 import { AppRater } from './service/app_rater';
+import { type BotProfileFactory } from './service/bot_profile_factory';
+import { BotProfileFactoryImpl } from './service/bot_profile_factory_impl';
+import { ProfileAssetRepository } from './service/profile_asset_repository';
+import { loadUserNameValidator } from './service/user_name_validator_loader';
 import { AppRaterImpl } from './service/app_rater_impl';
 import { type EventOptimizationTracker } from './service/event_optimization_tracker';
 import { EventOptimizationTrackerImpl } from './service/event_optimization_tracker_impl';
@@ -29,6 +34,7 @@ import { PremiumStoreImpl } from './store/premium_store_impl';
 import { type UserActivityStore } from './store/user_activity_store';
 import { UserActivityStoreImpl } from './store/user_activity_store_impl';
 import { UserAnalytics } from './utility/user_analytics';
+import { UserProfileModelFactory } from './viewmodel/user_profile_model_factory';
 
 /**
  * The player data set of the feature layer: the player stores, made on first use and wired to
@@ -48,9 +54,14 @@ export abstract class UserComponents<R extends NativeComponents = NativeComponen
   private appRaterValue: AppRater | undefined;
   private propertyUpdaterValue: NativeUserPropertyUpdater | undefined;
   private userAnalyticsValue: UserAnalytics | undefined;
+  private botProfileFactoryValue: BotProfileFactory | undefined;
+  private profileAssetRepositoryValue: ProfileAssetRepository | undefined;
+  private profileModelFactoryValue: UserProfileModelFactory | undefined;
 
   /** The league store, which lives in the app layer. */
   protected abstract get leagueStore(): LeagueStore;
+  /** The league seasons' pictures, which live in the app layer. */
+  protected abstract get leagueAssetRepository(): LeagueAssetRepository;
 
   get userAnalytics(): UserAnalytics {
     this.userAnalyticsValue ??= new UserAnalytics(this.root.analytics);
@@ -91,6 +102,35 @@ export abstract class UserComponents<R extends NativeComponents = NativeComponen
         : new NativeUserStoreDebug(sources);
     }
     return this.userStoreValue;
+  }
+
+  /** Handed to the races; not registered. */
+  get botProfileFactory(): BotProfileFactory {
+    this.botProfileFactoryValue ??= new BotProfileFactoryImpl(
+      this.root.daily.dailyStickerModel,
+      this.nameGenerator,
+    );
+    return this.botProfileFactoryValue;
+  }
+
+  get profileAssetRepository(): ProfileAssetRepository {
+    this.profileAssetRepositoryValue ??= new ProfileAssetRepository(
+      this.root.daily.dailyAssetRepository,
+      this.leagueAssetRepository,
+    );
+    return this.profileAssetRepositoryValue;
+  }
+
+  get profileModelFactory(): UserProfileModelFactory {
+    this.profileModelFactoryValue ??= new UserProfileModelFactory({
+      userStore: this.userStore,
+      dailyEventStore: this.root.daily.dailyEventStore,
+      nameGenerator: this.nameGenerator,
+      leagueStore: this.leagueStore,
+      analytics: this.userAnalytics,
+      nameValidator: loadUserNameValidator,
+    });
+    return this.profileModelFactoryValue;
   }
 
   get coinStore(): CoinStore {
@@ -171,16 +211,22 @@ export abstract class UserComponents<R extends NativeComponents = NativeComponen
   /** Registered between the user store and the premium store; the app layer's set makes it. */
   protected registerGameServerUser(): void {}
 
+  /** Registered after the app rater; the app layer's set makes it. */
+  protected registerSurveyModel(): void {}
+
   override registerComponents(): void {
     const { root } = this;
+    root.register(this.profileAssetRepository).provider(ProfileAssetRepository);
     root.register(this.coinStore).provider(CoinStore).init();
     root.register(this.userStore).provider(NativeUserStore).init();
     this.registerGameServerUser();
     root.register(this.premiumStore).provider(PremiumStore).init();
+    root.register(this.profileModelFactory).provider(UserProfileModelFactory);
     root.register(this.activityStore).init();
     root.register(this.appRaterStore).provider(AppRaterStore).init();
     // A slow or failing review service never holds up start-up.
     root.register(this.appRater).provider(AppRater).init({ phase: SystemPhase.start, blocking: false });
+    this.registerSurveyModel();
     root.register(this.propertyUpdater).init({ phase: SystemPhase.start, blocking: false });
   }
 }

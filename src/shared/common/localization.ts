@@ -12,6 +12,7 @@ import { questTexts } from './localization/quest_texts';
 import { shopTexts } from './localization/shop_texts';
 import { syncTexts } from './localization/sync_texts';
 import { uiKitTexts } from './localization/ui_kit_texts';
+import { userTexts } from './localization/user_texts';
 import { setDefaultDateLocale } from './utility/date_format';
 
 // Every text the player sees, in one component. Each feature area keeps its texts in its own
@@ -32,6 +33,7 @@ export const localizationAreas = [
   shopTexts,
   syncTexts,
   uiKitTexts,
+  userTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (area: U) => void : never) extends (area: infer I) => void

@@ -1,10 +1,14 @@
 import type { RewardStore } from '../../reward/store/reward_store';
+import type { LeagueFrameId } from '../model/league_frame_id';
 import type { LeagueLevel } from '../model/league_level';
 
 /** The weekly leagues as the reward store and the player data see them. */
 export abstract class LeagueStore {
   /** The current league (observable). */
   abstract get league(): { readonly level: LeagueLevel };
+
+  /** The league frames the player has earned (observable). */
+  abstract get unlockedFrames(): ReadonlySet<LeagueFrameId>;
 
   /** Adds league points while the league runs; does nothing otherwise. */
   abstract addProgress(points: number): Promise<void>;

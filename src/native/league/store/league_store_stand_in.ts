@@ -1,3 +1,4 @@
+import type { LeagueFrameId } from '../model/league_frame_id';
 import { LeagueLevel } from '../model/league_level';
 import type { RewardStore } from '../../reward/store/reward_store';
 import { LeagueStore } from './league_store';
@@ -5,6 +6,8 @@ import { LeagueStore } from './league_store';
 /** Stands in for the leagues until they are built: the lowest league, which never runs. */
 export class LeagueStoreStandIn extends LeagueStore {
   readonly league = { level: LeagueLevel.wood };
+  /** No season has been played, so no frame has been earned. */
+  readonly unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
 
   constructor(rewardStore: RewardStore) {
     super(rewardStore);

@@ -1,5 +1,6 @@
 // The reward store's collaborators for unit tests: in-memory storages whose synced side
 // reports changes, a real coin store, and recording stand-ins of the IQ and league stores.
+import type { LeagueFrameId } from '../../league/model/league_frame_id';
 import { makeObservable, observableRef } from 'mobx';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
@@ -66,6 +67,7 @@ export class MetaStoreRecorder extends MetaStore {
 export class LeagueStoreRecorder extends LeagueStore {
   readonly progress: number[] = [];
   readonly league = { level: LeagueLevel.gold };
+  readonly unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
 
   constructor(rewardStore: RewardStore) {
     super(rewardStore);

@@ -2,7 +2,8 @@ import { Logger } from '../../../shared/common/logging/logger';
 import { Mapper, wrongKind } from '../../../shared/common/storage/mapper/mapper';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import type { StoredForm } from '../../../shared/common/storage/stored_form';
-import { ColoredFrameId, UserFrameId } from './user_frame_id';
+import { LeagueFrameId } from '../../league/model/league_frame_id';
+import { ColoredFrameId, RarityFrameId, UserFrameId } from './user_frame_id';
 
 export const userFrameIdType: ValueType<UserFrameId> = ValueType.named(
   'UserFrameId',
@@ -17,6 +18,8 @@ export class FrameIdMapper extends Mapper<UserFrameId, string> {
 
   decode(stored: StoredForm): UserFrameId {
     if (typeof stored !== 'string') throw wrongKind('a frame id text', stored);
+    if (LeagueFrameId.isLeagueFrameId(stored)) return LeagueFrameId.fromString(stored);
+    if (RarityFrameId.isRarityFrameId(stored)) return RarityFrameId.fromString(stored);
     if (ColoredFrameId.isColoredFrameId(stored)) return ColoredFrameId.fromString(stored);
     Logger.of('UserStorage').warn({
       message: `UserFrameId type not supported: ${stored}`,

@@ -2,7 +2,7 @@ import { Logger } from '../../../shared/common/logging/logger';
 import { Mapper, wrongKind } from '../../../shared/common/storage/mapper/mapper';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import type { StoredForm } from '../../../shared/common/storage/stored_form';
-import { DailyStickerId, StickerId } from './sticker_id';
+import { CollectibleStickerId, DailyStickerId, StickerId } from './sticker_id';
 
 export const stickerIdType: ValueType<StickerId> = ValueType.named(
   'StickerId',
@@ -17,6 +17,7 @@ export class StickerIdMapper extends Mapper<StickerId, string> {
 
   decode(stored: StoredForm): StickerId {
     if (typeof stored !== 'string') throw wrongKind('a sticker id text', stored);
+    if (CollectibleStickerId.isCollectibleStickerId(stored)) return CollectibleStickerId.fromString(stored);
     if (DailyStickerId.isDailyStickerId(stored)) return DailyStickerId.fromString(stored);
     Logger.of('UserStorage').error(`StickerId type not supported: ${stored}`, new Error().stack);
     return DailyStickerId.defaults[0];

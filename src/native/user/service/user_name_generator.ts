@@ -1,4 +1,4 @@
-import type { LanguageProvider } from '../../../shared/common/model/language';
+import type { Language, LanguageProvider } from '../../../shared/common/model/language';
 import {
   randomProvider,
   type Random,
@@ -25,13 +25,49 @@ const nameSuffixes = [
   'Voyager', 'Winner', 'Wizard',
 ];
 
+// prettier-ignore
+const localizedNames: ReadonlyMap<string, readonly string[]> = new Map([
+  ['en', [
+    'Adrian', 'Alan', 'Alex', 'Amber', 'Anita', 'Sophia', 'Arthur', 'Ben', 'Olivia', 'Brad', 'Chad',
+    'Chloe', 'Cody', 'Courtney', 'Daniel', 'David', 'Jane', 'Floyd', 'Frank', 'Richard', 'Georgina',
+    'Gloria', 'Kim', 'Jack', 'Joseph', 'Michael', 'Kathy', 'Lorenzo', 'Louis', 'Lucas', 'Mabel', 'Maria',
+    'Martha', 'Ruth', 'Remi', 'Roy', 'Sabrina', 'Sam', 'Sarah', 'Tilly', 'Violet', 'Nancy', 'Judy',
+    'Megan', 'Harry', 'John', 'Linda', 'Susan', 'Harper', 'George', 'Adam',
+  ]],
+  ['de', [
+    'Noah', 'Alina', 'Angelina', 'Anna', 'Ava', 'Moritz', 'Charlotte', 'Johannes', 'Elias', 'Karl',
+    'Emma', 'Fabian', 'Felix', 'Finn', 'Hannah', 'Jan', 'Jonas', 'Josephine', 'Julia', 'Anton',
+    'Katharina', 'Kerstin', 'Petra', 'Lena', 'Leon', 'Karin', 'Lisa', 'Laura', 'Gabriel', 'Anja', 'Jens',
+    'Max', 'Nele', 'Niklas', 'Paul', 'Philipp', 'Pia', 'Sandra', 'Birgit', 'Simon', 'Sophie', 'Tim',
+    'Thomas', 'Nicole', 'Frieda', 'Paulina', 'Sebastian', 'Manuel', 'Michelle', 'Matthias', 'Peter',
+  ]],
+  ['fr', [
+    'Alexandre', 'Alexis', 'Antoine', 'Arthur', 'Axel', 'Baptiste', 'Benjamin', 'Camille', 'Célia',
+    'Chloé', 'Clara', 'Clément', 'Emma', 'Enzo', 'Eva', 'Guillaume', 'Hugo', 'Inaya', 'Inès', 'Jade',
+    'Julie', 'Julien', 'Juliette', 'Justine', 'Laura', 'Léa', 'Léo', 'Lisa', 'Lola', 'Lucas', 'Lucie',
+    'Louis', 'Manon', 'Marie', 'Marine', 'Mathilde', 'Mathis', 'Maxime', 'Nathan', 'Nicolas', 'Paul',
+    'Pauline', 'Quentin', 'Romain', 'Romane', 'Sarah', 'Sandrine', 'Théo', 'Thomas', 'Tom', 'Valentin',
+  ]],
+  ['es', [
+    'Verónica', 'Alejandra', 'Leticia', 'María', 'Gabriela', 'Patricia', 'Josefina', 'Rosa', 'Alicia',
+    'Teresa', 'Francisca', 'Carmen', 'Fernanda', 'Martha', 'Elisa', 'Gloria', 'Silvia', 'Ana', 'Luisa',
+    'Lucía', 'Andrea', 'Isabel', 'Elizabeth', 'José', 'Juan', 'Miguel', 'Francisco', 'Alejandro', 'Pedro',
+    'Ángel', 'Manuel', 'Ricardo', 'Daniel', 'Fernando', 'Jorge', 'Roberto', 'Carlos', 'Eduardo', 'Javier',
+    'Rafael', 'Martín', 'Raúl', 'David', 'Arturo', 'Marco', 'Enrique', 'Gerardo', 'Óscar', 'Antonio',
+    'Luis', 'Elena',
+  ]],
+]);
+
+/** The four lists joined in key order, repeats kept: a name in two lists is twice as likely. */
+const mergedNames: readonly string[] = [...localizedNames.values()].flat();
+
 /** Numbers that read as offensive. */
 const refusedNumbers: ReadonlySet<number> = new Set([666, 69, 88]);
 const maxNameLength = 15;
 
 /**
- * Display names for new players: an English adjective and noun, sometimes with a number, never
- * longer than 15 characters.
+ * Display names: for players an English adjective and noun, sometimes with a number; for bots
+ * more often a plain first name. A generated name never has more than 15 characters.
  */
 export class UserNameGenerator {
   readonly languageProvider: LanguageProvider;
@@ -42,8 +78,15 @@ export class UserNameGenerator {
     this.random = random;
   }
 
+  /** An assembled name from a fresh unseeded generator. */
   randomUserName(): string {
     return generateAssembledName(this.random.call());
+  }
+
+  /** A first name with probability 0.6, else an assembled name; every draw from the given generator. */
+  randomBotName(random: Random): string {
+    const language = this.languageProvider.language;
+    return random.decide(0.6) ? generateRealName(random, language) : generateAssembledName(random);
   }
 }
 
@@ -59,6 +102,14 @@ export function generateAssembledName(random: Random): string {
   }
 }
 
+/** A first name, from the language's own list most of the time when it has one. */
+export function generateRealName(random: Random, language: Language): string {
+  // The decision is drawn even for a language without a list, so the draws stay in step.
+  const ownList = random.decide(0.7) ? localizedNames.get(language.code) : undefined;
+  const name = random.nextItem(ownList ?? mergedNames);
+  return maybeAddNumber(random, name, 0.1);
+}
+
 function maybeAddNumber(random: Random, name: string, probability: number): string {
   if (name.length >= maxNameLength) return name;
   if (!random.decide(probability)) return name;
@@ -66,7 +117,7 @@ function maybeAddNumber(random: Random, name: string, probability: number): stri
 }
 
 /** 1 to 10^d - 1 for a drawn digit count d of at most the given digits (and at most 4). */
-function generateRandomNumber(random: Random, maxDigits: number): number {
+export function generateRandomNumber(random: Random, maxDigits: number): number {
   const digits = Math.min(maxDigits, 4);
   const count = digits === 1 ? 1 : 1 + random.nextInt(digits);
   for (;;) {
@@ -74,3 +125,6 @@ function generateRandomNumber(random: Random, maxDigits: number): number {
     if (!refusedNumbers.has(value)) return value;
   }
 }
+
+/** The fixed lists, for tests and for checking them against the name validator. */
+export const nameLists = { namePrefixes, nameSuffixes, localizedNames, mergedNames } as const;

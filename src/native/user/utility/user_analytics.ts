@@ -66,9 +66,10 @@ export class UserAnalytics {
     });
   }
 
-  frameChanged(frameId: UserFrameId, location: UserProfileLocation): void {
+  /** No frame is reported as "null". */
+  frameChanged(frameId: UserFrameId | undefined, location: UserProfileLocation): void {
     this.analytics.log('user_frame_changed', {
-      params: { frame_id: frameId.toString(), location: toSnakeCase(location) },
+      params: { frame_id: frameId?.toString() ?? 'null', location: toSnakeCase(location) },
     });
   }
 }

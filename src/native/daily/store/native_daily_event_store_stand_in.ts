@@ -1,0 +1,34 @@
+import { Month } from '../../../shared/common/model/date';
+import { DailyStickerId } from '../../user/model/sticker_id';
+import type { DailyEvent } from '../model/daily_event';
+import { DailyEventInfo } from '../model/daily_event_info';
+import { NativeDailyEventStore } from './native_daily_event_store';
+
+/**
+ * Stands in for the daily events until they are built: the events of the default stickers, whose
+ * stickers nobody can have won yet.
+ */
+export class NativeDailyEventStoreStandIn extends NativeDailyEventStore {
+  private readonly events: readonly DailyEventInfo[];
+
+  constructor(now: () => Month = () => Month.current) {
+    super();
+    const known = DailyStickerId.defaults.map((sticker) => new DailyEventInfo(sticker.eventId));
+    const current = now();
+    const started = known.filter((info) => info.month.compareTo(current) <= 0);
+    this.events = started.length > 0 ? started : known.slice(0, 1);
+  }
+
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  get eventInfos(): readonly DailyEventInfo[] {
+    return this.events;
+  }
+
+  get(eventId: string): Promise<DailyEvent> {
+    const stickers = [0, 1, 2, 3].map((index) => ({ index, unlocked: false }));
+    return Promise.resolve({ id: eventId, stickers });
+  }
+}

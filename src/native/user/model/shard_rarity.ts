@@ -1,0 +1,7 @@
+/** The rarities of the rarity frames, lowest first. */
+export enum ShardRarity {
+  common = 'common',
+  rare = 'rare',
+  epic = 'epic',
+  legendary = 'legendary',
+}
