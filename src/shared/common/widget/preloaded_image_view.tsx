@@ -23,6 +23,29 @@ function pictureUrl(asset: ImageAsset): Promise<string> {
   return url;
 }
 
+/** The address of the managed picture once it is loaded; undefined until then and after a failure. */
+export function useImageAssetUrl(image: ImageAsset | undefined, location?: string): string | undefined {
+  const [loaded, setLoaded] = useState<{ image: ImageAsset; url: string } | undefined>(undefined);
+  useEffect(() => {
+    if (image === undefined) return undefined;
+    let current = true;
+    pictureUrl(image).then(
+      (value) => {
+        if (current) setLoaded({ image, url: value });
+      },
+      (error: unknown) =>
+        logger.warn({
+          message: `Failed to load image ${image.info.localPath} for ${location ?? 'null'}`,
+          error,
+        }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [image, location]);
+  return image !== undefined && loaded?.image === image ? loaded.url : undefined;
+}
+
 export interface PreloadedImageViewProps {
   image: ImageAsset;
   width?: number | string;
@@ -49,25 +72,7 @@ export function PreloadedImageView({
   placeholderColor = '#000',
 }: PreloadedImageViewProps) {
   const notify = useImageLoadedNotification();
-  const [loaded, setLoaded] = useState<{ image: ImageAsset; url: string } | undefined>(undefined);
-  const url = loaded?.image === image ? loaded.url : undefined;
-
-  useEffect(() => {
-    let current = true;
-    pictureUrl(image).then(
-      (value) => {
-        if (current) setLoaded({ image, url: value });
-      },
-      (error: unknown) =>
-        logger.warn({
-          message: `Failed to load image ${image.info.localPath} for ${location ?? 'null'}`,
-          error,
-        }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [image, location]);
+  const url = useImageAssetUrl(image, location);
 
   const box: CSSProperties = { width, height, position: 'relative', background: placeholderColor };
   return (

@@ -1,0 +1,156 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Logger } from '../../../shared/common/logging/logger';
+import type { ToastStore } from '../../../shared/common/store/toast_store';
+import { InvalidUserNameException } from '../model/invalid_user_name_exception';
+import type { StickerId } from '../model/sticker_id';
+import type { UserFrameId } from '../model/user_frame_id';
+import type { UserProfileLocation } from '../model/user_profile_location';
+import type { UserProfileModel } from '../viewmodel/user_profile_model';
+import type { UserProfileModelFactory } from '../viewmodel/user_profile_model_factory';
+
+const logger = Logger.of('UserProfilePage');
+
+export const maxNameLength = 15;
+
+/** One typed character may stand in a name: ASCII letters and digits, Latin letters with accents, Cyrillic. */
+const allowedCharacter = /[a-zA-Z\u00c0-\u0178\u0401\u0451\u0410-\u044f0-9]/;
+
+/** The typed or pasted text with every other character dropped, cut to the longest name. */
+export function filterName(text: string): string {
+  return Array.from(text)
+    .filter((char) => allowedCharacter.test(char))
+    .slice(0, maxNameLength)
+    .join('');
+}
+
+/** The state both forms of the profile page share: the model, the name field and its rejection. */
+export class UserProfilePageState {
+  /** The text of the name field. */
+  name = '';
+  /** The name field has the focus. */
+  focused = false;
+  /** The last typed name was rejected. */
+  nameRejected = false;
+  /** The model's lists are loaded, or loading them failed. */
+  loaded = false;
+
+  readonly model: UserProfileModel;
+  private readonly toastStore: ToastStore | undefined;
+  private readonly invalidNameText: string;
+  private disposed = false;
+
+  constructor({
+    factory,
+    location,
+    toastStore,
+    invalidNameText,
+  }: {
+    factory: UserProfileModelFactory;
+    location: UserProfileLocation;
+    toastStore: ToastStore | undefined;
+    invalidNameText: string;
+  }) {
+    this.model = factory.create(location);
+    this.toastStore = toastStore;
+    this.invalidNameText = invalidNameText;
+    makeObservable<UserProfilePageState, 'finishLoading'>(
+      this,
+      {
+        name: observable,
+        focused: observable,
+        nameRejected: observable,
+        loaded: observable,
+        setName: action,
+        onFocusChanged: action,
+        onButtonTap: action,
+        finishLoading: action,
+      },
+      { name: 'UserProfilePageState' },
+    );
+    this.model.init().then(
+      () => this.finishLoading(true),
+      (error: unknown) => {
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'Failed to load the profile lists',
+        });
+        this.finishLoading(false);
+      },
+    );
+  }
+
+  private finishLoading(succeeded: boolean): void {
+    if (this.disposed) return;
+    this.loaded = true;
+    if (succeeded) this.name = this.model.profile.name;
+  }
+
+  setName(text: string): void {
+    this.name = filterName(text);
+  }
+
+  /** Gaining the focus clears the rejection; losing it saves the typed name. */
+  onFocusChanged(focused: boolean): void {
+    if (this.focused === focused) return;
+    this.focused = focused;
+    if (focused) {
+      this.nameRejected = false;
+      return;
+    }
+    this.saveName().catch((error: unknown) =>
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'Failed to save the name',
+      }),
+    );
+  }
+
+  private async saveName(): Promise<void> {
+    try {
+      await this.model.setUserName(this.name);
+    } catch (error) {
+      if (!(error instanceof InvalidUserNameException)) throw error;
+      runInAction(() => (this.nameRejected = true));
+      this.toastStore?.show(this.invalidNameText);
+    }
+  }
+
+  /**
+   * The button beside the name field. While the field has the focus the view only takes it away
+   * (which saves the name); otherwise the dice draws a new name, which the user store has already
+   * set when `randomize` returns.
+   */
+  onButtonTap(): void {
+    this.model
+      .randomize()
+      .catch((error: unknown) =>
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'Failed to randomize',
+        }),
+      );
+    this.name = this.model.profile.name;
+    this.nameRejected = false;
+  }
+
+  selectSticker(stickerId: StickerId): void {
+    this.model
+      .selectSticker(stickerId)
+      .catch((error: unknown) =>
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'Failed to save the sticker',
+        }),
+      );
+  }
+
+  selectFrame(frameId: UserFrameId | undefined): void {
+    this.model
+      .selectFrame(frameId)
+      .catch((error: unknown) =>
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'Failed to save the frame',
+        }),
+      );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
