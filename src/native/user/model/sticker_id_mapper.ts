@@ -19,7 +19,8 @@ export class StickerIdMapper extends Mapper<StickerId, string> {
     if (typeof stored !== 'string') throw wrongKind('a sticker id text', stored);
     if (CollectibleStickerId.isCollectibleStickerId(stored)) return CollectibleStickerId.fromString(stored);
     if (DailyStickerId.isDailyStickerId(stored)) return DailyStickerId.fromString(stored);
-    Logger.of('UserStorage').error(`StickerId type not supported: ${stored}`, new Error().stack);
+    const message = `StickerId type not supported: ${stored}`;
+    Logger.of('UserStorage').error(message, new Error().stack, { message });
     return DailyStickerId.defaults[0];
   }
 }
