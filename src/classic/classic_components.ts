@@ -1,4 +1,4 @@
-import { PageAppStateNotifier } from '../platform/app_state/app_state_notifier';
+import { type AppStateEventNotifier, PageAppStateNotifier } from '../platform/app_state/app_state_notifier';
 import { createWebAudioSoundPool } from '../platform/audio/web_audio_sound_pool';
 import { timeChannelName } from '../platform/channels/channel_names';
 import { MethodChannel } from '../platform/channels/method_channel';
@@ -130,6 +130,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   private eventBusValue: EventBus | undefined;
   private connectivityStoreValue: ConnectivityStore | undefined;
   private deviceInfoStoreValue: NativeDeviceInfoStore | undefined;
+  private appStateNotifierValue: AppStateEventNotifier | undefined;
   private appStateListenerValue: ClassicAppStateListener | undefined;
   private remoteConfigLoaderValue: RemoteConfigLoader | undefined;
   private appUpdateModelValue: AppUpdateModel | undefined;
@@ -270,8 +271,14 @@ export class ClassicComponents extends Components implements NativeComponents {
     return this.deviceInfoStoreValue;
   }
 
+  /** The page's foreground and background, for the app-state listener and the storages. */
+  get appStateNotifier(): AppStateEventNotifier {
+    this.appStateNotifierValue ??= new PageAppStateNotifier();
+    return this.appStateNotifierValue;
+  }
+
   get appStateListener(): ClassicAppStateListener {
-    this.appStateListenerValue ??= new ClassicAppStateListener(new PageAppStateNotifier(), {
+    this.appStateListenerValue ??= new ClassicAppStateListener(this.appStateNotifier, {
       log: (name) => this.analytics.log(name),
     });
     return this.appStateListenerValue;

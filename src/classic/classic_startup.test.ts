@@ -99,6 +99,7 @@ describe('start-up sequence', () => {
     record(steps, root.shop.shopStore, 'subscribe', 'shopStore.subscribe');
     record(steps, root.storage, 'init', 'storage.init');
     record(steps, root.storage, 'open', 'storage.open');
+    record(steps, root.storage, 'watchPage', 'storage.watchPage');
     vi.spyOn(ClassicAnalytics, 'setup').mockImplementation(() => void steps.push('analytics.setup'));
     record(steps, root.share.deepLinkService, 'init', 'deepLinkService.init');
     record(steps, root.sync.syncModel, 'init', 'syncModel.init');
@@ -127,6 +128,7 @@ describe('start-up sequence', () => {
       'registerComponents',
       'deepLinkService.init',
       'storage.open',
+      'storage.watchPage',
       'syncModel.init',
       'authStore.init',
       'deviceInfoStore.init',

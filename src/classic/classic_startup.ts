@@ -83,6 +83,8 @@ export class ClassicStartup {
       logger.error(error, stackOf(error), { message: 'Failed to initialize deep links' });
     });
     await tracer.trace(PerformanceMeasure.openStorage, () => root.storage.open());
+    // A page can be closed without warning: buffered writes go out as soon as it is hidden.
+    root.storage.watchPage(root.appStateNotifier);
     await root.sync.syncModel.init();
     await tracer.trace(PerformanceMeasure.initEarlyServices, () =>
       waitFailFast([

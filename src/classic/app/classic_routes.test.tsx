@@ -107,6 +107,19 @@ describe('ClassicRoutes', () => {
     expect(String(entry.error)).toContain('needs MetaOverviewPageArguments arguments, got none');
   });
 
+  it('lists the shipped packages with their licences', async () => {
+    render(
+      <ComponentScope providers={[provide(FrameLoop, new FrameLoop())]}>
+        {routes.generatePage({ name: '/settings/open_source_licenses' })}
+      </ComponentScope>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Licenses' })).toBeTruthy();
+    const react = screen.getByText(
+      (_, element) => element?.tagName === 'SUMMARY' && /^react \d/.test(element.textContent ?? ''),
+    );
+    expect(react.textContent).toContain('MIT');
+  });
+
   it('shows a feature that is not built as a labelled stand-in page', async () => {
     render(
       <ComponentScope providers={[provide(FrameLoop, new FrameLoop())]}>

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { FetchAssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { BundledFileLoaderImpl } from './bundled_file_loader';
 
-/** Shipped files from a map behind the web app's bundle, counting how often each path is fetched. */
-class MapAssetBundle extends FetchAssetBundle {
+/** Shipped files from a map, counting how often each path is read. */
+class MapAssetBundle extends AssetBundle {
   readonly reads = new Map<string, number>();
 
-  constructor(files: Record<string, string>) {
-    super('https://app.test/', (input) => {
-      const path = new URL(input instanceof Request ? input.url : input).pathname.slice(1);
-      this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
-      const text = files[path];
-      return Promise.resolve(
-        text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 }),
-      );
-    });
+  constructor(private readonly files: Record<string, string>) {
+    super();
+  }
+
+  protected load(path: string): Promise<string> {
+    this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
+    const text = this.files[path];
+    return text === undefined
+      ? Promise.reject(new Error(`Unable to load asset: "${path}"`))
+      : Promise.resolve(text);
   }
 }
 
