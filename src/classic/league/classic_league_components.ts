@@ -2,9 +2,21 @@ import { ComponentsSet } from '../../native/common/utility/components_set';
 import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
 import { LeagueAssetPreloaderStandIn } from '../../native/league/utility/league_asset_preloader_stand_in';
 import type { ClassicComponents } from '../classic_components';
+import { LeagueStore } from '../../native/league/store/league_store';
+import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
 
 /** The league set. */
 export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
+  private leagueStoreValue: LeagueStore | undefined;
+
+  get leagueStore(): LeagueStore {
+    this.leagueStoreValue ??= new LeagueStoreStandIn(
+      this.root.reward.rewardStore,
+      this.root.core.progressStore,
+    );
+    return this.leagueStoreValue;
+  }
+
   private leagueAssetPreloaderValue: LeagueAssetPreloader | undefined;
 
   /** Run by the background work of start-up. */
@@ -13,5 +25,7 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
     return this.leagueAssetPreloaderValue;
   }
 
-  override registerComponents(): void {}
+  override registerComponents(): void {
+    this.root.register(this.leagueStore).provider(LeagueStore);
+  }
 }

@@ -20,6 +20,10 @@ import type { UserComponents } from '../user/user_components';
 import type { AssetComponents } from './asset_components';
 import type { LocalizationComponents } from './localization_components';
 import type { PerformanceTracer } from './service/performance_tracer';
+import type { Analytics } from '../../shared/common/analytics/analytics';
+import type { TimeProvider } from '../../shared/common/time';
+import type { LeagueStore } from '../league/store/league_store';
+import type { PartnerEventStore } from '../partner_event/store/partner_event_store';
 import type { BuildType } from '../../shared/common/model/build_type';
 import type { Components } from './utility/components';
 
@@ -54,4 +58,9 @@ export interface NativeComponents extends Components {
   readonly buildType: BuildType;
   readonly isRelease: boolean;
   readonly performanceTracer: PerformanceTracer;
+  readonly analytics: Analytics;
+  readonly timeProvider: TimeProvider;
+  /** The app layer's league and partner event sets, as far as the feature layer reads them. */
+  readonly league: { readonly leagueStore: LeagueStore };
+  readonly partnerEvent: { readonly partnerEventStore: PartnerEventStore };
 }

@@ -2,9 +2,18 @@ import type { NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
 import { type PuzzlePreloader } from './utility/puzzle_preloader';
 import { PuzzlePreloaderStandIn } from './utility/puzzle_preloader_stand_in';
+import { NativeProgressStore } from './store/native_progress_store';
+import { NativeProgressStoreStandIn } from './store/native_progress_store_stand_in';
 
 /** The level game set. */
 export class CoreComponents extends ComponentsSet<NativeComponents> {
+  private progressStoreValue: NativeProgressStore | undefined;
+
+  get progressStore(): NativeProgressStore {
+    this.progressStoreValue ??= new NativeProgressStoreStandIn();
+    return this.progressStoreValue;
+  }
+
   private puzzlePreloaderValue: PuzzlePreloader | undefined;
 
   /** Run by the background work of start-up. */
@@ -13,5 +22,7 @@ export class CoreComponents extends ComponentsSet<NativeComponents> {
     return this.puzzlePreloaderValue;
   }
 
-  override registerComponents(): void {}
+  override registerComponents(): void {
+    this.root.register(this.progressStore).provider(NativeProgressStore);
+  }
 }

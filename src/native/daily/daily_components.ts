@@ -6,9 +6,18 @@ import { type DailyPuzzlePreloader } from './utility/daily_puzzle_preloader';
 import { DailyPuzzlePreloaderStandIn } from './utility/daily_puzzle_preloader_stand_in';
 import { type DailyStateCleanup } from './utility/daily_state_cleanup';
 import { DailyStateCleanupStandIn } from './utility/daily_state_cleanup_stand_in';
+import { NativeDailyEventStore } from './store/native_daily_event_store';
+import { NativeDailyEventStoreStandIn } from './store/native_daily_event_store_stand_in';
 
 /** The daily puzzle set. */
 export class DailyComponents extends ComponentsSet<NativeComponents> {
+  private dailyEventStoreValue: NativeDailyEventStore | undefined;
+
+  get dailyEventStore(): NativeDailyEventStore {
+    this.dailyEventStoreValue ??= new NativeDailyEventStoreStandIn();
+    return this.dailyEventStoreValue;
+  }
+
   private dailyAssetPreloaderValue: DailyAssetPreloader | undefined;
   private dailyPuzzlePreloaderValue: DailyPuzzlePreloader | undefined;
   private dailyStateCleanupValue: DailyStateCleanup | undefined;
@@ -29,5 +38,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     return this.dailyStateCleanupValue;
   }
 
-  override registerComponents(): void {}
+  override registerComponents(): void {
+    this.root.register(this.dailyEventStore).provider(NativeDailyEventStore);
+  }
 }

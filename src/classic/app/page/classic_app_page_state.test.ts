@@ -72,6 +72,9 @@ class Notifications extends LocalNotificationNavigator {
 
 class Links extends LinkNavigator {
   opened = false;
+  handleNewLink(): Promise<boolean> {
+    return this.navigate();
+  }
   navigate(): Promise<boolean> {
     called('link');
     return Promise.resolve(this.opened);
@@ -96,6 +99,7 @@ class Popups extends AppInterstitialManager {
 }
 
 class Sync extends SyncModel {
+  readonly showSyncButton = false;
   get conflict(): SyncConflict | undefined {
     return undefined;
   }
@@ -111,6 +115,11 @@ class Sync extends SyncModel {
 }
 
 class Help extends NativeHelpStore {
+  helping = false;
+  readonly helpAvailable = false;
+  alreadyHelped(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
   lookForAvailableHelp(): void {
     called('help');
   }

@@ -47,13 +47,13 @@ beforeEach(() => {
 });
 
 describe('FluidTabController', () => {
-  it('starts with only the current page built, pages left of it at -1 and right of it at +1', async () => {
+  it('starts with only the current page built, pages left of it at -1 and right of it at +1', () => {
     expect(controller.activeTabs).toEqual(['b']);
     expect(controller.barController.value).toBe(1);
     expect(['a', 'b', 'c', 'd', 'e'].map((tab) => page(tab as Key))).toEqual([-1, 0, 1, 1, 1]);
   });
 
-  it('does nothing and calls no handler for a tap on the tab the bar rests on', async () => {
+  it('does nothing and calls no handler for a tap on the tab the bar rests on', () => {
     const done = controller.switchTab('b');
     expect(done.isComplete).toBe(true);
     expect(handler.calls).toEqual([]);
@@ -129,7 +129,7 @@ describe('dragging the tab view', () => {
     expect(controller.activeTabs).toEqual([expected]);
   });
 
-  it('follows the finger: bar and both pages move with the dragged share', async () => {
+  it('follows the finger: bar and both pages move with the dragged share', () => {
     drag.start(200, 0);
     drag.update(-100, 16);
     expect(controller.barController.value).toBeCloseTo(1.25);
@@ -194,14 +194,14 @@ describe('dragging the tab view', () => {
 });
 
 describe('updateTabs', () => {
-  it('rebuilds the controllers around the current tab', async () => {
+  it('rebuilds the controllers around the current tab', () => {
     controller.updateTabs(['b', 'c', 'd']);
     expect(controller.barController.value).toBe(0);
     expect([page('b'), page('c'), page('d')]).toEqual([0, 1, 1]);
     expect(page('a')).toBeUndefined();
   });
 
-  it('holds the bar at 0 and every page at +1 when the current tab is gone', async () => {
+  it('holds the bar at 0 and every page at +1 when the current tab is gone', () => {
     controller.updateTabs(['a', 'c']);
     expect(controller.barController.value).toBe(0);
     expect([page('a'), page('c')]).toEqual([1, 1]);
