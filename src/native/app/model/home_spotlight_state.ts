@@ -1,7 +1,9 @@
 import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 
 /** One spotlight of the home tab's grid. */
-export abstract class HomeSpotlightState {}
+export abstract class HomeSpotlightState {
+  abstract toString(): string;
+}
 
 export class MiniGameSpotlightState extends HomeSpotlightState {
   constructor(
