@@ -11,7 +11,8 @@ import type { Checker, Cooldown } from './checker/checker';
 /** After a checker showed something, less important ones wait this long. */
 export const popupCooldown = 60_000;
 
-const logger = Logger.of('app_interstitial_manager', LogLevel.debug);
+const domain = 'app_interstitial_manager';
+const logger = Logger.of(domain, LogLevel.debug);
 
 /**
  * Runs the features' greeting checkers in list order, one pass at a time, holding back those
@@ -30,6 +31,8 @@ export class AppInterstitialManagerImpl extends AppInterstitialManager {
     private readonly timeProvider: TimeProvider,
   ) {
     super();
+    // Every step of a pass is worth a line while popups are being tuned.
+    Logger.set(domain, LogLevel.debug);
   }
 
   get checkers(): readonly Checker[] {
