@@ -65,6 +65,7 @@ class Sync extends SyncModel {
 class Loss extends MetaLossChange {}
 
 class Meta extends MetaStore {
+  readonly currentState = { level: 1, points: 0 };
   readonly change = observable.box<MetaLossChange | undefined>(undefined);
   get lossChange() {
     return this.change.get();

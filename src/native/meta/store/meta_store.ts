@@ -1,3 +1,5 @@
+import type { MetaState } from '../model/meta_state';
+
 /** Points deposited while the player was away were converted at the return. */
 export abstract class MetaLossChange {}
 
@@ -5,4 +7,6 @@ export abstract class MetaLossChange {}
 export abstract class MetaStore {
   /** The last loss change, or none; observable. */
   abstract get lossChange(): MetaLossChange | undefined;
+  /** The IQ state currently shown (observable). */
+  abstract get currentState(): MetaState;
 }
