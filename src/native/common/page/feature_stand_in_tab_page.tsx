@@ -71,7 +71,10 @@ export const FeatureStandInTabPage = observer(function FeatureStandInTabPage({
           </div>
         )}
       </div>
-      <RoundedBox style={RoundedBoxStyle.dialog} boxStyle={{ padding: `${dp(16)}px ${dp(20)}px`, maxWidth: vw(84) }}>
+      <RoundedBox
+        style={RoundedBoxStyle.dialog}
+        boxStyle={{ padding: `${dp(16)}px ${dp(20)}px`, maxWidth: vw(84) }}
+      >
         <FormattedText {...FormattedText.bold(text, { fontSize: dp(18), fontWeight: 700 })} />
       </RoundedBox>
     </section>

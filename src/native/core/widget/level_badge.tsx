@@ -30,7 +30,12 @@ export const LevelBadge = observer(function LevelBadge({
       data-prestige={prestigeLevel}
       style={{ position: 'relative', width, height: width * 1.1, display: 'grid', placeItems: 'center' }}
     >
-      <AssetImage path={badges[difficulty]} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <AssetImage
+        path={badges[difficulty]}
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <div style={{ position: 'relative', marginBottom: width * 0.12 }}>
         <DecoratedText
           text={String(level)}

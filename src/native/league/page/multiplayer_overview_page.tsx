@@ -3,7 +3,9 @@ import type { FluidTabPageProps } from '../../../shared/common/widget/fluid_tab/
 import { featureComingText, FeatureStandInTabPage } from '../../common/page/feature_stand_in_tab_page';
 
 /** The multiplayer tab's page (the tab shows from the leagues' level on); the leagues are not built yet. */
-export const MultiplayerOverviewPage = observer(function MultiplayerOverviewPage({ animation }: FluidTabPageProps) {
+export const MultiplayerOverviewPage = observer(function MultiplayerOverviewPage({
+  animation,
+}: FluidTabPageProps) {
   return (
     <FeatureStandInTabPage
       animation={animation}

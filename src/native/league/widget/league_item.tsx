@@ -21,7 +21,13 @@ export interface LeagueItemProps {
 }
 
 /** The league's item: the crown, and the week's remaining time while it runs. */
-export const LeagueItem = observer(function LeagueItem({ onTap, index, level, endTime, showWeekEndLayer }: LeagueItemProps) {
+export const LeagueItem = observer(function LeagueItem({
+  onTap,
+  index,
+  level,
+  endTime,
+  showWeekEndLayer,
+}: LeagueItemProps) {
   return (
     <div data-item-index={index} data-league-level={level}>
       <FeatureItem

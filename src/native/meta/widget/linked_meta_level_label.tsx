@@ -24,13 +24,19 @@ export const LinkedMetaLevelLabel = observer(function LinkedMetaLevelLabel({
       label={`QI ${level}`}
       testId="meta-level-label"
       onTap={() =>
-        void context.navigator?.pushNamed('/meta', { arguments: new MetaOverviewPageArguments(false, origin) })
+        void context.navigator?.pushNamed('/meta', {
+          arguments: new MetaOverviewPageArguments(false, origin),
+        })
       }
     >
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingLeft: dp(14) }}>
         <InsetLabel height={dp(30)} boxStyle={{ minWidth: dp(64) }}>
           <div style={{ flex: 1, textAlign: 'center', paddingLeft: dp(16), paddingRight: dp(10) }}>
-            <DecoratedText text={String(level)} style={{ fontSize: dp(17), fontWeight: 900 }} strokeWidth={dp(1.5)} />
+            <DecoratedText
+              text={String(level)}
+              style={{ fontSize: dp(17), fontWeight: 900 }}
+              strokeWidth={dp(1.5)}
+            />
           </div>
         </InsetLabel>
         <AssetImage

@@ -28,7 +28,9 @@ export const NewsButton = observer(function NewsButton() {
       imageSize={dp(36)}
       boxSize={dp(46)}
       label="Notizie"
-      onTap={() => void open().catch((error: unknown) => logger.warn({ message: 'Failed to open news', error }))}
+      onTap={() =>
+        void open().catch((error: unknown) => logger.warn({ message: 'Failed to open news', error }))
+      }
     />
   );
 });

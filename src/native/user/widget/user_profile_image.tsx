@@ -27,7 +27,10 @@ export const UserProfileImage = observer(function UserProfileImage({
         boxShadow: `0 ${size * 0.05}px ${size * 0.1}px rgb(0 0 0 / 0.4)`,
       }}
     >
-      <DecoratedText text={initial === '' ? '?' : initial} style={{ fontSize: size * 0.45, fontWeight: 900 }} />
+      <DecoratedText
+        text={initial === '' ? '?' : initial}
+        style={{ fontSize: size * 0.45, fontWeight: 900 }}
+      />
     </div>
   );
 });

@@ -35,7 +35,12 @@ export const ImagePreview = observer(function ImagePreview({
           {images === undefined ? (
             <AssetImage path={picture} width="100%" height="100%" fit="cover" />
           ) : (
-            <img src={picture} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <img
+              src={picture}
+              alt=""
+              draggable={false}
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           )}
         </div>
       ))}

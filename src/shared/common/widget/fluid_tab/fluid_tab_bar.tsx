@@ -128,7 +128,7 @@ function FluidTabItem<T extends string>({
         role="tab"
         ariaSelected={controller.currentTab === tab.tab}
         label={tab.label}
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       >
         <div
           ref={background}

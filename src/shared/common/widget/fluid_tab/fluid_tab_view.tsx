@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { monotonicNow } from '../../../../platform/timers/timers';
 import { tapSlop } from '../tappable';
 import type { FluidTabController } from './fluid_tab_controller';
@@ -33,9 +33,12 @@ export function FluidTabView<T extends string>({
   useControllerRebuild(controller);
   const view = useRef<HTMLDivElement>(null);
   const pointer = useRef<Pointer | undefined>(undefined);
-  const [drag] = useState(() => new FluidTabDrag(controller, () => view.current?.clientWidth ?? 0));
-  const current = useRef(drag);
-  if (current.current !== drag) current.current = drag;
+  const dragRef = useRef<FluidTabDrag<T> | undefined>(undefined);
+  // Made on the first drag: it reads the view's width then.
+  const dragOf = () => {
+    dragRef.current ??= new FluidTabDrag(controller, () => view.current?.clientWidth ?? 0);
+    return dragRef.current;
+  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (pointer.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
@@ -58,17 +61,17 @@ export function FluidTabView<T extends string>({
       press.dragging = true;
       press.lastX = event.clientX;
       view.current?.setPointerCapture?.(event.pointerId);
-      drag.start(event.clientX, monotonicNow());
+      dragOf().start(event.clientX, monotonicNow());
       return;
     }
-    drag.update(event.clientX - press.lastX, monotonicNow());
+    dragOf().update(event.clientX - press.lastX, monotonicNow());
     press.lastX = event.clientX;
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const press = pointer.current;
     if (!press || press.id !== event.pointerId) return;
     pointer.current = undefined;
-    if (press.dragging) drag.end(monotonicNow(), event.type === 'pointercancel' ? 0 : undefined);
+    if (press.dragging) dragOf().end(monotonicNow(), event.type === 'pointercancel' ? 0 : undefined);
   };
 
   return (
@@ -79,7 +82,14 @@ export function FluidTabView<T extends string>({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      // Pages slide out sideways; their headings may reach up into the header bar.
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'clip',
+        overflowY: 'visible',
+        touchAction: 'pan-y',
+      }}
     >
       {controller.activeTabs.map((tab) => {
         const animation = controller.pageController(tab);
