@@ -207,3 +207,20 @@ describe('updateTabs', () => {
     expect([page('a'), page('c')]).toEqual([1, 1]);
   });
 });
+
+describe('a drag during a switch', () => {
+  it('takes over the running switch and ends on the tab it is released towards', async () => {
+    make(['a', 'b', 'c'], 'a');
+    void controller.switchTab('c');
+    frames.pump(0);
+    frames.pump(100);
+    drag.start(200, 0);
+    drag.update(40, 50);
+    drag.update(40, 60);
+    drag.end(65);
+    await settle();
+    expect(controller.currentTab).toBe('b');
+    expect(controller.activeTabs).toEqual(['b']);
+    expect(controller.dragging).toBe(false);
+  });
+});
