@@ -16,11 +16,7 @@ let loop: FrameLoop;
 
 function renderBar(
   keys: Key[],
-  { current = keys[0], enabled = () => true, badge = 0 } = {} as {
-    current?: Key;
-    enabled?: (key: Key) => boolean;
-    badge?: number;
-  },
+  { current = keys[0], enabled = () => true, badge = 0 } = {},
 ) {
   const controller = new FluidTabController<Key>({
     currentTab: current,
