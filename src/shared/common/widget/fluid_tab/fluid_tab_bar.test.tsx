@@ -14,10 +14,13 @@ type Key = 'a' | 'b' | 'c' | 'd' | 'e';
 let frames: ManualFrameScheduler;
 let loop: FrameLoop;
 
-function renderBar(
-  keys: Key[],
-  { current = keys[0], enabled = () => true, badge = 0 } = {},
-) {
+interface BarOptions {
+  current?: Key;
+  enabled?: (key: Key) => boolean;
+  badge?: number;
+}
+
+function renderBar(keys: Key[], { current = keys[0], enabled = () => true, badge = 0 }: BarOptions = {}) {
   const controller = new FluidTabController<Key>({
     currentTab: current,
     handlers: [],
