@@ -140,7 +140,7 @@ export const NativeAppPage = observer(function NativeAppPage({
         <div style={{ position: 'relative', zIndex: 5 }}>
           <FluidTabBar tabs={items} controller={controller} />
           {tutorial && (
-            <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+            <div style={{ position: 'absolute', left: 0, top: 0, zIndex: 2, pointerEvents: 'none' }}>
               <Hooked
                 link={handLink}
                 targetAnchor={centre}
