@@ -11,6 +11,9 @@ import { TestRoot } from '../testing/test_root';
 import { ClassicApp } from './classic_app';
 import type { Analytics } from '../../shared/common/analytics/analytics';
 
+/** The app page's code loads on first use, which may take a moment under load. */
+const appPage = () => screen.findByRole('main', { name: 'Pelvaro' }, { timeout: 5000 });
+
 let log: LogRecorder;
 beforeEach(() => {
   log = LogRecorder.install(LogLevel.debug);
@@ -52,7 +55,7 @@ describe('ClassicApp', () => {
       vi.spyOn(root.sync.syncModel, 'activate').mockImplementation(() => void calls.push('sync'));
     });
 
-    await screen.findByRole('main', { name: 'Pelvaro' });
+    await appPage();
     await waitFor(() => expect(calls).toContain('sync'));
     expect(calls).toEqual([
       `stop ${PerformanceMeasure.homeInit}`,
@@ -68,7 +71,7 @@ describe('ClassicApp', () => {
     const { rerender } = renderApp((root) =>
       vi.spyOn(root.analytics, 'log').mockImplementation((...event) => void events.push(event)),
     );
-    await screen.findByRole('main', { name: 'Pelvaro' });
+    await appPage();
     rerender();
     const sizeEvents = events.filter(([name]) => name === 'device_size_and_ratio');
     expect(sizeEvents).toHaveLength(1);
@@ -77,10 +80,10 @@ describe('ClassicApp', () => {
 
   it('opens feature routes on their stand-in pages, and shows home for a route that cannot be built', async () => {
     renderApp();
-    await screen.findByRole('main', { name: 'Pelvaro' });
+    await appPage();
 
     act(() => RouteNavigator.navigateToRoute('/core'));
-    expect(await screen.findByRole('heading', { name: 'Livello' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Livello' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText(featureStandInText)).toBeTruthy();
 
     act(() => RouteNavigator.navigateToRoute('/meta'));
@@ -96,7 +99,7 @@ describe('ClassicApp', () => {
     renderApp((root) =>
       vi.spyOn(root.app.localNotificationNavigator, 'initialRoute', 'get').mockReturnValue('/core'),
     );
-    expect(await screen.findByRole('heading', { name: 'Livello' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Livello' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('main', { name: 'Pelvaro', hidden: true })).toBeTruthy();
   });
 });

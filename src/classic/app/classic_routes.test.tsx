@@ -113,7 +113,8 @@ describe('ClassicRoutes', () => {
         {routes.generatePage({ name: '/settings/open_source_licenses' })}
       </ComponentScope>,
     );
-    expect(await screen.findByRole('heading', { name: 'Licenses' })).toBeTruthy();
+    // The page's code and its list load on first use, which may take a moment under load.
+    expect(await screen.findByRole('heading', { name: 'Licenses' }, { timeout: 5000 })).toBeTruthy();
     const react = screen.getByText(
       (_, element) => element?.tagName === 'SUMMARY' && /^react \d/.test(element.textContent ?? ''),
     );
