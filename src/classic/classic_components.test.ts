@@ -6,7 +6,6 @@ import { LinkNavigator } from '../native/app/service/link_navigator';
 import { NativeHomeModel } from '../native/app/viewmodel/native_home_model';
 import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
 import { ChallengeStore } from '../native/challenge/store/challenge_store';
-import { NativeEntryAnalytics } from '../native/common/analytics/native_entry_analytics';
 import { NativeProgressStore } from '../native/core/store/native_progress_store';
 import { NativeDailyEventStore } from '../native/daily/store/native_daily_event_store';
 import { LeagueStore } from '../native/league/store/league_store';
@@ -23,6 +22,10 @@ import { NativeDeviceInfoStore } from '../native/common/store/device_info_store'
 import { SystemPhase } from '../native/common/utility/components';
 import { DebugStore } from '../native/debug/store/debug_store';
 import { MetaStore } from '../native/meta/store/meta_store';
+import { AppRater } from '../native/user/service/app_rater';
+import { AppRaterStore } from '../native/user/store/app_rater_store';
+import { PremiumStore } from '../native/user/store/premium_store';
+import { ProgressStore } from '../shared/core/store/progress_store';
 import { NotificationStore } from '../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../native/notification/utility/local_notification_navigator';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
@@ -53,6 +56,8 @@ import { ClassicComponents } from './classic_components';
 import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
 import { CouchbaseStorage } from './common/storage/couchbase_storage';
 import { NakamaClientProvider } from './common/utility/nakama_client_provider';
+import { NakamaClientProviderDebug } from './common/utility/nakama_client_provider_debug';
+import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
 import { AppUpdateModel } from './common/viewmodel/app_update_model';
 import { recordingPlatform, TestRoot } from './testing/test_root';
 
@@ -74,9 +79,11 @@ const featureProviders = [
   NativeTabModel,
   NativeHomeModel,
   AppInterstitialManager,
-  NativeEntryAnalytics,
-  NativeUserStore,
   CoinStore,
+  NativeUserStore,
+  PremiumStore,
+  AppRaterStore,
+  AppRater,
   ShopOfferModel,
   ShopStore,
   SyncModel,
@@ -87,6 +94,7 @@ const featureProviders = [
   NewsModel,
   NotificationStore,
   PartnerEventStore,
+  ProgressStore,
   NativeProgressStore,
   NativeHelpStore,
   HelpGuessModel,
@@ -147,16 +155,31 @@ describe('registrations', () => {
     const root = registered(BuildType.debug);
     expect(tasks(root, SystemPhase.initComponents)).toEqual([
       'NativeTabModelImpl:init',
+      'CoinStoreImpl:init',
+      'NativeUserStoreDebug:init',
+      'NakamaUserStoreImpl:init',
+      'PremiumStoreDebug:init',
+      'UserActivityStoreImpl:init',
+      'AppRaterStoreImpl:init',
       'PartnerEventStoreNoOp:init',
+      'RewardStoreDebug:init',
       'DateStoreDebug:init',
-      'NakamaClientProviderStandIn:init',
+      'NakamaClientProviderDebug:init',
       'PushNotificationManagerStandIn:init',
-      'ClassicInfoResolverStandIn:init',
+      'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
+      'AppRaterImpl:init (non-blocking)',
+      'NativeUserPropertyUpdater:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
+  });
+
+  it('make the game-server provider of the build: the production server in release builds', () => {
+    expect(registered(BuildType.release).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderImpl);
+    expect(registered(BuildType.release).nakamaClientProvider).not.toBeInstanceOf(NakamaClientProviderDebug);
+    expect(registered(BuildType.debug).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderDebug);
   });
 
   it('list the device information store without offering it to the view tree', () => {

@@ -35,7 +35,6 @@ import { QuestComponents } from '../native/quest/quest_components';
 import { RewardComponents } from '../native/reward/reward_components';
 import { Environment } from '../shared/common/environment';
 import { Analytics } from '../shared/common/analytics/analytics';
-import { AnalyticsStandIn } from '../shared/common/analytics/analytics_stand_in';
 import { type EventBus, EventBusImpl } from '../shared/common/event';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
 import { HapticFeedbackServiceImpl } from '../shared/common/haptic_feedback/haptic_feedback_service_impl';
@@ -57,12 +56,20 @@ import { type ClassicAppConfig, AppConfigImpl } from './common/config/app_config
 import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
 import { ClassicExperimentConfigStandIn } from './common/experiment/classic_experiment_config_stand_in';
 import { ClassicPerformanceTracer } from './common/service/classic_performance_tracer';
+import { type SingularService, SingularServiceImpl } from './common/service/singular_service';
 import { type RemoteConfigLoader } from './common/service/remote_config_loader';
 import { RemoteConfigLoaderStandIn } from './common/service/remote_config_loader_stand_in';
 import { CouchbaseStorage } from './common/storage/couchbase_storage';
+import type { StorageProvider } from '../shared/common/storage/storage_provider';
 import { ClassicAppStateListener } from './common/utility/app_state_listener';
 import { NakamaClientProvider } from './common/utility/nakama_client_provider';
-import { NakamaClientProviderStandIn } from './common/utility/nakama_client_provider_stand_in';
+import { NakamaAuthInterceptor } from './common/utility/nakama_auth_interceptor';
+import { UserNakamaIdentity } from './common/utility/user_nakama_identity';
+import { type NakamaClient, NakamaClientImpl } from '../nakama_client/client';
+import { NakamaClientProviderDebug } from './common/utility/nakama_client_provider_debug';
+import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
+import { deploymentNakamaConfigs } from './common/utility/nakama_configs';
+import { NakamaConfigStorage } from './common/storage/nakama_config_storage';
 import { AppUpdateModel, AppUpdateModelImpl } from './common/viewmodel/app_update_model';
 import { ClassicLeagueComponents } from './league/classic_league_components';
 import { ClassicPartnerEventComponents } from './partner_event/classic_partner_event_components';
@@ -75,7 +82,7 @@ import { browserStartupPlatform, type StartupPlatform } from './startup_platform
 import { ClassicSyncComponents } from './sync/classic_sync_components';
 import { ClassicUserComponents } from './user/classic_user_components';
 import { type ClassicInfoResolver } from './user/service/classic_info_resolver';
-import { ClassicInfoResolverStandIn } from './user/service/classic_info_resolver_stand_in';
+import { ClassicInfoResolverImpl } from './user/service/classic_info_resolver_impl';
 
 export interface ClassicComponentsOptions {
   /** The build whose variants are made; the environment's by default. */
@@ -137,10 +144,12 @@ export class ClassicComponents extends Components implements NativeComponents {
   private experimentConfigValue: ClassicExperimentConfig | undefined;
   private infoResolverValue: ClassicInfoResolver | undefined;
   private nakamaClientProviderValue: NakamaClientProvider | undefined;
+  private nakamaClientValue: NakamaClient | undefined;
   private performanceTracerValue: ClassicPerformanceTracer | undefined;
   private pushNotificationManagerValue: PushNotificationManager | undefined;
   private pushNotificationNavigatorValue: PushNotificationNavigator | undefined;
   private analyticsValue: Analytics | undefined;
+  private attributionValue: SingularService | undefined;
 
   constructor({ buildType = Environment.buildType, platform }: ClassicComponentsOptions = {}) {
     super();
@@ -218,6 +227,10 @@ export class ClassicComponents extends Components implements NativeComponents {
       ? new DateStoreImpl(new MethodChannel(timeChannelName), this.timeProvider)
       : new DateStoreDebug(new MethodChannel(timeChannelName), this.timeProvider);
     return this.dateStoreValue;
+  }
+
+  get storageProvider(): StorageProvider {
+    return this.storage;
   }
 
   get storage(): CouchbaseStorage {
@@ -310,13 +323,39 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get infoResolver(): ClassicInfoResolver {
-    this.infoResolverValue ??= new ClassicInfoResolverStandIn();
+    this.infoResolverValue ??= new ClassicInfoResolverImpl({
+      userStore: this.user.userStore,
+      deviceInfoStore: this.deviceInfoStore,
+      experimentConfig: this.experimentConfig,
+      analytics: this.analytics,
+    });
     return this.infoResolverValue;
   }
 
   get nakamaClientProvider(): NakamaClientProvider {
-    this.nakamaClientProviderValue ??= new NakamaClientProviderStandIn();
+    if (!this.nakamaClientProviderValue) {
+      // Release builds talk to the production server; others to the environment stored in "nakama_config".
+      const configs = deploymentNakamaConfigs(new WebAssetBundle());
+      this.nakamaClientProviderValue = this.isRelease
+        ? new NakamaClientProviderImpl(configs)
+        : new NakamaClientProviderDebug(new NakamaConfigStorage(this.storage), configs, this.buildType);
+    }
     return this.nakamaClientProviderValue;
+  }
+
+  /** The game-server client, signed in with the player's id and the secret of the synced record. */
+  get nakamaClient(): NakamaClient {
+    if (!this.nakamaClientValue) {
+      const provider = this.nakamaClientProvider;
+      const interceptor = new NakamaAuthInterceptor(
+        new UserNakamaIdentity(this.user.userStore, this.user.userStorage),
+      );
+      this.nakamaClientValue = new NakamaClientImpl(
+        () => provider.get(),
+        (client, isAuthenticateCall, next) => interceptor.call(client, isAuthenticateCall, next),
+      );
+    }
+    return this.nakamaClientValue;
   }
 
   /** Logs execution times from the start; its platform traces start with crash reporting. */
@@ -335,8 +374,22 @@ export class ClassicComponents extends Components implements NativeComponents {
     return this.pushNotificationNavigatorValue;
   }
 
+  /** The attribution service, with the deployment's keys. */
+  get attribution(): SingularService {
+    this.attributionValue ??= new SingularServiceImpl(() => {
+      const { values } = appSettings();
+      return {
+        apiKey: values.attributionApiKey ?? '',
+        secretKey: values.attributionSecretKey ?? '',
+        facebookAppId: values.facebookAppId ?? '',
+      };
+    });
+    return this.attributionValue;
+  }
+
+  /** The dispatcher; its sinks are set up at start-up. */
   get analytics(): Analytics {
-    this.analyticsValue ??= new AnalyticsStandIn();
+    this.analyticsValue ??= new Analytics();
     return this.analyticsValue;
   }
 

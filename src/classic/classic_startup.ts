@@ -68,7 +68,7 @@ export class ClassicStartup {
     );
     await tracer.trace(PerformanceMeasure.initStorage, () => root.storage.init());
     platform.installErrorHooks();
-    ClassicAnalytics.setup(root.storage);
+    ClassicAnalytics.setup(root.attribution, root.storage, { breadcrumbs: platform.breadcrumbs, buildType });
     root.registerComponents();
     await this.initComponents();
     this.runBackgroundTasks();

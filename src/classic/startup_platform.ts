@@ -7,8 +7,10 @@ import { lockPortraitUp } from '../platform/display/system_chrome';
 import { loadBrowserEngine } from '../platform/document_database/browser_engine';
 import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
 import { appLifecycle, type AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import { browserCrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { appSettings } from '../platform/settings/settings';
 import type { BuildType } from '../shared/common/model/build_type';
+import type { BreadcrumbSink } from './common/analytics/classic_sentry_analytics_adapter';
 import { ClassicLogging } from './common/logging/classic_logging';
 import type { ClassicPerformanceTracer } from './common/service/classic_performance_tracer';
 
@@ -22,6 +24,8 @@ export interface StartupPlatform {
   /** Crash reporting, the platform's app services and the performance tracer. */
   initCrashReporting(tracer: ClassicPerformanceTracer, buildType: BuildType): Promise<void>;
   initErrorReporting(buildType: BuildType): Promise<void>;
+  /** Where the analytics breadcrumbs go: the error reporting started above. */
+  readonly breadcrumbs: BreadcrumbSink;
   installErrorHooks(): void;
   /** The database engine, loaded on first use. */
   databaseEngine(): Promise<DocumentDatabaseEngine>;
@@ -36,6 +40,7 @@ export function browserStartupPlatform(): StartupPlatform {
   // from 0 to 1 keeps the build's own rate.
   const configuredRate = Number(values.crashReportingSampleRate ?? Number.NaN);
   const sampleRate = configuredRate >= 0 && configuredRate <= 1 ? configuredRate : undefined;
+  const reporting = browserCrashReporting();
   return {
     installChannels() {
       installBrowserDeviceChannel();
@@ -48,7 +53,8 @@ export function browserStartupPlatform(): StartupPlatform {
     initCrashReporting: (tracer, buildType) =>
       ClassicLogging.initCrashlytics(tracer, buildType, { crashLogUrl: values.crashLogUrl ?? '' }),
     initErrorReporting: (buildType) =>
-      ClassicLogging.initSentry(buildType, { dsn: values.crashReportingDsn ?? '', sampleRate }),
+      ClassicLogging.initSentry(buildType, { dsn: values.crashReportingDsn ?? '', sampleRate, reporting }),
+    breadcrumbs: reporting,
     installErrorHooks: () => void ClassicLogging.setupErrorHandling(),
     databaseEngine: () => loadBrowserEngine(),
     get lifecycle() {

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MetaLossChange, MetaStore } from '../../native/meta/store/meta_store';
+import { MetaLossChange } from '../../native/meta/store/meta_store';
+import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
 import { PrivacyStore } from '../../native/privacy/store/privacy_store';
 import { Purchase } from '../../native/shop/model/purchase';
 import { ShopStore } from '../../native/shop/store/shop_store';
@@ -28,6 +29,9 @@ class Shop extends ShopStore {
   }
   completePurchase(purchase: Purchase): Promise<void> {
     this.completed.push(purchase);
+    return Promise.resolve();
+  }
+  startOfferOnOpenCoolDown(): Promise<void> {
     return Promise.resolve();
   }
 }
@@ -64,10 +68,9 @@ class Sync extends SyncModel {
 
 class Loss extends MetaLossChange {}
 
-class Meta extends MetaStore {
-  readonly currentState = { level: 1, points: 0 };
+class Meta extends MetaStoreStandIn {
   readonly change = observable.box<MetaLossChange | undefined>(undefined);
-  get lossChange() {
+  override get lossChange() {
     return this.change.get();
   }
 }

@@ -1,14 +1,16 @@
 import { ComponentsSet } from '../../native/common/utility/components_set';
+import { LeagueStore } from '../../native/league/store/league_store';
+import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
 import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
 import { LeagueAssetPreloaderStandIn } from '../../native/league/utility/league_asset_preloader_stand_in';
 import type { ClassicComponents } from '../classic_components';
-import { LeagueStore } from '../../native/league/store/league_store';
-import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
 
 /** The league set. */
 export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
   private leagueStoreValue: LeagueStore | undefined;
+  private leagueAssetPreloaderValue: LeagueAssetPreloader | undefined;
 
+  /** Registers itself with the reward store when it is made; unlocks with the level. */
   get leagueStore(): LeagueStore {
     this.leagueStoreValue ??= new LeagueStoreStandIn(
       this.root.reward.rewardStore,
@@ -16,8 +18,6 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
     );
     return this.leagueStoreValue;
   }
-
-  private leagueAssetPreloaderValue: LeagueAssetPreloader | undefined;
 
   /** Run by the background work of start-up. */
   get leagueAssetPreloader(): LeagueAssetPreloader {

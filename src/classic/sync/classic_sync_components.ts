@@ -17,7 +17,7 @@ export class ClassicSyncComponents extends SyncComponents<ClassicComponents> {
 
   /** Initialised with the early services of start-up. */
   get authStore(): AuthStore {
-    this.authStoreValue ??= new AuthStoreStandIn();
+    this.authStoreValue ??= new AuthStoreStandIn(() => this.root.storage.synced.connect(null));
     return this.authStoreValue;
   }
 

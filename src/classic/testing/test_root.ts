@@ -1,3 +1,5 @@
+import { StorageProviderFake } from '../../shared/common/storage/storage_provider_fake';
+import type { StorageProvider } from '../../shared/common/storage/storage_provider';
 // A composition root for tests: the real sets and members, over a platform that records what the
 // start-up sequence asks of it, an in-memory database engine and a connectivity that stays online.
 import { deviceChannelName } from '../../platform/channels/channel_names';
@@ -48,6 +50,7 @@ export function recordingPlatform(steps: StepLog, overrides: Partial<StartupPlat
       return Promise.resolve();
     },
     installErrorHooks: () => void steps.push('installErrorHooks'),
+    breadcrumbs: { addBreadcrumb: () => undefined },
     databaseEngine: () => Promise.resolve(createMemoryEngine()),
     lifecycle: new AppLifecycle(),
     ...overrides,
@@ -91,6 +94,7 @@ export class TestRoot extends ClassicComponents {
   readonly steps: StepLog;
   private readonly online = new OnlineConnectivityStore();
   private readonly unopened = new UnopenedStorage();
+  private readonly memory = new StorageProviderFake();
 
   constructor({
     buildType = BuildType.release,
@@ -107,6 +111,11 @@ export class TestRoot extends ClassicComponents {
 
   override get storage(): CouchbaseStorage {
     return this.unopened;
+  }
+
+  /** The features keep their state in memory here, usable at once. */
+  override get storageProvider(): StorageProvider {
+    return this.memory;
   }
 }
 

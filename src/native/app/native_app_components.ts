@@ -36,7 +36,6 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
   private tabModelValue: NativeTabModel | undefined;
   private homeModelValue: NativeHomeModel | undefined;
   private popupManagerValue: AppInterstitialManager | undefined;
-  private entryAnalyticsValue: NativeEntryAnalytics | undefined;
 
   get hintCoordinator(): HintCoordinator {
     this.hintCoordinatorValue ??= new HintCoordinator();
@@ -53,12 +52,6 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
     return this.navigationStoreValue;
   }
 
-  /** How this process was entered; the link navigator and the main page report to it. */
-  get entryAnalytics(): NativeEntryAnalytics {
-    this.entryAnalyticsValue ??= new NativeEntryAnalytics(this.root.analytics);
-    return this.entryAnalyticsValue;
-  }
-
   get linkNavigator(): LinkNavigator {
     const { root } = this;
     this.linkNavigatorValue ??= new LinkNavigatorImpl({
@@ -67,7 +60,7 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
       progressStore: root.core.progressStore,
       partnerEventStore: root.partnerEvent.partnerEventStore,
       shareAnalytics: new NativeShareAnalytics(root.analytics),
-      entryAnalytics: this.entryAnalytics,
+      entryAnalytics: NativeEntryAnalytics,
       isRelease: root.isRelease,
     });
     return this.linkNavigatorValue;
@@ -139,6 +132,5 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
     root.register(this.tabModel).provider(NativeTabModel).init();
     root.register(this.homeModel).provider(NativeHomeModel);
     root.register(this.popupManager).provider(AppInterstitialManager);
-    root.register(this.entryAnalytics).provider(NativeEntryAnalytics);
   }
 }

@@ -21,10 +21,14 @@ import type { AssetComponents } from './asset_components';
 import type { LocalizationComponents } from './localization_components';
 import type { PerformanceTracer } from './service/performance_tracer';
 import type { Analytics } from '../../shared/common/analytics/analytics';
-import type { TimeProvider } from '../../shared/common/time';
 import type { LeagueStore } from '../league/store/league_store';
 import type { PartnerEventStore } from '../partner_event/store/partner_event_store';
+import type { EventBus } from '../../shared/common/event';
 import type { BuildType } from '../../shared/common/model/build_type';
+import type { StorageProvider } from '../../shared/common/storage/storage_provider';
+import type { DateStore } from '../../shared/common/store/date_store';
+import type { TimeProvider } from '../../shared/common/time';
+import type { NativeDeviceInfoStore } from './store/device_info_store';
 import type { Components } from './utility/components';
 
 /**
@@ -58,8 +62,13 @@ export interface NativeComponents extends Components {
   readonly buildType: BuildType;
   readonly isRelease: boolean;
   readonly performanceTracer: PerformanceTracer;
-  readonly analytics: Analytics;
+  /** The two storages the features keep their state in. */
+  readonly storageProvider: StorageProvider;
   readonly timeProvider: TimeProvider;
+  readonly dateStore: DateStore;
+  readonly eventBus: EventBus;
+  readonly deviceInfoStore: NativeDeviceInfoStore;
+  readonly analytics: Analytics;
   /** The app layer's league and partner event sets, as far as the feature layer reads them. */
   readonly league: { readonly leagueStore: LeagueStore };
   readonly partnerEvent: { readonly partnerEventStore: PartnerEventStore };

@@ -17,7 +17,6 @@ import { AppStateListener, type AppStateObserver } from '../../../shared/common/
 import { AppUpdateModel, type ShowUpdateLayer } from '../../common/viewmodel/app_update_model';
 import { LinkNavigatorImpl, rootLinkScreens } from '../../../native/app/service/link_navigator_impl';
 import { RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
-import { NativeEntryAnalytics } from '../../../native/common/analytics/native_entry_analytics';
 import { NativeProgressStoreStandIn } from '../../../native/core/store/native_progress_store_stand_in';
 import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
 import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
@@ -302,7 +301,7 @@ describe('a malformed link that opened the app', () => {
       progressStore: new NativeProgressStoreStandIn(),
       partnerEventStore: new PartnerEventStoreNoOp(),
       shareAnalytics: new NativeShareAnalytics(new RecordingAnalytics()),
-      entryAnalytics: new NativeEntryAnalytics(new RecordingAnalytics()),
+      entryAnalytics: { share: () => undefined },
       isRelease: true,
       screens: { ...rootLinkScreens, context: () => (viewReady ? context : undefined) },
     });

@@ -12,7 +12,6 @@ import { NewsModel } from '../../../native/news/viewmodel/news_model';
 import { NewsModelStandIn } from '../../../native/news/viewmodel/news_model_stand_in';
 import { QuestStore } from '../../../native/quest/store/quest_store';
 import { QuestStoreStandIn } from '../../../native/quest/store/quest_store_stand_in';
-import { RewardStore } from '../../../native/reward/store/reward_store';
 import { ChallengeStore } from '../../../native/challenge/store/challenge_store';
 import { NativeHelpStore } from '../../../native/share/store/native_help_store';
 import { SyncModel } from '../../../native/sync/model/sync_model';
@@ -93,7 +92,6 @@ export default function ShellGallery() {
       provide(NativeDailyEventStore, stores.dailyEventStore as NativeDailyEventStore),
       provide(MiniGameStore, stores.miniGameStore as MiniGameStore),
       provide(LeagueStore, stores.leagueStore as LeagueStore),
-      provide(RewardStore, stores.rewardStore as RewardStore),
       provide(NativeHelpStore, stores.helpStore as NativeHelpStore),
       provide(ChallengeStore, stores.challengeStore as ChallengeStore),
       provide(MetaStore, new MetaStoreStandIn()),

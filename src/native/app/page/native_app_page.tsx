@@ -4,7 +4,7 @@ import { dp } from '../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../platform/timers/timers';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { BasePage } from '../../../shared/common/widget/base_page';
-import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent } from '../../../shared/common/widget/component_scope';
 import { FluidTabBar } from '../../../shared/common/widget/fluid_tab/fluid_tab_bar';
 import { FluidTabView } from '../../../shared/common/widget/fluid_tab/fluid_tab_view';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
@@ -52,7 +52,6 @@ export const NativeAppPage = observer(function NativeAppPage({
   const tabModel = useComponent(NativeTabModel);
   const navigationStore = useComponent(NavigationStore);
   const tracer = useComponent(PerformanceTracer);
-  const entryAnalytics = useOptionalComponent(NativeEntryAnalytics);
   const texts = useTexts();
   const loop = useFrameLoop();
   const hooks = useRef({ onAppStartup, onHomeScreenOpened });
@@ -83,14 +82,14 @@ export const NativeAppPage = observer(function NativeAppPage({
       tracer.stop(PerformanceMeasure.homeInit, { maxDuration: homeInitMaxDuration });
       void (async () => {
         await hooks.current.onAppStartup?.();
-        if (!cancelled) entryAnalytics?.coldStart();
+        if (!cancelled) NativeEntryAnalytics.coldStart();
       })();
     });
     return () => {
       cancelled = true;
       cancelFrame(frame);
     };
-  }, [tracer, entryAnalytics]);
+  }, [tracer]);
 
   const controller = state.tabController;
   const states = tabModel.visibleStates;
@@ -99,7 +98,7 @@ export const NativeAppPage = observer(function NativeAppPage({
     states,
     showTabTutorial: tutorial,
     texts,
-    profile: tabModel.userProfile,
+    profile: () => tabModel.userProfile,
     link: handLink,
   });
   const handOffset = tutorialHandOffset(states);

@@ -30,11 +30,12 @@ const tabLabels: Readonly<Record<Tab, string>> = {
   [Tab.profile]: 'Profilo',
 };
 
-export function tabIcon(tab: Tab, profile: UserProfile): ReactNode {
+/** The icon of a tab; the profile is read only for the profile tab (it exists once the player data are loaded). */
+export function tabIcon(tab: Tab, profile: () => UserProfile): ReactNode {
   if (tab === Tab.profile) {
     return (
       <div style={{ paddingBottom: dp(9) }}>
-        <UserProfileImage profile={profile} size={dp(62)} />
+        <UserProfileImage profile={profile()} size={dp(62)} />
       </div>
     );
   }
@@ -71,7 +72,7 @@ export function tabBarItems({
   states: readonly TabState[];
   showTabTutorial: boolean;
   texts: LocalizationData;
-  profile: UserProfile;
+  profile: () => UserProfile;
   link: LayerLink;
 }): FluidTab<Tab>[] {
   const firstGuided = states.find((state) => state.guide);

@@ -4,7 +4,7 @@ import type { LogEntry } from '../../../shared/common/logging/log_entry';
 import { LogAdapter, Logger } from '../../../shared/common/logging/logger';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
-import { NativeEntryAnalytics } from '../../common/analytics/native_entry_analytics';
+import type { EntryLink } from '../../common/analytics/native_entry_analytics';
 import type { PartnerEvent, PartnerProgressChange } from '../../partner_event/model/partner_event';
 import { PartnerEventStore } from '../../partner_event/store/partner_event_store';
 import {
@@ -58,7 +58,7 @@ let mounted: boolean;
 let screens: string[];
 let closeHelp: (() => void) | undefined;
 let analytics: RecordingAnalytics;
-let entry: NativeEntryAnalytics;
+let entries: EntryLink[];
 let progress: FakeProgressStore;
 let helpStore: FakeHelpStore;
 let helpModel: Help;
@@ -87,7 +87,7 @@ function navigator({ isRelease = false } = {}) {
     progressStore: progress,
     partnerEventStore: partner,
     shareAnalytics: new NativeShareAnalytics(analytics),
-    entryAnalytics: entry,
+    entryAnalytics: { share: (link) => entries.push(link) },
     isRelease,
     screens: linkScreens,
   });
@@ -106,7 +106,7 @@ beforeEach(() => {
   screens = [];
   closeHelp = undefined;
   analytics = new RecordingAnalytics();
-  entry = new NativeEntryAnalytics(analytics);
+  entries = [];
   progress = new FakeProgressStore();
   helpStore = new FakeHelpStore();
   helpModel = new Help();
@@ -231,7 +231,7 @@ describe('logging the opened link', () => {
     await links.handleNewLink(sharedPuzzle());
     await links.handleNewLink(new EventDeepLink('june'));
     await settle();
-    expect(analytics.events.filter((event) => event.name !== 'app_entry')).toEqual([
+    expect(analytics.events).toEqual([
       {
         name: 'share_link_install',
         params: {
@@ -246,19 +246,13 @@ describe('logging the opened link', () => {
     ]);
   });
 
-  it('never counts a link above level 1, and marks the process as entered from a link', async () => {
+  it('never counts a link above level 1, and reports each opened link as the entry', async () => {
     runInAction(() => (progress.level = 2));
     await navigator().handleNewLink(helpLink());
+    await navigator().handleNewLink(new EventDeepLink('june'));
     await settle();
-    expect(analytics.names()).toEqual(['share_link_opened', 'app_entry']);
+    expect(analytics.names()).toEqual(['share_link_opened', 'event_link_opened']);
     expect(analytics.events[0].params?.is_help).toBe('true');
-    expect(analytics.events[1].params).toEqual({
-      entry: 'share',
-      entry_origin: 'whatsApp',
-      entry_type: 'help_request',
-      sharer_id: 'friend-7',
-    });
-    entry.coldStart();
-    expect(analytics.names()).toEqual(['share_link_opened', 'app_entry']);
+    expect(entries).toEqual([{ channel: 'whatsApp', sharerId: 'friend-7' }, {}]);
   });
 });

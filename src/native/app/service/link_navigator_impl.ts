@@ -3,7 +3,7 @@ import { stackOf } from '../../../shared/common/logging/log_entry';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { ErrorDialog } from '../../../shared/common/widget/dialog/error_dialog';
-import type { NativeEntryAnalytics } from '../../common/analytics/native_entry_analytics';
+import type { EntryLink } from '../../common/analytics/native_entry_analytics';
 import type { NativeProgressStore } from '../../core/store/native_progress_store';
 import type { PartnerEventStore } from '../../partner_event/store/partner_event_store';
 import { showPartnerEventLockedDialog } from '../../partner_event/widget/partner_event_dialogs';
@@ -54,7 +54,8 @@ export interface LinkNavigatorServices {
   readonly progressStore: NativeProgressStore;
   readonly partnerEventStore: PartnerEventStore;
   readonly shareAnalytics: NativeShareAnalytics;
-  readonly entryAnalytics: NativeEntryAnalytics;
+  /** Told of the link the app was entered from. */
+  readonly entryAnalytics: { share(link: EntryLink): void };
   readonly isRelease: boolean;
   readonly screens?: LinkScreens;
 }

@@ -15,31 +15,31 @@ import type { MiniGame } from '../../mini/store/mini_game_store';
 import { MiniGameStore } from '../../mini/store/mini_game_store';
 import type { ActiveTimedReward } from '../../reward/model/active_timed_reward';
 import type { RewardType } from '../../reward/model/reward_type';
-import { RewardStore } from '../../reward/store/reward_store';
+import { type RewardStore } from '../../reward/store/reward_store';
 import { NativeHelpStore } from '../../share/store/native_help_store';
-import type { UserProfile } from '../../user/model/user_profile';
-import { CoinStore } from '../../user/store/coin_store';
-import { NativeUserStore } from '../../user/store/native_user_store';
+import { DailyStickerId } from '../../user/model/sticker_id';
+import { UserProfile } from '../../user/model/user_profile';
+import { type CoinStore } from '../../user/store/coin_store';
+import { type NativeUserStore } from '../../user/store/native_user_store';
 import { RunOnce } from '../../../shared/common/utility/initialize';
 
 // Observable stores with settable fields, for driving the shell's models in tests.
 
-export class FakeUserStore extends NativeUserStore {
+/** What the shell reads of the player's record. */
+export class FakeUserStore implements Pick<NativeUserStore, 'initOnce' | 'firstSessionOfTheDay' | 'profile'> {
   firstSessionOfTheDay = true;
-  profile: UserProfile = { name: 'Giulia' };
+  profile: UserProfile = new UserProfile('Giulia', DailyStickerId.defaults[0]);
   constructor() {
-    super();
     makeObservable(this, { firstSessionOfTheDay: observable, profile: observable });
   }
-  init(): Promise<void> {
+  initOnce(): Promise<void> {
     return Promise.resolve();
   }
 }
 
-export class FakeCoinStore extends CoinStore {
+export class FakeCoinStore implements Pick<CoinStore, 'coins'> {
   coins = 120;
   constructor() {
-    super();
     makeObservable(this, { coins: observable });
   }
 }
@@ -138,7 +138,7 @@ export class FakeLeagueStore extends LeagueStore {
   endTime: globalThis.Date | undefined = undefined;
   isTimeOver = false;
   constructor(
-    rewardStore: RewardStore,
+    rewardStore: Pick<RewardStore, 'leagueStore'>,
     private readonly progress: FakeProgressStore,
   ) {
     super(rewardStore);
@@ -165,11 +165,10 @@ export class FakeLeagueStore extends LeagueStore {
   }
 }
 
-export class FakeRewardStore extends RewardStore {
+export class FakeRewardStore implements Pick<RewardStore, 'leagueStore' | 'timedRewards' | 'rewardActive'> {
   leagueStore: LeagueStore | undefined = undefined;
   timedRewards: ActiveTimedReward[] = [];
   constructor() {
-    super();
     makeObservable(this, { timedRewards: observable });
   }
   rewardActive(_type: RewardType): boolean {
@@ -201,8 +200,14 @@ export class FakeChallengeStore extends ChallengeStore {
   get areChallengesAvailable(): boolean {
     return this.progress.challengesUnlocked;
   }
+  get updatedChallenges(): readonly ActiveChallenge[] {
+    return this.activeChallenges.filter((challenge) => challenge.updated);
+  }
   get rewardedChallenges(): readonly ActiveChallenge[] {
     return this.activeChallenges.filter((challenge) => challenge.updated && challenge.rewarded);
+  }
+  cleanUp(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -225,11 +230,11 @@ export class FakeNavigationStore extends NavigationStore {
 /** Records every event. */
 export class RecordingAnalytics extends Analytics {
   readonly events: { name: string; params?: Readonly<Record<string, unknown>> }[] = [];
-  log(name: string, options?: AnalyticsLogOptions): void {
+  override log(name: string, options?: AnalyticsLogOptions): void {
     this.events.push({ name, ...(options?.params ? { params: options.params } : {}) });
   }
-  setUserProperties(): void {}
-  setInfos(): void {}
+  override setUserProperties(): void {}
+  override setInfos(): void {}
   names(): string[] {
     return this.events.map((event) => event.name);
   }

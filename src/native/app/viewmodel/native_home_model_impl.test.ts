@@ -21,6 +21,7 @@ const challenge = (id: string, group: ChallengeGroup): ActiveChallenge => ({
   challenge: { group },
   updated: false,
   rewarded: false,
+  isContest: group === ChallengeGroup.race,
 });
 const game = (unseen: boolean, completed = false): MiniGame => ({
   type: MiniGameType.onePic,

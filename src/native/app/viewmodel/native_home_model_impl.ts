@@ -21,7 +21,7 @@ export interface NativeHomeModelStores {
   readonly helpStore: NativeHelpStore;
   readonly challengeStore: ChallengeStore;
   readonly miniGameStore: MiniGameStore;
-  readonly rewardStore: RewardStore;
+  readonly rewardStore: Pick<RewardStore, 'timedRewards'>;
   readonly tabModel: NativeTabModel;
 }
 

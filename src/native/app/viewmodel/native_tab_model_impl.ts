@@ -38,8 +38,8 @@ function tabOfRoute(name: string): Tab | undefined {
 }
 
 export interface NativeTabModelStores {
-  readonly userStore: NativeUserStore;
-  readonly coinStore: CoinStore;
+  readonly userStore: Pick<NativeUserStore, 'initOnce' | 'firstSessionOfTheDay' | 'profile'>;
+  readonly coinStore: Pick<CoinStore, 'coins'>;
   readonly progressStore: NativeProgressStore;
   readonly dailyEventStore: NativeDailyEventStore;
   readonly miniGameStore: MiniGameStore;

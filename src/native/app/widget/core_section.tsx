@@ -31,7 +31,17 @@ export const CoreSection = observer(function CoreSection({
       style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}
     >
       <Tappable label="Livello" onTap={onPlay} testId="core-preview">
-        <ImagePreview images={progress.images} />
+        <div
+          data-testid="image-preview"
+          style={{
+            padding: dp(5),
+            borderRadius: dp(16),
+            background: 'linear-gradient(to bottom, #4367A6, #1E376F)',
+            boxShadow: `0 ${dp(4)}px ${dp(10)}px rgb(0 0 0 / 0.45), inset 0 ${dp(1)}px 0 rgb(255 255 255 / 0.25)`,
+          }}
+        >
+          <ImagePreview images={progress.images} size={dp(108)} corner={dp(5)} />
+        </div>
       </Tappable>
       <div
         style={{

@@ -37,6 +37,7 @@ const challenge = (
   challenge: { group: race ? ChallengeGroup.race : ChallengeGroup.event },
   updated,
   rewarded,
+  isContest: race,
 });
 
 function row({ rewardedLeagueItem = true } = {}) {

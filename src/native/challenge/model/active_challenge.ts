@@ -9,6 +9,8 @@ export interface ActiveChallenge {
   readonly updated: boolean;
   /** Earned its reward. */
   readonly rewarded: boolean;
+  /** A contest (a race against bots) rather than an event challenge. */
+  readonly isContest: boolean;
 }
 
 const groupOrder: readonly ChallengeGroup[] = [ChallengeGroup.event, ChallengeGroup.race];

@@ -2,25 +2,36 @@ import type { NativeProgressStore } from '../../core/store/native_progress_store
 import type { ActiveChallenge } from '../model/active_challenge';
 import { ChallengeStore } from './challenge_store';
 
-/** Stands in until the challenges exist: available from their level, but none ever runs. */
+/**
+ * Until the challenges exist: available from their level (never without a progress store), but
+ * none ever runs, changes or finishes.
+ */
 export class ChallengeStoreStandIn extends ChallengeStore {
-  constructor(private readonly progressStore: NativeProgressStore) {
+  constructor(private readonly progressStore?: NativeProgressStore) {
     super();
   }
 
-  get areChallengesAvailable(): boolean {
-    return this.progressStore.challengesUnlocked;
+  override get areChallengesAvailable(): boolean {
+    return this.progressStore?.challengesUnlocked ?? false;
   }
 
-  get activeChallenges(): readonly ActiveChallenge[] {
+  override get activeChallenges(): readonly ActiveChallenge[] {
     return [];
   }
 
-  get rewardedChallenges(): readonly ActiveChallenge[] {
+  override get updatedChallenges(): readonly ActiveChallenge[] {
     return [];
   }
 
-  get showRaceChallenge(): boolean {
+  override get rewardedChallenges(): readonly ActiveChallenge[] {
+    return [];
+  }
+
+  override get showRaceChallenge(): boolean {
     return false;
+  }
+
+  override cleanUp(): Promise<void> {
+    return Promise.resolve();
   }
 }

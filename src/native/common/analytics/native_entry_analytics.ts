@@ -1,43 +1,58 @@
-import type { Analytics } from '../../../shared/common/analytics/analytics';
+import { EntryAnalytics } from '../../../shared/common/analytics/entry_analytics';
+import { toSnakeCase } from '../../../shared/common/extensions';
 
-/** What the entry report reads of an opened link. */
-export interface EntryLink {
-  /** The channel a puzzle was shared through; none for other links. */
-  readonly channel?: string | undefined;
-  /** The friend asking for help, for help requests. */
-  readonly sharerId?: string | undefined;
+/** What the report reads of a tapped notification: its type's member name. */
+export interface EntryNotificationPayload {
+  readonly type: string;
 }
 
-/** How the app was entered: one cold start per process unless a link or notification came first. */
-export class NativeEntryAnalytics {
-  private entryReported = false;
+/**
+ * What the report reads of an opened link. Puzzle links carry the channel they were shared
+ * through (a member name) and, for help requests, the sharer's user id; other links carry no
+ * channel.
+ */
+export interface EntryLink {
+  readonly channel?: string | undefined;
+  readonly sharerId?: string | null | undefined;
+}
 
-  constructor(private readonly analytics: Analytics) {}
+// Set by every report; a cold start is reported only while nothing else was.
+let entryReported = false;
 
-  /** True once an entry of this process was reported. */
-  get entered(): boolean {
-    return this.entryReported;
-  }
-
+/** How the app was entered: one cold start per process unless a notification or link came first. */
+export const NativeEntryAnalytics = {
   coldStart(): void {
-    if (this.entryReported) return;
-    this.entryReported = true;
-    this.analytics.log('app_entry', { params: { entry: 'cold_start' } });
-  }
+    if (entryReported) return;
+    entryReported = true;
+    EntryAnalytics.log('cold_start');
+  },
+
+  localNotification(payload: EntryNotificationPayload): void {
+    entryReported = true;
+    EntryAnalytics.log('local_notification', { entryType: toSnakeCase(payload.type) });
+  },
 
   share(link: EntryLink): void {
-    this.entryReported = true;
+    entryReported = true;
     if (link.channel === undefined) {
-      this.analytics.log('app_entry', { params: { entry: 'share', entry_type: 'event' } });
+      EntryAnalytics.log('share', { entryType: 'event' });
       return;
     }
-    this.analytics.log('app_entry', {
-      params: {
-        entry: 'share',
-        entry_origin: link.channel,
-        entry_type: link.sharerId === undefined ? 'puzzle' : 'help_request',
-        ...(link.sharerId === undefined ? {} : { sharer_id: link.sharerId }),
-      },
+    const sharerId = link.sharerId ?? undefined;
+    EntryAnalytics.log('share', {
+      entryOrigin: toSnakeCase(link.channel),
+      entryType: sharerId === undefined ? 'puzzle' : 'help_request',
+      ...(sharerId === undefined ? {} : { sharerId }),
     });
-  }
-}
+  },
+
+  pushNotification(): void {
+    entryReported = true;
+    EntryAnalytics.log('push_notification', { entryType: 'help_response' });
+  },
+
+  /** Forgets the reports of this process (tests). */
+  reset(): void {
+    entryReported = false;
+  },
+};

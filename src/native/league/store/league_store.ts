@@ -34,7 +34,7 @@ export abstract class LeagueStore {
   abstract addProgress(points: number): Promise<void>;
 
   /** Registers with the reward store, which then credits league progress here. */
-  constructor(rewardStore: RewardStore) {
+  constructor(rewardStore: Pick<RewardStore, 'leagueStore'>) {
     rewardStore.leagueStore = this;
   }
 }

@@ -15,7 +15,7 @@ export class LeagueStoreStandIn extends LeagueStore {
   readonly league = { level: LeagueLevel.wood };
 
   constructor(
-    rewardStore: RewardStore,
+    rewardStore: Pick<RewardStore, 'leagueStore'>,
     private readonly progressStore?: ProgressStore,
   ) {
     super(rewardStore);

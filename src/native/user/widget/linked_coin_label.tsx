@@ -1,35 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../asset/layout';
+import { dp, vw } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
-import { DecoratedText } from '../../../shared/common/widget/decorated_text';
-import { InsetLabel } from '../../../shared/common/widget/inset_label';
 
-const coinImage = 'asset/common/image/coins/coin.webp';
-const coinFormat = new Intl.NumberFormat('it-IT');
+export const coinImage = 'asset/common/image/coins/coin.webp';
 
-/** The coin balance of a header: the coin and the amount. */
+/**
+ * The coin balance in a page header. Until the shop's coin label exists it shows the balance
+ * with a coin and opens nothing.
+ */
 export const LinkedCoinLabel = observer(function LinkedCoinLabel({ coins }: { coins: number }) {
   return (
     <div
+      role="status"
+      aria-label={`Monete: ${coins}`}
       data-testid="coin-label"
-      aria-label={`${coins} monete`}
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingRight: dp(14) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(4),
+        height: vw(8),
+        padding: `0 ${dp(8)}px 0 ${dp(4)}px`,
+        borderRadius: vw(4),
+        background: 'rgb(0 0 0 / 0.35)',
+      }}
     >
-      <InsetLabel height={dp(30)} boxStyle={{ minWidth: dp(70) }}>
-        <div style={{ flex: 1, textAlign: 'center', paddingLeft: dp(10), paddingRight: dp(18) }}>
-          <DecoratedText
-            text={coinFormat.format(coins)}
-            style={{ fontSize: dp(17), fontWeight: 900 }}
-            strokeWidth={dp(1.5)}
-          />
-        </div>
-      </InsetLabel>
-      <AssetImage
-        path={coinImage}
-        width={dp(34)}
-        height={dp(34)}
-        style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}
-      />
+      <AssetImage path={coinImage} width={vw(6.4)} height={vw(6.4)} fit="contain" />
+      <span
+        style={{ fontSize: vw(4.2667), fontWeight: 900, color: '#fff', fontVariantNumeric: 'tabular-nums' }}
+      >
+        {coins}
+      </span>
     </div>
   );
 });

@@ -1,49 +1,69 @@
-import { observer } from 'mobx-react-lite';
-import { dp } from '../../../asset/layout';
+import { vw } from '../../../asset/layout';
 import { AssetImage } from '../../common/widget/asset_image';
-import type { PuzzleImagePack } from '../model/puzzle_image_pack';
+import { PreloadedImageView } from '../../common/widget/preloaded_image_view';
+import { type PuzzleImagePack, puzzleImageCount } from '../model/puzzle_image_pack';
 
-/** Shown in place of pictures that are not there (yet). */
-const placeholders = [0, 1, 2, 3].map((index) => `asset/core/image/grid_image_${index}.webp`);
+/** The stand-in picture of a preview tile while its picture is not there. */
+export function gridImage(index: number): string {
+  return `asset/core/image/grid_image_${index}.webp`;
+}
 
-/** The four pictures of a puzzle in a square of two by two; placeholders while there are none. */
-export const ImagePreview = observer(function ImagePreview({
-  images,
-  size = dp(250),
-}: {
+export interface ImagePreviewProps {
+  /** None: the stand-in pictures only, until the puzzle's pictures are known. */
   images: PuzzleImagePack | undefined;
+  /** Logical pixels; 24.8 vw unless given. */
   size?: number;
-}) {
-  const gap = dp(6);
-  const tile = (size - gap * 3) / 2;
-  const pictures = images?.pictures.slice(0, 4) ?? placeholders;
+  /** Corner and inner margin in logical pixels; 1.0667 vw unless given. */
+  corner?: number;
+}
+
+/** A compact two-by-two preview of a puzzle's pictures, each cropped to its tile. */
+export function ImagePreview({ images, size = vw(24.8), corner = vw(1.0667) }: ImagePreviewProps) {
   return (
-    <div
-      data-testid="image-preview"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `${tile}px ${tile}px`,
-        gap,
-        padding: gap,
-        borderRadius: dp(18),
-        background: 'linear-gradient(to bottom, #4367A6, #1E376F)',
-        boxShadow: `0 ${dp(4)}px ${dp(10)}px rgb(0 0 0 / 0.45), inset 0 ${dp(1)}px 0 rgb(255 255 255 / 0.25)`,
-      }}
-    >
-      {pictures.map((picture, index) => (
-        <div key={index} style={{ width: tile, height: tile, borderRadius: dp(12), overflow: 'hidden' }}>
-          {images === undefined ? (
-            <AssetImage path={picture} width="100%" height="100%" fit="cover" />
-          ) : (
-            <img
-              src={picture}
-              alt=""
-              draggable={false}
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+    <div style={{ display: 'grid', gridTemplateColumns: 'auto auto', gap: vw(1.6), width: 'fit-content' }}>
+      {(images?.images ?? Array.from({ length: puzzleImageCount }, () => undefined)).map((image, index) => (
+        <ImagePreviewItem key={index} index={index} size={size} corner={corner}>
+          {image && (
+            <PreloadedImageView
+              image={image}
+              width={size}
+              height={size}
+              fit="cover"
+              location="image preview"
+              placeholderColor="transparent"
             />
           )}
-        </div>
+        </ImagePreviewItem>
       ))}
     </div>
   );
-});
+}
+
+function ImagePreviewItem({
+  index,
+  size,
+  corner,
+  children,
+}: {
+  index: number;
+  size: number;
+  corner: number;
+  children: React.ReactNode;
+}) {
+  return (
+    <div style={{ background: '#1b1d2a', borderRadius: corner, padding: corner, overflow: 'hidden' }}>
+      <div
+        style={{ position: 'relative', width: size, height: size, borderRadius: corner, overflow: 'hidden' }}
+      >
+        <AssetImage
+          path={gridImage(index)}
+          width={size}
+          height={size}
+          fit="cover"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+      </div>
+    </div>
+  );
+}
