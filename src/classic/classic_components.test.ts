@@ -8,17 +8,25 @@ import { AppInterstitialManager } from '../native/app/service/app_interstitial_m
 import { LinkNavigator } from '../native/app/service/link_navigator';
 import { NativeHomeModel } from '../native/app/viewmodel/native_home_model';
 import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
+import { ChallengeStore } from '../native/challenge/store/challenge_store';
+import { NativeProgressStore } from '../native/core/store/native_progress_store';
+import { NativeDailyEventStore } from '../native/daily/store/native_daily_event_store';
+import { LeagueStore } from '../native/league/store/league_store';
+import { MiniGameStore } from '../native/mini/store/mini_game_store';
+import { NewsModel } from '../native/news/viewmodel/news_model';
+import { QuestStore } from '../native/quest/store/quest_store';
+import { RewardStore } from '../native/reward/store/reward_store';
+import { HelpGuessModel } from '../native/share/viewmodel/help_guess_model';
+import { ShopOfferModel } from '../native/shop/viewmodel/shop_offer_model';
+import { CoinStore } from '../native/user/store/coin_store';
+import { NativeUserStore } from '../native/user/store/native_user_store';
 import { PerformanceTracer } from '../native/common/service/performance_tracer';
 import { NativeDeviceInfoStore } from '../native/common/store/device_info_store';
 import { SystemPhase } from '../native/common/utility/components';
 import { DebugStore } from '../native/debug/store/debug_store';
 import { MetaStore } from '../native/meta/store/meta_store';
-import { LeagueStore } from '../native/league/store/league_store';
-import { RewardStore } from '../native/reward/store/reward_store';
 import { AppRater } from '../native/user/service/app_rater';
 import { AppRaterStore } from '../native/user/store/app_rater_store';
-import { CoinStore } from '../native/user/store/coin_store';
-import { NativeUserStore } from '../native/user/store/native_user_store';
 import { PremiumStore } from '../native/user/store/premium_store';
 import { ProgressStore } from '../shared/core/store/progress_store';
 import { NotificationStore } from '../native/notification/store/notification_store';
@@ -82,19 +90,27 @@ const featureProviders = [
   AppRaterStore,
   AppRater,
   SurveyModel,
+  ShopOfferModel,
   ShopStore,
   SyncModel,
   PrivacyStore,
   PrivacyModel,
   AdSetup,
   AdBannerModel,
+  NewsModel,
   NotificationStore,
   PartnerEventStore,
   ProgressStore,
+  NativeProgressStore,
   NativeHelpStore,
+  HelpGuessModel,
+  NativeDailyEventStore,
+  MiniGameStore,
   MetaStore,
+  ChallengeStore,
   RewardStore,
   LeagueStore,
+  QuestStore,
 ];
 
 const rootProviders = [
@@ -144,7 +160,7 @@ describe('registrations', () => {
   it('name their start-up tasks after the runtime type, in registration order', () => {
     const root = registered(BuildType.debug);
     expect(tasks(root, SystemPhase.initComponents)).toEqual([
-      'NativeTabModelStandIn:init',
+      'NativeTabModelImpl:init',
       'CoinStoreImpl:init',
       'NativeUserStoreDebug:init',
       'NakamaUserStoreImpl:init',

@@ -258,6 +258,7 @@ describe('UI images', () => {
     'partner_event/image/icon_coin_chest.webp',
     'partner_event/image/icon_key.webp',
     'quest/image/quest_list_calendar.webp',
+    'settings/image/settings.webp',
     'shop/image/no_ads_token.webp',
     'share/image/sos_button_icon.webp',
     'user/image/edit_icon.webp',

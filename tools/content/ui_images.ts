@@ -468,6 +468,7 @@ function images(): UiImage[] {
   );
   add('partner_event/image/icon_key.webp', emojiIcon('🔑'), 192);
   add('quest/image/quest_list_calendar.webp', emojiIcon('🗓️'), 192);
+  add('settings/image/settings.webp', emojiIcon('⚙️'), 192);
   add(
     'shop/image/no_ads_token.webp',
     token(

@@ -51,6 +51,7 @@ class Conflict extends SyncConflict {}
 class Resolution extends SyncResolution {}
 
 class Sync extends SyncModel {
+  readonly showSyncButton = false;
   readonly conflictBox = observable.box<SyncConflict | undefined>(undefined);
   readonly resolutionBox = observable.box<SyncResolution | undefined>(undefined);
   get conflict() {

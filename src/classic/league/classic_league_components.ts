@@ -4,16 +4,16 @@ import { type LeagueAssetRepository } from '../../native/league/store/league_ass
 import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
 import { AssetLocation } from '../../shared/common/model/asset';
 import { BundledAssetLoader } from '../../shared/common/service/asset_loader';
-import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
-import { LeagueAssetPreloaderStandIn } from '../../native/league/utility/league_asset_preloader_stand_in';
 import { LeagueStore } from '../../native/league/store/league_store';
 import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
+import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
+import { LeagueAssetPreloaderStandIn } from '../../native/league/utility/league_asset_preloader_stand_in';
 import type { ClassicComponents } from '../classic_components';
 
 /** The league set. */
 export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
-  private leagueAssetPreloaderValue: LeagueAssetPreloader | undefined;
   private leagueStoreValue: LeagueStore | undefined;
+  private leagueAssetPreloaderValue: LeagueAssetPreloader | undefined;
   private leagueAssetRepositoryValue: LeagueAssetRepository | undefined;
 
   /** The seasons' pictures, league frames among them. */
@@ -25,9 +25,12 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
     return this.leagueAssetRepositoryValue;
   }
 
-  /** Registers itself with the reward store when it is made. */
+  /** Registers itself with the reward store when it is made; unlocks with the level. */
   get leagueStore(): LeagueStore {
-    this.leagueStoreValue ??= new LeagueStoreStandIn(this.root.reward.rewardStore);
+    this.leagueStoreValue ??= new LeagueStoreStandIn(
+      this.root.reward.rewardStore,
+      this.root.core.progressStore,
+    );
     return this.leagueStoreValue;
   }
 

@@ -2,20 +2,29 @@ import { NavigationStore } from '../../shared/common/navigation/navigation_store
 import { NavigationStoreImpl } from '../../shared/common/navigation/navigation_store_impl';
 import { ToastStore, ToastStoreImpl } from '../../shared/common/store/toast_store';
 import { HintCoordinator } from '../../shared/common/widget/hint/hint_coordinator';
+import { NativeEntryAnalytics } from '../common/analytics/native_entry_analytics';
 import type { NativeComponents } from '../common/native_components';
 import { PerformanceTracer } from '../common/service/performance_tracer';
 import { SystemPhase } from '../common/utility/components';
 import { ComponentsSet } from '../common/utility/components_set';
 import { LocalNotificationNavigator } from '../notification/utility/local_notification_navigator';
 import { LocalNotificationNavigatorStandIn } from '../notification/utility/local_notification_navigator_stand_in';
+import { NativeShareAnalytics } from '../share/utility/native_share_analytics';
 import { AppInterstitialManager } from './service/app_interstitial_manager';
-import { AppInterstitialManagerStandIn } from './service/app_interstitial_manager_stand_in';
+import { AppInterstitialManagerImpl } from './service/app_interstitial_manager_impl';
+import { AutoOpenNewsChecker } from './service/checker/auto_open_news_checker';
+import { DailyEventTeaserChecker } from './service/checker/daily_event_teaser_checker';
+import { LeagueChecker } from './service/checker/league_checker';
+import { OfferChecker } from './service/checker/offer_checker';
+import { PartnerEventChecker } from './service/checker/partner_event_checker';
+import { QuestChecker } from './service/checker/quest_checker';
 import { LinkNavigator } from './service/link_navigator';
-import { LinkNavigatorStandIn } from './service/link_navigator_stand_in';
+import { LinkNavigatorImpl } from './service/link_navigator_impl';
+import { NativeAppAnalytics } from './utility/native_app_analytics';
 import { NativeHomeModel } from './viewmodel/native_home_model';
-import { NativeHomeModelStandIn } from './viewmodel/native_home_model_stand_in';
+import { NativeHomeModelImpl } from './viewmodel/native_home_model_impl';
 import { NativeTabModel } from './viewmodel/native_tab_model';
-import { NativeTabModelStandIn } from './viewmodel/native_tab_model_stand_in';
+import { NativeTabModelImpl } from './viewmodel/native_tab_model_impl';
 
 /** The shell's set: hints, toasts, where the player is, links, notifications, tabs, home and popups. */
 export class NativeAppComponents extends ComponentsSet<NativeComponents> {
@@ -44,7 +53,16 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
   }
 
   get linkNavigator(): LinkNavigator {
-    this.linkNavigatorValue ??= new LinkNavigatorStandIn();
+    const { root } = this;
+    this.linkNavigatorValue ??= new LinkNavigatorImpl({
+      helpGuessModel: root.share.helpGuessModel,
+      helpStore: root.share.helpStore,
+      progressStore: root.core.progressStore,
+      partnerEventStore: root.partnerEvent.partnerEventStore,
+      shareAnalytics: new NativeShareAnalytics(root.analytics),
+      entryAnalytics: NativeEntryAnalytics,
+      isRelease: root.isRelease,
+    });
     return this.linkNavigatorValue;
   }
 
@@ -54,17 +72,49 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
   }
 
   get tabModel(): NativeTabModel {
-    this.tabModelValue ??= new NativeTabModelStandIn();
+    const { root } = this;
+    this.tabModelValue ??= new NativeTabModelImpl(
+      {
+        userStore: root.user.userStore,
+        coinStore: root.user.coinStore,
+        progressStore: root.core.progressStore,
+        dailyEventStore: root.daily.dailyEventStore,
+        miniGameStore: root.mini.miniGameStore,
+        leagueStore: root.league.leagueStore,
+        navigationStore: this.navigationStore,
+      },
+      new NativeAppAnalytics(root.analytics),
+    );
     return this.tabModelValue;
   }
 
   get homeModel(): NativeHomeModel {
-    this.homeModelValue ??= new NativeHomeModelStandIn();
+    const { root } = this;
+    this.homeModelValue ??= new NativeHomeModelImpl({
+      progressStore: root.core.progressStore,
+      helpStore: root.share.helpStore,
+      challengeStore: root.challenge.challengeStore,
+      miniGameStore: root.mini.miniGameStore,
+      rewardStore: root.reward.rewardStore,
+      tabModel: this.tabModel,
+    });
     return this.homeModelValue;
   }
 
   get popupManager(): AppInterstitialManager {
-    this.popupManagerValue ??= new AppInterstitialManagerStandIn();
+    const { root } = this;
+    this.popupManagerValue ??= new AppInterstitialManagerImpl(
+      () => [
+        new AutoOpenNewsChecker(root.news.newsModel, root.analytics),
+        new QuestChecker(root.quest.questStore),
+        new LeagueChecker(root.league.leagueStore),
+        new PartnerEventChecker(root.partnerEvent.partnerEventStore),
+        new DailyEventTeaserChecker(root.daily.dailyEventStore),
+        new OfferChecker(root.shop.shopOfferModel),
+      ],
+      this.tabModel,
+      root.timeProvider,
+    );
     return this.popupManagerValue;
   }
 

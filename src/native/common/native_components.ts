@@ -21,6 +21,8 @@ import type { AssetComponents } from './asset_components';
 import type { LocalizationComponents } from './localization_components';
 import type { PerformanceTracer } from './service/performance_tracer';
 import type { Analytics } from '../../shared/common/analytics/analytics';
+import type { LeagueStore } from '../league/store/league_store';
+import type { PartnerEventStore } from '../partner_event/store/partner_event_store';
 import type { EventBus } from '../../shared/common/event';
 import type { BuildType } from '../../shared/common/model/build_type';
 import type { StorageProvider } from '../../shared/common/storage/storage_provider';
@@ -67,4 +69,7 @@ export interface NativeComponents extends Components {
   readonly eventBus: EventBus;
   readonly deviceInfoStore: NativeDeviceInfoStore;
   readonly analytics: Analytics;
+  /** The app layer's league and partner event sets, as far as the feature layer reads them. */
+  readonly league: { readonly leagueStore: LeagueStore };
+  readonly partnerEvent: { readonly partnerEventStore: PartnerEventStore };
 }

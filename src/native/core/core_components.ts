@@ -1,18 +1,19 @@
 import type { NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
 import { ProgressStore } from '../../shared/core/store/progress_store';
-import { ProgressStoreStandIn } from './store/progress_store_stand_in';
+import { NativeProgressStore } from './store/native_progress_store';
+import { NativeProgressStoreStandIn } from './store/native_progress_store_stand_in';
 import { type PuzzlePreloader } from './utility/puzzle_preloader';
 import { PuzzlePreloaderStandIn } from './utility/puzzle_preloader_stand_in';
 
 /** The level game set. */
 export class CoreComponents extends ComponentsSet<NativeComponents> {
   private puzzlePreloaderValue: PuzzlePreloader | undefined;
-  private progressStoreValue: ProgressStore | undefined;
+  private progressStoreValue: NativeProgressStore | undefined;
 
-  /** The player's level; other features unlock by it. */
-  get progressStore(): ProgressStore {
-    this.progressStoreValue ??= new ProgressStoreStandIn();
+  /** The player's level; other features unlock by it, the home tab shows it. */
+  get progressStore(): NativeProgressStore {
+    this.progressStoreValue ??= new NativeProgressStoreStandIn();
     return this.progressStoreValue;
   }
 
@@ -23,6 +24,6 @@ export class CoreComponents extends ComponentsSet<NativeComponents> {
   }
 
   override registerComponents(): void {
-    this.root.register(this.progressStore).provider(ProgressStore);
+    this.root.register(this.progressStore).provider(ProgressStore).provider(NativeProgressStore);
   }
 }

@@ -5,8 +5,6 @@ import { BundledAssetLoader } from '../../shared/common/service/asset_loader';
 import type { NativeComponents } from '../common/native_components';
 import { type DailyAssetRepository } from './store/daily_asset_repository';
 import { DailyAssetRepositoryStandIn } from './store/daily_asset_repository_stand_in';
-import { type NativeDailyEventStore } from './store/native_daily_event_store';
-import { NativeDailyEventStoreStandIn } from './store/native_daily_event_store_stand_in';
 import { type NativeDailyStickerModel } from './viewmodel/native_daily_sticker_model';
 import { NativeDailyStickerModelStandIn } from './viewmodel/native_daily_sticker_model_stand_in';
 import { ComponentsSet } from '../common/utility/components_set';
@@ -16,6 +14,8 @@ import { type DailyPuzzlePreloader } from './utility/daily_puzzle_preloader';
 import { DailyPuzzlePreloaderStandIn } from './utility/daily_puzzle_preloader_stand_in';
 import { type DailyStateCleanup } from './utility/daily_state_cleanup';
 import { DailyStateCleanupStandIn } from './utility/daily_state_cleanup_stand_in';
+import { NativeDailyEventStore } from './store/native_daily_event_store';
+import { NativeDailyEventStoreStandIn } from './store/native_daily_event_store_stand_in';
 
 /** The daily puzzle set. */
 export class DailyComponents extends ComponentsSet<NativeComponents> {
@@ -62,5 +62,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     return this.dailyStateCleanupValue;
   }
 
-  override registerComponents(): void {}
+  override registerComponents(): void {
+    this.root.register(this.dailyEventStore).provider(NativeDailyEventStore);
+  }
 }

@@ -3,11 +3,20 @@ import { ComponentsSet } from '../common/utility/components_set';
 import type { DeepLinkService } from './service/deep_link_service';
 import { NativeHelpStore } from './store/native_help_store';
 import { NativeHelpStoreStandIn } from './store/native_help_store_stand_in';
+import { HelpGuessModel } from './viewmodel/help_guess_model';
+import { HelpGuessModelStandIn } from './viewmodel/help_guess_model_stand_in';
 
 /** The sharing set of the feature layer; the app layer's set makes the deep-link service. */
 export abstract class ShareComponents<
   R extends NativeComponents = NativeComponents,
 > extends ComponentsSet<R> {
+  private helpGuessModelValue: HelpGuessModel | undefined;
+
+  get helpGuessModel(): HelpGuessModel {
+    this.helpGuessModelValue ??= new HelpGuessModelStandIn();
+    return this.helpGuessModelValue;
+  }
+
   private helpStoreValue: NativeHelpStore | undefined;
 
   abstract get deepLinkService(): DeepLinkService;
@@ -19,5 +28,6 @@ export abstract class ShareComponents<
 
   override registerComponents(): void {
     this.root.register(this.helpStore).provider(NativeHelpStore);
+    this.root.register(this.helpGuessModel).provider(HelpGuessModel);
   }
 }

@@ -1,4 +1,5 @@
 import type { LanguageProvider } from './model/language';
+import { appTexts } from './localization/app_texts';
 import { challengeTexts } from './localization/challenge_texts';
 import { coreTexts } from './localization/core_texts';
 import { dailyTexts } from './localization/daily_texts';
@@ -20,6 +21,7 @@ import { setDefaultDateLocale } from './utility/date_format';
 // parameters) and is listed here once; a name may exist in one area only.
 
 export const localizationAreas = [
+  appTexts,
   challengeTexts,
   coreTexts,
   dailyTexts,

@@ -15,6 +15,14 @@ import { LogLevel } from '../../../shared/common/logging/log_level';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { AppStateListener, type AppStateObserver } from '../../../shared/common/utility/app_state_observer';
 import { AppUpdateModel, type ShowUpdateLayer } from '../../common/viewmodel/app_update_model';
+import { LinkNavigatorImpl, rootLinkScreens } from '../../../native/app/service/link_navigator_impl';
+import { RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
+import { NativeProgressStoreStandIn } from '../../../native/core/store/native_progress_store_stand_in';
+import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
+import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
+import { NativeHelpStoreStandIn } from '../../../native/share/store/native_help_store_stand_in';
+import { NativeShareAnalytics } from '../../../native/share/utility/native_share_analytics';
+import { HelpGuessModelStandIn } from '../../../native/share/viewmodel/help_guess_model_stand_in';
 import { ClassicAppPageState } from './classic_app_page_state';
 
 /** What the checks did, in order. */
@@ -72,6 +80,9 @@ class Notifications extends LocalNotificationNavigator {
 
 class Links extends LinkNavigator {
   opened = false;
+  handleNewLink(): Promise<boolean> {
+    return this.navigate();
+  }
   navigate(): Promise<boolean> {
     called('link');
     return Promise.resolve(this.opened);
@@ -96,6 +107,7 @@ class Popups extends AppInterstitialManager {
 }
 
 class Sync extends SyncModel {
+  readonly showSyncButton = false;
   get conflict(): SyncConflict | undefined {
     return undefined;
   }
@@ -111,6 +123,11 @@ class Sync extends SyncModel {
 }
 
 class Help extends NativeHelpStore {
+  helping = false;
+  readonly helpAvailable = false;
+  alreadyHelped(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
   lookForAvailableHelp(): void {
     called('help');
   }
@@ -271,5 +288,34 @@ describe('popup moments of the app page', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(log.lines).toContain('error [app_startup] Failed to show popups for Trigger.homeScreenOpened');
+  });
+});
+
+describe('a malformed link that opened the app', () => {
+  it('is dropped with a warning, and every other check and the app-start popups still run', async () => {
+    const p = page();
+    let viewReady = false;
+    const links = new LinkNavigatorImpl({
+      helpGuessModel: new HelpGuessModelStandIn(),
+      helpStore: new NativeHelpStoreStandIn(),
+      progressStore: new NativeProgressStoreStandIn(),
+      partnerEventStore: new PartnerEventStoreNoOp(),
+      shareAnalytics: new NativeShareAnalytics(new RecordingAnalytics()),
+      entryAnalytics: { share: () => undefined },
+      isRelease: true,
+      screens: { ...rootLinkScreens, context: () => (viewReady ? context : undefined) },
+    });
+    // Arrives during start-up, before the app view can navigate: it waits.
+    await links.handleNewLink(new PuzzleDeepLink(undefined, 'whatsApp', undefined, '12x; drop', 'friend'));
+    expect(links.pending).toBeDefined();
+    viewReady = true;
+    Object.assign(p.services, { linkNavigator: links });
+    await p.state.onAppStartup();
+    expect(calls).toEqual(allChecks.filter((call) => call !== 'link'));
+    expect(links.pending).toBeUndefined();
+    expect(
+      log.entries.filter((entry) => entry.level === LogLevel.warn).map((entry) => entry.message),
+    ).toEqual(['Dropped a malformed link']);
+    expect(log.entries.filter((entry) => entry.level >= LogLevel.error)).toEqual([]);
   });
 });

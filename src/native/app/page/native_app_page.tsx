@@ -1,11 +1,31 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { dp } from '../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../platform/timers/timers';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
-import { AppColors, argb } from '../../../shared/common/theme';
+import { BasePage } from '../../../shared/common/widget/base_page';
 import { useComponent } from '../../../shared/common/widget/component_scope';
+import { FluidTabBar } from '../../../shared/common/widget/fluid_tab/fluid_tab_bar';
+import { FluidTabView } from '../../../shared/common/widget/fluid_tab/fluid_tab_view';
+import { HeaderBar } from '../../../shared/common/widget/header_bar';
+import { Hooked, LayerLink } from '../../../shared/common/widget/hint/link_hook';
+import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
+import { Darker } from '../../../shared/common/widget/transition/darker';
+import { TappingHand } from '../../../shared/common/widget/tutorial/tapping_hand';
+import { useTexts } from '../../../shared/common/widget/use_texts';
+import { NativeEntryAnalytics } from '../../common/analytics/native_entry_analytics';
 import { PerformanceMeasure, PerformanceTracer } from '../../common/service/performance_tracer';
+import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
+import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
+import { NewsButton } from '../../news/widget/news_button';
+import { SettingsButton } from '../../settings/widget/settings_button';
+import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
+import { Tab } from '../model/tab';
+import { NativeTabModel } from '../viewmodel/native_tab_model';
+import { NativeAppPageState } from './native_app_page_state';
+import { tabBarItems, tabPage, tutorialHandOffset } from './native_app_page_tabs';
+
+const centre = { x: 0, y: 0 };
 
 /** The longest expected time from launch to the first frame of the main page, in milliseconds. */
 export const homeInitMaxDuration = 10_000;
@@ -17,46 +37,121 @@ export interface NativeAppPageProps {
   onHomeScreenOpened?: () => void;
 }
 
+const CoinLabel = observer(function CoinLabel({ tabModel }: { tabModel: NativeTabModel }) {
+  return <LinkedCoinLabel coins={tabModel.coins} />;
+});
+
 /**
- * The main page under every other page. Stands in until the tabs and the home page exist: an empty
- * home frame that already does the main page's launch work (stopping the launch measure after the
- * first frame, then the start-up hook) and tells when the player is back on it.
+ * The main page under every other page: the header bar, the swipeable tab view with one page per
+ * visible tab, the tab bar and, while a tab tutorial runs, the darkened page with the tapping hand.
  */
 export const NativeAppPage = observer(function NativeAppPage({
   onAppStartup,
   onHomeScreenOpened,
 }: NativeAppPageProps) {
-  const tracer = useComponent(PerformanceTracer);
+  const tabModel = useComponent(NativeTabModel);
   const navigationStore = useComponent(NavigationStore);
+  const tracer = useComponent(PerformanceTracer);
+  const texts = useTexts();
+  const loop = useFrameLoop();
   const hooks = useRef({ onAppStartup, onHomeScreenOpened });
   useLayoutEffect(() => {
     hooks.current = { onAppStartup, onHomeScreenOpened };
   });
-
-  // There are no other tabs yet, so the home screen shows whenever "/" is the current route again.
-  useEffect(
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(
     () =>
-      reaction(
-        () => navigationStore.currentRoute,
-        (route) => {
-          if (route === '/') hooks.current.onHomeScreenOpened?.();
-        },
+      new NativeAppPageState(
+        tabModel,
+        navigationStore,
+        loop,
+        () => hooks.current.onHomeScreenOpened?.(),
+        rebuild,
       ),
-    [navigationStore],
   );
+  const [handLink] = useState(() => new LayerLink());
+
+  useLayoutEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
 
   useEffect(() => {
+    let cancelled = false;
     const frame = requestFrame(() => {
       tracer.stop(PerformanceMeasure.homeInit, { maxDuration: homeInitMaxDuration });
-      void hooks.current.onAppStartup?.();
+      void (async () => {
+        await hooks.current.onAppStartup?.();
+        if (!cancelled) NativeEntryAnalytics.coldStart();
+      })();
     });
-    return () => cancelFrame(frame);
+    return () => {
+      cancelled = true;
+      cancelFrame(frame);
+    };
   }, [tracer]);
 
+  const controller = state.tabController;
+  const states = tabModel.visibleStates;
+  const tutorial = tabModel.showTabTutorial;
+  const items = tabBarItems({
+    states,
+    showTabTutorial: tutorial,
+    texts,
+    profile: () => tabModel.userProfile,
+    link: handLink,
+  });
+  const handOffset = tutorialHandOffset(states);
+  const goHome = () => void controller.switchTab(Tab.home);
+
   return (
-    <main
-      aria-label="Pelvaro"
-      style={{ position: 'absolute', inset: 0, background: argb(AppColors.pageBackground) }}
-    />
+    <BasePage safeAreaTop={false} safeAreaBottom={false} layerShown={false} layerDuration={400}>
+      <main
+        aria-label="Pelvaro"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <HeaderBar />
+            <div style={{ position: 'relative', flex: 1, minHeight: 0, zIndex: 2 }}>
+              <FluidTabView
+                controller={controller}
+                pageBuilder={(tab, animation) => tabPage(tab, animation, goHome)}
+              />
+            </div>
+          </div>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+            <HeaderBar
+              transparent
+              leading={[
+                <SettingsButton key="settings" />,
+                <LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.home} />,
+              ]}
+              trailing={[<NewsButton key="news" />, <CoinLabel key="coins" tabModel={tabModel} />]}
+            />
+          </div>
+          {tutorial && (
+            <div data-testid="tab-tutorial" style={{ position: 'absolute', inset: 0, zIndex: 4 }}>
+              <Darker color={0xe5000000} />
+            </div>
+          )}
+        </div>
+        <div style={{ position: 'relative', zIndex: 5 }}>
+          <FluidTabBar tabs={items} controller={controller} />
+          {tutorial && (
+            <div style={{ position: 'absolute', left: 0, top: 0, zIndex: 2, pointerEvents: 'none' }}>
+              <Hooked
+                link={handLink}
+                targetAnchor={centre}
+                followerAnchor={centre}
+                offset={{ x: dp(handOffset.x), y: dp(handOffset.y) }}
+              >
+                <TappingHand size={dp(50)} />
+              </Hooked>
+            </div>
+          )}
+        </div>
+      </main>
+    </BasePage>
   );
 });

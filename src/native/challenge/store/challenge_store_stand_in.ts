@@ -1,17 +1,34 @@
+import type { NativeProgressStore } from '../../core/store/native_progress_store';
+import type { ActiveChallenge } from '../model/active_challenge';
 import { ChallengeStore } from './challenge_store';
 
-/** Until the challenges exist: none offered, none changed, none finished. */
+/**
+ * Until the challenges exist: available from their level (never without a progress store), but
+ * none ever runs, changes or finishes.
+ */
 export class ChallengeStoreStandIn extends ChallengeStore {
+  constructor(private readonly progressStore?: NativeProgressStore) {
+    super();
+  }
+
   override get areChallengesAvailable(): boolean {
+    return this.progressStore?.challengesUnlocked ?? false;
+  }
+
+  override get activeChallenges(): readonly ActiveChallenge[] {
+    return [];
+  }
+
+  override get updatedChallenges(): readonly ActiveChallenge[] {
+    return [];
+  }
+
+  override get rewardedChallenges(): readonly ActiveChallenge[] {
+    return [];
+  }
+
+  override get showRaceChallenge(): boolean {
     return false;
-  }
-
-  override get updatedChallenges(): readonly unknown[] {
-    return [];
-  }
-
-  override get rewardedChallenges(): readonly { readonly isContest: boolean }[] {
-    return [];
   }
 
   override cleanUp(): Promise<void> {

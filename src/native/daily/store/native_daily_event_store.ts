@@ -1,9 +1,19 @@
 import { InitializeOnceBase } from '../../../shared/common/utility/initialize';
 import type { DailyEvent } from '../model/daily_event';
+import type { DailyEventBase } from '../model/daily_event_base';
 import type { DailyEventInfo } from '../model/daily_event_info';
 
-/** The known daily events and the player's progress in them. */
+/** The daily puzzle's monthly events and the player's progress in them. */
 export abstract class NativeDailyEventStore extends InitializeOnceBase {
+  /** The current monthly event, or none (computed). */
+  abstract get currentEvent(): DailyEventBase | undefined;
+  /** The daily feature was just unlocked and its tab tutorial is due (observable). */
+  abstract get showUnlockedTutorial(): boolean;
+  /** An event teaser is due. */
+  abstract get showEventTeaser(): boolean;
+  /** Records that the teaser was shown. */
+  abstract markEventTeaserShown(): void;
+
   /** The events up to the current month, oldest first; never empty once initialised. */
   abstract get eventInfos(): readonly DailyEventInfo[];
 

@@ -5,8 +5,8 @@ import { DailyEventInfo } from '../model/daily_event_info';
 import { NativeDailyEventStore } from './native_daily_event_store';
 
 /**
- * Stands in for the daily events until they are built: the events of the default stickers, whose
- * stickers nobody can have won yet.
+ * Stands in until the daily puzzle exists: no event runs, so nothing is playable or due. The known
+ * events are those of the default stickers, whose stickers nobody can have won yet.
  */
 export class NativeDailyEventStoreStandIn extends NativeDailyEventStore {
   private readonly events: readonly DailyEventInfo[];
@@ -18,6 +18,20 @@ export class NativeDailyEventStoreStandIn extends NativeDailyEventStore {
     const started = known.filter((info) => info.month.compareTo(current) <= 0);
     this.events = started.length > 0 ? started : known.slice(0, 1);
   }
+
+  get currentEvent(): undefined {
+    return undefined;
+  }
+
+  get showUnlockedTutorial(): boolean {
+    return false;
+  }
+
+  get showEventTeaser(): boolean {
+    return false;
+  }
+
+  markEventTeaserShown(): void {}
 
   init(): Promise<void> {
     return Promise.resolve();

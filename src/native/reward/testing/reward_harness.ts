@@ -1,6 +1,5 @@
 // The reward store's collaborators for unit tests: in-memory storages whose synced side
 // reports changes, a real coin store, and recording stand-ins of the IQ and league stores.
-import type { LeagueFrameId } from '../../league/model/league_frame_id';
 import { makeObservable, observableRef } from 'mobx';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
@@ -10,7 +9,7 @@ import {
 } from '../../../shared/common/storage/testing/replicating_adapter_fake';
 import { TimeProvider } from '../../../shared/common/time';
 import { LeagueLevel } from '../../league/model/league_level';
-import { LeagueStore } from '../../league/store/league_store';
+import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import type { MetaChange } from '../../meta/model/meta_change';
 import type { MetaGainSource } from '../../meta/model/meta_gain_source';
 import type { MetaState } from '../../meta/model/meta_state';
@@ -64,16 +63,15 @@ export class MetaStoreRecorder extends MetaStore {
   }
 }
 
-export class LeagueStoreRecorder extends LeagueStore {
+export class LeagueStoreRecorder extends LeagueStoreStandIn {
   readonly progress: number[] = [];
-  readonly league = { level: LeagueLevel.gold };
-  readonly unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
+  override readonly league = { level: LeagueLevel.gold };
 
   constructor(rewardStore: RewardStore) {
     super(rewardStore);
   }
 
-  addProgress(points: number): Promise<void> {
+  override addProgress(points: number): Promise<void> {
     this.progress.push(points);
     return Promise.resolve();
   }

@@ -14,6 +14,11 @@ export class SyncModelStandIn extends SyncModel {
     return undefined;
   }
 
+  /** No account can be connected yet, so the button that would offer it is not shown. */
+  get showSyncButton(): boolean {
+    return false;
+  }
+
   init(): Promise<void> {
     return Promise.resolve();
   }

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { vw } from '../../../asset/layout';
-import type { Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import {
+  type FluidTabPageProps,
+  useSlideStyle,
+} from '../../../shared/common/widget/fluid_tab/fluid_tab_page';
 import { UserProfileLocation } from '../model/user_profile_location';
 import {
   UserProfileContent,
@@ -10,30 +13,18 @@ import {
   useUserProfilePageState,
 } from './user_profile_page_views';
 
-/** How the tab page stands in the tab view: its sideways slide and its entry. */
-export interface UserProfileTabAnimation {
-  readonly slide: Animation<{ readonly x: number; readonly y: number }>;
-  readonly enter: Animation<number>;
-}
-
 /**
  * The profile as the content of the profile tab: the header drops in from half its height above
  * as the tab enters, the content slides with the tab page.
  */
-export const FluidUserProfilePage = observer(function FluidUserProfilePage({
-  animation,
-}: {
-  animation: UserProfileTabAnimation;
-}) {
+export const FluidUserProfilePage = observer(function FluidUserProfilePage({ animation }: FluidTabPageProps) {
   const state = useUserProfilePageState(UserProfileLocation.tabBar);
   const header = useAnimatedStyle<HTMLDivElement>([animation.enter], (element) => {
     const hidden = 1 - animation.enter.value;
     element.style.transform = hidden === 0 ? '' : `translate3d(0, ${-50 * hidden}%, 0)`;
     element.style.opacity = String(animation.enter.value);
   });
-  const content = useAnimatedStyle<HTMLDivElement>([animation.slide], (element) => {
-    element.style.transform = `translate3d(${animation.slide.value.x * 100}%, 0, 0)`;
-  });
+  const content = useSlideStyle<HTMLDivElement>(animation);
   return (
     <section aria-label="Il tuo profilo" style={{ position: 'absolute', inset: 0 }}>
       <div

@@ -119,35 +119,29 @@ export class UserProfilePageState {
    * set when `randomize` returns.
    */
   onButtonTap(): void {
-    this.model
-      .randomize()
-      .catch((error: unknown) =>
-        logger.error(error, error instanceof Error ? error.stack : undefined, {
-          message: 'Failed to randomize',
-        }),
-      );
+    this.model.randomize().catch((error: unknown) =>
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'Failed to randomize',
+      }),
+    );
     this.name = this.model.profile.name;
     this.nameRejected = false;
   }
 
   selectSticker(stickerId: StickerId): void {
-    this.model
-      .selectSticker(stickerId)
-      .catch((error: unknown) =>
-        logger.error(error, error instanceof Error ? error.stack : undefined, {
-          message: 'Failed to save the sticker',
-        }),
-      );
+    this.model.selectSticker(stickerId).catch((error: unknown) =>
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'Failed to save the sticker',
+      }),
+    );
   }
 
   selectFrame(frameId: UserFrameId | undefined): void {
-    this.model
-      .selectFrame(frameId)
-      .catch((error: unknown) =>
-        logger.error(error, error instanceof Error ? error.stack : undefined, {
-          message: 'Failed to save the frame',
-        }),
-      );
+    this.model.selectFrame(frameId).catch((error: unknown) =>
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'Failed to save the frame',
+      }),
+    );
   }
 
   dispose(): void {

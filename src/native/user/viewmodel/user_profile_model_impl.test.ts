@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RandomProvider } from '../../../shared/common/utility/random_provider';
 import type { DailyEvent } from '../../daily/model/daily_event';
 import { DailyEventInfo } from '../../daily/model/daily_event_info';
-import { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
+import { NativeDailyEventStoreStandIn } from '../../daily/store/native_daily_event_store_stand_in';
 import { LeagueFrameId } from '../../league/model/league_frame_id';
 import { LeagueLevel } from '../../league/model/league_level';
-import { LeagueStore } from '../../league/store/league_store';
-import type { RewardStore } from '../../reward/store/reward_store';
+import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import { InvalidUserNameException } from '../model/invalid_user_name_exception';
 import { ShardRarity } from '../model/shard_rarity';
 import { CollectibleCollectionId, CollectibleStickerId, DailyStickerId } from '../model/sticker_id';
@@ -21,16 +20,14 @@ import { UserProfileModelFactory } from './user_profile_model_factory';
 import type { UserProfileModelImpl } from './user_profile_model_impl';
 
 /** Two known events: the default Caribbean one with stickers 1 and 2 won, and a later one with sticker 3 won. */
-class DailyEvents extends NativeDailyEventStore {
+class DailyEvents extends NativeDailyEventStoreStandIn {
   failing = false;
-  readonly eventInfos = [new DailyEventInfo('2019_03_Caribbean'), new DailyEventInfo('2024_07_Summer')];
+  override get eventInfos(): readonly DailyEventInfo[] {
+    return [new DailyEventInfo('2019_03_Caribbean'), new DailyEventInfo('2024_07_Summer')];
+  }
   private readonly won: Record<string, number[]> = { '2019_03_Caribbean': [1, 2], '2024_07_Summer': [3] };
 
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  get(eventId: string): Promise<DailyEvent> {
+  override get(eventId: string): Promise<DailyEvent> {
     if (this.failing) return Promise.reject(new Error('event fetch failed'));
     const won = this.won[eventId] ?? [];
     const stickers = [0, 1, 2, 3].map((index) => ({ index, unlocked: won.includes(index) }));
@@ -38,16 +35,11 @@ class DailyEvents extends NativeDailyEventStore {
   }
 }
 
-class Leagues extends LeagueStore {
-  readonly league = { level: LeagueLevel.wood };
-  unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
+class Leagues extends LeagueStoreStandIn {
+  override unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
 
   constructor() {
-    super({} as RewardStore);
-  }
-
-  addProgress(): Promise<void> {
-    return Promise.resolve();
+    super({ leagueStore: undefined });
   }
 }
 

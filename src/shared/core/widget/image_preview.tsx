@@ -1,7 +1,7 @@
 import { vw } from '../../../asset/layout';
 import { AssetImage } from '../../common/widget/asset_image';
 import { PreloadedImageView } from '../../common/widget/preloaded_image_view';
-import { type PuzzleImagePack } from '../model/puzzle_image_pack';
+import { type PuzzleImagePack, puzzleImageCount } from '../model/puzzle_image_pack';
 
 /** The stand-in picture of a preview tile while its picture is not there. */
 export function gridImage(index: number): string {
@@ -9,7 +9,8 @@ export function gridImage(index: number): string {
 }
 
 export interface ImagePreviewProps {
-  images: PuzzleImagePack;
+  /** None: the stand-in pictures only, until the puzzle's pictures are known. */
+  images: PuzzleImagePack | undefined;
   /** Logical pixels; 24.8 vw unless given. */
   size?: number;
   /** Corner and inner margin in logical pixels; 1.0667 vw unless given. */
@@ -20,16 +21,18 @@ export interface ImagePreviewProps {
 export function ImagePreview({ images, size = vw(24.8), corner = vw(1.0667) }: ImagePreviewProps) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'auto auto', gap: vw(1.6), width: 'fit-content' }}>
-      {images.images.map((image, index) => (
+      {(images?.images ?? Array.from({ length: puzzleImageCount }, () => undefined)).map((image, index) => (
         <ImagePreviewItem key={index} index={index} size={size} corner={corner}>
-          <PreloadedImageView
-            image={image}
-            width={size}
-            height={size}
-            fit="cover"
-            location="image preview"
-            placeholderColor="transparent"
-          />
+          {image && (
+            <PreloadedImageView
+              image={image}
+              width={size}
+              height={size}
+              fit="cover"
+              location="image preview"
+              placeholderColor="transparent"
+            />
+          )}
         </ImagePreviewItem>
       ))}
     </div>

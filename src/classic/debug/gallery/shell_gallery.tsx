@@ -1,0 +1,115 @@
+import { runInAction } from 'mobx';
+import { type ReactNode, useState } from 'react';
+import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
+import { NativeProgressStore } from '../../../native/core/store/native_progress_store';
+import { NativeDailyEventStore } from '../../../native/daily/store/native_daily_event_store';
+import { LeagueStore } from '../../../native/league/store/league_store';
+import { MetaStore } from '../../../native/meta/store/meta_store';
+import { MetaStoreStandIn } from '../../../native/meta/store/meta_store_stand_in';
+import { MiniGameType } from '../../../native/mini/model/mini_game_type';
+import { MiniGameStore } from '../../../native/mini/store/mini_game_store';
+import { NewsModel } from '../../../native/news/viewmodel/news_model';
+import { NewsModelStandIn } from '../../../native/news/viewmodel/news_model_stand_in';
+import { QuestStore } from '../../../native/quest/store/quest_store';
+import { QuestStoreStandIn } from '../../../native/quest/store/quest_store_stand_in';
+import { ChallengeStore } from '../../../native/challenge/store/challenge_store';
+import { NativeHelpStore } from '../../../native/share/store/native_help_store';
+import { SyncModel } from '../../../native/sync/model/sync_model';
+import { SyncModelStandIn } from '../../../native/sync/model/sync_model_stand_in';
+import { NativeAppPage } from '../../../native/app/page/native_app_page';
+import { RecordingAnalytics, shellStores, type ShellStores } from '../../../native/app/testing/shell_fakes';
+import { NativeAppAnalytics } from '../../../native/app/utility/native_app_analytics';
+import { NativeHomeModel } from '../../../native/app/viewmodel/native_home_model';
+import { NativeHomeModelImpl } from '../../../native/app/viewmodel/native_home_model_impl';
+import { NativeTabModel } from '../../../native/app/viewmodel/native_tab_model';
+import { NativeTabModelImpl } from '../../../native/app/viewmodel/native_tab_model_impl';
+import {
+  LoggingPerformanceTracer,
+  PerformanceTracer,
+} from '../../../native/common/service/performance_tracer';
+import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
+import { Navigator } from '../../../shared/common/navigation/navigator';
+import { RouteHandler } from '../../../shared/common/navigation/route_handler';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import type { RouteSettings } from '../../../shared/common/navigation/route_settings';
+import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
+import { FeatureStandInPage } from '../../../native/app/page/feature_stand_in_page';
+
+// The main page over stores set to a few moments of a player's life, chosen with "&scenario=":
+// "new" (level 1), "guided" (level 40 on a new day), "multiplayer" (level 160 with the day's
+// daily puzzles and unseen mini games) and "tutorial" (the mini games were just unlocked).
+
+type Scenario = 'new' | 'guided' | 'multiplayer' | 'tutorial';
+
+function scenarioOf(search: string): Scenario {
+  const name = new URLSearchParams(search).get('scenario');
+  return name === 'guided' || name === 'multiplayer' || name === 'tutorial' ? name : 'new';
+}
+
+function setUp(stores: ShellStores, scenario: Scenario): void {
+  runInAction(() => {
+    stores.dailyEventStore.currentEvent = undefined;
+    switch (scenario) {
+      case 'new':
+        stores.progressStore.level = 1;
+        break;
+      case 'guided':
+        stores.progressStore.level = 40;
+        break;
+      case 'multiplayer':
+        stores.progressStore.level = 160;
+        stores.dailyEventStore.currentEvent = { currentDayPlayableCount: 2 };
+        stores.miniGameStore.games = [{ type: MiniGameType.onePic, unseen: true, completed: false }];
+        break;
+      case 'tutorial':
+        stores.progressStore.level = 150;
+        stores.miniGameStore.showUnlockedTutorial = true;
+        break;
+    }
+  });
+}
+
+class GalleryRoutes extends RouteHandler {
+  override generatePage({ name }: RouteSettings): ReactNode {
+    return name === '/' ? <NativeAppPage /> : <FeatureStandInPage title={name ?? ''} />;
+  }
+}
+
+export default function ShellGallery() {
+  const [world] = useState(() => {
+    const stores = shellStores();
+    setUp(stores, scenarioOf(globalThis.location.search));
+    const tabModel = new NativeTabModelImpl(stores, new NativeAppAnalytics(new RecordingAnalytics()));
+    void tabModel.init();
+    const homeModel = new NativeHomeModelImpl({ ...stores, tabModel });
+    const routes = new GalleryRoutes();
+    const providers = [
+      provide(NativeTabModel, tabModel as NativeTabModel),
+      provide(NativeHomeModel, homeModel as NativeHomeModel),
+      provide(NavigationStore, stores.navigationStore as NavigationStore),
+      provide(PerformanceTracer, new LoggingPerformanceTracer() as PerformanceTracer),
+      provide(NativeProgressStore, stores.progressStore as NativeProgressStore),
+      provide(NativeDailyEventStore, stores.dailyEventStore as NativeDailyEventStore),
+      provide(MiniGameStore, stores.miniGameStore as MiniGameStore),
+      provide(LeagueStore, stores.leagueStore as LeagueStore),
+      provide(NativeHelpStore, stores.helpStore as NativeHelpStore),
+      provide(ChallengeStore, stores.challengeStore as ChallengeStore),
+      provide(MetaStore, new MetaStoreStandIn()),
+      provide(NewsModel, new NewsModelStandIn()),
+      provide(QuestStore, new QuestStoreStandIn()),
+      provide(SyncModel, new SyncModelStandIn() as SyncModel),
+      provide(RouteHandler, routes),
+    ];
+    return { stores, routes, providers, backButton: new BrowserBackButton() };
+  });
+  return (
+    <ComponentScope providers={world.providers}>
+      <Navigator
+        navigatorKey={RouteNavigator.navigatorKey}
+        onGenerateRoute={world.routes.generateRoute}
+        observers={[world.stores.navigationStore]}
+        backButton={world.backButton}
+      />
+    </ComponentScope>
+  );
+}

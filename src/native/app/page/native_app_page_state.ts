@@ -1,0 +1,82 @@
+import { type IReactionDisposer, reaction } from 'mobx';
+import type { NavigationStore } from '../../../shared/common/navigation/navigation_store';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import type { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { StateTickerProvider } from '../../../shared/common/utility/animation/state_ticker_provider';
+import { FluidTabController } from '../../../shared/common/widget/fluid_tab/fluid_tab_controller';
+import { Tab } from '../model/tab';
+import { RouteInterceptorImpl } from '../utility/route_interceptor_impl';
+import type { NativeTabModel } from '../viewmodel/native_tab_model';
+
+/**
+ * The main page's state: the tab controller over the tab model, the route interceptor that turns
+ * tab routes into switches, and the reactions that tell when the home screen shows.
+ */
+export class NativeAppPageState {
+  readonly tabController: FluidTabController<Tab>;
+  readonly routeInterceptor: RouteInterceptorImpl;
+  private readonly ticker: StateTickerProvider;
+  private readonly disposers: IReactionDisposer[] = [];
+
+  constructor(
+    private readonly tabModel: NativeTabModel,
+    private readonly navigationStore: NavigationStore,
+    loop: FrameLoop,
+    /** Called when the home tab shows with "/" on top. */
+    private readonly onHomeScreenOpened: () => void,
+    /** Called after the tabs changed, so the view rebuilds around the new controllers. */
+    private readonly onTabsChanged: () => void,
+  ) {
+    this.ticker = new StateTickerProvider(loop);
+    this.tabController = new FluidTabController<Tab>({
+      currentTab: tabModel.currentTab,
+      handlers: [tabModel],
+      tabs: tabModel.tabs,
+      vsync: this.ticker,
+    });
+    this.routeInterceptor = new RouteInterceptorImpl(this.tabController);
+  }
+
+  /** Installs the interceptor and the reactions; `dispose` removes them. */
+  start(): void {
+    RouteNavigator.routeInterceptor = this.routeInterceptor;
+    this.disposers.push(
+      reaction(
+        () => this.navigationStore.currentRoute,
+        (route) => {
+          if (route === '/') this.homeCheck();
+          else if (route === '/core' && this.tabController.currentTab === Tab.home) {
+            void this.tabController.switchTab(Tab.home);
+          }
+        },
+      ),
+      reaction(
+        () => this.tabModel.currentTab,
+        () => this.homeCheck(),
+      ),
+      reaction(
+        () => this.tabModel.tabs,
+        (tabs) => {
+          this.tabController.updateTabs(tabs);
+          if (!tabs.includes(this.tabController.currentTab)) void this.tabController.switchTab(Tab.home);
+          this.onTabsChanged();
+        },
+        { equals: (a, b) => a.length === b.length && a.every((tab, index) => tab === b[index]) },
+      ),
+    );
+  }
+
+  dispose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+    if (RouteNavigator.routeInterceptor === this.routeInterceptor)
+      RouteNavigator.routeInterceptor = undefined;
+    this.tabController.dispose();
+    this.ticker.dispose();
+  }
+
+  private homeCheck(): void {
+    if (this.tabModel.currentTab === Tab.home && this.navigationStore.currentRoute === '/') {
+      this.onHomeScreenOpened();
+    }
+  }
+}

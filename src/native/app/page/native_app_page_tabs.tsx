@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { dp } from '../../../asset/layout';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import type { FluidTab } from '../../../shared/common/widget/fluid_tab/fluid_tab';
+import type { FluidTabPageAnimation } from '../../../shared/common/widget/fluid_tab/fluid_tab_page_animation';
+import type { LayerLink } from '../../../shared/common/widget/hint/link_hook';
+import type { LocalizationData } from '../../../shared/common/localization';
+import { NativeDailyOverviewPage } from '../../daily/page/native_daily_overview_page';
+import { MultiplayerOverviewPage } from '../../league/page/multiplayer_overview_page';
+import { MiniGameOverviewPage } from '../../mini/page/mini_game_overview_page';
+import type { UserProfile } from '../../user/model/user_profile';
+import { FluidUserProfilePage } from '../../user/page/fluid_user_profile_page';
+import { UserProfileImage } from '../../user/widget/user_profile_image';
+import { Tab } from '../model/tab';
+import type { TabState } from '../model/tab_state';
+import { NativeHomePage } from './native_home_page';
+
+const tabIcons: Readonly<Record<Exclude<Tab, Tab.profile>, string>> = {
+  [Tab.daily]: 'asset/daily/image/daily_icon.webp',
+  [Tab.home]: 'asset/core/image/home_icon.webp',
+  [Tab.miniGames]: 'asset/mini/image/icon_mini_games.webp',
+  [Tab.multiplayer]: 'asset/league/image/multiplayer_icon.webp',
+};
+
+const tabLabels: Readonly<Record<Tab, string>> = {
+  [Tab.daily]: 'Rompicapo giornaliero',
+  [Tab.home]: 'Home',
+  [Tab.miniGames]: 'Minigiochi',
+  [Tab.multiplayer]: 'Multiplayer',
+  [Tab.profile]: 'Profilo',
+};
+
+/** The icon of a tab; the profile is read only for the profile tab (it exists once the player data are loaded). */
+export function tabIcon(tab: Tab, profile: () => UserProfile): ReactNode {
+  if (tab === Tab.profile) {
+    return (
+      <div style={{ paddingBottom: dp(9) }}>
+        <UserProfileImage profile={profile()} size={dp(62)} />
+      </div>
+    );
+  }
+  return <AssetImage path={tabIcons[tab]} height={dp(71)} width={dp(71)} fit="contain" />;
+}
+
+/** The guide text above a tab; the profile has none. */
+export function tabGuideText(tab: Tab, texts: LocalizationData): string | undefined {
+  switch (tab) {
+    case Tab.daily:
+      return texts.tab_guide_daily;
+    case Tab.home:
+      return texts.tab_guide_home;
+    case Tab.miniGames:
+      return texts.tab_guide_mini_games;
+    case Tab.multiplayer:
+      return texts.tab_guide_multiplayer;
+    case Tab.profile:
+      return undefined;
+  }
+}
+
+/**
+ * The bar's descriptors from the visible tab states. During a tab tutorial only the tabs in
+ * tutorial state take taps; they carry the tooltip and the link the tutorial hand points at.
+ */
+export function tabBarItems({
+  states,
+  showTabTutorial,
+  texts,
+  profile,
+  link,
+}: {
+  states: readonly TabState[];
+  showTabTutorial: boolean;
+  texts: LocalizationData;
+  profile: () => UserProfile;
+  link: LayerLink;
+}): FluidTab<Tab>[] {
+  const firstGuided = states.find((state) => state.guide);
+  return states.map((state) => ({
+    tab: state.tab,
+    label: tabLabels[state.tab],
+    icon: tabIcon(state.tab, profile),
+    enabled: showTabTutorial ? state.tutorial : true,
+    badgeCount: state.indicator,
+    highlighted: state.highlight || state.tutorial,
+    tooltip: state === firstGuided || state.tutorial ? tabGuideText(state.tab, texts) : undefined,
+    link: state.tutorial ? link : undefined,
+  }));
+}
+
+/** The page of each tab. */
+export function tabPage(tab: Tab, animation: FluidTabPageAnimation, goHome: () => void): ReactNode {
+  switch (tab) {
+    case Tab.daily:
+      return <NativeDailyOverviewPage animation={animation} onHome={goHome} />;
+    case Tab.home:
+      return <NativeHomePage animation={animation} />;
+    case Tab.miniGames:
+      return <MiniGameOverviewPage animation={animation} />;
+    case Tab.multiplayer:
+      return <MultiplayerOverviewPage animation={animation} />;
+    case Tab.profile:
+      return <FluidUserProfilePage animation={animation} />;
+  }
+}
+
+/** Where the tutorial hand sits beside the tab it points at, in dp. */
+export function tutorialHandOffset(states: readonly TabState[]): { x: number; y: number } {
+  const tutorial = (tab: Tab) => states.some((state) => state.tab === tab && state.tutorial);
+  if (tutorial(Tab.daily)) return { x: 34, y: 14 };
+  if (tutorial(Tab.miniGames)) return { x: 26, y: 14 };
+  return { x: 15, y: 0 };
+}

@@ -1,0 +1,27 @@
+import type { ViewContext } from '../../../../shared/common/navigation/view_context';
+import { QuestDialogOpenLocation } from '../../../quest/model/quest_dialog_open_location';
+import type { QuestStore } from '../../../quest/store/quest_store';
+import { showQuestDialog } from '../../../quest/widget/quest_dialog';
+import { Checker } from './checker';
+import { startAndHomeTriggers } from './greeting_triggers';
+
+/** The daily quests' dialog at app open. */
+export class QuestChecker extends Checker {
+  readonly name = 'QuestChecker';
+  readonly triggers = startAndHomeTriggers;
+  readonly priority = 2;
+
+  constructor(
+    private readonly questStore: QuestStore,
+    private readonly show: typeof showQuestDialog = showQuestDialog,
+  ) {
+    super();
+  }
+
+  async check(context: ViewContext): Promise<boolean> {
+    if (!this.questStore.showDialogAtAppOpen) return false;
+    this.questStore.didShowDialogAtAppOpen();
+    await this.show(context, QuestDialogOpenLocation.appOpen);
+    return true;
+  }
+}

@@ -1,0 +1,258 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LogEntry } from '../../../shared/common/logging/log_entry';
+import { LogAdapter, Logger } from '../../../shared/common/logging/logger';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import type { EntryLink } from '../../common/analytics/native_entry_analytics';
+import type { PartnerEvent, PartnerProgressChange } from '../../partner_event/model/partner_event';
+import { PartnerEventStore } from '../../partner_event/store/partner_event_store';
+import {
+  type DeepLink,
+  EventDeepLink,
+  PartnerInviteDeepLink,
+  PuzzleDeepLink,
+} from '../../share/model/deep_link';
+import { HelpPreparation } from '../../share/model/help_preparation';
+import { NativeShareAnalytics } from '../../share/utility/native_share_analytics';
+import { HelpGuessModel } from '../../share/viewmodel/help_guess_model';
+import { FakeHelpStore, FakeProgressStore, RecordingAnalytics } from '../testing/shell_fakes';
+import { LinkNavigatorImpl, type LinkScreens } from './link_navigator_impl';
+
+const context: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
+
+class Partner extends PartnerEventStore {
+  unlocked = false;
+  showLockedDialogForInvite = false;
+  currentEvent: PartnerEvent | undefined = undefined;
+  showPartnerEventActivation = false;
+  showPartnerEventEnded = false;
+  showPartnerEventItem = false;
+  lastProgressChange: PartnerProgressChange | undefined = undefined;
+  invite: PartnerInviteDeepLink | undefined;
+  setInviteLink(link: PartnerInviteDeepLink): void {
+    this.invite = link;
+  }
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+class Help extends HelpGuessModel {
+  answer: HelpPreparation | Error = HelpPreparation.ready;
+  readonly asked: string[] = [];
+  prepare(puzzleId: number, userId: string): Promise<HelpPreparation> {
+    this.asked.push(`${puzzleId} ${userId}`);
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+  }
+}
+
+class Warnings extends LogAdapter {
+  readonly entries: LogEntry[] = [];
+  log(entry: LogEntry): void {
+    if (entry.level === LogLevel.warn || entry.level === LogLevel.error) this.entries.push(entry);
+  }
+}
+
+let mounted: boolean;
+let screens: string[];
+let closeHelp: (() => void) | undefined;
+let analytics: RecordingAnalytics;
+let entries: EntryLink[];
+let progress: FakeProgressStore;
+let helpStore: FakeHelpStore;
+let helpModel: Help;
+let partner: Partner;
+let warnings: Warnings;
+
+function navigator({ isRelease = false } = {}) {
+  const linkScreens: LinkScreens = {
+    context: () => (mounted ? context : undefined),
+    navigateToRoute: (name) => screens.push(`navigate ${name}`),
+    push: (name) => screens.push(`push ${name}`),
+    showHelpDialog: (_context, onClose, alreadyHelped) => {
+      screens.push(`help dialog (already helped: ${alreadyHelped})`);
+      closeHelp = onClose;
+      return Promise.resolve();
+    },
+    showErrorDialog: (_context, text) => screens.push(`error: ${text}`),
+    showPartnerEventLockedDialog: () => {
+      screens.push('partner event locked');
+      return Promise.resolve();
+    },
+  };
+  return new LinkNavigatorImpl({
+    helpGuessModel: helpModel,
+    helpStore,
+    progressStore: progress,
+    partnerEventStore: partner,
+    shareAnalytics: new NativeShareAnalytics(analytics),
+    entryAnalytics: { share: (link) => entries.push(link) },
+    isRelease,
+    screens: linkScreens,
+  });
+}
+
+const helpLink = (puzzleId = '42', userId = 'friend-7') =>
+  new PuzzleDeepLink('spring', 'whatsApp', 'android', puzzleId, userId);
+const sharedPuzzle = () => new PuzzleDeepLink('spring', 'whatsApp', 'android', '42', undefined);
+const invite = () => new PartnerInviteDeepLink('link', 'ios', 'event-3', 'gs-9');
+
+/** Lets the unawaited logging step finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  mounted = true;
+  screens = [];
+  closeHelp = undefined;
+  analytics = new RecordingAnalytics();
+  entries = [];
+  progress = new FakeProgressStore();
+  helpStore = new FakeHelpStore();
+  helpModel = new Help();
+  partner = new Partner();
+  warnings = new Warnings();
+  Logger.addAdapter(warnings);
+});
+
+afterEach(() => Logger.reset());
+
+describe('navigate', () => {
+  it('keeps a link pending until the app view can navigate, then opens it once', async () => {
+    mounted = false;
+    const links = navigator();
+    const link = new EventDeepLink('june');
+    expect(await links.handleNewLink(link)).toBe(false);
+    expect(links.pending).toBe(link);
+    mounted = true;
+    expect(await links.navigate()).toBe(true);
+    expect(screens).toEqual(['navigate /daily']);
+    expect(links.pending).toBeUndefined();
+    expect(await links.navigate()).toBe(false);
+  });
+
+  it('keeps only the newest of two unopened links', async () => {
+    mounted = false;
+    const links = navigator();
+    await links.handleNewLink(new EventDeepLink(undefined));
+    await links.handleNewLink(invite());
+    mounted = true;
+    partner.unlocked = true;
+    await links.navigate();
+    expect(screens).toEqual(['navigate /multiplayer/partner_event']);
+    expect(partner.invite?.eventId).toBe('event-3');
+  });
+
+  it('opens a friend’s help request with the help dialog, whose closing opens the help page', async () => {
+    helpStore.helped = true;
+    const links = navigator();
+    expect(await links.handleNewLink(helpLink())).toBe(true);
+    expect(helpModel.asked).toEqual(['42 friend-7']);
+    expect(helpStore.helping).toBe(true);
+    expect(screens).toEqual(['help dialog (already helped: true)']);
+    closeHelp?.();
+    expect(screens).toEqual(['help dialog (already helped: true)', 'push /help']);
+  });
+
+  it('shows nothing for a second help request while the first is handled', async () => {
+    const links = navigator();
+    await links.handleNewLink(helpLink());
+    await links.handleNewLink(helpLink('43', 'friend-8'));
+    expect(screens).toEqual(['help dialog (already helped: false)']);
+  });
+
+  it.each([
+    ['a plain shared puzzle', sharedPuzzle(), HelpPreparation.ready, false, []],
+    ['an unknown puzzle', helpLink(), HelpPreparation.unknownPuzzle, false, []],
+    ['the player’s own request in a release build', helpLink(), HelpPreparation.selfHelp, true, []],
+    [
+      'the player’s own request in a non-release build',
+      helpLink(),
+      HelpPreparation.selfHelp,
+      false,
+      ['error: own help request for puzzle id 42'],
+    ],
+  ])('opens %s without a help dialog', async (_name, link, answer, isRelease, expected) => {
+    helpModel.answer = answer;
+    expect(await navigator({ isRelease }).handleNewLink(link)).toBe(true);
+    expect(screens).toEqual(expected);
+    expect(helpStore.helping).toBe(false);
+  });
+
+  it.each([
+    [
+      'unlocked: keeps the invitation and opens the partner event',
+      true,
+      false,
+      ['navigate /multiplayer/partner_event'],
+    ],
+    ['locked, when the store asks for it: the locked dialog', false, true, ['partner event locked']],
+    ['locked otherwise: nothing', false, false, []],
+  ])('opens an invitation %s', async (_name, unlocked, lockedDialog, expected) => {
+    partner.unlocked = unlocked;
+    partner.showLockedDialogForInvite = lockedDialog;
+    expect(await navigator().handleNewLink(invite())).toBe(true);
+    expect(screens).toEqual(expected);
+    expect(partner.invite !== undefined).toBe(unlocked);
+  });
+});
+
+describe('malformed and failing links', () => {
+  it.each([
+    ['a puzzle id that is not a number', helpLink('12a')],
+    ['an empty puzzle id', helpLink('')],
+    ['a negative puzzle id', helpLink('-3')],
+    ['an invitation without event', new PartnerInviteDeepLink('link', undefined, '', 'gs-9')],
+  ])('drops %s with a warning, shows nothing and logs no opening', async (_name, link: DeepLink) => {
+    const links = navigator();
+    expect(await links.handleNewLink(link)).toBe(false);
+    await settle();
+    expect(links.pending).toBeUndefined();
+    expect(screens).toEqual([]);
+    expect(helpModel.asked).toEqual([]);
+    expect(analytics.names()).toEqual([]);
+    expect(warnings.entries.map((e) => e.message)).toEqual(['Dropped a malformed link']);
+    // A later good link opens as usual.
+    expect(await links.handleNewLink(new EventDeepLink(undefined))).toBe(true);
+  });
+
+  it('keeps the link pending when the help preparation fails, and passes the failure on', async () => {
+    helpModel.answer = new Error('puzzles not loaded');
+    const links = navigator();
+    const link = helpLink();
+    await expect(links.handleNewLink(link)).rejects.toThrow('puzzles not loaded');
+    expect(links.pending).toBe(link);
+  });
+});
+
+describe('logging the opened link', () => {
+  it('counts only the first link of a level-1 player as the install link', async () => {
+    const links = navigator();
+    await links.handleNewLink(sharedPuzzle());
+    await links.handleNewLink(new EventDeepLink('june'));
+    await settle();
+    expect(analytics.events).toEqual([
+      {
+        name: 'share_link_install',
+        params: {
+          campaign: 'spring',
+          channel: 'whatsApp',
+          sender_platform: 'android',
+          puzzle_id: '42',
+          is_help: 'false',
+        },
+      },
+      { name: 'event_link_opened', params: { campaign: 'june' } },
+    ]);
+  });
+
+  it('never counts a link above level 1, and reports each opened link as the entry', async () => {
+    runInAction(() => (progress.level = 2));
+    await navigator().handleNewLink(helpLink());
+    await navigator().handleNewLink(new EventDeepLink('june'));
+    await settle();
+    expect(analytics.names()).toEqual(['share_link_opened', 'event_link_opened']);
+    expect(analytics.events[0].params?.is_help).toBe('true');
+    expect(entries).toEqual([{ channel: 'whatsApp', sharerId: 'friend-7' }, {}]);
+  });
+});

@@ -1,0 +1,4 @@
+/** One in-game news item. */
+export interface NewsItem {
+  readonly id: string;
+}

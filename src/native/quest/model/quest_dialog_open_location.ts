@@ -1,0 +1,5 @@
+/** Where the quest dialog was opened from. */
+export enum QuestDialogOpenLocation {
+  appOpen = 'appOpen',
+  home = 'home',
+}

@@ -1,0 +1,5 @@
+/** Why a shop offer is asked for. */
+export enum ShopOfferSource {
+  appOpen = 'appOpen',
+  retryDeferred = 'retryDeferred',
+}

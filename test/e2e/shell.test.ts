@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const selected = (page: Page, tab: string) => page.getByTestId(`tab_${tab}`).getAttribute('aria-selected');
+
+/** A finger drag across the tab view, in steps a few milliseconds apart; `rest` holds still before lifting. */
+async function drag(page: Page, fromX: number, toX: number, y: number, { rest = 0 } = {}) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / steps, y);
+    await page.waitForTimeout(12);
+  }
+  if (rest > 0) await page.waitForTimeout(rest);
+  await page.mouse.up();
+}
+
+describe.each(phoneViewports)('the main page of a new player on a $name', (viewport) => {
+  it('shows the home tab with "Gioca" and the tab bar, and switches tabs by tap and by drag', async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    const play = page.getByRole('button', { name: 'Gioca' });
+    await play.waitFor({ timeout: 20_000 });
+
+    // Below level 100 the bar has three tabs, the home tab in the middle and current.
+    const tabs = page.getByTestId('tab-bar').getByRole('tab');
+    await expect(
+      tabs.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+    ).resolves.toEqual(['tab_daily', 'tab_home', 'tab_miniGames']);
+    await expect(selected(page, 'home')).resolves.toBe('true');
+    await expect(page.getByText('Pelvaro', { exact: true }).isVisible()).resolves.toBe(true);
+
+    // A tap on the daily tab slides its page in; the daily puzzle is still locked.
+    await page.getByTestId('tab_daily').click();
+    const dailyLock = page.getByText('sblocca il Rompicapo giornaliero');
+    await dailyLock.waitFor();
+    await expect.poll(() => selected(page, 'daily')).toBe('true');
+    await expect.poll(() => page.getByTestId('home-page').count()).toBe(0);
+
+    // A drag to the left brings the next tab, home, back.
+    const view = (await page.getByTestId('tab-view').boundingBox())!;
+    const y = view.y + view.height * 0.8;
+    await drag(page, view.x + view.width * 0.85, view.x + view.width * 0.1, y);
+    await play.waitFor();
+    await expect.poll(() => selected(page, 'home')).toBe('true');
+    await expect.poll(() => dailyLock.count()).toBe(0);
+
+    // A short drag that rests before letting go is given back.
+    await drag(page, view.x + view.width * 0.5, view.x + view.width * 0.35, y, { rest: 150 });
+    await page.waitForTimeout(500);
+    await expect(selected(page, 'home')).resolves.toBe('true');
+    await expect(page.getByTestId('home-page').count()).resolves.toBe(1);
+
+    await page.getByTestId('tab_miniGames').click();
+    await page.getByText('per sbloccare i minigiochi').waitFor();
+    await expect.poll(() => selected(page, 'miniGames')).toBe('true');
+
+    // A drag to the right goes back to home.
+    await drag(page, view.x + view.width * 0.1, view.x + view.width * 0.9, y);
+    await play.waitFor();
+    await expect.poll(() => selected(page, 'home')).toBe('true');
+
+    // "Gioca" opens the level game's route.
+    await play.click();
+    await page.getByText('Questa sezione non è ancora disponibile.').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
