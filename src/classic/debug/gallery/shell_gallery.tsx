@@ -34,6 +34,24 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import type { RouteSettings } from '../../../shared/common/navigation/route_settings';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { FeatureStandInPage } from '../../../native/app/page/feature_stand_in_page';
+import { WebAssetBundle } from '../../../asset/asset_bundle';
+import { appSettings } from '../../../platform/settings/settings';
+import { DailyAssetRepositoryStandIn } from '../../../native/daily/store/daily_asset_repository_stand_in';
+import { NativeDailyEventStoreStandIn } from '../../../native/daily/store/native_daily_event_store_stand_in';
+import { LeagueAssetRepositoryStandIn } from '../../../native/league/store/league_asset_repository_stand_in';
+import { StaticUserProfilePage } from '../../../native/user/page/static_user_profile_page';
+import { ProfileAssetRepository } from '../../../native/user/service/profile_asset_repository';
+import { UserNameGenerator } from '../../../native/user/service/user_name_generator';
+import { loadUserNameValidator } from '../../../native/user/service/user_name_validator_loader';
+import type { NativeUserStore } from '../../../native/user/store/native_user_store';
+import { UserAnalytics } from '../../../native/user/utility/user_analytics';
+import { UserProfileModelFactory } from '../../../native/user/viewmodel/user_profile_model_factory';
+import { UserProfilePageArguments } from '../../../native/user/model/user_profile_page_arguments';
+import { Language, LanguageProviderFake } from '../../../shared/common/model/language';
+import { AssetLocation } from '../../../shared/common/model/asset';
+import { BundledAssetLoader } from '../../../shared/common/service/asset_loader';
+import { ToastStore, ToastStoreImpl } from '../../../shared/common/store/toast_store';
+import { ToastOverlay } from '../../../shared/common/widget/toast_overlay';
 
 // The main page over stores set to a few moments of a player's life, chosen with "&scenario=":
 // "new" (level 1), "guided" (level 40 on a new day), "multiplayer" (level 160 with the day's
@@ -70,38 +88,73 @@ function setUp(stores: ShellStores, scenario: Scenario): void {
 }
 
 class GalleryRoutes extends RouteHandler {
-  override generatePage({ name }: RouteSettings): ReactNode {
-    return name === '/' ? <NativeAppPage /> : <FeatureStandInPage title={name ?? ''} />;
+  override generatePage({ name, arguments: args }: RouteSettings): ReactNode {
+    if (name === '/') return <NativeAppPage />;
+    if (name === '/user/profile') {
+      return (
+        <StaticUserProfilePage arguments={args instanceof UserProfilePageArguments ? args : undefined} />
+      );
+    }
+    return <FeatureStandInPage title={name ?? ''} />;
   }
 }
 
-export default function ShellGallery() {
-  const [world] = useState(() => {
-    const stores = shellStores();
-    setUp(stores, scenarioOf(globalThis.location.search));
-    const tabModel = new NativeTabModelImpl(stores, new NativeAppAnalytics(new RecordingAnalytics()));
-    void tabModel.init();
-    const homeModel = new NativeHomeModelImpl({ ...stores, tabModel });
-    const routes = new GalleryRoutes();
-    const providers = [
-      provide(NativeTabModel, tabModel as NativeTabModel),
-      provide(NativeHomeModel, homeModel as NativeHomeModel),
-      provide(NavigationStore, stores.navigationStore as NavigationStore),
-      provide(PerformanceTracer, new LoggingPerformanceTracer() as PerformanceTracer),
-      provide(NativeProgressStore, stores.progressStore as NativeProgressStore),
-      provide(NativeDailyEventStore, stores.dailyEventStore as NativeDailyEventStore),
-      provide(MiniGameStore, stores.miniGameStore as MiniGameStore),
-      provide(LeagueStore, stores.leagueStore as LeagueStore),
-      provide(NativeHelpStore, stores.helpStore as NativeHelpStore),
-      provide(ChallengeStore, stores.challengeStore as ChallengeStore),
-      provide(MetaStore, new MetaStoreStandIn()),
-      provide(NewsModel, new NewsModelStandIn()),
-      provide(QuestStore, new QuestStoreStandIn()),
-      provide(SyncModel, new SyncModelStandIn() as SyncModel),
-      provide(RouteHandler, routes),
-    ];
-    return { stores, routes, providers, backButton: new BrowserBackButton() };
+/** The shell's stores with the player's record: the fake one, or a stored one. */
+export type ShellGalleryStores = Omit<ShellStores, 'userStore'> & {
+  userStore: ShellStores['userStore'] | NativeUserStore;
+};
+
+/** The profile's pictures and editor over the stand-ins of the daily events and the leagues. */
+function profileProviders(stores: ShellGalleryStores) {
+  const loader = new BundledAssetLoader(new WebAssetBundle());
+  const host = appSettings().assetHostUrl.replace(/\/+$/, '');
+  const assets = new ProfileAssetRepository(
+    new DailyAssetRepositoryStandIn(loader, new AssetLocation('event', `${host}/daily/asset/it`), 'xhdpi'),
+    new LeagueAssetRepositoryStandIn(loader, new AssetLocation('league', `${host}/league`)),
+  );
+  const factory = new UserProfileModelFactory({
+    userStore: stores.userStore as unknown as NativeUserStore,
+    dailyEventStore: new NativeDailyEventStoreStandIn(),
+    nameGenerator: new UserNameGenerator(new LanguageProviderFake(Language.it)),
+    leagueStore: stores.leagueStore,
+    analytics: new UserAnalytics(new RecordingAnalytics()),
+    nameValidator: loadUserNameValidator,
   });
+  return [
+    provide(ProfileAssetRepository, assets),
+    provide(UserProfileModelFactory, factory),
+    provide(ToastStore, new ToastStoreImpl() as ToastStore),
+  ];
+}
+
+/** The models, routes and view-tree providers of the main page over the given stores. */
+export function shellWorld(stores: ShellGalleryStores) {
+  const tabModel = new NativeTabModelImpl(stores, new NativeAppAnalytics(new RecordingAnalytics()));
+  void tabModel.init();
+  const homeModel = new NativeHomeModelImpl({ ...stores, tabModel });
+  const routes = new GalleryRoutes();
+  const providers = [
+    provide(NativeTabModel, tabModel as NativeTabModel),
+    provide(NativeHomeModel, homeModel as NativeHomeModel),
+    provide(NavigationStore, stores.navigationStore as NavigationStore),
+    provide(PerformanceTracer, new LoggingPerformanceTracer() as PerformanceTracer),
+    provide(NativeProgressStore, stores.progressStore as NativeProgressStore),
+    provide(NativeDailyEventStore, stores.dailyEventStore as NativeDailyEventStore),
+    provide(MiniGameStore, stores.miniGameStore as MiniGameStore),
+    provide(LeagueStore, stores.leagueStore as LeagueStore),
+    provide(NativeHelpStore, stores.helpStore as NativeHelpStore),
+    provide(ChallengeStore, stores.challengeStore as ChallengeStore),
+    provide(MetaStore, new MetaStoreStandIn()),
+    provide(NewsModel, new NewsModelStandIn()),
+    provide(QuestStore, new QuestStoreStandIn()),
+    provide(SyncModel, new SyncModelStandIn() as SyncModel),
+    provide(RouteHandler, routes),
+    ...profileProviders(stores),
+  ];
+  return { stores, routes, providers, backButton: new BrowserBackButton() };
+}
+
+export function ShellWorld({ world }: { world: ReturnType<typeof shellWorld> }) {
   return (
     <ComponentScope providers={world.providers}>
       <Navigator
@@ -110,6 +163,16 @@ export default function ShellGallery() {
         observers={[world.stores.navigationStore]}
         backButton={world.backButton}
       />
+      <ToastOverlay />
     </ComponentScope>
   );
+}
+
+export default function ShellGallery() {
+  const [world] = useState(() => {
+    const stores = shellStores();
+    setUp(stores, scenarioOf(globalThis.location.search));
+    return shellWorld(stores);
+  });
+  return <ShellWorld world={world} />;
 }

@@ -29,14 +29,23 @@ import { RunOnce } from '../../../shared/common/utility/initialize';
 // Observable stores with settable fields, for driving the shell's models in tests.
 
 /** What the shell reads of the player's record. */
-export class FakeUserStore implements Pick<NativeUserStore, 'initOnce' | 'firstSessionOfTheDay' | 'profile'> {
+export class FakeUserStore implements Pick<
+  NativeUserStore,
+  'initOnce' | 'firstSessionOfTheDay' | 'profile' | 'updateProfile'
+> {
   firstSessionOfTheDay = true;
   profile: UserProfile = new UserProfile('Giulia', DailyStickerId.defaults[0]);
   constructor() {
-    makeObservable(this, { firstSessionOfTheDay: observable, profile: observable });
+    makeObservable(this, { firstSessionOfTheDay: observable, profile: observable, updateProfile: action });
   }
   initOnce(): Promise<void> {
     return Promise.resolve();
+  }
+  /** Kept in memory only. */
+  updateProfile(profile: UserProfile): Promise<boolean> {
+    if (this.profile.equals(profile)) return Promise.resolve(false);
+    this.profile = profile;
+    return Promise.resolve(true);
   }
 }
 

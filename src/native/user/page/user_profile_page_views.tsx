@@ -76,8 +76,6 @@ export const UserProfileHeaderRow = observer(function UserProfileHeaderRow({
         alignItems: 'center',
         justifyContent: 'center',
         gap: vw(4.27),
-        // The frame reaches above the picture.
-        paddingTop: vw(4),
       }}
     >
       {profile ? (
