@@ -57,7 +57,7 @@ describe('UserProfileImage', () => {
   const geometry = () => {
     const picture = screen.getByTestId('profile-image');
     const box = picture.firstElementChild as HTMLElement;
-    const sticker = picture.querySelector('[data-sticker]') as HTMLElement | null;
+    const sticker = picture.querySelector<HTMLElement>('[data-sticker]');
     const frame = picture.querySelector<HTMLElement>('[data-frame]');
     return { picture, box, sticker, frame, frameBox: frame?.parentElement ?? null };
   };
