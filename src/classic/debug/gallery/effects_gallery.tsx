@@ -42,7 +42,7 @@ import { TappingAnimation } from '../../../shared/common/widget/transition/tappi
 
 // The page's own player and haptics, wired as the composition root will wire them: the
 // lifecycle reports the foreground, the first touch resumes the audio context.
-function useFeedback() {
+export function useFeedback() {
   const [feedback] = useState(() => {
     const pools: WebAudioSoundPool[] = [];
     const pool = new NativeSoundPool((maxStreams) => {
