@@ -3,6 +3,11 @@ import { fileURLToPath } from 'node:url';
 import { startAppServer, type PageSettings } from './app_server';
 import { startAssetHost } from './asset_host';
 import { startCrashRecorder } from './crash_recorder';
+import { startAuthService } from './auth_service';
+import { startIdentityProvider } from './identity_provider';
+import { IdentityTokens } from './identity_tokens';
+import { startReplicationPeer } from './replication_peer';
+import { SyncSessions } from './sync_sessions';
 import type { RunningService } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,6 +25,8 @@ export interface ServicesOptions {
 
 export interface RunningServices {
   settings: PageSettings;
+  /** The sync sessions of the auth service and the replication peer (tests end them). */
+  syncSessions: SyncSessions;
   services: RunningService[];
   app?: RunningService;
   stop(): Promise<void>;
@@ -36,9 +43,27 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     started.push(assetHost);
     const crashRecorder = await startCrashRecorder();
     started.push(crashRecorder);
+    const tokens = new IdentityTokens();
+    const syncSessions = new SyncSessions();
+    const identity = await startIdentityProvider(tokens);
+    started.push(identity);
+    const replication = await startReplicationPeer(syncSessions);
+    started.push(replication);
+    const auth = await startAuthService({
+      tokens,
+      sessions: syncSessions,
+      deleteUserData: (userId) => replication.deleteUserData(userId),
+    });
+    started.push(auth);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
-      services: { assetHost: assetHost.url, crashRecorder: crashRecorder.url },
+      services: {
+        assetHost: assetHost.url,
+        identity: identity.url,
+        auth: auth.url,
+        replication: replication.url,
+        crashRecorder: crashRecorder.url,
+      },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {
         shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2',
@@ -52,7 +77,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       app = await startAppServer(options.appDir, settings, options.appPort ?? 0);
       started.push(app);
     }
-    return { settings, services: started, ...(app ? { app } : {}), stop };
+    return { settings, syncSessions, services: started, ...(app ? { app } : {}), stop };
   } catch (error) {
     await stop();
     throw error;

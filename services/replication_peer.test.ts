@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MutableDocument } from '../src/platform/document_database/document';
+import {
+  ReplicatorActivityLevel,
+  type ReplicationConflict,
+  type ReplicatorStatus,
+} from '../src/platform/document_database/document_database';
+import { createMemoryEngine } from '../src/platform/document_database/memory_engine';
+import { startAuthService } from './auth_service';
+import type { RunningService } from './http_service';
+import { IdentityTokens } from './identity_tokens';
+import { startReplicationPeer, syncSessionHeader, type ReplicationPeer } from './replication_peer';
+import { SyncSessions } from './sync_sessions';
+
+const tokens = new IdentityTokens();
+const sessions = new SyncSessions();
+let peer: ReplicationPeer;
+let auth: RunningService;
+
+beforeAll(async () => {
+  peer = await startReplicationPeer(sessions);
+  auth = await startAuthService({
+    tokens,
+    sessions,
+    deleteUserData: (userId) => peer.deleteUserData(userId),
+  });
+});
+afterAll(async () => {
+  await Promise.all([peer.close(), auth.close()]);
+});
+
+async function session(uid: string, token = tokens.issue(uid)) {
+  const response = await fetch(`${auth.url}/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid, token }),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, string> };
+}
+
+async function sessionHeader(uid: string): Promise<Record<string, string>> {
+  const { body } = await session(uid);
+  return { [syncSessionHeader]: `${body.cookie_name}=${body.session_id}` };
+}
+
+describe('auth service', () => {
+  it('issues a session for a valid identity token of the same user', async () => {
+    const { status, body } = await session('ada');
+    expect(status).toBe(200);
+    expect(body.session_id).toMatch(/^[0-9a-f]{64}$/);
+    expect(body.cookie_name).toBe('pelvaro_sync_session');
+  });
+
+  it.each([
+    ['a token of another user', tokens.issue('bea')],
+    ['an altered token', `${tokens.issue('ada').slice(0, -2)}xx`],
+    ['an expired token', new IdentityTokens({ lifetimeMs: -1 }).issue('ada')],
+    ['no token', ''],
+  ])('refuses %s', async (_case, token) => {
+    expect((await session('ada', token)).status).toBe(401);
+  });
+});
+
+describe('replication peer', () => {
+  it.each([
+    ['no session', {}],
+    ['an unknown session', { [syncSessionHeader]: 'pelvaro_sync_session=feed' }],
+  ])('refuses a request with %s', async (_case, headers) => {
+    expect((await fetch(`${peer.url}/user/game%3Aada`, { headers })).status).toBe(401);
+  });
+
+  it('lets a player reach only its own game document', async () => {
+    const ada = await sessionHeader('ada');
+    const put = await fetch(`${peer.url}/user/game%3Aada`, {
+      method: 'PUT',
+      headers: { ...ada, 'content-type': 'application/json' },
+      body: JSON.stringify({ type: 'game', coins: 5 }),
+    });
+    expect(put.status).toBe(201);
+    const bea = await sessionHeader('bea');
+    expect((await fetch(`${peer.url}/user/game%3Aada`, { headers: bea })).status).toBe(403);
+    const sneak = await fetch(`${peer.url}/user/_bulk_docs`, {
+      method: 'POST',
+      headers: { ...bea, 'content-type': 'application/json' },
+      body: JSON.stringify({ docs: [{ _id: 'game:ada', coins: 0 }] }),
+    });
+    expect(sneak.status).toBe(403);
+    expect((await fetch(`${peer.url}/user/_all_docs`, { headers: bea })).status).toBe(403);
+    const own = await fetch(`${peer.url}/user/game%3Aada`, { headers: ada });
+    expect(((await own.json()) as { coins: number }).coins).toBe(5);
+  });
+});
+
+describe('replication through the peer', () => {
+  async function device(uid: string) {
+    const engine = createMemoryEngine();
+    const database = await engine.open('synced', {
+      directory: await engine.applicationSupportDirectory(),
+      replicated: true,
+    });
+    const collection = await database.defaultCollection();
+    const { body } = await session(uid);
+    const conflicts: ReplicationConflict[] = [];
+    const replicator = engine.createReplicator({
+      target: `${peer.url}/user`,
+      authenticator: { sessionId: body.session_id, cookieName: body.cookie_name },
+      collection,
+      documentIds: [`game:${uid}`],
+      conflictResolver: (conflict) => {
+        conflicts.push(conflict);
+        return Promise.resolve(conflict.remoteDocument);
+      },
+    });
+    const run = (reset = false) =>
+      new Promise<ReplicatorStatus>((resolve) => {
+        const stop = replicator.addChangeListener((status) => {
+          if (status.activity !== ReplicatorActivityLevel.stopped) return;
+          stop();
+          resolve(status);
+        });
+        replicator.start(reset);
+      });
+    return { collection, run, conflicts, replicator };
+  }
+
+  it('converges two devices of one player and hands a conflict to the resolver with both sides', async () => {
+    const first = await device('cleo');
+    const second = await device('cleo');
+    await first.collection.save(new MutableDocument('game:cleo', { type: 'game', level: 1 }));
+    expect((await first.run()).error).toBeUndefined();
+    const pulled = await second.run(true);
+    expect(pulled.progress).toBe(1);
+    expect((await second.collection.document('game:cleo'))?.get('level')).toBe(1);
+    expect(second.conflicts).toEqual([]);
+
+    const mine = (await first.collection.document('game:cleo'))!;
+    mine.set('level', 2);
+    await first.collection.save(mine);
+    const theirs = (await second.collection.document('game:cleo'))!;
+    theirs.set('level', 3);
+    await second.collection.save(theirs);
+    await first.run();
+    await second.run();
+    expect(second.conflicts).toHaveLength(1);
+    expect(second.conflicts[0].localDocument?.get('level')).toBe(3);
+    expect(second.conflicts[0].remoteDocument?.get('level')).toBe(2);
+    expect((await second.collection.document('game:cleo'))?.get('level')).toBe(2);
+    await first.run();
+    expect((await first.collection.document('game:cleo'))?.get('level')).toBe(2);
+    await first.replicator.stop();
+    await second.replicator.stop();
+  });
+
+  it('reports a refused session as an authentication error', async () => {
+    const engine = createMemoryEngine();
+    const database = await engine.open('synced', {
+      directory: await engine.applicationSupportDirectory(),
+      replicated: true,
+    });
+    const replicator = engine.createReplicator({
+      target: `${peer.url}/user`,
+      authenticator: { sessionId: 'expired', cookieName: 'pelvaro_sync_session' },
+      collection: await database.defaultCollection(),
+      documentIds: ['game:dan'],
+    });
+    const status = await new Promise<ReplicatorStatus>((resolve) => {
+      replicator.addChangeListener((next) => {
+        if (next.activity === ReplicatorActivityLevel.stopped) resolve(next);
+      });
+      replicator.start(false);
+    });
+    expect(status.error?.code).toBe('authRequired');
+  });
+});

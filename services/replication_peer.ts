@@ -1,0 +1,232 @@
+import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import expressPouchDB from 'express-pouchdb';
+import PouchDB from 'pouchdb-core/lib/index.js';
+import memoryAdapter from 'pouchdb-adapter-memory/lib/index.js';
+import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import { parseJson } from './identity_provider';
+import type { SyncSessions } from './sync_sessions';
+
+/** The header in which the app sends its sync session: the cookie name, "=" and the session id. */
+export const syncSessionHeader = 'x-sync-session';
+/** The one database of the peer; each player's game document is "game:" and the user id. */
+export const peerDatabase = 'user';
+
+interface PeerDatabase {
+  get(id: string): Promise<{ _rev: string }>;
+  remove(id: string, rev: string): Promise<unknown>;
+  info(): Promise<unknown>;
+}
+
+type PeerConstructor = new (name: string) => PeerDatabase;
+
+export interface ReplicationPeer extends RunningService {
+  /** Deletes the user's game document (the user's account was deleted). */
+  deleteUserData(userId: string): Promise<void>;
+}
+
+/**
+ * A CouchDB-compatible replication peer. Every request needs a valid sync session, and a
+ * session reaches only its own player's game document: the replication endpoints are read to
+ * check which documents they touch, and checkpoint documents are kept apart per player.
+ * The CouchDB side is express-pouchdb over in-memory PouchDB, served as its own app on a
+ * loopback port that only this front talks to.
+ */
+export async function startReplicationPeer(sessions: SyncSessions, port = 0): Promise<ReplicationPeer> {
+  const Pouch = (PouchDB as unknown as { plugin(plugin: unknown): { defaults(options: object): unknown } })
+    .plugin(memoryAdapter)
+    .defaults({ adapter: 'memory', prefix: `peer-${process.pid}-${Date.now()}-` }) as PeerConstructor;
+  const store = await listen(
+    'replication_store',
+    expressPouchDB(Pouch, { mode: 'minimumForPouchDB', inMemoryConfig: true }),
+  );
+  const database = new Pouch(peerDatabase);
+  await database.info();
+  const storePort = new URL(store.url).port;
+
+  const front = await listen(
+    'replication',
+    async (request, response) => {
+      if (allowCors(request, response)) return;
+      const userId = sessionUser(request, sessions);
+      if (userId === null) {
+        sendJson(response, 401, { error: 'unauthorized', reason: 'A valid sync session is required.' });
+        return;
+      }
+      const body = await readBody(request);
+      const allowed = allowedRequest(request, userId, body);
+      if (allowed === null) {
+        sendJson(response, 403, {
+          error: 'forbidden',
+          reason: 'Only your own game document can be replicated.',
+        });
+        return;
+      }
+      await forward(request, response, storePort, allowed, userId);
+    },
+    port,
+  );
+  return {
+    ...front,
+    close: async () => {
+      await front.close();
+      await store.close();
+    },
+    deleteUserData: async (userId) => {
+      try {
+        const doc = await database.get(gameDocumentId(userId));
+        await database.remove(gameDocumentId(userId), doc._rev);
+      } catch (error) {
+        if ((error as { status?: number }).status !== 404) throw error;
+      }
+    },
+  };
+}
+
+export function gameDocumentId(userId: string): string {
+  return `game:${userId}`;
+}
+
+function sessionUser(request: IncomingMessage, sessions: SyncSessions): string | null {
+  const header = request.headers[syncSessionHeader];
+  if (typeof header !== 'string') return null;
+  const sessionId = header.slice(header.indexOf('=') + 1);
+  return sessionId ? sessions.userOf(sessionId) : null;
+}
+
+/**
+ * The request to send on when it touches only the user's own document, with checkpoint
+ * documents moved into the user's own space; null otherwise.
+ */
+export function allowedRequest(
+  request: IncomingMessage,
+  userId: string,
+  body: Buffer,
+): { path: string; body: Buffer } | null {
+  const path = allowedPath(request, userId, body);
+  if (path === null) return null;
+  const checkpoint = /^\/[^/]+\/_local\/([^/?]+)/.exec(path);
+  if (!checkpoint || request.method !== 'PUT') return { path, body };
+  const doc = parseJson(body);
+  if (!doc) return null;
+  doc._id = `_local/${decodeURIComponent(checkpoint[1])}`;
+  return { path, body: Buffer.from(JSON.stringify(doc)) };
+}
+
+function allowedPath(request: IncomingMessage, userId: string, body: Buffer): string | null {
+  const url = new URL(request.url ?? '/', 'http://peer');
+  const method = request.method ?? 'GET';
+  let segments: string[];
+  try {
+    segments = url.pathname.split('/').slice(1).map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+  const own = gameDocumentId(userId);
+  const read = method === 'GET' || method === 'HEAD';
+  if (segments.length === 1 && segments[0] === '') return read ? url.pathname : null;
+  if (segments[0] !== peerDatabase) return null;
+  const [, first, ...rest] = segments;
+  const json = () => parseJson(body);
+  const encoded = (...parts: string[]) =>
+    `/${[peerDatabase, ...parts].map(encodeURIComponent).join('/')}${url.search}`;
+  if (first === undefined || first === '') return read ? url.pathname + url.search : null;
+  if (first === '_local' && rest.length === 1) {
+    return ['GET', 'PUT', 'DELETE'].includes(method)
+      ? `/${peerDatabase}/_local/${encodeURIComponent(`${userId}~${rest[0]}`)}${url.search}`
+      : null;
+  }
+  if (rest.length > 0) return null;
+  switch (first) {
+    case own:
+      return ['GET', 'HEAD', 'PUT', 'DELETE'].includes(method) ? encoded(own) : null;
+    case '_changes': {
+      if (url.searchParams.get('filter') !== '_doc_ids') return null;
+      const ids = method === 'POST' ? json()?.doc_ids : parseList(url.searchParams.get('doc_ids'));
+      return onlyOwn(ids, own) ? url.pathname + url.search : null;
+    }
+    case '_revs_diff':
+      return method === 'POST' && onlyOwn(Object.keys(json() ?? { '': 0 }), own)
+        ? url.pathname + url.search
+        : null;
+    case '_bulk_get': {
+      const docs = json()?.docs;
+      return method === 'POST' && Array.isArray(docs) && onlyOwn(docs.map(idOf('id')), own)
+        ? url.pathname + url.search
+        : null;
+    }
+    case '_bulk_docs': {
+      const docs = json()?.docs;
+      return method === 'POST' && Array.isArray(docs) && onlyOwn(docs.map(idOf('_id')), own)
+        ? url.pathname + url.search
+        : null;
+    }
+    case '_ensure_full_commit':
+      return method === 'POST' ? url.pathname : null;
+    default:
+      return null;
+  }
+}
+
+function idOf(field: string) {
+  return (entry: unknown) =>
+    typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[field] : undefined;
+}
+
+function onlyOwn(ids: unknown, own: string): boolean {
+  return Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === own);
+}
+
+function parseList(text: string | null): unknown {
+  try {
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+// The store names checkpoint documents with the user's prefix; the app sees its own names.
+function unscopeCheckpoint(text: string, userId: string): string {
+  return text.split(`"_local/${userId}~`).join('"_local/');
+}
+
+function forward(
+  request: IncomingMessage,
+  response: ServerResponse,
+  storePort: string,
+  { path, body }: { path: string; body: Buffer },
+  userId: string,
+): Promise<void> {
+  const checkpoint = path.includes('/_local/');
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { accept: request.headers.accept ?? 'application/json' };
+    if (request.headers['content-type']) headers['content-type'] = request.headers['content-type'];
+    if (body.length > 0) headers['content-length'] = String(body.length);
+    const upstream = httpRequest(
+      { host: '127.0.0.1', port: Number(storePort), method: request.method, path, headers },
+      (answer) => {
+        for (const [name, value] of Object.entries(answer.headers)) {
+          if (value !== undefined && !name.startsWith('access-control-')) response.setHeader(name, value);
+        }
+        if (!checkpoint) {
+          response.writeHead(answer.statusCode ?? 502);
+          answer.pipe(response);
+          answer.on('end', resolve);
+          answer.on('error', reject);
+          return;
+        }
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('error', reject);
+        answer.on('end', () => {
+          const text = unscopeCheckpoint(Buffer.concat(chunks).toString('utf8'), userId);
+          response.removeHeader('content-length');
+          response.writeHead(answer.statusCode ?? 502);
+          response.end(text);
+          resolve();
+        });
+      },
+    );
+    upstream.on('error', reject);
+    upstream.end(body);
+  });
+}

@@ -1,0 +1,275 @@
+import {
+  DatabaseErrorCode,
+  isDatabaseError,
+  PosixError,
+} from '../../../platform/document_database/database_error';
+import type {
+  DatabaseConfiguration,
+  DocumentCollection,
+  DocumentDatabase,
+  DocumentDatabaseEngine,
+} from '../../../platform/document_database/document_database';
+import { delay, wallClockNow } from '../../../platform/timers/timers';
+import { MutableDocument } from '../../../platform/document_database/document';
+import { stackOf, type LogAttachment } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
+import { NativeStorage } from '../../../shared/common/storage/native_storage';
+import type { StorageAdapter } from '../../../shared/common/storage/storage_adapter';
+import { Completer } from '../../../shared/common/utility/async/completer';
+import { CouchLogAttachment, couchDatabasePath } from './couch_log_attachment';
+import { MaintenanceSchedule } from './maintenance_schedule';
+
+const logger = Logger.of('storage');
+
+/** Runs a step under a named performance measure. */
+export type Measure = <T>(name: string, run: () => Promise<T>) => Promise<T>;
+
+export const unmeasured: Measure = (_name, run) => run();
+
+export interface CouchStorageOptions {
+  /** The engine, loaded on first use. */
+  engine: () => Promise<DocumentDatabaseEngine>;
+  measure?: Measure;
+  now?: () => globalThis.Date;
+}
+
+/**
+ * A storage in a database of its own. Every access waits for the opening, so buckets can be
+ * made before it; the opening retries I/O errors, replaces unreadable databases and runs the
+ * periodic integrity check with recovery.
+ */
+export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> extends NativeStorage<A> {
+  protected readonly engineSource: () => Promise<DocumentDatabaseEngine>;
+  protected readonly measure: Measure;
+  protected readonly now: () => globalThis.Date;
+  private databaseCompleter: Completer<DocumentDatabase> | undefined;
+
+  protected constructor(name: string, options: CouchStorageOptions) {
+    super(name);
+    this.engineSource = options.engine;
+    this.measure = options.measure ?? unmeasured;
+    this.now = options.now ?? (() => new globalThis.Date(wallClockNow()));
+  }
+
+  /** Whether the database keeps history for replication. */
+  protected get replicated(): boolean {
+    return false;
+  }
+
+  /** Opens the database in the directory; readers waiting for it get it then. */
+  async open(directory: string): Promise<void> {
+    const completer = this.completer();
+    try {
+      const engine = await this.engineSource();
+      const database = await openDatabaseWithRetryHandling(
+        engine,
+        this.name,
+        {
+          directory,
+          replicated: this.replicated,
+        },
+        { now: this.now },
+      );
+      completer.complete(database);
+    } catch (error) {
+      completer.completeError(error);
+      throw error;
+    }
+  }
+
+  get database(): Promise<DocumentDatabase> {
+    return this.completer().future;
+  }
+
+  get defaultCollection(): Promise<DocumentCollection> {
+    return this.database.then((database) => database.defaultCollection());
+  }
+
+  get engine(): Promise<DocumentDatabaseEngine> {
+    return this.engineSource();
+  }
+
+  private completer(): Completer<DocumentDatabase> {
+    if (!this.databaseCompleter) {
+      this.databaseCompleter = new Completer<DocumentDatabase>();
+      // A failed opening is reported to `open`'s caller; readers see it when they wait.
+      this.databaseCompleter.future.catch(() => undefined);
+    }
+    return this.databaseCompleter;
+  }
+}
+
+interface OpenOptions {
+  retry?: number;
+  now?: () => globalThis.Date;
+}
+
+/** Opens, trying again after 100 ms on I/O errors, at most 4 times in all. */
+export async function openDatabaseWithRetryHandling(
+  engine: DocumentDatabaseEngine,
+  name: string,
+  configuration: DatabaseConfiguration,
+  { retry = 0, now }: OpenOptions = {},
+): Promise<DocumentDatabase> {
+  try {
+    return await openDatabaseWithCorruptionHandling(engine, name, configuration, now);
+  } catch (error) {
+    const ioError =
+      (isDatabaseError(error, DatabaseErrorCode.iOError) && !(error instanceof PosixError)) ||
+      (error instanceof PosixError && error.errno === 11);
+    if (!ioError || retry >= 3) throw error;
+    logger.warn({
+      error,
+      message: `Failed to open database "${name}" due to an I/O error. Retrying...`,
+      trace: stackOf(error),
+    });
+    await delay(100);
+    return openDatabaseWithRetryHandling(engine, name, configuration, {
+      retry: retry + 1,
+      ...(now ? { now } : {}),
+    });
+  }
+}
+
+/** Opens with the integrity check when due; a corrupt or unreadable database is replaced by an empty one. */
+export async function openDatabaseWithCorruptionHandling(
+  engine: DocumentDatabaseEngine,
+  name: string,
+  configuration: DatabaseConfiguration,
+  now?: () => globalThis.Date,
+): Promise<DocumentDatabase> {
+  const directory = configuration.directory;
+  try {
+    const database = await engine.open(name, configuration);
+    return await performIntegrityCheck(engine, database, configuration, now);
+  } catch (error) {
+    const path = couchDatabasePath(name, directory);
+    if (isDatabaseError(error, DatabaseErrorCode.corruptData, DatabaseErrorCode.corruptRevisionData)) {
+      const attachment = await CouchLogAttachment.databaseAsync(engine, name, path);
+      logger.fatal(error, stackOf(error), `Cannot open database "${name}" because it is corrupted`, {
+        attachments: [attachment],
+      });
+      await engine.remove(name, directory);
+      return engine.open(name, configuration);
+    }
+    if (isDatabaseError(error, DatabaseErrorCode.wrongFormat)) {
+      const attachment = await CouchLogAttachment.databaseAsync(engine, name, path);
+      logger.fatal(
+        error,
+        stackOf(error),
+        `Cannot open database "${name}" because it is in the wrong format`,
+        {
+          attachments: [attachment],
+        },
+      );
+      await engine.deleteDatabaseFiles(path);
+      return engine.open(name, configuration);
+    }
+    throw error;
+  }
+}
+
+/** The database attachment for an error that reports corrupt data; none for other errors. */
+export async function corruptDatabaseLogAttachments(
+  engine: DocumentDatabaseEngine,
+  database: { name: string; path: string },
+  error: unknown,
+): Promise<LogAttachment[] | undefined> {
+  if (!isDatabaseError(error, DatabaseErrorCode.corruptData, DatabaseErrorCode.corruptRevisionData))
+    return undefined;
+  return [await CouchLogAttachment.databaseAsync(engine, database.name, database.path)];
+}
+
+async function performIntegrityCheck(
+  engine: DocumentDatabaseEngine,
+  database: DocumentDatabase,
+  configuration: DatabaseConfiguration,
+  now?: () => globalThis.Date,
+): Promise<DocumentDatabase> {
+  const schedule = new MaintenanceSchedule({
+    databaseName: database.name,
+    directory: configuration.directory,
+    files: engine.files,
+    ...(now ? { now } : {}),
+  });
+  if (!(await schedule.needsMaintenance())) return database;
+  logger.info(`Performing integrity check on database "${database.name}".`);
+  try {
+    await database.performIntegrityCheck();
+    await schedule.markPerformed();
+    return database;
+  } catch (error) {
+    if (!isDatabaseError(error, DatabaseErrorCode.corruptData, DatabaseErrorCode.corruptRevisionData))
+      throw error;
+    logger.error(error, stackOf(error), {
+      message: `Database "${database.name}" is corrupted.`,
+      ...withAttachments(await corruptDatabaseLogAttachments(engine, database, error)),
+    });
+    const recovered = await recoverCorruptedDatabase(engine, database, configuration);
+    await schedule.markPerformed();
+    return recovered;
+  }
+}
+
+function withAttachments(attachments: LogAttachment[] | undefined): { attachments?: LogAttachment[] } {
+  return attachments ? { attachments } : {};
+}
+
+async function recoverCorruptedDatabase(
+  engine: DocumentDatabaseEngine,
+  corrupt: DocumentDatabase,
+  configuration: DatabaseConfiguration,
+): Promise<DocumentDatabase> {
+  const name = corrupt.name;
+  logger.info(`Recovering documents from database "${name}".`);
+  logger.info(`Creating a new "${name}" database.`);
+  const recoveredName = `${name}-recover-${wallClockNow() * 1000}`;
+  const recovered = await engine.open(recoveredName, configuration);
+  await recoverCollection(corrupt, recovered);
+  await corrupt.close();
+  await recovered.close();
+  logger.info(`Replacing the corrupted "${name}" database with the recovered one.`);
+  // Removing the corrupt database and renaming the recovered one is one step of the engine.
+  await engine.replace(name, recoveredName, configuration.directory);
+  return engine.open(name, configuration);
+}
+
+async function recoverCollection(corrupt: DocumentDatabase, recovered: DocumentDatabase): Promise<void> {
+  const label = `${corrupt.name}:_default`;
+  logger.info(`Recovering documents from "${label}" collection.`);
+  const source = await corrupt.collection('_default');
+  if (!source) {
+    logger.info(`Collection "${label}" not found.`);
+    return;
+  }
+  const target = await recovered.createCollection('_default');
+  let ids: string[];
+  try {
+    ids = await source.allIds();
+  } catch (error) {
+    logger.error(error, stackOf(error), {
+      message: `Failed to query document ids from "${label}" collection.`,
+    });
+    return;
+  }
+  let count = 0;
+  for (const id of ids) {
+    try {
+      const document = await source.document(id);
+      if (!document) {
+        logger.info(`Document "${id}" not found in "${label}" collection.`);
+        continue;
+      }
+      await target.save(new MutableDocument(id, document.toPlainMap()));
+      count += 1;
+    } catch (error) {
+      logger.info(`Failed to recover document "${id}" from "${label}" collection:\n${String(error)}`);
+    }
+  }
+  logger.info(`Recovered ${count}/${ids.length} documents from "${label}" collection.`);
+  if (count !== ids.length) {
+    logger.error(undefined, new Error().stack, {
+      message: `Failed to recover all documents from "${label}" collection.`,
+    });
+  }
+}

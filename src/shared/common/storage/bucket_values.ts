@@ -1,0 +1,131 @@
+import type { Stream } from '../utility/async/stream';
+import type { Bucket } from './bucket';
+import type { ValueType } from './mapper/value_type';
+import type { StorageAdapter } from './storage_adapter';
+import type { StoredForm } from './stored_form';
+import { BucketValue } from './stored_value';
+
+/** A value that reads as its default while the key has none. */
+export class DefaultingValue<T> extends BucketValue<T> {
+  readonly defaultValue: T;
+
+  constructor(bucket: Bucket, key: string, type: ValueType<T>, defaultValue: T) {
+    super(bucket, key, type);
+    this.defaultValue = defaultValue;
+  }
+
+  async get(): Promise<T> {
+    return this.fromStored(await this.bucket.read(this.key));
+  }
+
+  set(value: T): Promise<void> {
+    return this.bucket.put(this.key, this.type as ValueType<T>, value);
+  }
+
+  changes(): Stream<T> {
+    return this.bucket.changesOf(this.key, this.type as ValueType<T>).map((value) => this.orDefault(value));
+  }
+
+  /** The value of a stored form; a decoding failure throws. */
+  protected fromStored(stored: StoredForm): T {
+    return this.orDefault(this.bucket.decode(this.type as ValueType<T>, stored));
+  }
+
+  protected orDefault(value: T | null): T {
+    return value ?? this.defaultValue;
+  }
+}
+
+/** A value computed on its first read while the key has none, and written back. */
+export class WriteBackValue<T> extends BucketValue<T> {
+  readonly ifAbsent: () => T | null | Promise<T | null>;
+
+  constructor(bucket: Bucket, key: string, type: ValueType<T>, ifAbsent: () => T | null | Promise<T | null>) {
+    super(bucket, key, type);
+    this.ifAbsent = ifAbsent;
+  }
+
+  async get(): Promise<T> {
+    return this.writeBack(await this.bucket.get(this.key, this.type as ValueType<T>));
+  }
+
+  set(value: T): Promise<void> {
+    return this.bucket.put(this.key, this.type as ValueType<T>, value);
+  }
+
+  changes(): Stream<T> {
+    return this.bucket
+      .changesOf(this.key, this.type as ValueType<T>)
+      .asyncMap((value) => this.writeBack(value));
+  }
+
+  /**
+   * A value is returned as it is; no value is computed, written and returned. Readers that
+   * meet the missing key while a computation for it runs (through any bucket over the same
+   * adapter) wait for that one, so the value is drawn once and written once.
+   */
+  private writeBack(value: T | null): Promise<T> {
+    if (value !== null) return Promise.resolve(value);
+    const adapter = this.bucket.adapter;
+    const running = inFlight.get(adapter)?.get(this.key);
+    if (running) return running as Promise<T>;
+    const computation = (async () => {
+      const computed = await this.ifAbsent();
+      if (computed === null || computed === undefined) {
+        throw new TypeError(`ifAbsent of "${this.key}" gave no value (null value)`);
+      }
+      await this.set(computed);
+      return computed;
+    })();
+    let forAdapter = inFlight.get(adapter);
+    if (!forAdapter) {
+      forAdapter = new Map();
+      inFlight.set(adapter, forAdapter);
+    }
+    forAdapter.set(this.key, computation);
+    const done = () => {
+      if (forAdapter.get(this.key) === computation) forAdapter.delete(this.key);
+    };
+    computation.then(done, done);
+    return computation;
+  }
+}
+
+const inFlight = new WeakMap<StorageAdapter, Map<string, Promise<unknown>>>();
+
+/** A value that may have none; setting null clears the key. */
+export class NullableValue<T> extends BucketValue<T | null> {
+  constructor(bucket: Bucket, key: string, type: ValueType<T>) {
+    super(bucket, key, type);
+  }
+
+  async get(): Promise<T | null> {
+    return this.fromStored(await this.bucket.read(this.key));
+  }
+
+  protected fromStored(stored: StoredForm): T | null {
+    return this.bucket.decode(this.type as ValueType<T>, stored);
+  }
+
+  set(value: T | null): Promise<void> {
+    return this.bucket.put(this.key, this.type as ValueType<T>, value);
+  }
+
+  changes(): Stream<T | null> {
+    return this.bucket.changesOf(this.key, this.type as ValueType<T>);
+  }
+}
+
+/** An integer count starting at 0. */
+export class CounterValue extends DefaultingValue<number> {
+  constructor(bucket: Bucket, key: string, type: ValueType<number>) {
+    super(bucket, key, type, 0);
+  }
+
+  /** Reads the count, adds one, writes it and gives the new count. */
+  async increment(): Promise<number> {
+    const count = (await this.get()) + 1;
+    await this.set(count);
+    return count;
+  }
+}
