@@ -2,12 +2,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startAppServer, type PageSettings } from './app_server';
 import { startAssetHost } from './asset_host';
-import { startCrashRecorder } from './crash_recorder';
 import { startAuthService } from './auth_service';
+import { startCrashRecorder } from './crash_recorder';
 import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
 import { SyncSessions } from './sync_sessions';
+import { startTrackingEndpoint } from './tracking_endpoint';
 import type { RunningService } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,14 +56,18 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       deleteUserData: (userId) => replication.deleteUserData(userId),
     });
     started.push(auth);
+    const tracking = await startTrackingEndpoint();
+    started.push(tracking);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
         assetHost: assetHost.url,
+        crashRecorder: crashRecorder.url,
         identity: identity.url,
         auth: auth.url,
         replication: replication.url,
         crashRecorder: crashRecorder.url,
+        tracking: tracking.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {

@@ -47,3 +47,8 @@ export class FormatError extends Error {
 export class StateError extends Error {
   override readonly name: string = 'StateError';
 }
+
+/** An operation that a type does not offer. */
+export class UnimplementedError extends Error {
+  override readonly name: string = 'UnimplementedError';
+}

@@ -1,0 +1,48 @@
+import { appSettings } from '../../../platform/settings/settings';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { ConsoleAnalyticsAdapter } from '../../../shared/common/analytics/console_analytics_adapter';
+import { Environment } from '../../../shared/common/environment';
+import { AnalyticsErrorLogAdapter } from '../../../shared/common/logging/analytics_error_log_adapter';
+import { Logger } from '../../../shared/common/logging/logger';
+import { BuildType } from '../../../shared/common/model/build_type';
+import type { StorageProvider } from '../../../shared/common/storage/storage_provider';
+import type { SingularService } from '../service/singular_service';
+import { ClassicFirebaseAnalyticsAdapter } from './classic_firebase_analytics_adapter';
+import { type BreadcrumbSink, ClassicSentryAnalyticsAdapter } from './classic_sentry_analytics_adapter';
+import { ClassicTracoraAdapter } from './classic_tracora_adapter';
+import { SingularAdapter } from './singular_adapter';
+
+export interface AnalyticsSetupOptions {
+  /** Where breadcrumbs go outside debug builds (the error-reporting service). */
+  breadcrumbs: BreadcrumbSink;
+  buildType?: BuildType;
+  /** The tracking endpoint's origin; from the page settings by default. */
+  trackingEndpoint?: string;
+}
+
+/** Fills the dispatcher's sink list once at start-up, in the order events reach them. */
+export const ClassicAnalytics = {
+  setup(
+    attribution: SingularService,
+    storageProvider: StorageProvider,
+    { breadcrumbs, buildType = Environment.buildType, trackingEndpoint }: AnalyticsSetupOptions,
+  ): void {
+    Analytics.addAdapter(new ClassicFirebaseAnalyticsAdapter(storageProvider.local));
+    if (buildType.equals(BuildType.release)) {
+      Analytics.addAdapter(new SingularAdapter(attribution));
+      Analytics.addAdapter(
+        new ClassicTracoraAdapter(storageProvider.local, {
+          endpoint: trackingEndpoint ?? appSettings().services.tracking ?? '',
+        }),
+      );
+    }
+    Analytics.addAdapter(
+      buildType.equals(BuildType.debug)
+        ? new ConsoleAnalyticsAdapter()
+        : new ClassicSentryAnalyticsAdapter(breadcrumbs),
+    );
+    if (buildType.equals(BuildType.beta) || buildType.equals(BuildType.release)) {
+      Logger.addAdapter(new AnalyticsErrorLogAdapter((name, params) => Analytics.log(name, { params })));
+    }
+  },
+};

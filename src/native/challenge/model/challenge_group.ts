@@ -1,0 +1,4 @@
+export enum ChallengeGroup {
+  event = 'event',
+  race = 'race',
+}

@@ -1,0 +1,6 @@
+export enum ChallengeType {
+  solvePuzzles = 'solvePuzzles',
+  reachLevel = 'reachLevel',
+  gainMeta = 'gainMeta',
+  collectLetters = 'collectLetters',
+}

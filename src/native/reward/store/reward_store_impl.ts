@@ -1,0 +1,481 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
+import { millisecondsPerSecond, type TimeProvider } from '../../../shared/common/time';
+import { waitFailFast } from '../../../shared/common/utility/async/future_map';
+import type { StreamSubscription } from '../../../shared/common/utility/async/watch_helper';
+import { TimerImpl } from '../../../shared/common/utility/timer';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { ChallengeType } from '../../challenge/model/challenge_type';
+import { DailyType } from '../../daily/model/daily_type';
+import type { LeagueStore } from '../../league/store/league_store';
+import { MetaGainSource } from '../../meta/model/meta_gain_source';
+import type { MetaStore } from '../../meta/store/meta_store';
+import { CoinSource } from '../../user/model/coin_source';
+import type { CoinStore } from '../../user/store/coin_store';
+import { ActiveTimedReward } from '../model/active_timed_reward';
+import { ConsumableReward, TimedReward, type Reward } from '../model/reward';
+import {
+  allTimed,
+  coinsOf,
+  leagueProgressOf,
+  mergeRewards,
+  metaOf,
+  rewardListText,
+  sumConsumable,
+} from '../model/reward_list';
+import {
+  ChallengeRewardSource,
+  CoreRewardSource,
+  DailyRewardSource,
+  MiniGameMilestoneRewardSource,
+  MiniGameRewardSource,
+  RewardSource,
+  TutorialRewardSource,
+} from '../model/reward_source';
+import type { RewardTime } from '../model/reward_time';
+import { isDefaultType, isTimed, RewardType } from '../model/reward_type';
+import type { RewardStorage } from '../storage/reward_storage';
+import type { RewardAnalytics } from '../utility/reward_analytics';
+import { RewardStore } from './reward_store';
+
+const logger = Logger.of('reward');
+const initialShuffleCount = 5;
+
+/** The kinds whose held count the store keeps. */
+const storedConsumables: ReadonlySet<RewardType> = new Set([
+  RewardType.revealJoker,
+  RewardType.removeJoker,
+  RewardType.miniGameTicket,
+  RewardType.dailyCatchUpTicket,
+  RewardType.leagueProgress,
+]);
+
+/** The origin the IQ store records for a grant of intelligence points. */
+export function metaGainSourceOf(source: RewardSource): MetaGainSource {
+  if (source instanceof CoreRewardSource) {
+    switch (source.difficulty) {
+      case PuzzleDifficulty.superHard:
+        return MetaGainSource.superHardLevel;
+      case PuzzleDifficulty.hard:
+        return MetaGainSource.hardLevel;
+      case PuzzleDifficulty.easy:
+        return MetaGainSource.level;
+    }
+  }
+  if (source instanceof DailyRewardSource) {
+    return source.type === DailyType.bonus ? MetaGainSource.bonusDailyLevel : MetaGainSource.dailyLevel;
+  }
+  if (source instanceof TutorialRewardSource) return MetaGainSource.tutorial;
+  if (source instanceof ChallengeRewardSource) {
+    return source.type === ChallengeType.gainMeta ? MetaGainSource.metaChallenge : MetaGainSource.challenge;
+  }
+  if (source instanceof MiniGameRewardSource || source instanceof MiniGameMilestoneRewardSource) {
+    return MetaGainSource.miniGame;
+  }
+  return MetaGainSource.unknown;
+}
+
+interface PendingEntry {
+  readonly source: RewardSource;
+  readonly rewards: readonly Reward[];
+}
+
+export interface RewardStoreSources {
+  rewardStorage: RewardStorage;
+  metaStore: MetaStore;
+  coinStore: CoinStore;
+  timeProvider: TimeProvider;
+  analytics: RewardAnalytics;
+}
+
+export class RewardStoreImpl extends RewardStore {
+  /** Granted lists not yet shown, by source name (sources are equal by name). */
+  protected readonly pending = observable.map<string, PendingEntry>({}, { deep: false });
+  /** Held consumables ("consumable_rewards"). */
+  protected readonly rewards = observable.map<RewardType, number>();
+  /** One entry per timed kind, running or waiting ("timed_rewards"). */
+  protected readonly timedEntries = observable.map<RewardType, ActiveTimedReward>({}, { deep: false });
+  /** Light shuffles left in the current puzzle ("shuffle_used"). */
+  protected shuffles = initialShuffleCount;
+  /** The kinds active while the core streak grants them. */
+  protected readonly coreStreakKinds = observable.set<RewardType>();
+  /** Receives league points once the league store exists. */
+  leagueStore: LeagueStore | undefined = undefined;
+
+  protected readonly rewardStorage: RewardStorage;
+  protected readonly metaStore: MetaStore;
+  protected readonly coinStore: CoinStore;
+  protected readonly timeProvider: TimeProvider;
+  protected readonly analytics: RewardAnalytics;
+  /** Fires one second before the next timed reward ends. */
+  private readonly expiryTimer = new TimerImpl();
+  /** When the running ad pause began. */
+  private pauseStart: globalThis.Date | undefined;
+  private subscription: StreamSubscription | undefined;
+
+  constructor({ rewardStorage, metaStore, coinStore, timeProvider, analytics }: RewardStoreSources) {
+    super();
+    this.rewardStorage = rewardStorage;
+    this.metaStore = metaStore;
+    this.coinStore = coinStore;
+    this.timeProvider = timeProvider;
+    this.analytics = analytics;
+    makeObservable<
+      RewardStoreImpl,
+      | 'shuffles'
+      | 'applyLoaded'
+      | 'mergePending'
+      | 'takePending'
+      | 'storeSpecialRewards'
+      | 'activateEntry'
+      | 'expire'
+    >(
+      this,
+      {
+        shuffles: observable,
+        leagueStore: observableRef,
+        timedRewards: computed,
+        pendingCoins: computed,
+        pendingRewards: computed,
+        applyLoaded: action,
+        mergePending: action,
+        takePending: action,
+        storeSpecialRewards: action,
+        activateEntry: action,
+        expire: action,
+        clearPendingRewards: action,
+        setCoreStreakRewards: action,
+        clearCoreStreakRewards: action,
+      },
+      { name: 'RewardStoreImpl' },
+    );
+    metaStore.setRewardStore(this);
+  }
+
+  get timedRewards(): readonly ActiveTimedReward[] {
+    return [...this.timedEntries.values()];
+  }
+
+  get pendingCoins(): number {
+    return sumConsumable(this.pendingRewards, RewardType.coins);
+  }
+
+  get pendingRewards(): ReadonlyMap<RewardSource, readonly Reward[]> {
+    return new Map([...this.pending.values()].map((entry) => [entry.source, entry.rewards]));
+  }
+
+  get shuffleCount(): number {
+    return this.shuffles;
+  }
+
+  get coreStreakRewards(): ReadonlySet<RewardType> {
+    return this.coreStreakKinds;
+  }
+
+  async init(): Promise<void> {
+    await this.load();
+    this.subscription ??= this.rewardStorage.changes.listen(
+      () => {
+        this.load().catch((error: unknown) =>
+          logger.error(error, stackOf(error), { message: 'Failed to load rewards' }),
+        );
+      },
+      {
+        onError: (error) =>
+          logger.error(error, stackOf(error), { message: 'Error while listening to reward updates' }),
+      },
+    );
+  }
+
+  async addRewards(
+    rewards: readonly Reward[],
+    source: RewardSource,
+    applyDirectly = false,
+  ): Promise<readonly Reward[]> {
+    logger.info(`Add rewards for source ${source.name}: ${rewardListText(rewards)}`);
+    // Merged before the first await, so two grants for one source merge in call order.
+    if (!applyDirectly) this.mergePending(source, rewards);
+    if (rewards.some((reward) => !isDefaultType(reward.type))) {
+      await this.storeSpecialRewards(rewards);
+      if (applyDirectly) await this.activateTimedRewards(allTimed(rewards), source);
+    }
+    const meta = metaOf(rewards);
+    if (meta) {
+      await this.metaStore.gain(meta.amount, metaGainSourceOf(source));
+      if (applyDirectly) this.metaStore.popState(this.metaStore.nextChange);
+    }
+    const coins = coinsOf(rewards);
+    if (coins) await this.coinStore.add(coins.amount, CoinSource.fromRewardSource(source));
+    const leagueProgress = leagueProgressOf(rewards);
+    if (leagueProgress && this.leagueStore) await this.leagueStore.addProgress(leagueProgress.amount);
+    return rewards;
+  }
+
+  async applyRewards(source: RewardSource, type?: RewardType): Promise<void> {
+    logger.info(`Apply rewards for ${source.name} and type ${type ?? 'null'}: ${this.pendingText()}`);
+    if (!this.pending.has(source.name)) {
+      logger.info(`All rewards for source ${source.name} have already been applied`);
+      return;
+    }
+    const activate = this.takePending(source, type);
+    await this.activateTimedRewards(activate, source);
+  }
+
+  clearPendingRewards(): void {
+    if (this.pending.size === 0) return;
+    const entries = [...this.pending.values()].map(
+      (entry) => `${entry.source.constructor.name}: ${entry.rewards.map((reward) => reward.type).join('|')}`,
+    );
+    const error = new Error(`Not all pending rewards have been applied ${entries.join(', ')}`);
+    logger.warn({ error, trace: new Error().stack });
+    this.pending.clear();
+  }
+
+  async useConsumable(type: RewardType): Promise<boolean> {
+    const count = this.rewardCount(type);
+    if (count < 1) return false;
+    runInAction(() => {
+      if (count === 1) this.rewards.delete(type);
+      else this.rewards.set(type, count - 1);
+    });
+    await this.writeConsumables();
+    return true;
+  }
+
+  rewardCount(type: RewardType): number {
+    return this.rewards.get(type) ?? 0;
+  }
+
+  rewardAvailable(type: RewardType): boolean {
+    return this.rewardCount(type) >= 1;
+  }
+
+  /** A timed entry of the kind decides; only without one does the core streak's grant count. */
+  rewardActive(type: RewardType): boolean {
+    const entry = this.timedEntries.get(type);
+    if (entry) return entry.isActive;
+    return this.coreStreakKinds.has(type);
+  }
+
+  timedReward(type: RewardType): ActiveTimedReward | undefined {
+    return this.timedEntries.get(type);
+  }
+
+  async shuffleUsed(): Promise<void> {
+    if (!this.rewardActive(RewardType.shuffleTimeLight)) return;
+    const count = this.shuffles - 1;
+    runInAction(() => {
+      this.shuffles = count;
+    });
+    await this.rewardStorage.shuffleCount.set(count);
+  }
+
+  async resetShuffle(): Promise<void> {
+    runInAction(() => {
+      this.shuffles = initialShuffleCount;
+    });
+    await this.rewardStorage.shuffleCount.set(initialShuffleCount);
+  }
+
+  setCoreStreakRewards(types: Iterable<RewardType>): void {
+    this.coreStreakKinds.replace([...types]);
+  }
+
+  clearCoreStreakRewards(): void {
+    this.coreStreakKinds.clear();
+  }
+
+  /**
+   * Every entry, running or waiting, gains the pause, so nothing runs down while an ad covers
+   * the screen; nothing expires during the pause.
+   */
+  async adaptTimedRewards(adShowing: boolean): Promise<void> {
+    if (adShowing) {
+      const now = this.timeProvider.now();
+      this.pauseStart = now;
+      runInAction(() => {
+        for (const entry of this.timedEntries.values()) entry.pause(now);
+      });
+      this.expiryTimer.cancel();
+      return;
+    }
+    const pauseStart = this.pauseStart;
+    if (pauseStart === undefined) return;
+    const pause = this.timeProvider.now().getTime() - pauseStart.getTime();
+    runInAction(() => {
+      for (const entry of this.timedEntries.values()) entry.resume(pause);
+    });
+    this.pauseStart = undefined;
+    await this.checkActiveRewards(true);
+  }
+
+  onAppStateChanged(isForeground: boolean): void {
+    if (!isForeground) return;
+    this.checkActiveRewards().catch((error: unknown) =>
+      logger.error(error, stackOf(error), { message: 'Failed to check timed rewards' }),
+    );
+  }
+
+  async dispose(): Promise<void> {
+    this.expiryTimer.cancel();
+    await this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /**
+   * Reads the bucket. The held counts become what is stored, so a ticket spent on another
+   * device does not come back; a stored timed entry replaces the one of its kind.
+   */
+  protected async load(): Promise<void> {
+    const storage = this.rewardStorage;
+    const [consumables, timed, shuffles] = await waitFailFast([
+      storage.consumableRewards.get(),
+      storage.timedRewards.get(),
+      storage.shuffleCount.get(),
+    ]);
+    this.applyLoaded(consumables, timed, shuffles);
+    await this.reactivateTimedRewards();
+    await this.checkActiveRewards();
+  }
+
+  protected async activateTimedRewards(rewards: readonly TimedReward[], source: RewardSource): Promise<void> {
+    if (rewards.length === 0) return;
+    const now = this.timeProvider.now();
+    for (const reward of rewards) {
+      const entry = this.timedEntries.get(reward.type);
+      if (entry) this.activateEntry(entry, now, source);
+    }
+    await this.checkActiveRewards(true);
+  }
+
+  /** Adds the duration to the kind's entry, or makes a waiting entry. */
+  protected addTimedReward(reward: TimedReward): void {
+    const entry = this.timedEntries.get(reward.type);
+    if (entry) entry.addDuration(reward.duration);
+    else this.timedEntries.set(reward.type, new ActiveTimedReward(reward.type, reward.duration));
+  }
+
+  /**
+   * Removes what has ended or ends within a second and sets the timer for the next end; writes
+   * the entries when something expired or when asked to.
+   */
+  protected async checkActiveRewards(forceUpdate = false): Promise<void> {
+    this.expiryTimer.cancel();
+    const limit = this.timeProvider.now().getTime() + millisecondsPerSecond;
+    // An end at the limit itself counts as expired: the timer fires exactly there on a
+    // precise clock, and waiting for a later check would only re-arm it at zero delay.
+    const expired = this.timedRewards.filter(
+      (entry) => entry.endTime !== undefined && entry.endTime.getTime() <= limit,
+    );
+    if (expired.length > 0) this.expire(expired);
+    const ends = this.timedRewards.flatMap((entry) => (entry.endTime ? [entry.endTime.getTime()] : []));
+    const next = ends.length > 0 ? Math.min(...ends) : undefined;
+    logger.info(
+      `Reward next update: ${next === undefined ? 'null' : new globalThis.Date(next).toISOString()}`,
+    );
+    if (next !== undefined) {
+      this.expiryTimer.start(next - limit, () => {
+        this.checkActiveRewards().catch((error: unknown) =>
+          logger.error(error, stackOf(error), { message: 'Failed to check timed rewards' }),
+        );
+      });
+    }
+    if (forceUpdate || expired.length > 0) await this.writeTimedRewards();
+  }
+
+  protected writeConsumables(): Promise<void> {
+    return this.rewardStorage.consumableRewards.set(new Map(this.rewards));
+  }
+
+  protected writeTimedRewards(): Promise<void> {
+    return this.rewardStorage.timedRewards.set(
+      new Map([...this.timedEntries].map(([type, entry]) => [type, entry.toTime()])),
+    );
+  }
+
+  /** Starts the entries that never started, under the source "unknown". */
+  private async reactivateTimedRewards(): Promise<void> {
+    const waiting = this.timedRewards
+      .filter((entry) => entry.time === undefined)
+      .map((entry) => new TimedReward(entry.type, entry.duration));
+    await this.activateTimedRewards(waiting, RewardSource.named('unknown'));
+  }
+
+  private applyLoaded(
+    consumables: ReadonlyMap<RewardType, number>,
+    timed: ReadonlyMap<RewardType, RewardTime>,
+    shuffles: number,
+  ): void {
+    this.rewards.replace(new Map(consumables));
+    for (const [type, time] of timed) {
+      if (isTimed(type)) this.timedEntries.set(type, ActiveTimedReward.fromTime(type, time));
+    }
+    this.shuffles = shuffles;
+  }
+
+  private mergePending(source: RewardSource, rewards: readonly Reward[]): void {
+    const existing = this.pending.get(source.name);
+    const merged = existing ? mergeRewards(existing.rewards, rewards) : [...rewards];
+    this.pending.set(source.name, { source: existing?.source ?? source, rewards: merged });
+  }
+
+  /** Removes what is applied from the pending list and gives the timed rewards to start. */
+  private takePending(source: RewardSource, type: RewardType | undefined): TimedReward[] {
+    const entry = this.pending.get(source.name);
+    if (!entry) return [];
+    if (type === undefined) {
+      this.pending.delete(source.name);
+      return allTimed(entry.rewards);
+    }
+    const index = entry.rewards.findIndex((reward) => reward.type === type);
+    if (index < 0) return [];
+    const applied = entry.rewards[index];
+    const rest = entry.rewards.filter((_, position) => position !== index);
+    if (rest.length === 0) this.pending.delete(source.name);
+    else this.pending.set(source.name, { source: entry.source, rewards: rest });
+    return applied instanceof TimedReward ? [applied] : [];
+  }
+
+  /** Counts every consumable and timed reward of the list, then writes what changed. */
+  private async storeSpecialRewards(rewards: readonly Reward[]): Promise<void> {
+    let consumablesChanged = false;
+    let timedChanged = false;
+    for (const reward of rewards) {
+      if (reward instanceof TimedReward && isTimed(reward.type)) {
+        this.addTimedReward(reward);
+        timedChanged = true;
+      } else if (reward instanceof ConsumableReward && storedConsumables.has(reward.type)) {
+        this.rewards.set(reward.type, this.rewardCount(reward.type) + reward.amount);
+        consumablesChanged = true;
+      }
+    }
+    await waitFailFast([
+      consumablesChanged ? this.writeConsumables() : undefined,
+      timedChanged ? this.writeTimedRewards() : undefined,
+    ]);
+  }
+
+  private activateEntry(entry: ActiveTimedReward, now: globalThis.Date, source: RewardSource): void {
+    this.analytics.timedRewardActivated(entry.type, entry.isActive, source, entry.duration);
+    entry.activate(now);
+  }
+
+  private expire(entries: readonly ActiveTimedReward[]): void {
+    for (const entry of entries) {
+      this.timedEntries.delete(entry.type);
+      this.analytics.timedRewardExpired(entry.type, entry.duration);
+    }
+  }
+
+  private pendingText(): string {
+    const entries = [...this.pending.values()].map(
+      (entry) => `${entry.source.name}: ${rewardListText(entry.rewards)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+
+  override toString(): string {
+    return `timedRewards: [${this.timedRewards.map((entry) => `${entry.type} ${entry.toString()}`).join(', ')}]\npendingCoins: ${this.pendingCoins}`;
+  }
+}
