@@ -66,7 +66,6 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         identity: identity.url,
         auth: auth.url,
         replication: replication.url,
-        crashRecorder: crashRecorder.url,
         tracking: tracking.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
