@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, contexts, renderNavigator, settle, tap } from '../../navigation/navigation_test_app';
+import { advance, contexts, renderNavigator, settle, tap } from '../../navigation/testing/navigation_test_app';
 import { requestPop } from '../../navigation/request_pop';
 import { HintBubble } from '../hint/hint_bubble';
 import { LayerLink } from '../hint/link_hook';
