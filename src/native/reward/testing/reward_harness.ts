@@ -9,10 +9,10 @@ import {
 import { TimeProvider } from '../../../shared/common/time';
 import { LeagueLevel } from '../../league/model/league_level';
 import { LeagueStore } from '../../league/store/league_store';
-import type { MetaChange } from '../../meta/model/meta_change';
+import { MetaChange } from '../../meta/model/meta_change';
 import type { MetaGainSource } from '../../meta/model/meta_gain_source';
-import type { MetaState } from '../../meta/model/meta_state';
-import { MetaStore } from '../../meta/store/meta_store';
+import { MetaState } from '../../meta/model/meta_state';
+import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
 import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
 import { CoinStoreImpl } from '../../user/store/coin_store_impl';
 import { UserAnalytics } from '../../user/utility/user_analytics';
@@ -21,33 +21,28 @@ import type { RewardStore } from '../store/reward_store';
 import { RewardStoreDebug } from '../store/reward_store_debug';
 import { RewardAnalytics } from '../utility/reward_analytics';
 
-export class MetaStoreRecorder extends MetaStore {
+export class MetaStoreRecorder extends MetaStoreStandIn {
   readonly gains: [number, MetaGainSource][] = [];
   readonly popped: (MetaChange | undefined)[] = [];
   readonly queue: MetaChange[] = [];
-  currentState: MetaState = { level: 1, points: 0 };
   rewardStore: RewardStore | undefined;
 
-  get nextChange(): MetaChange | undefined {
+  override get nextChange(): MetaChange | undefined {
     return this.queue[0];
   }
 
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  gain(points: number, origin: MetaGainSource): Promise<void> {
+  override gain(points: number, origin: MetaGainSource): Promise<void> {
     this.gains.push([points, origin]);
-    this.queue.push({ points });
+    this.queue.push(new MetaChange([MetaState.initial()], points));
     return Promise.resolve();
   }
 
-  popState(change: MetaChange | undefined): void {
+  override popState(change: MetaChange | undefined): void {
     this.popped.push(change);
     if (change && this.queue[0] === change) this.queue.shift();
   }
 
-  setRewardStore(rewardStore: RewardStore): void {
+  override setRewardStore(rewardStore: RewardStore): void {
     this.rewardStore = rewardStore;
   }
 }
