@@ -59,6 +59,12 @@ export class LeagueStoreRecorder extends LeagueStore {
     this.progress.push(points);
     return Promise.resolve();
   }
+
+  readonly boosterActive = false;
+
+  hasShownTutorial(): boolean {
+    return true;
+  }
 }
 
 export class RewardHarness {
