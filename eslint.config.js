@@ -110,7 +110,15 @@ export default tseslint.config(
   },
   { files: ['src/shared/**', 'src/asset/**'], rules: layerImports(['native', 'classic']) },
   { files: ['src/native/**'], rules: layerImports(['classic']) },
-  { files: ['src/classic/**', 'src/nakama_client/**', 'src/ab_testing_core/**'], rules: layerImports([]) },
+  {
+    files: [
+      'src/classic/**',
+      'src/nakama_client/**',
+      'src/ab_testing_core/**',
+      'src/ab_testing_remote_config/**',
+    ],
+    rules: layerImports([]),
+  },
   { files: ['src/shared/**/model/**'], rules: layerImports(['native', 'classic'], viewPatterns) },
   { files: ['src/native/**/model/**'], rules: layerImports(['classic'], viewPatterns) },
   { files: ['src/classic/**/model/**'], rules: layerImports([], viewPatterns) },

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { vw } from '../../../asset/layout';
-import { type RouteSettings } from '../../../shared/common/navigation/route_settings';
 import { BasePage } from '../../../shared/common/widget/base_page';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
@@ -11,10 +10,9 @@ import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { HintBubble } from '../../../shared/common/widget/hint/hint_bubble';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
-import { MetaOverviewPageArguments } from '../model/meta_overview_page_arguments';
+import type { MetaOverviewPageArguments } from '../model/meta_overview_page_arguments';
 import { MetaStore } from '../store/meta_store';
 import { MetaHead, metaLevelText } from '../widget/meta_level_label';
-import { metaRouteName } from './meta_route';
 
 /**
  * The IQ overview: the level, how far it is to the next one and what today still asks to keep
@@ -28,7 +26,7 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
 }) {
   const store = useComponent(MetaStore);
   const texts = useTexts();
-  const [introduction, setIntroduction] = useState(args.introduction);
+  const [introduction, setIntroduction] = useState(args.showIntroduction);
   const state = store.currentState;
   const closeIntroduction = () => {
     setIntroduction(false);
@@ -143,11 +141,3 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
     </BasePage>
   );
 });
-
-/** The page of a "/meta" route; its arguments are required. */
-export function metaOverviewPageFor(settings: RouteSettings): ReactNode {
-  if (!(settings.arguments instanceof MetaOverviewPageArguments)) {
-    throw new TypeError(`The route ${metaRouteName} needs MetaOverviewPageArguments`);
-  }
-  return <MetaOverviewPage arguments={settings.arguments} />;
-}

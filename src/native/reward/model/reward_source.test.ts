@@ -3,7 +3,7 @@ import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
 import { ChallengeType } from '../../challenge/model/challenge_type';
-import { DailyType } from '../../daily/model/daily_type';
+import { DailyType } from '../../../shared/daily/model/daily_type';
 import { MiniGameType } from '../../mini/model/mini_game_type';
 import {
   cumulate,

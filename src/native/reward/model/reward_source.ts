@@ -2,7 +2,7 @@ import type { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficu
 import type { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
 import type { ChallengeType } from '../../challenge/model/challenge_type';
-import type { DailyType } from '../../daily/model/daily_type';
+import type { DailyType } from '../../../shared/daily/model/daily_type';
 import type { MiniGameType } from '../../mini/model/mini_game_type';
 
 /** What a challenge source reads of a challenge. */

@@ -5,7 +5,7 @@ import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder
 import { millisecondsPerDay, millisecondsPerMinute } from '../../../shared/common/time';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
-import { DailyType } from '../../daily/model/daily_type';
+import { DailyType } from '../../../shared/daily/model/daily_type';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
 import { Reward, TimedReward } from '../model/reward';
 import { RewardSource } from '../model/reward_source';

@@ -7,7 +7,7 @@ import type { StreamSubscription } from '../../../shared/common/utility/async/wa
 import { TimerImpl } from '../../../shared/common/utility/timer';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { ChallengeType } from '../../challenge/model/challenge_type';
-import { DailyType } from '../../daily/model/daily_type';
+import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { LeagueStore } from '../../league/store/league_store';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
 import type { MetaStore } from '../../meta/store/meta_store';
@@ -38,6 +38,7 @@ import { isDefaultType, isTimed, RewardType } from '../model/reward_type';
 import type { RewardStorage } from '../storage/reward_storage';
 import type { RewardAnalytics } from '../utility/reward_analytics';
 import { RewardStore } from './reward_store';
+import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
 
 const logger = Logger.of('reward');
 const initialShuffleCount = 5;
@@ -175,17 +176,10 @@ export class RewardStoreImpl extends RewardStore {
 
   async init(): Promise<void> {
     await this.load();
-    this.subscription ??= this.rewardStorage.changes.listen(
-      () => {
-        this.load().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to load rewards' }),
-        );
-      },
-      {
-        onError: (error) =>
-          logger.error(error, stackOf(error), { message: 'Error while listening to reward updates' }),
-      },
-    );
+    this.subscription ??= reloadOnChanges(this.rewardStorage.changes, () => this.load(), logger, {
+      reloadFailed: 'Failed to load rewards',
+      streamFailed: 'Error while listening to reward updates',
+    });
   }
 
   async addRewards(

@@ -4,7 +4,7 @@ import { JokerType } from '../../../shared/core/model/joker_type';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
 import { ChallengeType } from '../../challenge/model/challenge_type';
-import { DailyType } from '../../daily/model/daily_type';
+import { DailyType } from '../../../shared/daily/model/daily_type';
 import { MiniGameType } from '../../mini/model/mini_game_type';
 import { RewardSource, type RewardSource as Source } from '../../reward/model/reward_source';
 import { CoinSink } from './coin_sink';

@@ -1,5 +1,5 @@
 import type { JokerType } from '../../../shared/core/model/joker_type';
-import { DailyType } from '../../daily/model/daily_type';
+import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { MiniGameType } from '../../mini/model/mini_game_type';
 
 /** What coins were spent on, for analytics. */

@@ -8,6 +8,7 @@ import type { StreamSubscription } from '../../../shared/common/utility/async/wa
 import type { NativeDeviceInfoStore } from '../../common/store/device_info_store';
 import type { NativeUserStorage } from '../storage/native_user_storage';
 import { NativeInstallStore } from './native_install_store';
+import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
 
 const logger = Logger.of('user');
 
@@ -59,10 +60,8 @@ export class NativeInstallStoreImpl extends NativeInstallStore {
   async init(): Promise<void> {
     await this.update();
     // Replication that brings another device's record brings its seed, date and build along.
-    this.subscription ??= this.userStorage.changes.listen(() => {
-      this.update().catch((error: unknown) =>
-        logger.error(error, undefined, { message: 'Failed to update install data' }),
-      );
+    this.subscription ??= reloadOnChanges(this.userStorage.changes, () => this.update(), logger, {
+      reloadFailed: 'Failed to update install data',
     });
   }
 

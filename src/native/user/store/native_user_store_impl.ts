@@ -15,6 +15,7 @@ import type { NativeUserStorage } from '../storage/native_user_storage';
 import type { UserAnalytics } from '../utility/user_analytics';
 import type { NativeInstallStore } from './native_install_store';
 import { NativeUserStore } from './native_user_store';
+import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
 
 const logger = Logger.of('user');
 
@@ -132,17 +133,10 @@ export class NativeUserStoreImpl extends NativeUserStore {
 
   async init(): Promise<void> {
     await this.update();
-    this.subscription ??= this.userStorage.changes.listen(
-      () => {
-        this.update().catch((error: unknown) =>
-          logger.error(error, undefined, { message: 'Failed to update the user data' }),
-        );
-      },
-      {
-        onError: (error) =>
-          logger.error(error, undefined, { message: 'Error while listening to storage updates' }),
-      },
-    );
+    this.subscription ??= reloadOnChanges(this.userStorage.changes, () => this.update(), logger, {
+      reloadFailed: 'Failed to update the user data',
+      streamFailed: 'Error while listening to storage updates',
+    });
   }
 
   async updateProfile(profile: UserProfile): Promise<boolean> {

@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, contexts, renderNavigator, settle, tap } from '../../navigation/testing/navigation_test_app';
+import {
+  advance,
+  contexts,
+  renderNavigator,
+  settle,
+  tap,
+} from '../../navigation/testing/navigation_test_app';
 import { requestPop } from '../../navigation/request_pop';
 import { HintBubble } from '../hint/hint_bubble';
 import { LayerLink } from '../hint/link_hook';
@@ -29,7 +35,7 @@ describe('UnlockedTutorial', () => {
             onTap={() => {
               markTapped();
               opened.push('/multiplayer/league');
-              requestPop(navigator());
+              void requestPop(navigator());
             }}
           >
             <span>Lega</span>

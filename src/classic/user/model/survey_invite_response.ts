@@ -1,0 +1,5 @@
+/** The player's answer to the survey invitation. */
+export enum SurveyInviteResponse {
+  participate = 'participate',
+  decline = 'decline',
+}

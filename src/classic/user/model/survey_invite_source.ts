@@ -1,0 +1,5 @@
+/** Where the survey invitation was offered. */
+export enum SurveyInviteSource {
+  coreGuess = 'coreGuess',
+  dailyOverview = 'dailyOverview',
+}

@@ -1,5 +1,0 @@
-/** The two daily puzzles of a day. */
-export enum DailyType {
-  normal = 'normal',
-  bonus = 'bonus',
-}
