@@ -51,10 +51,7 @@ export abstract class MetaStore extends InitializeOnceBase {
   /** Shows every queued change (or else the loss change) at once and drops the kept gain. */
   abstract clearState(): void;
 
-  /**
-   * Grants every conversion milestone the total has passed and that was not paid yet; answers
-   * the reward sources the grants wait under until a screen applies them.
-   */
+  /** Grants, at once, every conversion milestone the total has passed and that was not paid yet. */
   abstract payMilestones(): Promise<RewardSource[]>;
 
   abstract setLastLoss(dateTime: globalThis.Date): Promise<void>;

@@ -4,8 +4,6 @@ import { LogLevel } from '../../../shared/common/logging/log_level';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { millisecondsPerDay } from '../../../shared/common/time';
-import { type ConsumableReward } from '../../reward/model/reward';
-import { RewardType } from '../../reward/model/reward_type';
 import { MetaGainType } from '../model/meta_gain';
 import { MetaGainSource } from '../model/meta_gain_source';
 import { MetaLossChange } from '../model/meta_loss_change';
@@ -251,15 +249,12 @@ describe('MetaStoreImpl', () => {
       await store.setCompletedMilestones(1);
       const sources = await store.payMilestones();
       expect(sources.map((source) => source.name)).toEqual(['meta_milestone_400', 'meta_milestone_600']);
-      const pending = [...rewards.pendingRewards.entries()].map(([source, list]) => [
-        source.name,
-        list.map((reward) => `${reward.type}:${(reward as ConsumableReward).amount}`),
-      ]);
-      expect(pending).toEqual([
-        ['meta_milestone_400', [`${RewardType.coins}:20`, `${RewardType.meta}:10`]],
-        ['meta_milestone_600', [`${RewardType.coins}:20`, `${RewardType.meta}:10`]],
-      ]);
+      // Applied at once: the coins are in, the IQ points shown, nothing waits.
+      expect(rewards.pendingRewards.size).toBe(0);
       expect(coins.coins).toBe(400 + 40);
+      expect(store.nextChange).toBeUndefined();
+      expect([store.currentState.level, store.currentState.points]).toEqual([81, 8]);
+      expect(store.depositPoints).toBe(20);
       expect(store.completedMilestones).toBe(3);
       expect(harness.stored('completed_milestones')).toBe(3);
       expect(await store.payMilestones()).toEqual([]);

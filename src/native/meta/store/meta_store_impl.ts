@@ -8,6 +8,7 @@ import { ArgumentError } from '../../../shared/common/utility/errors';
 import { rewardMapToList } from '../../reward/model/reward_list';
 import { RewardSource } from '../../reward/model/reward_source';
 import type { RewardStore } from '../../reward/store/reward_store';
+import type { ProgressStore } from '../../../shared/core/store/progress_store';
 import { MetaChange } from '../model/meta_change';
 import { MetaGain } from '../model/meta_gain';
 import { isPublishedMetaGainSource, type MetaGainSource } from '../model/meta_gain_source';
@@ -22,9 +23,7 @@ import { MetaStore } from './meta_store';
 const logger = Logger.of('meta');
 
 /** The level game's progress, as far as the IQ tutorial reads it (observable). */
-export interface MetaLevelGameProgress {
-  readonly level: number;
-}
+export type MetaLevelGameProgress = Pick<ProgressStore, 'level'>;
 
 /** The IQ tutorial opens from this level of the level game on. */
 export const metaTutorialLevel = 60;
@@ -248,9 +247,9 @@ export class MetaStoreImpl extends MetaStore {
   }
 
   /**
-   * Grants, through the reward store, every milestone the total has passed that was not paid
-   * yet; answers the sources the grants are pending under. Paying waits for a screen to show
-   * them: at start-up the coin balance may not be read yet.
+   * Grants, through the reward store and applied at once, every milestone the total has passed
+   * that was not paid yet; answers the sources of the grants. Paying waits for the screen that
+   * shows them: at start-up the coin balance may not be read yet.
    */
   async payMilestones(): Promise<RewardSource[]> {
     const reached = Math.floor(this.total / metaMilestoneInterval);
@@ -269,7 +268,7 @@ export class MetaStoreImpl extends MetaStore {
       // Counted before the grant, so a second caller meanwhile does not pay it twice.
       runInAction(() => (this.milestones = count));
       await this.metaStorage.completedMilestones.set(count);
-      await rewardStore.addRewards(rewardMapToList(milestone.rewards), source);
+      await rewardStore.addRewards(rewardMapToList(milestone.rewards), source, true);
       sources.push(source);
     }
     return sources;

@@ -19,8 +19,11 @@ export class MetaStoreStandIn extends MetaStore {
     return undefined;
   }
 
+  get lossChange(): MetaChange | undefined {
+    return undefined;
+  }
+
   readonly lastGain: MetaGain | undefined = undefined;
-  readonly lossChange: MetaChange | undefined = undefined;
   readonly showTutorial = false;
   readonly bestLevel: number | undefined = undefined;
   readonly totalPoints = 0;

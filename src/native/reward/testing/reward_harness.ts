@@ -1,3 +1,4 @@
+import { makeObservable, observableRef } from 'mobx';
 // The reward store's collaborators for unit tests: in-memory storages whose synced side
 // reports changes, a real coin store, and recording stand-ins of the IQ and league stores.
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
@@ -26,6 +27,21 @@ export class MetaStoreRecorder extends MetaStoreStandIn {
   readonly popped: (MetaChange | undefined)[] = [];
   readonly queue: MetaChange[] = [];
   rewardStore: RewardStore | undefined;
+  /** Observable, so a test can move the IQ level. */
+  private state = MetaState.initial();
+
+  constructor() {
+    super();
+    makeObservable<MetaStoreRecorder, 'state'>(this, { state: observableRef });
+  }
+
+  override get currentState(): MetaState {
+    return this.state;
+  }
+
+  override set currentState(state: MetaState) {
+    this.state = state;
+  }
 
   override get nextChange(): MetaChange | undefined {
     return this.queue[0];

@@ -9,6 +9,7 @@ export const metaTexts = {
   meta_tutorial_text: 'Lo sapevi che, oltre alle monete, puoi ottenere anche Punti Intelligenza?',
   meta_title: 'QI Rompicapo',
   meta_unlocked_badge: 'Sbloccato',
+  meta_unlocked_continue: 'Continua',
   meta_unlocked_text:
     'Risolvi rompicapi in tutte le modalità di gioco: ogni Punto Intelligenza fa crescere il tuo QI!',
   meta_overview_points_to_next: (points: number, level: number): string =>
