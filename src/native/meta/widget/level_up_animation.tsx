@@ -15,6 +15,7 @@ import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { type MetaGain, MetaGainType } from '../model/meta_gain';
+import { MetaIconStyle } from '../model/meta_icon_style';
 import { MetaHead, metaLevelText } from './meta_level_label';
 
 enum LevelUpAnimationKey {
@@ -131,6 +132,7 @@ export function LevelUpAnimation({ gain, onDone }: { gain: MetaGain; onDone: () 
     <div
       data-testid="level-up-animation"
       data-level={after.level}
+      data-entered={entered}
       style={{ position: 'absolute', inset: 0, zIndex: 10 }}
     >
       <Tappable
@@ -138,7 +140,7 @@ export function LevelUpAnimation({ gain, onDone }: { gain: MetaGain; onDone: () 
         role="button"
         label={texts.tutorial_tap_to_continue}
         onTap={leave}
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       >
         <div
           ref={overlay}
@@ -172,7 +174,7 @@ export function LevelUpAnimation({ gain, onDone }: { gain: MetaGain; onDone: () 
             opacity={scene.animation(LevelUpAnimationKey.rays)}
           >
             <div ref={head} style={{ transform: 'scale(0)' }}>
-              <MetaHead size={vw(40)} />
+              <MetaHead size={vw(40)} look={MetaIconStyle.levelUp} />
             </div>
           </RotatingRays>
           <div ref={level} style={{ transform: 'scale(0)' }}>

@@ -25,9 +25,9 @@ export enum MetaLevelLabelAnimation {
 }
 
 export const metaLabelIconSize = () => vw(9.6);
-const bodyWidth = () => vw(24);
+const bodyWidth = () => vw(26.6667);
 const bodyHeight = () => vw(6.4);
-const barWidth = () => vw(12.8);
+const barWidth = () => vw(11.7333);
 
 /** The "QI" caption and the number of a level. */
 export function metaLevelText(level: number): string {
@@ -46,10 +46,12 @@ export function MetaHead({
   size,
   iconKey,
   fillRef,
+  look = MetaIconStyle.active,
 }: {
   size: number;
   iconKey?: ViewKey<HTMLDivElement> | undefined;
   fillRef?: RefObject<HTMLDivElement | null> | undefined;
+  look?: MetaIconStyle;
 }) {
   return (
     <div
@@ -57,7 +59,7 @@ export function MetaHead({
       data-testid="meta-head"
       style={{ position: 'relative', width: size, height: size, flexShrink: 0, zIndex: 1 }}
     >
-      <AssetImage path={metaIconImage(MetaIconStyle.active)} width={size} height={size} />
+      <AssetImage path={metaIconImage(look)} width={size} height={size} />
       <div
         ref={fillRef}
         style={{ position: 'absolute', inset: 0, clipPath: 'inset(100% 0 0 0)', pointerEvents: 'none' }}
@@ -115,13 +117,16 @@ function LabelFrame({
               alignItems: 'center',
               gap: vw(1.0667),
               paddingLeft: vw(3.2),
-              paddingRight: vw(1.6),
+              paddingRight: vw(1.0667),
+              justifyContent: 'space-between',
+              boxSizing: 'border-box',
               width: '100%',
             }}
           >
             <StrokedText
               text={metaLevelText(level)}
               style={{ fontSize: vw(3.4667), fontWeight: 900, color: 0xffffffff }}
+              boxStyle={{ whiteSpace: 'nowrap', flexShrink: 0 }}
               testId="meta-level"
             />
             <div

@@ -96,6 +96,8 @@ export interface RewardAnimationHost {
   readonly boosterTutorial?: ((props: BoosterTutorialProps) => ReactNode) | undefined;
   /** Shows the booster layer for the minutes of a won booster (hosts that offer it). */
   readonly presentBoosterLayer?: ((minutes: number) => Promise<void>) | undefined;
+  /** Told after the first coin or IQ particle landed and its reward was handed over. */
+  readonly onRewardLanded?: ((type: RewardType) => void) | undefined;
   /** Replaces the mixin's item of a reward. */
   readonly buildRewardItem?: ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined;
   /** Replaces the mixin's entering items of one reward. */
@@ -347,6 +349,7 @@ export class RewardAnimationStateMixin {
     void metaController.start();
     if (change) this.metaStore.popState(change);
     this.apply(rewardSource, RewardType.meta);
+    this.host().onRewardLanded?.(RewardType.meta);
   }
 
   /** One more IQ particle arrived. */
@@ -359,6 +362,7 @@ export class RewardAnimationStateMixin {
   coinsLanded(): void {
     if (this.disposed) return;
     this.apply(this.host().rewardSource, RewardType.coins);
+    this.host().onRewardLanded?.(RewardType.coins);
   }
 
   private apply(source: RewardSource, type: RewardType): void {

@@ -169,6 +169,9 @@ function RewardItemListView({
     <div
       data-testid="reward-item-list"
       style={{
+        // As wide as the screen: the row's own box may be sized by its content (a link hook).
+        width: vw(100),
+        boxSizing: 'border-box',
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'flex-end',
