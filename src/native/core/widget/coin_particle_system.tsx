@@ -1,8 +1,7 @@
-import { dp } from '../../../asset/layout';
-import { BlackHoleParticleSystem } from '../../../shared/common/particle/black_hole_particle_system';
 import { type ParticleController } from '../../../shared/common/particle/particle_controller';
 import { type ViewKey } from '../../../shared/common/widget/view_key';
 import { transposeAmount } from '../../reward/utility/transpose_amount';
+import { FlyingRewardParticles } from '../../reward/widget/flying_reward_particles';
 
 const coinPicture = 'asset/common/image/coins/coin.webp';
 
@@ -24,24 +23,17 @@ export function CoinParticleSystem({
   onDissolve?: ((index: number) => void) | undefined;
   onFirstDissolved?: (() => void) | undefined;
 }) {
-  // Big amounts fly as fewer coins, as every reward burst does.
-  const count = Math.max(1, transposeAmount(amount));
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <BlackHoleParticleSystem
-        count={count}
-        rate={2 * count}
-        image={{ path: coinPicture }}
-        imageSize={dp(30)}
-        sourceKey={sourceKey}
-        targetKey={targetKey}
-        ancestorKey={layerKey}
-        particleController={particleController}
-        filterQuality="medium"
-        hapticFeedback
-        onDissolve={onDissolve}
-        onFirstDissolved={onFirstDissolved}
-      />
-    </div>
+    <FlyingRewardParticles
+      // Big amounts fly as fewer coins, as every reward burst does.
+      count={Math.max(1, transposeAmount(amount))}
+      image={coinPicture}
+      particleController={particleController}
+      layerKey={layerKey}
+      sourceKey={sourceKey}
+      targetKey={targetKey}
+      onDissolve={onDissolve}
+      onFirstDissolved={onFirstDissolved}
+    />
   );
 }

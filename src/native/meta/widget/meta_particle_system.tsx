@@ -1,6 +1,5 @@
-import { dp } from '../../../asset/layout';
 import { metaCurrencyImage } from '../../../asset/meta_images';
-import { BlackHoleParticleSystem } from '../../../shared/common/particle/black_hole_particle_system';
+import { FlyingRewardParticles } from '../../reward/widget/flying_reward_particles';
 import { type ParticleController } from '../../../shared/common/particle/particle_controller';
 import { type ViewKey } from '../../../shared/common/widget/view_key';
 
@@ -29,21 +28,15 @@ export function MetaParticleSystem({
   onFirstDissolved,
 }: MetaParticleSystemProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <BlackHoleParticleSystem
-        count={count}
-        rate={2 * count}
-        image={{ path: metaCurrencyImage(1) }}
-        imageSize={dp(30)}
-        sourceKey={sourceKey}
-        targetKey={targetKey}
-        ancestorKey={layerKey}
-        particleController={particleController}
-        filterQuality="medium"
-        hapticFeedback
-        onDissolve={onDissolve}
-        onFirstDissolved={onFirstDissolved}
-      />
-    </div>
+    <FlyingRewardParticles
+      count={count}
+      image={metaCurrencyImage(1)}
+      particleController={particleController}
+      layerKey={layerKey}
+      sourceKey={sourceKey}
+      targetKey={targetKey}
+      onDissolve={onDissolve}
+      onFirstDissolved={onFirstDissolved}
+    />
   );
 }

@@ -3,7 +3,6 @@ import { dp } from '../../../asset/layout';
 import { packagedAssetPrefix } from '../../../asset/packaged_asset';
 import { rewardImage } from '../../../asset/reward_images';
 import { AssetParticleSystem } from '../../../shared/common/particle/asset_particle_system';
-import { BlackHoleParticleSystem } from '../../../shared/common/particle/black_hole_particle_system';
 import { DynamicValue } from '../../../shared/common/particle/dynamic_value';
 import { type EmitterDataList } from '../../../shared/common/particle/emitter_data_list';
 import { type ParticleController } from '../../../shared/common/particle/particle_controller';
@@ -18,6 +17,7 @@ import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
 import { MetaParticleSystem } from '../../meta/widget/meta_particle_system';
 import { RewardType } from '../model/reward_type';
 import { transposeAmount } from '../utility/transpose_amount';
+import { FlyingRewardParticles } from './flying_reward_particles';
 
 export const spreadAsset = 'packages/pelvarin_asset/asset/common/animation/spread.json';
 
@@ -107,22 +107,16 @@ export function RewardParticleSystem({
   const count = transposeAmount(amount);
   if (targetKey) {
     return (
-      <Cover>
-        <BlackHoleParticleSystem
-          count={count}
-          rate={2 * count}
-          image={{ path: rewardImage(type) }}
-          imageSize={dp(30)}
-          sourceKey={sourceKey}
-          targetKey={targetKey}
-          ancestorKey={layerKey}
-          particleController={particleController}
-          filterQuality="medium"
-          hapticFeedback
-          onDissolve={onDissolve}
-          onFirstDissolved={onFirstDissolved}
-        />
-      </Cover>
+      <FlyingRewardParticles
+        count={count}
+        image={rewardImage(type)}
+        particleController={particleController}
+        layerKey={layerKey}
+        sourceKey={sourceKey}
+        targetKey={targetKey}
+        onDissolve={onDissolve}
+        onFirstDissolved={onFirstDissolved}
+      />
     );
   }
   return (
