@@ -48,6 +48,8 @@ import { ClassicComponents } from './classic_components';
 import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
 import { CouchbaseStorage } from './common/storage/couchbase_storage';
 import { NakamaClientProvider } from './common/utility/nakama_client_provider';
+import { NakamaClientProviderDebug } from './common/utility/nakama_client_provider_debug';
+import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
 import { AppUpdateModel } from './common/viewmodel/app_update_model';
 import { recordingPlatform, TestRoot } from './testing/test_root';
 
@@ -139,7 +141,7 @@ describe('registrations', () => {
       'NativeTabModelStandIn:init',
       'CoinStoreImpl:init',
       'NativeUserStoreDebug:init',
-      'NakamaUserStoreStandIn:init',
+      'NakamaUserStoreImpl:init',
       'PremiumStoreDebug:init',
       'UserActivityStoreImpl:init',
       'AppRaterStoreImpl:init',
@@ -147,7 +149,7 @@ describe('registrations', () => {
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
-      'NakamaClientProviderStandIn:init',
+      'NakamaClientProviderDebug:init',
       'PushNotificationManagerStandIn:init',
       'ClassicInfoResolverImpl:init',
     ]);
@@ -157,6 +159,12 @@ describe('registrations', () => {
       'NativeUserPropertyUpdater:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
+  });
+
+  it('make the game-server provider of the build: the production server in release builds', () => {
+    expect(registered(BuildType.release).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderImpl);
+    expect(registered(BuildType.release).nakamaClientProvider).not.toBeInstanceOf(NakamaClientProviderDebug);
+    expect(registered(BuildType.debug).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderDebug);
   });
 
   it('list the device information store without offering it to the view tree', () => {

@@ -63,7 +63,13 @@ import { CouchbaseStorage } from './common/storage/couchbase_storage';
 import type { StorageProvider } from '../shared/common/storage/storage_provider';
 import { ClassicAppStateListener } from './common/utility/app_state_listener';
 import { NakamaClientProvider } from './common/utility/nakama_client_provider';
-import { NakamaClientProviderStandIn } from './common/utility/nakama_client_provider_stand_in';
+import { NakamaAuthInterceptor } from './common/utility/nakama_auth_interceptor';
+import { UserNakamaIdentity } from './common/utility/user_nakama_identity';
+import { type NakamaClient, NakamaClientImpl } from '../nakama_client/client';
+import { NakamaClientProviderDebug } from './common/utility/nakama_client_provider_debug';
+import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
+import { deploymentNakamaConfigs } from './common/utility/nakama_configs';
+import { NakamaConfigStorage } from './common/storage/nakama_config_storage';
 import { AppUpdateModel, AppUpdateModelImpl } from './common/viewmodel/app_update_model';
 import { ClassicLeagueComponents } from './league/classic_league_components';
 import { ClassicPartnerEventComponents } from './partner_event/classic_partner_event_components';
@@ -138,6 +144,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   private experimentConfigValue: ClassicExperimentConfig | undefined;
   private infoResolverValue: ClassicInfoResolver | undefined;
   private nakamaClientProviderValue: NakamaClientProvider | undefined;
+  private nakamaClientValue: NakamaClient | undefined;
   private performanceTracerValue: ClassicPerformanceTracer | undefined;
   private pushNotificationManagerValue: PushNotificationManager | undefined;
   private pushNotificationNavigatorValue: PushNotificationNavigator | undefined;
@@ -326,8 +333,29 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get nakamaClientProvider(): NakamaClientProvider {
-    this.nakamaClientProviderValue ??= new NakamaClientProviderStandIn();
+    if (!this.nakamaClientProviderValue) {
+      // Release builds talk to the production server; others to the environment stored in "nakama_config".
+      const configs = deploymentNakamaConfigs(new WebAssetBundle());
+      this.nakamaClientProviderValue = this.isRelease
+        ? new NakamaClientProviderImpl(configs)
+        : new NakamaClientProviderDebug(new NakamaConfigStorage(this.storage), configs, this.buildType);
+    }
     return this.nakamaClientProviderValue;
+  }
+
+  /** The game-server client, signed in with the player's id and the secret of the synced record. */
+  get nakamaClient(): NakamaClient {
+    if (!this.nakamaClientValue) {
+      const provider = this.nakamaClientProvider;
+      const interceptor = new NakamaAuthInterceptor(
+        new UserNakamaIdentity(this.user.userStore, this.user.userStorage),
+      );
+      this.nakamaClientValue = new NakamaClientImpl(
+        () => provider.get(),
+        (client, isAuthenticateCall, next) => interceptor.call(client, isAuthenticateCall, next),
+      );
+    }
+    return this.nakamaClientValue;
   }
 
   /** Logs execution times from the start; its platform traces start with crash reporting. */

@@ -1,5 +1,8 @@
+import { asJsonObject, type JsonObject, optionalString, requireInt, requireString } from './json_fields';
+import { JsonRecord } from './json_record';
+
 /** A player's public record on the game server; also the partner record of the partner event. */
-export class NakamaUserDto {
+export class NakamaUserDto extends JsonRecord {
   readonly id: string;
   readonly displayName: string;
   readonly stickerId: string;
@@ -15,6 +18,7 @@ export class NakamaUserDto {
     frameId?: string | null;
     leagueLevel?: string | null;
   }) {
+    super();
     this.id = fields.id;
     this.displayName = fields.displayName;
     this.stickerId = fields.stickerId;
@@ -23,13 +27,24 @@ export class NakamaUserDto {
     this.leagueLevel = fields.leagueLevel ?? null;
   }
 
+  static fromJson(value: unknown): NakamaUserDto {
+    const json = asJsonObject(value, 'NakamaUserDto');
+    return new NakamaUserDto({
+      id: requireString(json, 'id'),
+      displayName: requireString(json, 'displayName'),
+      stickerId: requireString(json, 'stickerId'),
+      metaLevel: requireInt(json, 'metaLevel'),
+      frameId: optionalString(json, 'frameId'),
+      leagueLevel: optionalString(json, 'leagueLevel'),
+    });
+  }
+
   /** The same record with another id; none keeps this one's. */
   copyWith({ id }: { id?: string | null }): NakamaUserDto {
     return new NakamaUserDto({ ...this, id: id ?? this.id });
   }
 
-  /** The keys in the order the game server's handler reads them; absent optional keys are left out. */
-  toJson(): Record<string, string | number> {
+  toJson(): JsonObject {
     return {
       id: this.id,
       displayName: this.displayName,

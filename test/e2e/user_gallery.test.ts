@@ -39,9 +39,7 @@ describe('the player record in Chromium', () => {
     await expect.poll(() => fact(page, 'Monete')).toBe('356');
     const name = await fact(page, 'Nome');
 
-    // The synced database writes 300 ms after a change; a reload sooner than that can lose
-    // the change, as the write started at page hide does not finish before the page goes.
-    await page.waitForTimeout(1000);
+    // At once: what the synced database has not written yet is kept through the page's end.
     await page.reload();
     await openGallery(page);
     expect(await fact(page, 'Id')).toBe(id);

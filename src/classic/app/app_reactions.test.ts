@@ -33,6 +33,9 @@ class Shop extends ShopStore {
     this.completed.push(purchase);
     return Promise.resolve();
   }
+  startOfferOnOpenCoolDown(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 class Privacy extends PrivacyStore {

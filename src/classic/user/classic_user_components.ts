@@ -2,7 +2,7 @@ import type { LeagueStore } from '../../native/league/store/league_store';
 import { UserComponents } from '../../native/user/user_components';
 import type { ClassicComponents } from '../classic_components';
 import type { NakamaUserStore } from './store/nakama_user_store';
-import { NakamaUserStoreStandIn } from './store/nakama_user_store_stand_in';
+import { NakamaUserStoreImpl } from './store/nakama_user_store_impl';
 
 /** The player data set of the app layer: the game-server user record and the league store. */
 export class ClassicUserComponents extends UserComponents<ClassicComponents> {
@@ -12,12 +12,14 @@ export class ClassicUserComponents extends UserComponents<ClassicComponents> {
     return this.root.league.leagueStore;
   }
 
-  /**
-   * `NakamaUserStoreImpl` takes the root's game-server client, the IQ store, the user store and
-   * the league level's name; until that client exists the record has nowhere to go.
-   */
+  /** The player's record on the game server, sent on start and on every profile or IQ change. */
   get nakamaUserStore(): NakamaUserStore {
-    this.nakamaUserStoreValue ??= new NakamaUserStoreStandIn();
+    this.nakamaUserStoreValue ??= new NakamaUserStoreImpl({
+      client: this.root.nakamaClient,
+      metaStore: this.root.meta.metaStore,
+      userStore: this.userStore,
+      leagueLevelName: () => this.leagueStore.league.level,
+    });
     return this.nakamaUserStoreValue;
   }
 

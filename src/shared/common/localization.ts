@@ -2,6 +2,7 @@ import type { LanguageProvider } from './model/language';
 import { challengeTexts } from './localization/challenge_texts';
 import { coreTexts } from './localization/core_texts';
 import { dailyTexts } from './localization/daily_texts';
+import { guessTexts } from './localization/guess_texts';
 import { leagueTexts } from './localization/league_texts';
 import { metaTexts } from './localization/meta_texts';
 import { miniGameTexts } from './localization/mini_game_texts';
@@ -21,6 +22,7 @@ export const localizationAreas = [
   challengeTexts,
   coreTexts,
   dailyTexts,
+  guessTexts,
   leagueTexts,
   metaTexts,
   miniGameTexts,

@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { WebAssetBundle } from '../../../asset/asset_bundle';
-import { resumeAudioOnFirstGesture } from '../../../platform/audio/audio_context';
-import { onStreamStarted, WebAudioSoundPool } from '../../../platform/audio/web_audio_sound_pool';
-import { BrowserHaptics } from '../../../platform/haptics/platform_haptics';
-import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { onStreamStarted } from '../../../platform/audio/web_audio_sound_pool';
 import { setRepeatingTimer, clearRepeatingTimer } from '../../../platform/timers/timers';
-import { HapticFeedbackServiceImpl } from '../../../shared/common/haptic_feedback/haptic_feedback_service_impl';
-import { SoundPlayerImpl } from '../../../shared/common/sound/sound_player_impl';
-import { NativeSoundPool } from '../../../shared/common/sound/sound_pool';
 import { allSounds, Sounds } from '../../../shared/common/sound/sounds';
 import { argb } from '../../../shared/common/theme';
 import { Curves } from '../../../shared/common/utility/animation/curves';
@@ -39,33 +32,7 @@ import { ScaledFade } from '../../../shared/common/widget/transition/scaled_fade
 import { ShakeAnimation } from '../../../shared/common/widget/transition/shake_animation';
 import { ShakeAnimationDirection } from '../../../shared/common/widget/transition/shake_keyframes';
 import { TappingAnimation } from '../../../shared/common/widget/transition/tapping_animation';
-
-// The page's own player and haptics, wired as the composition root will wire them: the
-// lifecycle reports the foreground, the first touch resumes the audio context.
-export function useFeedback() {
-  const [feedback] = useState(() => {
-    const pools: WebAudioSoundPool[] = [];
-    const pool = new NativeSoundPool((maxStreams) => {
-      const created = new WebAudioSoundPool(maxStreams);
-      pools.push(created);
-      return created;
-    }, new WebAssetBundle());
-    const player = new SoundPlayerImpl(pool);
-    const haptics = new HapticFeedbackServiceImpl({ hapticFeedbackEnabled: true }, new BrowserHaptics());
-    return { player, haptics, activeStreams: () => pools.at(-1)?.activeStreams ?? 0 };
-  });
-  useEffect(() => {
-    const lifecycle = appLifecycle();
-    lifecycle.addObserver(feedback.player);
-    feedback.player.didChangeAppLifecycleState(lifecycle.state);
-    const stopResuming = resumeAudioOnFirstGesture();
-    return () => {
-      lifecycle.removeObserver(feedback.player);
-      stopResuming();
-    };
-  }, [feedback]);
-  return feedback;
-}
+import { useGalleryFeedback } from './gallery_feedback';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -94,7 +61,7 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-function SoundSection({ feedback }: { feedback: ReturnType<typeof useFeedback> }) {
+function SoundSection({ feedback }: { feedback: ReturnType<typeof useGalleryFeedback> }) {
   const [started, setStarted] = useState(0);
   const [active, setActive] = useState(0);
   const [enabled, setEnabled] = useState(true);
@@ -132,7 +99,7 @@ function SoundSection({ feedback }: { feedback: ReturnType<typeof useFeedback> }
   );
 }
 
-function HapticSection({ feedback }: { feedback: ReturnType<typeof useFeedback> }) {
+function HapticSection({ feedback }: { feedback: ReturnType<typeof useGalleryFeedback> }) {
   const patterns = ['tap', 'success', 'levelSuccess', 'reward', 'error'] as const;
   return (
     <Section title="Vibrazione">
@@ -460,7 +427,7 @@ const DimmingSection = observer(function DimmingSection() {
 
 /** Every shared effect, a button per sound and the haptic patterns. */
 const EffectsGallery = observer(function EffectsGallery() {
-  const feedback = useFeedback();
+  const feedback = useGalleryFeedback();
   return (
     <main
       aria-label="Effetti"

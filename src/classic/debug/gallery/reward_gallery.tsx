@@ -63,7 +63,7 @@ import { InsetLabel } from '../../../shared/common/widget/inset_label';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { ViewKey } from '../../../shared/common/widget/view_key';
-import { useFeedback } from './effects_gallery';
+import { useGalleryFeedback } from './gallery_feedback';
 
 // A page of the non-release build: a level's success as the core success layer will show it.
 // A tap on "Risolvi" grants a hard level's rewards; the layer shows them, and "Continua" flies
@@ -114,7 +114,7 @@ function useStores() {
 
 export default function RewardGallery() {
   const { stores, ready } = useStores();
-  const feedback = useFeedback();
+  const feedback = useGalleryFeedback();
   const [providers] = useState(() => [
     provide(MetaStore, stores.meta as MetaStore),
     provide(RewardStore, stores.rewards as RewardStore),

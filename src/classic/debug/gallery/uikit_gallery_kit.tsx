@@ -9,7 +9,7 @@ import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { HintCoordinator } from '../../../shared/common/widget/hint/hint_coordinator';
 import { VerticalGradient } from '../../../shared/common/widget/linear_gradient';
 import { PageStorage } from '../../../shared/common/widget/page_storage';
-import { useFeedback } from './effects_gallery';
+import { useGalleryFeedback } from './gallery_feedback';
 
 // The frame of the UI kit's gallery pages: a scrolling page of titled cards, with the app's
 // sound player, haptics and hint coordinator offered as the composition root will offer them.
@@ -17,7 +17,7 @@ import { useFeedback } from './effects_gallery';
 const pageBackground = new VerticalGradient([AppColors.pageBackground, AppColors.pageScaffold]);
 
 export function KitPage({ title, children }: { title: string; children: ReactNode }) {
-  const feedback = useFeedback();
+  const feedback = useGalleryFeedback();
   const [hints] = useState(() => new HintCoordinator());
   return (
     <ComponentScope

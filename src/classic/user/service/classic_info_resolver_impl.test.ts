@@ -20,13 +20,7 @@ describe('ClassicInfoResolverImpl', () => {
     harness = new UserHarness();
     const installStore = harness.newInstallStore();
     await installStore.initOnce();
-    userStore = new NativeUserStoreImpl({
-      userStorage: harness.userStorage,
-      nameGenerator: harness.nameGenerator,
-      timeProvider: harness.timeProvider,
-      installStore,
-      analytics: harness.analytics,
-    });
+    userStore = new NativeUserStoreImpl(harness.userStoreSources(installStore));
     resolver = new ClassicInfoResolverImpl({
       userStore,
       deviceInfoStore: harness.deviceInfoStore,

@@ -62,6 +62,38 @@ class ClientRecorder extends NakamaClient {
     this.nakamaUserId = null;
     return Promise.resolve();
   }
+
+  get authenticatedUserId(): string | null {
+    return this.nakamaUserId;
+  }
+
+  // The user record sync reaches nothing else of the client.
+  get league(): never {
+    return unused('league');
+  }
+  get leaderboardView(): never {
+    return unused('leaderboardView');
+  }
+  get partnerEvent(): never {
+    return unused('partnerEvent');
+  }
+  get realtime(): never {
+    return unused('realtime');
+  }
+  get client(): never {
+    return unused('client');
+  }
+  _intercept<T>(call: () => Promise<T>): Promise<T> {
+    return call();
+  }
+  authenticate(): Promise<void> {
+    return Promise.reject(new Error('authenticate is not used by the user record sync'));
+  }
+  _resetAuthentication(): void {}
+}
+
+function unused(member: string): never {
+  throw new Error(`${member} is not used by the user record sync`);
 }
 
 describe('NakamaUserStoreImpl', () => {
@@ -80,13 +112,7 @@ describe('NakamaUserStoreImpl', () => {
     harness.syncedUser.store.set('user_sticker', '2020_01_Norway#0');
     const installStore = harness.newInstallStore();
     await installStore.initOnce();
-    userStore = new NativeUserStoreImpl({
-      userStorage: harness.userStorage,
-      nameGenerator: harness.nameGenerator,
-      timeProvider: harness.timeProvider,
-      installStore,
-      analytics: harness.analytics,
-    });
+    userStore = new NativeUserStoreImpl(harness.userStoreSources(installStore));
     metaStore = new MetaStoreRecorder();
     metaStore.currentState = MetaState.start(83);
     client = new ClientRecorder();

@@ -9,7 +9,7 @@ export class MetaState {
   readonly points: number;
   /** Points from the start of the level to the next one (the level curve). */
   readonly levelUpPoints: number;
-  /** Points still to gain today to keep the level; none once it is kept (or nothing can be lost). */
+  /** The day's threshold on the bar: the points to reach today to keep the level; none once kept. */
   readonly saveLevelPoints: number | undefined;
 
   constructor(level: number, points: number, saveLevelPoints?: number) {

@@ -12,7 +12,7 @@ import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import type { MetaOverviewPageArguments } from '../model/meta_overview_page_arguments';
 import { MetaStore } from '../store/meta_store';
-import { MetaHead, metaLevelText } from '../widget/meta_level_label';
+import { MetaHead, metaLevelText, ThresholdMark } from '../widget/meta_level_label';
 
 /**
  * The IQ overview: the level, how far it is to the next one and what today still asks to keep
@@ -75,6 +75,9 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
               background: 'linear-gradient(#ffe27a, #f6b81f)',
             }}
           />
+          {state.saveLevelPoints !== undefined && (
+            <ThresholdMark at={state.saveLevelPoints / state.levelUpPoints} />
+          )}
           <div
             style={{
               position: 'absolute',
@@ -98,7 +101,7 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
         <p style={{ margin: 0, fontSize: vw(3.7333), textAlign: 'center', opacity: 0.85 }}>
           {state.saveLevelPoints === undefined
             ? texts.meta_overview_level_saved
-            : texts.meta_overview_save_level(state.saveLevelPoints)}
+            : texts.meta_overview_save_level(state.saveLevelPoints - state.points)}
         </p>
       </main>
       {introduction && (

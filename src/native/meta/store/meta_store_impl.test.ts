@@ -163,7 +163,8 @@ describe('MetaStoreImpl', () => {
       await store.setLevel(100);
       expect(store.currentState.saveLevelPoints).toBe(8);
       await store.gain(5, MetaGainSource.unknown);
-      expect(store.nextChange?.lastState.saveLevelPoints).toBe(3);
+      // The threshold stays where the day put it: 3 points further on.
+      expect(store.nextChange?.lastState.saveLevelPoints).toBe(8);
       await store.gain(4, MetaGainSource.unknown);
       store.clearState();
       expect(store.currentState.saveLevelPoints).toBeUndefined();

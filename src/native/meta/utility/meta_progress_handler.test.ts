@@ -44,11 +44,12 @@ describe('MetaProgressHandler', () => {
   });
 
   it.each([
-    [new MetaState(100, 10), 0, 8],
-    [new MetaState(100, 10), 5, 3],
+    [new MetaState(100, 10), 0, 18],
+    [new MetaState(100, 10), 5, 13],
     [new MetaState(100, 10), 8, undefined],
+    [new MetaState(100, 30), 0, 32],
     [new MetaState(80, 0), 0, undefined],
-  ])('%s with %i points today still needs %s', (state, today, expected) => {
+  ])('%s with %i points today keeps the level at %s', (state, today, expected) => {
     expect(handler.saveLevelPoints(state, today)).toBe(expected);
   });
 

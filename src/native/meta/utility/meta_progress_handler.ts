@@ -67,11 +67,15 @@ export class MetaProgressHandler {
     return { states: this.joinSameLevel(states), points: lost };
   }
 
-  /** Points still to gain today to keep the level, given the points gained today. */
+  /**
+   * The day's threshold on the level's bar, given the points gained today: the points the bar
+   * must reach to keep the level, at most its end; none once the day's target is met, or where
+   * nothing can be lost.
+   */
   saveLevelPoints(state: MetaState, dayPoints: number): number | undefined {
     if (this.isFloor(state)) return undefined;
     const missing = dailyMetaPointsOf(state.level) - dayPoints;
-    return missing > 0 ? missing : undefined;
+    return missing > 0 ? Math.min(state.levelUpPoints, state.points + missing) : undefined;
   }
 
   /** Nothing below to lose. */

@@ -84,7 +84,10 @@ function LabelFrame({
   barRef,
   pointsRef,
   fillRef,
+  threshold,
 }: {
+  /** The day's grey threshold on the bar, 0 to 1. */
+  threshold?: number | undefined;
   level: number;
   pointsText: string;
   progress: number;
@@ -152,6 +155,7 @@ function LabelFrame({
                   background: 'linear-gradient(#ffe27a, #f6b81f)',
                 }}
               />
+              {threshold !== undefined && <ThresholdMark at={threshold} />}
               <div
                 ref={pointsRef}
                 data-testid="meta-points"
@@ -178,6 +182,23 @@ function LabelFrame({
   );
 }
 
+/** The grey mark the bar must reach today to keep the level. */
+export function ThresholdMark({ at }: { at: number }) {
+  return (
+    <div
+      data-testid="meta-threshold"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: `${Math.min(1, Math.max(0, at)) * 100}%`,
+        width: Math.max(1, vw(0.5333)),
+        background: 'rgb(190 196 210 / 0.9)',
+      }}
+    />
+  );
+}
+
 /** A label that stands at one state: the header's label, with the body out and the points hidden. */
 export const MetaLevelLabel = observer(function MetaLevelLabel({
   display,
@@ -185,13 +206,16 @@ export const MetaLevelLabel = observer(function MetaLevelLabel({
   width = 1,
   ipOpacity = 0,
 }: {
-  display: MetaBarDisplay;
+  display: MetaBarDisplay & { readonly saveLevelPoints?: number | undefined };
   iconKey?: ViewKey<HTMLDivElement>;
   width?: number;
   ipOpacity?: number;
 }) {
   return (
     <LabelFrame
+      threshold={
+        display.saveLevelPoints === undefined ? undefined : display.saveLevelPoints / display.levelUpPoints
+      }
       level={display.level}
       pointsText={metaPointsText(display)}
       progress={display.progress}

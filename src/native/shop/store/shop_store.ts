@@ -10,4 +10,6 @@ export abstract class ShopStore {
   abstract restorePurchases(): Promise<void>;
   /** Credits the purchase's rewards, finishes it with the platform and records it. */
   abstract completePurchase(purchase: Purchase): Promise<void>;
+  /** Records now as the moment of the last offer, so the app-open offer waits for its cool-down. */
+  abstract startOfferOnOpenCoolDown(): Promise<void>;
 }

@@ -16,4 +16,9 @@ export class ShopStoreStandIn extends ShopStore {
   completePurchase(purchase: Purchase): Promise<void> {
     return Promise.reject(new Error(`Purchases cannot be completed yet (${purchase.productId})`));
   }
+
+  /** There is no offer to hold back yet. */
+  override startOfferOnOpenCoolDown(): Promise<void> {
+    return Promise.resolve();
+  }
 }

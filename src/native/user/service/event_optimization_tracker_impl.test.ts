@@ -23,13 +23,7 @@ describe('EventOptimizationTrackerImpl', () => {
     harness = new UserHarness();
     installStore = harness.newInstallStore();
     await installStore.initOnce();
-    const userStore = new NativeUserStoreImpl({
-      userStorage: harness.userStorage,
-      nameGenerator: harness.nameGenerator,
-      timeProvider: harness.timeProvider,
-      installStore,
-      analytics: harness.analytics,
-    });
+    const userStore = new NativeUserStoreImpl(harness.userStoreSources(installStore));
     tracker = new EventOptimizationTrackerImpl({
       userStore,
       userStorage: harness.userStorage,

@@ -17,13 +17,7 @@ describe('NativeUserStoreImpl', () => {
 
   const start = async () => {
     await installStore.initOnce();
-    const store = new NativeUserStoreDebug({
-      userStorage: harness.userStorage,
-      nameGenerator: harness.nameGenerator,
-      timeProvider: harness.timeProvider,
-      installStore,
-      analytics: harness.analytics,
-    });
+    const store = new NativeUserStoreDebug(harness.userStoreSources(installStore));
     stores.push(store);
     await store.initOnce();
     await settle();

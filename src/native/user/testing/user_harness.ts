@@ -16,7 +16,9 @@ import type { TrackedMap } from '../../../shared/common/storage/tracked_map';
 import { NativeDeviceInfoStoreImpl } from '../../common/store/device_info_store';
 import { UserNameGenerator } from '../service/user_name_generator';
 import { NativeUserStorageImpl } from '../storage/native_user_storage_impl';
+import type { NativeInstallStore } from '../store/native_install_store';
 import { NativeInstallStoreImpl } from '../store/native_install_store_impl';
+import type { UserStoreSources } from '../store/native_user_store_impl';
 import { UserAnalytics } from '../utility/user_analytics';
 
 export class UserHarness {
@@ -70,6 +72,17 @@ export class UserHarness {
 
   newInstallStore(): NativeInstallStoreImpl {
     return new NativeInstallStoreImpl(this.userStorage, this.deviceInfoStore, this.timeProvider);
+  }
+
+  /** The user store's sources over this harness; the install store must be initialised first. */
+  userStoreSources(installStore: NativeInstallStore): UserStoreSources {
+    return {
+      userStorage: this.userStorage,
+      nameGenerator: this.nameGenerator,
+      timeProvider: this.timeProvider,
+      installStore,
+      analytics: this.analytics,
+    };
   }
 
   advance(milliseconds: number): void {

@@ -22,6 +22,11 @@ export function ImageLoadedNotificationListener({
   return <ImageLoadedContext.Provider value={onImageLoaded}>{children}</ImageLoadedContext.Provider>;
 }
 
+/** The listener above a view that shows remote pictures of its own, to tell it of a shown picture. */
+export function useImageLoadedNotification(): ImageLoadedListener | undefined {
+  return useContext(ImageLoadedContext);
+}
+
 const shimmerGradient = new LinearGradient([0xff4d6395, 0xff6280b5, 0xff4d6395], {
   stops: [0.1, 0.5, 0.9],
   begin: { x: -1, y: 1 },

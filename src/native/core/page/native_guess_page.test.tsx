@@ -1,0 +1,276 @@
+import { act, screen } from '@testing-library/react';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay } from '../../../platform/timers/timers';
+import {
+  advance,
+  renderNavigator,
+  settle,
+  tap,
+  TestPages,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import { NavigationStoreImpl } from '../../../shared/common/navigation/navigation_store_impl';
+import { requestPop } from '../../../shared/common/navigation/request_pop';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { TutorialType } from '../../../shared/core/model/tutorial_type';
+import { GuessPage } from '../../../shared/core/page/guess_page';
+import { ShareManager } from '../../../shared/share/service/share_manager';
+import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
+import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
+import { MetaState } from '../../meta/model/meta_state';
+import { MetaStore } from '../../meta/store/meta_store';
+import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
+import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { TestNativeGuessModel, TestPuzzle } from '../testing/native_guess_fixtures';
+import { NativeGuessPageState } from './native_guess_page_state';
+
+const roma = new TestPuzzle(1204, 'ROMA');
+const cane = new TestPuzzle(1, 'CANE');
+
+class TestGuessPageState extends NativeGuessPageState<TestNativeGuessModel> {
+  tutorials = true;
+
+  override get routeName(): string {
+    return '/guess';
+  }
+
+  override get tutorialsEnabled(): boolean {
+    return this.tutorials;
+  }
+
+  override get shareEnabled(): boolean {
+    return true;
+  }
+
+  override get adBannerPlacement(): AdBannerPlacement {
+    return AdBannerPlacement.coreGuess;
+  }
+
+  override get adBannerOrigin(): AdBannerOrigin {
+    return AdBannerOrigin.coreGuess;
+  }
+
+  override get questDialogOpenLocationHeader() {
+    return 'guessCore' as const;
+  }
+
+  override headerBadge(): ReactNode {
+    return <span>Livello</span>;
+  }
+
+  override successLayer(): ReactNode {
+    return <p>Risolto</p>;
+  }
+
+  next(): void {
+    this.model.setState(GuessState.guessing);
+    this.model.setPuzzle(cane);
+    this.setSolvedPuzzleId(undefined);
+    this.onNextPuzzle();
+  }
+}
+
+/** An IQ store whose shown state the test sets. */
+class SettableMetaStore extends MetaStoreStandIn {
+  shown = new MetaState(83, 5, 10);
+
+  constructor() {
+    super();
+    makeObservable(this, { shown: observableRef });
+  }
+
+  override get currentState(): MetaState {
+    return this.shown;
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openPage({ tutorials = true, coins = 400 }: { tutorials?: boolean; coins?: number } = {}) {
+  const model = new TestNativeGuessModel({
+    letters: { [roma.id]: 'AMORBCDEFGHI', [cane.id]: 'CANEXYZWQKJH' },
+    wait: delay,
+  });
+  await model.startStores(coins);
+  await model.init();
+  model.setPuzzle(roma);
+  const navigation = new NavigationStoreImpl();
+  const metaStore = new SettableMetaStore();
+  let created: TestGuessPageState | undefined;
+  function Page() {
+    const animated = useAnimatedState(['animation']);
+    const [state] = useState(() => {
+      const page = new TestGuessPageState(model, animated, { navigationStore: navigation, metaStore });
+      page.tutorials = tutorials;
+      created = page;
+      return page;
+    });
+    return <GuessPage state={state} />;
+  }
+  const { navigator } = renderNavigator({
+    pages: new TestPages({ '/guess': () => <Page /> }),
+    observers: [navigation],
+    providers: [provide(ShareManager, new ShareManagerStandIn()), provide(MetaStore, metaStore as MetaStore)],
+  });
+  act(() => void navigator().pushNamed('/guess'));
+  advance(2_000);
+  await settle();
+  return { model, metaStore, navigator, state: () => created! };
+}
+
+const key = (letter: string) =>
+  screen
+    .getAllByRole('button', { name: letter })
+    .find((element) => element.dataset.testid?.startsWith('key-') && !element.hasAttribute('aria-disabled'))!;
+
+async function tapKeys(word: string) {
+  for (const letter of word) {
+    tap(key(letter));
+    await settle();
+  }
+}
+
+describe('native guess page', () => {
+  it('drops a key tap while the action of an earlier tap still runs', async () => {
+    const { model } = await openPage();
+    // The remove joker's keys vanish over 450 ms; its tap holds the gate meanwhile.
+    tap(screen.getByTestId('Jolly elimina'));
+    await settle();
+    advance(100);
+    tap(key('R'));
+    await settle();
+    expect(model.row).toBe('____');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    tap(key('R'));
+    await settle();
+    expect(model.row).toBe('R___');
+  });
+
+  it('refuses the back key while the success layer shows, and shows the next keyboard at once', async () => {
+    const { model, state, navigator } = await openPage();
+    await tapKeys('ROMA');
+    advance(600);
+    expect(screen.getByText('Risolto')).toBeTruthy();
+    expect(screen.getByTestId('keyboard').style.opacity).toBe('0');
+    await act(() => requestPop(navigator()));
+    await settle();
+    advance(500);
+    expect(navigator().topRoute?.settings.name).toBe('/guess');
+
+    act(() => state().next());
+    await settle();
+    expect(screen.queryByText('Risolto')).toBeNull();
+    expect(screen.getByTestId('keyboard').style.opacity).toBe('1');
+    expect(model.keys.map((k) => k.letter).join('')).toBe('CANEXYZWQKJH');
+  });
+
+  it('does nothing on the reveal joker once solved, and disables the remove joker once used', async () => {
+    const { model, state } = await openPage({ coins: 400 });
+    tap(screen.getByTestId('Jolly elimina'));
+    await settle();
+    advance(500);
+    await settle();
+    expect(model.keysCleared).toBe(true);
+    expect(model.coinStoreReal.coins).toBe(250);
+    expect(screen.getByTestId('Jolly elimina').getAttribute('aria-disabled')).toBe('true');
+    await act(() => state().onRemoveJokerTap());
+    expect(model.coinStoreReal.coins).toBe(250);
+
+    await tapKeys('ROMA');
+    tap(screen.getByTestId('Jolly lettera'));
+    await settle();
+    expect(model.coinStoreReal.coins).toBe(250);
+  });
+
+  it('pays a reveal joker with coins, reveals a letter and keeps the joker state', async () => {
+    const { model } = await openPage({ coins: 100 });
+    tap(screen.getByTestId('Jolly lettera'));
+    await settle();
+    expect(model.coinStoreReal.coins).toBe(40);
+    expect(model.row).toBe('R___');
+    expect(model.storedJokers.at(-1)?.indices).toEqual([0]);
+    expect(screen.getByTestId('coin-label').textContent).toBe('40');
+  });
+
+  it('sets share active under a blocking tutorial without showing the share overlay', async () => {
+    const { model } = await openPage();
+    act(() => model.tutorialModel.show(TutorialType.shop));
+    await settle();
+    tap(screen.getByTestId('ask-friend'));
+    await settle();
+    expect(model.shareActive).toBe(true);
+    expect(screen.queryByTestId('share-overlay')).toBeNull();
+  });
+
+  it('closes the share overlay without completing a tutorial, and pauses the guess timer meanwhile', async () => {
+    const { model } = await openPage();
+    tap(screen.getByTestId('ask-friend'));
+    await settle();
+    advance(500);
+    expect(screen.getByTestId('share-overlay')).toBeTruthy();
+    expect(model.timer.overlayPaused).toBe(true);
+    tap(screen.getByTestId('share-overlay'));
+    advance(500);
+    await settle();
+    expect(screen.queryByTestId('share-overlay')).toBeNull();
+    expect(model.shareActive).toBe(false);
+    expect(model.timer.overlayPaused).toBe(false);
+    expect(model.tutorialModel.completed).toEqual([]);
+  });
+
+  it('completes the share tutorial when the player shares from it', async () => {
+    const { model } = await openPage();
+    act(() => model.tutorialModel.show(TutorialType.share));
+    await settle();
+    act(() => model.triggerShareOverlay(ShareOverlayTrigger.shareTutorial));
+    await settle();
+    tap(screen.getByRole('button', { name: 'Condividi' }));
+    await settle();
+    advance(2_000);
+    await settle();
+    expect(model.tutorialModel.completed).toEqual([TutorialType.share]);
+    expect(model.published.events).toContain('ShareTappedEvent');
+  });
+
+  it('shows no tutorial layer on pages without tutorials', async () => {
+    const { model, state } = await openPage({ tutorials: false });
+    act(() => model.tutorialModel.show(TutorialType.removeLetter));
+    await settle();
+    expect(state().showLayer).toBe(false);
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+  });
+
+  it('carries the IQ label in its header, with the level-saved hint while it shows', async () => {
+    const { state, metaStore } = await openPage();
+    expect(screen.getByTestId('meta-level').textContent).toBe('QI 83');
+    act(() => {
+      runInAction(() => (metaStore.shown = new MetaState(83, 10, 10)));
+    });
+    act(() => state().onNextPuzzle());
+    expect(screen.getByText('QI al sicuro per oggi!')).toBeDefined();
+    advance(6_000);
+    expect(screen.queryByText('QI al sicuro per oggi!')).toBeNull();
+  });
+
+  it('shows a level-saved hint at the next puzzle for 6 s', async () => {
+    const { state, metaStore } = await openPage();
+    act(() => {
+      runInAction(() => (metaStore.shown = new MetaState(83, 10, 10)));
+    });
+    expect(state().levelSavedHintPending).toBe(true);
+    expect(state().levelSavedHintVisible).toBe(false);
+    act(() => state().onNextPuzzle());
+    expect(state().levelSavedHintVisible).toBe(true);
+    advance(6_000);
+    expect(state().levelSavedHintVisible).toBe(false);
+  });
+});

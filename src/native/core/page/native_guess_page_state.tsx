@@ -1,0 +1,591 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
+import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
+import { type ReactNode } from 'react';
+import { dp, vw } from '../../../asset/layout';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { Logger } from '../../../shared/common/logging/logger';
+import { type NavigationStore } from '../../../shared/common/navigation/navigation_store';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { type Animation } from '../../../shared/common/utility/animation/animation';
+import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { type SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
+import { type TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
+import { GoBackButton } from '../../../shared/common/widget/go_back_button';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { SafeArea } from '../../../shared/common/widget/safe_area';
+import { GuessState, ShareProgress } from '../../../shared/core/model/guess_state';
+import { JokerType } from '../../../shared/core/model/joker_type';
+import { type TutorialState, TutorialType } from '../../../shared/core/model/tutorial_type';
+import { GuessPageState } from '../../../shared/core/page/guess_page_state';
+import { AskFriendButton, askFriendHeightVw } from '../../../shared/core/widget/ask_friend_button';
+import { ShuffleButton } from '../../../shared/core/widget/shuffle_button';
+import { SolutionView } from '../../../shared/core/widget/solution_view';
+import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
+import { ShareButtonGrid } from '../../../shared/share/widget/share_button_grid';
+import { ShareOverlay } from '../../../shared/share/widget/share_overlay';
+import { AdBannerLayout, type AdBannerOrigin, type AdBannerPlacement } from '../../ad/model/ad_banner';
+import { type MetaState } from '../../meta/model/meta_state';
+import { type MetaStore } from '../../meta/store/meta_store';
+import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
+import { NativeRemoveJokerButton, NativeRevealJokerButton } from '../widget/native_joker_buttons';
+import { Highlight, type NativeGuessModel } from '../viewmodel/native_guess_model';
+
+const logger = Logger.of('guess');
+
+/** Where a quest dialog is opened from a guess page. */
+export type QuestDialogOpenLocation =
+  'jokerButton' | 'shareButton' | 'guessCore' | 'guessDaily' | 'guessHelp' | 'guessMiniGame';
+
+/** What the native page looks up in the view tree when it starts. */
+export interface NativeGuessPageServices {
+  metaStore?: MetaStore | undefined;
+  navigationStore?: NavigationStore | undefined;
+  analytics?: Analytics | undefined;
+}
+
+/** The tutorials that block the share buttons while they show. */
+const blockingTutorials: readonly TutorialType[] = [
+  TutorialType.insertLetter,
+  TutorialType.removeLetter,
+  TutorialType.revealJoker,
+  TutorialType.removeJoker,
+  TutorialType.shop,
+  TutorialType.challenge,
+  TutorialType.meta,
+];
+
+/** The IQ level counts as saved once the state has no saving threshold or its points reach it. */
+export function levelSaved(state: MetaState & { readonly saveLevelPoints?: number | undefined }): boolean {
+  return state.saveLevelPoints === undefined || state.points >= state.saveLevelPoints;
+}
+
+/**
+ * The guess page of every native mode: the header with back button and coins, the joker buttons
+ * with their price flow, the ask-friend and shuffle buttons, the share overlay and section, the
+ * tutorial layer, the banner space, the idle button hints and the level-saved hint.
+ */
+export abstract class NativeGuessPageState<
+  M extends NativeGuessModel = NativeGuessModel,
+> extends GuessPageState<M> {
+  /** The tutorial shown in the page layer. */
+  currentTutorial: TutorialState | undefined = undefined;
+  /** The share overlay is shown in the page layer. */
+  shareOverlayVisible = false;
+  /** The IQ level was saved; the hint waits for the next puzzle. */
+  levelSavedHintPending = false;
+  /** The level-saved hint shows on the IQ label. */
+  levelSavedHintVisible = false;
+
+  readonly revealJokerShakeController: SkippableAnimationController;
+  readonly removeJokerShakeController: SkippableAnimationController;
+  readonly askFriendHighlightController: SkippableAnimationController;
+  /** Rolls the share buttons out (forward) and in (reverse). */
+  readonly shareButtonController: TimelineController;
+  readonly solutionViewKey: { current: HTMLDivElement | null } = { current: null };
+  readonly askFriendLink = new LayerLink();
+  readonly questButtonLink = new LayerLink();
+  protected readonly services: NativeGuessPageServices;
+  protected readonly analytics: Analytics;
+
+  constructor(model: M, animated: AnimatedState, services: NativeGuessPageServices = {}) {
+    super(model, animated);
+    this.services = services;
+    this.analytics = services.analytics ?? new Analytics();
+    const controllers = animated.animation;
+    this.revealJokerShakeController = controllers.animationController(1400);
+    this.removeJokerShakeController = controllers.animationController(1400);
+    this.askFriendHighlightController = controllers.animationController(1000);
+    this.shareButtonController = controllers.timelineController(1.425);
+    makeObservable<
+      NativeGuessPageState<M>,
+      'setCurrentTutorial' | 'setShareOverlayVisible' | 'setLevelSavedHint'
+    >(this, {
+      currentTutorial: observableRef,
+      shareOverlayVisible: observable,
+      levelSavedHintPending: observable,
+      levelSavedHintVisible: observable,
+      setCurrentTutorial: action,
+      setShareOverlayVisible: action,
+      setLevelSavedHint: action,
+    });
+  }
+
+  // What each mode page decides.
+
+  abstract get routeName(): string;
+  /** Whether the page follows the tutorial model. */
+  abstract get tutorialsEnabled(): boolean;
+  /** Whether the ask-friend button, the share section and the share overlay exist. */
+  abstract get shareEnabled(): boolean;
+  abstract get adBannerPlacement(): AdBannerPlacement;
+  abstract get adBannerOrigin(): AdBannerOrigin;
+  abstract get questDialogOpenLocationHeader(): QuestDialogOpenLocation;
+
+  /** Whether the model is the level game's: the share texts and events differ. */
+  get isLevelModel(): boolean {
+    return false;
+  }
+
+  /** The level of the level game's model; sent with the share-tutorial events. */
+  get level(): number | undefined {
+    return undefined;
+  }
+
+  override start(): void {
+    if (this.mounted) return;
+    super.start();
+    this.model.refreshAdBannerState();
+    this.addReaction(
+      () => this.model.shareActive,
+      (active) => {
+        if (active && this.shareEnabled && this.showShareRollAnimation) {
+          void this.shareButtonController.forward({ from: 0 });
+          this.setShareOverlayVisible(true);
+          this.checkOverlayState();
+        }
+      },
+    );
+    this.addReaction(
+      () => this.model.shareProgress,
+      (progress) => {
+        if (progress === ShareProgress.completed) void this.endShare();
+      },
+    );
+    const metaStore = this.services.metaStore;
+    if (metaStore) {
+      this.addReaction(
+        () => levelSaved(metaStore.currentState),
+        (saved) => {
+          if (saved) this.setLevelSavedHint({ pending: true });
+        },
+      );
+    }
+    const navigation = this.services.navigationStore;
+    if (navigation) {
+      this.addReaction(
+        () => navigation.isOnRoute(this.routeName),
+        () => this.checkOverlayState(),
+      );
+    }
+    this.prepareHighlightAnimations();
+    this.model.triggerTutorials();
+  }
+
+  override dispose(): void {
+    if (!this.mounted) return;
+    super.dispose();
+    // The page owns its model's visit.
+    this.model
+      .dispose()
+      .catch((error: unknown) => logger.warn({ message: 'guess model dispose failed', error }));
+  }
+
+  override get showLayer(): boolean {
+    if (this.tutorialsEnabled && this.currentTutorial !== undefined) return true;
+    return this.shareOverlayVisible;
+  }
+
+  /** No blocking tutorial shows, so the share buttons may roll out. */
+  get showShareRollAnimation(): boolean {
+    const type = this.currentTutorial?.type;
+    return type === undefined || !blockingTutorials.includes(type);
+  }
+
+  /** The guess timer pauses while the layer is open or another route covers the page. */
+  checkOverlayState(): void {
+    const covered = this.services.navigationStore
+      ? !this.services.navigationStore.isOnRoute(this.routeName)
+      : false;
+    this.model.setOverlayActive(this.showLayer || covered);
+  }
+
+  override onKeyboardShown(): void {
+    if (!this.tutorialsEnabled) return;
+    this.addReaction(
+      () => this.model.tutorialState,
+      (tutorial) => {
+        this.setCurrentTutorial(tutorial);
+        this.checkOverlayState();
+      },
+      true,
+    );
+  }
+
+  /** Closes the page layer; a given tutorial is marked completed when it is the one on screen. */
+  closeOverlay({ tutorialType }: { tutorialType?: TutorialType } = {}): void {
+    this.setCurrentTutorial(undefined);
+    this.setShareOverlayVisible(false);
+    this.checkOverlayState();
+    if (tutorialType !== undefined) this.model.markTutorialCompleted(tutorialType);
+  }
+
+  private setCurrentTutorial(tutorial: TutorialState | undefined): void {
+    this.currentTutorial = tutorial;
+  }
+
+  private setShareOverlayVisible(visible: boolean): void {
+    this.shareOverlayVisible = visible;
+  }
+
+  private setLevelSavedHint({ pending, visible }: { pending?: boolean; visible?: boolean }): void {
+    if (pending !== undefined) this.levelSavedHintPending = pending;
+    if (visible !== undefined) this.levelSavedHintVisible = visible;
+  }
+
+  // Header.
+
+  override headerLeading(): ReactNode[] {
+    return [<GoBackButton key="back" />, ...this.metaLevelLabel()];
+  }
+
+  /** The IQ level label with its level-saved hint, on pages that hold the IQ store. */
+  protected metaLevelLabel(): ReactNode[] {
+    if (!this.services.metaStore) return [];
+    return [<MetaLabelSection key="meta" state={this} />];
+  }
+
+  override headerTrailing(): ReactNode[] {
+    return [
+      ...this.questButton(),
+      <div key="gap" style={{ width: vw(0.8) }} />,
+      <CoinLabelSection key="coins" state={this} />,
+    ];
+  }
+
+  /** The quest button on `questButtonLink`; the quests have no button yet. */
+  protected questButton(): ReactNode[] {
+    return [];
+  }
+
+  override paddingBottom(): number {
+    return this.model.guessAdBannerLayout === AdBannerLayout.none ? vw(3.7333) : 0;
+  }
+
+  override gridWidth(): number | undefined {
+    return this.model.guessAdBannerLayout === AdBannerLayout.narrowGrid ? vw(80) : undefined;
+  }
+
+  override solutionView(): ReactNode {
+    return <SolutionSection state={this} />;
+  }
+
+  override keyboardView(): ReactNode {
+    return <NativeKeyboardSection state={this} base={super.keyboardView()} />;
+  }
+
+  override buttonsRight(): ReactNode[] {
+    const { model } = this;
+    const both = model.revealJokerAvailable && model.removeJokerAvailable;
+    const buttons: ReactNode[] = [];
+    if (model.revealJokerAvailable) {
+      buttons.push(
+        <NativeRevealJokerButton
+          key="reveal"
+          model={model}
+          onTap={() => this.tap(() => this.onRevealJokerTap())}
+          shake={this.revealJokerShakeController}
+          compact={both}
+        />,
+      );
+    }
+    if (model.removeJokerAvailable) {
+      buttons.push(
+        <NativeRemoveJokerButton
+          key="remove"
+          model={model}
+          onTap={() => this.tap(() => this.onRemoveJokerTap())}
+          shake={this.removeJokerShakeController}
+          disabled={model.keysCleared}
+        />,
+      );
+    }
+    return buttons;
+  }
+
+  override buttonsBelow(): ReactNode[] {
+    const { model } = this;
+    if (!this.shareEnabled || !model.puzzle) {
+      return [<div key="placeholder" style={{ height: vw(askFriendHeightVw) + 2 * vw(1.2) }} />];
+    }
+    return [
+      <LinkHook key="ask" link={this.askFriendLink}>
+        <AskFriendButton
+          onTap={() => this.model.triggerShareOverlay(ShareOverlayTrigger.askFriendButton)}
+          highlight={this.askFriendHighlightController}
+          wide={model.revealJokerAvailable || model.removeJokerAvailable}
+        />
+      </LinkHook>,
+      <ShuffleSection key="shuffle" state={this} />,
+    ];
+  }
+
+  override shareSection(): ReactNode {
+    return <ShareSection state={this} />;
+  }
+
+  override layerBuilder(context: ViewContext, animation: Animation<number>): ReactNode {
+    if (this.shareOverlayVisible) {
+      return <ShareOverlay levelPage={this.isLevelModel} onClose={() => this.closeShareOverlay()} />;
+    }
+    const tutorial = this.currentTutorial;
+    if (!tutorial) return null;
+    return this.tutorialLayer(tutorial, context, animation);
+  }
+
+  /**
+   * The layer of a tutorial, picked by its type. The level game's tutorial views, the help and
+   * share tutorials and the IQ tutorial belong to their features; until they exist a tutorial
+   * shows as the plain darkened layer, and the stand-in tutorial model shows none.
+   */
+  protected tutorialLayer(
+    _tutorial: TutorialState,
+    _context: ViewContext,
+    _animation: Animation<number>,
+  ): ReactNode {
+    return null;
+  }
+
+  private closeShareOverlay(): void {
+    void this.shareButtonController.reverse();
+    this.closeOverlay();
+    this.model.setShareActive(false);
+    this.logShareTutorial(false);
+  }
+
+  override overlayWidgets(): ReactNode[] {
+    return [<BannerSection key="banner" state={this} />];
+  }
+
+  // Joker taps.
+
+  /** The reveal joker: the purchase flow, then pay, reveal and persist. */
+  async onRevealJokerTap(): Promise<void> {
+    if (this.model.state === GuessState.solved) return;
+    this.model.revealJokerRequested();
+    try {
+      await this.model.jokerModel.useJoker(this.viewContext, {
+        onCancel: () => this.analytics.log('reveal_joker_cancelled'),
+        onConfirm: () => this.useRevealJoker(),
+        price: this.model.priceForRevealJoker,
+        type: JokerType.reveal,
+      });
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'reveal joker failed',
+      });
+    }
+  }
+
+  private async useRevealJoker(): Promise<void> {
+    try {
+      await this.model.useRevealJoker();
+      await this.jokerUsed();
+      await this.model.revealJokerUsed();
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'use reveal joker failed',
+      });
+    }
+  }
+
+  /** The remove joker, once per puzzle: the purchase flow, then pay, clear the keys and persist. */
+  async onRemoveJokerTap(): Promise<void> {
+    if (this.model.keysCleared) return;
+    this.model.removeJokerRequested();
+    try {
+      await this.model.jokerModel.useJoker(this.viewContext, {
+        onCancel: () => this.analytics.log('remove_joker_cancelled'),
+        onConfirm: () => this.useRemoveJoker(),
+        price: this.model.priceForRemoveJoker,
+        type: JokerType.remove,
+      });
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'remove joker failed',
+      });
+    }
+  }
+
+  private async useRemoveJoker(): Promise<void> {
+    await this.model.useRemoveJoker();
+    await this.model.clearKeys();
+    await this.jokerUsed();
+    await this.model.removeJokerUsed();
+  }
+
+  /** After any joker use. */
+  protected jokerUsed(): Promise<void> {
+    return this.checkChallenges('jokerButton');
+  }
+
+  /** Quest or challenge feedback after a joker or a share, while the page is mounted. */
+  protected async checkChallenges(location: QuestDialogOpenLocation): Promise<void> {
+    if (!this.mounted) return;
+    if (await this.showQuestDialogIfDue(location)) return;
+    if (this.model.hasCompletedNonContestChallenges) await this.showChallengeSuccessLayer();
+  }
+
+  /** The quest dialog when an ask-friend or use-joker quest waits to be claimed; quests do not exist yet. */
+  protected showQuestDialogIfDue(_location: QuestDialogOpenLocation): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  /** The challenges' success layer; challenges do not exist yet, so none is ever completed. */
+  protected showChallengeSuccessLayer(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  // Sharing.
+
+  /** A share target was picked: close the overlay, count the tutorial, then start the share. */
+  async onShareButtonTap(): Promise<void> {
+    if (this.model.shareActive) {
+      void this.shareButtonController.reverse().then(() => {
+        this.closeOverlay({ tutorialType: TutorialType.share });
+        this.model.setShareActive(false);
+      });
+      this.logShareTutorial(true);
+      await new Promise<void>((resolve) => this.runDelayed(400, resolve));
+    }
+    await this.model.startShare();
+  }
+
+  private async endShare(): Promise<void> {
+    await this.checkChallenges('shareButton');
+    this.model.endShare();
+  }
+
+  private logShareTutorial(shared: boolean): void {
+    const trigger = this.model.shareTrigger;
+    const level = this.level;
+    if (level !== undefined) {
+      this.analytics.log('share_tutorial', { params: { trigger: trigger ?? 'null', shared, level } });
+    } else {
+      this.analytics.log('share_tutorial_daily', { params: { trigger: trigger ?? 'null', shared } });
+    }
+  }
+
+  // Hints.
+
+  private prepareHighlightAnimations(): void {
+    this.addReaction(
+      () => this.model.highlightAnimation,
+      (highlight) => {
+        switch (highlight) {
+          case Highlight.revealJokerShake:
+            void this.revealJokerShakeController.forward({ from: 0 });
+            break;
+          case Highlight.removeJokerShake:
+            void this.removeJokerShakeController.forward({ from: 0 });
+            break;
+          case Highlight.askFriend:
+            void this.askFriendHighlightController.forward({ from: 0 });
+            break;
+          case Highlight.none:
+            break;
+        }
+      },
+    );
+  }
+
+  /** The mode page calls it when the next puzzle shows after a success. */
+  onNextPuzzle(): void {
+    if (!this.levelSavedHintPending) return;
+    this.setLevelSavedHint({ pending: false, visible: true });
+    this.runDelayed(6000, () => this.setLevelSavedHint({ visible: false }));
+  }
+
+  /** The vertical position of the solution row in the page stack. */
+  get solutionViewOffset(): number {
+    const row = this.solutionViewKey.current?.getBoundingClientRect();
+    const page = this.pageKey.current?.getBoundingClientRect();
+    if (!row || !page || row.height === 0) return vw(133.3333);
+    return row.top - page.top;
+  }
+}
+
+const MetaLabelSection = observer(function MetaLabelSection({ state }: { state: NativeGuessPageState }) {
+  return (
+    <LinkedMetaLevelLabel
+      origin={MetaOverviewOrigin.guess}
+      showLevelSavedHint={state.levelSavedHintVisible}
+    />
+  );
+});
+
+const CoinLabelSection = observer(function CoinLabelSection({ state }: { state: NativeGuessPageState }) {
+  return <LinkedCoinLabel coins={state.model.coins} />;
+});
+
+const SolutionSection = observer(function SolutionSection({ state }: { state: NativeGuessPageState }) {
+  const { model } = state;
+  return (
+    <SolutionView
+      slots={model.slots}
+      incorrect={model.state === GuessState.incorrect}
+      solved={model.solved}
+      onSlotTap={(slot) => state.onSlotTap(slot)}
+      revealJokerIndex={model.revealJokerIndex}
+      onRevealSlotTap={(slot) => state.tap(() => model.applyRevealJokerLightSolution(slot))}
+      viewRef={(element) => void (state.solutionViewKey.current = element)}
+    />
+  );
+});
+
+const NativeKeyboardSection = observer(function NativeKeyboardSection({
+  state,
+  base,
+}: {
+  state: NativeGuessPageState;
+  base: ReactNode;
+}) {
+  if (state.model.guessAdBannerLayout === AdBannerLayout.none) return <>{base}</>;
+  return (
+    <div>
+      {base}
+      <div style={{ height: vw(2.6667) }} />
+      {/* The banner's place; the banner itself lies over the page. */}
+      <div style={{ height: vw(15) }} />
+    </div>
+  );
+});
+
+const ShuffleSection = observer(function ShuffleSection({ state }: { state: NativeGuessPageState }) {
+  const { model } = state;
+  return (
+    <ShuffleButton
+      onTap={() => void model.shuffleKeys()}
+      timeActive={model.shuffleTimeActive}
+      count={model.shuffleCount}
+    />
+  );
+});
+
+const ShareSection = observer(function ShareSection({ state }: { state: NativeGuessPageState }) {
+  const { model } = state;
+  const puzzle = model.puzzle;
+  const images = model.images;
+  if (!state.shareEnabled || !state.showShareRollAnimation || !puzzle || !images) return null;
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top: dp(77), pointerEvents: 'none' }}>
+      <SafeArea style={{ position: 'relative', pointerEvents: model.shareActive ? 'auto' : 'none' }}>
+        <ShareButtonGrid
+          onShareTap={() => state.onShareButtonTap()}
+          height={vw(100) - vw(8.5333)}
+          data={{ puzzle, letters: model.keys.map((key) => key.letter).join(''), images }}
+          timeline={state.shareButtonController}
+          active={model.shareActive}
+          trigger={() => (model.shareActive ? model.shareTrigger : undefined)}
+        />
+      </SafeArea>
+    </div>
+  );
+});
+
+/** The banner at the bottom while the layout has one; the ads do not exist yet, so it stays empty. */
+const BannerSection = observer(function BannerSection({ state }: { state: NativeGuessPageState }) {
+  if (state.model.guessAdBannerLayout === AdBannerLayout.none) return null;
+  return <SafeArea style={{ top: 'auto', height: vw(15), pointerEvents: 'none' }} />;
+});

@@ -1,0 +1,134 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { Logger } from '../../../shared/common/logging/logger';
+import { type Duration } from '../../../shared/common/time';
+import { type MeasurementStorage } from '../../../shared/core/storage/measurement_storage';
+import { type PuzzleMeasurement, PuzzleMeasurementImpl } from './puzzle_measurement';
+
+const logger = Logger.of('guess');
+
+/** Where the timer registers for the app's lifecycle. */
+export interface LifecycleRegistry {
+  addObserver(observer: AppLifecycleObserver): void;
+  removeObserver(observer: AppLifecycleObserver): void;
+}
+
+/**
+ * The solving time of the puzzle in front of the player, one timer for every guess model. It
+ * counts only while the app is in the foreground and no layer covers the guess page.
+ */
+export abstract class GuessTimer implements AppLifecycleObserver {
+  abstract get activeMeasurement(): PuzzleMeasurement | undefined;
+  /** Begins timing a puzzle, or resumes it when it is the one already measured. */
+  abstract start(puzzleId: number): Promise<void>;
+  /** Stops timing and saves the time. */
+  abstract stop(): Promise<void>;
+  /** The stored time of a puzzle; zero when none. */
+  abstract evaluate(puzzleId: number): Promise<Duration>;
+  abstract clear(puzzleId: number): Promise<void>;
+  abstract attach(): void;
+  abstract detach(): void;
+  /** A layer covers the guess page, or no longer does. */
+  abstract setPaused(paused: boolean): void;
+  abstract didChangeAppLifecycleState(state: AppLifecycleState): void;
+}
+
+export class GuessTimerImpl extends GuessTimer {
+  /** The measurement of the puzzle being timed. */
+  private active: PuzzleMeasurement | undefined = undefined;
+  /** A layer covers the guess page. */
+  overlayPaused = false;
+  /** The app is in the background. */
+  appPaused = false;
+  /** A puzzle is timed (between `start` and `stop`). */
+  running = false;
+
+  constructor(
+    private readonly storage: MeasurementStorage,
+    private readonly lifecycle: LifecycleRegistry,
+    private readonly now?: () => number,
+  ) {
+    super();
+    makeObservable<GuessTimerImpl, 'active'>(this, { active: observableRef });
+  }
+
+  override get activeMeasurement(): PuzzleMeasurement | undefined {
+    return this.active;
+  }
+
+  override async start(puzzleId: number): Promise<void> {
+    if (this.active?.puzzleId !== puzzleId) {
+      this.overlayPaused = false;
+      await this.stop();
+      const measurement = new PuzzleMeasurementImpl(puzzleId, this.storage, this.now);
+      runInAction(() => {
+        this.active = measurement;
+      });
+      await measurement.init();
+    }
+    // Also while paused: the next pause check decides.
+    await this.active?.start();
+    this.running = true;
+  }
+
+  override async stop(): Promise<void> {
+    this.running = false;
+    await this.active?.stop();
+  }
+
+  override evaluate(puzzleId: number): Promise<Duration> {
+    return this.storage.getTime(puzzleId);
+  }
+
+  override clear(puzzleId: number): Promise<void> {
+    return this.storage.clearTime(puzzleId);
+  }
+
+  override attach(): void {
+    this.lifecycle.addObserver(this);
+    this.appPaused = false;
+  }
+
+  override detach(): void {
+    this.lifecycle.removeObserver(this);
+  }
+
+  override setPaused(paused: boolean): void {
+    this.overlayPaused = paused;
+    this.checkPause();
+  }
+
+  /**
+   * The web platform reports the background as hidden (there is no paused state in a page), so
+   * both count as the app being away.
+   */
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    switch (state) {
+      case AppLifecycleState.paused:
+      case AppLifecycleState.hidden:
+        this.appPaused = true;
+        this.checkPause();
+        break;
+      case AppLifecycleState.resumed:
+        this.appPaused = false;
+        this.checkPause();
+        break;
+      case AppLifecycleState.inactive:
+      case AppLifecycleState.detached:
+        break;
+    }
+  }
+
+  private checkPause(): void {
+    const measurement = this.active;
+    if (!measurement) return;
+    const change =
+      this.appPaused || this.overlayPaused || !this.running ? measurement.stop() : measurement.start();
+    change.catch((error: unknown) => logger.warn({ message: 'guess timer pause check failed', error }));
+  }
+
+  override toString(): string {
+    return `activeMeasurement: ${this.active?.toString() ?? 'null'}\n    `;
+  }
+}

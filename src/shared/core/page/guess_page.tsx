@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { dp, vw } from '../../../asset/layout';
+import { useViewContext } from '../../common/navigation/view_context';
+import { WillPopScope } from '../../common/navigation/will_pop_scope';
+import { BasePage } from '../../common/widget/base_page';
+import { HeaderBar } from '../../common/widget/header_bar';
+import { SafeArea } from '../../common/widget/safe_area';
+import { type GuessPageState } from './guess_page_state';
+
+/**
+ * The screen of every picture-puzzle mode: four pictures, the solution row and the keyboard
+ * under a header. The page itself re-renders only when its layer or success layer changes;
+ * taps paint through the small views of the slots and keys.
+ */
+export const GuessPage = observer(function GuessPage({ state }: { state: GuessPageState }) {
+  const viewContext = useViewContext();
+  // The state reads the context in its tap callbacks.
+  state.viewContext = viewContext;
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  // Letters typed on a computer keyboard enter letters too.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.metaKey || event.altKey || event.repeat) return;
+      if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) return;
+      if (!/^[a-z]$/i.test(event.key) || !state.acceptsTyping) return;
+      event.preventDefault();
+      state.onLetterTyped(event.key.toUpperCase());
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [state]);
+
+  const paddingTop = state.paddingTop();
+  const banner = state.levelBanner();
+  return (
+    <div ref={(element) => void (state.pageKey.current = element)} style={{ position: 'absolute', inset: 0 }}>
+      <BasePage
+        header={
+          <HeaderBar
+            leading={state.headerLeading()}
+            trailing={state.headerTrailing()}
+            title={state.headerBadge()}
+          />
+        }
+        layerShown={state.showLayer}
+        layerBuilder={(context, animation) => state.layerBuilder(context, animation)}
+        layerDuration={400}
+        safeAreaBottom
+      >
+        <div
+          style={{
+            height: '100%',
+            maxWidth: vw(100),
+            margin: '0 auto',
+            boxSizing: 'border-box',
+            paddingTop,
+            paddingBottom: state.paddingBottom(),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          {state.contentWidgets()}
+        </div>
+      </BasePage>
+      {state.shareSection()}
+      {banner !== undefined && banner !== null && (
+        <SafeArea style={{ pointerEvents: 'none' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: paddingTop + dp(50),
+              pointerEvents: 'auto',
+            }}
+          >
+            {banner}
+          </div>
+        </SafeArea>
+      )}
+      {state.successVisible && <WillPopScope onWillPop={() => false}>{state.successLayer()}</WillPopScope>}
+      {state.overlayWidgets()}
+    </div>
+  );
+});

@@ -1,0 +1,269 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
+import { dp, vw } from '../../../asset/layout';
+import { type Animation } from '../../common/utility/animation/animation';
+import { Curves } from '../../common/utility/animation/curves';
+import { useAnimatedStyle } from '../../common/widget/animated_style';
+import { AssetImage } from '../../common/widget/asset_image';
+import { Tappable } from '../../common/widget/tappable';
+import { cssEasing } from '../../common/widget/transition/css_easing';
+import { type KeyboardKey } from '../viewmodel/entity/keyboard_key';
+import {
+  entryCurve,
+  entryInterval,
+  firstBelowEntryCurve,
+  keyboardRowPositions,
+  keyboardVisible,
+  keyIdentity,
+  keyMarginXDp,
+  keyMarginYDp,
+  keySizeVw,
+  shuffleSlide,
+  shuffleTarget,
+  shuffleTurns,
+} from './keyboard_layout';
+
+export const removeJokerTimeImage = 'asset/user/image/rewards/remove_joker_time.webp';
+
+export interface KeyboardProps {
+  onKeyTap: (key: KeyboardKey) => void;
+  /** The page's entry animation (1,100 ms). */
+  entryAnimation: Animation<number>;
+  /** The page's exit animation (500 ms). */
+  exitAnimation: Animation<number>;
+  /** The page's shuffle animation (1 s). */
+  shuffleAnimation?: Animation<number> | undefined;
+  puzzleId: number;
+  /** The keys in keyboard order. */
+  keys: readonly KeyboardKey[];
+  /** A column right of the keys. */
+  itemsRight?: readonly ReactNode[];
+  /** A row under the keys. */
+  itemsBelow?: readonly ReactNode[];
+  /** 1 / (keys + items right + items below + 1). */
+  staggerStep: number;
+}
+
+/**
+ * The letter keys in rows of six, with the joker buttons right of them and the share and
+ * shuffle buttons below. Each key re-renders on its own state only.
+ */
+export const Keyboard = observer(function Keyboard({
+  onKeyTap,
+  entryAnimation,
+  exitAnimation,
+  shuffleAnimation,
+  puzzleId,
+  keys,
+  itemsRight = [],
+  itemsBelow = [],
+  staggerStep,
+}: KeyboardProps) {
+  const fade = useAnimatedStyle<HTMLDivElement>([exitAnimation], (element) => {
+    element.style.opacity = String(1 - Curves.easeOutCubic.transform(exitAnimation.value));
+  });
+  if (!keyboardVisible(keys.length)) return null;
+  const rows = keyboardRowPositions(keys.length);
+  // The tap goes to the key at the place at the moment of the tap: after a shuffle, the new one.
+  const tapAt = (position: number) => {
+    const key = keys[position];
+    if (key) onKeyTap(key);
+  };
+  return (
+    <div
+      ref={fade}
+      data-testid="keyboard"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ display: 'flex' }}>
+        <div role="group" aria-label="Tastiera" style={{ display: 'flex', flexDirection: 'column' }}>
+          {rows.map((positions, row) => (
+            <div key={row} style={{ display: 'flex' }}>
+              {positions.map((position) => (
+                <EntryScale
+                  key={keyIdentity(puzzleId, position)}
+                  animation={entryAnimation}
+                  position={position}
+                  step={staggerStep}
+                >
+                  <KeyboardButton
+                    keyboardKey={keys[position]}
+                    position={position}
+                    onTap={tapAt}
+                    shuffleAnimation={shuffleAnimation}
+                  />
+                </EntryScale>
+              ))}
+            </div>
+          ))}
+        </div>
+        {itemsRight.length > 0 && (
+          <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            {itemsRight.map((item, i) => (
+              <EntryScale key={i} animation={entryAnimation} position={keys.length + i} step={staggerStep}>
+                {item}
+              </EntryScale>
+            ))}
+          </div>
+        )}
+      </div>
+      {itemsBelow.length > 0 && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {itemsBelow.map((item, i) => (
+            <EntryScale
+              key={i}
+              animation={entryAnimation}
+              position={keys.length + itemsRight.length + i}
+              step={staggerStep}
+              firstBelow={i === 0}
+            >
+              {item}
+            </EntryScale>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Scales an item in during its part of the entry animation. */
+function EntryScale({
+  animation,
+  position,
+  step,
+  firstBelow = false,
+  children,
+}: {
+  animation: Animation<number>;
+  position: number;
+  step: number;
+  firstBelow?: boolean;
+  children: ReactNode;
+}) {
+  const { begin, end } = entryInterval(position, step);
+  const curve = firstBelow ? firstBelowEntryCurve : entryCurve;
+  const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    const local = Math.min(Math.max((animation.value - begin) / (end - begin), 0), 1);
+    node.style.transform = `scale(${curve.transform(local)})`;
+  });
+  return (
+    <div ref={element} style={{ transform: 'scale(0)' }} data-entry={position}>
+      {children}
+    </div>
+  );
+}
+
+interface KeyboardButtonProps {
+  keyboardKey: KeyboardKey | undefined;
+  position: number;
+  onTap: (position: number) => void;
+  shuffleAnimation: Animation<number> | undefined;
+}
+
+/** One letter key over its well; it vanishes when used and comes back when released. */
+export const KeyboardButton = observer(function KeyboardButton({
+  keyboardKey,
+  position,
+  onTap,
+  shuffleAnimation,
+}: KeyboardButtonProps) {
+  const size = vw(keySizeVw);
+  const width = size + 2 * dp(keyMarginXDp);
+  const height = size + 2 * dp(keyMarginYDp);
+  const target = shuffleTarget(position);
+  const moving = useAnimatedStyle<HTMLDivElement>([shuffleAnimation], (element) => {
+    if (!shuffleAnimation) return;
+    const t = shuffleAnimation.value;
+    const slide = shuffleSlide(t);
+    element.style.transform = `translate(${target.x * width * slide}px, ${target.y * height * slide}px) rotate(${shuffleTurns(t) * 360}deg)`;
+  });
+  const used = keyboardKey?.used ?? true;
+  const letter = keyboardKey?.letter ?? '';
+  const removedMark = keyboardKey?.removeJokerApplied ?? false;
+  const revealedMark = keyboardKey?.revealJokerApplied ?? false;
+  const radius = vw(1.0667);
+
+  return (
+    <div style={{ position: 'relative', padding: `${dp(keyMarginYDp)}px ${dp(keyMarginXDp)}px` }}>
+      {/* The well stays, so a used key's place is still recognisable. */}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: dp(keyMarginXDp),
+          top: dp(keyMarginYDp) + vw(0.8),
+          width: size,
+          height: size,
+          borderRadius: radius,
+          background: 'rgb(255 255 255 / 0.1)',
+        }}
+      />
+      <div ref={moving}>
+        <div
+          style={{
+            opacity: used ? 0 : 1,
+            transform: `scale(${used ? 0 : 1})`,
+            transition: `opacity 100ms ${cssEasing(Curves.easeInOutQuad)}, transform 100ms ${cssEasing(Curves.easeInOutQuad)}`,
+            pointerEvents: used ? 'none' : undefined,
+          }}
+        >
+          {removedMark ? (
+            <div style={{ width: size, height: size, display: 'grid', placeItems: 'center' }}>
+              <AssetImage path={removeJokerTimeImage} width={vw(9.0667)} height={vw(9.0667)} fit="contain" />
+            </div>
+          ) : (
+            <Tappable
+              onTap={() => onTap(position)}
+              playSound={false}
+              hapticFeedback={false}
+              disabled={used}
+              label={letter}
+              testId={`key-${position}`}
+            >
+              <KeyFace letter={letter} size={size} radius={radius} revealed={revealedMark} />
+            </Tappable>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function KeyFace({
+  letter,
+  size,
+  radius,
+  revealed,
+}: {
+  letter: string;
+  size: number;
+  radius: number;
+  revealed: boolean;
+}) {
+  return (
+    <div
+      style={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        background: 'linear-gradient(#ffffff, #e3e6ee)',
+        boxShadow: `inset 0 -${dp(3)}px 0 #b9bfcf`,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          fontSize: vw(9.0667),
+          fontWeight: 900,
+          lineHeight: 1.3,
+          color: revealed ? '#93d900' : '#000',
+          textShadow: `0 ${vw(0.8)}px 0 rgb(255 255 255 / 0.4)`,
+        }}
+      >
+        {letter}
+      </span>
+    </div>
+  );
+}
