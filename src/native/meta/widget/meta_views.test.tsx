@@ -73,6 +73,8 @@ describe('LinkedMetaLevelLabel', () => {
       ),
     );
     expect(screen.getByTestId('meta-level').textContent).toBe('QI 100');
+    // The day asks 8 points from 22: the grey mark stands at 30 of 32.
+    expect(screen.getByTestId('meta-threshold').style.left).toBe('93.75%');
     expect(scope?.linkOf(RewardType.meta)?.target).toBeDefined();
     expect(
       scope?.linkOf(RewardType.leagueBooster)?.target?.contains(scope.linkOf(RewardType.meta)!.target!),
