@@ -20,6 +20,9 @@ import { GuessPage } from '../../../shared/core/page/guess_page';
 import { ShareManager } from '../../../shared/share/service/share_manager';
 import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
+import { MetaOverviewPageArguments } from '../../meta/model/meta_overview_page_arguments';
 import { MetaState } from '../../meta/model/meta_state';
 import { MetaStore } from '../../meta/store/meta_store';
 import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
@@ -239,6 +242,25 @@ describe('native guess page', () => {
     await settle();
     expect(model.tutorialModel.completed).toEqual([TutorialType.share]);
     expect(model.published.events).toContain('ShareTappedEvent');
+  });
+
+  it('shows the IQ tutorial over the IQ label; its tap completes it and opens the IQ introduction', async () => {
+    const push = vi.spyOn(RouteNavigator, 'push').mockResolvedValue(undefined);
+    const { model } = await openPage();
+    act(() => model.tutorialModel.show(TutorialType.meta));
+    await settle();
+    advance(500);
+    expect(
+      screen.getByText('Lo sapevi che, oltre alle monete, puoi ottenere anche Punti Intelligenza?'),
+    ).toBeDefined();
+    tap(screen.getByRole('button', { name: 'QI Rompicapo' }));
+    advance(500);
+    await settle();
+    expect(model.tutorialModel.completed).toEqual([TutorialType.meta]);
+    expect(push).toHaveBeenCalledWith('/meta', {
+      arguments: new MetaOverviewPageArguments(true, MetaOverviewOrigin.tutorial),
+    });
+    push.mockRestore();
   });
 
   it('shows no tutorial layer on pages without tutorials', async () => {

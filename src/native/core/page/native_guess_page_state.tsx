@@ -1,7 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
 import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
+import { MetaUnlockedTutorial } from '../../meta/widget/meta_unlocked_tutorial';
+import { MetaOverviewPageArguments } from '../../meta/model/meta_overview_page_arguments';
+import { metaRouteName } from '../../meta/page/meta_route';
 import { type ReactNode } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { Analytics } from '../../../shared/common/analytics/analytics';
@@ -335,16 +339,27 @@ export abstract class NativeGuessPageState<
   }
 
   /**
-   * The layer of a tutorial, picked by its type. The level game's tutorial views, the help and
-   * share tutorials and the IQ tutorial belong to their features; until they exist a tutorial
-   * shows as the plain darkened layer, and the stand-in tutorial model shows none.
+   * The layer of a tutorial, picked by its type. The level game's tutorial views and the help
+   * and share tutorials belong to their features; until they exist such a tutorial shows as the
+   * plain darkened layer, and the stand-in tutorial model shows none.
    */
   protected tutorialLayer(
-    _tutorial: TutorialState,
+    tutorial: TutorialState,
     _context: ViewContext,
     _animation: Animation<number>,
   ): ReactNode {
+    if (tutorial.type === TutorialType.meta && this.services.metaStore) {
+      return <MetaUnlockedTutorial action={() => this.openMetaIntroduction()} />;
+    }
     return null;
+  }
+
+  /** The IQ tutorial's label was tapped (its tap gives the haptic): the overview introduces the IQ. */
+  private openMetaIntroduction(): void {
+    this.closeOverlay({ tutorialType: TutorialType.meta });
+    void RouteNavigator.push(metaRouteName, {
+      arguments: new MetaOverviewPageArguments(true, MetaOverviewOrigin.tutorial),
+    });
   }
 
   private closeShareOverlay(): void {
