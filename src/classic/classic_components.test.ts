@@ -146,6 +146,7 @@ describe('registrations', () => {
       'UserActivityStoreImpl:init',
       'AppRaterStoreImpl:init',
       'PartnerEventStoreNoOp:init',
+      'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
