@@ -1,4 +1,4 @@
-import { AssetBundle } from './asset_bundle';
+import { AssetBundle, AssetNotFoundException } from './asset_bundle';
 
 /** An asset bundle held in memory: for tests, benchmarks and pages that make their own assets. */
 export class MemoryAssetBundle extends AssetBundle {
@@ -18,7 +18,7 @@ export class MemoryAssetBundle extends AssetBundle {
   override load(key: string): Promise<Uint8Array> {
     this.reads.set(key, (this.reads.get(key) ?? 0) + 1);
     const content = this.files.get(key);
-    if (!content) return Promise.reject(new Error(`Unable to load asset: ${key}`));
+    if (!content) return Promise.reject(new AssetNotFoundException(key));
     return Promise.resolve(content);
   }
 

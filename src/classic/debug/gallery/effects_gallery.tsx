@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { WebAssetBundle } from '../../../asset/asset_bundle';
+import { appAssetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { resumeAudioOnFirstGesture } from '../../../platform/audio/audio_context';
 import { onStreamStarted, WebAudioSoundPool } from '../../../platform/audio/web_audio_sound_pool';
 import { BrowserHaptics } from '../../../platform/haptics/platform_haptics';
@@ -49,7 +49,7 @@ function useFeedback() {
       const created = new WebAudioSoundPool(maxStreams);
       pools.push(created);
       return created;
-    }, new WebAssetBundle());
+    }, appAssetBundle());
     const player = new SoundPlayerImpl(pool);
     const haptics = new HapticFeedbackServiceImpl({ hapticFeedbackEnabled: true }, new BrowserHaptics());
     return { player, haptics, activeStreams: () => pools.at(-1)?.activeStreams ?? 0 };
