@@ -7,7 +7,10 @@ import {
   AssetManagerImpl,
   type UserAgentSource,
 } from '../../shared/common/service/asset_manager/asset_manager';
-import { type BundledFileLoader, BundledFileLoaderImpl } from '../../shared/common/storage/bundled_file_loader';
+import {
+  type BundledFileLoader,
+  BundledFileLoaderImpl,
+} from '../../shared/common/storage/bundled_file_loader';
 import type { ConnectivityStore } from '../../shared/common/store/connectivity_store';
 import {
   AssetConfig,

@@ -8,7 +8,8 @@ class MapAssetBundle extends FetchAssetBundle {
 
   constructor(files: Record<string, string>) {
     super('https://app.test/', (input) => {
-      const path = new URL(String(input)).pathname.slice(1);
+      const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const path = new URL(address).pathname.slice(1);
       this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
       const text = files[path];
       return Promise.resolve(
