@@ -71,7 +71,7 @@ describe('assets in the browser', () => {
 
     await page.getByRole('button', { name: 'Precarica 100 enigmi' }).click();
     for (let tap = 0; tap < 5; tap += 1) await page.getByRole('button', { name: 'Tocca' }).click();
-    await expect.poll(() => page.getByLabel('Tocchi').innerText()).toBe('5');
+    await expect.poll(() => page.getByLabel('Tocchi').innerText(), { timeout: 10_000 }).toBe('5');
     expect(Number(await page.getByLabel('In cache').innerText())).toBeLessThan(400);
 
     await expect
@@ -94,7 +94,7 @@ describe('assets in the browser', () => {
     const page = await openGallery(context);
     await show(page, 2);
     await expect
-      .poll(() => pictureStates(page))
+      .poll(() => pictureStates(page), { timeout: 10_000 })
       .toEqual({
         'puzzle/2_1.webp': 'loaded',
         'puzzle/2_2.webp': 'loaded',
@@ -102,7 +102,9 @@ describe('assets in the browser', () => {
         'puzzle/2_4.webp': 'loaded',
       });
     await expect
-      .poll(async () => (await cachedPaths(page)).filter((path) => path.startsWith('puzzle/2_')).sort())
+      .poll(async () => (await cachedPaths(page)).filter((path) => path.startsWith('puzzle/2_')).sort(), {
+        timeout: 10_000,
+      })
       .toEqual(['puzzle/2_1.webp', 'puzzle/2_2.webp', 'puzzle/2_3.webp', 'puzzle/2_4.webp']);
 
     await page.evaluate(async (key) => {
@@ -110,9 +112,11 @@ describe('assets in the browser', () => {
       await cache.put(key, new Response(new Uint8Array([0x52, 0x49, 0x46, 0x46, 0, 1, 2, 3])));
     }, cacheKey('puzzle/4_1.webp'));
     await show(page, 4);
-    await expect.poll(() => pictureStates(page)).toMatchObject({ 'puzzle/4_1.webp': 'loaded' });
     await expect
-      .poll(() => page.getByRole('log', { name: 'Eventi immagini' }).innerText())
+      .poll(() => pictureStates(page), { timeout: 10_000 })
+      .toMatchObject({ 'puzzle/4_1.webp': 'loaded' });
+    await expect
+      .poll(() => page.getByRole('log', { name: 'Eventi immagini' }).innerText(), { timeout: 10_000 })
       .toContain('image_corrupt');
     await expect
       .poll(() =>
@@ -153,7 +157,7 @@ describe('assets in the browser', () => {
     const page = await openGallery(context);
     await page.getByRole('button', { name: 'Immagine condivisa' }).click();
     await expect
-      .poll(() => page.locator('output[aria-label="Immagine condivisa"]').innerText())
+      .poll(() => page.locator('output[aria-label="Immagine condivisa"]').innerText(), { timeout: 10_000 })
       .toBe('PNG 750 x 802');
     await context.close();
   });

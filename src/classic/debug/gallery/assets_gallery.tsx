@@ -21,12 +21,16 @@ const AssetsGallery = observer(function AssetsGallery() {
     return () => model.stop();
   }, [model]);
   const share = async () => {
-    const bytes = await createImageFromWidget(
-      <div style={{ width: 375, height: 401, background: '#3a7bd5', color: '#fff', fontSize: 32 }}>
-        Pelvaro
-      </div>,
-    );
-    model.setSharePicture(`PNG ${pngSize(bytes)}`);
+    try {
+      const bytes = await createImageFromWidget(
+        <div style={{ width: 375, height: 401, background: '#3a7bd5', color: '#fff', fontSize: 32 }}>
+          Pelvaro
+        </div>,
+      );
+      model.setSharePicture(`PNG ${pngSize(bytes)}`);
+    } catch (error) {
+      model.setSharePicture(`failed: ${String(error)}`);
+    }
   };
   return (
     <main
