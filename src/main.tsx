@@ -1,7 +1,9 @@
 import '@fontsource/nunito/latin-400.css';
 import '@fontsource/nunito/latin-700.css';
+import '@fontsource/nunito/latin-700-italic.css';
 import '@fontsource/nunito/latin-800.css';
 import '@fontsource/nunito/latin-900.css';
+import '@fontsource/nunito/latin-900-italic.css';
 import './global.css';
 import { main } from './classic/main';
 import { Logger } from './shared/common/logging/logger';

@@ -1,8 +1,8 @@
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { projectRoot, startServices, type RunningServices } from '../../services/runner';
+import type { RunningServices } from '../../services/runner';
 import { launchBrowser, phoneContext } from './support/browser';
+import { crashLogs, eventually, startReleaseReportingEverything } from './support/crash_recorder';
 
 let browser: Browser;
 let services: RunningServices;
@@ -10,10 +10,7 @@ let services: RunningServices;
 beforeAll(async () => {
   browser = await launchBrowser();
   // Every report is sent here, so the test does not depend on the release build's sampling.
-  services = await startServices({
-    appDir: join(projectRoot, 'dist'),
-    values: { crashReportingSampleRate: '1' },
-  });
+  services = await startReleaseReportingEverything();
 });
 
 afterAll(async () => {
@@ -33,28 +30,6 @@ interface RecordedEvent {
 async function recordedEvents(): Promise<RecordedEvent[]> {
   const response = await fetch(`${services.settings.services.crashRecorder}/events`);
   return (await response.json()) as RecordedEvent[];
-}
-
-interface CrashLogRecord {
-  error: string;
-  reason?: string;
-  fatal: boolean;
-  logs: string[];
-}
-
-async function crashLogs(): Promise<CrashLogRecord[]> {
-  const response = await fetch(`${services.settings.services.crashRecorder}/crash-logs`);
-  return (await response.json()) as CrashLogRecord[];
-}
-
-/** The first defined answer of the probe, polled for up to ten seconds. */
-async function eventually<T>(probe: () => Promise<T | undefined>): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Nothing arrived at the crash recorder');
 }
 
 describe('crash reporting in the release build', () => {
@@ -93,7 +68,7 @@ describe('crash reporting in the release build', () => {
 
     // The crash log records the same error with the log lines before it.
     const record = await eventually(async () =>
-      (await crashLogs()).find((candidate) => candidate.error === 'e2e page error'),
+      (await crashLogs(services)).find((candidate) => candidate.error === 'e2e page error'),
     );
     expect(record).toMatchObject({ reason: 'Uncaught error when running app', fatal: false });
     expect(

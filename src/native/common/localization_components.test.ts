@@ -6,16 +6,18 @@ import { Components } from './utility/components';
 
 class Recorder {}
 
-class DebugLink extends Components {
+/** A root with one registration before the localization set's, as the debug set's would be. */
+class Root extends Components {
+  readonly localization = new LocalizationComponents(this);
+
   registerComponents(): void {
     this.register(new Recorder());
+    this.localization.registerComponents();
   }
 }
 
-class Root extends LocalizationComponents(DebugLink) {}
-
 describe('LocalizationComponents', () => {
-  it('registers after the link before it and offers the language and the texts', () => {
+  it('registers after the set before it and offers the language and the texts', () => {
     const root = new Root();
     root.registerComponents();
     const keys = root.providers.map((provider) => provider.key);
@@ -27,10 +29,14 @@ describe('LocalizationComponents', () => {
     );
   });
 
-  it('makes the language provider and the alphabet once', () => {
-    const root = new Root();
-    expect(root.languageProvider).toBe(root.languageProvider);
-    expect(root.alphabet).toBe(root.alphabet);
-    expect(root.alphabet.letters).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+  it('makes the language provider and the alphabet once, the texts anew on every read', () => {
+    const { localization } = new Root();
+    expect(localization.languageProvider).toBe(localization.languageProvider);
+    expect(localization.alphabet).toBe(localization.alphabet);
+    expect(localization.alphabet.letters).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    const first = localization.localizationData;
+    const second = localization.localizationData;
+    expect(first).not.toBe(second);
+    expect(first.mini_game_five_tries_guess_title(3, 1)).toBe(second.mini_game_five_tries_guess_title(3, 1));
   });
 });

@@ -2,40 +2,33 @@ import { Language, LanguageProvider, LanguageProviderFake } from '../../shared/c
 import { LocalizationData, LocalizationDataImpl } from '../../shared/common/localization';
 import { Alphabet } from '../../shared/common/utility/alphabet';
 import type { Components } from './utility/components';
-
-/** A link of the composition root's registration chain. */
-export interface RegisteringComponents extends Components {
-  registerComponents(): void;
-}
-
-// Mixins need a constructor with a single `any[]` rest parameter.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ComponentsConstructor = abstract new (...args: any[]) => RegisteringComponents;
+import { ComponentsSet } from './utility/components_set';
 
 /**
- * The localization link, right after the debug link: the language provider and the texts,
- * both offered to the view tree. The alphabet is handed to the keyboard code, not registered.
+ * The localization set, right after the debug set: the language provider and the texts, both
+ * offered to the view tree. The alphabet is handed to the keyboard code, not registered.
  */
-export function LocalizationComponents<TBase extends ComponentsConstructor>(Base: TBase) {
-  abstract class WithLocalization extends Base {
-    private languageProviderValue: LanguageProvider | undefined;
-    private alphabetValue: Alphabet | undefined;
+export class LocalizationComponents extends ComponentsSet<Components> {
+  private languageProviderValue: LanguageProvider | undefined;
+  private alphabetValue: Alphabet | undefined;
 
-    get languageProvider(): LanguageProvider {
-      this.languageProviderValue ??= new LanguageProviderFake(Language.it);
-      return this.languageProviderValue;
-    }
-
-    get alphabet(): Alphabet {
-      this.alphabetValue ??= new Alphabet(this.languageProvider);
-      return this.alphabetValue;
-    }
-
-    override registerComponents(): void {
-      super.registerComponents();
-      this.register(this.languageProvider).provider(LanguageProvider);
-      this.register(new LocalizationDataImpl()).provider(LocalizationData);
-    }
+  get languageProvider(): LanguageProvider {
+    this.languageProviderValue ??= new LanguageProviderFake(Language.it);
+    return this.languageProviderValue;
   }
-  return WithLocalization;
+
+  get alphabet(): Alphabet {
+    this.alphabetValue ??= new Alphabet(this.languageProvider);
+    return this.alphabetValue;
+  }
+
+  /** The texts; every read makes a new object, all of them holding the same texts. */
+  get localizationData(): LocalizationData {
+    return new LocalizationDataImpl();
+  }
+
+  override registerComponents(): void {
+    this.root.register(this.languageProvider).provider(LanguageProvider);
+    this.root.register(this.localizationData).provider(LocalizationData);
+  }
 }

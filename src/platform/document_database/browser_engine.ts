@@ -1,6 +1,7 @@
 // The engine in the browser: PouchDB on IndexedDB, loaded on first use so it is not part of the
 // start-up bundle. Asks the browser to keep the app's storage when space runs low.
 import { IndexedDbDatabaseFiles } from './database_files';
+import { LocalStorageWriteJournal } from './write_journal';
 import type { DocumentDatabaseEngine } from './document_database';
 import type { PouchConstructor } from './pouch_types';
 
@@ -31,6 +32,7 @@ export function loadBrowserEngine(applicationSupportDirectory = 'pelvaro'): Prom
       files: new IndexedDbDatabaseFiles(`${applicationSupportDirectory}-files`),
       applicationSupportDirectory,
       deleteRaw: deleteIndexedDb,
+      journal: new LocalStorageWriteJournal(),
     });
   })();
   loading.catch(() => {

@@ -4,6 +4,7 @@
 // chosen documents with a peer. One implementation exists (`pouch_engine.ts`).
 import type { DatabaseFiles } from './database_files';
 import type { EngineLog } from './engine_log';
+import type { WriteJournal } from './write_journal';
 import type { MutableDocument } from './document';
 import type { DatabaseError } from './database_error';
 
@@ -162,6 +163,8 @@ export abstract class DocumentDatabaseEngine {
   abstract readonly files: DatabaseFiles;
   /** The engine's own log: custom logger and rotating log files. */
   abstract readonly log: EngineLog;
+  /** Changes written synchronously when the page goes away, replayed at the next opening. */
+  abstract readonly journal: WriteJournal;
 
   /** The app's own durable directory, where its databases live. */
   abstract applicationSupportDirectory(): Promise<string>;

@@ -16,6 +16,7 @@ import { PouchDocumentDatabase } from './pouch_database';
 import { storageError } from './pouch_errors';
 import { PouchReplicator } from './pouch_replicator';
 import type { PouchConstructor, PouchDatabaseHandle } from './pouch_types';
+import { MemoryWriteJournal, type WriteJournal } from './write_journal';
 
 interface CatalogEntry {
   /** The PouchDB database that holds the named database. */
@@ -34,11 +35,13 @@ export interface PouchEngineOptions {
   applicationSupportDirectory: string;
   /** Deletes a PouchDB database without opening it (for one that cannot be opened). */
   deleteRaw?: (pouchName: string) => Promise<void>;
+  journal?: WriteJournal;
 }
 
 export class PouchDocumentDatabaseEngine extends DocumentDatabaseEngine {
   readonly files: DatabaseFiles;
   readonly log: EngineLog;
+  readonly journal: WriteJournal;
   private readonly options: PouchEngineOptions;
   private readonly open_ = new Map<string, PouchDocumentDatabase>();
 
@@ -47,6 +50,7 @@ export class PouchDocumentDatabaseEngine extends DocumentDatabaseEngine {
     this.options = options;
     this.files = new EngineFiles(options.files, this);
     this.log = new EngineLog(options.files);
+    this.journal = options.journal ?? new MemoryWriteJournal();
   }
 
   applicationSupportDirectory(): Promise<string> {

@@ -1,6 +1,7 @@
 import { isDatabaseError, DatabaseErrorCode } from '../../../platform/document_database/database_error';
 import { MutableDocument } from '../../../platform/document_database/document';
 import type { DocumentCollection } from '../../../platform/document_database/document_database';
+import type { JournalEntry } from '../../../platform/document_database/write_journal';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -33,6 +34,9 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
   private readonly mutableDocuments = new WeakSet<MutableDocument>();
   private readonly pendingSaves = new Map<string, MutableDocument>();
   private readonly pendingDeletes = new Map<string, MutableDocument>();
+  /** Changes taken by a write that has not ended yet. */
+  private readonly writingSaves = new Map<string, MutableDocument>();
+  private readonly writingDeletes = new Set<string>();
   private readonly flushQueue = new AsyncQueue();
   private flushTimer: TimerHandle | undefined;
   private readonly retry = new FlushRetry(() => void this.performFlush());
@@ -49,6 +53,30 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
   /** Whether changes wait to be written. */
   get hasPendingChanges(): boolean {
     return this.pendingSaves.size > 0 || this.pendingDeletes.size > 0;
+  }
+
+  /** Whether every change is in the database. */
+  get isClean(): boolean {
+    return !this.hasPendingChanges && this.writingSaves.size === 0 && this.writingDeletes.size === 0;
+  }
+
+  /**
+   * Journals every change not surely written, synchronously, with the given newer changes of
+   * write-behind areas (each an adapter name, a key and a value, null for a deletion).
+   */
+  journal(newer: readonly { adapter: string; key: string; value: unknown }[] = []): void {
+    const entries = new Map<string, JournalEntry>();
+    for (const [id, document] of this.writingSaves)
+      entries.set(id, { id, properties: document.toPlainMap() });
+    for (const id of this.writingDeletes) entries.set(id, { id, deleted: true });
+    for (const [id, document] of this.pendingSaves)
+      entries.set(id, { id, properties: document.toPlainMap() });
+    for (const id of this.pendingDeletes.keys()) entries.set(id, { id, deleted: true });
+    for (const { adapter, key, value } of newer) {
+      const id = this.adapter(adapter).createId(key);
+      entries.set(id, value === null ? { id, deleted: true } : { id, properties: { type: adapter, value } });
+    }
+    this.writeJournal([...entries.values()]);
   }
 
   /** While hidden, changes are written at once instead of after the delay. */
@@ -144,9 +172,18 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
     const deletes = [...this.pendingDeletes.values()];
     this.pendingSaves.clear();
     this.pendingDeletes.clear();
-    return this.flushQueue.add(() =>
-      this.measure('CouchBatchStorage.flush', () => this.write(saves, deletes)),
-    );
+    for (const document of saves) this.writingSaves.set(document.id, document);
+    for (const document of deletes) this.writingDeletes.add(document.id);
+    return this.flushQueue.add(async () => {
+      try {
+        await this.measure('CouchBatchStorage.flush', () => this.write(saves, deletes));
+      } finally {
+        for (const document of saves) {
+          if (this.writingSaves.get(document.id) === document) this.writingSaves.delete(document.id);
+        }
+        for (const document of deletes) this.writingDeletes.delete(document.id);
+      }
+    });
   }
 
   private scheduleFlush(): void {

@@ -11,6 +11,7 @@ import type {
 } from '../../../platform/document_database/document_database';
 import { delay, wallClockNow } from '../../../platform/timers/timers';
 import { MutableDocument } from '../../../platform/document_database/document';
+import type { JournalEntry } from '../../../platform/document_database/write_journal';
 import { stackOf, type LogAttachment } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { NativeStorage } from '../../../shared/common/storage/native_storage';
@@ -43,6 +44,8 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
   protected readonly measure: Measure;
   protected readonly now: () => globalThis.Date;
   private databaseCompleter: Completer<DocumentDatabase> | undefined;
+  /** The engine and the journal's name once the database is open. */
+  private opened: { engine: DocumentDatabaseEngine; journal: string } | undefined;
 
   protected constructor(name: string, options: CouchStorageOptions) {
     super(name);
@@ -64,12 +67,12 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
       const database = await openDatabaseWithRetryHandling(
         engine,
         this.name,
-        {
-          directory,
-          replicated: this.replicated,
-        },
+        { directory, replicated: this.replicated },
         { now: this.now },
       );
+      const journal = `${directory}/${this.name}`;
+      await replayJournal(engine, database, journal);
+      this.opened = { engine, journal };
       completer.complete(database);
     } catch (error) {
       completer.completeError(error);
@@ -89,6 +92,16 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
     return this.engineSource();
   }
 
+  /** Writes the changes that may not reach the database in time, synchronously; none when not open. */
+  protected writeJournal(entries: readonly JournalEntry[]): void {
+    this.opened?.engine.journal.write(this.opened.journal, entries);
+  }
+
+  /** Forgets the journal: everything it held is in the database, or still in memory. */
+  clearJournal(): void {
+    this.opened?.engine.journal.clear(this.opened.journal);
+  }
+
   private completer(): Completer<DocumentDatabase> {
     if (!this.databaseCompleter) {
       this.databaseCompleter = new Completer<DocumentDatabase>();
@@ -97,6 +110,27 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
     }
     return this.databaseCompleter;
   }
+}
+
+/** Writes what the page journaled before it went away, then forgets the journal. */
+async function replayJournal(
+  engine: DocumentDatabaseEngine,
+  database: DocumentDatabase,
+  journal: string,
+): Promise<void> {
+  const entries = engine.journal.read(journal);
+  if (entries.length === 0) return;
+  logger.info(
+    `Writing ${entries.length} changes to "${database.name}" that were kept when the page went away.`,
+  );
+  const collection = await database.defaultCollection();
+  await database.inBatch(async () => {
+    for (const entry of entries) {
+      if (entry.deleted) await collection.delete(new MutableDocument(entry.id));
+      else await collection.save(new MutableDocument(entry.id, entry.properties ?? {}));
+    }
+  });
+  engine.journal.clear(journal);
 }
 
 interface OpenOptions {

@@ -251,6 +251,28 @@ describe('CouchSyncedStorage owners', () => {
     expect(stored.revisionId).not.toBe(remote.revisionId);
   });
 
+  it('hands a stored change that meets unsaved changes to the handler instead of dropping them', async () => {
+    const { storage, collection } = await openSynced();
+    const handler = new RecordingSyncHandler();
+    handler.choose = (conflict) => conflict.local;
+    storage.syncHandler = handler;
+    await storage.connect(new TestUser('u7'));
+    const adapter = storage.adapter('core');
+    await adapter.set('level', 1);
+    await storage.performFlush();
+    // The change event of that save has passed.
+    await delay(50);
+    const replicated = (await collection.document('game:u7'))!;
+    await adapter.set('level', 2);
+    replicated.set('core', { level: 9 });
+    await collection.save(replicated);
+    await vi.waitFor(() => expect(handler.conflicts).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect((await collection.document('game:u7'))?.dictionary('core')).toEqual({ level: 2 }),
+    );
+    expect(await adapter.get('level')).toBe(2);
+  });
+
   it('reports a failed session as a failed sync of the type of the set-up', async () => {
     const log = LogRecorder.install();
     const { storage, sessions } = await openSynced();

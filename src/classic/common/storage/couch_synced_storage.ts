@@ -57,6 +57,8 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   private readonly retry = new FlushRetry(() => void this.performFlush());
   private userCompleter = new Completer<AuthUser | null>();
   private currentDocument: Promise<MutableDocument> | undefined;
+  /** The current document once known, for synchronous readers. */
+  private documentNow: MutableDocument | undefined;
   private readonly documentController = new StreamController<MutableDocument>();
   private changeSubscription: (() => void) | undefined;
   private replicator: CouchReplicator | undefined;
@@ -89,8 +91,28 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
 
   /** The current game document; the first read waits for the first `connect`. */
   get document(): Promise<MutableDocument> {
-    this.currentDocument ??= this.loadDocument();
+    this.currentDocument ??= this.loadDocument().then((document) => (this.documentNow = document));
     return this.currentDocument;
+  }
+
+  /** Whether every change is in the database. */
+  get isClean(): boolean {
+    return this.saving === undefined && ![...this.adapters().values()].some((adapter) => adapter.dirty);
+  }
+
+  /** Journals the current document when some of it may not be saved yet, synchronously. */
+  journal(): void {
+    const document = this.documentNow;
+    if (!document || this.isClean) return;
+    const content = document.toPlainMap();
+    for (const adapter of this.adapters().values()) {
+      const dictionary = adapter.currentDictionary;
+      if (!adapter.dirty || !dictionary) continue;
+      if (Object.keys(dictionary).length === 0) delete content[adapter.name];
+      else content[adapter.name] = structuredClone(dictionary);
+    }
+    content.date = this.nowText();
+    this.writeJournal([{ id: document.id, properties: content }]);
   }
 
   get documents() {
@@ -160,6 +182,8 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
         this.subscribeToChanges(user.userId);
       }
     }
+    // Unsaved changes are saved first, so the run pushes them and a conflict meets them.
+    if (this.replicator) await this.flushNow();
     this.replicator?.start(type);
   }
 
@@ -257,6 +281,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
 
   private async saveDocument(document: MutableDocument): Promise<void> {
     this.currentDocument = Promise.resolve(document);
+    this.documentNow = document;
     const saving = this.save(document);
     const settled = saving.catch(() => undefined);
     this.saving = settled;
@@ -426,6 +451,9 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   }
 
   private async onStoredChange(collection: DocumentCollection, id: string): Promise<void> {
+    // Unsaved changes would be lost under the new document: saving them first meets the
+    // stored change as a save conflict, which the sync handler decides.
+    if (!this.isClean) await this.flushNow();
     // A save of the storage's own sets the new revision when it ends.
     while (this.saving) await this.saving;
     const stored = await collection.document(id);
@@ -439,6 +467,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
 
   private updateDocument(document: MutableDocument): void {
     this.currentDocument = Promise.resolve(document);
+    this.documentNow = document;
     this.documentController.add(document);
     void this.handler?.onUpdate(new CouchStorageSnapshot(document));
   }

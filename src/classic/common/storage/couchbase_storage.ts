@@ -93,16 +93,34 @@ export class CouchbaseStorage extends StorageProvider {
       const hidden = state === AppState.background;
       this.local.inner.setPageHidden(hidden);
       this.synced.setPageHidden(hidden);
-      if (hidden) this.flushNow();
+      if (hidden) void this.persistOnHide();
+      else this.clearJournals();
     });
   }
 
-  /** Starts writing what both databases have buffered. */
-  flushNow(): void {
-    for (const flush of [() => this.local.inner.flushNow(), () => this.synced.flushNow()]) {
-      flush().catch((error: unknown) =>
-        logger.warn({ error, message: 'Failed to flush on page hide', trace: stackOf(error) }),
-      );
+  /**
+   * On leaving the page: journal what is not written yet (synchronously, before anything can
+   * be cut short), then save the write-behind areas and write both databases at once. When
+   * everything is written the journals are not needed any more.
+   */
+  async persistOnHide(): Promise<void> {
+    const batch = this.local.inner;
+    batch.journal(this.local.pendingChanges());
+    this.synced.journal();
+    try {
+      await waitFailFast([batch.flushNow(), this.synced.flushNow(), this.local.save()]);
+      await waitFailFast([batch.flushNow(), this.synced.flushNow()]);
+    } catch (error) {
+      logger.warn({ error, message: 'Failed to write the storages on page hide', trace: stackOf(error) });
+      return;
     }
+    if (batch.isClean && this.local.pendingChanges().length === 0) batch.clearJournal();
+    if (this.synced.isClean) this.synced.clearJournal();
+  }
+
+  /** Back on the page, pending changes are in memory and written as usual. */
+  private clearJournals(): void {
+    this.local.inner.clearJournal();
+    this.synced.clearJournal();
   }
 }

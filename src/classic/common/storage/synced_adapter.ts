@@ -28,6 +28,8 @@ export interface SyncedAdapterHost {
 export class SyncedAdapter extends StorageAdapter {
   private readonly host: SyncedAdapterHost;
   private dict: Promise<Properties>;
+  /** The same map once it is known, for synchronous readers. */
+  private dictNow: Properties | undefined;
   private readonly changeController = new StreamController<Properties>();
   /** Held for the adapter's life so the map follows every new document. */
   private readonly documentSubscription: StreamSubscription;
@@ -38,10 +40,11 @@ export class SyncedAdapter extends StorageAdapter {
   constructor(name: string, host: SyncedAdapterHost) {
     super(name);
     this.host = host;
-    this.dict = host.document.then((document) => this.extractDict(document));
+    this.dict = host.document.then((document) => (this.dictNow = this.extractDict(document)));
     this.dict.catch(() => undefined);
     this.documentSubscription = host.documents.listen((document) => {
       const dict = this.extractDict(document);
+      this.dictNow = dict;
       this.dict = Promise.resolve(dict);
       this.changeController.add(dict);
     });
@@ -50,6 +53,11 @@ export class SyncedAdapter extends StorageAdapter {
   /** The adapter's current map (for the flush). */
   get dictionary(): Promise<Properties> {
     return this.dict;
+  }
+
+  /** The current map when it is known already. */
+  get currentDictionary(): Properties | undefined {
+    return this.dictNow;
   }
 
   async get(key: string): Promise<StoredForm> {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { appAssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { appAssetBundle } from '../../../asset/asset_bundle';
 import { appAssetFiles } from '../../../platform/asset_cache/asset_files';
 import { installBrowserDeviceChannel } from '../../../platform/channels/browser_channels';
 import { BrowserConnectivityReporter } from '../../../platform/connectivity/connectivity_reporter';

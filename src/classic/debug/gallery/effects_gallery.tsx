@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { appAssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { appAssetBundle } from '../../../asset/asset_bundle';
 import { resumeAudioOnFirstGesture } from '../../../platform/audio/audio_context';
 import { onStreamStarted, WebAudioSoundPool } from '../../../platform/audio/web_audio_sound_pool';
 import { BrowserHaptics } from '../../../platform/haptics/platform_haptics';
@@ -42,7 +42,7 @@ import { TappingAnimation } from '../../../shared/common/widget/transition/tappi
 
 // The page's own player and haptics, wired as the composition root will wire them: the
 // lifecycle reports the foreground, the first touch resumes the audio context.
-function useFeedback() {
+export function useFeedback() {
   const [feedback] = useState(() => {
     const pools: WebAudioSoundPool[] = [];
     const pool = new NativeSoundPool((maxStreams) => {

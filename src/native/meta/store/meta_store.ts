@@ -4,6 +4,9 @@ import type { MetaChange } from '../model/meta_change';
 import type { MetaGainSource } from '../model/meta_gain_source';
 import type { MetaState } from '../model/meta_state';
 
+/** Points deposited while the player was away were converted at the return. */
+export abstract class MetaLossChange {}
+
 /** The IQ progression: intelligence points, the IQ level and the changes the success layers show. */
 export abstract class MetaStore extends InitializeOnceBase {
   /** The IQ state currently shown (observable). */
@@ -11,6 +14,9 @@ export abstract class MetaStore extends InitializeOnceBase {
 
   /** The first queued change not yet shown, or none. */
   abstract get nextChange(): MetaChange | undefined;
+
+  /** The last loss change, or none; observable. */
+  abstract get lossChange(): MetaLossChange | undefined;
 
   /** Adds points and queues one change for the success layers. */
   abstract gain(points: number, origin: MetaGainSource): Promise<void>;

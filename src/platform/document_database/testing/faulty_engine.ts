@@ -15,6 +15,7 @@ import {
   type ReplicatorConfiguration,
 } from '../document_database';
 import type { EngineLog } from '../engine_log';
+import type { WriteJournal } from '../write_journal';
 
 export interface Faults {
   /** Errors of the next openings of a database name, one per attempt. */
@@ -59,6 +60,10 @@ export class FaultyEngine extends DocumentDatabaseEngine {
 
   get log(): EngineLog {
     return this.inner.log;
+  }
+
+  get journal(): WriteJournal {
+    return this.inner.journal;
   }
 
   applicationSupportDirectory(): Promise<string> {

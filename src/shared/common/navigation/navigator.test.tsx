@@ -6,7 +6,14 @@ import { retainAppChannelName } from '../../../platform/channels/channel_names';
 import { MissingPluginException, nativeSide } from '../../../platform/channels/method_channel';
 import { installBrowserRetainAppChannel } from '../../../platform/channels/retain_app_channel';
 import { SheetPage } from './page_markers';
-import { advance, firstFrame, renderNavigator, settle, TestPage, TestPages } from './navigation_test_app';
+import {
+  advance,
+  firstFrame,
+  renderNavigator,
+  settle,
+  TestPage,
+  TestPages,
+} from './testing/navigation_test_app';
 
 function routeElement(name: string): HTMLElement {
   const element = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
@@ -139,6 +146,15 @@ describe('back key', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     await settle();
     expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
+
+    // Two presses at once, before the page could answer the first: two routes close.
+    act(() => void navigator().pushNamed('/page/a'));
+    act(() => void navigator().pushNamed('/page/b'));
+    await act(async () => {
+      window.history.go(-2);
+      await vi.waitFor(() => expect(navigator().routes).toHaveLength(1));
+    });
+    expect(window.history.length).toBe(entries);
 
     fireEvent.keyDown(window, { key: 'Escape' });
     await settle();

@@ -51,12 +51,15 @@ export function Navigator({
 
   useLayoutEffect(() => () => state.dispose(), [state]);
 
-  useLayoutEffect(
-    () =>
-      // On the first page the press bubbles up: the app stays where it is.
-      backButton?.listen(() => requestPop(state)),
-    [state, backButton],
-  );
+  useLayoutEffect(() => {
+    if (!backButton) return undefined;
+    // Presses are handled one after the other, so two quick presses close two routes. On the
+    // first page a press bubbles up: the app stays where it is.
+    let handled: Promise<unknown> = Promise.resolve();
+    return backButton.listen(() => {
+      handled = handled.then(() => requestPop(state));
+    });
+  }, [state, backButton]);
 
   return (
     <NavigatorScopeContext.Provider value={scope}>
@@ -132,6 +135,7 @@ function ModalBarrier({
   barrier: RouteBarrier;
   navigator: NavigatorState;
 }) {
+  const pressed = useRef(false);
   const element = useAnimatedStyle<HTMLDivElement>([route.animation], (node) => {
     const value = route.animation.value;
     node.style.opacity = String(barrier.curve.transform(value));
@@ -143,7 +147,17 @@ function ModalBarrier({
       style={{ background: barrier.color }}
       aria-label={barrier.label || undefined}
       data-testid="modal-barrier"
-      onClick={barrier.dismissible ? () => requestPop(navigator) : undefined}
+      // A tap that began on the barrier: the lift of the finger that opened the route does not count.
+      onPointerDown={barrier.dismissible ? () => (pressed.current = true) : undefined}
+      onPointerUp={
+        barrier.dismissible
+          ? () => {
+              if (pressed.current) void requestPop(navigator);
+              pressed.current = false;
+            }
+          : undefined
+      }
+      onPointerCancel={() => (pressed.current = false)}
     />
   );
 }

@@ -4,7 +4,7 @@ import { FrameLoop } from '../utility/animation/frame_loop';
 import { NavigatorObserver } from './navigator_observer';
 import { NavigatorState } from './navigator_state';
 import { type Route } from './route';
-import { TestPageRoute, TestPopupRoute } from './test_routes';
+import { TestPageRoute, TestPopupRoute } from './testing/test_routes';
 
 class RecordingObserver extends NavigatorObserver {
   readonly events: string[] = [];

@@ -4,13 +4,17 @@ import { type NavigatorState } from './navigator_state';
 const log = Logger.of('navigator');
 
 /**
- * A may-pop from a tap or a key, whose caller does not wait: a guard that fails keeps the route,
- * and the failure is logged.
+ * A may-pop from a tap or a key: a guard that fails keeps the route, and the failure is logged.
+ * Resolves when the press has been handled; never fails.
  */
-export function requestPop(navigator: NavigatorState | undefined, result?: unknown): void {
-  navigator?.maybePop(result).catch((error: unknown) => {
-    log.error(error, error instanceof Error ? error.stack : undefined, {
-      message: 'Failed to pop the route',
-    });
-  });
+export function requestPop(navigator: NavigatorState | undefined, result?: unknown): Promise<void> {
+  if (!navigator) return Promise.resolve();
+  return navigator.maybePop(result).then(
+    () => undefined,
+    (error: unknown) => {
+      log.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'Failed to pop the route',
+      });
+    },
+  );
 }

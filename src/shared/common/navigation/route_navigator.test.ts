@@ -16,7 +16,7 @@ import { RouteHandler } from './route_handler';
 import { RouteInterceptor } from './route_interceptor';
 import { RouteNavigator } from './route_navigator';
 import { type RouteSettings } from './route_settings';
-import { TestPopupRoute } from './test_routes';
+import { TestPopupRoute } from './testing/test_routes';
 
 const HomePage = SyncablePage(function HomePage() {
   return null;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
-import { MemoryAssetBundle } from '../../../platform/asset_bundle/memory_asset_bundle';
+import { AssetBundle } from '../../../asset/asset_bundle';
+import { MemoryAssetBundle } from '../../../asset/memory_asset_bundle';
 import { HapticFeedbackService } from '../haptic_feedback/haptic_feedback_service';
 import { FrameLoop } from '../utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../utility/animation/manual_frame_scheduler';

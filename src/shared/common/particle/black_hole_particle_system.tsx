@@ -7,35 +7,13 @@ export const blackHoleAsset = 'packages/pelvarin_asset/asset/common/animation/bl
 export type BlackHoleParticleSystemProps = Omit<AssetParticleSystemProps, 'asset'> & BlackHoleSettings;
 
 /** Pictures flying from one view into another, one `onDissolve` per arrival. */
-export function BlackHoleParticleSystem({
-  count,
-  rate,
-  image,
-  imageSize,
-  sourceKey,
-  targetKey,
-  ancestorKey,
-  sourceOffset,
-  filterQuality,
-  ...props
-}: BlackHoleParticleSystemProps) {
+export function BlackHoleParticleSystem(props: BlackHoleParticleSystemProps) {
   const assets = useParticleAssets();
-  const settings = {
-    count,
-    rate,
-    image,
-    imageSize,
-    sourceKey,
-    targetKey,
-    ancestorKey,
-    sourceOffset,
-    filterQuality,
-  };
   return (
     <AssetParticleSystem
       {...props}
       asset={blackHoleAsset}
-      modifyData={(list) => reviveBlackHole(list, settings, assets)}
+      modifyData={(list) => reviveBlackHole(list, props, assets)}
     />
   );
 }

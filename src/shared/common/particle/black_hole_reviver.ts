@@ -1,4 +1,4 @@
-import { assetPackagePrefix } from '../../../platform/asset_bundle/asset_bundle';
+import { packagedAssetPrefix } from '../../../asset/packaged_asset';
 import { type ViewKey } from '../widget/view_key';
 import { DynamicValue } from './dynamic_value';
 import { type EmitterDataList } from './emitter_data_list';
@@ -54,7 +54,7 @@ export async function reviveBlackHole(
     angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
   }
   const shape = new AssetImageShape(
-    `${assetPackagePrefix}${settings.image.path}`,
+    `${packagedAssetPrefix}${settings.image.path}`,
     settings.imageSize,
     settings.imageSize,
     settings.filterQuality,

@@ -1,5 +1,5 @@
 import { type JsonReader, ParticleFormatError } from './json_reader';
-import { type RandomSourceFactory } from './particle_random';
+import { type RandomProvider } from '../utility/random_provider';
 
 /**
  * A particle property drawn at random when a particle is born (start ± range), optionally
@@ -12,9 +12,14 @@ export class DynamicValue {
     readonly overTime: readonly number[] = [],
   ) {}
 
-  static fromJson(json: JsonReader, defaultStart = 0): DynamicValue {
+  /** A dynamic-value object of this kind; "value" defaults to `defaultStart`. */
+  static fromJson<T extends DynamicValue>(
+    this: new (start: number, range: number, overTime: readonly number[]) => T,
+    json: JsonReader,
+    defaultStart = 0,
+  ): T {
     const { start, range, overTime } = readFields(json, defaultStart);
-    return new DynamicValue(start, range, overTime);
+    return new this(start, range, overTime);
   }
 
   /** A value of the same kind with start, range and every keyframe multiplied by `factor`. */
@@ -27,15 +32,20 @@ export class DynamicValue {
   }
 
   protected copy(start: number, range: number, overTime: readonly number[]): DynamicValue {
-    return new DynamicValue(start, range, overTime);
+    const kind = this.constructor as new (
+      start: number,
+      range: number,
+      overTime: readonly number[],
+    ) => DynamicValue;
+    return new kind(start, range, overTime);
   }
 
   /** A start value: start plus a uniform offset within ±range, from a fresh generator. */
-  generateStartValue(random: RandomSourceFactory): number {
+  generateStartValue(random: RandomProvider): number {
     if (this.range <= 0) return this.start;
-    const next = random();
-    let offset = next() * this.range;
-    if (next() < 0.5) offset = -offset;
+    const generator = random.call();
+    let offset = generator.nextDouble() * this.range;
+    if (generator.decide(0.5)) offset = -offset;
     return this.start + offset;
   }
 
@@ -76,31 +86,13 @@ export class DynamicValue {
 
 /** The lifetime in milliseconds; never negative. */
 export class DurationValue extends DynamicValue {
-  static override fromJson(json: JsonReader, defaultStart = 1000): DurationValue {
-    const { start, range, overTime } = readFields(json, defaultStart);
-    return new DurationValue(start, range, overTime);
-  }
-
-  protected override copy(start: number, range: number, overTime: readonly number[]): DynamicValue {
-    return new DurationValue(start, range, overTime);
-  }
-
-  override generateStartValue(random: RandomSourceFactory): number {
+  override generateStartValue(random: RandomProvider): number {
     return Math.abs(super.generateStartValue(random));
   }
 }
 
 /** The opacity, clamped to 0..1. */
 export class AlphaValue extends DynamicValue {
-  static override fromJson(json: JsonReader, defaultStart = 1): AlphaValue {
-    const { start, range, overTime } = readFields(json, defaultStart);
-    return new AlphaValue(start, range, overTime);
-  }
-
-  protected override copy(start: number, range: number, overTime: readonly number[]): DynamicValue {
-    return new AlphaValue(start, range, overTime);
-  }
-
   override calc(current: number, initial: number, age: number): number {
     return Math.min(Math.max(super.calc(current, initial, age), 0), 1);
   }
@@ -108,15 +100,6 @@ export class AlphaValue extends DynamicValue {
 
 /** The spin in degrees per second; its curve gives absolute values, not factors. */
 export class SpinValue extends DynamicValue {
-  static override fromJson(json: JsonReader, defaultStart = 0): SpinValue {
-    const { start, range, overTime } = readFields(json, defaultStart);
-    return new SpinValue(start, range, overTime);
-  }
-
-  protected override copy(start: number, range: number, overTime: readonly number[]): DynamicValue {
-    return new SpinValue(start, range, overTime);
-  }
-
   override calc(current: number, _initial: number, age: number): number {
     if (this.overTime.length === 0) return current;
     return this.curveAt(age);
@@ -139,9 +122,13 @@ export class RotationValue extends DynamicValue {
     super(start, range, overTime);
   }
 
-  static override fromJson(json: JsonReader, defaultStart = 0): RotationValue {
+  static override fromJson<T extends DynamicValue>(
+    this: new (start: number, range: number, overTime: readonly number[], perParticle?: boolean) => T,
+    json: JsonReader,
+    defaultStart = 0,
+  ): T {
     const { start, range, overTime } = readFields(json, defaultStart);
-    return new RotationValue(start, range, overTime, json.boolean('perParticle', false));
+    return new this(start, range, overTime, json.boolean('perParticle', false));
   }
 
   protected override copy(start: number, range: number, overTime: readonly number[]): DynamicValue {

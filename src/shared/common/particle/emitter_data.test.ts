@@ -300,7 +300,7 @@ describe('AssetEmitterData.load', () => {
   });
 
   it.each([
-    ['a missing asset', undefined, 'Unable to load asset'],
+    ['a missing asset', undefined, 'not found'],
     ['a text that is no JSON', '[{', 'is not JSON'],
     ['a root that is no array', '{"birth":{}}', 'must hold a JSON array'],
     ['an element that is no object', '[{"birth":{"position":{},"size":{}}}, 7]', 'must be a JSON object'],

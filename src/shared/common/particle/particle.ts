@@ -88,7 +88,7 @@ export class Particle {
     const { data, random } = this.emitter;
     const draw = this.emitter.runtime.random;
     const shapes = data.shapes;
-    this.shape = shapes.length < 2 ? shapes[0] : shapes[Math.floor(random() * shapes.length)];
+    this.shape = shapes.length < 2 ? shapes[0] : shapes[random.nextInt(shapes.length)];
     this.bornAt = 0;
     this.x = 1;
     this.y = 1;

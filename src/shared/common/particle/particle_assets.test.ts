@@ -1,19 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AssetBundle, assetPackagePrefix } from '../../../platform/asset_bundle/asset_bundle';
+import { AssetBundle } from '../../../asset/asset_bundle';
+import { packagedAssetPrefix } from '../../../asset/packaged_asset';
 import { AssetEmitterData } from './asset_emitter_data';
 import { BlendMode } from './blend_mode';
 import { type Particle } from './particle';
-import { sequenceRandom } from './particle_random';
 import { ParticleRuntime } from './particle_runtime';
 import { BlackHoleField } from './physics_field';
-import { pngSizeDecoder } from './testing/particle_test_support';
+import { pngSizeDecoder, sequenceRandom } from './testing/particle_test_support';
 
 /** The shipped files, read from the public folder as the browser would fetch them. */
 class PublicFolderBundle extends AssetBundle {
-  override async load(key: string): Promise<Uint8Array> {
-    return new Uint8Array(await readFile(this.pathOf(key)));
+  override async load(path: string): Promise<ArrayBuffer> {
+    return new Uint8Array(await readFile(this.pathOf(path))).buffer;
   }
 
   override loadString(key: string): Promise<string> {
@@ -21,7 +21,7 @@ class PublicFolderBundle extends AssetBundle {
   }
 
   private pathOf(key: string): string {
-    return join(process.cwd(), 'public', key.slice(assetPackagePrefix.length));
+    return join(process.cwd(), 'public', key.slice(packagedAssetPrefix.length));
   }
 }
 
@@ -152,7 +152,7 @@ function simulate(runtime: ParticleRuntime, seconds: number) {
 }
 
 describe.each(particleAssets)('the particle asset %s', (path, perRun) => {
-  const key = `${assetPackagePrefix}${path}`;
+  const key = `${packagedAssetPrefix}${path}`;
 
   it('uses only keys, shapes, fields and blend modes of the format', async () => {
     const root = JSON.parse(await assets.bundle.loadString(key)) as Json[];
@@ -197,7 +197,7 @@ describe.each([['asset/core/animation/particles_coins.json'], ['asset/common/ani
   'the flight asset %s',
   (path) => {
     it('pulls every particle into the black hole of its first field', async () => {
-      const list = await new AssetEmitterData(`${assetPackagePrefix}${path}`).load(assets);
+      const list = await new AssetEmitterData(`${packagedAssetPrefix}${path}`).load(assets);
       const field = list.at(0).fields[0];
       expect(field).toBeInstanceOf(BlackHoleField);
       const target = (field as BlackHoleField).position.resolve(view);

@@ -1,6 +1,7 @@
 import { type StatusListener } from '../utility/animation/animation';
 import { type TickerProvider } from '../utility/animation/frame_loop';
 import { SkippableAnimationController } from '../utility/animation/skippable_animation_controller';
+import { Completer } from '../utility/async/completer';
 import { identityHash } from '../utility/identity_hash';
 import { particleLogger } from './particle_logger';
 
@@ -11,7 +12,7 @@ import { particleLogger } from './particle_logger';
  */
 export class ParticleController {
   /** The completion of the current run, replaced at every start. */
-  private completer = new Completer();
+  private completer = new Completer<void>();
 
   constructor(readonly controller: SkippableAnimationController) {}
 
@@ -25,16 +26,16 @@ export class ParticleController {
     particleLogger().debug(
       `ParticleController.start called - controller_hash: ${identityHash(this)}, inner_controller_hash: ${identityHash(this.controller)}`,
     );
-    this.completer = new Completer();
+    this.completer = new Completer<void>();
     this.controller.value = 0;
     void this.controller.repeat();
-    return this.completer.promise;
+    return this.completer.future;
   }
 
   /** Ends the current run: stops the ticks and completes the run. */
   stop(): void {
     if (this.controller.isAnimating) this.controller.stop({ canceled: false });
-    this.completer.complete();
+    this.completer.complete(undefined);
   }
 
   /** Runs the callback once, the first time the inner controller's value is at or above `fraction`. */
@@ -59,23 +60,5 @@ export class ParticleController {
 
   dispose(): void {
     this.controller.dispose();
-  }
-}
-
-class Completer {
-  readonly promise: Promise<void>;
-  private resolve!: () => void;
-  private completed = false;
-
-  constructor() {
-    this.promise = new Promise((resolve) => {
-      this.resolve = resolve;
-    });
-  }
-
-  complete(): void {
-    if (this.completed) return;
-    this.completed = true;
-    this.resolve();
   }
 }

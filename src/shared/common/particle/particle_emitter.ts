@@ -1,13 +1,13 @@
+import { type Random } from '../utility/random_provider';
 import { type EmitterData } from './emitter_data';
 import { Particle } from './particle';
 import { type ParticleRuntime } from './particle_runtime';
-import { type RandomSource } from './particle_random';
 import { type FieldEffect } from './physics_field';
 
 /** Spawns the particles of one emitter definition and keeps its dissolved ones for reuse. */
 export class ParticleEmitter {
   /** Birth positions, shape choice and birth-time spread. */
-  readonly random: RandomSource;
+  readonly random: Random;
   data!: EmitterData;
   fieldEffects: FieldEffect[] = [];
   /** Particles added to the live list since the run started. */
@@ -25,7 +25,7 @@ export class ParticleEmitter {
     readonly runtime: ParticleRuntime,
     data: EmitterData,
   ) {
-    this.random = runtime.random();
+    this.random = runtime.random.call();
     this.data = data;
   }
 
@@ -74,7 +74,7 @@ export class ParticleEmitter {
       let t = from + interval * k;
       if (now - longestLife > t) continue;
       const particle = this.takeParticle();
-      if (!birth.constant) t += particle.duration * this.random();
+      if (!birth.constant) t += particle.duration * this.random.nextDouble();
       particle.bornAt = Math.floor(t);
       if (particle.move(now, particle.bornAt)) born.push(particle);
       else this.recycled.push(particle);
@@ -89,8 +89,9 @@ export class ParticleEmitter {
     if (reused) particle.reset();
     const { position, size } = this.data.birth;
     const view = this.runtime.size;
-    particle.x = position.x.resolve(view.width) + size.width.resolve(view.width) * this.random();
-    particle.y = position.y.resolve(view.height) + size.height.resolve(view.height) * this.random();
+    particle.x = position.x.resolve(view.width) + size.width.resolve(view.width) * this.random.nextDouble();
+    particle.y =
+      position.y.resolve(view.height) + size.height.resolve(view.height) * this.random.nextDouble();
     return particle;
   }
 }

@@ -5,7 +5,6 @@ import { SkippableAnimationController } from '../utility/animation/skippable_ani
 import { BlendMode } from './blend_mode';
 import { EmitterDataList } from './emitter_data_list';
 import { ParticlePainter } from './particle_painter';
-import { sequenceRandom } from './particle_random';
 import { ParticleRuntime } from './particle_runtime';
 import { LightShape, StarShape } from './particle_shape';
 import {
@@ -14,6 +13,7 @@ import {
   type RecordedGradient,
   RecordingCanvas,
   testAssets,
+  sequenceRandom,
 } from './testing/particle_test_support';
 
 const view = { width: 200, height: 200 };

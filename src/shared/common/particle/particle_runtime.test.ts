@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmitterDataList } from './emitter_data_list';
 import { ParticleRuntime } from './particle_runtime';
-import { sequenceRandom } from './particle_random';
-import { emitterOf } from './testing/particle_test_support';
+import { emitterOf, sequenceRandom } from './testing/particle_test_support';
 
 const view = { width: 400, height: 800 };
 const dot = { name: 'circle', red: 255, green: 255, blue: 255, radius: 2 };

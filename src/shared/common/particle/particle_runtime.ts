@@ -1,7 +1,7 @@
+import { type RandomProvider, randomProvider } from '../utility/random_provider';
 import { type EmitterDataList } from './emitter_data_list';
 import { type Particle } from './particle';
 import { ParticleEmitter } from './particle_emitter';
-import { type RandomSourceFactory, unseededRandom } from './particle_random';
 import { type ViewSize } from './value';
 
 export interface ParticleRuntimeOptions {
@@ -10,7 +10,7 @@ export interface ParticleRuntimeOptions {
   /** Called when the last live particle has dissolved. */
   onAllDissolved: () => void;
   /** Where every random draw comes from. */
-  random?: RandomSourceFactory;
+  random?: RandomProvider;
 }
 
 /**
@@ -21,7 +21,7 @@ export interface ParticleRuntimeOptions {
 export class ParticleRuntime {
   readonly onDissolve: (() => void) | undefined;
   readonly onAllDissolved: () => void;
-  readonly random: RandomSourceFactory;
+  readonly random: RandomProvider;
   /** The view size, taken when a run starts. */
   size: ViewSize = { width: 0, height: 0 };
   /** The live particles, oldest first. */
@@ -33,7 +33,7 @@ export class ParticleRuntime {
 
   constructor(
     readonly data: EmitterDataList,
-    { onDissolve, onAllDissolved, random = unseededRandom }: ParticleRuntimeOptions,
+    { onDissolve, onAllDissolved, random = randomProvider }: ParticleRuntimeOptions,
   ) {
     this.onDissolve = onDissolve;
     this.onAllDissolved = onAllDissolved;

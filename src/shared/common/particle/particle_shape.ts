@@ -1,5 +1,5 @@
 import { dp } from '../../../asset/layout';
-import { type AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { type AssetBundle } from '../../../asset/asset_bundle';
 import { type DecodedImage, type ImageDecoder } from '../../../platform/image/decode_image';
 import { type BlendMode } from './blend_mode';
 import { type JsonReader, ParticleFormatError } from './json_reader';
@@ -277,7 +277,7 @@ export class AssetImageShape extends ImageShape {
   }
 
   override async load(assets: ParticleAssets): Promise<void> {
-    this.decoded = await assets.decodeImage(await assets.bundle.load(this.path));
+    this.decoded = await assets.decodeImage(new Uint8Array(await assets.bundle.load(this.path)));
   }
 
   override get width(): number {

@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
+import { type RandomProvider } from '../utility/random_provider';
 import { useDisposable } from '../widget/use_disposable';
 import { CanvasSurface } from './canvas_surface';
-import { type RandomSourceFactory } from './particle_random';
 import { type ParticleSystemSettings, ParticleSystemState } from './particle_system_state';
 import { useParticleAssets } from './use_particle_assets';
 import { type ViewSize } from './value';
@@ -12,7 +12,7 @@ export interface ParticleSystemProps extends ParticleSystemSettings {
   readonly size?: ViewSize | undefined;
   readonly className?: string | undefined;
   readonly style?: CSSProperties | undefined;
-  readonly random?: RandomSourceFactory | undefined;
+  readonly random?: RandomProvider | undefined;
 }
 
 /**

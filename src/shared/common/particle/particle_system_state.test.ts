@@ -8,11 +8,10 @@ import { ViewKey } from '../widget/view_key';
 import { AssetEmitterData } from './asset_emitter_data';
 import { reviveBlackHole } from './black_hole_reviver';
 import { ParticleController } from './particle_controller';
-import { sequenceRandom } from './particle_random';
 import { type ParticleSystemSettings, ParticleSystemState } from './particle_system_state';
 import { AssetImageShape } from './particle_shape';
 import { type BlackHoleField } from './physics_field';
-import { pngHeader, RecordingCanvas, testAssets } from './testing/particle_test_support';
+import { pngHeader, RecordingCanvas, testAssets, sequenceRandom } from './testing/particle_test_support';
 import { AbsoluteValue } from './value';
 
 const asset = 'packages/pelvarin_asset/asset/common/animation/five.json';

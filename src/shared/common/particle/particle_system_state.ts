@@ -2,12 +2,12 @@ import { AnimationStatus, type StatusListener } from '../utility/animation/anima
 import { type FrameLoop } from '../utility/animation/frame_loop';
 import { StateTickerProvider } from '../utility/animation/state_ticker_provider';
 import { identityHash } from '../utility/identity_hash';
+import { type RandomProvider } from '../utility/random_provider';
 import { AssetEmitterData, type EmitterDataReviver } from './asset_emitter_data';
 import { type ParticleCanvas } from './particle_canvas';
 import { ParticleController } from './particle_controller';
 import { particleLogger } from './particle_logger';
 import { ParticlePainter } from './particle_painter';
-import { type RandomSourceFactory } from './particle_random';
 import { ParticleRuntime } from './particle_runtime';
 import { type ParticleAssets } from './particle_shape';
 import { type ViewSize } from './value';
@@ -36,7 +36,7 @@ export interface ParticleSurface {
 export interface ParticleSystemDependencies {
   readonly frames: FrameLoop;
   readonly assets: ParticleAssets;
-  readonly random?: RandomSourceFactory;
+  readonly random?: RandomProvider;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
-import { appAssetBundle, AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { packagedAssetUrl } from '../../../asset/packaged_asset';
 import { AppColors, argb } from '../theme';
 import { SoundPlayer } from '../sound/sound_player';
 import { Sounds } from '../sound/sounds';
@@ -7,7 +7,7 @@ import { type SceneController } from '../utility/animation/scene_controller';
 import { Filler, ParticleAnimation, Scene, SimpleAnimation, TimedAction } from '../utility/animation/scene';
 import { Curves } from '../utility/animation/curves';
 import { useAnimatedState } from '../widget/animation/use_animated_state';
-import { ComponentScope, provide, useOptionalComponent } from '../widget/component_scope';
+import { useOptionalComponent } from '../widget/component_scope';
 import { ViewKey } from '../widget/view_key';
 import { BlackHoleParticleSystem } from './black_hole_particle_system';
 import { ParticleSystem } from './particle_system';
@@ -15,7 +15,7 @@ import { ParticleSystem } from './particle_system';
 // A page of the non-release build: a coin burst flies from a reward into the coin label while
 // confetti falls over the screen, both started by one scene script.
 
-const coinPath = 'asset/gallery/coin.svg';
+const coinPath = 'asset/common/image/coins/coin.webp';
 const confettiAsset = 'packages/pelvarin_asset/asset/common/animation/particles_confetti.json';
 const coinCount = 10;
 
@@ -23,31 +23,6 @@ const coinCount = 10;
 const layerKey = new ViewKey<HTMLDivElement>('layer');
 const sourceKey = new ViewKey<HTMLDivElement>('reward');
 const targetKey = new ViewKey<HTMLDivElement>('coinLabel');
-
-const coinSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
-<defs><radialGradient id="g" cx="40%" cy="35%" r="70%"><stop offset="0" stop-color="#fff6b0"/>
-<stop offset="0.55" stop-color="#ffc61a"/><stop offset="1" stop-color="#d98e00"/></radialGradient></defs>
-<circle cx="32" cy="32" r="30" fill="#a85f00"/><circle cx="32" cy="30.5" r="27.5" fill="url(#g)"/>
-<circle cx="32" cy="30.5" r="19" fill="none" stroke="#e39400" stroke-width="3"/>
-<path d="M26 20h9a7 7 0 0 1 0 14h-4v8h-5zM31 25v4h4a2 2 0 0 0 0-4z" fill="#b97200"/></svg>`;
-
-/** The app's bundle plus the gallery's own coin picture. */
-class GalleryAssetBundle extends AssetBundle {
-  private readonly coin = new TextEncoder().encode(coinSvg);
-
-  constructor(private readonly inner: AssetBundle) {
-    super();
-  }
-
-  override load(key: string): Promise<Uint8Array> {
-    if (key.endsWith(coinPath)) return Promise.resolve(this.coin);
-    return this.inner.load(key);
-  }
-
-  override loadString(key: string): Promise<string> {
-    return this.inner.loadString(key);
-  }
-}
 
 const dpUnits = (n: number) => `calc(${n} * var(--dp, 1px))`;
 
@@ -64,14 +39,8 @@ function coinScript(log: (entry: string) => void, sounds: SoundPlayer | undefine
 }
 
 export default function ParticlesGallery() {
-  const inner = useOptionalComponent(AssetBundle) ?? appAssetBundle();
-  const providers = useMemo(() => [provide(AssetBundle, new GalleryAssetBundle(inner))], [inner]);
   const [round, setRound] = useState(0);
-  return (
-    <ComponentScope providers={providers}>
-      <CoinBurst key={round} round={round} onAgain={() => setRound((value) => value + 1)} />
-    </ComponentScope>
-  );
+  return <CoinBurst key={round} round={round} onAgain={() => setRound((value) => value + 1)} />;
 }
 
 function CoinBurst({ round, onAgain }: { round: number; onAgain: () => void }) {
@@ -169,11 +138,7 @@ function CoinBurst({ round, onAgain }: { round: number; onAgain: () => void }) {
 
 function CoinIcon({ size }: { size: number }) {
   return (
-    <img
-      alt=""
-      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(coinSvg)}`}
-      style={{ width: dpUnits(size), height: dpUnits(size) }}
-    />
+    <img alt="" src={packagedAssetUrl(coinPath)} style={{ width: dpUnits(size), height: dpUnits(size) }} />
   );
 }
 

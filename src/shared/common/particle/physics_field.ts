@@ -133,16 +133,16 @@ export class SinusField extends PhysicsField {
     const perParticle = this.perParticle ?? false;
     return (particle, elapsed, age) => {
       const amplitude = particle.remember('sinusRange', () => {
-        const next = particle.emitter.runtime.random();
-        let offset = range * next();
-        if (next() < 0.5) offset = -offset;
+        const random = particle.emitter.runtime.random.call();
+        let offset = range * random.nextDouble();
+        if (random.decide(0.5)) offset = -offset;
         return strength + offset;
       });
       let angle: number;
       if (perParticle) {
         const start = particle.remember(
           'sinusPhase',
-          () => particle.emitter.runtime.random()() * Math.PI * 2,
+          () => particle.emitter.runtime.random.call().nextDouble() * Math.PI * 2,
         );
         angle = ((age * particle.duration) / 1000) * frequency + start;
       } else {

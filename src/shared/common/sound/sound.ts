@@ -101,9 +101,8 @@ export class ResourceSound extends SoundImpl {
     super(pool);
   }
 
-  protected override async readBytes(): Promise<ArrayBuffer> {
-    // One buffer holding exactly the file, whatever view the bundle handed over.
-    return (await this.pool.bundle.load(this.path)).slice().buffer;
+  protected override readBytes(): Promise<ArrayBuffer> {
+    return this.pool.bundle.load(this.path);
   }
 
   override toString(): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { AssetBundle } from '../../../asset/asset_bundle';
 import { AssetInfo, AssetType } from '../model/asset';
 import { BundledAssetData } from '../utility/asset/asset_data';
 import { AssetConfig, WebAssetLoader } from '../utility/asset/asset_loader';
@@ -54,7 +54,7 @@ class FakeBundle extends AssetBundle {
   failuresLeft = 0;
   gate: Promise<void> | undefined;
 
-  override async load(path: string): Promise<Uint8Array> {
+  override async load(path: string): Promise<ArrayBuffer> {
     this.reads.push(path);
     if (this.gate) await this.gate;
     if (this.missing.has(path)) throw new Error(`no file ${path}`);
@@ -62,11 +62,7 @@ class FakeBundle extends AssetBundle {
       this.failuresLeft--;
       throw new Error('read failed');
     }
-    return new Uint8Array(8);
-  }
-
-  override loadString(path: string): Promise<string> {
-    return Promise.reject(new Error(`no text ${path}`));
+    return new ArrayBuffer(8);
   }
 }
 

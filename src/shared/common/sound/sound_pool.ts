@@ -1,4 +1,4 @@
-import { type AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { type AssetBundle } from '../../../asset/asset_bundle';
 import {
   type PlatformSoundPool,
   type PlatformSoundPoolFactory,

@@ -30,6 +30,14 @@ export class LazyPersistingAdapter extends StorageAdapter {
     return this.dirtyKeys.size > 0 || this.deletedKeys.size > 0;
   }
 
+  /** The keys changed since the last save with their values, null for a deletion. */
+  pendingChanges(): { key: string; value: StoredForm }[] {
+    return [
+      ...[...this.dirtyKeys].map((key) => ({ key, value: this.cachedValue(key) })),
+      ...[...this.deletedKeys].map((key) => ({ key, value: null })),
+    ];
+  }
+
   async get(key: string): Promise<StoredForm> {
     if (!this.cache.has(key)) {
       const value = await this.inner.get(key);

@@ -1,9 +1,11 @@
 import { Logger } from '../logging/logger';
+import type { AppStateObserver } from '../utility/app_state_observer';
 import { waitFailFast } from '../utility/async/future_map';
 import { LazyPersistingAdapter } from './lazy_persisting_adapter';
 import { NativeStorage } from './native_storage';
 import type { StorageAdapter } from './storage_adapter';
 import { StorageOptions } from './storage_options';
+import type { StoredForm } from './stored_form';
 
 const logger = Logger.of('storage');
 
@@ -17,9 +19,10 @@ export interface OpenableStorage {
  * storage's adapter of the same name, saved when the app leaves the foreground; all others
  * are the wrapped storage's own adapters.
  */
-export class LazyPersistingStorage<
-  S extends NativeStorage & Partial<OpenableStorage> = NativeStorage,
-> extends NativeStorage {
+export class LazyPersistingStorage<S extends NativeStorage & Partial<OpenableStorage> = NativeStorage>
+  extends NativeStorage
+  implements AppStateObserver
+{
   readonly inner: S;
 
   constructor(inner: S) {
@@ -45,13 +48,24 @@ export class LazyPersistingStorage<
     });
   }
 
+  /** Every change of the write-behind adapters not saved yet: adapter, key and value (null for a deletion). */
+  pendingChanges(): { adapter: string; key: string; value: StoredForm }[] {
+    return this.lazyAdapters().flatMap((adapter) =>
+      adapter.pendingChanges().map((change) => ({ adapter: adapter.name, ...change })),
+    );
+  }
+
   /** Saves every write-behind adapter at once and waits for all. */
   async save(): Promise<void> {
-    const lazyAdapters = [...this.adapters().values()].filter(
-      (adapter): adapter is LazyPersistingAdapter => adapter instanceof LazyPersistingAdapter,
-    );
+    const lazyAdapters = this.lazyAdapters();
     if (lazyAdapters.length === 0) return;
     logger.debug(`Saving lazy storage adapters ${lazyAdapters.map((adapter) => adapter.name).join(', ')}`);
     await waitFailFast(lazyAdapters.map((adapter) => adapter.save()));
+  }
+
+  private lazyAdapters(): LazyPersistingAdapter[] {
+    return [...this.adapters().values()].filter(
+      (adapter): adapter is LazyPersistingAdapter => adapter instanceof LazyPersistingAdapter,
+    );
   }
 }

@@ -24,7 +24,7 @@ export const AppCloseButton = observer(function AppCloseButton({
       image="asset/common/image/close.webp"
       imageSize={small ? dp(20) : dp(27)}
       playSound={playSound}
-      onTap={onClose ?? (() => requestPop(navigator))}
+      onTap={onClose ?? (() => void requestPop(navigator))}
       fallback={<CloseArt size="100%" />}
       label="Chiudi"
     />

@@ -7,6 +7,7 @@ import { useAnimatedState } from './animation/use_animated_state';
 import { useAnimatedStyle } from './animated_style';
 import { lerpColor } from './color_lerp';
 import { usePageStorage } from './page_storage';
+import { useSafeState } from './safe_state_mixin';
 import { Tappable } from './tappable';
 
 /** What the owner of a tile reaches through its ref. */
@@ -63,7 +64,7 @@ export const AppExpansionTile = observer(function AppExpansionTile({
 }: AppExpansionTileProps) {
   const storage = usePageStorage();
   const [isExpanded, setExpanded] = useState(() => storage?.read<boolean>(storageKey) ?? initiallyExpanded);
-  const [, rebuild] = useState(0);
+  const safe = useSafeState();
   const animated = useAnimatedState(['animation']);
   const [controller] = useState(() => animated.animation.animationController(duration, isExpanded ? 1 : 0));
   const divider = appTheme().dividerColor;
@@ -75,7 +76,7 @@ export const AppExpansionTile = observer(function AppExpansionTile({
       void controller.forward();
     } else {
       // Once collapsed, the body leaves the tree.
-      void controller.reverse().then(() => rebuild((n) => n + 1));
+      void controller.reverse().then(() => safe.setState());
     }
     storage?.write(storageKey, expanded);
     onExpansionChanged?.(expanded);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, contexts, renderNavigator, settle, tap } from '../navigation/navigation_test_app';
+import { advance, contexts, renderNavigator, settle, tap } from '../navigation/testing/navigation_test_app';
 import { Sounds } from '../sound/sounds';
 import { AppUpdateLayer, appUpdateTexts } from './app_update_layer';
 

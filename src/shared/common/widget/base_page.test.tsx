@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vw } from '../../../asset/layout';
-import { advance, firstFrame } from '../navigation/navigation_test_app';
+import { advance, firstFrame } from '../navigation/testing/navigation_test_app';
 import { FrameLoop } from '../utility/animation/frame_loop';
 import { BasePage, type BasePageProps } from './base_page';
 import { ComponentScope, provide } from './component_scope';

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../asset/layout';
+import type { Animation } from '../utility/animation/animation';
+import { useAnimatedStyle } from './animated_style';
 import { GoldenText, StrokedText } from './decorated_text';
 import type { TextStyle } from './text_style';
 
@@ -9,16 +11,19 @@ export const CoinRewardText = observer(function CoinRewardText({
   stroked = false,
   fontSize,
   strokeWidth,
-  scale,
+  animation,
 }: {
   amount: number;
   stroked?: boolean;
   /** Default dp(31). */
   fontSize?: number;
   strokeWidth?: number;
-  /** The scale about the centre, when an animation drives one. */
-  scale?: number;
+  /** Scales the text about its centre. */
+  animation?: Animation<number>;
 }) {
+  const scaled = useAnimatedStyle<HTMLSpanElement>([animation], (element) => {
+    element.style.transform = animation ? `scale(${animation.value})` : '';
+  });
   const style: TextStyle = {
     fontSize: fontSize ?? dp(31),
     fontWeight: 900,
@@ -26,10 +31,13 @@ export const CoinRewardText = observer(function CoinRewardText({
     shadows: [{ color: 0x4c000000, offsetY: dp(1), blur: dp(3) }],
   };
   const text = `+${amount}`;
-  const boxStyle = scale === undefined ? undefined : { transform: `scale(${scale})` };
-  return stroked ? (
-    <StrokedText text={text} style={style} strokeWidth={strokeWidth} textAlign="start" boxStyle={boxStyle} />
-  ) : (
-    <GoldenText text={text} style={style} strokeWidth={strokeWidth} boxStyle={boxStyle} />
+  return (
+    <span ref={scaled} style={{ display: 'inline-block' }}>
+      {stroked ? (
+        <StrokedText text={text} style={style} strokeWidth={strokeWidth} textAlign="start" />
+      ) : (
+        <GoldenText text={text} style={style} strokeWidth={strokeWidth} />
+      )}
+    </span>
   );
 });

@@ -10,7 +10,7 @@ export const GoBackButton = observer(function GoBackButton({ onTap }: { onTap?: 
   return (
     <ImageButton
       image="asset/common/image/arrow_left.webp"
-      onTap={onTap ?? (() => requestPop(navigator))}
+      onTap={onTap ?? (() => void requestPop(navigator))}
       fallback={<ArrowArt size="100%" direction="left" />}
       label="Indietro"
     />

@@ -1,10 +1,15 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext, useMemo } from 'react';
 
 type Edge = 'top' | 'right' | 'bottom' | 'left';
+type Edges = Readonly<Record<Edge, boolean>>;
+
+// The edges whose insets a safe area further out already keeps clear.
+const ConsumedEdges = createContext<Edges>({ top: false, right: false, bottom: false, left: false });
 
 /**
  * Keeps its content inside the system's safe area (status bar, cut-outs, home indicator). Each edge
- * can be switched off; `minimum` keeps at least that many pixels on every applied edge.
+ * can be switched off; `minimum` keeps at least that many pixels on every edge. An inset that a safe
+ * area around this one already applies is not applied again.
  */
 export function SafeArea({
   top = true,
@@ -25,23 +30,40 @@ export function SafeArea({
   style?: CSSProperties;
   children?: ReactNode;
 }) {
-  const inset = (edge: Edge, applied: boolean) =>
-    applied ? `max(env(safe-area-inset-${edge}, 0px), ${minimum}px)` : `${minimum}px`;
+  const consumed = useContext(ConsumedEdges);
+  const applied: Edges = {
+    top: top && !consumed.top,
+    right: right && !consumed.right,
+    bottom: bottom && !consumed.bottom,
+    left: left && !consumed.left,
+  };
+  const inner = useMemo(
+    () => ({
+      top: consumed.top || applied.top,
+      right: consumed.right || applied.right,
+      bottom: consumed.bottom || applied.bottom,
+      left: consumed.left || applied.left,
+    }),
+    [consumed, applied.top, applied.right, applied.bottom, applied.left],
+  );
+  const inset = (edge: Edge) =>
+    applied[edge] ? `max(env(safe-area-inset-${edge}, 0px), ${minimum}px)` : `${minimum}px`;
   return (
     <div
       className={className}
+      data-safe-area={(Object.keys(applied) as Edge[]).filter((edge) => applied[edge]).join(' ') || undefined}
       style={{
         position: 'absolute',
         inset: 0,
         boxSizing: 'border-box',
-        paddingTop: inset('top', top),
-        paddingRight: inset('right', right),
-        paddingBottom: inset('bottom', bottom),
-        paddingLeft: inset('left', left),
+        paddingTop: inset('top'),
+        paddingRight: inset('right'),
+        paddingBottom: inset('bottom'),
+        paddingLeft: inset('left'),
         ...style,
       }}
     >
-      {children}
+      <ConsumedEdges.Provider value={inner}>{children}</ConsumedEdges.Provider>
     </div>
   );
 }

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { argb } from '../theme';
 import { type Duration } from '../time';
-import {
-  CancellableOperationScope,
-  CancellationException,
-} from '../utility/async/cancellable_operation_scope';
 import type { ColoredButtonStyle } from './colored_button_style';
+import { useCancellableState } from './cancellable_state_mixin';
 import { ColoredTextButton } from './colored_text_button';
 import { CountdownBuilder, useTimeProvider } from './countdown/countdown_builder';
 import type { EdgeInsets } from './edge_insets';
@@ -54,25 +51,19 @@ export const TimeoutButton = observer(function TimeoutButton({
   const { spinner, spinnerAnimating, withSpinner } = useSpinnerState();
 
   // The work of each tap ends with the view: once it is gone, a late result is dropped.
-  const scopes = useRef(new Set<CancellableOperationScope>());
-  useEffect(() => {
-    const live = scopes.current;
-    return () => {
-      for (const scope of live) scope.cancel();
-    };
-  }, []);
+  const cancellable = useCancellableState();
 
   const onTap = () => {
     if (spinnerAnimating) return;
-    const scope = new CancellableOperationScope();
-    scopes.current.add(scope);
     // A failure other than the view going away reaches the app's capture of uncaught errors.
-    void withSpinner(() => scope.run(onPressed))
-      .catch((error: unknown) => {
-        if (!(error instanceof CancellationException)) throw error;
-      })
-      .finally(() => scopes.current.delete(scope));
+    void cancellable.inScope((scope) => withSpinner(() => scope.run(onPressed)));
   };
+
+  const unlock = () =>
+    void cancellable.inScope(() => {
+      cancellable.setState(() => setLocked(false));
+      return Promise.resolve();
+    });
 
   const badge = dp(32);
   return (
@@ -119,7 +110,7 @@ export const TimeoutButton = observer(function TimeoutButton({
         >
           <CountdownBuilder
             endTime={endTime}
-            onEnd={() => setLocked(false)}
+            onEnd={unlock}
             builder={(remaining) => timeoutBadgeSeconds(remaining)}
           />
         </div>

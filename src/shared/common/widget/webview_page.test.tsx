@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ConnectivityResult } from '../../../platform/connectivity/connectivity_reporter';
 import { UrlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { advance, contexts, renderNavigator, settle, tap } from '../navigation/navigation_test_app';
+import { advance, contexts, renderNavigator, settle, tap } from '../navigation/testing/navigation_test_app';
 import { ConnectivityStore } from '../store/connectivity_store';
 import { FrameLoop } from '../utility/animation/frame_loop';
 import { ComponentScope, provide } from './component_scope';

@@ -1,7 +1,8 @@
 // Test doubles of the platform for the particle system: a decoder that reads the size of PNG
 // files (and fails on anything else), and a canvas that records what is painted on it.
-import { MemoryAssetBundle } from '../../../../platform/asset_bundle/memory_asset_bundle';
+import { MemoryAssetBundle } from '../../../../asset/memory_asset_bundle';
 import { type DecodedImage, type ImageDecoder } from '../../../../platform/image/decode_image';
+import { Random, RandomProvider } from '../../utility/random_provider';
 import { EmitterData } from '../emitter_data';
 import { type ParticleCanvas } from '../particle_canvas';
 import { type ParticleAssets } from '../particle_shape';
@@ -171,4 +172,14 @@ export class RecordingCanvas implements ParticleCanvas {
     this.record('createRadialGradient', circles);
     return gradient;
   }
+}
+
+/** A provider whose generators all draw from one repeatable sequence. */
+export function sequenceRandom(seed: number): RandomProvider {
+  const shared = new Random(seed);
+  return new (class extends RandomProvider {
+    override call(): Random {
+      return shared;
+    }
+  })();
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssetBundle } from '../../../../platform/asset_bundle/memory_asset_bundle';
+import { MemoryAssetBundle } from '../../../../asset/memory_asset_bundle';
 import { MemoryAssetFiles } from '../../../../platform/asset_cache/asset_files';
 import { type LogEntry } from '../../logging/log_entry';
 import { LogLevel } from '../../logging/log_level';

@@ -1,4 +1,4 @@
-import { AssetNotFoundException, type AssetBundle } from '../../../../platform/asset_bundle/asset_bundle';
+import { AssetNotFoundException, type AssetBundle } from '../../../../asset/asset_bundle';
 import type { AssetFiles } from '../../../../platform/asset_cache/asset_files';
 import { stackOf } from '../../logging/log_entry';
 import { Logger } from '../../logging/logger';
@@ -107,7 +107,7 @@ export class BundledAssetLoader extends CachedAssetLoader {
   override async load(info: AssetInfo): Promise<AssetData> {
     let bytes: Uint8Array;
     try {
-      bytes = await this.bundle.load(`asset/${info.localPath}`);
+      bytes = new Uint8Array(await this.bundle.load(`asset/${info.localPath}`));
     } catch (error) {
       if (!(error instanceof AssetNotFoundException)) throw error;
       logger.debug(`asset ${info.localPath} not found in bundled assets`);

@@ -150,7 +150,7 @@ function show<T = unknown>(
 
 /** A may-pop of the navigator of the context with a result. */
 function close<T>(context: ViewContext, result?: T): void {
-  requestPop(context.navigator, result);
+  void requestPop(context.navigator, result);
 }
 
 export const BaseDialog = Object.assign(BaseDialogView, { show, close });

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { SvgVerticalGradient } from './svg_gradient';
 
 // Badge and ribbon pictures drawn in SVG, shown while the packaged pictures are missing.
 
@@ -23,10 +24,7 @@ export function RoundBadgeArt({ size }: { size: number }) {
       style={{ display: 'block', overflow: 'visible' }}
     >
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#FF6A6A" />
-          <stop offset="1" stopColor="#C2102A" />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}g`} colors={['#FF6A6A', '#C2102A']} />
       </defs>
       <polygon points={points.join(' ')} fill="#7A0A1A" transform="translate(0 3)" />
       <polygon
@@ -96,10 +94,7 @@ export function CoinTagArt({ width, height }: { width: number; height: number })
       style={{ display: 'block', overflow: 'visible' }}
     >
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#6A5CC5" />
-          <stop offset="1" stopColor="#261C65" />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}g`} colors={['#6A5CC5', '#261C65']} />
       </defs>
       <g transform="rotate(22 46 40)">
         <path
@@ -141,10 +136,7 @@ export function MedalArt({ rank, width }: { rank: 1 | 2 | 3 | 4; width: number }
       style={{ display: 'block', overflow: 'visible' }}
     >
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={light} />
-          <stop offset="1" stopColor={mid} />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}g`} colors={[light, mid]} />
       </defs>
       {rank < 4 && (
         <>
@@ -203,14 +195,8 @@ export function LevelBadgeArt({ width, height }: { width: number; height: number
       style={{ display: 'block', overflow: 'visible' }}
     >
       <defs>
-        <linearGradient id={`${id}r`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#FFE154" />
-          <stop offset="1" stopColor="#E88E25" />
-        </linearGradient>
-        <linearGradient id={`${id}f`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#226FF5" />
-          <stop offset="1" stopColor="#0B244F" />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}r`} colors={['#FFE154', '#E88E25']} />
+        <SvgVerticalGradient id={`${id}f`} colors={['#226FF5', '#0B244F']} />
       </defs>
       <path
         d="M50 4 L92 20 V50 C92 70 72 82 50 88 C28 82 8 70 8 50 V20 Z"

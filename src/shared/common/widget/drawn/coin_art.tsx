@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { SvgVerticalGradient } from './svg_gradient';
 
 // Coin pictures drawn in SVG, shown while a packaged coin picture is missing.
 
@@ -19,10 +20,7 @@ export function CoinArt({ size }: { size?: number | string }) {
       style={{ display: 'block', overflow: 'visible' }}
     >
       <defs>
-        <linearGradient id={`${id}f`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={faceTop} />
-          <stop offset="1" stopColor={faceBottom} />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}f`} colors={[faceTop, faceBottom]} />
       </defs>
       <circle cx="50" cy="54" r="42" fill={rim} />
       <circle cx="50" cy="50" r="42" fill={edge} />
@@ -89,10 +87,7 @@ export function CoinPileArt({ amount, size }: { amount: number; size?: number | 
       style={{ display: 'block', overflow: 'visible' }}
     >
       <defs>
-        <linearGradient id={`${id}f`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={faceTop} />
-          <stop offset="1" stopColor={faceBottom} />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}f`} colors={[faceTop, faceBottom]} />
       </defs>
       <ellipse cx="50" cy="92" rx="40" ry="6" fill="#000" opacity="0.25" />
       {coins.map(([x, y], i) => (

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { SvgVerticalGradient } from './svg_gradient';
 
 // Small UI pictures drawn in SVG, shown while the packaged pictures are missing.
 
@@ -55,10 +56,10 @@ export function CheckboxArt({ size, checked }: Size & { checked: boolean }) {
   return (
     <svg viewBox="0 0 100 100" width={size} height={size} aria-hidden style={svgStyle}>
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={checked ? '#D0F304' : '#F3F8FF'} />
-          <stop offset="1" stopColor={checked ? '#689A00' : '#C9D3E3'} />
-        </linearGradient>
+        <SvgVerticalGradient
+          id={`${id}g`}
+          colors={[checked ? '#D0F304' : '#F3F8FF', checked ? '#689A00' : '#C9D3E3']}
+        />
       </defs>
       <rect x="6" y="10" width="88" height="88" rx="20" fill={checked ? '#517700' : '#99A4B5'} />
       <rect x="6" y="4" width="88" height="88" rx="20" fill={`url(#${id}g)`} />
@@ -91,10 +92,10 @@ export function CheckMarkArt({ size, green }: Size & { green: boolean }) {
   return (
     <svg viewBox="0 0 100 100" width={size} height={size} aria-hidden style={svgStyle}>
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={green ? '#D0F304' : '#729EFF'} />
-          <stop offset="1" stopColor={green ? '#689A00' : '#144190'} />
-        </linearGradient>
+        <SvgVerticalGradient
+          id={`${id}g`}
+          colors={[green ? '#D0F304' : '#729EFF', green ? '#689A00' : '#144190']}
+        />
       </defs>
       <circle cx="50" cy="54" r="44" fill={green ? '#517700' : '#0E2E66'} />
       <circle cx="50" cy="50" r="44" fill={`url(#${id}g)`} />
@@ -128,10 +129,7 @@ export function ClockFaceArt({ size }: Size) {
   return (
     <svg viewBox="0 0 100 100" width={size} height={size} aria-hidden style={svgStyle}>
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#FFFFFF" />
-          <stop offset="1" stopColor="#C9D3E3" />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}g`} colors={['#FFFFFF', '#C9D3E3']} />
       </defs>
       <circle cx="50" cy="50" r="48" fill="#0E1525" />
       <circle cx="50" cy="50" r="42" fill={`url(#${id}g)`} stroke="#729EFF" strokeWidth="5" />
@@ -176,48 +174,60 @@ export function SpinnerArt({ size, color = '#FFFFFF' }: Size & { color?: string 
   );
 }
 
-/** A padlock; the shackle swings open as `open` goes from 0 to 1. */
-export function LockArt({ size, open = 0, outlined = false }: Size & { open?: number; outlined?: boolean }) {
+/**
+ * A padlock: golden with a metal shackle, or outlined in white. The lock animation moves it with
+ * the classes it gives the whole picture and the shackle.
+ */
+export function LockArt({
+  size,
+  outlined = false,
+  className,
+  shackleClassName,
+  state,
+}: Size & { outlined?: boolean; className?: string; shackleClassName?: string; state?: string }) {
   const id = useId();
-  const lift = 14 * open;
+  const ink = '#fff';
   return (
-    <svg viewBox="0 0 100 100" width={size} height={size} aria-hidden style={svgStyle}>
+    <svg
+      viewBox="0 0 100 100"
+      width={size}
+      height={size}
+      aria-hidden
+      data-lock-state={state}
+      className={className}
+      style={svgStyle}
+    >
       <defs>
-        <linearGradient id={`${id}b`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#FFE154" />
-          <stop offset="1" stopColor="#FF9C29" />
+        <SvgVerticalGradient id={`${id}b`} colors={['#FFE154', '#FF9C29']} />
+        <linearGradient id={`${id}s`} x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stopColor="#9AA6BC" />
+          <stop offset="0.5" stopColor="#F3F8FF" />
+          <stop offset="1" stopColor="#9AA6BC" />
         </linearGradient>
       </defs>
-      <g transform={`translate(0 ${-lift}) rotate(${-28 * open} 70 44)`} data-shackle="">
-        <path
-          d="M30 48 V34 A20 20 0 0 1 70 34 V48"
-          fill="none"
-          stroke={outlined ? '#fff' : '#B9C3D6'}
-          strokeWidth="11"
-          strokeLinecap="round"
-        />
-      </g>
-      <rect
-        x="16"
-        y="44"
-        width="68"
-        height="50"
-        rx="12"
-        fill={outlined ? 'none' : '#B56F1D'}
-        transform="translate(0 3)"
+      <path
+        className={shackleClassName}
+        data-shackle=""
+        d="M30 50 V34 A20 20 0 0 1 70 34 V50"
+        fill="none"
+        stroke={outlined ? ink : `url(#${id}s)`}
+        strokeWidth={outlined ? 9 : 11}
+        strokeLinecap="round"
       />
+      {!outlined && <rect x="14" y="47" width="72" height="48" rx="12" fill="#8C5617" />}
       <rect
-        x="16"
-        y="44"
-        width="68"
-        height="50"
+        x={outlined ? 17.5 : 14}
+        y={outlined ? 47.5 : 44}
+        width={outlined ? 65 : 72}
+        height={outlined ? 45 : 48}
         rx="12"
         fill={outlined ? 'none' : `url(#${id}b)`}
-        stroke={outlined ? '#fff' : 'none'}
+        stroke={outlined ? ink : 'none'}
         strokeWidth="7"
       />
-      <circle cx="50" cy="64" r="7" fill={outlined ? '#fff' : '#8C5617'} />
-      <rect x="46.5" y="66" width="7" height="14" rx="3.5" fill={outlined ? '#fff' : '#8C5617'} />
+      {!outlined && <rect x="20" y="49" width="60" height="6" rx="3" fill="#fff" opacity="0.45" />}
+      <circle cx="50" cy="64" r="7" fill={outlined ? ink : '#8C5617'} />
+      <rect x="46.5" y="66" width="7" height="14" rx="3.5" fill={outlined ? ink : '#8C5617'} />
     </svg>
   );
 }

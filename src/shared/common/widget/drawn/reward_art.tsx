@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { SvgVerticalGradient } from './svg_gradient';
 
 // Reward pictures drawn in SVG, shown while the packaged pictures are missing.
 
@@ -10,10 +11,7 @@ export function KeyArt({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 100 100" width={size} height={size} aria-hidden style={svgStyle}>
       <defs>
-        <linearGradient id={`${id}g`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#FFE98A" />
-          <stop offset="1" stopColor="#E88E25" />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}g`} colors={['#FFE98A', '#E88E25']} />
       </defs>
       <g transform="rotate(-35 50 50)" stroke="#8C5617" strokeWidth="4" strokeLinejoin="round">
         <circle cx="30" cy="50" r="20" fill={`url(#${id}g)`} />
@@ -30,10 +28,7 @@ export function ChestArt({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 100 100" width={size} height={size} aria-hidden style={svgStyle}>
       <defs>
-        <linearGradient id={`${id}w`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#C6761F" />
-          <stop offset="1" stopColor="#6B4211" />
-        </linearGradient>
+        <SvgVerticalGradient id={`${id}w`} colors={['#C6761F', '#6B4211']} />
       </defs>
       <ellipse cx="50" cy="38" rx="34" ry="12" fill="#FFD200" stroke="#B56F1D" strokeWidth="3" />
       <circle cx="38" cy="34" r="6" fill="#FFE98A" stroke="#B56F1D" strokeWidth="2" />

@@ -9,6 +9,7 @@ import { useAnimatedStyle } from '../animated_style';
 import { useOptionalComponent } from '../component_scope';
 import type { EdgeInsets } from '../edge_insets';
 import { FormattedText, type FormattedTextProps } from '../formatted_text';
+import { useSafeState } from '../safe_state_mixin';
 import { HintBubble } from './hint_bubble';
 import { HintCoordinator } from './hint_coordinator';
 
@@ -70,7 +71,7 @@ export const AnimatedHintBubble = observer(function AnimatedHintBubble({
   });
   const hideTimer = useRef<TimerHandle | undefined>(undefined);
   const previousText = useRef<FormattedTextProps | undefined>(undefined);
-  const mounted = useRef(false);
+  const safe = useSafeState();
 
   const startHideTimer = () => {
     clearTimer(hideTimer.current);
@@ -82,10 +83,9 @@ export const AnimatedHintBubble = observer(function AnimatedHintBubble({
 
   // Set-up: back at its start the bubble has left; this bubble becomes the current one.
   useEffect(() => {
-    mounted.current = true;
     const onStatus = (status: AnimationStatus) => {
       if (status !== AnimationStatus.dismissed) return;
-      if (mounted.current) setShownText(undefined);
+      safe.setState(() => setShownText(undefined));
       latestDismiss.current();
     };
     controller.addStatusListener(onStatus);
@@ -101,12 +101,11 @@ export const AnimatedHintBubble = observer(function AnimatedHintBubble({
         )
       : undefined;
     return () => {
-      mounted.current = false;
       controller.removeStatusListener(onStatus);
       clearTimer(hideTimer.current);
       disposeReaction?.();
     };
-  }, [controller, coordinator, key]);
+  }, [controller, coordinator, key, safe]);
 
   // The first text and every change of it; the same text again changes nothing.
   useEffect(() => {

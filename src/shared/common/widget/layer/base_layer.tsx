@@ -115,7 +115,7 @@ function show<T = unknown>(
 
 /** Asks the navigator of the context to pop its top route if it may. */
 function close(context: ViewContext): void {
-  requestPop(context.navigator);
+  void requestPop(context.navigator);
 }
 
 export const BaseLayer = Object.assign(BaseLayerView, { show, close });

@@ -7,7 +7,7 @@ import {
   renderNavigator,
   settle,
   tap,
-} from '../../navigation/navigation_test_app';
+} from '../../navigation/testing/navigation_test_app';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
 import { Sounds } from '../../sound/sounds';
 import { BaseDialog } from '../dialog/base_dialog';
@@ -62,7 +62,7 @@ describe('BaseLayer.show', () => {
     expect(sounds.played).toEqual([Sounds.openLayer]);
     expect(barrier().style.background).toMatch(/^rgba\(0, 0, 0, 0\.878\d*\)$/);
     expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     expect(navigator().routes).toHaveLength(2);
     expect(screen.getByText('Livello')).toBeTruthy();
@@ -137,11 +137,21 @@ describe('BaseDialog', () => {
     const { navigator, sounds } = renderNavigator();
     const Dialog = dialog();
     const { result } = open(() => BaseDialog.show(home(), () => <Dialog />));
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(navigator().routes).toHaveLength(1);
     expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
+  });
+
+  it('stays open when the lift of the finger that opened it lands on its barrier', async () => {
+    const { navigator } = renderNavigator();
+    const Dialog = dialog();
+    open(() => BaseDialog.show(home(), () => <Dialog />));
+    fireEvent.pointerUp(barrier(), { pointerId: 1 });
+    fireEvent.click(barrier());
+    await settle();
+    expect(navigator().routes).toHaveLength(2);
   });
 
   it('with barrierDismissible false is closed only by its buttons and the back key', async () => {
@@ -163,7 +173,7 @@ describe('BaseDialog', () => {
     const first = open(() =>
       BaseDialog.show<string>(home(), () => <Dialog />, { barrierDismissible: false }),
     );
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     expect(navigator().routes).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Scegli' }));
@@ -229,7 +239,7 @@ describe('ErrorDialog', () => {
     const { navigator } = renderNavigator();
     act(() => ErrorDialog.show(home(), 'Errore'));
     advance(450);
-    fireEvent.click(barrier());
+    tap(barrier());
     await settle();
     expect(navigator().routes).toHaveLength(1);
   });

@@ -2,10 +2,12 @@
 
 /**
  * How full the bar is, from 0 upwards: a full segment per reached target, and the segment in
- * progress from 15 % of its length at its start value towards 85 % just below its target.
+ * progress from 15 % of its length just after its start value towards 85 % just below its target.
+ * On a target exactly (as at 0) the bar shows the reached segments only, no part of the next one.
  */
 export function targetProgressFraction(value: number, targets: readonly number[], offset = 0): number {
   if (value === 0 || targets.length === 0) return 0;
+  if (targets.includes(value)) return targets.filter((target) => target <= value).length / targets.length;
   const segment = 1 / targets.length;
   const next = targets.find((target) => target > value) ?? targets[targets.length - 1] + 1;
   let reached = 0;

@@ -4,10 +4,10 @@ import { screenWidth, vw } from '../../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
 import { Logger } from '../../logging/logger';
 import { LogLevel } from '../../logging/log_level';
-import { AnimationStatus } from '../../utility/animation/animation';
+import { CurvedAnimation } from '../../utility/animation/animation';
 import { Curves } from '../../utility/animation/curves';
 import { useAnimatedState } from '../animation/use_animated_state';
-import { useAnimatedStyle } from '../animated_style';
+import { EnterTransition } from '../transition/enter_transition';
 import { TooltipBubble } from './tooltip_bubble';
 import { type Box, stackedBubbleLayout, stackedTooltipMaxWidth, TooltipPlacement } from './tooltip_shape';
 import { TooltipStyle } from './tooltip_style';
@@ -89,13 +89,7 @@ export const StackedTooltip = observer(function StackedTooltip({
     return () => cancelFrame(frame);
   }, [measureRequest, ancestor]);
 
-  const entering = useAnimatedStyle<HTMLDivElement>([controller], (element) => {
-    const t = Curves.easeOutCubic.transform(controller.value);
-    const from = placement === TooltipPlacement.top ? 0.2 : -0.2;
-    element.style.opacity = String(controller.value);
-    element.style.transform = `translateY(${(1 - t) * from * 100}%)`;
-    element.style.visibility = controller.status === AnimationStatus.dismissed ? 'hidden' : 'visible';
-  });
+  const [entering] = useState(() => new CurvedAnimation(controller, Curves.easeOutCubic));
 
   let bubble: ReactNode = null;
   if (shown && childRect) {
@@ -119,11 +113,14 @@ export const StackedTooltip = observer(function StackedTooltip({
               : { left: '50%', translate: '-50% 0' }),
         }}
       >
-        <div ref={entering}>
+        <EnterTransition
+          animation={entering}
+          beginOffset={{ x: 0, y: placement === TooltipPlacement.top ? 0.2 : -0.2 }}
+        >
           <TooltipBubble placement={placement} style={style} arrowOffsetX={layout.arrowOffsetX}>
             {shown.content}
           </TooltipBubble>
-        </div>
+        </EnterTransition>
       </div>
     );
   }

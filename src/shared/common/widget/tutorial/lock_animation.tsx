@@ -1,53 +1,25 @@
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { requestFrame } from '../../../../platform/timers/timers';
 import type { Animation } from '../../utility/animation/animation';
 import { useAnimatedStyle } from '../animated_style';
 import styles from './lock_animation.module.css';
 import { LockStateMachine } from './lock_state_machine';
+import { LockArt } from '../drawn/icon_art';
 
 /** The drawn padlock of the state machine. */
 function Padlock({ machine, size }: { machine: LockStateMachine; size: number }) {
-  const id = useId();
   const state = useSyncExternalStore(
     (listener) => machine.subscribe(listener),
     () => machine.state,
     () => machine.state,
   );
   return (
-    <svg
-      viewBox="0 0 100 100"
-      width={size}
-      height={size}
-      aria-hidden
-      data-lock-state={state}
+    <LockArt
+      size={size}
+      state={state}
       className={`${styles.lock} ${state === 'locked' ? styles.locked : styles.opening}`}
-      style={{ display: 'block', overflow: 'visible' }}
-    >
-      <defs>
-        <linearGradient id={`${id}b`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#FFE154" />
-          <stop offset="1" stopColor="#FF9C29" />
-        </linearGradient>
-        <linearGradient id={`${id}s`} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor="#9AA6BC" />
-          <stop offset="0.5" stopColor="#F3F8FF" />
-          <stop offset="1" stopColor="#9AA6BC" />
-        </linearGradient>
-      </defs>
-      <path
-        className={styles.shackle}
-        d="M30 50 V34 A20 20 0 0 1 70 34 V50"
-        fill="none"
-        stroke={`url(#${id}s)`}
-        strokeWidth="11"
-        strokeLinecap="round"
-      />
-      <rect x="14" y="47" width="72" height="48" rx="12" fill="#8C5617" />
-      <rect x="14" y="44" width="72" height="48" rx="12" fill={`url(#${id}b)`} />
-      <rect x="20" y="49" width="60" height="6" rx="3" fill="#fff" opacity="0.45" />
-      <circle cx="50" cy="64" r="7" fill="#8C5617" />
-      <rect x="46.5" y="66" width="7" height="14" rx="3.5" fill="#8C5617" />
-    </svg>
+      shackleClassName={styles.shackle}
+    />
   );
 }
 

@@ -1,0 +1,28 @@
+import { AdComponents } from '../../native/ad/ad_components';
+import { AdSetup } from '../../native/ad/service/ad_setup';
+import { AdSetupStandIn } from '../../native/ad/service/ad_setup_stand_in';
+import { AdBannerModel } from '../../native/ad/viewmodel/ad_banner_model';
+import { AdBannerModelStandIn } from '../../native/ad/viewmodel/ad_banner_model_stand_in';
+import type { ClassicComponents } from '../classic_components';
+
+/** The advertising set of the app layer: the ad set-up and the banner model. */
+export class ClassicAdComponents extends AdComponents<ClassicComponents> {
+  private adSetupValue: AdSetup | undefined;
+  private bannerModelValue: AdBannerModel | undefined;
+
+  get adSetup(): AdSetup {
+    this.adSetupValue ??= new AdSetupStandIn();
+    return this.adSetupValue;
+  }
+
+  get bannerModel(): AdBannerModel {
+    this.bannerModelValue ??= new AdBannerModelStandIn();
+    return this.bannerModelValue;
+  }
+
+  override registerComponents(): void {
+    super.registerComponents();
+    this.root.register(this.adSetup).provider(AdSetup);
+    this.root.register(this.bannerModel).provider(AdBannerModel);
+  }
+}

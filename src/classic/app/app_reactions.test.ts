@@ -1,0 +1,190 @@
+import { observable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MetaLossChange } from '../../native/meta/store/meta_store';
+import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
+import { PrivacyStore } from '../../native/privacy/store/privacy_store';
+import { Purchase } from '../../native/shop/model/purchase';
+import { ShopStore } from '../../native/shop/store/shop_store';
+import { SyncConflict, SyncModel, SyncResolution } from '../../native/sync/model/sync_model';
+import { LogRecorder } from '../../shared/common/storage/testing/log_recorder';
+import { ToastStoreImpl } from '../../shared/common/store/toast_store';
+import type { ViewContext } from '../../shared/common/navigation/view_context';
+import { ClassicAppReactions } from './app_reactions';
+
+class CoinsPurchase extends Purchase {
+  get productId(): string {
+    return 'coins_500';
+  }
+}
+
+class Shop extends ShopStore {
+  readonly purchase = observable.box<Purchase | undefined>(undefined);
+  readonly completed: Purchase[] = [];
+  get processedPurchase(): Purchase | undefined {
+    return this.purchase.get();
+  }
+  subscribe(): void {}
+  restorePurchases(): Promise<void> {
+    return Promise.resolve();
+  }
+  completePurchase(purchase: Purchase): Promise<void> {
+    this.completed.push(purchase);
+    return Promise.resolve();
+  }
+}
+
+class Privacy extends PrivacyStore {
+  readonly shown = observable.box(false);
+  collect = false;
+  get consentDialogShown(): boolean {
+    return this.shown.get();
+  }
+  get shouldCollectConsent(): boolean {
+    return this.collect;
+  }
+}
+
+class Conflict extends SyncConflict {}
+class Resolution extends SyncResolution {}
+
+class Sync extends SyncModel {
+  readonly conflictBox = observable.box<SyncConflict | undefined>(undefined);
+  readonly resolutionBox = observable.box<SyncResolution | undefined>(undefined);
+  get conflict() {
+    return this.conflictBox.get();
+  }
+  get resolution() {
+    return this.resolutionBox.get();
+  }
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+  activate(): void {}
+}
+
+class Loss extends MetaLossChange {}
+
+class Meta extends MetaStoreStandIn {
+  readonly change = observable.box<MetaLossChange | undefined>(undefined);
+  override get lossChange() {
+    return this.change.get();
+  }
+}
+
+const context: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
+
+function setUp({ resolution }: { resolution?: SyncResolution } = {}) {
+  const shown: string[] = [];
+  const sources = {
+    shopStore: new Shop(),
+    privacyStore: new Privacy(),
+    syncModel: new Sync(),
+    metaStore: new Meta(),
+    toastStore: new ToastStoreImpl(),
+    context: () => context,
+    dialogs: {
+      purchase: vi.fn(async (_context: ViewContext, purchase: Purchase, complete: () => Promise<void>) => {
+        shown.push(`purchase ${purchase.productId}`);
+        await complete();
+      }),
+      syncConflict: vi.fn(() => Promise.resolve(void shown.push('conflict'))),
+      syncSuccess: vi.fn(() => Promise.resolve(void shown.push('resolution'))),
+      metaLogin: vi.fn(() => Promise.resolve(void shown.push('welcome back'))),
+    },
+  };
+  if (resolution) runInAction(() => sources.syncModel.resolutionBox.set(resolution));
+  const reactions = new ClassicAppReactions(sources);
+  reactions.start();
+  return { sources, shown, reactions };
+}
+
+const set = <T>(box: { set(value: T): void }, value: T) => runInAction(() => box.set(value));
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+let log: LogRecorder;
+beforeEach(() => {
+  vi.useFakeTimers();
+  log = LogRecorder.install();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  LogRecorder.install();
+});
+
+describe('app-wide reactions', () => {
+  it('show the dialog of a processed purchase, which completes it through the shop', async () => {
+    const { sources, shown } = setUp();
+    const purchase = new CoinsPurchase();
+    set(sources.shopStore.purchase, purchase);
+    await settle();
+    expect(shown).toEqual(['purchase coins_500']);
+    expect(sources.shopStore.completed).toEqual([purchase]);
+  });
+
+  it('hold a purchase dialog back until the first consent dialog has been shown', async () => {
+    const { sources, shown } = setUp();
+    sources.privacyStore.collect = true;
+    set(sources.shopStore.purchase, new CoinsPurchase());
+    await settle();
+    expect(shown).toEqual([]);
+
+    set(sources.privacyStore.shown, true);
+    await settle();
+    expect(shown).toEqual(['purchase coins_500']);
+  });
+
+  it('show a conflict once until it is cleared, and clear the toasts first', async () => {
+    const { sources, shown } = setUp();
+    sources.toastStore.show('Salvato', { delay: 1000 });
+    set(sources.syncModel.conflictBox, new Conflict());
+    set(sources.syncModel.conflictBox, new Conflict());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toEqual(['conflict']);
+    expect(sources.toastStore.toasts).toEqual([]);
+
+    set(sources.syncModel.conflictBox, undefined);
+    set(sources.syncModel.conflictBox, new Conflict());
+    await settle();
+    expect(shown).toEqual(['conflict', 'conflict']);
+  });
+
+  it('show a resolution at once when there is one already, and each later one', async () => {
+    const { sources, shown } = setUp({ resolution: new Resolution() });
+    await settle();
+    expect(shown).toEqual(['resolution']);
+    set(sources.syncModel.resolutionBox, new Resolution());
+    await settle();
+    expect(shown).toEqual(['resolution', 'resolution']);
+  });
+
+  it('show the welcome-back dialog 400 ms after a loss change', async () => {
+    const { sources, shown } = setUp();
+    set(sources.metaStore.change, new Loss());
+    await vi.advanceTimersByTimeAsync(399);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual(['welcome back']);
+  });
+
+  it('log a failing dialog and keep handling later changes', async () => {
+    const { sources, shown } = setUp();
+    sources.dialogs.syncConflict.mockRejectedValueOnce(new Error('no navigator'));
+    set(sources.syncModel.conflictBox, new Conflict());
+    await settle();
+    expect(log.lines).toContain('error [app] Failed to handle reaction conflict');
+
+    set(sources.syncModel.conflictBox, undefined);
+    set(sources.syncModel.conflictBox, new Conflict());
+    await settle();
+    expect(shown).toEqual(['conflict']);
+  });
+
+  it('stop with the app view', async () => {
+    const { sources, shown, reactions } = setUp();
+    set(sources.metaStore.change, new Loss());
+    reactions.dispose();
+    set(sources.syncModel.conflictBox, new Conflict());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toEqual([]);
+  });
+});

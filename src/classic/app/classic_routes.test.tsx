@@ -1,0 +1,133 @@
+import { render, screen } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { featureStandInText } from '../../native/app/page/feature_stand_in_page';
+import { RouteNotFoundException } from '../../native/app/route_not_found_exception';
+import { LeaguePageArguments } from '../../native/league/model/league_page_arguments';
+import { MetaOverviewOrigin } from '../../native/meta/model/meta_overview_origin';
+import { MetaOverviewPageArguments } from '../../native/meta/model/meta_overview_page_arguments';
+import { MiniGamePageArguments } from '../../native/mini/model/mini_game_page_arguments';
+import { MiniGameSource } from '../../native/mini/model/mini_game_source';
+import { SettingsWebviewPageArguments } from '../../native/settings/model/settings_webview_page_arguments';
+import { UserProfilePageArguments } from '../../native/user/model/user_profile_page_arguments';
+import { Date } from '../../shared/common/model/date';
+import { LogLevel } from '../../shared/common/logging/log_level';
+import { LogRecorder } from '../../shared/common/storage/testing/log_recorder';
+import { DailyGuessPageArguments } from '../../shared/daily/model/daily_guess_page_arguments';
+import { ComponentScope, provide } from '../../shared/common/widget/component_scope';
+import { FrameLoop } from '../../shared/common/utility/animation/frame_loop';
+import { ClassicRoutes } from './classic_routes';
+
+const routes = new ClassicRoutes();
+
+/** The name of the page component a route builds. */
+function pageName(page: ReactNode): string | undefined {
+  if (!isValidElement(page) || typeof page.type === 'string') return undefined;
+  const type = page.type as { displayName?: string; name?: string };
+  return type.displayName ?? type.name;
+}
+
+const meta = new MetaOverviewPageArguments(true, MetaOverviewOrigin.guess);
+const mini = new MiniGamePageArguments(MiniGameSource.overview);
+const web = new SettingsWebviewPageArguments('Privacy', 'https://example.org/privacy');
+
+let log: LogRecorder;
+beforeEach(() => {
+  log = LogRecorder.install();
+});
+afterEach(() => LogRecorder.install());
+
+describe('ClassicRoutes', () => {
+  it.each([
+    ['/', undefined, 'ClassicAppPage'],
+    ['/settings', undefined, 'ClassicSettingsPage'],
+    ['/sync', undefined, 'ClassicSyncSettingsPage'],
+    ['/core', undefined, 'NativeCoreGuessPage'],
+    ['/meta', meta, 'MetaOverviewPage'],
+    ['/help', undefined, 'HelpGuessPage'],
+    ['/daily/guess', undefined, 'NativeDailyGuessPage'],
+    [
+      '/daily/guess',
+      new DailyGuessPageArguments('event-1', Date.fromString('2026-05-04')),
+      'NativeDailyGuessPage',
+    ],
+    ['/daily/sticker', undefined, 'NativeDailyStickerPage'],
+    ['/settings/web', web, 'NativeSettingsWebviewPage'],
+    ['/settings/faqs', undefined, 'NativeSettingsFaqPage'],
+    ['/settings/open_source_licenses', undefined, 'OpenSourceLicensesPage'],
+    ['/mini/puzzle', mini, 'MiniGameGuessPage'],
+    ['/mini/five_tries', undefined, 'FiveTriesGamePage'],
+    ['/mini/word_wheel', mini, 'WordWheelGamePage'],
+    ['/mini/time_race', undefined, 'TimeRaceGuessPage'],
+    ['/multiplayer/league', new LeaguePageArguments({ fromItem: true }), 'LeaguePage'],
+    ['/multiplayer/league/overview', undefined, 'LeagueOverviewPage'],
+    ['/multiplayer/partner_event', undefined, 'PartnerEventPage'],
+    ['/user/profile', new UserProfilePageArguments({ initialTab: 1 }), 'StaticUserProfilePage'],
+  ])('builds %s (arguments %o) as %s', (name, args, page) => {
+    expect(pageName(routes.generatePage({ name, arguments: args }))).toBe(page);
+  });
+
+  it('passes the arguments on and sets the daily page option', () => {
+    const dailyArgs = new DailyGuessPageArguments('event-1', Date.fromString('2026-05-04'));
+    const daily = routes.generatePage({ name: '/daily/guess', arguments: dailyArgs });
+    expect(isValidElement(daily) && daily.props).toEqual({ arguments: dailyArgs, option: true });
+    const league = routes.generatePage({ name: '/multiplayer/league' });
+    expect(isValidElement(league) && league.props).toEqual({ arguments: undefined });
+  });
+
+  it.each([
+    ['/nope', 'RouteNotFoundException: /nope'],
+    ['/home', 'RouteNotFoundException: /home'],
+    ['/core/', 'RouteNotFoundException: /core/'],
+  ])('knows no page for %s', (name, text) => {
+    expect(() => routes.generatePage({ name })).toThrow(RouteNotFoundException);
+    expect(() => routes.generatePage({ name })).toThrow(text);
+  });
+
+  it.each([
+    ['/meta', undefined],
+    ['/meta', mini],
+    ['/mini/puzzle', undefined],
+    ['/settings/web', { title: 'Privacy', url: 'https://example.org' }],
+    ['/mini/time_race', meta],
+    ['/user/profile', 'tab 1'],
+  ])('refuses %s with arguments %o', (name, args) => {
+    expect(() => routes.generatePage({ name, arguments: args })).toThrow(TypeError);
+  });
+
+  it('routes a page that cannot be built to home under the name asked for, and logs why', () => {
+    const route = routes.generateRoute({ name: '/meta' });
+    expect(route.settings.name).toBe('/meta');
+    const retained = route.buildPage();
+    expect(isValidElement<{ child: ReactNode }>(retained) && pageName(retained.props.child)).toBe(
+      'ClassicAppPage',
+    );
+    const [entry] = log.entries.filter((logged) => logged.level === LogLevel.error);
+    expect(entry.domain).toBe('router');
+    expect(String(entry.error)).toContain('needs MetaOverviewPageArguments arguments, got none');
+  });
+
+  it('lists the shipped packages with their licences', async () => {
+    render(
+      <ComponentScope providers={[provide(FrameLoop, new FrameLoop())]}>
+        {routes.generatePage({ name: '/settings/open_source_licenses' })}
+      </ComponentScope>,
+    );
+    // The page's code and its list load on first use, which may take a moment under load.
+    expect(await screen.findByRole('heading', { name: 'Licenses' }, { timeout: 5000 })).toBeTruthy();
+    const react = screen.getByText(
+      (_, element) => element?.tagName === 'SUMMARY' && /^react \d/.test(element.textContent ?? ''),
+    );
+    expect(react.textContent).toContain('MIT');
+  });
+
+  it('shows a feature that is not built as a labelled stand-in page', async () => {
+    render(
+      <ComponentScope providers={[provide(FrameLoop, new FrameLoop())]}>
+        {routes.generatePage({ name: '/multiplayer/partner_event' })}
+      </ComponentScope>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Evento a coppie' })).toBeTruthy();
+    expect(screen.getByText(featureStandInText)).toBeTruthy();
+  });
+});

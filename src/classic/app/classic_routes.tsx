@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { lazyPage } from '../../native/app/lazy_page';
+import { NativeRoutes } from '../../native/app/native_routes';
+import type { RouteSettings } from '../../shared/common/navigation/route_settings';
+
+// The app page's code loads beside the app view's while the splash shows.
+const ClassicAppPage = lazyPage(
+  'ClassicAppPage',
+  async () => (await import('./page/classic_app_page')).ClassicAppPage,
+);
+const ClassicSettingsPage = lazyPage(
+  'ClassicSettingsPage',
+  async () => (await import('../settings/page/classic_settings_page')).ClassicSettingsPage,
+);
+const ClassicSyncSettingsPage = lazyPage(
+  'ClassicSyncSettingsPage',
+  async () => (await import('../sync/page/classic_sync_settings_page')).ClassicSyncSettingsPage,
+);
+
+/** The app's route table: the app page, settings and account in front of the feature layer's table. */
+export class ClassicRoutes extends NativeRoutes {
+  override generatePage(settings: RouteSettings): ReactNode {
+    switch (settings.name) {
+      case '/':
+        return <ClassicAppPage />;
+      case '/settings':
+        return <ClassicSettingsPage />;
+      case '/sync':
+        return <ClassicSyncSettingsPage />;
+      default:
+        return super.generatePage(settings);
+    }
+  }
+}

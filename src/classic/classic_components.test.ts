@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { AdSetup } from '../native/ad/service/ad_setup';
+import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
+import { AppInterstitialManager } from '../native/app/service/app_interstitial_manager';
+import { LinkNavigator } from '../native/app/service/link_navigator';
+import { NativeHomeModel } from '../native/app/viewmodel/native_home_model';
+import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
+import { PerformanceTracer } from '../native/common/service/performance_tracer';
+import { NativeDeviceInfoStore } from '../native/common/store/device_info_store';
+import { SystemPhase } from '../native/common/utility/components';
+import { DebugStore } from '../native/debug/store/debug_store';
+import { MetaStore } from '../native/meta/store/meta_store';
+import { NotificationStore } from '../native/notification/store/notification_store';
+import { LocalNotificationNavigator } from '../native/notification/utility/local_notification_navigator';
+import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
+import { PartnerEventStore } from '../native/partner_event/store/partner_event_store';
+import { PartnerEventStoreNoOp } from '../native/partner_event/store/partner_event_store_no_op';
+import { PrivacyStore } from '../native/privacy/store/privacy_store';
+import { PrivacyModel } from '../native/privacy/viewmodel/privacy_model';
+import { NativeHelpStore } from '../native/share/store/native_help_store';
+import { ShopStore } from '../native/shop/store/shop_store';
+import { SyncModel } from '../native/sync/model/sync_model';
+import { Analytics } from '../shared/common/analytics/analytics';
+import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
+import { LocalizationData } from '../shared/common/localization';
+import { AssetManager } from '../shared/common/service/asset_manager/asset_manager';
+import { BuildType } from '../shared/common/model/build_type';
+import { LanguageProvider } from '../shared/common/model/language';
+import { NavigationStore } from '../shared/common/navigation/navigation_store';
+import { RouteHandler } from '../shared/common/navigation/route_handler';
+import { SoundPlayer } from '../shared/common/sound/sound_player';
+import { ConnectivityStore } from '../shared/common/store/connectivity_store';
+import { DateStore, DateStoreDebug } from '../shared/common/store/date_store';
+import { ToastStore } from '../shared/common/store/toast_store';
+import { TimeProvider } from '../shared/common/time';
+import { AppStateListener } from '../shared/common/utility/app_state_observer';
+import { DisplayCapabilities } from '../shared/common/utility/display_capabilities';
+import { HintCoordinator } from '../shared/common/widget/hint/hint_coordinator';
+import { ClassicRoutes } from './app/classic_routes';
+import { ClassicComponents } from './classic_components';
+import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
+import { CouchbaseStorage } from './common/storage/couchbase_storage';
+import { NakamaClientProvider } from './common/utility/nakama_client_provider';
+import { AppUpdateModel } from './common/viewmodel/app_update_model';
+import { recordingPlatform, TestRoot } from './testing/test_root';
+
+function registered(buildType: BuildType) {
+  const root = new TestRoot({ buildType });
+  root.registerComponents();
+  return root;
+}
+
+const featureProviders = [
+  LanguageProvider,
+  LocalizationData,
+  AssetManager,
+  PerformanceTracer,
+  HintCoordinator,
+  ToastStore,
+  NavigationStore,
+  LinkNavigator,
+  LocalNotificationNavigator,
+  NativeTabModel,
+  NativeHomeModel,
+  AppInterstitialManager,
+  ShopStore,
+  SyncModel,
+  PrivacyStore,
+  PrivacyModel,
+  AdSetup,
+  AdBannerModel,
+  NotificationStore,
+  PartnerEventStore,
+  NativeHelpStore,
+  MetaStore,
+];
+
+const rootProviders = [
+  RouteHandler,
+  CouchbaseStorage,
+  SoundPlayer,
+  ConnectivityStore,
+  DateStore,
+  DisplayCapabilities,
+  TimeProvider,
+  HapticFeedbackService,
+  AppStateListener,
+];
+
+const lateRootProviders = [NakamaClientProvider, PushNotificationNavigator, AppUpdateModel, Analytics];
+
+/** Every task of a phase, by full name, with whether it blocks. */
+function tasks(root: ClassicComponents, phase: SystemPhase): string[] {
+  return root
+    .componentsOfType(Object)
+    .flatMap((component) => [...(root.register(component).tasks.get(phase)?.values() ?? [])])
+    .map((task) => `${task.name}${task.blocking ? '' : ' (non-blocking)'}`);
+}
+
+describe('registrations', () => {
+  it('offer the debug store first and the root own components last, in the chain order', () => {
+    const root = registered(BuildType.debug);
+    expect(root.providers.map((provider) => provider.key)).toEqual([
+      DebugStore,
+      ...featureProviders,
+      ClassicExperimentConfig,
+      ...rootProviders,
+      ...lateRootProviders,
+    ]);
+  });
+
+  it('offer the experiments after the app-state listener in release builds, and no debug store', () => {
+    const root = registered(BuildType.release);
+    expect(root.providers.map((provider) => provider.key)).toEqual([
+      ...featureProviders,
+      ...rootProviders,
+      ClassicExperimentConfig,
+      ...lateRootProviders,
+    ]);
+  });
+
+  it('name their start-up tasks after the runtime type, in registration order', () => {
+    const root = registered(BuildType.debug);
+    expect(tasks(root, SystemPhase.initComponents)).toEqual([
+      'NativeTabModelStandIn:init',
+      'PartnerEventStoreNoOp:init',
+      'DateStoreDebug:init',
+      'NakamaClientProviderStandIn:init',
+      'PushNotificationManagerStandIn:init',
+      'ClassicInfoResolverStandIn:init',
+    ]);
+    expect(tasks(root, SystemPhase.start)).toEqual([
+      'AssetManagerImpl:init (non-blocking)',
+      'LocalNotificationNavigatorStandIn:init (non-blocking)',
+      'ClassicAppStateListener:init (non-blocking)',
+    ]);
+  });
+
+  it('list the device information store without offering it to the view tree', () => {
+    const root = registered(BuildType.release);
+    expect(root.componentsOfType(NativeDeviceInfoStore)).toEqual([root.deviceInfoStore]);
+    expect(root.providers.some((provider) => provider.instance === root.deviceInfoStore)).toBe(false);
+  });
+});
+
+describe('members', () => {
+  it('are not made by constructing the root', () => {
+    const root = new ClassicComponents({ buildType: BuildType.release, platform: recordingPlatform([]) });
+    const made = Object.entries(root).filter(([key, value]) => key.endsWith('Value') && value !== undefined);
+    expect(made).toEqual([]);
+    for (const set of root.chain) {
+      expect(
+        Object.entries(set).filter(([key, value]) => key.endsWith('Value') && value !== undefined),
+      ).toEqual([]);
+    }
+  });
+
+  it('are made once, except the texts, which are new on every read', () => {
+    const root = new TestRoot();
+    expect(root.dateStore).toBe(root.dateStore);
+    expect(root.app.toastStore).toBe(root.app.toastStore);
+    expect(root.partnerEvent.partnerEventStore).toBe(root.partnerEvent.partnerEventStore);
+    expect(root.routeHandler).toBeInstanceOf(ClassicRoutes);
+    expect(root.localization.localizationData).not.toBe(root.localization.localizationData);
+  });
+
+  it.each([
+    { buildType: BuildType.release, debugDateStore: false },
+    { buildType: BuildType.beta, debugDateStore: true },
+    { buildType: BuildType.debug, debugDateStore: true },
+  ])('are the variants of a $buildType build', ({ buildType, debugDateStore }) => {
+    const root = new TestRoot({ buildType });
+    expect(root.dateStore instanceof DateStoreDebug).toBe(debugDateStore);
+    expect(root.partnerEvent.partnerEventStore).toBeInstanceOf(PartnerEventStoreNoOp);
+    if (debugDateStore) expect(root.debug.debugStore).toBeInstanceOf(DebugStore);
+    else expect(() => root.debug.debugStore).toThrow('Release builds have no debug store');
+  });
+});

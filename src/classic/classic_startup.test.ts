@@ -1,0 +1,318 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycleState } from '../platform/lifecycle/app_lifecycle_state';
+import { delay } from '../platform/timers/timers';
+import { SystemPhase } from '../native/common/utility/components';
+import { LogLevel } from '../shared/common/logging/log_level';
+import { LogRecorder } from '../shared/common/storage/testing/log_recorder';
+import { type BuildType } from '../shared/common/model/build_type';
+import { ClassicAnalytics } from './common/analytics/classic_analytics';
+import { FailedInitializationException } from './failed_initialization_exception';
+import { RecordingHost, type StepLog, TestRoot } from './testing/test_root';
+import type { StartupPlatform } from './startup_platform';
+
+/** A component whose start-up tasks are set by each test. */
+class Probe {}
+
+interface ProbeTask {
+  name: string;
+  phase: SystemPhase;
+  blocking?: boolean;
+  run: () => Promise<void>;
+}
+
+class ProbeRoot extends TestRoot {
+  readonly probe = new Probe();
+
+  constructor(
+    private readonly probeTasks: ProbeTask[],
+    options: { buildType?: BuildType; steps?: StepLog; platform?: Partial<StartupPlatform> } = {},
+  ) {
+    super(options);
+  }
+
+  override registerComponents(): void {
+    this.steps.push('registerComponents');
+    super.registerComponents();
+    const registration = this.register(this.probe);
+    for (const { name, phase, blocking = true, run } of this.probeTasks) {
+      registration.task(run, name, { phase, blocking });
+    }
+  }
+}
+
+/** Wraps a method so that each call is recorded before it runs. */
+function record<T extends object, K extends keyof T & string>(
+  steps: StepLog,
+  target: T,
+  method: K,
+  name: string,
+) {
+  const original = target[method] as (...args: unknown[]) => unknown;
+  (target as Record<string, unknown>)[method] = (...args: unknown[]) => {
+    steps.push(name);
+    return original.apply(target, args);
+  };
+}
+
+let log: LogRecorder;
+let startedAt: number;
+const elapsed = () => Date.now() - startedAt;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  startedAt = Date.now();
+  log = LogRecorder.install(LogLevel.debug);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  LogRecorder.install();
+});
+
+function start(root: TestRoot) {
+  const host = new RecordingHost(elapsed);
+  const running = root.main(host);
+  return { host, running };
+}
+
+const fatalEntries = () => log.entries.filter((entry) => entry.level === LogLevel.fatal);
+
+describe('start-up sequence', () => {
+  it('runs every step in its order, traced under its measure, and then shows the app', async () => {
+    const steps: StepLog = [];
+    const root = new ProbeRoot(
+      [
+        {
+          name: 'prepare',
+          phase: SystemPhase.initComponents,
+          run: () => Promise.resolve(void steps.push('task prepare')),
+        },
+        {
+          name: 'begin',
+          phase: SystemPhase.start,
+          run: () => Promise.resolve(void steps.push('task begin')),
+        },
+      ],
+      { steps },
+    );
+    record(steps, root.shop.shopStore, 'subscribe', 'shopStore.subscribe');
+    record(steps, root.storage, 'init', 'storage.init');
+    record(steps, root.storage, 'open', 'storage.open');
+    record(steps, root.storage, 'watchPage', 'storage.watchPage');
+    vi.spyOn(ClassicAnalytics, 'setup').mockImplementation(() => void steps.push('analytics.setup'));
+    record(steps, root.share.deepLinkService, 'init', 'deepLinkService.init');
+    record(steps, root.sync.syncModel, 'init', 'syncModel.init');
+    record(steps, root.sync.authStore, 'init', 'authStore.init');
+    record(steps, root.deviceInfoStore, 'init', 'deviceInfoStore.init');
+    record(steps, root.user.installStore, 'init', 'installStore.init');
+    record(steps, root.experimentConfig, 'init', 'experimentConfig.init');
+    record(steps, root.migration.migration, 'run', 'migration.run');
+    record(steps, root.remoteConfigLoader, 'prefetch', 'remoteConfigLoader.prefetch');
+    record(steps, root.shop.shopStore, 'restorePurchases', 'shopStore.restorePurchases');
+
+    const { host } = start(root);
+    expect(host.splashDuration).toBe(3);
+    await vi.advanceTimersByTimeAsync(3000);
+
+    expect(steps).toEqual([
+      'installChannels',
+      'addLocalLogAdapters',
+      'shopStore.subscribe',
+      'lockPortraitOrientation',
+      'initCrashReporting',
+      'initErrorReporting',
+      'storage.init',
+      'installErrorHooks',
+      'analytics.setup',
+      'registerComponents',
+      'deepLinkService.init',
+      'storage.open',
+      'storage.watchPage',
+      'syncModel.init',
+      'authStore.init',
+      'deviceInfoStore.init',
+      'installStore.init',
+      'experimentConfig.init',
+      'migration.run',
+      'task prepare',
+      'task begin',
+      'remoteConfigLoader.prefetch',
+      'shopStore.restorePurchases',
+    ]);
+    const traced = log
+      .messages('performance')
+      .map((message) => /^Execution time of (\w+): \d+ms$/.exec(message)?.[1])
+      .filter((name) => name !== undefined);
+    expect(traced).toEqual([
+      'initSystem',
+      'initStorage',
+      'openStorage',
+      'initEarlyServices',
+      'initExperiments',
+      'migration',
+      'initServices',
+    ]);
+    expect(host.shownAt).toBe(3000);
+    expect(host.providers).toEqual(root.providers);
+    expect(fatalEntries()).toEqual([]);
+  });
+
+  it.each([
+    { duration: 1000, shownAt: 3000 },
+    { duration: 3000, shownAt: 3000 },
+    { duration: 5000, shownAt: 5000 },
+  ])('shows the app at $shownAt ms when initialisation takes $duration ms', async ({ duration, shownAt }) => {
+    const root = new ProbeRoot([
+      { name: 'load', phase: SystemPhase.initComponents, run: () => delay(duration) },
+    ]);
+    const { host, running } = start(root);
+
+    await vi.advanceTimersByTimeAsync(shownAt - 1);
+    expect(host.shownAt).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
+    expect(host.shownAt).toBe(shownAt);
+  });
+
+  it('logs a failing blocking task as fatal once the splash time is over, and stays on the splash', async () => {
+    const failure = new Error('disk full');
+    const root = new ProbeRoot([
+      {
+        name: 'load',
+        phase: SystemPhase.initComponents,
+        run: async () => {
+          await delay(1000);
+          throw failure;
+        },
+      },
+    ]);
+    const preload = vi.spyOn(root.core.puzzlePreloader, 'run');
+    const restore = vi.spyOn(root.shop.shopStore, 'restorePurchases');
+    const startTask = vi.fn(() => Promise.resolve());
+    root.register(root.probe).task(startTask, 'begin', { phase: SystemPhase.start });
+    const { host, running } = start(root);
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(fatalEntries()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
+
+    const [fatal] = fatalEntries();
+    expect(fatal).toMatchObject({
+      domain: 'main',
+      message: 'Failed to initialize app',
+      trace: failure.stack,
+    });
+    expect(fatal.error).toBeInstanceOf(FailedInitializationException);
+    expect((fatal.error as FailedInitializationException).error).toBe(failure);
+    expect(String(fatal.error)).toBe('FailedInitializationException with disk full');
+    expect(host.shownAt).toBeUndefined();
+    expect(host.splashDuration).toBe(3);
+    // Nothing after the failed phase runs, and no background work starts.
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(startTask).not.toHaveBeenCalled();
+    expect(preload).not.toHaveBeenCalled();
+    expect(restore).not.toHaveBeenCalled();
+  });
+
+  it('fails start-up when a database cannot be opened', async () => {
+    const root = new TestRoot();
+    vi.spyOn(root.storage, 'open').mockRejectedValue(new Error('database corrupt'));
+    const { host, running } = start(root);
+    await vi.advanceTimersByTimeAsync(3000);
+    await running;
+    expect(String(fatalEntries()[0]?.error)).toBe('FailedInitializationException with database corrupt');
+    expect(host.shownAt).toBeUndefined();
+  });
+
+  it('only logs a failing non-blocking task and goes on', async () => {
+    const root = new ProbeRoot([
+      {
+        name: 'warmUp',
+        phase: SystemPhase.start,
+        blocking: false,
+        run: () => Promise.reject(new Error('cold')),
+      },
+    ]);
+    const { host } = start(root);
+    await vi.advanceTimersByTimeAsync(3000);
+
+    expect(log.lines).toContain('error [component] Non-blocking task Probe:warmUp failed');
+    expect(fatalEntries()).toEqual([]);
+    expect(host.shownAt).toBe(3000);
+  });
+
+  it('takes a refused orientation lock as a wish', async () => {
+    const root = new TestRoot({
+      platform: { lockPortraitOrientation: () => Promise.reject(new Error('not in full screen')) },
+    });
+    const { host } = start(root);
+    await vi.advanceTimersByTimeAsync(3000);
+
+    expect(log.lines).toContain('info [main] Portrait orientation not locked: not in full screen');
+    expect(host.shownAt).toBe(3000);
+  });
+
+  it('hands the lifecycle to its observers and the app state to the local storage first', async () => {
+    const root = new TestRoot();
+    const { running } = start(root);
+    await vi.advanceTimersByTimeAsync(3000);
+    await running;
+
+    const observers = root.appStateListener.observers;
+    expect(observers[0]).toBe(root.storage.local);
+    expect(observers).toContain(root.soundPlayer);
+    expect(new Set(observers).size).toBe(observers.length);
+    root.platform.lifecycle.report(AppLifecycleState.hidden);
+    expect(root.soundPlayer.foreground).toBe(false);
+  });
+});
+
+describe('background work', () => {
+  it('restores purchases at once, preloads in order after 4 s and cleans daily states after 10 s', async () => {
+    const steps: StepLog = [];
+    const root = new TestRoot();
+    record(steps, root.shop.shopStore, 'restorePurchases', 'restorePurchases');
+    record(steps, root.core.puzzlePreloader, 'run', 'puzzles');
+    record(steps, root.daily.dailyAssetPreloader, 'run', 'dailyAssets');
+    record(steps, root.daily.dailyPuzzlePreloader, 'run', 'dailyPuzzles');
+    record(steps, root.league.leagueAssetPreloader, 'run', 'leagueAssets');
+    record(steps, root.asset.assetManager, 'cleanup', 'assetCleanup');
+    record(steps, root.daily.dailyStateCleanup, 'run', 'dailyCleanup');
+    const { host } = start(root);
+    // Start-up itself is quick here, so the background timers count from about 0.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(steps).toEqual(['restorePurchases']);
+    expect(host.shownAt).toBeUndefined();
+
+    await vi.advanceTimersByTimeAsync(3900);
+    expect(steps).toEqual([
+      'restorePurchases',
+      'puzzles',
+      'dailyAssets',
+      'dailyPuzzles',
+      'leagueAssets',
+      'assetCleanup',
+    ]);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(steps).not.toContain('dailyCleanup');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(steps.at(-1)).toBe('dailyCleanup');
+  });
+
+  it('stops the preloading at a failed preloader and logs it; the daily clean-up still runs', async () => {
+    const root = new TestRoot();
+    vi.spyOn(root.daily.dailyAssetPreloader, 'run').mockRejectedValue(new Error('offline'));
+    const dailyPuzzles = vi.spyOn(root.daily.dailyPuzzlePreloader, 'run');
+    const cleanup = vi.spyOn(root.daily.dailyStateCleanup, 'run');
+    start(root);
+    await vi.advanceTimersByTimeAsync(10_100);
+
+    expect(dailyPuzzles).not.toHaveBeenCalled();
+    expect(cleanup).toHaveBeenCalledOnce();
+    const failure = log.entries.find((entry) => entry.message === 'Failed to run background tasks');
+    expect(failure).toMatchObject({ domain: 'main', level: LogLevel.error });
+    expect(String(failure?.error)).toContain('offline');
+  });
+});

@@ -1,0 +1,144 @@
+import type { AppLifecycleObserver } from '../platform/lifecycle/app_lifecycle';
+import { delay } from '../platform/timers/timers';
+import { PerformanceMeasure } from '../native/common/service/performance_tracer';
+import { SystemPhase } from '../native/common/utility/components';
+import { stackOf } from '../shared/common/logging/log_entry';
+import { errorText } from '../shared/common/logging/log_entry_formatter';
+import { Logger } from '../shared/common/logging/logger';
+import { initDateFormatting } from '../shared/common/localization';
+import { appStateObserversInOrder, isAppStateObserver } from '../shared/common/utility/app_state_observer';
+import { waitFailFast } from '../shared/common/utility/async/future_map';
+import type { AppViewHost } from './app_view_host';
+import type { ClassicComponents } from './classic_components';
+import { ClassicAnalytics } from './common/analytics/classic_analytics';
+import { FailedInitializationException } from './failed_initialization_exception';
+
+const logger = Logger.of('main');
+
+/** The splash stays at least this long, in seconds. */
+export const splashSeconds = 3;
+/** After the end of start-up: the preloaders, then the daily clean-up. */
+export const preloadDelay = 4_000;
+export const dailyCleanupDelay = 10_000;
+
+function isAppLifecycleObserver(value: unknown): value is AppLifecycleObserver {
+  return typeof (value as Partial<AppLifecycleObserver> | null)?.didChangeAppLifecycleState === 'function';
+}
+
+/**
+ * The start-up sequence of the root, in its fixed order: the two phases behind the splash, then
+ * the app view, then the background work. Each step of the phases is timed under its measure.
+ */
+export class ClassicStartup {
+  private readonly root: ClassicComponents;
+
+  constructor(root: ClassicComponents) {
+    this.root = root;
+  }
+
+  /**
+   * Shows the splash, runs start-up beside the splash's 3 seconds and then shows the app. A failure
+   * is logged as fatal once the 3 seconds are over, and the splash stays; this never throws.
+   */
+  async main(host: AppViewHost): Promise<void> {
+    host.showSplash(splashSeconds);
+    try {
+      await waitFailFast([this.initApp(), delay(splashSeconds * 1000)]);
+      await host.showApp(this.root.providers);
+    } catch (error) {
+      logger.fatal(new FailedInitializationException(error), stackOf(error), 'Failed to initialize app');
+    }
+  }
+
+  /** Phase 1: logging, the system, storage, error hooks, analytics and the registrations; then phase 2. */
+  async initApp(): Promise<void> {
+    const { root } = this;
+    const { platform, buildType, performanceTracer: tracer } = root;
+    platform.installChannels();
+    platform.addLocalLogAdapters(buildType);
+    root.shop.shopStore.subscribe();
+    // The vector animations play in the page, so they need no library loading workaround.
+    await tracer.trace(PerformanceMeasure.initSystem, () =>
+      waitFailFast([
+        this.lockOrientation(),
+        initDateFormatting(root.localization.languageProvider),
+        platform.initCrashReporting(tracer, buildType),
+        platform.initErrorReporting(buildType),
+      ]),
+    );
+    await tracer.trace(PerformanceMeasure.initStorage, () => root.storage.init());
+    platform.installErrorHooks();
+    ClassicAnalytics.setup(root.singularService, root.storage);
+    root.registerComponents();
+    await this.initComponents();
+    this.runBackgroundTasks();
+  }
+
+  /** Phase 2: links, databases, early services, experiments, migration and the two system phases. */
+  async initComponents(): Promise<void> {
+    const { root } = this;
+    const tracer = root.performanceTracer;
+    // Links arriving from now on reach the link navigator; nothing waits for the service.
+    root.share.deepLinkService.init().catch((error: unknown) => {
+      logger.error(error, stackOf(error), { message: 'Failed to initialize deep links' });
+    });
+    await tracer.trace(PerformanceMeasure.openStorage, () => root.storage.open());
+    // A page can be closed without warning: buffered writes go out as soon as it is hidden.
+    root.storage.watchPage(root.appStateNotifier);
+    await root.sync.syncModel.init();
+    await tracer.trace(PerformanceMeasure.initEarlyServices, () =>
+      waitFailFast([
+        root.sync.authStore.init(),
+        root.deviceInfoStore.initOnce(),
+        root.user.installStore.initOnce(),
+      ]),
+    );
+    await tracer.trace(PerformanceMeasure.initExperiments, () => root.experimentConfig.init());
+    await tracer.trace(PerformanceMeasure.migration, () => root.migration.migration.run());
+    await tracer.trace(PerformanceMeasure.initServices, () => root.runPhase(SystemPhase.initComponents));
+    for (const observer of root.componentsWhere(isAppLifecycleObserver)) {
+      root.platform.lifecycle.addObserver(observer);
+    }
+    // The local storage first: its save starts before anything else reacts to the background.
+    root.appStateListener.observers.push(
+      ...appStateObserversInOrder(root.storage.local, root.componentsWhere(isAppStateObserver)),
+    );
+    await root.runPhase(SystemPhase.start);
+    void root.remoteConfigLoader.prefetch();
+  }
+
+  /**
+   * Restores purchases, and counts from now: after 4 seconds the preloaders and the asset clean-up
+   * one after another, after 10 seconds the daily clean-up. Returns at once; a failure ends its own
+   * sequence and is logged.
+   */
+  runBackgroundTasks(): void {
+    const { root } = this;
+    const report = (error: unknown) =>
+      logger.error(error, stackOf(error), { message: 'Failed to run background tasks' });
+    root.shop.shopStore.restorePurchases().catch(report);
+    const preloading = async () => {
+      await delay(preloadDelay);
+      await root.core.puzzlePreloader.run();
+      await root.daily.dailyAssetPreloader.run();
+      await root.daily.dailyPuzzlePreloader.run();
+      await root.league.leagueAssetPreloader.run();
+      await root.asset.assetManager.cleanup();
+    };
+    const dailyCleanup = async () => {
+      await delay(dailyCleanupDelay);
+      await root.daily.dailyStateCleanup.run();
+    };
+    preloading().catch(report);
+    dailyCleanup().catch(report);
+  }
+
+  /** The portrait lock is a wish: a refusal is logged and start-up goes on. */
+  private async lockOrientation(): Promise<void> {
+    try {
+      await this.root.platform.lockPortraitOrientation();
+    } catch (error) {
+      logger.info(`Portrait orientation not locked: ${errorText(error)}`);
+    }
+  }
+}

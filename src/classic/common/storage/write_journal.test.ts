@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LazyPersistingStorage } from '../../../shared/common/storage/lazy_persisting_storage';
+import { ValueType } from '../../../shared/common/storage/mapper/value_type';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { CouchBatchStorage } from './couch_batch_storage';
+import { CouchSyncedStorage } from './couch_synced_storage';
+import { CouchbaseStorage } from './couchbase_storage';
+import { TestSessionProvider, testEngine } from './testing_support';
+
+afterEach(() => Logger.reset());
+
+// A page that goes away leaves its journal; the next opening writes it to the database.
+describe('changes journaled when the page goes away', () => {
+  it('reach the local database at the next opening, write-behind areas included', async () => {
+    const log = LogRecorder.install();
+    const { engine, directory } = await testEngine();
+    const first = new CouchBatchStorage({ engine: () => Promise.resolve(engine) });
+    const local = new LazyPersistingStorage(first);
+    await local.open(directory);
+    await local.bucket('user').value('name', ValueType.string, { defaultValue: '' }).set('Ada');
+    await local.bucket('core', { lazy: true }).value('time', ValueType.int, { defaultValue: 0 }).set(42);
+    first.journal(local.pendingChanges());
+    // The page is gone before anything was written.
+    const next = new LazyPersistingStorage(new CouchBatchStorage({ engine: () => Promise.resolve(engine) }));
+    await next.open(directory);
+    expect(await next.bucket('user').get('name', ValueType.string)).toBe('Ada');
+    expect(await next.bucket('core', { lazy: true }).get('time', ValueType.int)).toBe(42);
+    expect(log.messages('storage')).toContain(
+      'Writing 2 changes to "local" that were kept when the page went away.',
+    );
+    expect(engine.journal.read(`${directory}/local`)).toEqual([]);
+  });
+
+  it('reach the synced document at the next opening', async () => {
+    const { engine, directory } = await testEngine();
+    const options = {
+      engine: () => Promise.resolve(engine),
+      replicationEndpoint: 'http://127.0.0.1:9/user',
+      sessionProvider: new TestSessionProvider(),
+    };
+    const first = new CouchSyncedStorage(options);
+    await first.open(directory);
+    await first.connect(null);
+    await first.bucket('core').value('level', ValueType.int, { defaultValue: 1 }).set(12);
+    first.journal();
+    const next = new CouchSyncedStorage(options);
+    await next.open(directory);
+    await next.connect(null);
+    expect(await next.bucket('core').get('level', ValueType.int)).toBe(12);
+  });
+
+  it('are forgotten once everything is written after the page was hidden', async () => {
+    const { engine, directory } = await testEngine();
+    const provider = new CouchbaseStorage({
+      engine: () => Promise.resolve(engine),
+      sessionProvider: new TestSessionProvider(),
+      replicationEndpoint: 'http://127.0.0.1:9/user',
+    });
+    await provider.open();
+    await provider.synced.connect(null);
+    await provider.local.bucket('daily').value('day', ValueType.int, { defaultValue: 0 }).set(3);
+    await provider.synced.bucket('core').value('level', ValueType.int, { defaultValue: 1 }).set(2);
+    const persisting = provider.persistOnHide();
+    expect(engine.journal.read(`${directory}/local`)).toHaveLength(1);
+    expect(engine.journal.read(`${directory}/synced`)).toHaveLength(1);
+    await persisting;
+    expect(engine.journal.read(`${directory}/local`)).toEqual([]);
+    expect(engine.journal.read(`${directory}/synced`)).toEqual([]);
+    expect(provider.local.inner.isClean).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+import { resumeAudioOnFirstGesture } from '../platform/audio/audio_context';
+import {
+  installBrowserDeviceChannel,
+  installBrowserTimeChannel,
+} from '../platform/channels/browser_channels';
+import { lockPortraitUp } from '../platform/display/system_chrome';
+import { loadBrowserEngine } from '../platform/document_database/browser_engine';
+import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
+import { appLifecycle, type AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import { appSettings } from '../platform/settings/settings';
+import type { BuildType } from '../shared/common/model/build_type';
+import { ClassicLogging } from './common/logging/classic_logging';
+import type { ClassicPerformanceTracer } from './common/service/classic_performance_tracer';
+
+/** What the start-up sequence asks of the platform, in the order it asks. */
+export interface StartupPlatform {
+  /** Serves the app's platform channels (device facts, time changes). */
+  installChannels(): void;
+  addLocalLogAdapters(buildType: BuildType): void;
+  /** Fails when the platform refuses; start-up treats the lock as a wish. */
+  lockPortraitOrientation(): Promise<void>;
+  /** Crash reporting, the platform's app services and the performance tracer. */
+  initCrashReporting(tracer: ClassicPerformanceTracer, buildType: BuildType): Promise<void>;
+  initErrorReporting(buildType: BuildType): Promise<void>;
+  installErrorHooks(): void;
+  /** The database engine, loaded on first use. */
+  databaseEngine(): Promise<DocumentDatabaseEngine>;
+  /** The toolkit's application lifecycle, which the lifecycle observers join. */
+  readonly lifecycle: AppLifecycle;
+}
+
+/** The browser as the platform, with the deployment's crash-reporting settings. */
+export function browserStartupPlatform(): StartupPlatform {
+  const { values } = appSettings();
+  // A deployment may send every report (the local services do for tests); anything but a share
+  // from 0 to 1 keeps the build's own rate.
+  const configuredRate = Number(values.crashReportingSampleRate ?? Number.NaN);
+  const sampleRate = configuredRate >= 0 && configuredRate <= 1 ? configuredRate : undefined;
+  return {
+    installChannels() {
+      installBrowserDeviceChannel();
+      installBrowserTimeChannel();
+      // Browsers start audio only after a gesture on the page.
+      resumeAudioOnFirstGesture();
+    },
+    addLocalLogAdapters: (buildType) => ClassicLogging.addLocalAdapters(buildType),
+    lockPortraitOrientation: lockPortraitUp,
+    initCrashReporting: (tracer, buildType) =>
+      ClassicLogging.initCrashlytics(tracer, buildType, { crashLogUrl: values.crashLogUrl ?? '' }),
+    initErrorReporting: (buildType) =>
+      ClassicLogging.initSentry(buildType, { dsn: values.crashReportingDsn ?? '', sampleRate }),
+    installErrorHooks: () => void ClassicLogging.setupErrorHandling(),
+    databaseEngine: () => loadBrowserEngine(),
+    get lifecycle() {
+      return appLifecycle();
+    },
+  };
+}

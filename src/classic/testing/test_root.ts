@@ -1,0 +1,130 @@
+// A composition root for tests: the real sets and members, over a platform that records what the
+// start-up sequence asks of it, an in-memory database engine and a connectivity that stays online.
+import { deviceChannelName } from '../../platform/channels/channel_names';
+import { nativeSide } from '../../platform/channels/method_channel';
+import type { DocumentDatabaseEngine } from '../../platform/document_database/document_database';
+import { createMemoryEngine } from '../../platform/document_database/memory_engine';
+import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { browserPerformanceMonitoring } from '../../platform/performance/performance_monitoring';
+import type { ConnectivityResult } from '../../platform/connectivity/connectivity_reporter';
+import { BuildType } from '../../shared/common/model/build_type';
+import { ConnectivityStore } from '../../shared/common/store/connectivity_store';
+import type { ComponentProvider } from '../../shared/common/widget/component_scope';
+import type { AppViewHost } from '../app_view_host';
+import { ClassicComponents } from '../classic_components';
+import { CouchbaseStorage } from '../common/storage/couchbase_storage';
+import type { StartupPlatform } from '../startup_platform';
+
+export const deviceFacts = {
+  model: 'Pixel Test',
+  osName: 'Android',
+  osVersion: '14',
+  regionCode: 'IT',
+  isSimulator: false,
+  hapticFeedbackSupported: true,
+};
+
+/** The start-up steps in the order they ran, by name. */
+export type StepLog = string[];
+
+export function recordingPlatform(steps: StepLog, overrides: Partial<StartupPlatform> = {}): StartupPlatform {
+  return {
+    installChannels: () => {
+      steps.push('installChannels');
+      nativeSide.setHandler(deviceChannelName, () => Promise.resolve(deviceFacts));
+    },
+    addLocalLogAdapters: () => void steps.push('addLocalLogAdapters'),
+    lockPortraitOrientation: () => {
+      steps.push('lockPortraitOrientation');
+      return Promise.resolve();
+    },
+    initCrashReporting: (tracer, buildType) => {
+      steps.push('initCrashReporting');
+      tracer.init(browserPerformanceMonitoring(), !buildType.equals(BuildType.debug));
+      return Promise.resolve();
+    },
+    initErrorReporting: () => {
+      steps.push('initErrorReporting');
+      return Promise.resolve();
+    },
+    installErrorHooks: () => void steps.push('installErrorHooks'),
+    databaseEngine: () => Promise.resolve(createMemoryEngine()),
+    lifecycle: new AppLifecycle(),
+    ...overrides,
+  };
+}
+
+/** Online from the start; the tests need no probe. */
+export class OnlineConnectivityStore extends ConnectivityStore {
+  get connected(): boolean {
+    return true;
+  }
+
+  get result(): ConnectivityResult | undefined {
+    return undefined;
+  }
+}
+
+/**
+ * The app's storages without their databases: opening them takes real time in the memory engine,
+ * which the start-up tests run on a fake clock. Their own tests open them for real.
+ */
+export class UnopenedStorage extends CouchbaseStorage {
+  constructor() {
+    super({ engine: () => Promise.resolve(createMemoryEngine()) });
+  }
+
+  override init(): Promise<DocumentDatabaseEngine> {
+    return this.engine();
+  }
+
+  override open(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private engine(): Promise<DocumentDatabaseEngine> {
+    return Promise.resolve(createMemoryEngine());
+  }
+}
+
+export class TestRoot extends ClassicComponents {
+  readonly steps: StepLog;
+  private readonly online = new OnlineConnectivityStore();
+  private readonly unopened = new UnopenedStorage();
+
+  constructor({
+    buildType = BuildType.release,
+    steps = [],
+    platform,
+  }: { buildType?: BuildType; steps?: StepLog; platform?: Partial<StartupPlatform> } = {}) {
+    super({ buildType, platform: recordingPlatform(steps, platform) });
+    this.steps = steps;
+  }
+
+  override get connectivityStore(): ConnectivityStore {
+    return this.online;
+  }
+
+  override get storage(): CouchbaseStorage {
+    return this.unopened;
+  }
+}
+
+/** Records what start-up shows, with the fake clock's time of each showing. */
+export class RecordingHost implements AppViewHost {
+  splashDuration: number | undefined;
+  shownAt: number | undefined;
+  providers: readonly ComponentProvider[] | undefined;
+
+  constructor(private readonly now: () => number) {}
+
+  showSplash(progressDuration: number): void {
+    this.splashDuration = progressDuration;
+  }
+
+  showApp(providers: readonly ComponentProvider[]): Promise<void> {
+    this.shownAt = this.now();
+    this.providers = providers;
+    return Promise.resolve();
+  }
+}

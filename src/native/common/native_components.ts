@@ -1,0 +1,67 @@
+import type { AdComponents } from '../ad/ad_components';
+import type { NativeAppComponents } from '../app/native_app_components';
+import type { ChallengeComponents } from '../challenge/challenge_components';
+import type { CoreComponents } from '../core/core_components';
+import type { DailyComponents } from '../daily/daily_components';
+import type { DebugComponents } from '../debug/debug_components';
+import type { MetaComponents } from '../meta/meta_components';
+import type { MigrationComponents } from '../migration/migration_components';
+import type { MiniComponents } from '../mini/mini_components';
+import type { NewsComponents } from '../news/news_components';
+import type { NotificationComponents } from '../notification/notification_components';
+import type { PrivacyComponents } from '../privacy/privacy_components';
+import type { QuestComponents } from '../quest/quest_components';
+import type { RewardComponents } from '../reward/reward_components';
+import type { SettingsComponents } from '../settings/settings_components';
+import type { ShareComponents } from '../share/share_components';
+import type { ShopComponents } from '../shop/shop_components';
+import type { SyncComponents } from '../sync/sync_components';
+import type { UserComponents } from '../user/user_components';
+import type { AssetComponents } from './asset_components';
+import type { LocalizationComponents } from './localization_components';
+import type { PerformanceTracer } from './service/performance_tracer';
+import type { BuildType } from '../../shared/common/model/build_type';
+import type { Components } from './utility/components';
+import type { ConnectivityStore } from '../../shared/common/store/connectivity_store';
+import type { HttpClient } from '../../shared/common/utility/http_client/http_client';
+import type { NativeDeviceInfoStore } from './store/device_info_store';
+
+/**
+ * The composition root as the feature layer sees it: the feature sets, and the root's own
+ * members that feature sets build on. The app layer's root implements it.
+ */
+export interface NativeComponents extends Components {
+  readonly debug: DebugComponents;
+  readonly localization: LocalizationComponents;
+  readonly asset: AssetComponents;
+  readonly app: NativeAppComponents;
+  readonly migration: MigrationComponents;
+  readonly user: UserComponents;
+  readonly settings: SettingsComponents;
+  readonly shop: ShopComponents;
+  readonly sync: SyncComponents;
+  readonly privacy: PrivacyComponents;
+  readonly ad: AdComponents;
+  readonly news: NewsComponents;
+  readonly notification: NotificationComponents;
+  readonly core: CoreComponents;
+  readonly share: ShareComponents;
+  readonly daily: DailyComponents;
+  readonly mini: MiniComponents;
+  readonly meta: MetaComponents;
+  readonly challenge: ChallengeComponents;
+  readonly reward: RewardComponents;
+  readonly quest: QuestComponents;
+
+  /** The asset host's origin (the app configuration's asset base address). */
+  readonly assetBaseUrl: string;
+  /** The shared HTTP client with retries and logging. */
+  readonly httpClient: HttpClient;
+  readonly connectivityStore: ConnectivityStore;
+  readonly deviceInfoStore: NativeDeviceInfoStore;
+
+  /** The build type; release and non-release variants are chosen by it when first made. */
+  readonly buildType: BuildType;
+  readonly isRelease: boolean;
+  readonly performanceTracer: PerformanceTracer;
+}

@@ -1,0 +1,5 @@
+/** The local notifications: permission, channels and schedules. */
+export abstract class NotificationStore {
+  /** Asks the platform for permission to notify, then keeps whether notifications are available. */
+  abstract requestPermissions(): Promise<void>;
+}

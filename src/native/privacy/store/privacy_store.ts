@@ -1,0 +1,7 @@
+/** The stored consent state. */
+export abstract class PrivacyStore {
+  /** The consent dialog has been shown; observable. */
+  abstract get consentDialogShown(): boolean;
+  /** Consent must still be collected. */
+  abstract get shouldCollectConsent(): boolean;
+}

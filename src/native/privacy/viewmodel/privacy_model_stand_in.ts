@@ -1,0 +1,16 @@
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { PrivacyModel } from './privacy_model';
+
+/**
+ * Stands in until consent management exists: it never becomes ready and collects no consent, so
+ * the consent-gated services stay off.
+ */
+export class PrivacyModelStandIn extends PrivacyModel {
+  get cmpInitialized(): boolean {
+    return false;
+  }
+
+  checkConsent(_context: ViewContext): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}

@@ -1,0 +1,19 @@
+import type { Initialize } from '../../../shared/common/utility/initialize';
+
+/** A difference between the progress on this device and in the account, for the player to settle. */
+export abstract class SyncConflict {}
+
+/** The settled outcome of a sync. */
+export abstract class SyncResolution {}
+
+/** The account sync: conflicts between local and remote progress and their resolution. */
+export abstract class SyncModel implements Initialize {
+  /** The conflict to settle, or none; observable. */
+  abstract get conflict(): SyncConflict | undefined;
+  /** The last finished resolution, or none; observable. */
+  abstract get resolution(): SyncResolution | undefined;
+  /** Registers the model with the synced storage. */
+  abstract init(): Promise<void>;
+  /** Lets the model act on conflicts and resolutions from now on. */
+  abstract activate(): void;
+}

@@ -1,0 +1,24 @@
+import type { SyncConflict, SyncResolution } from './sync_model';
+import { SyncModel } from './sync_model';
+
+/** Stands in until account sync exists: no account can be connected, so nothing ever conflicts. */
+export class SyncModelStandIn extends SyncModel {
+  /** Whether the app page has activated the model. */
+  active = false;
+
+  get conflict(): SyncConflict | undefined {
+    return undefined;
+  }
+
+  get resolution(): SyncResolution | undefined {
+    return undefined;
+  }
+
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  activate(): void {
+    this.active = true;
+  }
+}

@@ -1,0 +1,76 @@
+// Changes that may not reach the database before the page goes away, written synchronously
+// when it is hidden or left and replayed when the database opens next. IndexedDB writes that
+// have not begun when a tab is closed are lost; a synchronous store is not.
+import { copyPlain, type Properties } from './document';
+
+export interface JournalEntry {
+  readonly id: string;
+  /** The document's whole content; absent for a deletion. */
+  readonly properties?: Properties;
+  readonly deleted?: boolean;
+}
+
+export abstract class WriteJournal {
+  /** Replaces the journal of the database; never fails (a full store keeps the old one). */
+  abstract write(database: string, entries: readonly JournalEntry[]): void;
+
+  abstract read(database: string): JournalEntry[];
+
+  abstract clear(database: string): void;
+}
+
+export class MemoryWriteJournal extends WriteJournal {
+  private readonly journals = new Map<string, JournalEntry[]>();
+
+  write(database: string, entries: readonly JournalEntry[]): void {
+    this.journals.set(database, copyPlain([...entries]));
+  }
+
+  read(database: string): JournalEntry[] {
+    return copyPlain(this.journals.get(database) ?? []);
+  }
+
+  clear(database: string): void {
+    this.journals.delete(database);
+  }
+}
+
+const prefix = 'pelvaro-journal:';
+
+export class LocalStorageWriteJournal extends WriteJournal {
+  write(database: string, entries: readonly JournalEntry[]): void {
+    try {
+      if (entries.length === 0) globalThis.localStorage.removeItem(prefix + database);
+      else globalThis.localStorage.setItem(prefix + database, JSON.stringify(entries));
+    } catch {
+      // Out of space or storage disabled: the asynchronous write is all there is.
+    }
+  }
+
+  read(database: string): JournalEntry[] {
+    try {
+      const text = globalThis.localStorage.getItem(prefix + database);
+      const entries = text === null ? [] : (JSON.parse(text) as unknown);
+      return Array.isArray(entries) ? entries.filter(isEntry) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  clear(database: string): void {
+    try {
+      globalThis.localStorage.removeItem(prefix + database);
+    } catch {
+      // Nothing to clear.
+    }
+  }
+}
+
+function isEntry(value: unknown): value is JournalEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.id === 'string' &&
+    (entry.deleted === true || (typeof entry.properties === 'object' && entry.properties !== null))
+  );
+}

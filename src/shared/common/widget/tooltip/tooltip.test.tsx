@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vw } from '../../../../asset/layout';
+
+import { LogAdapter, Logger } from '../../logging/logger';
+import type { LogEntry } from '../../logging/log_entry';
+import { LogLevel } from '../../logging/log_level';
+import { FrameLoop } from '../../utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../utility/animation/manual_frame_scheduler';
+import { ComponentScope, provide } from '../component_scope';
+import { OverlayTooltip } from './overlay_tooltip';
+import { StackedTooltip, TextTooltip } from './stacked_tooltip';
+import { TooltipController } from './tooltip_controller';
+import {
+  stackedBubbleLayout,
+  tooltipArrow,
+  tooltipPath,
+  TooltipPlacement,
+  tooltipPlacementText,
+} from './tooltip_shape';
+import { TooltipStyle } from './tooltip_style';
+import { AppRadius } from '../../../../asset/src/radius';
+
+const box = { left: 0, top: 0, right: 200, bottom: 40 };
+
+describe('tooltip outline', () => {
+  it('puts the arrow in the middle without an offset', () => {
+    expect(tooltipArrow(box, 4).tipX).toBe(100);
+  });
+
+  it('counts a negative offset from the right edge', () => {
+    const arrow = tooltipArrow(box, 4, -20);
+    expect(arrow.tipX).toBe(180);
+    expect(arrow.baseRight - arrow.baseLeft).toBeCloseTo(vw(3.7333));
+  });
+
+  it.each([
+    ['left', 2, { baseLeft: 10 }],
+    ['right', 198, { baseRight: 190 }],
+  ])(
+    'pushes a base that would reach into the %s corner arc back to where the arc begins',
+    (_side, offset, ends) => {
+      const arrow = tooltipArrow(box, 10, offset);
+      expect(arrow.tipX).toBe(offset);
+      expect(arrow).toMatchObject(ends);
+    },
+  );
+
+  it('draws the arrow on the bottom edge for top, on the top edge for bottom, and none for the sides', () => {
+    const tip = vw(1.3333);
+    expect(tooltipPath(box, TooltipPlacement.top, 4)).toContain(`L 100 ${Number((40 + tip).toFixed(3))}`);
+    expect(tooltipPath(box, TooltipPlacement.bottom, 4)).toContain(`L 100 ${Number((-tip).toFixed(3))}`);
+    expect(tooltipPath(box, TooltipPlacement.left, 4)).not.toContain('L 100');
+    expect(tooltipPlacementText(TooltipPlacement.bottom)).toBe('TooltipPlacement.bottom');
+  });
+
+  it.each([
+    ['near the left edge', { left: 4, top: 0, right: 44, bottom: 40 }, 'start', 20 - vw(1.3333)],
+    ['near the right edge', { left: 331, top: 0, right: 371, bottom: 40 }, 'end', -(20 - vw(1.3333))],
+    ['in the middle', { left: 160, top: 0, right: 200, bottom: 40 }, 'center', undefined],
+  ])('lays a stacked bubble out beside a child %s', (_case, child, anchor, arrowOffsetX) => {
+    const layout = stackedBubbleLayout(child, 375);
+    expect(layout.anchor).toBe(anchor);
+    if (arrowOffsetX === undefined) expect(layout.arrowOffsetX).toBeUndefined();
+    else expect(layout.arrowOffsetX).toBeCloseTo(arrowOffsetX);
+  });
+});
+
+class RecordingAdapter extends LogAdapter {
+  readonly entries: LogEntry[] = [];
+  log(entry: LogEntry) {
+    this.entries.push(entry);
+  }
+}
+
+describe('StackedTooltip', () => {
+  let frames: ManualFrameScheduler;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = new ManualFrameScheduler();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    Logger.reset();
+  });
+
+  function measured() {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 150,
+      top: 300,
+      right: 230,
+      bottom: 348,
+      width: 80,
+      height: 48,
+      x: 150,
+      y: 300,
+      toJSON: () => ({}),
+    });
+  }
+  const tree = (content: ReactNode, key: unknown) => (
+    <ComponentScope providers={[provide(FrameLoop, new FrameLoop(frames))]}>
+      <StackedTooltip
+        placement={TooltipPlacement.top}
+        style={TooltipStyle.white}
+        content={content}
+        contentKey={key}
+      >
+        <button type="button">Gioca</button>
+      </StackedTooltip>
+    </ComponentScope>
+  );
+  const entering = () => screen.getByTestId('enter-transition');
+  const settle = () =>
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+
+  it('created with content shows the bubble at once, without an entry animation', () => {
+    measured();
+    render(tree(<span>Nuovo!</span>, 'a'));
+    settle();
+    expect(screen.getByText('Nuovo!')).toBeTruthy();
+    expect(entering().style.opacity).toBe('1');
+  });
+
+  it('fades and slides a later content in over 200 ms and swaps a new content in place', () => {
+    measured();
+    const view = render(tree(undefined, undefined));
+    settle();
+    expect(screen.queryByTestId('enter-transition')).toBeNull();
+    view.rerender(tree(<span>Nuovo!</span>, 'a'));
+    settle();
+    act(() => frames.pumpFrames(6, 16));
+    const midway = Number(entering().style.opacity);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(1);
+    act(() => frames.pumpFrames(12, 16));
+    expect(entering().style.opacity).toBe('1');
+    view.rerender(tree(<span>Ancora</span>, 'b'));
+    settle();
+    expect(screen.getByText('Ancora')).toBeTruthy();
+    expect(entering().style.opacity).toBe('1');
+  });
+
+  it('logs a child without size and shows no bubble', () => {
+    const adapter = new RecordingAdapter();
+    Logger.addAdapter(adapter);
+    render(tree(<span>Nuovo!</span>, 'a'));
+    settle();
+    expect(screen.queryByText('Nuovo!')).toBeNull();
+    expect(adapter.entries).toMatchObject([
+      {
+        level: LogLevel.info,
+        domain: 'tooltip',
+        message: 'Failed to get render box size for tooltip element',
+      },
+    ]);
+  });
+
+  it('a text tooltip without text shows only its child', () => {
+    measured();
+    render(
+      <TextTooltip placement={TooltipPlacement.bottom}>
+        <span>solo</span>
+      </TextTooltip>,
+    );
+    settle();
+    expect(screen.queryByTestId('enter-transition')).toBeNull();
+    expect(screen.getByText('solo')).toBeTruthy();
+  });
+});
+
+describe('OverlayTooltip', () => {
+  function setup(toggleOnTap: boolean) {
+    const controller = new TooltipController({ onShow: vi.fn() });
+    render(
+      <OverlayTooltip
+        placement={TooltipPlacement.top}
+        borderColor={0xffc1c1c1}
+        borderWidth={1}
+        radius={AppRadius.dp(5)}
+        fillColor={0xffffffff}
+        arrowLength={7}
+        arrowTipDistance={4}
+        toggleOnTap={toggleOnTap}
+        controller={controller}
+        content={<span>Un regalo!</span>}
+      >
+        <span>Regalo</span>
+      </OverlayTooltip>,
+    );
+    const tap = () => {
+      const child = screen.getByText('Regalo');
+      fireEvent.pointerDown(child, { pointerId: 1 });
+      fireEvent.pointerUp(child, { pointerId: 1 });
+    };
+    return { controller, tap };
+  }
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with toggleOnTap %s, a second tap on the child leaves the bubble shown: %s', (toggle, shown) => {
+    const { controller, tap } = setup(toggle);
+    tap();
+    expect(screen.getByRole('tooltip').textContent).toBe('Un regalo!');
+    expect(controller.isVisible).toBe(true);
+    tap();
+    expect(controller.isVisible).toBe(shown);
+    expect(screen.queryByRole('tooltip') !== null).toBe(shown);
+    expect(controller.onShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('is shown and hidden through its controller', async () => {
+    vi.useFakeTimers();
+    const { controller } = setup(false);
+    const shown = controller.showTooltip();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    await shown;
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    await act(() => controller.hideTooltip());
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    vi.useRealTimers();
+  });
+});
