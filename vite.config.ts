@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { injectSettings, type PageSettings } from './services/page_settings.ts';
@@ -14,9 +16,26 @@ function appSettings(): Plugin {
   };
 }
 
+// Shipped files that only non-release builds read: the release build leaves them out.
+const nonReleaseAssets = ['asset/nakama_config.json'];
+
+function withoutNonReleaseAssets(): Plugin {
+  let outDir = '';
+  return {
+    name: 'pelvaro-non-release-assets',
+    apply: (_config, { mode, command }) => command === 'build' && mode === 'production',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const file of nonReleaseAssets) rmSync(resolve(outDir, file), { force: true });
+    },
+  };
+}
+
 // Release builds use the default "production" mode; "development" is the non-release build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appSettings()],
+  plugins: [react(), appSettings(), withoutNonReleaseAssets()],
   publicDir: 'public',
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-dev',

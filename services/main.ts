@@ -16,7 +16,7 @@ const requestedPort = Number(values.port ?? process.env.PORT ?? 8080);
 
 async function run() {
   if (values.dev) {
-    const running = await startServices();
+    const running = await startServices({ localGameServer: true });
     const { createServer } = await import('vite');
     process.env.PELVARO_SETTINGS = JSON.stringify(running.settings);
     const server = await createServer({
@@ -35,11 +35,11 @@ async function run() {
   const appDir = join(projectRoot, values.app ?? 'dist');
   let running;
   try {
-    running = await startServices({ appDir, appPort: requestedPort });
+    running = await startServices({ appDir, appPort: requestedPort, localGameServer: true });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     console.warn(`Port ${requestedPort} is busy; using a free port instead.`);
-    running = await startServices({ appDir, appPort: 0 });
+    running = await startServices({ appDir, appPort: 0, localGameServer: true });
   }
   for (const service of running.services) console.log(`  ${service.name.padEnd(12)} ${service.url}`);
   console.log(`\n  Pelvaro is being served at ${running.app?.url}/  (Ctrl+C to stop)\n`);

@@ -4,6 +4,7 @@ import { startAppServer, type PageSettings } from './app_server';
 import { startAssetHost } from './asset_host';
 import { startAuthService } from './auth_service';
 import { startCrashRecorder } from './crash_recorder';
+import { startGameServer, type GameServer } from './game_server/game_server';
 import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
@@ -22,7 +23,16 @@ export interface ServicesOptions {
   remoteDir?: string;
   /** Deployment values added to (or replacing) the local services' own. */
   values?: Record<string, string>;
+  /**
+   * Also serves the game server of a developer's own machine (the non-release "local"
+   * environment: the host of public/asset/nakama_config.json, port 7350) when that port is free.
+   */
+  localGameServer?: boolean;
 }
+
+// The server keys of the local game servers, deployment values like the signing key below.
+const gameServerKeys = { prod: 'Pk4vR9tLm2Qx8Zs1', dev: 'Dv3nW8pQ5rT1yU6k', local: 'pelvarolcl' };
+const localGameServerPort = 7350;
 
 export interface RunningServices {
   settings: PageSettings;
@@ -30,6 +40,8 @@ export interface RunningServices {
   syncSessions: SyncSessions;
   services: RunningService[];
   app?: RunningService;
+  /** The game servers of the production and development settings, to steer in tests. */
+  gameServers: { prod: GameServer; dev: GameServer };
   stop(): Promise<void>;
 }
 
@@ -42,8 +54,6 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   try {
     const assetHost = await startAssetHost(options.remoteDir ?? join(projectRoot, 'remote'));
     started.push(assetHost);
-    const crashRecorder = await startCrashRecorder();
-    started.push(crashRecorder);
     const tokens = new IdentityTokens();
     const syncSessions = new SyncSessions();
     const identity = await startIdentityProvider(tokens);
@@ -58,21 +68,39 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     started.push(auth);
     const tracking = await startTrackingEndpoint();
     started.push(tracking);
+    const crashRecorder = await startCrashRecorder();
+    started.push(crashRecorder);
+    const gameServer = await startGameServer({ name: 'game_server', serverKeys: [gameServerKeys.prod] });
+    started.push(gameServer);
+    const gameServerDev = await startGameServer({
+      name: 'game_server_dev',
+      serverKeys: [gameServerKeys.dev],
+    });
+    started.push(gameServerDev);
+    if (options.localGameServer) {
+      const local = await startLocalGameServer();
+      if (local) started.push(local);
+    }
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
         assetHost: assetHost.url,
-        crashRecorder: crashRecorder.url,
         identity: identity.url,
         auth: auth.url,
         replication: replication.url,
         tracking: tracking.url,
+        crashRecorder: crashRecorder.url,
+        gameServer: gameServer.url,
+        gameServerDev: gameServerDev.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {
         shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2',
         crashReportingDsn: crashRecorder.dsn,
         crashLogUrl: crashRecorder.crashLogUrl,
+        gameServerKey: gameServerKeys.prod,
+        gameServerDevKey: gameServerKeys.dev,
+        gameServerLocalKey: gameServerKeys.local,
         ...options.values,
       },
     };
@@ -81,9 +109,30 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       app = await startAppServer(options.appDir, settings, options.appPort ?? 0);
       started.push(app);
     }
-    return { settings, syncSessions, services: started, ...(app ? { app } : {}), stop };
+    return {
+      settings,
+      syncSessions,
+      services: started,
+      gameServers: { prod: gameServer, dev: gameServerDev },
+      ...(app ? { app } : {}),
+      stop,
+    };
   } catch (error) {
     await stop();
     throw error;
+  }
+}
+
+async function startLocalGameServer(): Promise<GameServer | undefined> {
+  try {
+    return await startGameServer({
+      name: 'game_server_local',
+      serverKeys: [gameServerKeys.local],
+      port: localGameServerPort,
+    });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.warn(`Port ${localGameServerPort} is busy: the local game server is not started.`);
+    return undefined;
   }
 }

@@ -150,6 +150,7 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/mini/image/icon_time_race.webp',
   'asset/mini/wheel/common_words.txt',
   'asset/mini/wheel/words.txt',
+  'asset/nakama_config.json',
   'asset/partner_event/image/icon_coin_chest.webp',
   'asset/partner_event/image/icon_key.webp',
   'asset/puzzle/105_1.webp',

@@ -41,6 +41,8 @@ import { ClassicComponents } from './classic_components';
 import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
 import { CouchbaseStorage } from './common/storage/couchbase_storage';
 import { NakamaClientProvider } from './common/utility/nakama_client_provider';
+import { NakamaClientProviderDebug } from './common/utility/nakama_client_provider_debug';
+import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
 import { AppUpdateModel } from './common/viewmodel/app_update_model';
 import { recordingPlatform, TestRoot } from './testing/test_root';
 
@@ -125,7 +127,7 @@ describe('registrations', () => {
       'NativeTabModelStandIn:init',
       'PartnerEventStoreNoOp:init',
       'DateStoreDebug:init',
-      'NakamaClientProviderStandIn:init',
+      'NakamaClientProviderDebug:init',
       'PushNotificationManagerStandIn:init',
       'ClassicInfoResolverStandIn:init',
     ]);
@@ -134,6 +136,12 @@ describe('registrations', () => {
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
+  });
+
+  it('make the game-server provider of the build: the production server in release builds', () => {
+    expect(registered(BuildType.release).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderImpl);
+    expect(registered(BuildType.release).nakamaClientProvider).not.toBeInstanceOf(NakamaClientProviderDebug);
+    expect(registered(BuildType.debug).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderDebug);
   });
 
   it('list the device information store without offering it to the view tree', () => {

@@ -66,7 +66,10 @@ import { type RemoteConfigLoader } from './common/service/remote_config_loader';
 import { CouchbaseStorage } from './common/storage/couchbase_storage';
 import { ClassicAppStateListener } from './common/utility/app_state_listener';
 import { NakamaClientProvider } from './common/utility/nakama_client_provider';
-import { NakamaClientProviderStandIn } from './common/utility/nakama_client_provider_stand_in';
+import { NakamaClientProviderDebug } from './common/utility/nakama_client_provider_debug';
+import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
+import { deploymentNakamaConfigs } from './common/utility/nakama_configs';
+import { NakamaConfigStorage } from './common/storage/nakama_config_storage';
 import { AppUpdateModel, AppUpdateModelImpl } from './common/viewmodel/app_update_model';
 import { ClassicLeagueComponents } from './league/classic_league_components';
 import { ClassicPartnerEventComponents } from './partner_event/classic_partner_event_components';
@@ -360,7 +363,13 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get nakamaClientProvider(): NakamaClientProvider {
-    this.nakamaClientProviderValue ??= new NakamaClientProviderStandIn();
+    if (!this.nakamaClientProviderValue) {
+      // Release builds talk to the production server; others to the environment stored in "nakama_config".
+      const configs = deploymentNakamaConfigs(appAssetBundle());
+      this.nakamaClientProviderValue = this.isRelease
+        ? new NakamaClientProviderImpl(configs)
+        : new NakamaClientProviderDebug(new NakamaConfigStorage(this.storage), configs, this.buildType);
+    }
     return this.nakamaClientProviderValue;
   }
 

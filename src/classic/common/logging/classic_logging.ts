@@ -14,6 +14,7 @@ import { BuildType } from '../../../shared/common/model/build_type';
 import { Logger } from '../../../shared/common/logging/logger';
 import { NativeLogAdapter } from '../../../shared/common/logging/native_log_adapter';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
+import { nakamaErrorPreprocessor } from '../utility/nakama_error_preprocessor';
 import { type ClassicPerformanceTracer } from '../service/classic_performance_tracer';
 import { ClassicCrashlyticsLogAdapter } from './classic_crashlytics_log_adapter';
 import { ClassicSentryLogAdapter, sentryConfiguration } from './classic_sentry_log_adapter';
@@ -75,11 +76,13 @@ export const ClassicLogging = {
   },
 
   /**
-   * Installs the page hooks (uncaught errors, rejections, reactions) and the native log handler.
+   * Installs the game-server error preprocessor, the page hooks (uncaught errors, rejections,
+   * reactions) and the native log handler.
    * The page's own uncaught errors are taken by the page hook and marked handled, so a second
    * listener on this worker would see nothing; workers install `IsolateErrors` themselves.
    */
   setupErrorHandling(): () => void {
+    Logger.addPreprocessor(nakamaErrorPreprocessor);
     const removeFramework = FrameworkErrors.init();
     NativeErrors.init();
     return removeFramework;

@@ -1,4 +1,9 @@
-import { InitializeOnceBase } from '../../../shared/common/utility/initialize';
+import type { NakamaLibraryClient } from '../../../nakama_client/nakama_library';
+import type { Initialize } from '../../../shared/common/utility/initialize';
 
-/** The connection of the game-server client. */
-export abstract class NakamaClientProvider extends InitializeOnceBase {}
+/** The source of the current game-server library client; views find it with `useComponent`. */
+export abstract class NakamaClientProvider implements Initialize {
+  abstract init(): Promise<void>;
+
+  abstract get(): Promise<NakamaLibraryClient>;
+}

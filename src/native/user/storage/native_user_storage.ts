@@ -48,6 +48,12 @@ export abstract class NativeUserStorage {
   abstract get userFrame(): NullableValue<UserFrameId>;
   /** A new version-4 UUID, drawn and written on the first read of a fresh record. */
   abstract get userId(): StoredValue<string>;
+  /**
+   * The secret the game-server account is bound to: 32 random bytes as hex, drawn and written
+   * on the first read of a record without one. Kept beside the user id so it follows the
+   * account; never logged, shown or shared (the user id is the public one).
+   */
+  abstract get nakamaAuthSecret(): StoredValue<string>;
   /** US cents, capped at 100. */
   abstract get trackedRevenue(): DefaultingValue<number>;
   abstract get seenAds(): CounterValue;

@@ -82,6 +82,23 @@ describe('NativeUserStorageImpl', () => {
     expect(random.calls + uuids).toBe(0);
   });
 
+  it('draws the game-server secret once beside the user id, apart from it, and keeps a stored one', async () => {
+    const first = new NativeUserStorageImpl(provider);
+    const second = new NativeUserStorageImpl(provider);
+    const [secretA, secretB, userId] = await Promise.all([
+      first.nakamaAuthSecret.get(),
+      second.nakamaAuthSecret.get(),
+      first.userId.get(),
+    ]);
+    expect(secretA).toBe(secretB);
+    expect(secretA).toMatch(/^[0-9a-f]{64}$/);
+    expect(secretA).not.toContain(userId.replace(/-/g, ''));
+    expect(synced().get('nakama_auth_secret')).toBe(secretA);
+    // Another player's record (an account connection) brings its own secret along.
+    synced().set('nakama_auth_secret', 'f'.repeat(64));
+    expect(await first.nakamaAuthSecret.get()).toBe('f'.repeat(64));
+  });
+
   it('reads the never written last login day as 1970-01-01, day 0', async () => {
     const loginDay = await newStorage().lastLoginDay.get();
     expect(loginDay.day).toBe(0);

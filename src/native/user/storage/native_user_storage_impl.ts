@@ -1,3 +1,4 @@
+import { secureRandomBytes } from '../../../platform/random/random';
 import type { Date } from '../../../shared/common/model/date';
 import type { Bucket } from '../../../shared/common/storage/bucket';
 import type {
@@ -36,6 +37,13 @@ export interface UserStorageSources {
   random?: RandomProvider;
   /** The text of a new version-4 UUID. */
   uuid?: () => string;
+  /** A new game-server secret. */
+  secret?: () => string;
+}
+
+/** 32 cryptographically strong random bytes as lower-case hex. */
+function newSecret(): string {
+  return Array.from(secureRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export class NativeUserStorageImpl extends NativeUserStorage {
@@ -43,14 +51,16 @@ export class NativeUserStorageImpl extends NativeUserStorage {
   readonly syncedBucket: Bucket;
   private readonly random: RandomProvider;
   private readonly uuid: () => string;
+  private readonly secret: () => string;
 
   constructor(
     provider: StorageProvider,
-    { random = randomProvider, uuid = () => ShortUuid.uuidV4() }: UserStorageSources = {},
+    { random = randomProvider, uuid = () => ShortUuid.uuidV4(), secret = newSecret }: UserStorageSources = {},
   ) {
     super();
     this.random = random;
     this.uuid = uuid;
+    this.secret = secret;
     // Mappers first: the registry keeps the first entry of a type.
     ValueMapper.register(stickerIdType, new StickerIdMapper());
     ValueMapper.register(userFrameIdType, new FrameIdMapper());
@@ -139,6 +149,10 @@ export class NativeUserStorageImpl extends NativeUserStorage {
 
   get userId(): WriteBackValue<string> {
     return this.writtenBack('user_id', ValueType.string, () => this.uuid());
+  }
+
+  get nakamaAuthSecret(): WriteBackValue<string> {
+    return this.writtenBack('nakama_auth_secret', ValueType.string, () => this.secret());
   }
 
   get trackedRevenue(): DefaultingValue<number> {

@@ -262,21 +262,34 @@ export class Stream<T> implements ValueStream<T>, AsyncIterable<T> {
   }
 }
 
+export interface StreamControllerOptions {
+  /** Runs when the stream gets its first listener (again after the last one left). */
+  onListen?: () => void;
+  /** Runs when the last listener has cancelled. */
+  onCancel?: () => void;
+  /** Delivers each event in a later microtask, in order, instead of inside `add`. */
+  async?: boolean;
+}
+
 /** A broadcast source: every listener receives the events added while it listens. */
 export class StreamController<T> {
   private readonly sinks = new Set<StreamSink<T>>();
   private closed = false;
+  private readonly options: StreamControllerOptions;
   readonly stream: Stream<T>;
 
-  constructor() {
+  constructor(options: StreamControllerOptions = {}) {
+    this.options = options;
     this.stream = new Stream<T>((sink) => {
       if (this.closed) {
         sink.close();
         return undefined;
       }
       this.sinks.add(sink);
+      if (this.sinks.size === 1) this.options.onListen?.();
       return () => {
-        this.sinks.delete(sink);
+        if (!this.sinks.delete(sink)) return;
+        if (this.sinks.size === 0) this.options.onCancel?.();
       };
     });
   }
@@ -286,17 +299,31 @@ export class StreamController<T> {
   }
 
   add(value: T): void {
-    for (const sink of [...this.sinks]) sink.add(value);
+    this.deliver((sink) => sink.add(value));
   }
 
   addError(error: unknown): void {
-    for (const sink of [...this.sinks]) sink.addError(error);
+    this.deliver((sink) => sink.addError(error));
   }
 
   close(): void {
     this.closed = true;
-    for (const sink of [...this.sinks]) sink.close();
+    const sinks = [...this.sinks];
     this.sinks.clear();
+    this.dispatch(() => {
+      for (const sink of sinks) sink.close();
+    });
+  }
+
+  private deliver(event: (sink: StreamSink<T>) => void): void {
+    this.dispatch(() => {
+      for (const sink of [...this.sinks]) event(sink);
+    });
+  }
+
+  private dispatch(run: () => void): void {
+    if (this.options.async) queueMicrotask(run);
+    else run();
   }
 }
 

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { startGameServer, type GameServer } from './game_server';
+
+const key = 'Pk4vR9tLm2Qx8Zs1';
+const basic = (serverKey: string) => `Basic ${Buffer.from(`${serverKey}:`).toString('base64')}`;
+
+describe('game-server stand-in on the wire', () => {
+  let server: GameServer;
+
+  beforeEach(async () => {
+    server = await startGameServer({ serverKeys: [key], partnerEvent: { botMatchDelayMs: null } });
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  const post = (path: string, body: unknown, authorization: string) =>
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { authorization, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  const authenticate = async (id = 'c'.repeat(64)) => {
+    const response = await post('/v2/account/authenticate/custom?create=true&', { id, vars: {} }, basic(key));
+    return (await response.json()) as { token: string; refresh_token: string; created: boolean };
+  };
+
+  it.each([
+    ['a wrong server key', 'c'.repeat(64), basic('wrong'), 401, 16],
+    ['a custom id shorter than 6 bytes', 'abc', basic(key), 400, 3],
+  ])('refuses authentication with %s', async (_name, id, authorization, status, code) => {
+    const response = await post(
+      '/v2/account/authenticate/custom?create=true&',
+      { id, vars: {} },
+      authorization,
+    );
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ code });
+  });
+
+  it('finds the account of a custom id again and keeps the id out of its call log', async () => {
+    const first = await authenticate();
+    const second = await authenticate();
+    expect([first.created, second.created]).toEqual([true, false]);
+    expect(JSON.stringify(server.calls)).not.toContain('c'.repeat(64));
+  });
+
+  it('refreshes a session, and refuses its tokens after logout', async () => {
+    const session = await authenticate();
+    const refreshed = await post('/v2/account/session/refresh', { token: session.refresh_token }, basic(key));
+    expect(refreshed.status).toBe(200);
+
+    const logout = await post(
+      '/v2/session/logout',
+      { token: session.token, refresh_token: session.refresh_token },
+      `Bearer ${session.token}`,
+    );
+    expect(logout.status).toBe(200);
+    const afterLogout = await post('/v2/rpc/partner_event%2Fget_event', '{}', `Bearer ${session.token}`);
+    expect(afterLogout.status).toBe(401);
+    expect(await afterLogout.json()).toMatchObject({ code: 16, message: 'Auth token invalid' });
+  });
+
+  it('answers an RPC with its payload as JSON text, and an unknown RPC with code 5', async () => {
+    const { token } = await authenticate();
+    const answer = await post('/v2/rpc/league%2Fjoin', JSON.stringify({ utcOffset: 60 }), `Bearer ${token}`);
+    const body = (await answer.json()) as { id: string; payload: string };
+    expect(body.id).toBe('league/join');
+    expect(JSON.parse(body.payload)).toHaveProperty('endTime');
+    const unknown = await post('/v2/rpc/league%2Fleave', '{}', `Bearer ${token}`);
+    expect([unknown.status, ((await unknown.json()) as { code: number }).code]).toEqual([404, 5]);
+  });
+
+  it('answers the browser’s preflight', async () => {
+    const response = await fetch(`${server.url}/v2/rpc/league%2Fjoin`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+  });
+
+  it('refuses a socket without a valid session and answers the heartbeat of one with', async () => {
+    const refused = new WebSocket(`${server.url.replace('http', 'ws')}/ws?token=forged`);
+    const status = await new Promise<number>((resolve) =>
+      refused.on('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0)),
+    );
+    expect(status).toBe(401);
+
+    const { token } = await authenticate();
+    const socket = new WebSocket(
+      `${server.url.replace('http', 'ws')}/ws?lang=en&status=false&token=${token}`,
+    );
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(JSON.stringify({ cid: '1', ping: {} }));
+    const pong = await new Promise<string>((resolve) =>
+      socket.once('message', (data: Buffer) => resolve(data.toString())),
+    );
+    expect(JSON.parse(pong)).toEqual({ cid: '1', pong: {} });
+    socket.close();
+  });
+
+  it('takes its switches over HTTP too', async () => {
+    const { token } = await authenticate();
+    const plain = await fetch(`${server.url}/control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: 'league/join', code: 14 }),
+    });
+    expect(plain.status).toBe(415);
+    const fail = await post('/control/fail', { operation: 'league/join', code: 14, times: 1 }, '');
+    expect(fail.status).toBe(200);
+    const refused = await post('/v2/rpc/league%2Fjoin', JSON.stringify({ utcOffset: 0 }), `Bearer ${token}`);
+    expect([refused.status, ((await refused.json()) as { code: number }).code]).toEqual([503, 14]);
+    const accepted = await post('/v2/rpc/league%2Fjoin', JSON.stringify({ utcOffset: 0 }), `Bearer ${token}`);
+    expect(accepted.status).toBe(200);
+    const calls = (await (await fetch(`${server.url}/control/calls`)).json()) as { operation: string }[];
+    expect(calls.map((call) => call.operation)).toEqual(['authenticate', 'league/join', 'league/join']);
+  });
+});
