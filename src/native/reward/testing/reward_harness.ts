@@ -13,7 +13,7 @@ import { LeagueStore } from '../../league/store/league_store';
 import type { MetaChange } from '../../meta/model/meta_change';
 import type { MetaGainSource } from '../../meta/model/meta_gain_source';
 import type { MetaState } from '../../meta/model/meta_state';
-import { MetaStore } from '../../meta/store/meta_store';
+import { type MetaLossChange, MetaStore } from '../../meta/store/meta_store';
 import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
 import { CoinStoreImpl } from '../../user/store/coin_store_impl';
 import { UserAnalytics } from '../../user/utility/user_analytics';
@@ -39,7 +39,7 @@ export class MetaStoreRecorder extends MetaStore {
     return this.queue[0];
   }
 
-  get lossChange(): undefined {
+  get lossChange(): MetaLossChange | undefined {
     return undefined;
   }
 

@@ -8,7 +8,7 @@ import { type SkippableAnimationController } from '../../common/utility/animatio
 import { useAnimatedState } from '../../common/widget/animation/use_animated_state';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
 import { useOptionalComponent } from '../../common/widget/component_scope';
-import { PreloadedImageView } from '../../common/widget/preloaded_image_view';
+import { ManagedImageView } from '../../common/widget/preloaded_image_view';
 import { Tappable } from '../../common/widget/tappable';
 import { useTexts } from '../../common/widget/use_texts';
 import { type PuzzleImagePack } from '../model/puzzle_image_pack';
@@ -165,7 +165,7 @@ export function FramedPicture({
       }}
     >
       <div style={{ width: '100%', height: '100%', borderRadius: vw(0.8), overflow: 'hidden' }}>
-        <PreloadedImageView image={image} fit="contain" location={location} />
+        <ManagedImageView asset={image} fit="contain" location={location} />
       </div>
     </div>
   );
