@@ -1,23 +1,8 @@
-import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import type { ImageAsset } from '../utility/asset/image_asset';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import type { ImageAsset } from '../utility/asset/asset';
 import { type LoadedPicture, PreloadedImage } from '../utility/preloaded_image';
 import { RepeatingShimmer } from './effect/repeating_shimmer';
-
-/** Told once per picture that has arrived on screen (the guess page's hint about missing pictures). */
-export type ImageLoadedListener = () => void;
-
-const ImageLoadedContext = createContext<ImageLoadedListener | undefined>(undefined);
-
-/** Listens for the image-loaded notifications of the placeholder image views below. */
-export function ImageLoadedNotificationListener({
-  onLoaded,
-  children,
-}: {
-  onLoaded: ImageLoadedListener;
-  children: ReactNode;
-}) {
-  return <ImageLoadedContext.Provider value={onLoaded}>{children}</ImageLoadedContext.Provider>;
-}
+import { useImageLoadedNotification } from './image_loaded_notification';
 
 type ViewState =
   | { readonly status: 'loading' }
@@ -26,31 +11,37 @@ type ViewState =
 
 const placeholderGradient = { colors: [0x00ffffff, 0x66ffffff, 0x00ffffff] };
 
-/**
- * A remote picture with a shimmer placeholder over its box until the picture has arrived; a
- * picture that cannot be had shows an empty box. Each picture that arrives notifies the
- * nearest image-loaded listener.
- */
-export function PreloadedImageView({
-  image,
-  width,
-  height,
-  fit = 'cover',
-  alt = '',
-  style,
-}: {
+export interface PreloadedImageViewProps {
   image: PreloadedImage;
+  /** The whole box of the parent unless given. */
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
   alt?: string;
+  /** What fills the box under the shimmer, and stays when the picture cannot be had. */
+  placeholderColor?: string;
   style?: CSSProperties;
-}) {
+}
+
+/**
+ * A remote picture with a shimmer placeholder over its box until the picture has arrived; a
+ * picture that cannot be had leaves the placeholder's colour. Each picture that arrives
+ * notifies the nearest image-loaded listener.
+ */
+export function PreloadedImageView({
+  image,
+  width = '100%',
+  height = '100%',
+  fit = 'cover',
+  alt = '',
+  placeholderColor = 'rgba(255, 255, 255, 0.12)',
+  style,
+}: PreloadedImageViewProps) {
   const [state, setState] = useState<{ key: string; view: ViewState }>({
     key: image.key,
     view: { status: 'loading' },
   });
-  const onLoaded = useContext(ImageLoadedContext);
+  const onLoaded = useImageLoadedNotification();
   const view = state.key === image.key ? state.view : ({ status: 'loading' } as const);
 
   useEffect(() => {
@@ -88,11 +79,11 @@ export function PreloadedImageView({
       aria-busy={view.status === 'loading'}
       data-image={image.asset.info.localPath}
       data-state={view.status}
-      style={box}
+      style={{ ...box, background: placeholderColor }}
     >
       {view.status === 'loading' && (
         <RepeatingShimmer gradient={placeholderGradient}>
-          <div style={{ width: '100%', height: '100%', background: 'rgba(255, 255, 255, 0.12)' }} />
+          <div style={{ width: '100%', height: '100%' }} />
         </RepeatingShimmer>
       )}
     </div>
@@ -104,7 +95,7 @@ export function ManagedImageView({
   asset,
   location,
   ...view
-}: { asset: ImageAsset; location?: string } & Omit<Parameters<typeof PreloadedImageView>[0], 'image'>) {
+}: { asset: ImageAsset; location?: string } & Omit<PreloadedImageViewProps, 'image'>) {
   const image = useMemo(() => new PreloadedImage(asset, 1, location), [asset, location]);
   return <PreloadedImageView image={image} {...view} />;
 }

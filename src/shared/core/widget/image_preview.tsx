@@ -28,6 +28,7 @@ export function ImagePreview({ images, size = vw(24.8), corner = vw(1.0667) }: I
             height={size}
             fit="cover"
             location="image preview"
+            placeholderColor="transparent"
           />
         </ImagePreviewItem>
       ))}
