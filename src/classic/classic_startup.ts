@@ -68,7 +68,10 @@ export class ClassicStartup {
     );
     await tracer.trace(PerformanceMeasure.initStorage, () => root.storage.init());
     platform.installErrorHooks();
-    ClassicAnalytics.setup(root.singularService, root.storage, { breadcrumbs: platform.breadcrumbs, buildType });
+    ClassicAnalytics.setup(root.singularService, root.storage, {
+      breadcrumbs: platform.breadcrumbs,
+      buildType,
+    });
     root.registerComponents();
     await this.initComponents();
     this.runBackgroundTasks();
