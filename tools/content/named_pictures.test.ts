@@ -4,6 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { picturesNamedIn, picturesNamedUnder } from './named_pictures.ts';
 import { projectRoot } from './sources.ts';
 
+// The picture rules already name the pictures of features that are not built yet; their
+// pictures come with them.
+const notBuiltYet = ['asset/challenge/', 'asset/meta/image/achievement_'];
+
 describe('pictures named in the source', () => {
   it('reads whole literals, strips the package prefix and leaves out built paths, comments and other files', () => {
     const source = [
@@ -38,6 +42,7 @@ describe('pictures named in the source', () => {
       ]),
     );
     const missing = named
+      .filter(({ path }) => !notBuiltYet.some((prefix) => path.startsWith(prefix)))
       .filter(({ path }) => !existsSync(join(projectRoot, 'public', path)))
       .map(({ path, file, line }) => `${path} (${relative(projectRoot, file)}:${line})`);
     expect(missing).toEqual([]);

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+import { AssetGenImage } from '../../../asset/asset_gen_image';
 import { dp } from '../../../asset/layout';
 import { BlackHoleParticleSystem } from '../../../shared/common/particle/black_hole_particle_system';
 import { type ParticleController } from '../../../shared/common/particle/particle_controller';
@@ -29,12 +31,13 @@ export function FlyingRewardParticles({
   onDissolve,
   onFirstDissolved,
 }: FlyingRewardParticlesProps) {
+  const picture = useMemo(() => new AssetGenImage(image), [image]);
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <BlackHoleParticleSystem
         count={count}
         rate={2 * count}
-        image={{ path: image }}
+        image={picture}
         imageSize={dp(30)}
         sourceKey={sourceKey}
         targetKey={targetKey}

@@ -1,6 +1,6 @@
 import { vw } from '../../../asset/layout';
 import { AssetImage } from '../../common/widget/asset_image';
-import { PreloadedImageView } from '../../common/widget/preloaded_image_view';
+import { ManagedImageView } from '../../common/widget/preloaded_image_view';
 import { type PuzzleImagePack } from '../model/puzzle_image_pack';
 
 /** The stand-in picture of a preview tile while its picture is not there. */
@@ -22,8 +22,8 @@ export function ImagePreview({ images, size = vw(24.8), corner = vw(1.0667) }: I
     <div style={{ display: 'grid', gridTemplateColumns: 'auto auto', gap: vw(1.6), width: 'fit-content' }}>
       {images.images.map((image, index) => (
         <ImagePreviewItem key={index} index={index} size={size} corner={corner}>
-          <PreloadedImageView
-            image={image}
+          <ManagedImageView
+            asset={image}
             width={size}
             height={size}
             fit="cover"
