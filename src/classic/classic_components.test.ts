@@ -39,6 +39,7 @@ import { SyncModel } from '../native/sync/model/sync_model';
 import { Analytics } from '../shared/common/analytics/analytics';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
 import { LocalizationData } from '../shared/common/localization';
+import { AssetManager } from '../shared/common/service/asset_manager/asset_manager';
 import { BuildType } from '../shared/common/model/build_type';
 import { LanguageProvider } from '../shared/common/model/language';
 import { NavigationStore } from '../shared/common/navigation/navigation_store';
@@ -70,6 +71,7 @@ function registered(buildType: BuildType) {
 const featureProviders = [
   LanguageProvider,
   LocalizationData,
+  AssetManager,
   PerformanceTracer,
   HintCoordinator,
   ToastStore,
@@ -162,6 +164,7 @@ describe('registrations', () => {
       'UserActivityStoreImpl:init',
       'AppRaterStoreImpl:init',
       'PartnerEventStoreNoOp:init',
+      'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
@@ -169,6 +172,7 @@ describe('registrations', () => {
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
+      'AssetManagerImpl:init (non-blocking)',
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',

@@ -1,7 +1,9 @@
 import type { ProgressStore } from '../../../shared/core/store/progress_store';
 import { LeagueLevel } from '../model/league_level';
 import type { LeagueRankingChange } from '../model/league_ranking_change';
+import { RewardType } from '../../reward/model/reward_type';
 import type { RewardStore } from '../../reward/store/reward_store';
+import type { LeagueTutorialType } from '../model/league_tutorial_type';
 import { LeagueStore } from './league_store';
 
 /** Level from which the leagues open. */
@@ -14,11 +16,14 @@ const unlockLevel = 100;
 export class LeagueStoreStandIn extends LeagueStore {
   readonly league = { level: LeagueLevel.wood };
 
+  private readonly rewardStore: Pick<RewardStore, 'leagueStore' | 'rewardActive'>;
+
   constructor(
-    rewardStore: Pick<RewardStore, 'leagueStore'>,
+    rewardStore: Pick<RewardStore, 'leagueStore' | 'rewardActive'>,
     private readonly progressStore?: ProgressStore,
   ) {
     super(rewardStore);
+    this.rewardStore = rewardStore;
   }
 
   get unlocked(): boolean {
@@ -67,5 +72,14 @@ export class LeagueStoreStandIn extends LeagueStore {
 
   addProgress(_points: number): Promise<void> {
     return Promise.resolve();
+  }
+
+  get boosterActive(): boolean {
+    return this.rewardStore.rewardActive(RewardType.leagueBooster);
+  }
+
+  /** Nothing of a league that never runs is due. */
+  hasShownTutorial(_type: LeagueTutorialType): boolean {
+    return true;
   }
 }
