@@ -18,7 +18,12 @@ self.addEventListener('activate', (event) => {
     caches
       .keys()
       .then((keys) =>
-        Promise.all(keys.filter((key) => !key.startsWith(version)).map((key) => caches.delete(key))),
+        // Only this worker's own older caches go; the app's asset cache stays.
+        Promise.all(
+          keys
+            .filter((key) => key.startsWith('pelvaro-v') && !key.startsWith(version))
+            .map((key) => caches.delete(key)),
+        ),
       )
       .then(() => self.clients.claim()),
   );

@@ -1,8 +1,19 @@
-import { platformFetch } from '../platform/http/fetch';
-import { packagedAssetUrl } from './packaged_asset';
+import { platformFetch, type PlatformFetch } from '../platform/http/fetch';
+import { packagedAssetPath } from './packaged_asset';
+import { shippedAssets } from './shipped_assets.generated';
+
+/** The bundle has no asset of that path. */
+export class AssetNotFoundException extends Error {
+  override readonly name = 'AssetNotFoundException';
+
+  constructor(readonly path: string) {
+    super(`Asset ${path} not found`);
+  }
+}
 
 /** The files shipped with the app, read by their packaged path. */
 export abstract class AssetBundle {
+  /** The file's bytes; fails with `AssetNotFoundException` when the app has no such file. */
   abstract load(path: string): Promise<ArrayBuffer>;
 
   async loadString(path: string): Promise<string> {
@@ -10,9 +21,22 @@ export abstract class AssetBundle {
   }
 }
 
-/** The bundle of the web app: the files served beside the page. Texts are kept once loaded. */
+/**
+ * The bundle of the web app: the files served beside the page. Texts are kept once loaded.
+ * With the list of shipped files, a path outside it is not found without a request, so a page
+ * offline still tells a file the app does not have from one it cannot reach.
+ */
 export class WebAssetBundle extends AssetBundle {
   private readonly texts = new Map<string, Promise<string>>();
+
+  constructor(
+    // None: every path is asked of the server.
+    private readonly shipped: ReadonlySet<string> | null = shippedAssets,
+    private readonly fetcher: PlatformFetch = platformFetch,
+    private readonly base: string = import.meta.env.BASE_URL,
+  ) {
+    super();
+  }
 
   override loadString(path: string): Promise<string> {
     let text = this.texts.get(path);
@@ -26,8 +50,22 @@ export class WebAssetBundle extends AssetBundle {
   }
 
   override async load(path: string): Promise<ArrayBuffer> {
-    const response = await platformFetch(packagedAssetUrl(path));
-    if (!response.ok) throw new Error(`Asset ${path} not found (HTTP ${response.status})`);
+    const served = packagedAssetPath(path);
+    if (served.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) {
+      throw new AssetNotFoundException(path);
+    }
+    if (this.shipped && !this.shipped.has(served)) throw new AssetNotFoundException(path);
+    const response = await this.fetcher(`${this.base}${served}`);
+    if (response.status === 404) throw new AssetNotFoundException(path);
+    if (!response.ok) throw new Error(`Asset ${path} could not be read (HTTP ${response.status})`);
     return response.arrayBuffer();
   }
+}
+
+let appBundle: WebAssetBundle | undefined;
+
+/** The app's bundle, made on first use. */
+export function appAssetBundle(): WebAssetBundle {
+  appBundle ??= new WebAssetBundle();
+  return appBundle;
 }

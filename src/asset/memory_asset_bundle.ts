@@ -1,4 +1,4 @@
-import { AssetBundle } from './asset_bundle';
+import { AssetBundle, AssetNotFoundException } from './asset_bundle';
 
 /** An asset bundle held in memory: for tests, benchmarks and pages that make their own assets. */
 export class MemoryAssetBundle extends AssetBundle {
@@ -18,7 +18,7 @@ export class MemoryAssetBundle extends AssetBundle {
   override load(path: string): Promise<ArrayBuffer> {
     this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
     const content = this.files.get(path);
-    if (!content) return Promise.reject(new Error(`Asset ${path} not found`));
+    if (!content) return Promise.reject(new AssetNotFoundException(path));
     return Promise.resolve(content.slice().buffer);
   }
 }

@@ -42,6 +42,7 @@ import { SyncModel } from '../native/sync/model/sync_model';
 import { Analytics } from '../shared/common/analytics/analytics';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
 import { LocalizationData } from '../shared/common/localization';
+import { AssetManager } from '../shared/common/service/asset_manager/asset_manager';
 import { BuildType } from '../shared/common/model/build_type';
 import { LanguageProvider } from '../shared/common/model/language';
 import { NavigationStore } from '../shared/common/navigation/navigation_store';
@@ -73,6 +74,7 @@ function registered(buildType: BuildType) {
 const featureProviders = [
   LanguageProvider,
   LocalizationData,
+  AssetManager,
   PerformanceTracer,
   HintCoordinator,
   ToastStore,
@@ -169,6 +171,7 @@ describe('registrations', () => {
       'AppRaterStoreImpl:init',
       'ClassicSurveyModelDebug:init',
       'PartnerEventStoreNoOp:init',
+      'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
@@ -176,6 +179,7 @@ describe('registrations', () => {
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
+      'AssetManagerImpl:init (non-blocking)',
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',

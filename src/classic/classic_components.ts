@@ -6,7 +6,7 @@ import { BrowserConnectivityReporter } from '../platform/connectivity/connectivi
 import { BrowserHaptics } from '../platform/haptics/platform_haptics';
 import { appSettings } from '../platform/settings/settings';
 import { BrowserUrlLauncher } from '../platform/url_launcher/url_launcher';
-import { WebAssetBundle } from '../asset/asset_bundle';
+import { appAssetBundle } from '../asset/asset_bundle';
 import { NativeAppComponents } from '../native/app/native_app_components';
 import { ChallengeComponents } from '../native/challenge/challenge_components';
 import { AssetComponents } from '../native/common/asset_components';
@@ -53,12 +53,16 @@ import { LoggingClient } from '../shared/common/utility/http_client/logging_clie
 import { ClassicAdComponents } from './ad/classic_ad_components';
 import { ClassicRoutes } from './app/classic_routes';
 import { type ClassicAppConfig, AppConfigImpl } from './common/config/app_config_impl';
+import { ChainedExperimentAdapter } from '../ab_testing_core/chained_experiment_adapter';
+import { LocalExperimentAdapter } from '../ab_testing_core/local_experiment_adapter';
+import { RemoteInitOnceAdapter } from '../ab_testing_remote_config/firebase_experiment_adapter';
 import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
-import { ClassicExperimentConfigStandIn } from './common/experiment/classic_experiment_config_stand_in';
-import { ClassicPerformanceTracer } from './common/service/classic_performance_tracer';
+import { ClassicExperimentConfigDebug } from './common/experiment/classic_experiment_config_debug';
+import { CouchbaseExperimentStorage } from './common/experiment/couchbase_experiment_storage';
+import { appRemoteConfig, FirebaseRemoteConfigLoader } from './common/service/firebase_remote_config_loader';
 import { type SingularService, SingularServiceImpl } from './common/service/singular_service';
+import { ClassicPerformanceTracer } from './common/service/classic_performance_tracer';
 import { type RemoteConfigLoader } from './common/service/remote_config_loader';
-import { RemoteConfigLoaderStandIn } from './common/service/remote_config_loader_stand_in';
 import { CouchbaseStorage } from './common/storage/couchbase_storage';
 import type { StorageProvider } from '../shared/common/storage/storage_provider';
 import { ClassicAppStateListener } from './common/utility/app_state_listener';
@@ -149,7 +153,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   private pushNotificationManagerValue: PushNotificationManager | undefined;
   private pushNotificationNavigatorValue: PushNotificationNavigator | undefined;
   private analyticsValue: Analytics | undefined;
-  private attributionValue: SingularService | undefined;
+  private singularServiceValue: SingularService | undefined;
 
   constructor({ buildType = Environment.buildType, platform }: ClassicComponentsOptions = {}) {
     super();
@@ -212,6 +216,10 @@ export class ClassicComponents extends Components implements NativeComponents {
     return this.appConfigValue;
   }
 
+  get assetBaseUrl(): string {
+    return this.appConfig.assetBaseUrl;
+  }
+
   get displayCapabilities(): DisplayCapabilities {
     this.displayCapabilitiesValue ??= new DisplayCapabilities();
     return this.displayCapabilitiesValue;
@@ -243,7 +251,7 @@ export class ClassicComponents extends Components implements NativeComponents {
 
   get soundPlayer(): SoundPlayerImpl {
     this.soundPlayerValue ??= new SoundPlayerImpl(
-      new NativeSoundPool(createWebAudioSoundPool, new WebAssetBundle()),
+      new NativeSoundPool(createWebAudioSoundPool, appAssetBundle()),
     );
     return this.soundPlayerValue;
   }
@@ -298,7 +306,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get remoteConfigLoader(): RemoteConfigLoader {
-    this.remoteConfigLoaderValue ??= new RemoteConfigLoaderStandIn();
+    this.remoteConfigLoaderValue ??= new FirebaseRemoteConfigLoader();
     return this.remoteConfigLoaderValue;
   }
 
@@ -316,10 +324,46 @@ export class ClassicComponents extends Components implements NativeComponents {
     return this.appUpdateModelValue;
   }
 
-  /** Initialised by the start-up step of the experiments. */
+  /**
+   * Initialised by the start-up step of the experiments. Release builds ask remote configuration
+   * first and keep each first answer for the run; the others ask the variants forced in the
+   * debug overlay first. Both fall back to the choice seeded by the player's seed.
+   */
   get experimentConfig(): ClassicExperimentConfig {
-    this.experimentConfigValue ??= new ClassicExperimentConfigStandIn();
+    this.experimentConfigValue ??= this.makeExperimentConfig();
     return this.experimentConfigValue;
+  }
+
+  private makeExperimentConfig(): ClassicExperimentConfig {
+    const installStore = this.user.installStore;
+    const local = new LocalExperimentAdapter(async () => {
+      await installStore.initOnce();
+      return installStore.userSeed;
+    });
+    if (this.isRelease) {
+      return ClassicExperimentConfig.withCaching(
+        new ChainedExperimentAdapter(local, new RemoteInitOnceAdapter(appRemoteConfig)),
+        installStore,
+      );
+    }
+    return new ClassicExperimentConfigDebug(
+      local,
+      installStore,
+      new CouchbaseExperimentStorage(() => this.platform.databaseEngine()),
+    );
+  }
+
+  /** The attribution service; its keys come from the deployment settings. */
+  get singularService(): SingularService {
+    this.singularServiceValue ??= new SingularServiceImpl(() => {
+      const { values } = appSettings();
+      return {
+        apiKey: values.attributionApiKey ?? '',
+        secretKey: values.attributionSecretKey ?? '',
+        facebookAppId: values.facebookAppId ?? '',
+      };
+    });
+    return this.singularServiceValue;
   }
 
   get infoResolver(): ClassicInfoResolver {
@@ -335,7 +379,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   get nakamaClientProvider(): NakamaClientProvider {
     if (!this.nakamaClientProviderValue) {
       // Release builds talk to the production server; others to the environment stored in "nakama_config".
-      const configs = deploymentNakamaConfigs(new WebAssetBundle());
+      const configs = deploymentNakamaConfigs(appAssetBundle());
       this.nakamaClientProviderValue = this.isRelease
         ? new NakamaClientProviderImpl(configs)
         : new NakamaClientProviderDebug(new NakamaConfigStorage(this.storage), configs, this.buildType);
@@ -372,19 +416,6 @@ export class ClassicComponents extends Components implements NativeComponents {
   get pushNotificationNavigator(): PushNotificationNavigator {
     this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorStandIn();
     return this.pushNotificationNavigatorValue;
-  }
-
-  /** The attribution service, with the deployment's keys. */
-  get attribution(): SingularService {
-    this.attributionValue ??= new SingularServiceImpl(() => {
-      const { values } = appSettings();
-      return {
-        apiKey: values.attributionApiKey ?? '',
-        secretKey: values.attributionSecretKey ?? '',
-        facebookAppId: values.facebookAppId ?? '',
-      };
-    });
-    return this.attributionValue;
   }
 
   /** The dispatcher; its sinks are set up at start-up. */

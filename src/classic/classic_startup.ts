@@ -68,7 +68,10 @@ export class ClassicStartup {
     );
     await tracer.trace(PerformanceMeasure.initStorage, () => root.storage.init());
     platform.installErrorHooks();
-    ClassicAnalytics.setup(root.attribution, root.storage, { breadcrumbs: platform.breadcrumbs, buildType });
+    ClassicAnalytics.setup(root.singularService, root.storage, {
+      breadcrumbs: platform.breadcrumbs,
+      buildType,
+    });
     root.registerComponents();
     await this.initComponents();
     this.runBackgroundTasks();
@@ -123,7 +126,7 @@ export class ClassicStartup {
       await root.daily.dailyAssetPreloader.run();
       await root.daily.dailyPuzzlePreloader.run();
       await root.league.leagueAssetPreloader.run();
-      root.asset.assetManager.cleanup();
+      await root.asset.assetManager.cleanup();
     };
     const dailyCleanup = async () => {
       await delay(dailyCleanupDelay);

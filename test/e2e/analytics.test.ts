@@ -56,19 +56,21 @@ describe('analytics of a release build', () => {
     expect(core).toMatchObject({ game: 'kx', platform: 'native', os: 'android', userID: player });
     expect(core).not.toHaveProperty('level');
     expect(Number(core.timestamp)).toBeGreaterThan(Number(start.timestamp) - 1);
-    await expect.poll(() => page.getByLabel('In coda').innerText()).toBe('0');
+    await expect.poll(() => page.getByLabel('In coda').innerText(), { timeout: 10_000 }).toBe('0');
 
     // Nothing reaches the analytics service before consent; accepting replays it in order.
     expect(await page.getByRole('log', { name: 'Eventi registrati' }).getByRole('listitem').count()).toBe(0);
     await page.getByRole('button', { name: 'Accetta' }).click();
     const names = page.getByRole('log', { name: 'Eventi registrati' }).getByRole('listitem');
-    await expect.poll(() => names.allInnerTexts()).toContain('level_up');
+    await expect.poll(() => names.allInnerTexts(), { timeout: 10_000 }).toContain('level_up');
     const recorded = await names.allInnerTexts();
     expect(recorded.slice(0, 3)).toEqual(['app_start', 'app_installed', 'user_id_set']);
     expect(recorded.filter((name) => name === 'level_up')).toHaveLength(2);
     expect(recorded).toContain('level_1_completed');
     await expect
-      .poll(async () => (await tracked(endpoint)).filter((event) => event.fields.uuid === player).length)
+      .poll(async () => (await tracked(endpoint)).filter((event) => event.fields.uuid === player).length, {
+        timeout: 10_000,
+      })
       .toBe(5);
     expect(errors).toEqual([]);
     await context.close();

@@ -125,3 +125,54 @@ describe('guess page on a small phone', () => {
     await context.close();
   });
 });
+
+describe('guess page pictures', () => {
+  /** The states of the grid's pictures, by local path. */
+  const gridPictures = (page: Page) =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid="image-grid"] [data-image]')].map((element) => [
+          element.getAttribute('data-image') ?? '',
+          element.getAttribute('data-state'),
+        ]),
+      ),
+    );
+  const cachedPuzzlePictures = (page: Page) =>
+    page.evaluate(async () => {
+      const cache = await caches.open('pelvaro-assets');
+      return (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1)).sort();
+    });
+  const loaded = (id: number) =>
+    Object.fromEntries([1, 2, 3, 4].map((n) => [`puzzle/${id}_${n}.webp`, 'loaded']));
+
+  it('shows shipped pictures from the app, and downloads the others once into the asset cache', async () => {
+    const context = await phoneContext(browser, phoneViewports[1]);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/puzzle\/it\/\d+_\d\.webp$/.test(request.url())) downloads.push(new URL(request.url()).pathname);
+    });
+
+    // Puzzle 1 ships with the app: nothing is asked of the asset host or written to the cache.
+    await page.goto(`${inject('devAppUrl')}?gallery=guess&puzzle=1`);
+    await expect.poll(() => gridPictures(page), { timeout: 10_000 }).toEqual(loaded(1));
+    expect(downloads).toEqual([]);
+
+    // Puzzle 157 does not: its pictures come from the asset host and are kept.
+    await page.goto(`${inject('devAppUrl')}?gallery=guess&puzzle=157`);
+    await expect.poll(() => gridPictures(page), { timeout: 10_000 }).toEqual(loaded(157));
+    expect(downloads.sort()).toEqual([1, 2, 3, 4].map((n) => `/puzzle/it/157_${n}.webp`));
+    await expect
+      .poll(() => cachedPuzzlePictures(page), { timeout: 10_000 })
+      .toEqual([1, 2, 3, 4].map((n) => `puzzle/157_${n}.webp`));
+
+    // On the next visit they come from the cache: the asset host is not asked again.
+    await page.reload();
+    await expect.poll(() => gridPictures(page), { timeout: 10_000 }).toEqual(loaded(157));
+    expect(downloads).toHaveLength(4);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -252,6 +252,16 @@ describe('UI images', () => {
     'league/image/booster_crown.webp',
     'meta/image/neuron.webp',
     'meta/image/neurons.webp',
+    ...'head_active head_inactive head_levelup flash'.split(' ').map((name) => `meta/image/${name}.webp`),
+    ...['blue', 'bronze', 'gold', 'purple', 'red', 'silver'].flatMap((colour) => [
+      `common/image/gift/gift_${colour}.webp`,
+      `common/image/gift/gift_${colour}_open.webp`,
+    ]),
+    ...['small', 'medium', 'large'].flatMap((bow) => [
+      `common/image/gift/bow_${bow}.webp`,
+      `common/image/gift/bow_${bow}_open.webp`,
+    ]),
+    'challenge/image/lock.webp',
     'mini/image/icon_info.webp',
     'mini/image/icon_mini_games.webp',
     'mini/image/icon_time_race.webp',
@@ -259,6 +269,7 @@ describe('UI images', () => {
     'partner_event/image/icon_key.webp',
     'quest/image/quest_list_calendar.webp',
     'settings/image/settings.webp',
+    'news/image/news_icon.webp',
     'shop/image/no_ads_token.webp',
     'share/image/sos_button_icon.webp',
     'user/image/edit_icon.webp',
@@ -279,6 +290,98 @@ describe('UI images', () => {
   it('draws every coin pile differently, so a bigger amount shows a bigger pile', () => {
     const hashes = coinPiles.map((path) => digest(readFileSync(asset(path))));
     expect(new Set(hashes).size).toBe(coinPiles.length);
+  });
+});
+
+/** The pixels of a packaged picture, with a test of each for the part that matters. */
+async function pictureMask(path: string, keep: (r: number, g: number, b: number, a: number) => boolean) {
+  const { data, info } = await sharp(readFileSync(asset(path)))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const { width, height } = info;
+  const at = (x: number, y: number) => {
+    const i = (Math.floor(y) * width + Math.floor(x)) * 4;
+    return keep(data[i], data[i + 1], data[i + 2], data[i + 3]);
+  };
+  return { width, height, at };
+}
+
+const opaque = (_r: number, _g: number, _b: number, a: number) => a > 128;
+const white = (r: number, g: number, b: number, a: number) => a > 200 && r > 220 && g > 220 && b > 220;
+
+describe('UI images fit the widgets that lay things over them', () => {
+  it.each(['green', 'purple', 'red'])(
+    'corner_banner_%s is a band across the top left corner, under the caption centred at (34, 34) of 85',
+    async (colour) => {
+      const { width, at } = await pictureMask(`common/image/corner_banner_${colour}.webp`, opaque);
+      const point = (x: number, y: number) => at((x * width) / 85, (y * width) / 85);
+      // Along the caption's line, from the left edge to the top edge.
+      for (const x of [6, 20, 34, 48, 62]) expect(point(x, 68 - x), `(${x}, ${68 - x})`).toBe(true);
+      // The dialog shows through at the corner itself and everywhere beyond the band.
+      for (const [x, y] of [
+        [4, 4],
+        [20, 20],
+        [80, 80],
+        [82, 30],
+        [30, 82],
+      ])
+        expect(point(x, y), `(${x}, ${y})`).toBe(false);
+    },
+  );
+
+  it('coin_tag lies along the 22 degree line on which the widget turns the amount', async () => {
+    const { width, height, at } = await pictureMask('common/image/coin_tag.webp', opaque);
+    expect(width / height).toBeCloseTo(91 / 70, 2);
+    // The direction of the tag's long axis, from the second moments of its shape.
+    let n = 0;
+    let [sx, sy, sxx, syy, sxy] = [0, 0, 0, 0, 0];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (!at(x, y)) continue;
+        n++;
+        sx += x;
+        sy += y;
+        sxx += x * x;
+        syy += y * y;
+        sxy += x * y;
+      }
+    }
+    const [mx, my] = [sx / n, sy / n];
+    const axis =
+      (0.5 * Math.atan2(2 * (sxy / n - mx * my), sxx / n - mx * mx - (syy / n - my * my)) * 180) / Math.PI;
+    expect(axis).toBeGreaterThan(20.5);
+    expect(axis).toBeLessThan(23.5);
+    // The amount's line, centred at (46.5, 41) of 91 x 70, runs on the tag from end to end.
+    const [cx, cy] = [(46.5 * width) / 91, (41 * height) / 70];
+    const turn = (22 * Math.PI) / 180;
+    for (const along of [-30, -15, 0, 15, 30]) {
+      const k = width / 91;
+      expect(at(cx + along * k * Math.cos(turn), cy + along * k * Math.sin(turn)), `${along}`).toBe(true);
+    }
+  });
+
+  it('arrow leads down from one tutorial step to the next and ends in a head at the bottom', async () => {
+    const { width, height, at } = await pictureMask('common/image/arrow.webp', white);
+    const spans: number[] = [];
+    let [left, right] = [width, -1];
+    for (let y = 0; y < height; y++) {
+      let [first, last] = [-1, -1];
+      for (let x = 0; x < width; x++) {
+        if (!at(x, y)) continue;
+        if (first < 0) first = x;
+        last = x;
+      }
+      if (first < 0) continue;
+      spans.push(last - first + 1);
+      [left, right] = [Math.min(left, first), Math.max(right, last)];
+    }
+    expect(spans.length, 'taller than wide').toBeGreaterThan(right - left + 1);
+    expect(spans.length).toBeGreaterThan(height * 0.6);
+    const third = Math.floor(spans.length / 3);
+    const shaft = Math.min(...spans.slice(third, 2 * third));
+    const bottom = Math.max(...spans.slice(2 * third));
+    expect(bottom, 'the head is at least twice as wide as the shaft').toBeGreaterThanOrEqual(2 * shaft);
   });
 });
 

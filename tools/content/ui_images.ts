@@ -93,11 +93,42 @@ function check(fill: string, rim: string): string {
   );
 }
 
-function arrowSvg(rotation: number): string {
+/**
+ * White arrow strokes (and filled heads) over a soft dark copy of them shifted down. The shadow is one
+ * group at one opacity, so where strokes overlap it does not darken.
+ */
+function arrowDrawing(strokes: string, heads = '', width = 36): string {
+  const layer = (colour: string, extra: number) =>
+    `<g fill="none" stroke="${colour}" stroke-width="${width + extra}" stroke-linecap="round" stroke-linejoin="round">${strokes}</g><g fill="${colour}" stroke="${colour}" stroke-width="${14 + extra}" stroke-linejoin="round">${heads}</g>`;
   return doc(
     256,
     256,
-    `<g transform="rotate(${rotation} 128 128)"><path d="M40 128 H196 M136 64 L200 128 L136 192" fill="none" stroke="#1f2d50" stroke-opacity="0.35" stroke-width="44" stroke-linecap="round" stroke-linejoin="round" transform="translate(0 6)"/><path d="M40 128 H196 M136 64 L200 128 L136 192" fill="none" stroke="#ffffff" stroke-width="36" stroke-linecap="round" stroke-linejoin="round"/></g>`,
+    `<g opacity="0.35" transform="translate(0 6)">${layer('#1f2d50', 8)}</g>${layer('#ffffff', 0)}`,
+  );
+}
+
+/** A straight arrow pointing right before the rotation; its shadow falls below whichever way it points. */
+function straightArrow(rotation: number): string {
+  return arrowDrawing(
+    `<path d="M40 128 H196 M136 64 L200 128 L136 192" transform="rotate(${rotation} 128 128)"/>`,
+  );
+}
+
+/**
+ * The curved arrow that leads from one tutorial step down to the next: it starts at the upper left,
+ * bows out to the right and ends in a head pointing down. Screens turn or mirror it.
+ */
+function curvedArrow(): string {
+  const [x0, y0, c1x, c1y, c2x, c2y, x1, y1] = [60, 48, 146, 36, 178, 96, 150, 166];
+  // The head follows the curve's tangent at its end, so the shaft runs straight into it.
+  const length = Math.hypot(x1 - c2x, y1 - c2y);
+  const [dx, dy] = [(x1 - c2x) / length, (y1 - c2y) / length];
+  const point = (along: number, across: number) =>
+    `${(x1 + dx * along - dy * across).toFixed(1)} ${(y1 + dy * along + dx * across).toFixed(1)}`;
+  return arrowDrawing(
+    `<path d="M${x0} ${y0} C${c1x} ${c1y} ${c2x} ${c2y} ${x1} ${y1}"/>`,
+    `<path d="M${point(46, 0)} L${point(-4, -34)} L${point(-4, 34)} Z"/>`,
+    30,
   );
 }
 
@@ -120,11 +151,40 @@ function spinner(colour: string): string {
   );
 }
 
-function cornerBanner(fill: string, dark: string): string {
+/**
+ * The ribbon across the top left corner of a dialog, drawn on an 85 x 85 grid (the widget shows it 85
+ * points wide): a band between the lines x + y = 52 and x + y = 84, so its middle line x + y = 68 runs
+ * through (34, 34), where the widget centres the caption turned by -45 degrees.
+ */
+function cornerBanner([light, mid, dark]: [string, string, string]): string {
   return doc(
-    256,
-    256,
-    `<path d="M0 0 H256 V256 Z" fill="none"/><path d="M96 0 H176 L256 80 V160 Z" fill="${fill}"/><path d="M96 0 H112 L256 144 V160 Z" fill="${dark}" fill-opacity="0.5"/>`,
+    85,
+    85,
+    `<polygon points="0,84 84,0 87,0 0,87" fill="${dark}" fill-opacity="0.4"/>
+     <polygon points="0,52 52,0 84,0 0,84" fill="url(#r)"/>
+     <polyline points="0,55.5 55.5,0" stroke="#ffffff" stroke-opacity="0.45" stroke-width="1.4" fill="none"/>
+     <polyline points="0,80.5 80.5,0" stroke="${dark}" stroke-opacity="0.7" stroke-width="1.4" fill="none"/>`,
+    `<linearGradient id="r" gradientUnits="userSpaceOnUse" x1="26" y1="26" x2="42" y2="42"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${mid}"/></linearGradient>`,
+  );
+}
+
+/**
+ * The price tag of the coin reward button on the 91 x 70 grid of its box, tilted by 22 degrees about
+ * (46.5, 41): the widget turns the "+amount" line by the same angle about that point, so the text runs
+ * along the tag, and sets a coin pile on the tag's upper edge.
+ */
+function coinTag(): string {
+  const outline = 'M6 39.5 L19 26 H80 a5 5 0 0 1 5 5 V48 a5 5 0 0 1 -5 5 H19 Z';
+  return doc(
+    91,
+    70,
+    `<g transform="rotate(22 46.5 41)">
+       <path d="${outline}" fill="#0e1525" fill-opacity="0.45" transform="translate(0 2)"/>
+       <path d="${outline}" fill="url(#c)" stroke="#ffffff" stroke-width="2.5" stroke-linejoin="round"/>
+       <path d="M22 29.5 H79 a2 2 0 0 1 2 2 V33 H22 Z" fill="#ffffff" fill-opacity="0.18"/>
+       <circle cx="16" cy="39.5" r="3.5" fill="#0e1525" stroke="#ffffff" stroke-width="1.5"/>
+     </g>`,
+    vertical('c', '#6a5cc5', '#261c65'),
   );
 }
 
@@ -237,9 +297,9 @@ function images(): UiImage[] {
     440,
   );
   add('common/image/appicons/appicon_it.webp', appIconSvg(512), 256);
-  add('common/image/arrow.webp', arrowSvg(0), 128);
-  add('common/image/arrow_left.webp', arrowSvg(180), 128);
-  add('common/image/arrow_up.webp', arrowSvg(-90), 128);
+  add('common/image/arrow.webp', curvedArrow(), 128);
+  add('common/image/arrow_left.webp', straightArrow(180), 128);
+  add('common/image/arrow_up.webp', straightArrow(-90), 128);
   add(
     'common/image/badge_indicator.webp',
     doc(
@@ -289,15 +349,7 @@ function images(): UiImage[] {
     ),
     128,
   );
-  add(
-    'common/image/coin_tag.webp',
-    doc(
-      364,
-      280,
-      `<path d="M40 40 H260 L340 140 L260 240 H40 Q20 240 20 220 V60 Q20 40 40 40 Z" fill="#ff7a3d" stroke="#c9511e" stroke-width="8"/><circle cx="270" cy="140" r="18" fill="#ffffff"/>`,
-    ),
-    364,
-  );
+  add('common/image/coin_tag.webp', coinTag(), 364);
   add('common/image/coins/coin.webp', doc(256, 256, coinShape(128, 118, 104)), 128);
   [1, 4, 6, 12, 16, 20, 25, 32, 50, 80].forEach((amount, index) =>
     add(`common/image/coins/coins_${amount}.webp`, coinPile(index + 1, amount), 256),
@@ -318,9 +370,9 @@ function images(): UiImage[] {
       `${placeArtwork(artworkOf('💰'), 4, 4, 170)}${placeArtwork(artworkOf('💰'), 96, 40, 160)}${coinShape(54, 216, 34)}${coinShape(128, 226, 30)}${coinShape(210, 220, 34)}`,
     ),
   );
-  add('common/image/corner_banner_green.webp', cornerBanner('#35c25a', '#1c7a35'));
-  add('common/image/corner_banner_purple.webp', cornerBanner('#7b4fe0', '#312482'));
-  add('common/image/corner_banner_red.webp', cornerBanner('#f2433b', '#8f1a16'));
+  add('common/image/corner_banner_green.webp', cornerBanner(['#c6ee2a', '#689a00', '#3c5a00']));
+  add('common/image/corner_banner_purple.webp', cornerBanner(['#7b6ce0', '#3f2ea7', '#231766']));
+  add('common/image/corner_banner_red.webp', cornerBanner(['#ff5a6e', '#c2102a', '#6e0714']));
   add(
     'common/image/highlight_shimmer.webp',
     doc(
@@ -454,6 +506,63 @@ function images(): UiImage[] {
     ),
     192,
   );
+  // The IQ head in its three looks, and the flash of the IQ booster burst.
+  add('meta/image/head_active.webp', token('🧠', ['#9fd4ff', '#2f6fd6']), 192);
+  add(
+    'meta/image/head_inactive.webp',
+    doc(
+      256,
+      256,
+      `<circle cx="128" cy="128" r="120" fill="#5b6478"/><circle cx="128" cy="122" r="106" fill="#8a93a6"/>
+       <g filter="url(#grey)">${placeArtwork(artworkOf('🧠'), 58, 52, 140)}</g>`,
+      '<filter id="grey"><feColorMatrix type="saturate" values="0"/></filter>',
+    ),
+    192,
+  );
+  add('meta/image/head_levelup.webp', token('🧠', ['#fff0a8', '#e0a012']), 192);
+  add('meta/image/flash.webp', emojiIcon('⚡'), 128);
+
+  // Gifts: the box and the bow are separate pictures, laid on each other.
+  const giftColours: Record<string, [string, string]> = {
+    blue: ['#62b4ff', '#2f6fd6'],
+    bronze: ['#f0b07a', '#a8612c'],
+    gold: ['#ffe27a', '#e0a012'],
+    purple: ['#c18bff', '#7b3fd6'],
+    red: ['#ff7a8a', '#d6334f'],
+    silver: ['#eef2f7', '#98a4b5'],
+  };
+  for (const [name, [light, dark]] of Object.entries(giftColours)) {
+    const box = (open: boolean) =>
+      doc(
+        256,
+        256,
+        `<rect x="44" y="112" width="168" height="124" rx="14" fill="url(#b)" stroke="${dark}" stroke-width="8"/>
+         <rect x="114" y="112" width="28" height="124" fill="#fff3c4"/>` +
+          (open
+            ? `<path d="M26 92 L230 70 L234 104 L30 126 Z" fill="url(#b)" stroke="${dark}" stroke-width="8" transform="rotate(-18 40 110)"/>`
+            : `<rect x="30" y="80" width="196" height="44" rx="12" fill="url(#b)" stroke="${dark}" stroke-width="8"/>
+               <rect x="112" y="80" width="32" height="44" fill="#fff3c4"/>`),
+        vertical('b', light, dark),
+      );
+    add(`common/image/gift/gift_${name}.webp`, box(false), 192);
+    add(`common/image/gift/gift_${name}_open.webp`, box(true), 192);
+  }
+  const bowScale: Record<string, number> = { small: 0.8, medium: 0.9, large: 1 };
+  for (const [name, scale] of Object.entries(bowScale)) {
+    const bow = (open: boolean) =>
+      doc(
+        256,
+        256,
+        `<g transform="translate(128 ${open ? 40 : 78}) scale(${scale}) rotate(${open ? -18 : 0})" stroke="#b3761a" stroke-width="6" fill="#ffd23f">
+           <path d="M0 0 C-40 -60 -96 -40 -80 -6 C-70 16 -30 10 0 0 Z"/>
+           <path d="M0 0 C40 -60 96 -40 80 -6 C70 16 30 10 0 0 Z"/>
+           <circle cx="0" cy="0" r="16"/></g>`,
+      );
+    add(`common/image/gift/bow_${name}.webp`, bow(false), 192);
+    add(`common/image/gift/bow_${name}_open.webp`, bow(true), 192);
+  }
+  add('challenge/image/lock.webp', emojiIcon('🔒'), 128);
+
   add('mini/image/icon_info.webp', infoIcon('#ffffff', '#2f8ff0', false), 128);
   add('mini/image/icon_mini_games.webp', emojiIcon('🎲'), 192);
   add('mini/image/icon_time_race.webp', emojiIcon('⏱️'), 192);
@@ -469,6 +578,7 @@ function images(): UiImage[] {
   add('partner_event/image/icon_key.webp', emojiIcon('🔑'), 192);
   add('quest/image/quest_list_calendar.webp', emojiIcon('🗓️'), 192);
   add('settings/image/settings.webp', emojiIcon('⚙️'), 192);
+  add('news/image/news_icon.webp', emojiIcon('📰'), 192);
   add(
     'shop/image/no_ads_token.webp',
     token(

@@ -1,9 +1,6 @@
-import { WebAssetBundle } from '../../asset/asset_bundle';
 import { ComponentsSet } from '../../native/common/utility/components_set';
 import { type LeagueAssetRepository } from '../../native/league/store/league_asset_repository';
 import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
-import { AssetLocation } from '../../shared/common/model/asset';
-import { BundledAssetLoader } from '../../shared/common/service/asset_loader';
 import { LeagueStore } from '../../native/league/store/league_store';
 import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
 import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
@@ -18,9 +15,11 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
 
   /** The seasons' pictures, league frames among them. */
   get leagueAssetRepository(): LeagueAssetRepository {
+    const { asset, displayCapabilities } = this.root;
     this.leagueAssetRepositoryValue ??= new LeagueAssetRepositoryStandIn(
-      new BundledAssetLoader(new WebAssetBundle()),
-      new AssetLocation('league', `${this.root.appConfig.assetBaseUrl}/league`),
+      asset.bundledAssetLoader,
+      asset.assetLocationFactory.leagueAsset(),
+      displayCapabilities.imageResolution,
     );
     return this.leagueAssetRepositoryValue;
   }

@@ -29,7 +29,10 @@ import type { StorageProvider } from '../../shared/common/storage/storage_provid
 import type { DateStore } from '../../shared/common/store/date_store';
 import type { TimeProvider } from '../../shared/common/time';
 import type { NativeDeviceInfoStore } from './store/device_info_store';
+import type { DisplayCapabilities } from '../../shared/common/utility/display_capabilities';
 import type { Components } from './utility/components';
+import type { ConnectivityStore } from '../../shared/common/store/connectivity_store';
+import type { HttpClient } from '../../shared/common/utility/http_client/http_client';
 
 /**
  * The composition root as the feature layer sees it: the feature sets, and the root's own
@@ -58,6 +61,15 @@ export interface NativeComponents extends Components {
   readonly reward: RewardComponents;
   readonly quest: QuestComponents;
 
+  /** The asset host's origin (the app configuration's asset base address). */
+  readonly assetBaseUrl: string;
+  /** What the display asks of remote pictures (their resolution). */
+  readonly displayCapabilities: DisplayCapabilities;
+  /** The shared HTTP client with retries and logging. */
+  readonly httpClient: HttpClient;
+  readonly connectivityStore: ConnectivityStore;
+  readonly deviceInfoStore: NativeDeviceInfoStore;
+
   /** The build type; release and non-release variants are chosen by it when first made. */
   readonly buildType: BuildType;
   readonly isRelease: boolean;
@@ -67,7 +79,6 @@ export interface NativeComponents extends Components {
   readonly timeProvider: TimeProvider;
   readonly dateStore: DateStore;
   readonly eventBus: EventBus;
-  readonly deviceInfoStore: NativeDeviceInfoStore;
   readonly analytics: Analytics;
   /** The app layer's league and partner event sets, as far as the feature layer reads them. */
   readonly league: { readonly leagueStore: LeagueStore };

@@ -1,7 +1,3 @@
-import { appSettings } from '../../platform/settings/settings';
-import { WebAssetBundle } from '../../asset/asset_bundle';
-import { AssetLocation } from '../../shared/common/model/asset';
-import { BundledAssetLoader } from '../../shared/common/service/asset_loader';
 import type { NativeComponents } from '../common/native_components';
 import { type DailyAssetRepository } from './store/daily_asset_repository';
 import { DailyAssetRepositoryStandIn } from './store/daily_asset_repository_stand_in';
@@ -38,10 +34,11 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
   }
 
   get dailyAssetRepository(): DailyAssetRepository {
+    const { asset, localization, displayCapabilities } = this.root;
     this.dailyAssetRepositoryValue ??= new DailyAssetRepositoryStandIn(
-      new BundledAssetLoader(new WebAssetBundle()),
-      new AssetLocation('event', `${appSettings().assetHostUrl.replace(/\/+$/, '')}/daily/asset/it`),
-      'xhdpi',
+      asset.bundledAssetLoader,
+      asset.assetLocationFactory.dailyAsset(localization.languageProvider.language),
+      displayCapabilities.imageResolution,
     );
     return this.dailyAssetRepositoryValue;
   }

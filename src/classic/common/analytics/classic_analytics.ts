@@ -4,6 +4,7 @@ import { ConsoleAnalyticsAdapter } from '../../../shared/common/analytics/consol
 import { Environment } from '../../../shared/common/environment';
 import { AnalyticsErrorLogAdapter } from '../../../shared/common/logging/analytics_error_log_adapter';
 import { Logger } from '../../../shared/common/logging/logger';
+import { SentryLogAdapter } from '../../../shared/common/logging/sentry_log_adapter';
 import { BuildType } from '../../../shared/common/model/build_type';
 import type { StorageProvider } from '../../../shared/common/storage/storage_provider';
 import type { SingularService } from '../service/singular_service';
@@ -12,9 +13,16 @@ import { type BreadcrumbSink, ClassicSentryAnalyticsAdapter } from './classic_se
 import { ClassicTracoraAdapter } from './classic_tracora_adapter';
 import { SingularAdapter } from './singular_adapter';
 
+/** Breadcrumbs through the crash-reporting log adapters registered by the logging set-up. */
+export const logAdapterBreadcrumbs: BreadcrumbSink = {
+  addBreadcrumb(breadcrumb) {
+    for (const adapter of Logger.adapters(SentryLogAdapter)) adapter.addBreadcrumb(breadcrumb);
+  },
+};
+
 export interface AnalyticsSetupOptions {
-  /** Where breadcrumbs go outside debug builds (the error-reporting service). */
-  breadcrumbs: BreadcrumbSink;
+  /** Where breadcrumbs go outside debug builds; the crash-reporting log adapters unless told. */
+  breadcrumbs?: BreadcrumbSink;
   buildType?: BuildType;
   /** The tracking endpoint's origin; from the page settings by default. */
   trackingEndpoint?: string;
@@ -25,7 +33,11 @@ export const ClassicAnalytics = {
   setup(
     attribution: SingularService,
     storageProvider: StorageProvider,
-    { breadcrumbs, buildType = Environment.buildType, trackingEndpoint }: AnalyticsSetupOptions,
+    {
+      breadcrumbs = logAdapterBreadcrumbs,
+      buildType = Environment.buildType,
+      trackingEndpoint,
+    }: AnalyticsSetupOptions = {},
   ): void {
     Analytics.addAdapter(new ClassicFirebaseAnalyticsAdapter(storageProvider.local));
     if (buildType.equals(BuildType.release)) {

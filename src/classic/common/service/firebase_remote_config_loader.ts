@@ -9,7 +9,7 @@ import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { RunOnce } from '../../../shared/common/utility/initialize';
 import { ArgumentError, StateError } from '../../../shared/common/utility/errors';
-import { AppUpdateConfig } from '../viewmodel/app_update_model';
+import { RemoteConfigLoader } from './remote_config_loader';
 
 const logger = Logger.of('remote_config');
 
@@ -44,7 +44,7 @@ type RemoteValueOf<K extends RemoteValueKind> = K extends 'bool'
     : string;
 
 /** Plain remote configuration values for the app update check and the ad store. */
-export class FirebaseRemoteConfigLoader extends AppUpdateConfig {
+export class FirebaseRemoteConfigLoader extends RemoteConfigLoader {
   private readonly source: () => RemoteConfig;
   private remoteConfigValue: RemoteConfig | undefined;
   private readonly activation = new RunOnce<void>();
@@ -61,7 +61,7 @@ export class FirebaseRemoteConfigLoader extends AppUpdateConfig {
   }
 
   /** Fetches for the next activation; never fails. */
-  async prefetch(): Promise<void> {
+  override async prefetch(): Promise<void> {
     try {
       await this.remoteConfig.setConfigSettings({ fetchTimeout: 10_000, minimumFetchInterval: 14_400_000 });
       await this.remoteConfig.fetch();

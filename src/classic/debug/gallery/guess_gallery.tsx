@@ -5,7 +5,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { WebAssetBundle } from '../../../asset/asset_bundle';
+import { appAssetBundle } from '../../../asset/asset_bundle';
+import { appAssetFiles } from '../../../platform/asset_cache/asset_files';
 import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { appSettings } from '../../../platform/settings/settings';
@@ -13,17 +14,18 @@ import { Analytics } from '../../../shared/common/analytics/analytics';
 import { EventBusImpl } from '../../../shared/common/event';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { Logger } from '../../../shared/common/logging/logger';
+import { AssetLocationFactory } from '../../../shared/common/model/asset_location_factory';
 import { LanguageProviderFake } from '../../../shared/common/model/language';
 import { Navigator } from '../../../shared/common/navigation/navigator';
 import { NavigationStoreImpl } from '../../../shared/common/navigation/navigation_store_impl';
 import { RouteHandler } from '../../../shared/common/navigation/route_handler';
-import { AssetLocationFactory } from '../../../shared/common/service/asset_location_factory';
-import { BundledAssetLoader } from '../../../shared/common/service/asset_loader';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { TimeProvider } from '../../../shared/common/time';
 import { Alphabet } from '../../../shared/common/utility/alphabet';
+import { AssetConfig, BundledAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
+import { LoggingClient } from '../../../shared/common/utility/http_client/logging_client';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { BaseButton } from '../../../shared/common/widget/base_button';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
@@ -67,7 +69,6 @@ import { UserAnalytics } from '../../../native/user/utility/user_analytics';
 import { useGalleryFeedback } from './gallery_feedback';
 
 const logger = Logger.of('guess');
-const bundle = new WebAssetBundle();
 
 /** A level puzzle as the gallery reads it from the level puzzle file. */
 class GalleryPuzzle extends Puzzle {
@@ -182,7 +183,13 @@ class GuessGalleryApp {
       haptics: feedback.haptics,
       mixer: this.mixer,
       imageRepository: new NativeImageRepository(
-        new BundledAssetLoader(bundle),
+        new BundledAssetLoader(
+          // No connectivity store here: the client's log lines name the connection unknown.
+          new LoggingClient(() => 'unknown'),
+          new AssetConfig(false),
+          () => Promise.resolve(appAssetFiles()),
+          appAssetBundle(),
+        ),
         new AssetLocationFactory(appSettings().assetHostUrl).puzzle(),
       ),
       tutorialModel: new NativeTutorialModelStandIn(),
@@ -337,7 +344,7 @@ class GalleryPages extends RouteHandler {
 }
 
 async function loadPuzzles(): Promise<GalleryPuzzle[]> {
-  const text = await bundle.loadString('asset/core/puzzles.json');
+  const text = await appAssetBundle().loadString('asset/core/puzzles.json');
   return requiredList(asJsonObject(JSON.parse(text), 'puzzle file'), 'puzzles').map(
     (json) => new GalleryPuzzle(json),
   );

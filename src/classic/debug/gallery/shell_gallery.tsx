@@ -34,7 +34,8 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import type { RouteSettings } from '../../../shared/common/navigation/route_settings';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { FeatureStandInPage } from '../../../native/app/page/feature_stand_in_page';
-import { WebAssetBundle } from '../../../asset/asset_bundle';
+import { appAssetBundle } from '../../../asset/asset_bundle';
+import { appAssetFiles } from '../../../platform/asset_cache/asset_files';
 import { appSettings } from '../../../platform/settings/settings';
 import { DailyAssetRepositoryStandIn } from '../../../native/daily/store/daily_asset_repository_stand_in';
 import { NativeDailyEventStoreStandIn } from '../../../native/daily/store/native_daily_event_store_stand_in';
@@ -48,8 +49,10 @@ import { UserAnalytics } from '../../../native/user/utility/user_analytics';
 import { UserProfileModelFactory } from '../../../native/user/viewmodel/user_profile_model_factory';
 import { UserProfilePageArguments } from '../../../native/user/model/user_profile_page_arguments';
 import { Language, LanguageProviderFake } from '../../../shared/common/model/language';
-import { AssetLocation } from '../../../shared/common/model/asset';
-import { BundledAssetLoader } from '../../../shared/common/service/asset_loader';
+import { AssetLocationFactory } from '../../../shared/common/model/asset_location_factory';
+import { AssetConfig, BundledAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
+import { DisplayCapabilities } from '../../../shared/common/utility/display_capabilities';
+import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
 import { ToastStore, ToastStoreImpl } from '../../../shared/common/store/toast_store';
 import { ToastOverlay } from '../../../shared/common/widget/toast_overlay';
 
@@ -106,11 +109,17 @@ export type ShellGalleryStores = Omit<ShellStores, 'userStore'> & {
 
 /** The profile's pictures and editor over the stand-ins of the daily events and the leagues. */
 function profileProviders(stores: ShellGalleryStores) {
-  const loader = new BundledAssetLoader(new WebAssetBundle());
-  const host = appSettings().assetHostUrl.replace(/\/+$/, '');
+  const loader = new BundledAssetLoader(
+    new HttpClient(),
+    new AssetConfig(false),
+    () => Promise.resolve(appAssetFiles()),
+    appAssetBundle(),
+  );
+  const locations = new AssetLocationFactory(appSettings().assetHostUrl);
+  const { imageResolution } = new DisplayCapabilities();
   const assets = new ProfileAssetRepository(
-    new DailyAssetRepositoryStandIn(loader, new AssetLocation('event', `${host}/daily/asset/it`), 'xhdpi'),
-    new LeagueAssetRepositoryStandIn(loader, new AssetLocation('league', `${host}/league`)),
+    new DailyAssetRepositoryStandIn(loader, locations.dailyAsset(Language.it), imageResolution),
+    new LeagueAssetRepositoryStandIn(loader, locations.leagueAsset(), imageResolution),
   );
   const factory = new UserProfileModelFactory({
     userStore: stores.userStore as unknown as NativeUserStore,

@@ -12,6 +12,7 @@ import { Hooked, LayerLink } from '../../../shared/common/widget/hint/link_hook'
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { Darker } from '../../../shared/common/widget/transition/darker';
 import { TappingHand } from '../../../shared/common/widget/tutorial/tapping_hand';
+import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { NativeEntryAnalytics } from '../../common/analytics/native_entry_analytics';
 import { PerformanceMeasure, PerformanceTracer } from '../../common/service/performance_tracer';
@@ -59,7 +60,8 @@ export const NativeAppPage = observer(function NativeAppPage({
     hooks.current = { onAppStartup, onHomeScreenOpened };
   });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(
+  // Disposed when the page goes away for good; a remount at once keeps it.
+  const state = useDisposable(
     () =>
       new NativeAppPageState(
         tabModel,
@@ -73,7 +75,7 @@ export const NativeAppPage = observer(function NativeAppPage({
 
   useLayoutEffect(() => {
     state.start();
-    return () => state.dispose();
+    return () => state.stop();
   }, [state]);
 
   useEffect(() => {

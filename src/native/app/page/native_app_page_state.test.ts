@@ -52,8 +52,15 @@ describe('NativeAppPageState', () => {
     expect(state.routeInterceptor.interceptRoute('/daily')).toBe(true);
     await settle();
     expect(tabModel.currentTab).toBe(Tab.daily);
-    state.dispose();
+    state.stop();
     expect(RouteNavigator.routeInterceptor).toBeUndefined();
+    // A view mounted again at once starts the same state again.
+    state.start();
+    expect(RouteNavigator.routeInterceptor).toBe(state.routeInterceptor);
+    homeOpened = 0;
+    route('/settings');
+    route('/');
+    expect(homeOpened).toBe(0); // the daily tab is current
   });
 
   it('tells the home screen opened when the player returns to "/" on the home tab, not on another tab', async () => {

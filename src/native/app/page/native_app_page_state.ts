@@ -37,8 +37,9 @@ export class NativeAppPageState {
     this.routeInterceptor = new RouteInterceptorImpl(this.tabController);
   }
 
-  /** Installs the interceptor and the reactions; `dispose` removes them. */
+  /** Installs the interceptor and the reactions; `stop` removes them. */
   start(): void {
+    this.stop();
     RouteNavigator.routeInterceptor = this.routeInterceptor;
     this.disposers.push(
       reaction(
@@ -66,10 +67,15 @@ export class NativeAppPageState {
     );
   }
 
-  dispose(): void {
+  stop(): void {
     for (const dispose of this.disposers.splice(0)) dispose();
     if (RouteNavigator.routeInterceptor === this.routeInterceptor)
       RouteNavigator.routeInterceptor = undefined;
+  }
+
+  /** Stops, then disposes the tab controller and its tickers; the state is not used again. */
+  dispose(): void {
+    this.stop();
     this.tabController.dispose();
     this.ticker.dispose();
   }

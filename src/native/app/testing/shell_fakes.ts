@@ -179,8 +179,12 @@ export class FakeLeagueStore extends LeagueStore {
   get showUnlockTabTutorial(): boolean {
     return this.unlocked && this.unlockTabTutorial;
   }
+  boosterActive = false;
   addProgress(): Promise<void> {
     return Promise.resolve();
+  }
+  hasShownTutorial(): boolean {
+    return true;
   }
 }
 

@@ -79,7 +79,7 @@ export const CoreSection = observer(function CoreSection({
       ) : (
         progress.timedRewards.length > 0 && (
           <div style={{ position: 'absolute', right: -dp(20), bottom: dp(42 - drop) }}>
-            <RewardTimers rewards={progress.timedRewards} />
+            <RewardTimers timedRewards={progress.timedRewards} />
           </div>
         )
       )}

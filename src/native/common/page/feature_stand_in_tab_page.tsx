@@ -6,9 +6,10 @@ import { FormattedText } from '../../../shared/common/widget/formatted_text';
 import { useSlideStyle } from '../../../shared/common/widget/fluid_tab/fluid_tab_page';
 import type { FluidTabPageAnimation } from '../../../shared/common/widget/fluid_tab/fluid_tab_page_animation';
 import { RoundedBox, RoundedBoxStyle } from '../../../shared/common/widget/rounded_box';
+import { featureStandInText } from '../../app/page/feature_stand_in_page';
 
 /** The note of a feature's tab page while the feature is not built. */
-export const featureComingText = 'Questa sezione non è ancora disponibile.';
+export const featureComingText = featureStandInText;
 
 /**
  * The tab page of a feature that is locked at the player's level or not built yet: the feature's

@@ -20,8 +20,12 @@ import { GuessPage } from '../../../shared/core/page/guess_page';
 import { ShareManager } from '../../../shared/share/service/share_manager';
 import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
-import { type MetaState } from '../../meta/model/meta_state';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
+import { MetaOverviewPageArguments } from '../../meta/model/meta_overview_page_arguments';
+import { MetaState } from '../../meta/model/meta_state';
 import { MetaStore } from '../../meta/store/meta_store';
+import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { TestNativeGuessModel, TestPuzzle } from '../testing/native_guess_fixtures';
 import { NativeGuessPageState } from './native_guess_page_state';
@@ -73,10 +77,8 @@ class TestGuessPageState extends NativeGuessPageState<TestNativeGuessModel> {
 }
 
 /** An IQ store whose shown state the test sets. */
-class SettableMetaStore extends MetaStore {
-  shown: MetaState & { saveLevelPoints?: number } = { level: 3, points: 5, saveLevelPoints: 10 };
-  readonly nextChange = undefined;
-  readonly lossChange = undefined;
+class SettableMetaStore extends MetaStoreStandIn {
+  shown = new MetaState(83, 5, 10);
 
   constructor() {
     super();
@@ -86,18 +88,6 @@ class SettableMetaStore extends MetaStore {
   override get currentState(): MetaState {
     return this.shown;
   }
-
-  override init(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  override gain(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  override popState(): void {}
-
-  override setRewardStore(): void {}
 }
 
 beforeEach(() => {
@@ -132,7 +122,7 @@ async function openPage({ tutorials = true, coins = 400 }: { tutorials?: boolean
   const { navigator } = renderNavigator({
     pages: new TestPages({ '/guess': () => <Page /> }),
     observers: [navigation],
-    providers: [provide(ShareManager, new ShareManagerStandIn())],
+    providers: [provide(ShareManager, new ShareManagerStandIn()), provide(MetaStore, metaStore as MetaStore)],
   });
   act(() => void navigator().pushNamed('/guess'));
   advance(2_000);
@@ -254,6 +244,25 @@ describe('native guess page', () => {
     expect(model.published.events).toContain('ShareTappedEvent');
   });
 
+  it('shows the IQ tutorial over the IQ label; its tap completes it and opens the IQ introduction', async () => {
+    const push = vi.spyOn(RouteNavigator, 'push').mockResolvedValue(undefined);
+    const { model } = await openPage();
+    act(() => model.tutorialModel.show(TutorialType.meta));
+    await settle();
+    advance(500);
+    expect(
+      screen.getByText('Lo sapevi che, oltre alle monete, puoi ottenere anche Punti Intelligenza?'),
+    ).toBeDefined();
+    tap(screen.getByRole('button', { name: 'QI Rompicapo' }));
+    advance(500);
+    await settle();
+    expect(model.tutorialModel.completed).toEqual([TutorialType.meta]);
+    expect(push).toHaveBeenCalledWith('/meta', {
+      arguments: new MetaOverviewPageArguments(true, MetaOverviewOrigin.tutorial),
+    });
+    push.mockRestore();
+  });
+
   it('shows no tutorial layer on pages without tutorials', async () => {
     const { model, state } = await openPage({ tutorials: false });
     act(() => model.tutorialModel.show(TutorialType.removeLetter));
@@ -262,10 +271,22 @@ describe('native guess page', () => {
     expect(screen.queryByTestId('page-layer')).toBeNull();
   });
 
+  it('carries the IQ label in its header, with the level-saved hint while it shows', async () => {
+    const { state, metaStore } = await openPage();
+    expect(screen.getByTestId('meta-level').textContent).toBe('QI 83');
+    act(() => {
+      runInAction(() => (metaStore.shown = new MetaState(83, 10, 10)));
+    });
+    act(() => state().onNextPuzzle());
+    expect(screen.getByText('QI al sicuro per oggi!')).toBeDefined();
+    advance(6_000);
+    expect(screen.queryByText('QI al sicuro per oggi!')).toBeNull();
+  });
+
   it('shows a level-saved hint at the next puzzle for 6 s', async () => {
     const { state, metaStore } = await openPage();
     act(() => {
-      runInAction(() => (metaStore.shown = { level: 3, points: 10, saveLevelPoints: 10 }));
+      runInAction(() => (metaStore.shown = new MetaState(83, 10, 10)));
     });
     expect(state().levelSavedHintPending).toBe(true);
     expect(state().levelSavedHintVisible).toBe(false);

@@ -1,5 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
+import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
+import { MetaUnlockedTutorial } from '../../meta/widget/meta_unlocked_tutorial';
+import { MetaOverviewPageArguments } from '../../meta/model/meta_overview_page_arguments';
+import { metaRouteName } from '../../meta/page/meta_route';
 import { type ReactNode } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { Analytics } from '../../../shared/common/analytics/analytics';
@@ -238,9 +244,10 @@ export abstract class NativeGuessPageState<
     return [<GoBackButton key="back" />, ...this.metaLevelLabel()];
   }
 
-  /** The IQ level label with its level-saved hint; the IQ views have no label yet. */
+  /** The IQ level label with its level-saved hint, on pages that hold the IQ store. */
   protected metaLevelLabel(): ReactNode[] {
-    return [];
+    if (!this.services.metaStore) return [];
+    return [<MetaLabelSection key="meta" state={this} />];
   }
 
   override headerTrailing(): ReactNode[] {
@@ -332,16 +339,27 @@ export abstract class NativeGuessPageState<
   }
 
   /**
-   * The layer of a tutorial, picked by its type. The level game's tutorial views, the help and
-   * share tutorials and the IQ tutorial belong to their features; until they exist a tutorial
-   * shows as the plain darkened layer, and the stand-in tutorial model shows none.
+   * The layer of a tutorial, picked by its type. The level game's tutorial views and the help
+   * and share tutorials belong to their features; until they exist such a tutorial shows as the
+   * plain darkened layer, and the stand-in tutorial model shows none.
    */
   protected tutorialLayer(
-    _tutorial: TutorialState,
+    tutorial: TutorialState,
     _context: ViewContext,
     _animation: Animation<number>,
   ): ReactNode {
+    if (tutorial.type === TutorialType.meta && this.services.metaStore) {
+      return <MetaUnlockedTutorial action={() => this.openMetaIntroduction()} />;
+    }
     return null;
+  }
+
+  /** The IQ tutorial's label was tapped (its tap gives the haptic): the overview introduces the IQ. */
+  private openMetaIntroduction(): void {
+    this.closeOverlay({ tutorialType: TutorialType.meta });
+    void RouteNavigator.push(metaRouteName, {
+      arguments: new MetaOverviewPageArguments(true, MetaOverviewOrigin.tutorial),
+    });
   }
 
   private closeShareOverlay(): void {
@@ -502,6 +520,15 @@ export abstract class NativeGuessPageState<
     return row.top - page.top;
   }
 }
+
+const MetaLabelSection = observer(function MetaLabelSection({ state }: { state: NativeGuessPageState }) {
+  return (
+    <LinkedMetaLevelLabel
+      origin={MetaOverviewOrigin.guess}
+      showLevelSavedHint={state.levelSavedHintVisible}
+    />
+  );
+});
 
 const CoinLabelSection = observer(function CoinLabelSection({ state }: { state: NativeGuessPageState }) {
   return <LinkedCoinLabel coins={state.model.coins} />;

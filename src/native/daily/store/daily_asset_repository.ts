@@ -1,4 +1,4 @@
-import type { ImageAsset } from '../../../shared/common/model/image_asset';
+import type { ImageAsset } from '../../../shared/common/utility/asset/asset';
 import type { DailyStickerId } from '../../user/model/sticker_id';
 
 /** The remote pictures of the daily events. */

@@ -1,4 +1,4 @@
-import type { ImageAsset } from '../../../shared/common/model/image_asset';
+import type { ImageAsset } from '../../../shared/common/utility/asset/asset';
 import type { LeagueLevel } from '../model/league_level';
 
 /** The remote pictures of one league season. */

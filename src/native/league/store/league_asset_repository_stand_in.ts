@@ -1,6 +1,10 @@
-import { AssetInfo, AssetType, type AssetLocation } from '../../../shared/common/model/asset';
-import { ImageAsset } from '../../../shared/common/model/image_asset';
-import type { AssetLoader } from '../../../shared/common/service/asset_loader';
+import {
+  leagueSeasonImage,
+  type AssetLocation,
+  type ImageResolution,
+} from '../../../shared/common/model/asset';
+import { ImageAsset } from '../../../shared/common/utility/asset/asset';
+import type { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
 import type { LeagueLevel } from '../model/league_level';
 import { LeagueAssetPack, LeagueAssetRepository } from './league_asset_repository';
 
@@ -8,8 +12,9 @@ class LeagueAssetPackStandIn extends LeagueAssetPack {
   private readonly frames = new Map<LeagueLevel, ImageAsset>();
 
   constructor(
-    private readonly loader: AssetLoader,
+    private readonly loader: WebAssetLoader,
     private readonly location: AssetLocation,
+    private readonly resolution: ImageResolution,
     private readonly seasonId: number,
   ) {
     super();
@@ -18,8 +23,8 @@ class LeagueAssetPackStandIn extends LeagueAssetPack {
   frame(level: LeagueLevel): ImageAsset {
     let asset = this.frames.get(level);
     if (!asset) {
-      const path = `${this.seasonId}/frame_${level}.webp`;
-      asset = new ImageAsset(this.loader, AssetInfo.withLocation(path, this.location, path, AssetType.image));
+      const info = leagueSeasonImage(this.location, String(this.seasonId), `frame_${level}`, this.resolution);
+      asset = new ImageAsset(this.loader, info);
       this.frames.set(level, asset);
     }
     return asset;
@@ -34,8 +39,9 @@ export class LeagueAssetRepositoryStandIn extends LeagueAssetRepository {
   private readonly packs = new Map<number, LeagueAssetPack>();
 
   constructor(
-    private readonly loader: AssetLoader,
+    private readonly loader: WebAssetLoader,
     private readonly location: AssetLocation,
+    private readonly resolution: ImageResolution,
   ) {
     super();
   }
@@ -43,7 +49,7 @@ export class LeagueAssetRepositoryStandIn extends LeagueAssetRepository {
   get(seasonId: number): LeagueAssetPack {
     let pack = this.packs.get(seasonId);
     if (!pack) {
-      pack = new LeagueAssetPackStandIn(this.loader, this.location, seasonId);
+      pack = new LeagueAssetPackStandIn(this.loader, this.location, this.resolution, seasonId);
       this.packs.set(seasonId, pack);
     }
     return pack;

@@ -2,6 +2,7 @@ import type { RewardStore } from '../../reward/store/reward_store';
 import type { LeagueFrameId } from '../model/league_frame_id';
 import type { LeagueLevel } from '../model/league_level';
 import type { LeagueRankingChange } from '../model/league_ranking_change';
+import type { LeagueTutorialType } from '../model/league_tutorial_type';
 
 /** The weekly leagues as the reward store, the player data and the app shell see them. */
 export abstract class LeagueStore {
@@ -35,6 +36,12 @@ export abstract class LeagueStore {
 
   /** Adds league points while the league runs; does nothing otherwise. */
   abstract addProgress(points: number): Promise<void>;
+
+  /** Whether a league booster runs (observable). */
+  abstract get boosterActive(): boolean;
+
+  /** Whether the league tutorial of the type was shown. */
+  abstract hasShownTutorial(type: LeagueTutorialType): boolean;
 
   /** Registers with the reward store, which then credits league progress here. */
   constructor(rewardStore: Pick<RewardStore, 'leagueStore'>) {

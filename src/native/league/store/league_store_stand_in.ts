@@ -2,7 +2,9 @@ import type { LeagueFrameId } from '../model/league_frame_id';
 import type { ProgressStore } from '../../../shared/core/store/progress_store';
 import { LeagueLevel } from '../model/league_level';
 import type { LeagueRankingChange } from '../model/league_ranking_change';
+import { RewardType } from '../../reward/model/reward_type';
 import type { RewardStore } from '../../reward/store/reward_store';
+import type { LeagueTutorialType } from '../model/league_tutorial_type';
 import { LeagueStore } from './league_store';
 
 /** Level from which the leagues open. */
@@ -17,11 +19,14 @@ export class LeagueStoreStandIn extends LeagueStore {
   /** No season has been played, so no frame has been earned. */
   readonly unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
 
+  private readonly rewardStore: Pick<RewardStore, 'leagueStore' | 'rewardActive'>;
+
   constructor(
-    rewardStore: Pick<RewardStore, 'leagueStore'>,
+    rewardStore: Pick<RewardStore, 'leagueStore' | 'rewardActive'>,
     private readonly progressStore?: ProgressStore,
   ) {
     super(rewardStore);
+    this.rewardStore = rewardStore;
   }
 
   get unlocked(): boolean {
@@ -70,5 +75,14 @@ export class LeagueStoreStandIn extends LeagueStore {
 
   addProgress(_points: number): Promise<void> {
     return Promise.resolve();
+  }
+
+  get boosterActive(): boolean {
+    return this.rewardStore.rewardActive(RewardType.leagueBooster);
+  }
+
+  /** Nothing of a league that never runs is due. */
+  hasShownTutorial(_type: LeagueTutorialType): boolean {
+    return true;
   }
 }

@@ -1,51 +1,62 @@
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../asset/layout';
-import { useViewContext } from '../../../shared/common/navigation/view_context';
-import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { vw } from '../../../asset/layout';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { useComponent } from '../../../shared/common/widget/component_scope';
-import { DecoratedText } from '../../../shared/common/widget/decorated_text';
-import { InsetLabel } from '../../../shared/common/widget/inset_label';
+import { HintBubble } from '../../../shared/common/widget/hint/hint_bubble';
+import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
 import { Tappable } from '../../../shared/common/widget/tappable';
-import { MetaOverviewPageArguments } from '../model/meta_overview_page_arguments';
+import { useTexts } from '../../../shared/common/widget/use_texts';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardLinkTarget } from '../../reward/widget/reward_link';
 import type { MetaOverviewOrigin } from '../model/meta_overview_origin';
+import { MetaOverviewPageArguments } from '../model/meta_overview_page_arguments';
+import { metaRouteName } from '../page/meta_route';
 import { MetaStore } from '../store/meta_store';
+import { MetaLevelLabel } from './meta_level_label';
 
-/** The IQ level label of a header: the brain and the level; a tap opens the IQ overview. */
+/**
+ * The IQ label of page headers: the state the meta store shows, the landing place of IQ points
+ * and of league boosters, and a tap that opens the IQ overview.
+ */
 export const LinkedMetaLevelLabel = observer(function LinkedMetaLevelLabel({
   origin,
+  showLevelSavedHint = false,
 }: {
   origin: MetaOverviewOrigin;
+  showLevelSavedHint?: boolean;
 }) {
-  const metaStore = useComponent(MetaStore);
-  const context = useViewContext();
-  const level = metaStore.currentState.level;
+  const store = useComponent(MetaStore);
+  const texts = useTexts();
+  const state = store.currentState;
   return (
-    <Tappable
-      label={`QI ${level}`}
-      testId="meta-level-label"
-      onTap={() =>
-        void context.navigator?.pushNamed('/meta', {
-          arguments: new MetaOverviewPageArguments(false, origin),
-        })
-      }
-    >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingLeft: dp(14) }}>
-        <InsetLabel height={dp(30)} boxStyle={{ minWidth: dp(64) }}>
-          <div style={{ flex: 1, textAlign: 'center', paddingLeft: dp(16), paddingRight: dp(10) }}>
-            <DecoratedText
-              text={String(level)}
-              style={{ fontSize: dp(17), fontWeight: 900 }}
-              strokeWidth={dp(1.5)}
-            />
-          </div>
-        </InsetLabel>
-        <AssetImage
-          path="asset/meta/image/neuron.webp"
-          width={dp(38)}
-          height={dp(38)}
-          style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}
-        />
-      </div>
-    </Tappable>
+    <div style={{ position: 'relative', display: 'inline-flex' }}>
+      <RewardLinkTarget type={RewardType.leagueBooster}>
+        <RewardLinkTarget type={RewardType.meta}>
+          <Tappable
+            label={`${texts.meta_title}: ${state.level}`}
+            role="button"
+            onTap={() =>
+              void RouteNavigator.push(metaRouteName, {
+                arguments: new MetaOverviewPageArguments(false, origin),
+              })
+            }
+          >
+            <MetaLevelLabel display={state} />
+          </Tappable>
+        </RewardLinkTarget>
+      </RewardLinkTarget>
+      {showLevelSavedHint && (
+        <div
+          role="status"
+          style={{ position: 'absolute', left: 0, top: '100%', marginTop: vw(1.6), zIndex: 2 }}
+        >
+          <HintBubble light padding={EdgeInsets.symmetric({ horizontal: vw(3.2), vertical: vw(1.6) })}>
+            <span style={{ color: '#000', fontSize: vw(3.4667), fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {texts.meta_level_saved_hint}
+            </span>
+          </HintBubble>
+        </div>
+      )}
+    </div>
   );
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AssetLocation } from '../../../shared/common/model/asset';
-import { WebAssetLoader } from '../../../shared/common/service/asset_loader';
+import { AssetLocation, ImageResolution } from '../../../shared/common/model/asset';
+import { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
+import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
 import { ToastStore, ToastStoreImpl } from '../../../shared/common/store/toast_store';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
@@ -34,7 +35,13 @@ class Leagues extends LeagueStoreStandIn {
   ]);
 }
 
-const loader = new WebAssetLoader(() => Promise.reject(new Error('offline')));
+// Offline: every download fails at once.
+class OfflineClient extends HttpClient {
+  override get(): never {
+    throw new Error('offline');
+  }
+}
+const loader = new WebAssetLoader(new OfflineClient());
 const farm2 = new CollectibleStickerId(CollectibleCollectionId.farm, 2);
 
 describe('filterName', () => {
@@ -70,7 +77,7 @@ describe('the profile page', () => {
       userStore,
       dailyEventStore: new NativeDailyEventStoreStandIn(),
       nameGenerator: harness.nameGenerator,
-      leagueStore: new Leagues({ leagueStore: undefined }),
+      leagueStore: new Leagues({ leagueStore: undefined, rewardActive: () => false }),
       analytics: harness.analytics,
       nameValidator: () => Promise.resolve(UserNameValidator.fromText('(merd)\nrude\n')),
     });
@@ -80,8 +87,16 @@ describe('the profile page', () => {
       provide(
         ProfileAssetRepository,
         new ProfileAssetRepository(
-          new DailyAssetRepositoryStandIn(loader, new AssetLocation('event', 'http://assets'), 'xhdpi'),
-          new LeagueAssetRepositoryStandIn(loader, new AssetLocation('league', 'http://assets')),
+          new DailyAssetRepositoryStandIn(
+            loader,
+            new AssetLocation('event', 'http://assets'),
+            ImageResolution.xhdpi,
+          ),
+          new LeagueAssetRepositoryStandIn(
+            loader,
+            new AssetLocation('league', 'http://assets'),
+            ImageResolution.xhdpi,
+          ),
         ),
       ),
       provide(ToastStore, toasts as ToastStore),

@@ -39,7 +39,7 @@ class Leagues extends LeagueStoreStandIn {
   override unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
 
   constructor() {
-    super({ leagueStore: undefined });
+    super({ leagueStore: undefined, rewardActive: () => false });
   }
 }
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vw } from '../../../asset/layout';
-import { AssetLocation } from '../../../shared/common/model/asset';
-import { WebAssetLoader } from '../../../shared/common/service/asset_loader';
+import { AssetLocation, ImageResolution } from '../../../shared/common/model/asset';
+import { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
+import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { DailyAssetRepositoryStandIn } from '../../daily/store/daily_asset_repository_stand_in';
 import { LeagueFrameId } from '../../league/model/league_frame_id';
@@ -17,14 +18,24 @@ import { ProfileAssetRepository } from '../service/profile_asset_repository';
 import { UserProfileImage } from './user_profile_image';
 import { UserProfileItemCard } from './user_profile_item_card';
 
-const loader = new WebAssetLoader(() => Promise.reject(new Error('offline')));
+// Offline: every download fails at once.
+class OfflineClient extends HttpClient {
+  override get(): never {
+    throw new Error('offline');
+  }
+}
+const loader = new WebAssetLoader(new OfflineClient());
 const assets = new ProfileAssetRepository(
   new DailyAssetRepositoryStandIn(
     loader,
     new AssetLocation('event', 'http://assets/daily/asset/it'),
-    'xhdpi',
+    ImageResolution.xhdpi,
   ),
-  new LeagueAssetRepositoryStandIn(loader, new AssetLocation('league', 'http://assets/league')),
+  new LeagueAssetRepositoryStandIn(
+    loader,
+    new AssetLocation('league', 'http://assets/league'),
+    ImageResolution.xhdpi,
+  ),
 );
 
 function Scope({ children }: { children: ReactNode }) {
@@ -42,14 +53,14 @@ describe('ProfileAssetRepository', () => {
     expect(assets.sticker(farm3)).toEqual({ kind: 'bundled', path: 'asset/user/image/avatar_farm_3.webp' });
     expect(assets.frame(epic)).toEqual({ kind: 'bundled', path: 'asset/user/image/frame_epic.webp' });
     const daily = assets.sticker(new DailyStickerId('2022_02_AnimalFriends', 2));
-    expect(daily.kind === 'remote' && daily.asset.info.localPath).toBe(
+    expect(daily.kind === 'remote' && daily.image.asset.info.localPath).toBe(
       'event/2022_02_AnimalFriends/sticker_3.webp',
     );
-    expect(daily.kind === 'remote' && daily.asset.info.remoteUrl).toBe(
+    expect(daily.kind === 'remote' && daily.image.asset.info.remoteUrl).toBe(
       'http://assets/daily/asset/it/2022_02_AnimalFriends/sticker_3/xhdpi.webp',
     );
     const league = assets.frame(new LeagueFrameId(7, LeagueLevel.ruby));
-    expect(league.kind === 'remote' && league.asset.info.localPath).toBe('league/7/frame_ruby.webp');
+    expect(league.kind === 'remote' && league.image.asset.info.localPath).toBe('league/7/frame_ruby.webp');
   });
 });
 
@@ -91,7 +102,7 @@ describe('UserProfileImage', () => {
 
   it('shimmers while a daily sticker is not loaded', () => {
     render(<UserProfileImage stickerId={DailyStickerId.defaults[1]} />, { wrapper: Scope });
-    expect(geometry().sticker?.querySelector('[data-placeholder-image="loading"]')).not.toBeNull();
+    expect(geometry().sticker?.querySelector('[data-state="loading"]')).not.toBeNull();
   });
 
   it('uses a faint white box and border when transparent', () => {

@@ -14,7 +14,7 @@ export const UserProfileFrame = observer(function UserProfileFrame({
 }) {
   const repository = useComponent(ProfileAssetRepository);
   const image = frameId === undefined ? undefined : repository.frame(frameId);
-  const url = useProfileImageUrl(image, 'profile_frame');
+  const url = useProfileImageUrl(image);
   if (frameId === undefined || url === undefined) return <div style={{ width: size, height: size }} />;
   return (
     <img

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useComponent } from '../../../shared/common/widget/component_scope';
-import { PlaceholderImage } from '../../../shared/common/widget/placeholder_image';
+import { PreloadedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import type { StickerId } from '../model/sticker_id';
 import { ProfileAssetRepository } from '../service/profile_asset_repository';
-import { useProfileImageUrl } from './profile_image_url';
-
-// Never loads: the placeholder keeps shimmering until the picture's own address is known.
-const notYetLoaded = 'data:,';
+import { packagedAssetUrl } from '../../../asset/packaged_asset';
 
 /** A sticker's picture; a remote one shimmers until it arrives. */
 export const UserProfileImageSticker = observer(function UserProfileImageSticker({
@@ -18,12 +15,11 @@ export const UserProfileImageSticker = observer(function UserProfileImageSticker
 }) {
   const repository = useComponent(ProfileAssetRepository);
   const image = repository.sticker(stickerId);
-  const url = useProfileImageUrl(image, 'profile_sticker');
   const label = stickerId.toString();
   if (image.kind === 'bundled') {
     return (
       <img
-        src={url}
+        src={packagedAssetUrl(image.path)}
         alt=""
         data-sticker={label}
         draggable={false}
@@ -33,7 +29,7 @@ export const UserProfileImageSticker = observer(function UserProfileImageSticker
   }
   return (
     <div data-sticker={label} style={{ width: size, height: size }}>
-      <PlaceholderImage image={url ?? notYetLoaded} width={size} height={size} fit="contain" />
+      <PreloadedImageView image={image.image} width={size} height={size} fit="contain" />
     </div>
   );
 });

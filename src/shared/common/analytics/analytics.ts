@@ -103,7 +103,7 @@ export class Analytics {
   /**
    * Runs the block under a duration watch: 30 seconds without an end log "operation_timeout"
    * (the block goes on); an end after 2 seconds or more logs "excessive_operation_duration".
-   * The Firebase-addressed sinks wrap the watched block, the last one outermost.
+   * The sinks of the default channels wrap the watched block, the last one outermost.
    */
   static measurePerformance<T>(operation: string, block: () => Promise<T>): Promise<T> {
     const timed = async (): Promise<T> => {

@@ -1,4 +1,8 @@
-import { type CrashLevel, type CrashReporting } from '../../../platform/crash_reporting/crash_reporting';
+import {
+  type CrashBreadcrumb,
+  type CrashLevel,
+  type CrashReporting,
+} from '../../../platform/crash_reporting/crash_reporting';
 import { LogEntry } from './log_entry';
 import { errorText, LogEntryFormatter } from './log_entry_formatter';
 import { LogLevel } from './log_level';
@@ -50,6 +54,11 @@ export abstract class SentryLogAdapter implements FrameworkLogAdapter {
       type: 'debug',
       level: crashLevelOf(entry.level),
     });
+  }
+
+  /** A breadcrumb of another source (the analytics events outside debug builds). */
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    this.reporting.addBreadcrumb(breadcrumb);
   }
 
   logFrameworkError(details: FrameworkErrorDetails): void {

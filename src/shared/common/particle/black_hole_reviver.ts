@@ -1,4 +1,4 @@
-import { packagedAssetPrefix } from '../../../asset/packaged_asset';
+import { type AssetGenImage } from '../../../asset/asset_gen_image';
 import { type ViewKey } from '../widget/view_key';
 import { DynamicValue } from './dynamic_value';
 import { type EmitterDataList } from './emitter_data_list';
@@ -6,17 +6,12 @@ import { AssetImageShape, type FilterQuality, type ParticleAssets } from './part
 import { BlackHoleField } from './physics_field';
 import { type Offset, positionFor } from './position_for';
 
-/** A picture of the app's asset package, by its path inside the package. */
-export interface ImageAsset {
-  readonly path: string;
-}
-
 export interface BlackHoleSettings {
   /** Particles of a run. */
   readonly count: number;
   /** Particles per second. */
   readonly rate: number;
-  readonly image: ImageAsset;
+  readonly image: AssetGenImage;
   /** Width and height of the picture in logical pixels. */
   readonly imageSize: number;
   readonly sourceKey: ViewKey;
@@ -54,7 +49,7 @@ export async function reviveBlackHole(
     angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
   }
   const shape = new AssetImageShape(
-    `${packagedAssetPrefix}${settings.image.path}`,
+    settings.image.keyName,
     settings.imageSize,
     settings.imageSize,
     settings.filterQuality,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AssetGenImage } from '../../../asset/asset_gen_image';
 import { type LogEntry } from '../logging/log_entry';
 import { LogLevel } from '../logging/log_level';
 import { LogAdapter, Logger } from '../logging/logger';
@@ -221,7 +222,7 @@ describe('black-hole reviver', () => {
   const settings = {
     count: 8,
     rate: 16,
-    image: { path: 'asset/common/image/coin.png' },
+    image: new AssetGenImage('asset/common/image/coin.png'),
     imageSize: 30,
     ancestorKey: keyAt('layer', 10, 10, 400),
   };

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { Assets } from '../../../asset/assets.generated';
 import { packagedAssetUrl } from '../../../asset/packaged_asset';
 import { AppColors, argb } from '../theme';
 import { SoundPlayer } from '../sound/sound_player';
@@ -15,7 +16,7 @@ import { ParticleSystem } from './particle_system';
 // A page of the non-release build: a coin burst flies from a reward into the coin label while
 // confetti falls over the screen, both started by one scene script.
 
-const coinPath = 'asset/common/image/coins/coin.webp';
+const coin = Assets.common.image.coins.coin;
 const confettiAsset = 'packages/pelvarin_asset/asset/common/animation/particles_confetti.json';
 const coinCount = 10;
 
@@ -122,7 +123,7 @@ function CoinBurst({ round, onAgain }: { round: number; onAgain: () => void }) {
         <BlackHoleParticleSystem
           count={coinCount}
           rate={2 * coinCount}
-          image={{ path: coinPath }}
+          image={coin}
           imageSize={30}
           sourceKey={sourceKey}
           targetKey={targetKey}
@@ -138,7 +139,7 @@ function CoinBurst({ round, onAgain }: { round: number; onAgain: () => void }) {
 
 function CoinIcon({ size }: { size: number }) {
   return (
-    <img alt="" src={packagedAssetUrl(coinPath)} style={{ width: dpUnits(size), height: dpUnits(size) }} />
+    <img alt="" src={packagedAssetUrl(coin.path)} style={{ width: dpUnits(size), height: dpUnits(size) }} />
   );
 }
 

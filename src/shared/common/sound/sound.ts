@@ -1,4 +1,7 @@
 import { Logger } from '../logging/logger';
+import type { AssetInfo } from '../model/asset';
+import type { AssetData } from '../utility/asset/asset_data';
+import type { WebAssetLoader } from '../utility/asset/asset_loader';
 import { type SoundPoolImpl } from './sound_pool';
 
 const log = Logger.of('sound');
@@ -16,21 +19,10 @@ export abstract class Sound {
   abstract loaded(): Promise<boolean>;
 }
 
-/** Asset data as the asset loaders give it. */
-export interface SoundAssetData {
-  readonly bytes: Promise<Uint8Array>;
-}
-
-/** The parts of an asset description a sound needs. */
-export interface SoundAssetInfo {
-  readonly remoteUrl: string;
-}
-
-/** The parts of an asset loader a sound needs. */
-export interface SoundAssetLoader {
-  readonly config: { readonly noCache: boolean };
-  load(info: SoundAssetInfo): Promise<SoundAssetData>;
-}
+/** What a downloaded sound is read through: any asset loader, its data and its description. */
+export type SoundAssetLoader = WebAssetLoader;
+export type SoundAssetInfo = AssetInfo;
+export type SoundAssetData = AssetData;
 
 /** A sound held by a pool; its id is -1 while every load attempt has failed. */
 export abstract class SoundImpl extends Sound {

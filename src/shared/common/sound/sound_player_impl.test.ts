@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetBundle } from '../../../asset/asset_bundle';
+import { AssetInfo, AssetType } from '../model/asset';
+import { BundledAssetData } from '../utility/asset/asset_data';
+import { AssetConfig, WebAssetLoader } from '../utility/asset/asset_loader';
+import { HttpClient } from '../utility/http_client/http_client';
 import { PlatformSoundPool } from '../../../platform/audio/platform_sound_pool';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { LogAdapter, Logger } from '../logging/logger';
@@ -306,13 +310,12 @@ describe('pool reset', () => {
 describe('sound assets', () => {
   const loaderFor = (noCache: boolean) => {
     const loads: string[] = [];
-    const loader: SoundAssetLoader = {
-      config: { noCache },
-      load: (info) => {
+    const loader: SoundAssetLoader = new (class extends WebAssetLoader {
+      override load(info: AssetInfo) {
         loads.push(info.remoteUrl);
-        return Promise.resolve({ bytes: Promise.resolve(new Uint8Array(16).subarray(4, 12)) });
-      },
-    };
+        return Promise.resolve(new BundledAssetData(new Uint8Array(16).subarray(4, 12)));
+      }
+    })(new HttpClient(), new AssetConfig(noCache));
     return { loader, loads };
   };
 
@@ -320,9 +323,9 @@ describe('sound assets', () => {
     'shares one pooled sound between assets of one address (bypassing caches: %s)',
     async (noCache) => {
       const { loader, loads } = loaderFor(noCache);
-      const info = { remoteUrl: 'http://assets/daily/level.ogg' };
+      const info = new AssetInfo('event/7/level.m4a', 'http://assets/daily/level.ogg', AssetType.sound);
       const first = new SoundAsset(loader, info, pool);
-      const second = new SoundAsset(loader, { ...info }, pool);
+      const second = new SoundAsset(loader, new AssetInfo(info.localPath, info.remoteUrl, info.type), pool);
       await expect(first.preload()).resolves.toBe(true);
       await first.play();
       await second.play();
@@ -335,7 +338,11 @@ describe('sound assets', () => {
 
   it('drops asset plays while the player is off, without stopping them', async () => {
     const { loader } = loaderFor(false);
-    const asset = new SoundAsset(loader, { remoteUrl: 'http://assets/sticker.ogg' }, pool);
+    const asset = new SoundAsset(
+      loader,
+      new AssetInfo('event/7/sticker.m4a', 'http://assets/sticker.ogg', AssetType.sound),
+      pool,
+    );
     await asset.play();
     player.update({ enabled: false });
     await asset.play();

@@ -1,21 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { WebAssetBundle } from '../../../asset/asset_bundle';
 import { BundledFileLoaderImpl } from './bundled_file_loader';
 
-/** Shipped files from a map, counting how often each path is read. */
-class MapAssetBundle extends AssetBundle {
+/** Shipped files from a map behind the web app's bundle, counting how often each path is fetched. */
+class MapAssetBundle extends WebAssetBundle {
   readonly reads = new Map<string, number>();
 
-  constructor(private readonly files: Record<string, string>) {
-    super();
-  }
-
-  protected load(path: string): Promise<string> {
-    this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
-    const text = this.files[path];
-    return text === undefined
-      ? Promise.reject(new Error(`Unable to load asset: "${path}"`))
-      : Promise.resolve(text);
+  constructor(files: Record<string, string>) {
+    super(
+      null,
+      (input) => {
+        const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        const path = new URL(address).pathname.slice(1);
+        this.reads.set(path, (this.reads.get(path) ?? 0) + 1);
+        const text = files[path];
+        return Promise.resolve(
+          text === undefined ? new Response('', { status: 404 }) : new Response(text, { status: 200 }),
+        );
+      },
+      'https://app.test/',
+    );
   }
 }
 
@@ -45,7 +49,7 @@ describe('BundledFileLoaderImpl', () => {
   });
 
   it('fails for a path without asset and tries again on the next call', async () => {
-    await expect(loader.loadFile('missing.txt')).rejects.toThrow('Unable to load asset');
+    await expect(loader.loadFile('missing.txt')).rejects.toThrow('Asset asset/missing.txt not found');
     await expect(loader.loadFile('missing.txt')).rejects.toThrow();
     expect(bundle.reads.get('asset/missing.txt')).toBe(2);
   });

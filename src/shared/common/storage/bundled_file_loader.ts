@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import type { AssetBundle } from '../../../asset/asset_bundle';
 
 /** Reads plain text files shipped below the app's asset folder. */
 export abstract class BundledFileLoader {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AssetImageExtension } from '../../../asset/asset_image_extension';
 import { dp } from '../../../asset/layout';
 import { AssetImage } from './asset_image';
 import { DecoratedText } from './decorated_text';
@@ -15,8 +16,7 @@ export interface MedalProps {
 
 /** The medal picture of a position: medal_1 to medal_3 for the podium, medal_4 for every other one. */
 export function medalImage(position: number): string {
-  const rank = position >= 1 && position <= 3 ? position : 4;
-  return `asset/common/image/medal_${rank}.webp`;
+  return AssetImageExtension.medal(position).path;
 }
 
 const outlines: Record<number, number> = { 1: 0xffb56f1d, 2: 0xff5a616b, 3: 0xff6b4211 };

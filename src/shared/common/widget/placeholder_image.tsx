@@ -1,31 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { ConnectivityStore } from '../store/connectivity_store';
 import { argb } from '../theme';
 import { useOptionalComponent } from './component_scope';
 import { RepeatingShimmer } from './effect/repeating_shimmer';
+import { useImageLoadedNotification } from './image_loaded_notification';
 import { LinearGradient } from './linear_gradient';
-
-/** Told each time a placeholder image below shows a loaded picture. */
-export type ImageLoadedListener = () => void;
-
-const ImageLoadedContext = createContext<ImageLoadedListener | undefined>(undefined);
-
-/** Receives the image-loaded notifications of the placeholder images below it. */
-export function ImageLoadedNotificationListener({
-  onImageLoaded,
-  children,
-}: {
-  onImageLoaded: ImageLoadedListener;
-  children: ReactNode;
-}) {
-  return <ImageLoadedContext.Provider value={onImageLoaded}>{children}</ImageLoadedContext.Provider>;
-}
-
-/** The listener above a view that shows remote pictures of its own, to tell it of a shown picture. */
-export function useImageLoadedNotification(): ImageLoadedListener | undefined {
-  return useContext(ImageLoadedContext);
-}
 
 const shimmerGradient = new LinearGradient([0xff4d6395, 0xff6280b5, 0xff4d6395], {
   stops: [0.1, 0.5, 0.9],
@@ -59,7 +39,7 @@ function LoadingImage({
   alt = '',
 }: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
-  const notify = useContext(ImageLoadedContext);
+  const notify = useImageLoadedNotification();
   useEffect(() => {
     if (loaded) notify?.();
   });

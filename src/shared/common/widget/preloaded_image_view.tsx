@@ -1,91 +1,101 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import { Logger } from '../logging/logger';
-import { type ImageAsset } from '../model/image_asset';
-import { useImageLoadedNotification } from './placeholder_image';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import type { ImageAsset } from '../utility/asset/asset';
+import { type LoadedPicture, PreloadedImage } from '../utility/preloaded_image';
+import { RepeatingShimmer } from './effect/repeating_shimmer';
+import { useImageLoadedNotification } from './image_loaded_notification';
 
-const logger = Logger.of('asset');
+type ViewState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly picture: LoadedPicture }
+  | { readonly status: 'failed' };
 
-// The decoded pictures by asset, kept for the life of the page as an image cache would.
-const urls = new WeakMap<ImageAsset, Promise<string>>();
-
-function pictureUrl(asset: ImageAsset): Promise<string> {
-  let url = urls.get(asset);
-  if (!url) {
-    url = asset
-      .load()
-      .then((bytes) => URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/webp' })));
-    urls.set(asset, url);
-    url.catch(async () => {
-      urls.delete(asset);
-      await asset.evict();
-    });
-  }
-  return url;
-}
-
-/** The address of the managed picture once it is loaded; undefined until then and after a failure. */
-export function useImageAssetUrl(image: ImageAsset | undefined, location?: string): string | undefined {
-  const [loaded, setLoaded] = useState<{ image: ImageAsset; url: string } | undefined>(undefined);
-  useEffect(() => {
-    if (image === undefined) return undefined;
-    let current = true;
-    pictureUrl(image).then(
-      (value) => {
-        if (current) setLoaded({ image, url: value });
-      },
-      (error: unknown) =>
-        logger.warn({
-          message: `Failed to load image ${image.info.localPath} for ${location ?? 'null'}`,
-          error,
-        }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [image, location]);
-  return image !== undefined && loaded?.image === image ? loaded.url : undefined;
-}
+const placeholderGradient = { colors: [0x00ffffff, 0x66ffffff, 0x00ffffff] };
 
 export interface PreloadedImageViewProps {
-  image: ImageAsset;
+  image: PreloadedImage;
+  /** The whole box of the parent unless given. */
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
-  /** A label of the picture's place, for the log. */
-  location?: string;
   alt?: string;
-  /** What shows until the picture is there; black unless given. */
+  /** What fills the box under the shimmer, and stays when the picture cannot be had. */
   placeholderColor?: string;
+  style?: CSSProperties;
 }
 
 /**
- * A managed remote picture (an image asset: shipped, cached or downloaded) over a plain box until
- * its first frame shows; then it tells the image-loaded listener above.
+ * A remote picture with a shimmer placeholder over its box until the picture has arrived; a
+ * picture that cannot be had leaves the placeholder's colour. Each picture that arrives
+ * notifies the nearest image-loaded listener.
  */
 export function PreloadedImageView({
   image,
   width = '100%',
   height = '100%',
-  fit = 'contain',
-  location,
+  fit = 'cover',
   alt = '',
-  placeholderColor = '#000',
+  placeholderColor = 'rgba(255, 255, 255, 0.12)',
+  style,
 }: PreloadedImageViewProps) {
-  const notify = useImageLoadedNotification();
-  const url = useImageAssetUrl(image, location);
+  const [state, setState] = useState<{ key: string; view: ViewState }>({
+    key: image.key,
+    view: { status: 'loading' },
+  });
+  const onLoaded = useImageLoadedNotification();
+  const view = state.key === image.key ? state.view : ({ status: 'loading' } as const);
 
-  const box: CSSProperties = { width, height, position: 'relative', background: placeholderColor };
+  useEffect(() => {
+    let current = true;
+    image.resolve().then(
+      (picture) => current && setState({ key: image.key, view: { status: 'loaded', picture } }),
+      () => current && setState({ key: image.key, view: { status: 'failed' } }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [image]);
+
+  useEffect(() => {
+    if (state.key === image.key && state.view.status === 'loaded') onLoaded?.();
+  }, [state, image.key, onLoaded]);
+
+  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', ...style };
+  if (view.status === 'loaded') {
+    return (
+      <img
+        src={view.picture.url}
+        alt={alt}
+        draggable={false}
+        data-image={image.asset.info.localPath}
+        data-state={view.picture.fallback ? 'fallback' : 'loaded'}
+        style={{ ...box, display: 'block', objectFit: fit }}
+      />
+    );
+  }
   return (
-    <div style={box}>
-      {url !== undefined && (
-        <img
-          src={url}
-          alt={alt}
-          draggable={false}
-          onLoad={() => notify?.()}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
-        />
+    <div
+      role="img"
+      aria-label={alt}
+      aria-busy={view.status === 'loading'}
+      data-image={image.asset.info.localPath}
+      data-state={view.status}
+      style={{ ...box, background: placeholderColor }}
+    >
+      {view.status === 'loading' && (
+        <RepeatingShimmer gradient={placeholderGradient}>
+          <div style={{ width: '100%', height: '100%' }} />
+        </RepeatingShimmer>
       )}
     </div>
   );
+}
+
+/** A managed picture asset through the image cache, at scale 1; `location` names it in log lines. */
+export function ManagedImageView({
+  asset,
+  location,
+  ...view
+}: { asset: ImageAsset; location?: string } & Omit<PreloadedImageViewProps, 'image'>) {
+  const image = useMemo(() => new PreloadedImage(asset, 1, location), [asset, location]);
+  return <PreloadedImageView image={image} {...view} />;
 }

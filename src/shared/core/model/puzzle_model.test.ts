@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AssetLocation } from '../../common/model/asset';
-import { WebAssetLoader } from '../../common/service/asset_loader';
+import { WebAssetLoader } from '../../common/utility/asset/asset_loader';
+import { HttpClient } from '../../common/utility/http_client/http_client';
 import { TestPuzzle } from '../testing/guess_fixtures';
 import { DifficultyRange } from './difficulty_range';
 import { readPuzzleFields } from './puzzle';
@@ -49,7 +50,7 @@ describe('puzzle records', () => {
 
   it('names the four pictures of a puzzle at its location, picture 1 first', () => {
     const location = new AssetLocation('puzzle', 'https://assets.example/puzzle/it');
-    const pack = new PuzzleImagePack(new WebAssetLoader(), location, 7);
+    const pack = new PuzzleImagePack(new WebAssetLoader(new HttpClient()), location, 7);
     expect(pack.images.map((image) => image.info.localPath)).toEqual([
       'puzzle/7_1.webp',
       'puzzle/7_2.webp',

@@ -2,7 +2,13 @@
 // model that records what it is told, and a mode that records what it is asked to store.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AssetLocation } from '../../common/model/asset';
-import { AssetLoader, type AssetData } from '../../common/service/asset_loader';
+import { WebAssetLoader } from '../../common/utility/asset/asset_loader';
+import {
+  ClientException,
+  HttpClient,
+  type HttpResponse,
+  type RequestClient,
+} from '../../common/utility/http_client/http_client';
 import { FeedbackRecorder } from '../../common/widget/testing/feedback_recorder';
 import { PuzzleContext } from '../model/puzzle_context';
 import { Puzzle } from '../model/puzzle';
@@ -47,14 +53,18 @@ export class FixedMixer extends SolutionMixer {
   }
 }
 
-class NoAssetLoader extends AssetLoader {
-  override load(): Promise<AssetData> {
-    return Promise.reject(new Error('no assets in tests'));
+/** An asset host out of reach: every request fails below HTTP. */
+class UnreachableHost implements RequestClient {
+  send(_method: string, url: string): Promise<HttpResponse> {
+    return Promise.reject(new ClientException('no assets in tests', url));
   }
 
-  override evict(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
+  close(): void {}
+}
+
+/** A picture loader whose every load fails, as without a connection. */
+export function unreachableAssetLoader(): WebAssetLoader {
+  return new WebAssetLoader(new HttpClient(undefined, new UnreachableHost()));
 }
 
 export class TestImageRepository extends ImageRepository {
@@ -64,7 +74,7 @@ export class TestImageRepository extends ImageRepository {
     let pack = this.packs.get(puzzleId);
     if (!pack) {
       pack = new PuzzleImagePack(
-        new NoAssetLoader(),
+        unreachableAssetLoader(),
         new AssetLocation('puzzle', 'https://assets.test/puzzle/it'),
         puzzleId,
       );

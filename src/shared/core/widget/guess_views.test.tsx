@@ -12,11 +12,12 @@ import {
   TestPages,
 } from '../../common/navigation/testing/navigation_test_app';
 import { requestPop } from '../../common/navigation/request_pop';
-import { AssetLoader, type AssetData } from '../../common/service/asset_loader';
 import { FrameLoop } from '../../common/utility/animation/frame_loop';
 import { SkippableAnimationController } from '../../common/utility/animation/skippable_animation_controller';
+import { imageCache, PreloadedImage } from '../../common/utility/preloaded_image';
 import { ComponentScope, provide } from '../../common/widget/component_scope';
 import { PuzzleImagePack } from '../model/puzzle_image_pack';
+import { unreachableAssetLoader } from '../testing/guess_fixtures';
 import { KeyboardKeyList } from '../viewmodel/entity/keyboard_key_list';
 import { SolutionSlotList } from '../viewmodel/entity/solution_slot_list';
 import { ImageGrid, type ImageGridProps } from './image_grid';
@@ -257,19 +258,9 @@ describe('SolutionView coins', () => {
   });
 });
 
-class NoPictures extends AssetLoader {
-  override load(): Promise<AssetData> {
-    return Promise.reject(new Error('offline'));
-  }
-
-  override evict(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-}
-
 describe('ImageGrid', () => {
   const location = new AssetLocation('puzzle', 'https://assets.test/puzzle/it');
-  const pack = (id: number) => new PuzzleImagePack(new NoPictures(), location, id);
+  const pack = (id: number) => new PuzzleImagePack(unreachableAssetLoader(), location, id);
 
   function grid(props: Partial<ImageGridProps> = {}) {
     const all: ImageGridProps = {
@@ -328,6 +319,38 @@ describe('ImageGrid', () => {
     expect(missing).toEqual([4]);
     expect(screen.getByRole('status').getAttribute('aria-hidden')).toBe('false');
     expect(screen.getByText('Nessun dato ricevuto.')).toBeTruthy();
+  });
+
+  it('counts the pictures that arrive through the image cache: the hint stays hidden, the rest is missing', async () => {
+    const images = pack(9);
+    const shown = images.images.slice(0, 2).map((image) => new PreloadedImage(image));
+    for (const [index, image] of shown.entries()) {
+      imageCache.put(
+        image.key,
+        Promise.resolve({
+          url: `picture:${index}`,
+          width: 1,
+          height: 1,
+          fallback: false,
+          release: () => undefined,
+        }),
+      );
+    }
+    try {
+      const missing: number[] = [];
+      grid({ puzzleId: 9, images, onImagesMissing: (count) => missing.push(count) });
+      await settle();
+      expect(
+        [...document.querySelectorAll('img[data-state="loaded"]')].map((img) =>
+          img.getAttribute('data-image'),
+        ),
+      ).toEqual(['puzzle/9_1.webp', 'puzzle/9_2.webp']);
+      advance(5_000);
+      expect(missing).toEqual([2]);
+      expect(screen.getByRole('status', { hidden: true }).getAttribute('aria-hidden')).toBe('true');
+    } finally {
+      for (const image of shown) imageCache.evict(image.key);
+    }
   });
 
   it('zooms out on the back key and keeps the page', async () => {

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
-import { type ImageAsset } from '../../common/model/image_asset';
+import { type ImageAsset } from '../../common/utility/asset/asset';
 import { Curves } from '../../common/utility/animation/curves';
 import { type SkippableAnimationController } from '../../common/utility/animation/skippable_animation_controller';
 import { useAnimatedState } from '../../common/widget/animation/use_animated_state';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
 import { useOptionalComponent } from '../../common/widget/component_scope';
-import { PreloadedImageView } from '../../common/widget/preloaded_image_view';
+import { ManagedImageView } from '../../common/widget/preloaded_image_view';
 import { Tappable } from '../../common/widget/tappable';
 import { useTexts } from '../../common/widget/use_texts';
 import { type PuzzleImagePack } from '../model/puzzle_image_pack';
@@ -165,7 +165,7 @@ export function FramedPicture({
       }}
     >
       <div style={{ width: '100%', height: '100%', borderRadius: vw(0.8), overflow: 'hidden' }}>
-        <PreloadedImageView image={image} fit="contain" location={location} />
+        <ManagedImageView asset={image} fit="contain" location={location} placeholderColor="#000" />
       </div>
     </div>
   );

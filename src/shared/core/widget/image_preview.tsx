@@ -1,7 +1,10 @@
 import { vw } from '../../../asset/layout';
 import { AssetImage } from '../../common/widget/asset_image';
-import { PreloadedImageView } from '../../common/widget/preloaded_image_view';
-import { type PuzzleImagePack, puzzleImageCount } from '../model/puzzle_image_pack';
+import { ManagedImageView } from '../../common/widget/preloaded_image_view';
+import { type PuzzleImagePack } from '../model/puzzle_image_pack';
+
+/** A puzzle has four pictures. */
+const pictureCount = 4;
 
 /** The stand-in picture of a preview tile while its picture is not there. */
 export function gridImage(index: number): string {
@@ -21,11 +24,11 @@ export interface ImagePreviewProps {
 export function ImagePreview({ images, size = vw(24.8), corner = vw(1.0667) }: ImagePreviewProps) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'auto auto', gap: vw(1.6), width: 'fit-content' }}>
-      {(images?.images ?? Array.from({ length: puzzleImageCount }, () => undefined)).map((image, index) => (
+      {(images?.images ?? Array.from({ length: pictureCount }, () => undefined)).map((image, index) => (
         <ImagePreviewItem key={index} index={index} size={size} corner={corner}>
           {image && (
-            <PreloadedImageView
-              image={image}
+            <ManagedImageView
+              asset={image}
               width={size}
               height={size}
               fit="cover"

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { requestFrame, setTimer, clearTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { vw } from '../../../asset/layout';
 import { FormattedText } from '../../common/widget/formatted_text';
-import { ImageLoadedNotificationListener } from '../../common/widget/placeholder_image';
+import { ImageLoadedNotificationListener } from '../../common/widget/image_loaded_notification';
 import { ScaledFade } from '../../common/widget/transition/scaled_fade';
 import { useTexts } from '../../common/widget/use_texts';
 

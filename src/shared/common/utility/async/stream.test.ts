@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { delay } from '../../../../platform/timers/timers';
 import { Stream, StreamController } from './stream';
 
@@ -22,7 +22,8 @@ describe('Stream', () => {
     controller.add(5);
     controller.add(2);
     controller.add(1);
-    await delay(30);
+    // The three conversions take 8 ms of real time at the least; a loaded machine may need more.
+    await vi.waitFor(() => expect(seen).toHaveLength(3), { timeout: 2000 });
     expect(seen).toEqual(['50', 'two', '10']);
     await subscription.cancel();
   });

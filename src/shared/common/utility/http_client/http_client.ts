@@ -30,6 +30,8 @@ export interface HttpResponse {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
+  /** The body as received, for binary content. */
+  readonly bodyBytes?: Uint8Array;
 }
 
 /** The body decoded as JSON, taken as T. */
@@ -125,15 +127,16 @@ export function createClient(fetcher = platformFetch): RequestClient {
       } finally {
         clearTimer(timer);
       }
-      let text: string;
+      let bytes: Uint8Array;
       try {
-        text = await response.text();
+        bytes = new Uint8Array(await response.arrayBuffer());
       } catch (error) {
         throw new ClientException('Connection closed while receiving data', url, { cause: error });
       }
       const responseHeaders: Record<string, string> = {};
       response.headers.forEach((value, name) => (responseHeaders[name] = value));
-      return { url, status: response.status, headers: responseHeaders, body: text };
+      const text = new TextDecoder().decode(bytes);
+      return { url, status: response.status, headers: responseHeaders, body: text, bodyBytes: bytes };
     },
     close() {
       closed = true;
