@@ -13,8 +13,9 @@ export const shippedListFile = 'src/asset/shipped_assets.generated.ts';
 export const referencesFile = 'src/asset/assets.generated.ts';
 
 const imageExtensions = new Set(['webp', 'png', 'jpg', 'svg']);
-// Level pictures are read through the puzzle location, not by reference; credits are no asset.
-const unreferenced = [/^asset\/puzzle\//, /^asset\/CREDITS\.md$/];
+// Level pictures and the default stickers are read through their asset locations, not by
+// reference; credits are no asset.
+const unreferenced = [/^asset\/puzzle\//, /^asset\/event\//, /^asset\/CREDITS\.md$/];
 
 /** Every file below public/asset, as its path from public/, sorted. */
 export function shippedFiles(root = publicDir): string[] {

@@ -68,20 +68,25 @@ export class UserProfilePageState {
       { name: 'UserProfilePageState' },
     );
     this.model.init().then(
-      () => this.finishLoading(true),
+      () => this.finishLoading(),
       (error: unknown) => {
         logger.error(error, error instanceof Error ? error.stack : undefined, {
           message: 'Failed to load the profile lists',
         });
-        this.finishLoading(false);
+        this.finishLoading();
       },
     );
   }
 
-  private finishLoading(succeeded: boolean): void {
+  /** Also after a failed load the field gets the name, when the user store has a profile. */
+  private finishLoading(): void {
     if (this.disposed) return;
     this.loaded = true;
-    if (succeeded) this.name = this.model.profile.name;
+    try {
+      this.name = this.model.profile.name;
+    } catch (error) {
+      logger.warn({ message: 'No profile to show', error });
+    }
   }
 
   setName(text: string): void {

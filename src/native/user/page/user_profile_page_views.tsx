@@ -197,21 +197,20 @@ const FrameGrid = observer(function FrameGrid({
 
 function CardGrid({ children }: { children: React.ReactNode[] }) {
   return (
-    <div
-      role="radiogroup"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        justifyContent: 'center',
-        padding: `${vw(5.33)}px 0 ${vw(10)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <SimpleGrid columns={4} horizontalSpacing={vw(3.2)} verticalSpacing={vw(5.33)}>
-        {children}
-      </SimpleGrid>
+    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div
+        role="radiogroup"
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          // Room below the last row for its check mark.
+          padding: `${vw(5.33)}px 0 ${vw(8)}px`,
+        }}
+      >
+        <SimpleGrid columns={4} horizontalSpacing={vw(3.2)} verticalSpacing={vw(5.33)}>
+          {children}
+        </SimpleGrid>
+      </div>
     </div>
   );
 }
