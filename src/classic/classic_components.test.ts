@@ -144,6 +144,7 @@ describe('registrations', () => {
       'UserActivityStoreImpl:init',
       'AppRaterStoreImpl:init',
       'PartnerEventStoreNoOp:init',
+      'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderStandIn:init',

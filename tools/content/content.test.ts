@@ -252,6 +252,16 @@ describe('UI images', () => {
     'league/image/booster_crown.webp',
     'meta/image/neuron.webp',
     'meta/image/neurons.webp',
+    ...'head_active head_inactive head_levelup flash'.split(' ').map((name) => `meta/image/${name}.webp`),
+    ...['blue', 'bronze', 'gold', 'purple', 'red', 'silver'].flatMap((colour) => [
+      `common/image/gift/gift_${colour}.webp`,
+      `common/image/gift/gift_${colour}_open.webp`,
+    ]),
+    ...['small', 'medium', 'large'].flatMap((bow) => [
+      `common/image/gift/bow_${bow}.webp`,
+      `common/image/gift/bow_${bow}_open.webp`,
+    ]),
+    'challenge/image/lock.webp',
     'mini/image/icon_info.webp',
     'mini/image/icon_mini_games.webp',
     'mini/image/icon_time_race.webp',

@@ -454,6 +454,63 @@ function images(): UiImage[] {
     ),
     192,
   );
+  // The IQ head in its three looks, and the flash of the IQ booster burst.
+  add('meta/image/head_active.webp', token('🧠', ['#9fd4ff', '#2f6fd6']), 192);
+  add(
+    'meta/image/head_inactive.webp',
+    doc(
+      256,
+      256,
+      `<circle cx="128" cy="128" r="120" fill="#5b6478"/><circle cx="128" cy="122" r="106" fill="#8a93a6"/>
+       <g filter="url(#grey)">${placeArtwork(artworkOf('🧠'), 58, 52, 140)}</g>`,
+      '<filter id="grey"><feColorMatrix type="saturate" values="0"/></filter>',
+    ),
+    192,
+  );
+  add('meta/image/head_levelup.webp', token('🧠', ['#fff0a8', '#e0a012']), 192);
+  add('meta/image/flash.webp', emojiIcon('⚡'), 128);
+
+  // Gifts: the box and the bow are separate pictures, laid on each other.
+  const giftColours: Record<string, [string, string]> = {
+    blue: ['#62b4ff', '#2f6fd6'],
+    bronze: ['#f0b07a', '#a8612c'],
+    gold: ['#ffe27a', '#e0a012'],
+    purple: ['#c18bff', '#7b3fd6'],
+    red: ['#ff7a8a', '#d6334f'],
+    silver: ['#eef2f7', '#98a4b5'],
+  };
+  for (const [name, [light, dark]] of Object.entries(giftColours)) {
+    const box = (open: boolean) =>
+      doc(
+        256,
+        256,
+        `<rect x="44" y="112" width="168" height="124" rx="14" fill="url(#b)" stroke="${dark}" stroke-width="8"/>
+         <rect x="114" y="112" width="28" height="124" fill="#fff3c4"/>` +
+          (open
+            ? `<path d="M26 92 L230 70 L234 104 L30 126 Z" fill="url(#b)" stroke="${dark}" stroke-width="8" transform="rotate(-18 40 110)"/>`
+            : `<rect x="30" y="80" width="196" height="44" rx="12" fill="url(#b)" stroke="${dark}" stroke-width="8"/>
+               <rect x="112" y="80" width="32" height="44" fill="#fff3c4"/>`),
+        vertical('b', light, dark),
+      );
+    add(`common/image/gift/gift_${name}.webp`, box(false), 192);
+    add(`common/image/gift/gift_${name}_open.webp`, box(true), 192);
+  }
+  const bowScale: Record<string, number> = { small: 0.8, medium: 0.9, large: 1 };
+  for (const [name, scale] of Object.entries(bowScale)) {
+    const bow = (open: boolean) =>
+      doc(
+        256,
+        256,
+        `<g transform="translate(128 ${open ? 40 : 78}) scale(${scale}) rotate(${open ? -18 : 0})" stroke="#b3761a" stroke-width="6" fill="#ffd23f">
+           <path d="M0 0 C-40 -60 -96 -40 -80 -6 C-70 16 -30 10 0 0 Z"/>
+           <path d="M0 0 C40 -60 96 -40 80 -6 C70 16 30 10 0 0 Z"/>
+           <circle cx="0" cy="0" r="16"/></g>`,
+      );
+    add(`common/image/gift/bow_${name}.webp`, bow(false), 192);
+    add(`common/image/gift/bow_${name}_open.webp`, bow(true), 192);
+  }
+  add('challenge/image/lock.webp', emojiIcon('🔒'), 128);
+
   add('mini/image/icon_info.webp', infoIcon('#ffffff', '#2f8ff0', false), 128);
   add('mini/image/icon_mini_games.webp', emojiIcon('🎲'), 192);
   add('mini/image/icon_time_race.webp', emojiIcon('⏱️'), 192);

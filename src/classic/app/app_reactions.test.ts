@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MetaLossChange } from '../../native/meta/store/meta_store';
+import { MetaLossChange } from '../../native/meta/model/meta_loss_change';
+import { MetaMilestoneList } from '../../native/meta/model/meta_milestone_list';
+import { MetaState } from '../../native/meta/model/meta_state';
 import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
 import { PrivacyStore } from '../../native/privacy/store/privacy_store';
 import { Purchase } from '../../native/shop/model/purchase';
@@ -62,7 +64,8 @@ class Sync extends SyncModel {
   activate(): void {}
 }
 
-class Loss extends MetaLossChange {}
+const newLoss = () =>
+  new MetaLossChange([MetaState.start(100)], 160, 1050, 1210, MetaMilestoneList.between(1050, 1210));
 
 class Meta extends MetaStoreStandIn {
   readonly change = observable.box<MetaLossChange | undefined>(undefined);
@@ -159,7 +162,7 @@ describe('app-wide reactions', () => {
 
   it('show the welcome-back dialog 400 ms after a loss change', async () => {
     const { sources, shown } = setUp();
-    set(sources.metaStore.change, new Loss());
+    set(sources.metaStore.change, newLoss());
     await vi.advanceTimersByTimeAsync(399);
     expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -181,7 +184,7 @@ describe('app-wide reactions', () => {
 
   it('stop with the app view', async () => {
     const { sources, shown, reactions } = setUp();
-    set(sources.metaStore.change, new Loss());
+    set(sources.metaStore.change, newLoss());
     reactions.dispose();
     set(sources.syncModel.conflictBox, new Conflict());
     await vi.advanceTimersByTimeAsync(1000);

@@ -5,6 +5,7 @@ import type { NakamaUserDto } from '../../../nakama_client/nakama_user_dto';
 import { UserClient } from '../../../nakama_client/user_client';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { MetaState } from '../../../native/meta/model/meta_state';
 import { MetaStoreRecorder } from '../../../native/reward/testing/reward_harness';
 import { ColoredFrameId, UserFrameColor } from '../../../native/user/model/user_frame_id';
 import { NativeUserStoreImpl } from '../../../native/user/store/native_user_store_impl';
@@ -87,7 +88,7 @@ describe('NakamaUserStoreImpl', () => {
       analytics: harness.analytics,
     });
     metaStore = new MetaStoreRecorder();
-    metaStore.currentState = { level: 3, points: 0 };
+    metaStore.currentState = MetaState.start(83);
     client = new ClientRecorder();
     store = new NakamaUserStoreImpl({ client, metaStore, userStore, leagueLevelName: () => league.level });
     await store.initOnce();
@@ -103,7 +104,7 @@ describe('NakamaUserStoreImpl', () => {
   it('sends the record at start, in key order and without a frame the player has not', () => {
     expect(client.sent).toHaveLength(1);
     expect(JSON.stringify(client.sent[0])).toBe(
-      '{"id":"server-7","displayName":"WiseSage","stickerId":"2020_01_Norway#0","metaLevel":3,"leagueLevel":"silver"}',
+      '{"id":"server-7","displayName":"WiseSage","stickerId":"2020_01_Norway#0","metaLevel":83,"leagueLevel":"silver"}',
     );
   });
 
@@ -121,9 +122,9 @@ describe('NakamaUserStoreImpl', () => {
       'metaLevel',
       'leagueLevel',
     ]);
-    runInAction(() => (metaStore.currentState = { level: 4, points: 0 }));
+    runInAction(() => (metaStore.currentState = MetaState.start(84)));
     await settle();
-    expect(client.sent.at(-1)).toMatchObject({ metaLevel: 4 });
+    expect(client.sent.at(-1)).toMatchObject({ metaLevel: 84 });
     expect(client.sent).toHaveLength(3);
   });
 

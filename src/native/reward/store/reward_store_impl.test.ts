@@ -102,7 +102,7 @@ describe('RewardStoreImpl', () => {
       expect(store.timedReward(RewardType.noAds)?.endTime?.getTime()).toBe(
         at(12, 0).getTime() + 3 * millisecondsPerDay,
       );
-      expect(harness.metaStore.popped).toEqual([{ points: 2 }]);
+      expect(harness.metaStore.popped.map((change) => change?.points)).toEqual([2]);
       expect(stored('timed_rewards')).toEqual({
         noAds: { time: '2025-01-05T12:00:00.000', duration: 259200 },
       });

@@ -1,6 +1,6 @@
+import { makeObservable, observableRef } from 'mobx';
 // The reward store's collaborators for unit tests: in-memory storages whose synced side
 // reports changes, a real coin store, and recording stand-ins of the IQ and league stores.
-import { makeObservable, observableRef } from 'mobx';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import {
@@ -10,10 +10,10 @@ import {
 import { TimeProvider } from '../../../shared/common/time';
 import { LeagueLevel } from '../../league/model/league_level';
 import { LeagueStore } from '../../league/store/league_store';
-import type { MetaChange } from '../../meta/model/meta_change';
+import { MetaChange } from '../../meta/model/meta_change';
 import type { MetaGainSource } from '../../meta/model/meta_gain_source';
-import type { MetaState } from '../../meta/model/meta_state';
-import { MetaStore } from '../../meta/store/meta_store';
+import { MetaState } from '../../meta/model/meta_state';
+import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
 import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
 import { CoinStoreImpl } from '../../user/store/coin_store_impl';
 import { UserAnalytics } from '../../user/utility/user_analytics';
@@ -22,43 +22,43 @@ import type { RewardStore } from '../store/reward_store';
 import { RewardStoreDebug } from '../store/reward_store_debug';
 import { RewardAnalytics } from '../utility/reward_analytics';
 
-export class MetaStoreRecorder extends MetaStore {
+export class MetaStoreRecorder extends MetaStoreStandIn {
   readonly gains: [number, MetaGainSource][] = [];
   readonly popped: (MetaChange | undefined)[] = [];
   readonly queue: MetaChange[] = [];
-  /** Observable, so a test can move the IQ level. */
-  currentState: MetaState = { level: 1, points: 0 };
   rewardStore: RewardStore | undefined;
+  /** Observable, so a test can move the IQ level. */
+  private state = MetaState.initial();
 
   constructor() {
     super();
-    makeObservable(this, { currentState: observableRef });
+    makeObservable<MetaStoreRecorder, 'state'>(this, { state: observableRef });
   }
 
-  get nextChange(): MetaChange | undefined {
+  override get currentState(): MetaState {
+    return this.state;
+  }
+
+  override set currentState(state: MetaState) {
+    this.state = state;
+  }
+
+  override get nextChange(): MetaChange | undefined {
     return this.queue[0];
   }
 
-  get lossChange(): undefined {
-    return undefined;
-  }
-
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  gain(points: number, origin: MetaGainSource): Promise<void> {
+  override gain(points: number, origin: MetaGainSource): Promise<void> {
     this.gains.push([points, origin]);
-    this.queue.push({ points });
+    this.queue.push(new MetaChange([MetaState.initial()], points));
     return Promise.resolve();
   }
 
-  popState(change: MetaChange | undefined): void {
+  override popState(change: MetaChange | undefined): void {
     this.popped.push(change);
     if (change && this.queue[0] === change) this.queue.shift();
   }
 
-  setRewardStore(rewardStore: RewardStore): void {
+  override setRewardStore(rewardStore: RewardStore): void {
     this.rewardStore = rewardStore;
   }
 }
@@ -74,6 +74,12 @@ export class LeagueStoreRecorder extends LeagueStore {
   addProgress(points: number): Promise<void> {
     this.progress.push(points);
     return Promise.resolve();
+  }
+
+  readonly boosterActive = false;
+
+  hasShownTutorial(): boolean {
+    return true;
   }
 }
 

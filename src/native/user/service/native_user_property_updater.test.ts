@@ -79,7 +79,7 @@ describe('NativeUserPropertyUpdater', () => {
         user_created_at: Date.UTC(2025, 0, 1),
         premium: false,
         coins: 400,
-        meta_level: 1,
+        meta_level: 80,
         level_nr: 12,
         prestige_level: 0,
         auth_provider: 'none',

@@ -1,0 +1,6 @@
+/** The league tutorials the reward views ask about. */
+export enum LeagueTutorialType {
+  initial = 'initial',
+  promotion = 'promotion',
+  booster = 'booster',
+}

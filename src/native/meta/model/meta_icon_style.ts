@@ -1,0 +1,6 @@
+/** The looks of the IQ head icon. */
+export enum MetaIconStyle {
+  active = 'active',
+  inactive = 'inactive',
+  levelUp = 'levelUp',
+}

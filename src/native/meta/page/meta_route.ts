@@ -1,0 +1,2 @@
+/** The name of the IQ overview route. */
+export const metaRouteName = '/meta';
