@@ -151,6 +151,8 @@ describe('start-up sequence', () => {
       'initEarlyServices',
       'initExperiments',
       'migration',
+      // The shop's products load beside the other components, without holding them up.
+      'loadShopProducts',
       'initServices',
     ]);
     expect(host.shownAt).toBe(3000);
