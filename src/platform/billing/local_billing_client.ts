@@ -116,11 +116,15 @@ export class LocalBillingClient extends BillingClient {
   override listen(onPurchases: PurchaseListener): () => void {
     this.listeners.add(onPurchases);
     // A store hands unfinished purchases to whoever listens next, until they are completed.
-    void this.load().then(({ unfinished }) => {
-      if (unfinished.length > 0 && this.listeners.has(onPurchases)) {
-        onPurchases(unfinished.map((record) => delivered(record, PurchaseStatus.purchased)));
-      }
-    });
+    this.load().then(
+      ({ unfinished }) => {
+        if (unfinished.length > 0 && this.listeners.has(onPurchases)) {
+          onPurchases(unfinished.map((record) => delivered(record, PurchaseStatus.purchased)));
+        }
+      },
+      // Unreadable records fail the next operation that needs them, where a caller hears of it.
+      () => undefined,
+    );
     return () => this.listeners.delete(onPurchases);
   }
 

@@ -120,15 +120,19 @@ function PlusBadge({ size, fontSize }: { size: number; fontSize: number }) {
 /** The counted amount: a small leaf that alone redraws while the count runs. */
 const CountedAmount = observer(function CountedAmount({
   count,
+  coins,
+  animated,
   curve,
   fontSize,
 }: {
   count: CoinCount;
+  coins: number;
+  animated: boolean;
   curve: Curve;
   fontSize: number;
 }) {
   const t = useAnimationValue(count.controller) ?? 1;
-  const amount = count.amountAt(t, curve);
+  const amount = animated ? count.amountAt(t, curve) : coins;
   return (
     <GoldenText
       text={String(amount)}
@@ -196,7 +200,13 @@ export const CoinLabel = observer(function CoinLabel({
             minWidth: dp(48),
           }}
         >
-          <CountedAmount count={count} curve={curve} fontSize={style.fontSize} />
+          <CountedAmount
+            count={count}
+            coins={coins}
+            animated={animated}
+            curve={curve}
+            fontSize={style.fontSize}
+          />
           {tappable && <PlusBadge size={style.height - dp(6)} fontSize={style.fontSize} />}
         </div>
       </InsetLabel>

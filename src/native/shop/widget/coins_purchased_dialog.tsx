@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { coinImageForShop } from '../../../asset/coin_images';
 import { vw } from '../../../asset/layout';
-import { stackOf } from '../../../shared/common/logging/log_entry';
-import { Logger } from '../../../shared/common/logging/logger';
-import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinAsset } from '../../../shared/common/widget/coin_asset';
 import { CoinRewardButton } from '../../../shared/common/widget/coin_reward_button';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { useTexts } from '../../../shared/common/widget/use_texts';
+import { useCollect } from './shop_dialog_hooks';
 import { ShopDialogBody, ShopDialogHeader } from './shop_dialog_parts';
-
-const logger = Logger.of('shop');
 
 /**
  * The coins of a purchase, collected with "Raccogli monete": the tap runs `onClose`, which
@@ -25,33 +21,18 @@ const CoinsPurchasedDialogView = observer(function CoinsPurchasedDialogView({
   coins: number;
   onClose: () => Promise<void>;
 }) {
-  const context = useViewContext();
   const texts = useTexts();
-  // Refs, read at the moment of a tap or a pop rather than as last rendered.
-  const collecting = useRef(false);
-  const collected = useRef(false);
-  const collect = async () => {
-    if (collecting.current) return;
-    collecting.current = true;
-    try {
-      await onClose();
-    } catch (error) {
-      // The store delivers an unfinished purchase again at the next start.
-      logger.error(error, stackOf(error), { message: 'Failed to complete the coin purchase' });
-    }
-    collected.current = true;
-    BaseDialog.close(context);
-  };
+  const { collect, onWillPop } = useCollect(onClose);
   return (
     <BaseDialog
       header={<ShopDialogHeader text={texts.shop_purchase_completed_title} />}
-      onWillPop={() => collected.current}
+      onWillPop={onWillPop}
     >
       <ShopDialogBody
         picture={<CoinAsset image={coinImageForShop(coins)} size={vw(28)} />}
         text={texts.shop_purchase_completed_text(coins)}
       >
-        <CoinRewardButton amount={coins} onTap={() => void collect()} />
+        <CoinRewardButton amount={coins} onTap={collect} />
       </ShopDialogBody>
     </BaseDialog>
   );

@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { type LocalizationData } from '../../../shared/common/localization';
-import { Logger } from '../../../shared/common/logging/logger';
-import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import type { RoundedBoxStyle } from '../../../shared/common/widget/rounded_box';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import type { ShopItem } from '../model/shop_item';
 import { ShopRewardRow } from './shop_offer_content';
+import { useCollect } from './shop_dialog_hooks';
 import { ShopDialogBody, ShopDialogButton, ShopDialogHeader } from './shop_dialog_parts';
-
-const logger = Logger.of('shop');
 
 /**
  * The rewards of a delivered purchase, collected with "Riscuoti": the tap completes the purchase
@@ -29,33 +25,19 @@ const CompletePurchaseDialogView = observer(function CompletePurchaseDialogView(
   style?: RoundedBoxStyle;
   complete: () => Promise<void>;
 }) {
-  const context = useViewContext();
   const texts = useTexts();
-  const collecting = useRef(false);
-  const collected = useRef(false);
-  const collect = async () => {
-    if (collecting.current) return;
-    collecting.current = true;
-    try {
-      await complete();
-    } catch (error) {
-      // The store delivers an unfinished purchase again at the next start.
-      logger.error(error, stackOf(error), { message: 'Failed to complete the purchase' });
-    }
-    collected.current = true;
-    BaseDialog.close(context);
-  };
+  const { collect, onWillPop } = useCollect(complete);
   return (
     <BaseDialog
       header={<ShopDialogHeader text={title?.(texts) ?? texts.shop_purchase_completed_title} />}
       style={style}
-      onWillPop={() => collected.current}
+      onWillPop={onWillPop}
       actions={[
         <ShopDialogButton
           key="collect"
           text={texts.shop_offer_collect}
           style={ColoredButtonStyle.gold}
-          onTap={() => void collect()}
+          onTap={collect}
         />,
       ]}
     >

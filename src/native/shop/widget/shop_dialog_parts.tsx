@@ -5,6 +5,8 @@ import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import { useTexts } from '../../../shared/common/widget/use_texts';
+import type { ShopProductItem } from '../model/shop_item';
 
 /** The title of the shop's dialogs. */
 export const ShopDialogHeader = observer(function ShopDialogHeader({ text }: { text: string }) {
@@ -68,4 +70,19 @@ export const ShopDialogButton = observer(function ShopDialogButton({
       onTap={onTap}
     />
   );
+});
+
+/** The buy button of an offering dialog: the store's price, or why it cannot be bought now. */
+export const ShopDialogBuyButton = observer(function ShopDialogBuyButton({
+  item,
+  pending,
+  onTap,
+}: {
+  item: ShopProductItem;
+  pending: boolean;
+  onTap: () => void;
+}) {
+  const texts = useTexts();
+  const text = pending ? texts.shop_purchase_pending : (item.details?.price ?? texts.shop_price_unavailable);
+  return <ShopDialogButton text={text} disabled={!item.available || pending} onTap={onTap} />;
 });

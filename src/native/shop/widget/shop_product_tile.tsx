@@ -29,7 +29,7 @@ export const ShopProductTile = observer(function ShopProductTile({
       height={width * 1.08}
       style={TileButtonStyle.blue}
       onTap={item.available && !pending ? onBuy : undefined}
-      label={`${coins} monete, ${item.details?.price ?? ''}`.trim()}
+      label={[`${coins} monete`, item.details?.price].filter(Boolean).join(', ')}
       testId={`shop-product-${item.productId}`}
     >
       <div
