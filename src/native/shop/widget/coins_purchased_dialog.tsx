@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { coinImageForShop } from '../../../asset/coin_images';
-import { vw } from '../../../asset/layout';
+import { dp, vw } from '../../../asset/layout';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinAsset } from '../../../shared/common/widget/coin_asset';
 import { CoinRewardButton } from '../../../shared/common/widget/coin_reward_button';
@@ -32,7 +32,10 @@ const CoinsPurchasedDialogView = observer(function CoinsPurchasedDialogView({
         picture={<CoinAsset image={coinImageForShop(coins)} size={vw(28)} />}
         text={texts.shop_purchase_completed_text(coins)}
       >
-        <CoinRewardButton amount={coins} onTap={collect} />
+        {/* The coin tag hangs out at the button's right; the pair is centred together. */}
+        <div style={{ paddingRight: dp(60) }}>
+          <CoinRewardButton amount={coins} onTap={collect} />
+        </div>
       </ShopDialogBody>
     </BaseDialog>
   );

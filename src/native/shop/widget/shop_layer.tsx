@@ -83,28 +83,43 @@ const ShopLayerView = observer(function ShopLayerView({ showOffer }: { showOffer
     <BaseLayer soundEnabled transparent={false}>
       <section
         aria-label={texts.shop_title}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
+        {/* The balance stays in sight above the scrolling tiles; the close button sits at the right. */}
         <div
           style={{
-            display: 'flex',
-            flexDirection: 'column',
+            flex: 'none',
+            display: 'grid',
+            gridTemplateColumns: '1fr auto 1fr',
             alignItems: 'center',
-            gap: dp(14),
-            padding: `${dp(14)}px 0 ${dp(28)}px`,
+            minHeight: dp(46),
+            padding: `0 ${vw(6)}px`,
           }}
         >
-          <div style={{ width, display: 'flex', alignItems: 'center', minHeight: dp(44) }}>
-            <RewardLinkTarget type={RewardType.coins}>
-              <ShopCoinLabel coins={model.coins} />
-            </RewardLinkTarget>
-          </div>
+          <RewardLinkTarget type={RewardType.coins}>
+            <ShopCoinLabel coins={model.coins} />
+          </RewardLinkTarget>
           <StrokedText
             text={texts.shop_title}
             textAlign="center"
             strokeWidth={dp(3)}
-            style={{ fontSize: vw(10), fontWeight: 900, height: 1.1 }}
+            style={{ fontSize: vw(8), fontWeight: 900, height: 1.1 }}
           />
+          <div />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: dp(14),
+            padding: `${dp(6)}px 0 ${dp(28)}px`,
+          }}
+        >
           {offer && (
             <StaggeredTile animation={slice()}>
               <ShopOfferTile

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { coinImageForShop } from '../../../asset/coin_images';
 import { dp, vw } from '../../../asset/layout';
+import { CoinAsset } from '../../../shared/common/widget/coin_asset';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { RoundedBoxStyle } from '../../../shared/common/widget/rounded_box';
 import { RoundTextBadge } from '../../../shared/common/widget/round_text_badge';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { useTexts } from '../../../shared/common/widget/use_texts';
-import type { Reward } from '../../reward/model/reward';
-import { RewardItem } from '../../reward/widget/reward_item';
+import { ConsumableReward, type Reward } from '../../reward/model/reward';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardItem, RewardPicture } from '../../reward/widget/reward_item';
 import { ShopOfferTheme } from '../model/shop_offer';
 import type { ShopOfferTime } from '../model/shop_offer_time';
 
@@ -17,24 +20,38 @@ export function offerBoxStyle(theme: ShopOfferTheme): RoundedBoxStyle {
   return RoundedBoxStyle.offers[Math.max(0, themes.indexOf(theme))];
 }
 
+/** Coins as the shop's pile for their amount, anything else as its reward picture. */
+function shopRewardPicture(reward: Reward, size: number) {
+  if (reward instanceof ConsumableReward && reward.type === RewardType.coins) {
+    return <CoinAsset image={coinImageForShop(reward.amount)} size={size} />;
+  }
+  return <RewardPicture reward={reward} size={size} />;
+}
+
 /** The rewards of an offer or a step in a row of reward items. */
 export const ShopRewardRow = observer(function ShopRewardRow({
   rewards,
-  size = vw(16),
+  size = vw(15),
 }: {
   rewards: readonly Reward[];
   size?: number;
 }) {
+  // Each item gets room at its sides, so amounts wider than the picture keep clear of the next.
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', gap: dp(12) }}>
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
       {rewards.map((reward) => (
-        <RewardItem
+        <div
           key={reward.type}
-          reward={reward}
-          size={size}
-          fontSize={size * 0.36}
-          textOffset={size * 0.12}
-        />
+          style={{ width: size * 1.9, display: 'flex', justifyContent: 'center', paddingBottom: size * 0.2 }}
+        >
+          <RewardItem
+            reward={reward}
+            size={size}
+            fontSize={size * 0.3}
+            textOffset={size * 0.2}
+            assetBuilder={shopRewardPicture}
+          />
+        </div>
       ))}
     </div>
   );

@@ -51,7 +51,7 @@ const StepRow = observer(function StepRow({
         text={label}
         style={paid ? ColoredButtonStyle.green : ColoredButtonStyle.gold}
         width={vw(26)}
-        height={dp(42)}
+        height={dp(38)}
         fit="scaleDown"
         disabled={pending || (paid && !step.available)}
         onTap={onClaim}
@@ -66,11 +66,11 @@ const StepRow = observer(function StepRow({
           alignItems: 'center',
           justifyContent: 'space-between',
           gap: dp(8),
-          padding: `${dp(8)}px ${dp(10)}px ${dp(14)}px`,
+          padding: `${dp(4)}px ${dp(8)}px ${dp(8)}px`,
           opacity: state === 'locked' ? 0.6 : 1,
         }}
       >
-        <ShopRewardRow rewards={step.rewards} size={vw(11)} />
+        <ShopRewardRow rewards={step.rewards} size={vw(10)} />
         {action}
       </div>
     </RoundedBox>
@@ -96,9 +96,13 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
     }
   };
   return (
-    <BaseDialog showClose scrollable>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-        <ShopOfferHeading title={texts.shop_progressive_offer_title} time={sequence.time} />
+    <BaseDialog
+      showClose
+      scrollable
+      showDivider={false}
+      header={<ShopOfferHeading title={texts.shop_progressive_offer_title} time={sequence.time} />}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
         {sequence.steps.map((step, index) => (
           <StepRow
             key={index}
