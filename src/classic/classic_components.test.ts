@@ -38,6 +38,8 @@ import { PrivacyStore } from '../native/privacy/store/privacy_store';
 import { PrivacyModel } from '../native/privacy/viewmodel/privacy_model';
 import { NativeHelpStore } from '../native/share/store/native_help_store';
 import { ShopStore } from '../native/shop/store/shop_store';
+import { ShopModel } from '../native/shop/viewmodel/shop_model';
+import { RewardedVideoModel } from '../native/ad/viewmodel/rewarded_video_model';
 import { SyncModel } from '../native/sync/model/sync_model';
 import { Analytics } from '../shared/common/analytics/analytics';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
@@ -63,6 +65,8 @@ import { NakamaClientProvider } from './common/utility/nakama_client_provider';
 import { NakamaClientProviderDebug } from './common/utility/nakama_client_provider_debug';
 import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
 import { AppUpdateModel } from './common/viewmodel/app_update_model';
+import { ClassicShopStore } from './shop/store/classic_shop_store';
+import { ClassicShopStoreDebug } from './shop/store/classic_shop_store_debug';
 import { recordingPlatform, TestRoot } from './testing/test_root';
 
 function registered(buildType: BuildType) {
@@ -92,13 +96,16 @@ const featureProviders = [
   AppRaterStore,
   AppRater,
   SurveyModel,
-  ShopOfferModel,
   ShopStore,
+  ClassicShopStore,
+  ShopModel,
+  ShopOfferModel,
   SyncModel,
   PrivacyStore,
   PrivacyModel,
   AdSetup,
   AdBannerModel,
+  RewardedVideoModel,
   NewsModel,
   NotificationStore,
   PartnerEventStore,
@@ -170,6 +177,7 @@ describe('registrations', () => {
       'UserActivityStoreImpl:init',
       'AppRaterStoreImpl:init',
       'ClassicSurveyModelDebug:init',
+      'ClassicShopStoreDebug:init (non-blocking)',
       'PartnerEventStoreNoOp:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
@@ -228,6 +236,7 @@ describe('members', () => {
   ])('are the variants of a $buildType build', ({ buildType, debugDateStore }) => {
     const root = new TestRoot({ buildType });
     expect(root.dateStore instanceof DateStoreDebug).toBe(debugDateStore);
+    expect(root.shop.shopStore instanceof ClassicShopStoreDebug).toBe(debugDateStore);
     expect(root.partnerEvent.partnerEventStore).toBeInstanceOf(PartnerEventStoreNoOp);
     if (debugDateStore) expect(root.debug.debugStore).toBeInstanceOf(DebugStore);
     else expect(() => root.debug.debugStore).toThrow('Release builds have no debug store');

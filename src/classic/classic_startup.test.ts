@@ -144,7 +144,8 @@ describe('start-up sequence', () => {
       .messages('performance')
       .map((message) => /^Execution time of (\w+): \d+ms$/.exec(message)?.[1])
       .filter((name) => name !== undefined);
-    expect(traced).toEqual([
+    // The shop's products load beside the other components, without holding them up.
+    expect(traced.filter((name) => name !== 'loadShopProducts')).toEqual([
       'initSystem',
       'initStorage',
       'openStorage',
@@ -153,6 +154,7 @@ describe('start-up sequence', () => {
       'migration',
       'initServices',
     ]);
+    expect(traced.filter((name) => name === 'loadShopProducts')).toHaveLength(1);
     expect(host.shownAt).toBe(3000);
     expect(host.providers).toEqual(root.providers);
     expect(fatalEntries()).toEqual([]);

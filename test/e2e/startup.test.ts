@@ -58,7 +58,9 @@ describe('start-up in the release build', () => {
     const timed = record.logs
       .map((line) => /\[performance\] +Execution time of (\w+): \d+ms$/.exec(line)?.[1])
       .filter((name) => name !== undefined);
-    expect(timed).toEqual(measures);
+    // The shop's products load beside the start-up phases, so their place among them may vary.
+    expect(timed.filter((name) => name !== 'loadShopProducts')).toEqual(measures);
+    expect(timed.filter((name) => name === 'loadShopProducts')).toHaveLength(1);
     expect(record.logs.some((line) => line.includes('Failed to initialize app'))).toBe(false);
     // The probe is taken by the app's own error capture, so the page reports no error of its own.
     expect(errors).toEqual([]);

@@ -3,12 +3,15 @@ import { AdSetup } from '../../native/ad/service/ad_setup';
 import { AdSetupStandIn } from '../../native/ad/service/ad_setup_stand_in';
 import { AdBannerModel } from '../../native/ad/viewmodel/ad_banner_model';
 import { AdBannerModelStandIn } from '../../native/ad/viewmodel/ad_banner_model_stand_in';
+import { RewardedVideoModel } from '../../native/ad/viewmodel/rewarded_video_model';
+import { RewardedVideoModelStandIn } from '../../native/ad/viewmodel/rewarded_video_model_stand_in';
 import type { ClassicComponents } from '../classic_components';
 
-/** The advertising set of the app layer: the ad set-up and the banner model. */
+/** The advertising set of the app layer: the ad set-up, the banner and the rewarded ads. */
 export class ClassicAdComponents extends AdComponents<ClassicComponents> {
   private adSetupValue: AdSetup | undefined;
   private bannerModelValue: AdBannerModel | undefined;
+  private rewardedVideoModelValue: RewardedVideoModel | undefined;
 
   get adSetup(): AdSetup {
     this.adSetupValue ??= new AdSetupStandIn();
@@ -20,9 +23,15 @@ export class ClassicAdComponents extends AdComponents<ClassicComponents> {
     return this.bannerModelValue;
   }
 
+  get rewardedVideoModel(): RewardedVideoModel {
+    this.rewardedVideoModelValue ??= new RewardedVideoModelStandIn();
+    return this.rewardedVideoModelValue;
+  }
+
   override registerComponents(): void {
     super.registerComponents();
     this.root.register(this.adSetup).provider(AdSetup);
     this.root.register(this.bannerModel).provider(AdBannerModel);
+    this.root.register(this.rewardedVideoModel).provider(RewardedVideoModel);
   }
 }

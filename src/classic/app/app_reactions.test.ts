@@ -5,6 +5,8 @@ import { MetaMilestoneList } from '../../native/meta/model/meta_milestone_list';
 import { MetaState } from '../../native/meta/model/meta_state';
 import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
 import { PrivacyStore } from '../../native/privacy/store/privacy_store';
+import { fakePurchase } from '../../platform/billing/billing_client_fake';
+import { PurchaseStatus } from '../../platform/billing/billing_client';
 import { Purchase } from '../../native/shop/model/purchase';
 import { ShopStore } from '../../native/shop/store/shop_store';
 import { SyncConflict, SyncModel, SyncResolution } from '../../native/sync/model/sync_model';
@@ -13,11 +15,7 @@ import { ToastStoreImpl } from '../../shared/common/store/toast_store';
 import type { ViewContext } from '../../shared/common/navigation/view_context';
 import { ClassicAppReactions } from './app_reactions';
 
-class CoinsPurchase extends Purchase {
-  get productId(): string {
-    return 'coins_500';
-  }
-}
+const coinsPurchase = () => new Purchase(fakePurchase('coins_500', PurchaseStatus.purchased), undefined);
 
 class Shop extends ShopStore {
   readonly purchase = observable.box<Purchase | undefined>(undefined);
@@ -26,8 +24,8 @@ class Shop extends ShopStore {
     return this.purchase.get();
   }
   subscribe(): void {}
-  restorePurchases(): Promise<void> {
-    return Promise.resolve();
+  restorePurchases(): Promise<boolean> {
+    return Promise.resolve(true);
   }
   completePurchase(purchase: Purchase): Promise<void> {
     this.completed.push(purchase);
@@ -121,7 +119,7 @@ afterEach(() => {
 describe('app-wide reactions', () => {
   it('show the dialog of a processed purchase, which completes it through the shop', async () => {
     const { sources, shown } = setUp();
-    const purchase = new CoinsPurchase();
+    const purchase = coinsPurchase();
     set(sources.shopStore.purchase, purchase);
     await settle();
     expect(shown).toEqual(['purchase coins_500']);
@@ -131,7 +129,7 @@ describe('app-wide reactions', () => {
   it('hold a purchase dialog back until the first consent dialog has been shown', async () => {
     const { sources, shown } = setUp();
     sources.privacyStore.collect = true;
-    set(sources.shopStore.purchase, new CoinsPurchase());
+    set(sources.shopStore.purchase, coinsPurchase());
     await settle();
     expect(shown).toEqual([]);
 

@@ -61,7 +61,7 @@ import { MetaStoreStandIn } from '../../../native/meta/store/meta_store_stand_in
 import { RewardStorage } from '../../../native/reward/storage/reward_storage';
 import { RewardStoreImpl } from '../../../native/reward/store/reward_store_impl';
 import { RewardAnalytics } from '../../../native/reward/utility/reward_analytics';
-import { ShopStoreStandIn } from '../../../native/shop/store/shop_store_stand_in';
+import { ShopStoreRecorder } from '../../../native/shop/testing/shop_store_recorder';
 import { CoinSink } from '../../../native/user/model/coin_sink';
 import { NativeUserStorageImpl } from '../../../native/user/storage/native_user_storage_impl';
 import { CoinStoreImpl } from '../../../native/user/store/coin_store_impl';
@@ -197,7 +197,7 @@ class GuessGalleryApp {
       coinStore: this.coinStore,
       rewardStore: this.rewardStore,
       challengeStore: new ChallengeStoreStandIn(),
-      shopStore: new ShopStoreStandIn(),
+      shopStore: new ShopStoreRecorder(),
       jokerModel: new JokerModelStandIn(this.rewardStore, this.coinStore),
       adBannerModel: new AdBannerModelStandIn(),
       guessTimer: this.timer,

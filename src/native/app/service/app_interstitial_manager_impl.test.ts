@@ -57,9 +57,12 @@ class Quests extends QuestStore {
 
 class Offers extends ShopOfferModel {
   readonly sources: ShopOfferSource[] = [];
-  showOffer(_context: ViewContext, source: ShopOfferSource): Promise<boolean> {
-    this.sources.push(source);
+  showOffer(_context: ViewContext, sources: ShopOfferSource | readonly ShopOfferSource[]): Promise<boolean> {
+    this.sources.push(...(typeof sources === 'string' ? [sources] : sources));
     return Promise.resolve(false);
+  }
+  showOfferOnExpense(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 }
 

@@ -19,7 +19,7 @@ import { AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { type RewardStoreDebug } from '../../reward/store/reward_store_debug';
-import { ShopStoreStandIn } from '../../shop/store/shop_store_stand_in';
+import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
 import { CoinSink } from '../../user/model/coin_sink';
 import { type CoinStoreImpl } from '../../user/store/coin_store_impl';
 import { MeasurementStorageStandIn } from '../storage/measurement_storage_stand_in';
@@ -137,7 +137,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
       coinStore,
       rewardStore: rewards,
       challengeStore: new ChallengeStoreStandIn(),
-      shopStore: new ShopStoreStandIn(),
+      shopStore: new ShopStoreRecorder(),
       jokerModel: new JokerModelStandIn(rewards, coinStore),
       adBannerModel: banner,
       guessTimer: timer,

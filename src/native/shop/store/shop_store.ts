@@ -2,12 +2,12 @@ import type { Purchase } from '../model/purchase';
 
 /** Products, offers and purchases through the platform's billing. */
 export abstract class ShopStore {
-  /** The purchase whose dialog is due, or none. */
+  /** The purchase whose dialog is due, or none (observable). */
   abstract get processedPurchase(): Purchase | undefined;
-  /** Listens to the billing's purchase stream. */
+  /** Listens to the billing's purchase stream; purchases are handled once the store is initialised. */
   abstract subscribe(): void;
-  /** Asks the billing to report the purchases made before. */
-  abstract restorePurchases(): Promise<void>;
+  /** Asks the billing to deliver owned purchases again; false, logged, when it could not be asked. */
+  abstract restorePurchases(): Promise<boolean>;
   /** Credits the purchase's rewards, finishes it with the platform and records it. */
   abstract completePurchase(purchase: Purchase): Promise<void>;
   /** Records now as the moment of the last offer, so the app-open offer waits for its cool-down. */

@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { dp, vw } from '../../asset/layout';
+import { resumeAudioOnFirstGesture } from '../../platform/audio/audio_context';
+import { WebAudioSoundPool } from '../../platform/audio/web_audio_sound_pool';
+import { BrowserBackButton } from '../../platform/back_button/browser_back_button';
+import { WebAssetBundle } from '../../asset/asset_bundle';
+import { Analytics } from '../../shared/common/analytics/analytics';
+import { NavigationStore } from '../../shared/common/navigation/navigation_store';
+import { NavigationStoreImpl } from '../../shared/common/navigation/navigation_store_impl';
+import { Navigator } from '../../shared/common/navigation/navigator';
+import { RouteHandler } from '../../shared/common/navigation/route_handler';
+import { RouteNavigator } from '../../shared/common/navigation/route_navigator';
+import type { RouteSettings } from '../../shared/common/navigation/route_settings';
+import { useViewContext, type ViewContext } from '../../shared/common/navigation/view_context';
+import { SoundPlayer } from '../../shared/common/sound/sound_player';
+import { SoundPlayerImpl } from '../../shared/common/sound/sound_player_impl';
+import { NativeSoundPool } from '../../shared/common/sound/sound_pool';
+import { BasePage } from '../../shared/common/widget/base_page';
+import { CoinButton } from '../../shared/common/widget/coin_button';
+import { ColoredButtonStyle } from '../../shared/common/widget/colored_button_style';
+import { ColoredTextButton } from '../../shared/common/widget/colored_text_button';
+import { ComponentScope, provide } from '../../shared/common/widget/component_scope';
+import { HeaderBar } from '../../shared/common/widget/header_bar';
+import { ShopSource } from '../../native/shop/model/shop_source';
+import { ShopStore } from '../../native/shop/store/shop_store';
+import { ShopModel } from '../../native/shop/viewmodel/shop_model';
+import { ShopOfferModel } from '../../native/shop/viewmodel/shop_offer_model';
+import { CoinLabel } from '../../native/shop/widget/coin_label';
+import { jokerPrice, ShopGalleryModel } from './shop_gallery_model';
+
+// A page with a coin label and a reveal joker over the real shop and the local test store: a
+// player short of coins meets the shop, buys a pack on the store's sheet and sees the label count.
+
+function rootContext(): ViewContext {
+  const navigator = RouteNavigator.navigatorKey.current;
+  if (!navigator) throw new Error('The root navigator is not mounted');
+  return { navigator, rootNavigator: navigator, route: undefined };
+}
+
+const Home = observer(function Home({ model }: { model: ShopGalleryModel }) {
+  const context = useViewContext();
+  const ready = model.state === 'ready';
+  return (
+    <BasePage
+      header={HeaderBar.title('Negozio di prova', {
+        trailing: ready
+          ? [<CoinLabel key="coins" coins={model.coinStore.coins} shopSource={ShopSource.coreGuess} />]
+          : [],
+      })}
+    >
+      <main
+        aria-label="Negozio di prova"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: dp(16),
+          paddingTop: dp(28),
+        }}
+      >
+        <p role="status" aria-label="Stato" style={{ margin: 0, fontSize: dp(13), opacity: 0.7 }}>
+          {model.state}
+        </p>
+        {ready && (
+          <>
+            <CoinButton
+              width={vw(56)}
+              height={dp(74)}
+              text="Jolly lettera"
+              price={jokerPrice}
+              onTap={() => void model.useRevealJoker(context)}
+            />
+            <ColoredTextButton
+              text="Poche monete"
+              style={ColoredButtonStyle.white}
+              width={vw(56)}
+              fit="scaleDown"
+              onTap={() => void model.spendDown()}
+            />
+            <ColoredTextButton
+              text="Ripristina acquisti"
+              style={ColoredButtonStyle.orange}
+              width={vw(56)}
+              fit="scaleDown"
+              onTap={() => void model.restore()}
+            />
+            <div style={{ display: 'flex', gap: dp(8) }}>
+              <ColoredTextButton
+                text="Offerta"
+                style={ColoredButtonStyle.green}
+                width={vw(28)}
+                height={dp(48)}
+                fit="scaleDown"
+                onTap={() => void model.activateOffer(false)}
+              />
+              <ColoredTextButton
+                text="A tappe"
+                style={ColoredButtonStyle.green}
+                width={vw(28)}
+                height={dp(48)}
+                fit="scaleDown"
+                onTap={() => void model.activateOffer(true)}
+              />
+              <ColoredTextButton
+                text="Nessuna"
+                style={ColoredButtonStyle.white}
+                width={vw(28)}
+                height={dp(48)}
+                fit="scaleDown"
+                onTap={() => void model.clearOffers()}
+              />
+            </div>
+            <p role="log" aria-label="Ultima azione" style={{ margin: 0, fontSize: dp(15), fontWeight: 700 }}>
+              {model.message || '–'}
+            </p>
+            <p style={{ margin: 0, fontSize: dp(13), opacity: 0.7 }}>
+              {`Senza pubblicità: ${model.premiumStore.premium ? 'sì' : 'no'}`}
+            </p>
+          </>
+        )}
+      </main>
+    </BasePage>
+  );
+});
+
+class GalleryRoutes extends RouteHandler {
+  constructor(private readonly home: () => ReactNode) {
+    super();
+  }
+
+  generatePage({ name }: RouteSettings): ReactNode {
+    if (name === '/') return this.home();
+    throw new Error(`No page for ${name}`);
+  }
+}
+
+export default function ShopGallery() {
+  const [model] = useState(() => new ShopGalleryModel());
+  const [services] = useState(() => ({
+    sounds: new SoundPlayerImpl(
+      new NativeSoundPool((maxStreams) => new WebAudioSoundPool(maxStreams), new WebAssetBundle()),
+    ),
+    navigation: new NavigationStoreImpl(),
+    routes: new GalleryRoutes(() => <Home model={model} />),
+    backButton: new BrowserBackButton(),
+  }));
+  const [providers] = useState(() => [
+    provide(SoundPlayer, services.sounds),
+    provide(NavigationStore, services.navigation),
+    provide(RouteHandler, services.routes),
+    provide(Analytics, model.analyticsDispatcher),
+    provide(ShopStore, model.shopStore),
+    provide(ShopModel, model.shopModel),
+    provide(ShopOfferModel, model.shopOfferModel),
+  ]);
+  useEffect(() => {
+    void model.start(rootContext);
+    const stopAudio = resumeAudioOnFirstGesture();
+    return () => {
+      stopAudio();
+      model.dispose();
+    };
+  }, [model]);
+  return (
+    <ComponentScope providers={providers}>
+      <Navigator
+        navigatorKey={RouteNavigator.navigatorKey}
+        onGenerateRoute={services.routes.generateRoute}
+        observers={[services.navigation]}
+        backButton={services.backButton}
+      />
+    </ComponentScope>
+  );
+}

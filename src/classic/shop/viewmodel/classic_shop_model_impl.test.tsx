@@ -1,0 +1,129 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  advance,
+  contexts,
+  renderNavigator,
+  settle,
+  tap,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { NavigatorStateMissingException } from '../../../shared/common/widget/layer/show_layer';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { millisecondsPerHour } from '../../../shared/common/time';
+import { RewardedAdLocation } from '../../../native/ad/model/rewarded_ad_location';
+import type { RewardedAdResult } from '../../../native/ad/model/rewarded_ad_result';
+import { RewardedVideoModel } from '../../../native/ad/viewmodel/rewarded_video_model';
+import { PremiumDialogSource } from '../../../native/shop/model/premium_dialog_source';
+import { PurchaseOutcome } from '../../../native/shop/model/purchase_outcome';
+import { ShopProductId } from '../../../native/shop/model/shop_product_id';
+import { ShopModel } from '../../../native/shop/viewmodel/shop_model';
+import type { ClassicShopStoreDebug } from '../store/classic_shop_store_debug';
+import { ShopHarness } from '../testing/shop_harness';
+import { ClassicShopModelImpl } from './classic_shop_model_impl';
+
+/** A rewarded ad that is loaded and ends with the scripted result. */
+class LoadedVideo extends RewardedVideoModel {
+  result: RewardedAdResult | undefined = { location: RewardedAdLocation.shop, canceled: false, coins: 30 };
+  readonly shown: (number | undefined)[] = [];
+
+  get isLoaded(): boolean {
+    return true;
+  }
+
+  showInScopeWithConfirmation(
+    _context: ViewContext,
+    _location: RewardedAdLocation,
+    onResult: (result: RewardedAdResult | undefined) => void,
+    _scope: CancellableOperationScope,
+    options?: { baseCoins?: number },
+  ): Promise<void> {
+    this.shown.push(options?.baseCoins);
+    onResult(this.result);
+    return Promise.resolve();
+  }
+}
+
+let harness: ShopHarness;
+let store: ClassicShopStoreDebug;
+let video: LoadedVideo;
+let model: ClassicShopModelImpl;
+
+const home = () => contexts.get('/')!;
+const item = (id: ShopProductId) => model.items.find((candidate) => candidate.productId === id)!;
+
+beforeEach(async () => {
+  LogRecorder.install();
+  harness = new ShopHarness();
+  store = await harness.newStore();
+  video = new LoadedVideo();
+  model = new ClassicShopModelImpl({
+    shopStore: store,
+    coinStore: harness.coinStore,
+    premiumStore: harness.premiumStore,
+    rewardedVideoModel: video,
+    timeProvider: harness.rewards.timeProvider,
+  });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+  });
+  renderNavigator({ providers: [provide(ShopModel, model)] });
+  advance(16);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  LogRecorder.install();
+});
+
+describe('ClassicShopModelImpl', () => {
+  it('tells of a purchase that failed, and of none that was cancelled', async () => {
+    harness.billing.outcomes.push('cancel', 'error');
+    let outcome: PurchaseOutcome | undefined;
+    act(() => void model.buy(home(), item(ShopProductId.coins500)).then((value) => (outcome = value)));
+    await settle();
+    advance(450);
+    expect(outcome).toBe(PurchaseOutcome.canceled);
+    expect(screen.queryByText('Acquisto non riuscito')).toBeNull();
+
+    act(() => void model.buy(home(), item(ShopProductId.coins500)));
+    await settle();
+    advance(450);
+    expect(screen.getByText('Acquisto non riuscito')).toBeTruthy();
+  });
+
+  it('opens the premium dialog only on a root navigator, and buys no ads from it', async () => {
+    const detached: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
+    await expect(model.showPremiumDialog(detached, PremiumDialogSource.settings)).rejects.toBeInstanceOf(
+      NavigatorStateMissingException,
+    );
+
+    let closed = false;
+    act(() => void model.showPremiumDialog(home(), PremiumDialogSource.banner).then(() => (closed = true)));
+    advance(450);
+    expect(screen.getByText('Niente pubblicità')).toBeTruthy();
+    tap(screen.getByRole('button', { name: '4,99 €' }));
+    await settle();
+    advance(450);
+    await settle();
+    expect(closed).toBe(true);
+    expect(store.processedPurchase?.item?.isPremium).toBe(true);
+  });
+
+  it('offers the free coins while a video is loaded and its cool-down is over, and pays them once earned', async () => {
+    expect(model.rewardedVideoAvailable).toBe(true);
+    await model.watchRewardedVideo(home(), new CancellableOperationScope());
+    await vi.waitFor(() => expect(harness.coinStore.coins).toBe(430));
+    expect(video.shown).toEqual([30]);
+    expect(model.rewardedVideoAvailable).toBe(false);
+    vi.setSystemTime(Date.now() + 6 * millisecondsPerHour);
+    expect(model.rewardedVideoAvailable).toBe(true);
+
+    video.result = undefined;
+    await model.watchRewardedVideo(home(), new CancellableOperationScope());
+    await settle();
+    expect(harness.coinStore.coins).toBe(430);
+  });
+});

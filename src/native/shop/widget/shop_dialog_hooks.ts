@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { PurchaseOutcome } from '../model/purchase_outcome';
+import type { ShopProductItem } from '../model/shop_item';
+import { ShopModel } from '../viewmodel/shop_model';
+
+const logger = Logger.of('shop');
+
+/**
+ * The collect button of a delivered purchase: the first tap completes the purchase and closes
+ * the dialog; until then the dialog refuses every other way out. Refs, read at the moment of a
+ * tap or a pop rather than as last rendered.
+ */
+export function useCollect(complete: () => Promise<void>): { collect: () => void; onWillPop: () => boolean } {
+  const context = useViewContext();
+  const collecting = useRef(false);
+  const collected = useRef(false);
+  const collect = async () => {
+    if (collecting.current) return;
+    collecting.current = true;
+    try {
+      await complete();
+    } catch (error) {
+      // The store delivers an unfinished purchase again at the next start.
+      logger.error(error, stackOf(error), { message: 'Failed to complete the purchase' });
+    }
+    collected.current = true;
+    BaseDialog.close(context);
+  };
+  return { collect: () => void collect(), onWillPop: () => collected.current };
+}
+
+/**
+ * The buy button of an offering dialog: buys through the shop model, one purchase at a time,
+ * and closes the dialog once the purchase went through or waits for its payment (its own
+ * dialog follows when the store delivers it).
+ */
+export function useBuyAndClose(item: ShopProductItem): { buy: () => void; pending: boolean } {
+  const context = useViewContext();
+  const model = useComponent(ShopModel);
+  const buying = useRef(false);
+  const buy = async () => {
+    if (buying.current) return;
+    buying.current = true;
+    try {
+      const outcome = await model.buy(context, item);
+      if (outcome === PurchaseOutcome.purchased || outcome === PurchaseOutcome.pending)
+        BaseDialog.close(context);
+    } finally {
+      buying.current = false;
+    }
+  };
+  return { buy: () => void buy(), pending: model.isPending(item) };
+}

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../../asset/layout';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { useTexts } from '../../../shared/common/widget/use_texts';
+import type { ShopOffer } from '../model/shop_item';
+import type { ShopOfferState } from '../model/shop_offer';
+import { CompletePurchaseDialog } from './complete_purchase_dialog';
+import { offerBoxStyle, ShopOfferHeading, ShopRewardRow } from './shop_offer_content';
+import { useBuyAndClose } from './shop_dialog_hooks';
+import { ShopDialogBuyButton } from './shop_dialog_parts';
+
+/** The running offer in its theme, with the store's price; a purchase closes it. */
+const ShopOfferDialogView = observer(function ShopOfferDialogView({ state }: { state: ShopOfferState }) {
+  const texts = useTexts();
+  const { offer, data } = state;
+  const { buy, pending } = useBuyAndClose(offer);
+  return (
+    <BaseDialog
+      style={offerBoxStyle(data.theme)}
+      showClose
+      actions={[<ShopDialogBuyButton key="buy" item={offer} pending={pending} onTap={buy} />]}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(20) }}>
+        <ShopOfferHeading title={texts.shop_offer_title} discount={offer.discount} time={data.time} />
+        <ShopRewardRow rewards={offer.rewards} />
+      </div>
+    </BaseDialog>
+  );
+});
+
+/** Shows the offer dialog; completes when it is closed. */
+async function show(context: ViewContext, state: ShopOfferState): Promise<void> {
+  await BaseDialog.show(context, () => <ShopOfferDialogView state={state} />);
+}
+
+/** The offer dialog of a delivered offer purchase: its rewards, collected to complete it. */
+function showPurchased(context: ViewContext, offer: ShopOffer, complete: () => Promise<void>): Promise<void> {
+  return CompletePurchaseDialog.show(context, offer, complete, { title: (texts) => texts.shop_offer_title });
+}
+
+export const ShopOfferDialog = Object.assign(ShopOfferDialogView, { show, showPurchased });

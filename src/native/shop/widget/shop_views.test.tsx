@@ -1,0 +1,305 @@
+import { act, screen, within } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeProduct } from '../../../platform/billing/billing_client_fake';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import {
+  advance,
+  contexts,
+  renderNavigator,
+  settle,
+  tap,
+  TestPage,
+  TestPages,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { Reward } from '../../reward/model/reward';
+import { RewardType } from '../../reward/model/reward_type';
+import { PurchaseOutcome } from '../model/purchase_outcome';
+import { Purchase } from '../model/purchase';
+import { ShopProductItem } from '../model/shop_item';
+import type { ShopOfferState } from '../model/shop_offer';
+import { ShopProductId } from '../model/shop_product_id';
+import type { ShopProgressiveOfferSequence } from '../model/shop_progressive_offer';
+import { ShopSource } from '../model/shop_source';
+import { ShopModel } from '../viewmodel/shop_model';
+import { fakePurchase } from '../../../platform/billing/billing_client_fake';
+import { PurchaseStatus } from '../../../platform/billing/billing_client';
+import { CoinLabel } from './coin_label';
+import { showProcessedPurchaseDialog } from './processed_purchase_dialog';
+import { PurchaseErrorDialog } from './purchase_error_dialog';
+import { shopLayerRouteName } from './shop_layer';
+
+const pack = (productId: ShopProductId, coins: number, price?: number) =>
+  new ShopProductItem({
+    productId,
+    rewards: [Reward.coins(coins)],
+    details: price === undefined ? undefined : fakeProduct(productId, price),
+  });
+
+const premium = new ShopProductItem({
+  productId: ShopProductId.premium,
+  rewards: [Reward.from(-1, RewardType.noAds)],
+  details: fakeProduct('premium', 4.99),
+});
+
+/** A shop model whose state the tests set; it records what was bought. */
+class ShopModelFake extends ShopModel {
+  coins = 120;
+  ready = true;
+  items: readonly ShopProductItem[] = [
+    pack(ShopProductId.coins500, 500, 1.99),
+    pack(ShopProductId.coins2000, 2000, 5.99),
+    pack(ShopProductId.coins4500, 4500),
+    premium,
+  ];
+  premiumOwned = false;
+  activeOffer: ShopOfferState | undefined = undefined;
+  activeOfferSequence: ShopProgressiveOfferSequence | undefined = undefined;
+  rewardedVideoAvailable = false;
+  pending = new Set<string>();
+  readonly bought: string[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      coins: observable,
+      items: observableRef,
+      premiumOwned: observable,
+      rewardedVideoAvailable: observable,
+      pending: observable,
+    });
+  }
+
+  isPending(item: ShopProductItem): boolean {
+    return this.pending.has(item.productId);
+  }
+
+  buy(_context: ViewContext, item: ShopProductItem): Promise<PurchaseOutcome> {
+    this.bought.push(item.productId);
+    return Promise.resolve(PurchaseOutcome.purchased);
+  }
+
+  claimFreeProgressiveOffer(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  showPremiumDialog(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  watchRewardedVideo(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+let model: ShopModelFake;
+let analytics: RecordingAnalytics;
+
+const DefaultLabel = observer(function DefaultLabel() {
+  return <CoinLabel coins={model.coins} />;
+});
+
+function renderHome(Label: () => ReactNode = DefaultLabel) {
+  const pages = new TestPages({
+    '/': () => (
+      <TestPage name="/">
+        <Label />
+      </TestPage>
+    ),
+  });
+  const rendered = renderNavigator({
+    pages,
+    providers: [provide(ShopModel, model), provide(Analytics, analytics)],
+  });
+  advance(16);
+  return rendered;
+}
+
+const home = () => contexts.get('/')!;
+const amount = () => screen.getAllByTestId('coin-label-amount').at(-1)!.textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  model = new ShopModelFake();
+  analytics = new RecordingAnalytics();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CoinLabel', () => {
+  it('counts a new balance up over its duration instead of jumping', () => {
+    renderHome();
+    expect(amount()).toBe('120');
+    act(() => {
+      runInAction(() => (model.coins = 620));
+    });
+    advance(200);
+    const halfway = Number(amount());
+    expect(halfway).toBeGreaterThan(120);
+    expect(halfway).toBeLessThan(620);
+    advance(250);
+    expect(amount()).toBe('620');
+  });
+
+  it('shows a new balance at once when not animated', () => {
+    renderHome(observer(() => <CoinLabel coins={model.coins} animated={false} tappable={false} />));
+    act(() => {
+      runInAction(() => (model.coins = 90));
+    });
+    expect(amount()).toBe('90');
+    expect(screen.queryByRole('button', { name: 'Apri il negozio' })).toBeNull();
+  });
+
+  it('opens the shop with its source between its two actions, and logs the opening', async () => {
+    const steps: string[] = [];
+    const { navigator } = renderHome(() => (
+      <CoinLabel
+        coins={model.coins}
+        shopSource={ShopSource.bonusDailyGuess}
+        onBeforeOpen={() => void steps.push('before')}
+        onAfterClose={() => void steps.push('after')}
+      />
+    ));
+    tap(screen.getByRole('button', { name: 'Apri il negozio' }));
+    await settle();
+    advance(450);
+    expect(steps).toEqual(['before']);
+    expect(navigator().routes.at(-1)?.settings.name).toBe(shopLayerRouteName);
+    expect(analytics.events).toEqual([
+      { name: 'shop_open', params: { source: 'bonus_daily_guess' }, channels: ['firebase'] },
+    ]);
+
+    tap(screen.getByRole('button', { name: 'Chiudi' }));
+    advance(450);
+    await settle();
+    expect(steps).toEqual(['before', 'after']);
+  });
+
+  it('opens the shop from the coin label source when it is given none', async () => {
+    renderHome();
+    tap(screen.getByRole('button', { name: 'Apri il negozio' }));
+    await settle();
+    expect(analytics.events[0].params).toEqual({ source: 'coin_label' });
+  });
+});
+
+describe('the shop layer', () => {
+  async function openShop() {
+    const rendered = renderHome();
+    tap(screen.getByRole('button', { name: 'Apri il negozio' }));
+    await settle();
+    advance(1500);
+    return rendered;
+  }
+
+  it('lists the coin packs with their prices and no ads, and buys the pack tapped', async () => {
+    await openShop();
+    const shop = screen.getByRole('region', { name: 'Negozio' });
+    const packs = within(shop).getAllByRole('listitem');
+    expect(packs.map((item) => within(item).getByRole('button').getAttribute('aria-label'))).toEqual([
+      '500 monete, 1,99 €',
+      '2000 monete, 5,99 €',
+      '4500 monete',
+    ]);
+    expect(within(packs[2]).getByTestId('price').textContent).toBe('Non disponibile');
+    expect(within(shop).getByTestId('shop-premium').textContent).toContain('4,99 €');
+    expect(within(shop).queryByTestId('shop-rewarded-video')).toBeNull();
+
+    tap(within(shop).getByRole('button', { name: '2000 monete, 5,99 €' }));
+    // A pack without a price cannot be bought.
+    tap(within(shop).getByTestId(`shop-product-${ShopProductId.coins4500}`));
+    expect(model.bought).toEqual(['coins_2000']);
+  });
+
+  it('shows a purchase under way, owned no ads and the free coins when a video may be offered', async () => {
+    await openShop();
+    act(() =>
+      runInAction(() => {
+        model.pending.add('coins_500');
+        model.premiumOwned = true;
+        model.rewardedVideoAvailable = true;
+      }),
+    );
+    const shop = screen.getByRole('region', { name: 'Negozio' });
+    expect(within(shop).getAllByRole('listitem')[0].textContent).toContain('In attesa');
+    expect(within(shop).getByTestId('shop-premium').textContent).toContain('Attivo');
+    tap(within(shop).getByTestId('shop-premium'));
+    expect(model.bought).toEqual([]);
+    expect(within(shop).getByTestId('shop-rewarded-video').textContent).toContain('+30');
+  });
+
+  it('shows the balance in the shop coin label as it grows', async () => {
+    await openShop();
+    act(() => {
+      runInAction(() => (model.coins = 620));
+    });
+    advance(500);
+    const shop = screen.getByRole('region', { name: 'Negozio' });
+    expect(within(shop).getByTestId('coin-label-amount').textContent).toBe('620');
+  });
+});
+
+describe('purchase dialogs', () => {
+  const open = (show: (context: ViewContext) => Promise<void>) => {
+    let done = false;
+    act(() => void show(home()).then(() => (done = true)));
+    advance(450);
+    return () => done;
+  };
+
+  it('collect the coins of a purchase with one tap, and only with it', async () => {
+    renderHome();
+    const complete = vi.fn(() => {
+      runInAction(() => (model.coins += 500));
+      return Promise.resolve();
+    });
+    const purchase = new Purchase(
+      fakePurchase('coins_500', PurchaseStatus.purchased),
+      pack(ShopProductId.coins500, 500),
+    );
+    const done = open((context) => showProcessedPurchaseDialog(context, purchase, complete));
+    expect(screen.getByText('Hai ricevuto 500 monete.')).toBeTruthy();
+
+    tap(screen.getAllByTestId('modal-barrier').at(-1)!);
+    advance(450);
+    expect(screen.getByText('Acquisto completato')).toBeTruthy();
+
+    const collect = screen.getByRole('button', { name: 'Raccogli monete' });
+    tap(collect);
+    tap(collect);
+    await settle();
+    advance(450);
+    await settle();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(done()).toBe(true);
+    expect(screen.queryByText('Acquisto completato')).toBeNull();
+  });
+
+  it('complete no ads at once and thank for it', async () => {
+    renderHome();
+    const complete = vi.fn(() => Promise.resolve());
+    const purchase = new Purchase(fakePurchase('premium', PurchaseStatus.purchased), premium);
+    open((context) => showProcessedPurchaseDialog(context, purchase, complete));
+    await settle();
+    advance(450);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Ora giochi senza pubblicità.')).toBeTruthy();
+  });
+
+  it('tell of a failed purchase until Ok is tapped', async () => {
+    renderHome();
+    const done = open((context) => PurchaseErrorDialog.show(context));
+    expect(screen.getByText('Acquisto non riuscito')).toBeTruthy();
+    tap(screen.getByRole('button', { name: 'Ok' }));
+    advance(450);
+    await settle();
+    expect(done()).toBe(true);
+  });
+});
