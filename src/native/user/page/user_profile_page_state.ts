@@ -37,6 +37,7 @@ export class UserProfilePageState {
   readonly model: UserProfileModel;
   private readonly toastStore: ToastStore | undefined;
   private readonly invalidNameText: string;
+  private started = false;
   private disposed = false;
 
   constructor({
@@ -67,6 +68,12 @@ export class UserProfilePageState {
       },
       { name: 'UserProfilePageState' },
     );
+  }
+
+  /** Loads the model's lists; runs once, when the page has opened. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.model.init().then(
       () => this.finishLoading(),
       (error: unknown) => {

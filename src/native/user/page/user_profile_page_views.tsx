@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { vw } from '../../../asset/layout';
 import { ToastStore } from '../../../shared/common/store/toast_store';
 import { argb } from '../../../shared/common/theme';
@@ -28,7 +28,7 @@ export function useUserProfilePageState(location: UserProfileLocation): UserProf
   const factory = useComponent(UserProfileModelFactory);
   const toastStore = useOptionalComponent(ToastStore);
   const texts = useTexts();
-  return useDisposable(
+  const state = useDisposable(
     () =>
       new UserProfilePageState({
         factory,
@@ -37,6 +37,8 @@ export function useUserProfilePageState(location: UserProfileLocation): UserProf
         invalidNameText: texts.user_profile_name_invalid,
       }),
   );
+  useEffect(() => state.start(), [state]);
+  return state;
 }
 
 export const UserProfileTitle = observer(function UserProfileTitle() {
