@@ -15,6 +15,7 @@ export const Assets = {
       },
       arrow: new AssetGenImage('asset/common/image/arrow.webp'),
       arrowLeft: new AssetGenImage('asset/common/image/arrow_left.webp'),
+      arrowRight: new AssetGenImage('asset/common/image/arrow_right.webp'),
       arrowUp: new AssetGenImage('asset/common/image/arrow_up.webp'),
       badgeIndicator: new AssetGenImage('asset/common/image/badge_indicator.webp'),
       checkBlue: new AssetGenImage('asset/common/image/check_blue.webp'),

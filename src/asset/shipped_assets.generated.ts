@@ -10,6 +10,7 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/common/image/appicons/appicon_it.webp',
   'asset/common/image/arrow.webp',
   'asset/common/image/arrow_left.webp',
+  'asset/common/image/arrow_right.webp',
   'asset/common/image/arrow_up.webp',
   'asset/common/image/badge_indicator.webp',
   'asset/common/image/check_blue.webp',

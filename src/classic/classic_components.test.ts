@@ -57,6 +57,10 @@ import { TimeProvider } from '../shared/common/time';
 import { AppStateListener } from '../shared/common/utility/app_state_observer';
 import { DisplayCapabilities } from '../shared/common/utility/display_capabilities';
 import { HintCoordinator } from '../shared/common/widget/hint/hint_coordinator';
+import { FaqsData } from '../native/settings/model/faqs_data';
+import { NativeSettingsStore } from '../native/settings/store/native_settings_store';
+import { NativeSettingsModel } from '../native/settings/viewmodel/native_settings_model';
+import { ClassicSettingsModel } from './settings/viewmodel/classic_settings_model';
 import { ClassicRoutes } from './app/classic_routes';
 import { ClassicComponents } from './classic_components';
 import { ClassicExperimentConfig } from './common/experiment/classic_experiment_config';
@@ -96,6 +100,10 @@ const featureProviders = [
   AppRaterStore,
   AppRater,
   SurveyModel,
+  FaqsData,
+  NativeSettingsStore,
+  NativeSettingsModel,
+  ClassicSettingsModel,
   ShopStore,
   ClassicShopStore,
   ShopModel,
@@ -177,6 +185,7 @@ describe('registrations', () => {
       'UserActivityStoreImpl:init',
       'AppRaterStoreImpl:init',
       'ClassicSurveyModelDebug:init',
+      'ClassicSettingsStoreImpl:init',
       'ClassicShopStoreDebug:init (non-blocking)',
       'PartnerEventStoreNoOp:init',
       'MetaStoreDebug:init',

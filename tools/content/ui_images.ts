@@ -299,6 +299,7 @@ function images(): UiImage[] {
   add('common/image/appicons/appicon_it.webp', appIconSvg(512), 256);
   add('common/image/arrow.webp', curvedArrow(), 128);
   add('common/image/arrow_left.webp', straightArrow(180), 128);
+  add('common/image/arrow_right.webp', straightArrow(0), 128);
   add('common/image/arrow_up.webp', straightArrow(-90), 128);
   add(
     'common/image/badge_indicator.webp',

@@ -1,4 +1,6 @@
 import { AdComponents } from '../../native/ad/ad_components';
+import type { AdStore } from '../../native/ad/store/ad_store';
+import { AdStoreStandIn } from '../../native/ad/store/ad_store_stand_in';
 import { AdSetup } from '../../native/ad/service/ad_setup';
 import { AdSetupStandIn } from '../../native/ad/service/ad_setup_stand_in';
 import { AdBannerModel } from '../../native/ad/viewmodel/ad_banner_model';
@@ -10,8 +12,15 @@ import type { ClassicComponents } from '../classic_components';
 /** The advertising set of the app layer: the ad set-up, the banner and the rewarded ads. */
 export class ClassicAdComponents extends AdComponents<ClassicComponents> {
   private adSetupValue: AdSetup | undefined;
+  private adStoreValue: AdStore | undefined;
   private bannerModelValue: AdBannerModel | undefined;
   private rewardedVideoModelValue: RewardedVideoModel | undefined;
+
+  /** The settings mute and unmute the ads through it. */
+  get adStore(): AdStore {
+    this.adStoreValue ??= new AdStoreStandIn();
+    return this.adStoreValue;
+  }
 
   get adSetup(): AdSetup {
     this.adSetupValue ??= new AdSetupStandIn();

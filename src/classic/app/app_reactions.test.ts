@@ -45,6 +45,9 @@ class Privacy extends PrivacyStore {
   get shouldCollectConsent(): boolean {
     return this.collect;
   }
+  isGranted(): boolean {
+    return false;
+  }
 }
 
 class Conflict extends SyncConflict {}
@@ -52,6 +55,7 @@ class Resolution extends SyncResolution {}
 
 class Sync extends SyncModel {
   readonly showSyncButton = false;
+  readonly connected = false;
   readonly conflictBox = observable.box<SyncConflict | undefined>(undefined);
   readonly resolutionBox = observable.box<SyncResolution | undefined>(undefined);
   get conflict() {

@@ -52,9 +52,13 @@ class Privacy extends PrivacyModel {
   get cmpInitialized(): boolean {
     return this.ready.get();
   }
+  readonly consentAdjustable = false;
   checkConsent(): Promise<boolean> {
     called('consent');
     return Promise.resolve(this.collected);
+  }
+  showConsentDialog(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -90,6 +94,15 @@ class Links extends LinkNavigator {
 }
 
 class Permissions extends NotificationStore {
+  readonly notificationsAvailable = false;
+  readonly hasSystemChannels = false;
+  readonly notificationChannels = [];
+  setNotificationChannel(): Promise<void> {
+    return Promise.resolve();
+  }
+  openSettings(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
   requestPermissions(): Promise<void> {
     called('permission');
     return Promise.resolve();
@@ -108,6 +121,7 @@ class Popups extends AppInterstitialManager {
 
 class Sync extends SyncModel {
   readonly showSyncButton = false;
+  readonly connected = false;
   get conflict(): SyncConflict | undefined {
     return undefined;
   }

@@ -33,6 +33,12 @@ class LoadedVideo extends RewardedVideoModel {
     return true;
   }
 
+  readonly premiumAcceptance = undefined;
+  readonly confirmationNeeded = false;
+  enable(): Promise<void> {
+    return Promise.resolve();
+  }
+
   showInScopeWithConfirmation(
     _context: ViewContext,
     _location: RewardedAdLocation,

@@ -2,6 +2,7 @@ import type { ViewContext } from '../../../shared/common/navigation/view_context
 import type { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import type { RewardSource } from '../../reward/model/reward_source';
 import type { RewardedAdLocation } from '../model/rewarded_ad_location';
+import type { RewardedAdPremiumAcceptance } from '../model/rewarded_ad_premium_acceptance';
 import type { RewardedAdResult } from '../model/rewarded_ad_result';
 
 export interface RewardedVideoOptions {
@@ -15,6 +16,12 @@ export interface RewardedVideoOptions {
 export abstract class RewardedVideoModel {
   /** A rewarded ad is loaded and may be offered (observable). */
   abstract get isLoaded(): boolean;
+  /** A premium player's stored answer; undefined for other players and before an answer (observable). */
+  abstract get premiumAcceptance(): RewardedAdPremiumAcceptance | undefined;
+  /** The player is premium and has not answered yet (observable). */
+  abstract get confirmationNeeded(): boolean;
+  /** Stores the player's choice; switched on with `preload`, starts loading an ad. */
+  abstract enable(enabled: boolean, options?: { preload?: boolean }): Promise<void>;
 
   /**
    * Shows the ad inside the caller's scope, after asking a premium player when needed, and hands

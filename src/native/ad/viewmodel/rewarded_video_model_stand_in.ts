@@ -1,12 +1,25 @@
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { RewardedAdLocation } from '../model/rewarded_ad_location';
 import type { RewardedAdResult } from '../model/rewarded_ad_result';
+import type { RewardedAdPremiumAcceptance } from '../model/rewarded_ad_premium_acceptance';
 import { RewardedVideoModel } from './rewarded_video_model';
 
-/** Stands in until advertising exists: no rewarded ad is ever loaded, so none is offered. */
+/** Stands in until advertising exists: no rewarded ad is ever loaded, so none is offered, and no choice is kept. */
 export class RewardedVideoModelStandIn extends RewardedVideoModel {
   get isLoaded(): boolean {
     return false;
+  }
+
+  get premiumAcceptance(): RewardedAdPremiumAcceptance | undefined {
+    return undefined;
+  }
+
+  get confirmationNeeded(): boolean {
+    return false;
+  }
+
+  enable(): Promise<void> {
+    return Promise.resolve();
   }
 
   showInScopeWithConfirmation(

@@ -14,6 +14,8 @@ export abstract class SyncModel implements Initialize {
   abstract get resolution(): SyncResolution | undefined;
   /** Registers the model with the synced storage. */
   abstract init(): Promise<void>;
+  /** An account is connected (observable). */
+  abstract get connected(): boolean;
   /** The player is not signed in to an account (observable). */
   abstract get showSyncButton(): boolean;
   /** Lets the model act on conflicts and resolutions from now on. */

@@ -14,6 +14,10 @@ export class SyncModelStandIn extends SyncModel {
     return undefined;
   }
 
+  get connected(): boolean {
+    return false;
+  }
+
   /** No account can be connected yet, so the button that would offer it is not shown. */
   get showSyncButton(): boolean {
     return false;
