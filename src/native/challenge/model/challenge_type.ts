@@ -1,6 +1,11 @@
 export enum ChallengeType {
+  solveDailyPuzzles = 'solveDailyPuzzles',
   solvePuzzles = 'solvePuzzles',
   reachLevel = 'reachLevel',
-  gainMeta = 'gainMeta',
   collectLetters = 'collectLetters',
+  askFriend = 'askFriend',
+  useJoker = 'useJoker',
+  gainMeta = 'gainMeta',
+  solvePuzzlesInTime = 'solvePuzzlesInTime',
+  solvePuzzlesWithLetter = 'solvePuzzlesWithLetter',
 }
