@@ -190,6 +190,7 @@ describe('registrations', () => {
       'PartnerEventStoreNoOp:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
+      'QuestStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
       'PushNotificationManagerStandIn:init',

@@ -34,6 +34,7 @@ import { PrivacyComponents } from '../native/privacy/privacy_components';
 import { QuestComponents } from '../native/quest/quest_components';
 import { RewardComponents } from '../native/reward/reward_components';
 import { Environment } from '../shared/common/environment';
+import { QuestDialogOnFirstSessionExperiment } from '../shared/common/experiment/experiment_variants';
 import { Analytics } from '../shared/common/analytics/analytics';
 import { type EventBus, EventBusImpl } from '../shared/common/event';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
@@ -127,7 +128,10 @@ export class ClassicComponents extends Components implements NativeComponents {
   readonly challenge: ChallengeComponents = new ChallengeComponents(this);
   readonly reward: RewardComponents = new RewardComponents(this);
   readonly league: ClassicLeagueComponents = new ClassicLeagueComponents(this);
-  readonly quest: QuestComponents = new QuestComponents(this);
+  readonly quest: QuestComponents = new QuestComponents(
+    this,
+    () => this.experimentConfig.questDialogOnFirstSession === QuestDialogOnFirstSessionExperiment.on,
+  );
 
   private routeHandlerValue: RouteHandler | undefined;
   private appConfigValue: ClassicAppConfig | undefined;

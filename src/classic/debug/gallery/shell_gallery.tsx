@@ -11,7 +11,7 @@ import { MiniGameStore } from '../../../native/mini/store/mini_game_store';
 import { NewsModel } from '../../../native/news/viewmodel/news_model';
 import { NewsModelStandIn } from '../../../native/news/viewmodel/news_model_stand_in';
 import { QuestStore } from '../../../native/quest/store/quest_store';
-import { QuestStoreStandIn } from '../../../native/quest/store/quest_store_stand_in';
+import { galleryQuestStore } from './gallery_quest_store';
 import { ChallengeStore } from '../../../native/challenge/store/challenge_store';
 import { NativeHelpStore } from '../../../native/share/store/native_help_store';
 import { SyncModel } from '../../../native/sync/model/sync_model';
@@ -155,7 +155,7 @@ export function shellWorld(stores: ShellGalleryStores) {
     provide(ChallengeStore, stores.challengeStore as ChallengeStore),
     provide(MetaStore, new MetaStoreStandIn()),
     provide(NewsModel, new NewsModelStandIn()),
-    provide(QuestStore, new QuestStoreStandIn()),
+    provide(QuestStore, galleryQuestStore() as QuestStore),
     provide(SyncModel, new SyncModelStandIn() as SyncModel),
     provide(RouteHandler, routes),
     ...profileProviders(stores),

@@ -7,7 +7,6 @@ import { TimeProvider } from '../../../shared/common/time';
 import { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { Completer } from '../../../shared/common/utility/async/completer';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
-import { QuestStore } from '../../quest/store/quest_store';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { RecordingAnalytics, shellStores, type ShellStores } from '../testing/shell_fakes';
@@ -47,9 +46,8 @@ class RecordingChecker extends Checker {
   }
 }
 
-class Quests extends QuestStore {
+class Quests {
   showDialogAtAppOpen = true;
-  collectableCount = 0;
   didShowDialogAtAppOpen(): void {
     this.showDialogAtAppOpen = false;
   }

@@ -4,19 +4,21 @@ import { dp } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { BadgeIndicator } from '../../../shared/common/widget/badge_indicator';
 import { useComponent } from '../../../shared/common/widget/component_scope';
-import { CounterBadge } from '../../../shared/common/widget/counter_badge';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { QuestStore } from '../store/quest_store';
-import { showQuestDialog } from './quest_dialog';
+import { QuestDialog } from './quest_dialog';
 
 const logger = Logger.of('quest');
 
-/** The size of the button's calendar and where its badge sits, in dp. */
+/** The size of the button's calendar and where its badge sits. */
 export interface QuestDialogButtonSize {
+  /** Logical pixels. */
   readonly width: number;
   readonly height: number;
+  /** In dp. */
   readonly badgeOffset: { readonly x: number; readonly y: number };
 }
 
@@ -27,7 +29,14 @@ export const questDialogButtonHomeSize: QuestDialogButtonSize = {
   badgeOffset: { x: -2, y: 3 },
 };
 
-/** The calendar button that opens the quest dialog, with the count of quests to collect. */
+/** The guess pages' size of the button. */
+export const questDialogButtonGuessSize: QuestDialogButtonSize = {
+  width: 30,
+  height: 33,
+  badgeOffset: { x: -2, y: -1 },
+};
+
+/** The calendar button that opens the quest dialog; its dot shows while something new waits. */
 export const QuestDialogButton = observer(function QuestDialogButton({
   size,
   location,
@@ -38,33 +47,32 @@ export const QuestDialogButton = observer(function QuestDialogButton({
   const questStore = useComponent(QuestStore);
   const context = useViewContext();
   const [pressed, setPressed] = useState(false);
-  const count = questStore.collectableCount;
   return (
     <Tappable
-      label="Missioni"
+      label="Obiettivi giornalieri"
       testId="quest-button"
       onPressedChanged={setPressed}
       onTap={() =>
-        void showQuestDialog(context, location).catch((error: unknown) =>
+        void QuestDialog.show(context, location).catch((error: unknown) =>
           logger.warn({ message: 'Failed to show the quest dialog', error }),
         )
       }
     >
-      <div
-        style={{
-          position: 'relative',
-          width: dp(size.width),
-          height: dp(size.height),
-          transform: pressed ? 'scale(0.92)' : undefined,
-        }}
+      <BadgeIndicator
+        visible={questStore.hasUpdates}
+        right={dp(size.badgeOffset.x)}
+        top={dp(size.badgeOffset.y)}
       >
-        <AssetImage path="asset/quest/image/quest_list_calendar.webp" width="100%" height="100%" />
-        {count > 0 && (
-          <div style={{ position: 'absolute', right: dp(size.badgeOffset.x), top: dp(size.badgeOffset.y) }}>
-            <CounterBadge count={count} />
-          </div>
-        )}
-      </div>
+        <div
+          style={{
+            width: size.width,
+            height: size.height,
+            transform: pressed ? 'scale(0.92)' : undefined,
+          }}
+        >
+          <AssetImage path="asset/quest/image/quest_list_calendar.webp" width="100%" height="100%" />
+        </div>
+      </BadgeIndicator>
     </Tappable>
   );
 });

@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../../../shared/common/navigation/view_context';
 import { QuestDialogOpenLocation } from '../../../quest/model/quest_dialog_open_location';
 import type { QuestStore } from '../../../quest/store/quest_store';
-import { showQuestDialog } from '../../../quest/widget/quest_dialog';
+import { QuestDialog } from '../../../quest/widget/quest_dialog';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
 
@@ -12,8 +12,11 @@ export class QuestChecker extends Checker {
   readonly priority = 2;
 
   constructor(
-    private readonly questStore: QuestStore,
-    private readonly show: typeof showQuestDialog = showQuestDialog,
+    private readonly questStore: Pick<QuestStore, 'showDialogAtAppOpen' | 'didShowDialogAtAppOpen'>,
+    private readonly show: (context: ViewContext, location: QuestDialogOpenLocation) => Promise<void> = (
+      context,
+      location,
+    ) => QuestDialog.show(context, location),
   ) {
     super();
   }

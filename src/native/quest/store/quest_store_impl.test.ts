@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CorePuzzleSolvedEvent, JokerUsedEvent, PuzzleSolvedEvent } from '../../../shared/common/event';
+import { Date } from '../../../shared/common/model/date';
+import { Reward } from '../../reward/model/reward';
+import type { Quest } from '../model/quest';
+import { QuestDayPhase } from '../model/quest_day';
+import { QuestType } from '../model/quest_type';
+import { QuestHarness, type QuestHarnessOptions } from '../testing/quest_harness';
+import type { QuestStoreImpl } from './quest_store_impl';
+
+const stores: QuestStoreImpl[] = [];
+
+async function started(harness: QuestHarness): Promise<QuestStoreImpl> {
+  const store = harness.newStore();
+  stores.push(store);
+  await store.initOnce();
+  return store;
+}
+
+const solved = (solution = 'MARE') => new PuzzleSolvedEvent({ id: 1, solution }, 4_000);
+const ofType = (store: QuestStoreImpl, type: QuestType, active = true) =>
+  store.quests.find((quest) => quest.type === type && quest.active === active)!;
+
+async function claimInitial(store: QuestStoreImpl, harness: QuestHarness): Promise<void> {
+  await store.claimQuest(ofType(store, QuestType.login));
+  await store.claimQuest(ofType(store, QuestType.playDailyPuzzle)); // not complete: ignored
+  for (let i = 0; i < 5; i++) await harness.bus.dispatch(solved());
+  await store.claimQuest(ofType(store, QuestType.playPuzzle));
+}
+
+afterEach(async () => {
+  for (const store of stores.splice(0)) await store.dispose();
+});
+
+describe('QuestStoreImpl', () => {
+  it('starts a new day with a complete login quest and four hidden extra quests', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    expect(store.quests.map((quest) => [quest.type, quest.active]).slice(0, 3)).toEqual([
+      [QuestType.login, true],
+      [QuestType.playDailyPuzzle, true],
+      [QuestType.playPuzzle, true],
+    ]);
+    expect(store.quests.slice(3).every((quest) => !quest.active)).toBe(true);
+    expect(store.quests).toHaveLength(7);
+    expect(harness.events('quest_completed')).toEqual([{ type: 'login' }]);
+    expect(store.showDialogAtAppOpen).toBe(true);
+    expect(store.currentDay.phase).toBe(QuestDayPhase.initial);
+    expect(store.hasUpdates).toBe(true); // the login quest is claimable
+  });
+
+  it.each<[QuestHarnessOptions, boolean]>([
+    [{ newUser: true }, false],
+    [{ experimentOn: false }, false],
+  ])('does not raise the app-open flag with %j', async (options, flag) => {
+    const store = await started(new QuestHarness(options));
+    expect(store.showDialogAtAppOpen).toBe(flag);
+  });
+
+  it('keeps the day on a second start the same day, without the app-open flag', async () => {
+    const harness = new QuestHarness();
+    const first = await started(harness);
+    await harness.bus.dispatch(solved());
+    await first.claimQuest(ofType(first, QuestType.login));
+    await first.dispose();
+    const second = await started(harness);
+    expect(second.showDialogAtAppOpen).toBe(false);
+    expect(ofType(second, QuestType.playPuzzle).progress).toBe(1);
+    expect(ofType(second, QuestType.login).claimed).toBe(true);
+    expect(second.quests.map((quest: Quest) => quest.type)).toEqual(first.quests.map((quest) => quest.type));
+  });
+
+  it('goes through the phases and flips the visible set with the day reward', async () => {
+    const harness = new QuestHarness({ today: new Date(2025, 3, 4), boosterTutorialShown: true });
+    const store = await started(harness);
+    await claimInitial(store, harness);
+    await store.claimQuest(ofType(store, QuestType.playDailyPuzzle));
+    expect(store.currentDay.phase).toBe(QuestDayPhase.initial);
+    for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
+    await store.claimQuest(ofType(store, QuestType.playDailyPuzzle));
+    expect(store.currentDay.phase).toBe(QuestDayPhase.claim);
+    expect(store.hasUpdates).toBe(true);
+    expect(harness.events('quest_day_completed')).toEqual([{ day: 4 }]);
+    await store.claimDay();
+    expect(harness.granted.at(-1)).toEqual({ source: 'quest_day', rewards: [Reward.leagueBooster(30)] });
+    expect(store.currentDay.phase).toBe(QuestDayPhase.bonus);
+    expect(store.quests.filter((quest) => quest.active)).toHaveLength(4);
+    expect(await harness.storage.dayClaimed.get()).toBe(true);
+    await store.claimDay();
+    expect(harness.events('quest_day_claimed')).toEqual([{ day: 4 }]);
+  });
+
+  it('pays a quest once under its named source', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    const login = ofType(store, QuestType.login);
+    await store.claimQuest(login);
+    await store.claimQuest(login);
+    expect(harness.granted).toEqual([{ source: 'quest_login', rewards: [Reward.coins(10)] }]);
+    expect(harness.events('quest_claimed')).toEqual([{ type: 'login' }]);
+  });
+
+  it('merges two events into one update per visible quest and none for hidden ones', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    await harness.bus.dispatch(solved());
+    await harness.bus.dispatch(solved());
+    const play = store.updates.filter((update) => update.type === QuestType.playPuzzle);
+    expect(play.map((update) => [update.from, update.to])).toEqual([[0, 2]]);
+    expect(store.updates.every((update) => update.quest.active)).toBe(true);
+    store.clearUpdates();
+    expect(store.updates).toEqual([]);
+  });
+
+  it('tells of unseen claimable quests until the dialog marks them seen, and again after a completion', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    expect(store.hasUnseenClaimableQuests([QuestType.playPuzzle])).toBe(false);
+    for (let i = 0; i < 5; i++) await harness.bus.dispatch(solved());
+    expect(store.hasUnseenClaimableQuests([QuestType.playPuzzle])).toBe(true);
+    await store.markClaimableQuestsSeen();
+    expect(store.hasUnseenClaimableQuests([QuestType.playPuzzle])).toBe(false);
+    const restarted = await started(harness);
+    expect(restarted.hasUnseenClaimableQuests([QuestType.playPuzzle])).toBe(false);
+  });
+
+  it('starts the next quest day when the date changes while running', async () => {
+    const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+    const store = await started(harness);
+    await store.claimQuest(ofType(store, QuestType.login));
+    harness.setToday(new Date(2025, 3, 5));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.initOnce();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ofType(store, QuestType.login).claimed).toBe(false);
+    expect((await harness.storage.date.get())?.equals(new Date(2025, 3, 5))).toBe(true);
+    expect(store.endTime).toEqual(new globalThis.Date(2025, 2, 6));
+  });
+
+  it('counts events on hidden quests, so an extra quest can be claimable right after the day reward', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    const hidden = store.quests.filter((quest) => !quest.active);
+    await harness.bus.dispatch(new CorePuzzleSolvedEvent({ id: 2, solution: 'SOLE' }, 80, 3_000));
+    await harness.bus.dispatch(new JokerUsedEvent('reveal'));
+    // The first extra pick is always a letters, level or puzzles quest, which the solved level counts.
+    const firstPick = hidden.find((quest) =>
+      [QuestType.collectLetter, QuestType.reachLevel, QuestType.playPuzzle].includes(quest.type),
+    );
+    expect(firstPick?.progress).toBeGreaterThan(firstPick?.offset ?? 0);
+    expect(
+      hidden.filter((quest) => quest.type === QuestType.useJoker).map((quest) => quest.progress),
+    ).not.toContain(1);
+    expect(store.updates.every((update) => update.quest.active)).toBe(true);
+    await store.claimDay();
+    expect(store.currentDay.phase).toBe(QuestDayPhase.initial);
+  });
+});

@@ -1,0 +1,282 @@
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import type { Event, EventBus } from '../../../shared/common/event';
+import { Logger } from '../../../shared/common/logging/logger';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import type { Date } from '../../../shared/common/model/date';
+import type { DateStore } from '../../../shared/common/store/date_store';
+import { waitFailFast } from '../../../shared/common/utility/async/future_map';
+import type { StreamSubscription } from '../../../shared/common/utility/async/watch_helper';
+import { LeagueTutorialType } from '../../league/model/league_tutorial_type';
+import type { LeagueStore } from '../../league/store/league_store';
+import { RewardSource } from '../../reward/model/reward_source';
+import type { RewardStore } from '../../reward/store/reward_store';
+import type { NativeUserStore } from '../../user/store/native_user_store';
+import type { Quest } from '../model/quest';
+import { initialQuestCount, totalQuestCount } from '../model/quest_config';
+import { QuestDay, QuestDayPhase } from '../model/quest_day';
+import { activeQuests, claimedCount } from '../model/quest_list';
+import type { QuestType } from '../model/quest_type';
+import { QuestUpdate } from '../model/quest_update';
+import type { QuestFactory } from '../service/quest_factory';
+import type { QuestStorage } from '../storage/quest_storage';
+import type { QuestAnalytics } from '../utility/quest_analytics';
+import { QuestStore } from './quest_store';
+
+const logger = Logger.of('quest');
+
+export interface QuestStoreSources {
+  eventBus: EventBus;
+  questStorage: QuestStorage;
+  questFactory: QuestFactory;
+  dateStore: Pick<DateStore, 'today'>;
+  rewardStore: Pick<RewardStore, 'addRewards'>;
+  userStore: Pick<NativeUserStore, 'newUser'>;
+  /** The experiment "quest_dialog_on_first_session" has the value on. */
+  questDialogOnFirstSession: () => boolean;
+  leagueStore: Pick<LeagueStore, 'hasShownTutorial'>;
+  analytics: QuestAnalytics;
+}
+
+/**
+ * The quest day: persisted in the synced bucket "quest", replaced when the calendar day changes,
+ * advanced by the game events of the bus, claimed quest by quest and then the day reward.
+ */
+export class QuestStoreImpl extends QuestStore {
+  /** The day's quests; replaced as a whole. */
+  quests: readonly Quest[] = [];
+  /** The day reward was claimed. */
+  dayClaimed = false;
+  /** The dialog is due at app open (a new quest day). */
+  showDialogAtAppOpen = false;
+  /** Progress changes of visible quests for the dialog to replay. */
+  updates: readonly QuestUpdate[] = [];
+  /** Whether the booster tutorial had been shown when the store started. */
+  private boosterTutorialShown = false;
+  /** The dialog has shown the claimable quests since the last completion. */
+  private claimableQuestsSeen = false;
+  /** The quest day. */
+  protected date: Date;
+  protected readonly sources: QuestStoreSources;
+  private subscription: StreamSubscription | undefined;
+  private disposeDateReaction: (() => void) | undefined;
+
+  constructor(sources: QuestStoreSources) {
+    super();
+    this.sources = sources;
+    this.date = sources.dateStore.today;
+    makeObservable<QuestStoreImpl, 'setState' | 'setUpdates'>(
+      this,
+      {
+        quests: observableRef,
+        dayClaimed: observable,
+        showDialogAtAppOpen: observable,
+        updates: observableRef,
+        currentDay: computed({ keepAlive: true }),
+        hasUpdates: computed,
+        didShowDialogAtAppOpen: action,
+        clearUpdates: action,
+        setState: action,
+        setUpdates: action,
+      },
+      { name: 'QuestStoreImpl' },
+    );
+    sources.eventBus.addSubscriber(this);
+  }
+
+  async init(): Promise<void> {
+    await this.updateState();
+    this.subscription ??= this.sources.questStorage.bucket.changes().listen(
+      () => {
+        this.updateState().catch((error: unknown) =>
+          logger.error(error, stackOf(error), { message: 'Failed to reload the quests' }),
+        );
+      },
+      {
+        onError: (error) =>
+          logger.error(error, stackOf(error), { message: 'Error while listening to quest updates' }),
+      },
+    );
+    this.disposeDateReaction ??= reaction(
+      () => this.sources.dateStore.today,
+      (today) => {
+        if (today.equals(this.date)) return;
+        this.date = today;
+        this.resetState().catch((error: unknown) =>
+          logger.error(error, stackOf(error), { message: 'Failed to start the new quest day' }),
+        );
+      },
+    );
+    this.boosterTutorialShown = this.sources.leagueStore.hasShownTutorial(LeagueTutorialType.booster);
+  }
+
+  get currentDay(): QuestDay {
+    const claimed = claimedCount(this.quests);
+    let phase: QuestDayPhase;
+    if (claimed < initialQuestCount) phase = QuestDayPhase.initial;
+    else if (!this.dayClaimed) phase = QuestDayPhase.claim;
+    else if (claimed < totalQuestCount) phase = QuestDayPhase.bonus;
+    else phase = QuestDayPhase.complete;
+    return new QuestDay(this.date.day - 1, claimed, phase, this.boosterTutorialShown);
+  }
+
+  get hasUpdates(): boolean {
+    return (
+      this.updates.length > 0 ||
+      activeQuests(this.quests).some((quest) => quest.claimable) ||
+      this.currentDay.phase === QuestDayPhase.claim
+    );
+  }
+
+  get endTime(): globalThis.Date {
+    return this.date.add(1).toDateTime();
+  }
+
+  didShowDialogAtAppOpen(): void {
+    this.showDialogAtAppOpen = false;
+  }
+
+  clearUpdates(): void {
+    this.updates = [];
+  }
+
+  async markClaimableQuestsSeen(): Promise<void> {
+    this.claimableQuestsSeen = true;
+    await this.sources.questStorage.claimableQuestsSeen.set(true);
+  }
+
+  hasUnseenClaimableQuests(types: readonly QuestType[]): boolean {
+    if (this.claimableQuestsSeen) return false;
+    return activeQuests(this.quests).some((quest) => quest.claimable && types.includes(quest.type));
+  }
+
+  async onEvent(event: Event): Promise<void> {
+    const { analytics, questFactory } = this.sources;
+    let counted = false;
+    const completions: Promise<void>[] = [];
+    runInAction(() => {
+      let updates = this.updates;
+      for (const quest of this.quests) {
+        const before = quest.progress;
+        if (before >= quest.target || !quest.handle(event)) continue;
+        counted = true;
+        if (quest.completed) {
+          this.claimableQuestsSeen = false;
+          analytics.questCompleted(quest.type);
+          completions.push(questFactory.completeQuest(quest));
+        }
+        if (quest.active) {
+          const index = updates.findIndex((update) => update.type === quest.type);
+          updates =
+            index >= 0
+              ? updates.map((update, at) => (at === index ? update.copyWith(quest.progress) : update))
+              : [...updates, new QuestUpdate(before, quest)];
+        }
+      }
+      this.updates = updates;
+    });
+    await waitFailFast(completions);
+    if (counted) await this.storeQuests();
+  }
+
+  async claimQuest(quest: Quest): Promise<void> {
+    if (!quest.claimable) return;
+    const { analytics, rewardStore } = this.sources;
+    analytics.questClaimed(quest.type);
+    await rewardStore.addRewards(quest.rewards, RewardSource.quest(quest.type));
+    runInAction(() => {
+      quest.claimed = true;
+    });
+    await this.storeQuests();
+    if (claimedCount(this.quests) === initialQuestCount) {
+      analytics.questDayCompleted(this.currentDay.day + 1);
+    }
+  }
+
+  async claimDay(): Promise<void> {
+    const day = this.currentDay;
+    if (day.phase !== QuestDayPhase.claim) return;
+    const { analytics, rewardStore, questStorage } = this.sources;
+    analytics.questDayClaimed(day.day + 1);
+    await rewardStore.addRewards([day.reward], RewardSource.questDay);
+    runInAction(() => {
+      this.dayClaimed = true;
+    });
+    await questStorage.dayClaimed.set(true);
+    runInAction(() => {
+      for (const quest of this.quests) quest.active = !quest.active;
+    });
+    await this.storeQuests();
+  }
+
+  async dispose(): Promise<void> {
+    this.disposeDateReaction?.();
+    this.disposeDateReaction = undefined;
+    await this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+
+  /** Reads the stored day, or starts a new one when the stored day is not today. */
+  protected async updateState(): Promise<void> {
+    const { questStorage, questFactory } = this.sources;
+    const stored = await questStorage.date.get();
+    if (stored === null || !stored.equals(this.date)) {
+      await this.resetState();
+      return;
+    }
+    const [quests, dayClaimed, seen] = await waitFailFast([
+      questStorage.quests.get(),
+      questStorage.dayClaimed.get(),
+      questStorage.claimableQuestsSeen.get(),
+    ]);
+    // A short day (a list that could not be read) is filled up; it is stored with the next change.
+    const filled =
+      quests.length < totalQuestCount
+        ? [
+            ...quests,
+            ...(await questFactory.createChallengeQuests({ count: totalQuestCount - quests.length })),
+          ]
+        : quests;
+    this.setState(filled, dayClaimed);
+    this.claimableQuestsSeen = seen;
+  }
+
+  /** A new quest day: the three initial quests and four extra ones. */
+  protected async resetState(): Promise<void> {
+    const { questStorage, questFactory, userStore, questDialogOnFirstSession, analytics } = this.sources;
+    this.setUpdates([]);
+    const [initial, extra] = await waitFailFast([
+      questFactory.createInitialQuests(),
+      questFactory.createChallengeQuests(),
+    ]);
+    const quests = [...initial, ...extra];
+    this.setState(quests, false);
+    this.claimableQuestsSeen = false;
+    await waitFailFast([
+      questStorage.date.set(this.date),
+      questStorage.dayClaimed.set(false),
+      questStorage.claimableQuestsSeen.set(false),
+      questStorage.quests.set(quests),
+    ]);
+    runInAction(() => {
+      this.showDialogAtAppOpen = questDialogOnFirstSession() && !userStore.newUser;
+    });
+    for (const quest of quests) if (quest.completed) analytics.questCompleted(quest.type);
+  }
+
+  protected storeQuests(): Promise<void> {
+    return this.sources.questStorage.quests.set([...this.quests]);
+  }
+
+  private setState(quests: readonly Quest[], dayClaimed: boolean): void {
+    this.quests = quests;
+    this.dayClaimed = dayClaimed;
+  }
+
+  protected setUpdates(updates: readonly QuestUpdate[]): void {
+    this.updates = updates;
+  }
+
+  override toString(): string {
+    return `quests: ${this.quests.join(', ')}\ncurrentDay: ${this.currentDay.toString()}`;
+  }
+}

@@ -1,0 +1,93 @@
+// The quest store over in-memory storage, a factory over fixed store answers, a day that tests
+// move on, and recorders of rewards and analytics events.
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import { EventBusImpl } from '../../../shared/common/event';
+import { Date } from '../../../shared/common/model/date';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
+import { ReplicatingStorageFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
+import { Random, RandomProvider } from '../../../shared/common/utility/random_provider';
+import type { Reward } from '../../reward/model/reward';
+import type { RewardSource } from '../../reward/model/reward_source';
+import { QuestFactoryImpl } from '../service/quest_factory_impl';
+import { QuestStorage } from '../storage/quest_storage';
+import { QuestStoreImpl } from '../store/quest_store_impl';
+import { QuestAnalytics } from '../utility/quest_analytics';
+
+class Today {
+  today: Date;
+  constructor(today: Date) {
+    this.today = today;
+    makeObservable(this, { today: observableRef });
+  }
+}
+
+class SeededProvider extends RandomProvider {
+  private seed = 11;
+  override call(): Random {
+    this.seed += 1;
+    return new Random(this.seed);
+  }
+}
+
+export interface QuestHarnessOptions {
+  today?: Date;
+  newUser?: boolean;
+  experimentOn?: boolean;
+  boosterTutorialShown?: boolean;
+}
+
+export class QuestHarness {
+  readonly synced = new ReplicatingStorageFake();
+  readonly provider = new StorageProviderFake(this.synced);
+  readonly bus = new EventBusImpl();
+  readonly recorded = new RecordingAnalytics();
+  readonly day: Today;
+  readonly granted: { source: string; rewards: readonly Reward[] }[] = [];
+  readonly options: QuestHarnessOptions;
+  readonly storage: QuestStorage;
+
+  constructor(options: QuestHarnessOptions = {}) {
+    this.options = options;
+    this.day = new Today(options.today ?? new Date(2025, 3, 4));
+    this.storage = new QuestStorage(this.provider);
+  }
+
+  newStore(): QuestStoreImpl {
+    const leagueStore = { hasShownTutorial: () => this.options.boosterTutorialShown ?? false };
+    const factory = new QuestFactoryImpl({
+      questStorage: this.storage,
+      challengeStore: { activeChallenges: [] },
+      progressStore: { level: 12 },
+      upcomingSolutions: () => Promise.resolve([]),
+      dailyEventStore: { initOnce: () => Promise.resolve(), currentEvent: { currentDayPlayableCount: 2 } },
+      leagueStore,
+      random: new SeededProvider(),
+    });
+    return new QuestStoreImpl({
+      eventBus: this.bus,
+      questStorage: this.storage,
+      questFactory: factory,
+      dateStore: this.day,
+      rewardStore: {
+        addRewards: (rewards: readonly Reward[], source: RewardSource) => {
+          this.granted.push({ source: source.name, rewards });
+          return Promise.resolve(rewards);
+        },
+      },
+      userStore: { newUser: this.options.newUser ?? false },
+      questDialogOnFirstSession: () => this.options.experimentOn ?? true,
+      leagueStore,
+      analytics: new QuestAnalytics(this.recorded),
+    });
+  }
+
+  /** Moves the app's today, as the date store does at midnight. */
+  setToday(today: Date): void {
+    runInAction(() => (this.day.today = today));
+  }
+
+  events(name: string): unknown[] {
+    return this.recorded.events.filter((event) => event.name === name).map((event) => event.params);
+  }
+}

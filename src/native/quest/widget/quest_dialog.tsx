@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { dp } from '../../../asset/layout';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { ProgressStore } from '../../../shared/core/store/progress_store';
+import { Background } from '../../../shared/common/widget/background';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
+import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import type { Quest } from '../model/quest';
+import { QuestDayPhase } from '../model/quest_day';
+import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
+import { activeQuests, sortedQuests } from '../model/quest_list';
+import { QuestType } from '../model/quest_type';
+import { QuestStore } from '../store/quest_store';
+import { QuestAnalytics } from '../utility/quest_analytics';
+import { QuestDayProgress } from './quest_day_progress';
+import { QuestListEntry } from './quest_list_entry';
+
+/** The route that advances a quest. */
+export function questRoute(quest: Quest, level: number): string {
+  if (quest.type === QuestType.playDailyPuzzle) return level < 20 ? '/daily' : '/daily/guess';
+  if (quest.type === QuestType.reachMiniGameMilestone) return '/mini/overview';
+  return '/core';
+}
+
+const QuestDialogView = observer(function QuestDialog() {
+  const questStore = useComponent(QuestStore);
+  const progressStore = useComponent(ProgressStore);
+  const [claiming, setClaiming] = useState(false);
+  const day = questStore.currentDay;
+  const extra = day.phase === QuestDayPhase.bonus || day.phase === QuestDayPhase.complete;
+  const quests = sortedQuests(activeQuests(questStore.quests));
+
+  useEffect(() => {
+    // Opening shows the progress since the last time and the claimable quests.
+    questStore.clearUpdates();
+    void questStore.markClaimableQuestsSeen();
+  }, [questStore]);
+
+  const claimDay = async () => {
+    if (claiming) return;
+    setClaiming(true);
+    try {
+      await questStore.claimDay();
+    } finally {
+      setClaiming(false);
+    }
+  };
+
+  return (
+    <BaseDialog
+      width={dp(356)}
+      showClose
+      showDivider={false}
+      padding={EdgeInsets.symmetric({ horizontal: dp(10) })}
+      background={<Background />}
+      header={
+        <h2
+          style={{
+            margin: `${dp(16)}px 0 ${dp(12)}px`,
+            color: '#fff',
+            fontSize: dp(24),
+            fontWeight: 700,
+            textAlign: 'center',
+          }}
+        >
+          {extra ? 'Obiettivi extra' : 'Obiettivi giornalieri'}
+        </h2>
+      }
+    >
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <section
+          aria-label="Premio di oggi"
+          style={{
+            position: 'relative',
+            boxSizing: 'border-box',
+            width: dp(320),
+            height: dp(142),
+            padding: `0 ${dp(8)}px`,
+            borderRadius: `${dp(6)}px ${dp(6)}px 0 0`,
+            background: 'linear-gradient(#3d7be0, #1c4896)',
+            boxShadow: 'inset 0 0 0 1px #7fb0ff',
+          }}
+        >
+          {day.phase !== QuestDayPhase.complete && (
+            <div style={{ position: 'absolute', top: -dp(23), right: dp(10) }}>
+              <TimerLabel endTime={questStore.endTime} />
+            </div>
+          )}
+          <QuestDayProgress day={day} onClaimDay={() => void claimDay()} />
+        </section>
+        <div
+          role="list"
+          aria-label="Obiettivi"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: dp(4),
+            marginTop: dp(4),
+            marginBottom: dp(10),
+          }}
+        >
+          {quests.map((quest) => (
+            <QuestListEntry
+              key={quest.key.toString()}
+              quest={quest}
+              onClaim={() => void questStore.claimQuest(quest)}
+              onPlay={() => RouteNavigator.navigateToRoute(questRoute(quest, progressStore.level))}
+            />
+          ))}
+        </div>
+      </div>
+    </BaseDialog>
+  );
+});
+
+/** The daily quests' dialog; only its close button closes it. */
+export const QuestDialog = Object.assign(QuestDialogView, {
+  async show(context: ViewContext, location: QuestDialogOpenLocation): Promise<void> {
+    new QuestAnalytics(new Analytics()).questDialogOpened(location);
+    await BaseDialog.show(context, () => <QuestDialogView />, { barrierDismissible: false });
+  },
+
+  /** Opens the dialog when a visible quest of the types waits unseen; whether it opened. */
+  async showForClaimableQuests(
+    context: ViewContext,
+    questStore: QuestStore,
+    types: readonly QuestType[],
+    location: QuestDialogOpenLocation,
+  ): Promise<boolean> {
+    if (context.route === undefined || !questStore.hasUnseenClaimableQuests(types)) return false;
+    await QuestDialog.show(context, location);
+    return true;
+  },
+});

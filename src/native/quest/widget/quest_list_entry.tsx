@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../../asset/layout';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { CheckmarkProgressBar } from '../../../shared/common/widget/progress/checkmark_progress_bar';
+import { useTexts } from '../../../shared/common/widget/use_texts';
+import { RewardItem } from '../../reward/widget/reward_item';
+import type { Quest } from '../model/quest';
+import { QuestClaimButton, QuestPlayButton, questEntryButtonSize } from './quest_buttons';
+import { questTitle } from './quest_title';
+
+/** The left edge curves with the radius, the right edge slants from 80 % of the width at the bottom. */
+function RewardBackground({ width, height, radius }: { width: number; height: number; radius: number }) {
+  const d = `M${radius} 0 Q0 0 0 ${radius} L0 ${height - radius} Q0 ${height} ${radius} ${height} L${0.8 * width} ${height} L${width} 0 Z`;
+  return (
+    <svg width={width} height={height} aria-hidden style={{ position: 'absolute', inset: 0 }}>
+      <path d={d} fill="#2f6fd1" />
+    </svg>
+  );
+}
+
+/** One quest: its reward, title, progress bar and action ("Vai", "Riscuoti" or the check). */
+export const QuestListEntry = observer(function QuestListEntry({
+  quest,
+  onPlay,
+  onClaim,
+}: {
+  quest: Quest;
+  onPlay: () => void;
+  onClaim: () => void;
+}) {
+  const texts = useTexts();
+  const reward = quest.reward;
+  const title = questTitle(texts, quest);
+  let action;
+  if (quest.claimed) {
+    action = (
+      <AssetImage path="asset/common/image/check_green.webp" width={dp(87)} height={dp(34)} alt="Riscosso" />
+    );
+  } else if (quest.progress < quest.target) {
+    action = <QuestPlayButton onTap={onPlay} />;
+  } else {
+    action = <QuestClaimButton onTap={onClaim} size={questEntryButtonSize} />;
+  }
+  return (
+    <div
+      role="listitem"
+      aria-label={title}
+      data-quest={quest.type}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: dp(328),
+        height: dp(56),
+        paddingRight: dp(13),
+        borderRadius: dp(6),
+        background: '#15305f',
+        boxShadow: 'inset 0 0 0 1px #3a64a8',
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(8),
+        filter: quest.claimed ? 'brightness(0.3)' : undefined,
+      }}
+    >
+      <div style={{ position: 'relative', width: dp(65), height: dp(56), flex: 'none' }}>
+        <RewardBackground width={dp(65)} height={dp(56)} radius={dp(6)} />
+        {reward && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <RewardItem reward={reward} size={dp(30)} fontSize={dp(13)} textOffset={dp(6)} />
+          </div>
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <span
+          style={{
+            color: '#fff',
+            fontSize: dp(12),
+            fontWeight: 600,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </span>
+        <CheckmarkProgressBar {...CheckmarkProgressBar.forQuest(quest)} />
+      </div>
+      <div style={{ marginLeft: dp(6), flex: 'none' }}>{action}</div>
+    </div>
+  );
+});
