@@ -10,7 +10,6 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
-import type { Quest } from '../model/quest';
 import { QuestDayPhase } from '../model/quest_day';
 import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { activeQuests, sortedQuests } from '../model/quest_list';
@@ -21,9 +20,9 @@ import { QuestDayProgress } from './quest_day_progress';
 import { QuestListEntry } from './quest_list_entry';
 
 /** The route that advances a quest. */
-export function questRoute(quest: Quest, level: number): string {
-  if (quest.type === QuestType.playDailyPuzzle) return level < 20 ? '/daily' : '/daily/guess';
-  if (quest.type === QuestType.reachMiniGameMilestone) return '/mini/overview';
+export function questRoute(type: QuestType, level: number): string {
+  if (type === QuestType.playDailyPuzzle) return level < 20 ? '/daily' : '/daily/guess';
+  if (type === QuestType.reachMiniGameMilestone) return '/mini/overview';
   return '/core';
 }
 
@@ -109,7 +108,7 @@ const QuestDialogView = observer(function QuestDialog() {
               key={quest.key.toString()}
               quest={quest}
               onClaim={() => void questStore.claimQuest(quest)}
-              onPlay={() => RouteNavigator.navigateToRoute(questRoute(quest, progressStore.level))}
+              onPlay={() => RouteNavigator.navigateToRoute(questRoute(quest.type, progressStore.level))}
             />
           ))}
         </div>

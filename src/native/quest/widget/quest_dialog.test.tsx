@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { PuzzleSolvedEvent } from '../../../shared/common/event';
+import { Date } from '../../../shared/common/model/date';
+import {
+  contexts,
+  renderNavigator,
+  settle,
+  TestPage,
+  TestPages,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { ProgressStore } from '../../../shared/core/store/progress_store';
+import { LocalizationDataImpl } from '../../../shared/common/localization';
+import { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
+import { questRewards } from '../model/quest_config';
+import { SolvePuzzleInTimeQuest, SolvePuzzleWithLetterQuest } from '../model/quest_kinds';
+import { QuestType } from '../model/quest_type';
+import { QuestStore } from '../store/quest_store';
+import type { QuestStoreImpl } from '../store/quest_store_impl';
+import { QuestHarness } from '../testing/quest_harness';
+import { QuestDialog, questRoute } from './quest_dialog';
+import { questTitle } from './quest_title';
+
+let harness: QuestHarness;
+let store: QuestStoreImpl;
+
+function openDialog() {
+  renderNavigator({
+    pages: new TestPages({ '/': () => <TestPage name="/" /> }),
+    providers: [
+      provide(QuestStore, store),
+      provide(ProgressStore, { level: 30, prestigeLevel: 0 }),
+    ],
+  });
+  act(() => {
+    void QuestDialog.show(contexts.get('/')!, QuestDialogOpenLocation.home);
+  });
+}
+
+const entries = () => within(screen.getByRole('list', { name: 'Obiettivi' })).getAllByRole('listitem');
+const entry = (type: QuestType) => entries().find((element) => element.dataset.quest === type)!;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new globalThis.Date(2025, 2, 4, 10, 0));
+  harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+  store = harness.newStore();
+  await store.initOnce();
+});
+
+afterEach(async () => {
+  await store.dispose();
+  Analytics.reset();
+  vi.useRealTimers();
+});
+
+describe('QuestDialog', () => {
+  it('lists the three initial quests, claimable first, and marks the claimable quests seen', async () => {
+    openDialog();
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Obiettivi giornalieri' })).toBeTruthy();
+    expect(entries().map((element) => element.dataset.quest)).toEqual([
+      QuestType.login,
+      QuestType.playDailyPuzzle,
+      QuestType.playPuzzle,
+    ]);
+    expect(within(entry(QuestType.login)).getByRole('button', { name: 'Riscuoti' })).toBeTruthy();
+    expect(within(entry(QuestType.playPuzzle)).getByRole('button', { name: 'Vai' })).toBeTruthy();
+    expect(await harness.storage.claimableQuestsSeen.get()).toBe(true);
+  });
+
+  it('claims quests and the day reward, then shows the extra quests', async () => {
+    for (let i = 0; i < 5; i++)
+      await harness.bus.dispatch(new PuzzleSolvedEvent({ id: i, solution: 'MARE' }, 3_000));
+    runInAction(() => {
+      for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
+    });
+    openDialog();
+    await settle();
+    for (const type of [QuestType.login, QuestType.playDailyPuzzle, QuestType.playPuzzle]) {
+      fireEvent.click(within(entry(type)).getByRole('button', { name: 'Riscuoti' }));
+      await settle();
+    }
+    expect(entries().every((element) => element.style.filter === 'brightness(0.3)')).toBe(true);
+    const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
+    fireEvent.click(within(dayBox).getByRole('button', { name: 'Riscuoti' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Obiettivi extra' })).toBeTruthy();
+    expect(screen.getByText('Hai sbloccato altri obiettivi. Ben fatto!')).toBeTruthy();
+    expect(entries()).toHaveLength(4);
+    expect(harness.granted.map((grant) => grant.source)).toEqual([
+      'quest_login',
+      'quest_playDailyPuzzle',
+      'quest_playPuzzle',
+      'quest_day',
+    ]);
+  });
+});
+
+describe('questRoute', () => {
+  it.each([
+    [QuestType.playDailyPuzzle, 19, '/daily'],
+    [QuestType.playDailyPuzzle, 20, '/daily/guess'],
+    [QuestType.reachMiniGameMilestone, 5, '/mini/overview'],
+    [QuestType.collectLetter, 5, '/core'],
+  ])('sends a %s quest at level %s to %s', (type, level, route) => {
+    expect(questRoute(type, level)).toBe(route);
+  });
+});
+
+describe('questTitle', () => {
+  it('names the time limit and the letter', () => {
+    const texts = new LocalizationDataImpl();
+    const { defaultRewards: rewards } = questRewards();
+    expect(questTitle(texts, new SolvePuzzleInTimeQuest({ target: 3, rewards, duration: 15_000 }))).toBe(
+      'Risolvi 3 rompicapi entro 15 secondi!',
+    );
+    expect(questTitle(texts, new SolvePuzzleWithLetterQuest({ target: 5, rewards, letter: 'R' }))).toBe(
+      'Risolvi 5 rompicapi con la lettera R!',
+    );
+  });
+});
