@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const viewport = phoneViewports[0];
+
+describe('the settings of a new player', () => {
+  it('opens from the header, keeps the switched joker confirmation over a reload and opens the FAQ', async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('settings-button').click({ timeout: 20_000 });
+
+    const confirmation = page.getByRole('switch', { name: 'Conferma Jolly' });
+    await confirmation.waitFor();
+    await expect(confirmation.getAttribute('aria-checked')).resolves.toBe('false');
+    await expect(page.getByRole('switch', { name: 'Audio' }).getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await confirmation.click();
+    await expect.poll(() => confirmation.getAttribute('aria-checked')).toBe('true');
+    await expect(page.getByText('Versione', { exact: false }).count()).resolves.toBeGreaterThan(0);
+
+    // The write is batched; leave it time before reloading.
+    await page.waitForTimeout(1_000);
+    await page.reload();
+    await page.getByTestId('settings-button').click({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Conferma Jolly' }).getAttribute('aria-checked'))
+      .toBe('true');
+
+    await page.getByRole('button', { name: 'Guida e FAQ' }).click();
+    await page.getByRole('button', { name: /Il gioco è gratuito\?/ }).click();
+    await page.getByText('Sì, Pelvaro è gratuito grazie alla pubblicità.').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the daily quests of a new player', () => {
+  it('open from the home screen with the three initial quests, and the login quest pays', async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('quest-button').click({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Obiettivi giornalieri' }).waitFor();
+    const list = page.getByRole('list', { name: 'Obiettivi' }).getByRole('listitem');
+    await expect(list.count()).resolves.toBe(3);
+    await page
+      .getByRole('listitem', { name: 'Apri Pelvaro' })
+      .getByRole('button', { name: 'Riscuoti' })
+      .click();
+    await page
+      .getByRole('listitem', { name: 'Apri Pelvaro' })
+      .getByRole('img', { name: 'Riscosso' })
+      .waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
