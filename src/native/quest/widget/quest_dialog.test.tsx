@@ -28,23 +28,24 @@ let harness: QuestHarness;
 let store: QuestStoreImpl;
 
 function openDialog() {
-  renderNavigator({
+  return renderNavigator({
     pages: new TestPages({ '/': () => <TestPage name="/" /> }),
-    providers: [
-      provide(QuestStore, store),
-      provide(ProgressStore, { level: 30, prestigeLevel: 0 }),
-    ],
+    providers: [provide(QuestStore, store), provide(ProgressStore, { level: 30, prestigeLevel: 0 })],
   });
+}
+
+function show(rendered: ReturnType<typeof openDialog>) {
   act(() => {
     void QuestDialog.show(contexts.get('/')!, QuestDialogOpenLocation.home);
   });
+  return rendered;
 }
 
 const entries = () => within(screen.getByRole('list', { name: 'Obiettivi' })).getAllByRole('listitem');
 const entry = (type: QuestType) => entries().find((element) => element.dataset.quest === type)!;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers();
   vi.setSystemTime(new globalThis.Date(2025, 2, 4, 10, 0));
   harness = new QuestHarness({ today: new Date(2025, 3, 4) });
   store = harness.newStore();
@@ -59,7 +60,7 @@ afterEach(async () => {
 
 describe('QuestDialog', () => {
   it('lists the three initial quests, claimable first, and marks the claimable quests seen', async () => {
-    openDialog();
+    show(openDialog());
     await settle();
     expect(screen.getByRole('heading', { name: 'Obiettivi giornalieri' })).toBeTruthy();
     expect(entries().map((element) => element.dataset.quest)).toEqual([
@@ -78,7 +79,7 @@ describe('QuestDialog', () => {
     runInAction(() => {
       for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
     });
-    openDialog();
+    show(openDialog());
     await settle();
     for (const type of [QuestType.login, QuestType.playDailyPuzzle, QuestType.playPuzzle]) {
       fireEvent.click(within(entry(type)).getByRole('button', { name: 'Riscuoti' }));
@@ -97,6 +98,36 @@ describe('QuestDialog', () => {
       'quest_playPuzzle',
       'quest_day',
     ]);
+  });
+});
+
+describe('the progress replay', () => {
+  it('fills the bars of the updated quests, rings the finished one and then clears the updates', async () => {
+    for (let i = 0; i < 5; i++)
+      await harness.bus.dispatch(new PuzzleSolvedEvent({ id: i, solution: 'MARE' }, 3_000));
+    expect(store.updates.map((update) => [update.type, update.from, update.to])).toEqual([
+      [QuestType.playPuzzle, 0, 5],
+    ]);
+    const { feedback } = show(openDialog());
+    await settle();
+    expect(store.updates).toHaveLength(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(feedback.events.filter((event) => event !== 'sound:openLayer')).toEqual([
+      'sound:fillBar',
+      'sound:metaBulb',
+      'haptic:reward',
+    ]);
+    expect(store.updates).toEqual([]);
+  });
+
+  it('plays nothing and clears nothing without updates', async () => {
+    const { feedback } = show(openDialog());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(feedback.events.filter((event) => event.startsWith('sound:fill'))).toEqual([]);
   });
 });
 

@@ -1,15 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { ProgressStore } from '../../../shared/core/store/progress_store';
+import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import type { SceneController } from '../../../shared/common/utility/animation/scene_controller';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { Background } from '../../../shared/common/widget/background';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import type { Quest } from '../model/quest';
 import { QuestDayPhase } from '../model/quest_day';
 import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { activeQuests, sortedQuests } from '../model/quest_list';
@@ -17,7 +24,16 @@ import { QuestType } from '../model/quest_type';
 import { QuestStore } from '../store/quest_store';
 import { QuestAnalytics } from '../utility/quest_analytics';
 import { QuestDayProgress } from './quest_day_progress';
-import { QuestListEntry } from './quest_list_entry';
+import { BumpAnimation } from './bump_animation';
+import { type QuestReplayAnimations, QuestListEntry } from './quest_list_entry';
+import {
+  buildQuestProgressScene,
+  questCheckBlendKey,
+  questCheckBumpKey,
+  questClaimBumpKey,
+  questProgressKey,
+  questProgressScene,
+} from './quest_progress_scene';
 
 /** The route that advances a quest. */
 export function questRoute(type: QuestType, level: number): string {
@@ -33,12 +49,51 @@ const QuestDialogView = observer(function QuestDialog() {
   const day = questStore.currentDay;
   const extra = day.phase === QuestDayPhase.bonus || day.phase === QuestDayPhase.complete;
   const quests = sortedQuests(activeQuests(questStore.quests));
+  const sounds = useOptionalComponent(SoundPlayer);
+  const haptics = useOptionalComponent(HapticFeedbackService);
+  const animated = useAnimatedState(['scene']);
+  const [replay, setReplay] = useState<SceneController | undefined>(undefined);
+  const shownList = useRef(questStore.quests);
 
   useEffect(() => {
-    // Opening shows the progress since the last time and the claimable quests.
-    questStore.clearUpdates();
+    // Opening replays the progress since the last time and counts the claimable quests as seen.
     void questStore.markClaimableQuestsSeen();
-  }, [questStore]);
+    if (questStore.updates.length === 0) return;
+    const controller = animated.scene.createSceneController([
+      buildQuestProgressScene(sortedQuests(activeQuests(questStore.quests)), questStore.updates, {
+        fill: () => sounds?.play(Sounds.fillBar),
+        complete: () => {
+          sounds?.play(Sounds.metaBulb);
+          void haptics?.reward();
+        },
+        end: () => questStore.clearUpdates(),
+      }),
+    ]);
+    setReplay(controller);
+    void controller.scene(questProgressScene).play();
+  }, [questStore, animated, sounds, haptics]);
+
+  // A new quest list (a new day) drops the replay; its updates stay for the next opening.
+  const currentList = questStore.quests;
+  useEffect(() => {
+    if (shownList.current === currentList) return;
+    shownList.current = currentList;
+    if (!replay) return;
+    animated.scene.disposeSceneController(replay);
+    setReplay(undefined);
+  }, [currentList, replay, animated]);
+
+  const replayOf = (quest: Quest): QuestReplayAnimations => {
+    if (!replay) return {};
+    const check = replay.animationOrNull(questCheckBumpKey(quest.type));
+    const claim = replay.animationOrNull(questClaimBumpKey(quest.type));
+    return {
+      progress: replay.animationOrNull(questProgressKey(quest.type)),
+      checkBlend: replay.animationOrNull(questCheckBlendKey(quest.type)),
+      checkScale: check && new BumpAnimation(check, 1.6),
+      claimScale: claim && new BumpAnimation(claim, 1.2),
+    };
+  };
 
   const claimDay = async () => {
     if (claiming) return;
@@ -107,6 +162,7 @@ const QuestDialogView = observer(function QuestDialog() {
             <QuestListEntry
               key={quest.key.toString()}
               quest={quest}
+              replay={replayOf(quest)}
               onClaim={() => void questStore.claimQuest(quest)}
               onPlay={() => RouteNavigator.navigateToRoute(questRoute(quest.type, progressStore.level))}
             />

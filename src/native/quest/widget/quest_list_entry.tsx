@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import type { Animation } from '../../../shared/common/utility/animation/animation';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { dp } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { CheckmarkProgressBar } from '../../../shared/common/widget/progress/checkmark_progress_bar';
@@ -19,15 +21,30 @@ function RewardBackground({ width, height, radius }: { width: number; height: nu
 }
 
 /** One quest: its reward, title, progress bar and action ("Vai", "Riscuoti" or the check). */
+export interface QuestReplayAnimations {
+  /** The bar's progress, in progress units. */
+  progress?: Animation<number> | undefined;
+  checkBlend?: Animation<number> | undefined;
+  /** Already a bump of the check. */
+  checkScale?: Animation<number> | undefined;
+  /** Already a bump of the action button. */
+  claimScale?: Animation<number> | undefined;
+}
+
 export const QuestListEntry = observer(function QuestListEntry({
   quest,
   onPlay,
   onClaim,
+  replay = {},
 }: {
   quest: Quest;
   onPlay: () => void;
   onClaim: () => void;
+  replay?: QuestReplayAnimations;
 }) {
+  const actionBox = useAnimatedStyle<HTMLDivElement>([replay.claimScale], (element) => {
+    element.style.transform = replay.claimScale ? `scale(${replay.claimScale.value})` : '';
+  });
   const texts = useTexts();
   const reward = quest.reward;
   const title = questTitle(texts, quest);
@@ -91,9 +108,17 @@ export const QuestListEntry = observer(function QuestListEntry({
         >
           {title}
         </span>
-        <CheckmarkProgressBar {...CheckmarkProgressBar.forQuest(quest)} />
+        <CheckmarkProgressBar
+          {...CheckmarkProgressBar.forQuest(quest, {
+            progressAnimation: replay.progress,
+            checkAnimation: replay.checkBlend,
+            checkScale: replay.checkScale,
+          })}
+        />
       </div>
-      <div style={{ marginLeft: dp(6), flex: 'none' }}>{action}</div>
+      <div ref={actionBox} style={{ marginLeft: dp(6), flex: 'none' }}>
+        {action}
+      </div>
     </div>
   );
 });
