@@ -44,6 +44,18 @@ export class QuestHarness {
   readonly recorded = new RecordingAnalytics();
   readonly day: Today;
   readonly granted: { source: string; rewards: readonly Reward[] }[] = [];
+  /** The sources whose pending rewards were applied, in order. */
+  readonly applied: string[] = [];
+  readonly rewardStore = {
+    addRewards: (rewards: readonly Reward[], source: RewardSource) => {
+      this.granted.push({ source: source.name, rewards });
+      return Promise.resolve(rewards);
+    },
+    applyRewards: (source: RewardSource) => {
+      this.applied.push(source.name);
+      return Promise.resolve();
+    },
+  };
   readonly options: QuestHarnessOptions;
   readonly storage: QuestStorage;
 
@@ -69,12 +81,7 @@ export class QuestHarness {
       questStorage: this.storage,
       questFactory: factory,
       dateStore: this.day,
-      rewardStore: {
-        addRewards: (rewards: readonly Reward[], source: RewardSource) => {
-          this.granted.push({ source: source.name, rewards });
-          return Promise.resolve(rewards);
-        },
-      },
+      rewardStore: this.rewardStore,
       userStore: { newUser: this.options.newUser ?? false },
       questDialogOnFirstSession: () => this.options.experimentOn ?? true,
       leagueStore,

@@ -18,6 +18,7 @@ import { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { questRewards } from '../model/quest_config';
 import { SolvePuzzleInTimeQuest, SolvePuzzleWithLetterQuest } from '../model/quest_kinds';
 import { QuestType } from '../model/quest_type';
+import { RewardStore } from '../../reward/store/reward_store';
 import { QuestStore } from '../store/quest_store';
 import type { QuestStoreImpl } from '../store/quest_store_impl';
 import { QuestHarness } from '../testing/quest_harness';
@@ -30,7 +31,11 @@ let store: QuestStoreImpl;
 function openDialog() {
   return renderNavigator({
     pages: new TestPages({ '/': () => <TestPage name="/" /> }),
-    providers: [provide(QuestStore, store), provide(ProgressStore, { level: 30, prestigeLevel: 0 })],
+    providers: [
+      provide(QuestStore, store),
+      provide(ProgressStore, { level: 30, prestigeLevel: 0 }),
+      provide(RewardStore, harness.rewardStore as unknown as RewardStore),
+    ],
   });
 }
 
@@ -81,17 +86,30 @@ describe('QuestDialog', () => {
     });
     show(openDialog());
     await settle();
-    for (const type of [QuestType.login, QuestType.playDailyPuzzle, QuestType.playPuzzle]) {
+    fireEvent.click(within(entry(QuestType.login)).getByRole('button', { name: 'Riscuoti' }));
+    await settle();
+    // The claimed quest keeps its place until the 1 s point of its claim.
+    expect(entries()[0].dataset.quest).toBe(QuestType.login);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_100);
+    });
+    expect(entries().at(-1)!.dataset.quest).toBe(QuestType.login);
+    for (const type of [QuestType.playDailyPuzzle, QuestType.playPuzzle]) {
       fireEvent.click(within(entry(type)).getByRole('button', { name: 'Riscuoti' }));
       await settle();
     }
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2_000);
+    });
     expect(entries().every((element) => element.style.filter === 'brightness(0.3)')).toBe(true);
+    expect(harness.applied).toEqual(['quest_login', 'quest_playDailyPuzzle', 'quest_playPuzzle']);
     const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
     fireEvent.click(within(dayBox).getByRole('button', { name: 'Riscuoti' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Obiettivi extra' })).toBeTruthy();
     expect(screen.getByText('Hai sbloccato altri obiettivi. Ben fatto!')).toBeTruthy();
     expect(entries()).toHaveLength(4);
+    expect(harness.applied.at(-1)).toBe('quest_day');
     expect(harness.granted.map((grant) => grant.source)).toEqual([
       'quest_login',
       'quest_playDailyPuzzle',

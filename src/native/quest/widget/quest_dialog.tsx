@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
@@ -16,6 +16,8 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardStore } from '../../reward/store/reward_store';
 import type { Quest } from '../model/quest';
 import { QuestDayPhase } from '../model/quest_day';
 import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
@@ -25,7 +27,14 @@ import { QuestStore } from '../store/quest_store';
 import { QuestAnalytics } from '../utility/quest_analytics';
 import { QuestDayProgress } from './quest_day_progress';
 import { BumpAnimation } from './bump_animation';
-import { type QuestReplayAnimations, QuestListEntry } from './quest_list_entry';
+import { type QuestClaimAnimations, type QuestReplayAnimations, QuestListEntry } from './quest_list_entry';
+import {
+  buildQuestClaimScene,
+  questActionOpacity,
+  questBrightness,
+  questCheckOpacity,
+  questRewardScene,
+} from './quest_claim_scene';
 import {
   buildQuestProgressScene,
   questCheckBlendKey,
@@ -45,15 +54,22 @@ export function questRoute(type: QuestType, level: number): string {
 const QuestDialogView = observer(function QuestDialog() {
   const questStore = useComponent(QuestStore);
   const progressStore = useComponent(ProgressStore);
+  const rewardStore = useComponent(RewardStore);
   const [claiming, setClaiming] = useState(false);
+  // Running claims by quest, the most recent last; the list keeps its order until its 1 s point.
+  const claims = useRef<(readonly [Quest, SceneController])[]>([]);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [frozenOrder, setFrozenOrder] = useState<readonly Quest[] | undefined>(undefined);
   const day = questStore.currentDay;
   const extra = day.phase === QuestDayPhase.bonus || day.phase === QuestDayPhase.complete;
-  const quests = sortedQuests(activeQuests(questStore.quests));
+  const sorted = sortedQuests(activeQuests(questStore.quests));
+  const quests = frozenOrder ? frozenOrder.filter((quest) => sorted.includes(quest)) : sorted;
   const sounds = useOptionalComponent(SoundPlayer);
   const haptics = useOptionalComponent(HapticFeedbackService);
   const animated = useAnimatedState(['scene']);
   const [replay, setReplay] = useState<SceneController | undefined>(undefined);
   const shownList = useRef(questStore.quests);
+  const latestClaim = useRef<Quest | undefined>(undefined);
 
   useEffect(() => {
     // Opening replays the progress since the last time and counts the claimable quests as seen.
@@ -100,9 +116,47 @@ const QuestDialogView = observer(function QuestDialog() {
     setClaiming(true);
     try {
       await questStore.claimDay();
+      await rewardStore.applyRewards(RewardSource.questDay);
     } finally {
       setClaiming(false);
     }
+  };
+
+  const claimQuest = async (quest: Quest) => {
+    if (quest.claimed) return;
+    const order = quests;
+    await questStore.claimQuest(quest);
+    if (!quest.claimed) return;
+    const latest = () => latestClaim.current === quest;
+    const controller = animated.scene.createSceneController([
+      buildQuestClaimScene(quest.rewards.length, {
+        resort: () => {
+          if (latest()) setFrozenOrder(undefined);
+        },
+        end: () => {
+          void rewardStore.applyRewards(RewardSource.quest(quest.type));
+          if (!latest()) return;
+          for (const [, running] of claims.current) animated.scene.disposeSceneController(running);
+          claims.current = [];
+          rebuild();
+        },
+      }),
+    ]);
+    latestClaim.current = quest;
+    setFrozenOrder((frozen) => frozen ?? order);
+    claims.current.push([quest, controller]);
+    rebuild();
+    await controller.scene(questRewardScene).play();
+  };
+
+  const claimOf = (quest: Quest): QuestClaimAnimations | undefined => {
+    const controller = claims.current.find(([claimed]) => claimed === quest)?.[1];
+    if (!controller) return undefined;
+    return {
+      actionOpacity: controller.animation(questActionOpacity),
+      checkOpacity: controller.animation(questCheckOpacity),
+      brightness: controller.animation(questBrightness),
+    };
   };
 
   return (
@@ -163,7 +217,8 @@ const QuestDialogView = observer(function QuestDialog() {
               key={quest.key.toString()}
               quest={quest}
               replay={replayOf(quest)}
-              onClaim={() => void questStore.claimQuest(quest)}
+              claim={claimOf(quest)}
+              onClaim={() => void claimQuest(quest)}
               onPlay={() => RouteNavigator.navigateToRoute(questRoute(quest.type, progressStore.level))}
             />
           ))}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type React from 'react';
 import type { Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { dp } from '../../../asset/layout';
@@ -31,17 +32,41 @@ export interface QuestReplayAnimations {
   claimScale?: Animation<number> | undefined;
 }
 
+/** The animations of a running claim. */
+export interface QuestClaimAnimations {
+  actionOpacity: Animation<number>;
+  checkOpacity: Animation<number>;
+  brightness: Animation<number>;
+}
+
+function Faded({ opacity, children }: { opacity: Animation<number>; children: React.ReactNode }) {
+  const ref = useAnimatedStyle<HTMLDivElement>([opacity], (element) => {
+    element.style.opacity = String(opacity.value);
+  });
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
 export const QuestListEntry = observer(function QuestListEntry({
   quest,
   onPlay,
   onClaim,
   replay = {},
+  claim,
 }: {
   quest: Quest;
   onPlay: () => void;
   onClaim: () => void;
   replay?: QuestReplayAnimations;
+  claim?: QuestClaimAnimations | undefined;
 }) {
+  const box = useAnimatedStyle<HTMLDivElement>([claim?.brightness], (element) => {
+    const brightness = claim ? claim.brightness.value : quest.claimed ? 0.3 : 1;
+    element.style.filter = brightness === 1 ? '' : `brightness(${brightness})`;
+  });
   const actionBox = useAnimatedStyle<HTMLDivElement>([replay.claimScale], (element) => {
     element.style.transform = replay.claimScale ? `scale(${replay.claimScale.value})` : '';
   });
@@ -49,7 +74,23 @@ export const QuestListEntry = observer(function QuestListEntry({
   const reward = quest.reward;
   const title = questTitle(texts, quest);
   let action;
-  if (quest.claimed) {
+  if (claim) {
+    action = (
+      <div style={{ position: 'relative', width: dp(87), height: dp(34) }}>
+        <Faded opacity={claim.actionOpacity}>
+          <QuestClaimButton onTap={onClaim} size={questEntryButtonSize} />
+        </Faded>
+        <Faded opacity={claim.checkOpacity}>
+          <AssetImage
+            path="asset/common/image/check_green.webp"
+            width={dp(87)}
+            height={dp(34)}
+            alt="Riscosso"
+          />
+        </Faded>
+      </div>
+    );
+  } else if (quest.claimed) {
     action = (
       <AssetImage path="asset/common/image/check_green.webp" width={dp(87)} height={dp(34)} alt="Riscosso" />
     );
@@ -60,6 +101,7 @@ export const QuestListEntry = observer(function QuestListEntry({
   }
   return (
     <div
+      ref={box}
       role="listitem"
       aria-label={title}
       data-quest={quest.type}
@@ -75,7 +117,6 @@ export const QuestListEntry = observer(function QuestListEntry({
         display: 'flex',
         alignItems: 'center',
         gap: dp(8),
-        filter: quest.claimed ? 'brightness(0.3)' : undefined,
       }}
     >
       <div style={{ position: 'relative', width: dp(65), height: dp(56), flex: 'none' }}>
