@@ -124,6 +124,7 @@ export const Assets = {
   daily: {
     image: {
       dailyIcon: new AssetGenImage('asset/daily/image/daily_icon.webp'),
+      stickerAlbum: new AssetGenImage('asset/daily/image/sticker_album.webp'),
     },
   },
   icon: {
@@ -175,6 +176,7 @@ export const Assets = {
   },
   settings: {
     image: {
+      check: new AssetGenImage('asset/settings/image/check.webp'),
       settings: new AssetGenImage('asset/settings/image/settings.webp'),
     },
   },
@@ -191,6 +193,11 @@ export const Assets = {
   splash: {
     appiconSplashscreen: new AssetGenImage('asset/splash/appicon_splashscreen.png'),
     background: new AssetGenImage('asset/splash/background.png'),
+  },
+  sync: {
+    image: {
+      sync: new AssetGenImage('asset/sync/image/sync.webp'),
+    },
   },
   user: {
     image: {

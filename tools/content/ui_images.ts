@@ -579,6 +579,9 @@ function images(): UiImage[] {
   add('partner_event/image/icon_key.webp', emojiIcon('🔑'), 192);
   add('quest/image/quest_list_calendar.webp', emojiIcon('🗓️'), 192);
   add('settings/image/settings.webp', emojiIcon('⚙️'), 192);
+  add('settings/image/check.webp', check('#35c25a', '#208a3c'), 128);
+  add('sync/image/sync.webp', emojiWithBadge('☁️', '🔄'), 256);
+  add('daily/image/sticker_album.webp', emojiIcon('📒'), 192);
   add('news/image/news_icon.webp', emojiIcon('📰'), 192);
   add(
     'shop/image/no_ads_token.webp',

@@ -56,6 +56,9 @@ class Resolution extends SyncResolution {}
 class Sync extends SyncModel {
   readonly showSyncButton = false;
   readonly connected = false;
+  readonly connectedProviderName = undefined;
+  select(): void {}
+  complete(): void {}
   readonly conflictBox = observable.box<SyncConflict | undefined>(undefined);
   readonly resolutionBox = observable.box<SyncResolution | undefined>(undefined);
   get conflict() {

@@ -122,6 +122,9 @@ class Popups extends AppInterstitialManager {
 class Sync extends SyncModel {
   readonly showSyncButton = false;
   readonly connected = false;
+  readonly connectedProviderName = undefined;
+  select(): void {}
+  complete(): void {}
   get conflict(): SyncConflict | undefined {
     return undefined;
   }

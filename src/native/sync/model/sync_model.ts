@@ -1,4 +1,5 @@
 import type { Initialize } from '../../../shared/common/utility/initialize';
+import type { SyncData } from './sync_data';
 
 /** A difference between the progress on this device and in the account, for the player to settle. */
 export abstract class SyncConflict {}
@@ -20,4 +21,10 @@ export abstract class SyncModel implements Initialize {
   abstract get showSyncButton(): boolean;
   /** Lets the model act on conflicts and resolutions from now on. */
   abstract activate(): void;
+  /** The side the player chose in the open conflict. */
+  abstract select(data: SyncData): void;
+  /** The player confirmed the resolution. */
+  abstract complete(): void;
+  /** The connected identity provider's name; none without an account. */
+  abstract get connectedProviderName(): string | undefined;
 }

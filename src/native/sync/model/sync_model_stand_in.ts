@@ -1,3 +1,4 @@
+import type { SyncData } from './sync_data';
 import type { SyncConflict, SyncResolution } from './sync_model';
 import { SyncModel } from './sync_model';
 
@@ -29,5 +30,13 @@ export class SyncModelStandIn extends SyncModel {
 
   activate(): void {
     this.active = true;
+  }
+
+  select(_data: SyncData): void {}
+
+  complete(): void {}
+
+  get connectedProviderName(): string | undefined {
+    return undefined;
   }
 }

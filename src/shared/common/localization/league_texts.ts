@@ -1,5 +1,25 @@
 // Leagues, their tutorials and notifications.
+const leagueShortNames: Readonly<Record<string, string>> = {
+  wood: 'Legno',
+  clay: 'Argilla',
+  stone: 'Pietra',
+  copper: 'Rame',
+  iron: 'Ferro',
+  steel: 'Acciaio',
+  bronze: 'Bronzo',
+  silver: 'Argento',
+  gold: 'Oro',
+  platinum: 'Platino',
+  quartz: 'Quarzo',
+  emerald: 'Smeraldo',
+  ruby: 'Rubino',
+  sapphire: 'Zaffiro',
+  diamond: 'Diamante',
+};
+
 export const leagueTexts = {
+  /** The short name of a league level, by the level's member name. */
+  league_title_short: (level: string): string => leagueShortNames[level] ?? level,
   league_new_season_tutorial_text: (league: string): string =>
     `Ben fatto! Parti in vantaggio ed entri nella ${league}.`,
   league_new_season_low_progress_tutorial_text: (league: string): string => `Inizi nella ${league}`,

@@ -23,6 +23,7 @@ const skeletons: Record<string, Options> = {
   d: { day: 'numeric' },
   E: { weekday: 'short' },
   EEEE: { weekday: 'long' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
   LLL: { month: 'short' },
   LLLL: { month: 'long' },
   M: { month: 'numeric' },
