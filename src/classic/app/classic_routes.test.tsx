@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { AppPageRoute } from '../../shared/common/navigation/app_page_route';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { featureStandInText } from '../../native/app/page/feature_stand_in_page';
@@ -105,6 +106,15 @@ describe('ClassicRoutes', () => {
     const [entry] = log.entries.filter((logged) => logged.level === LogLevel.error);
     expect(entry.domain).toBe('router');
     expect(String(entry.error)).toContain('needs MetaOverviewPageArguments arguments, got none');
+  });
+
+  it.each([
+    ['/settings', true],
+    ['/settings/faqs', true],
+    ['/sync', false],
+  ])('marks %s as a page a sync result may be applied on: %s', (name, syncable) => {
+    const route = routes.generateRoute({ name });
+    expect(route instanceof AppPageRoute && route.syncable).toBe(syncable);
   });
 
   it('lists the shipped packages with their licences', async () => {

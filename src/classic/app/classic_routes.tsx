@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../../native/app/lazy_page';
 import { NativeRoutes } from '../../native/app/native_routes';
+import { SyncablePage } from '../../shared/common/navigation/page_markers';
 import type { RouteSettings } from '../../shared/common/navigation/route_settings';
 
 // The app page's code loads beside the app view's while the splash shows.
@@ -8,9 +9,12 @@ const ClassicAppPage = lazyPage(
   'ClassicAppPage',
   async () => (await import('./page/classic_app_page')).ClassicAppPage,
 );
-const ClassicSettingsPage = lazyPage(
-  'ClassicSettingsPage',
-  async () => (await import('../settings/page/classic_settings_page')).ClassicSettingsPage,
+// A sync result may be applied while a settings page is on top.
+const ClassicSettingsPage = SyncablePage(
+  lazyPage(
+    'ClassicSettingsPage',
+    async () => (await import('../settings/page/classic_settings_page')).ClassicSettingsPage,
+  ),
 );
 const ClassicSyncSettingsPage = lazyPage(
   'ClassicSyncSettingsPage',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SyncablePage } from '../../shared/common/navigation/page_markers';
 import { RouteHandler } from '../../shared/common/navigation/route_handler';
 import type { RouteSettings } from '../../shared/common/navigation/route_settings';
 import { DailyGuessPageArguments } from '../../shared/daily/model/daily_guess_page_arguments';
@@ -37,13 +38,17 @@ const NativeSettingsPage = lazyPage(
   'NativeSettingsPage',
   async () => (await import('../settings/page/native_settings_page')).NativeSettingsPage,
 );
-const NativeSettingsWebviewPage = lazyPage(
-  'NativeSettingsWebviewPage',
-  async () => (await import('../settings/page/native_settings_webview_page')).NativeSettingsWebviewPage,
+const NativeSettingsWebviewPage = SyncablePage(
+  lazyPage(
+    'NativeSettingsWebviewPage',
+    async () => (await import('../settings/page/native_settings_webview_page')).NativeSettingsWebviewPage,
+  ),
 );
-const NativeSettingsFaqPage = lazyPage(
-  'NativeSettingsFaqPage',
-  async () => (await import('../settings/page/native_settings_faq_page')).NativeSettingsFaqPage,
+const NativeSettingsFaqPage = SyncablePage(
+  lazyPage(
+    'NativeSettingsFaqPage',
+    async () => (await import('../settings/page/native_settings_faq_page')).NativeSettingsFaqPage,
+  ),
 );
 const OpenSourceLicensesPage = lazyPage(
   'OpenSourceLicensesPage',
