@@ -6,4 +6,8 @@ export abstract class AuthStore implements Initialize {
 
   /** The connected identity provider's name; none while no account is connected. */
   abstract get connectedProviderName(): string | null;
+  /** A user is signed in (observable). */
+  abstract get signedIn(): boolean;
+  /** Deletes the signed-in account at its identity provider. */
+  abstract deleteUser(): Promise<void>;
 }

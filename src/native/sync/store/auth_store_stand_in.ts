@@ -26,4 +26,12 @@ export class AuthStoreStandIn extends AuthStore {
   get connectedProviderName(): null {
     return null;
   }
+
+  get signedIn(): boolean {
+    return false;
+  }
+
+  deleteUser(): Promise<void> {
+    return Promise.resolve();
+  }
 }
