@@ -196,6 +196,9 @@ export const Assets = {
   },
   sync: {
     image: {
+      cloud: new AssetGenImage('asset/sync/image/cloud.webp'),
+      iconUpload: new AssetGenImage('asset/sync/image/icon_upload.webp'),
+      oval: new AssetGenImage('asset/sync/image/oval.webp'),
       sync: new AssetGenImage('asset/sync/image/sync.webp'),
     },
   },

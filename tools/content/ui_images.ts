@@ -581,6 +581,13 @@ function images(): UiImage[] {
   add('settings/image/settings.webp', emojiIcon('⚙️'), 192);
   add('settings/image/check.webp', check('#35c25a', '#208a3c'), 128);
   add('sync/image/sync.webp', emojiWithBadge('☁️', '🔄'), 256);
+  add('sync/image/cloud.webp', emojiIcon('☁️'), 192);
+  add(
+    'sync/image/oval.webp',
+    doc(64, 64, '<circle cx="32" cy="32" r="30" fill="#2f8ff0" stroke="#ffffff" stroke-width="4"/>'),
+    64,
+  );
+  add('sync/image/icon_upload.webp', emojiIcon('⬆️', 0.8), 64);
   add('daily/image/sticker_album.webp', emojiIcon('📒'), 192);
   add('news/image/news_icon.webp', emojiIcon('📰'), 192);
   add(

@@ -1,18 +1,50 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../asset/layout';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
-import { ImageButton } from '../../../shared/common/widget/image_button';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { Tappable } from '../../../shared/common/widget/tappable';
+import { SyncAnalytics } from '../utility/sync_analytics';
 
-/** The account sync button: opens the account page. */
+/** The home screen's cloud button while no account is connected: opens the account page. */
 export const SyncButton = observer(function SyncButton() {
   const context = useViewContext();
   return (
-    <ImageButton
-      image="asset/settings/image/settings.webp"
-      imageSize={dp(40)}
-      boxSize={dp(56)}
+    <Tappable
       label="Sincronizza"
-      onTap={() => void context.navigator?.pushNamed('/sync')}
-    />
+      testId="sync-button"
+      onTap={() => {
+        SyncAnalytics.syncButtonTap('home');
+        void context.navigator?.pushNamed('/sync');
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: dp(56),
+          height: dp(46),
+          borderRadius: dp(10),
+          background: 'linear-gradient(#4a9bf5, #1f63c9)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AssetImage path="asset/sync/image/cloud.webp" width={dp(40)} height={dp(40)} />
+        <div style={{ position: 'absolute', right: dp(2), bottom: dp(2), width: dp(18), height: dp(18) }}>
+          <AssetImage
+            path="asset/sync/image/oval.webp"
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute' }}
+          />
+          <AssetImage
+            path="asset/sync/image/icon_upload.webp"
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute' }}
+          />
+        </div>
+      </div>
+    </Tappable>
   );
 });
