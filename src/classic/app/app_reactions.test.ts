@@ -59,6 +59,9 @@ class Sync extends SyncModel {
   readonly connectedProviderName = undefined;
   select(): void {}
   complete(): void {}
+  deleteUser(): Promise<void> {
+    return Promise.resolve();
+  }
   readonly conflictBox = observable.box<SyncConflict | undefined>(undefined);
   readonly resolutionBox = observable.box<SyncResolution | undefined>(undefined);
   get conflict() {

@@ -125,6 +125,9 @@ class Sync extends SyncModel {
   readonly connectedProviderName = undefined;
   select(): void {}
   complete(): void {}
+  deleteUser(): Promise<void> {
+    return Promise.resolve();
+  }
   get conflict(): SyncConflict | undefined {
     return undefined;
   }

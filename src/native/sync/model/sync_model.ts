@@ -27,4 +27,6 @@ export abstract class SyncModel implements Initialize {
   abstract complete(): void;
   /** The connected identity provider's name; none without an account. */
   abstract get connectedProviderName(): string | undefined;
+  /** Deletes the account's cloud data and the game-server player; reports through toasts, never fails. */
+  abstract deleteUser(): Promise<void>;
 }

@@ -39,4 +39,8 @@ export class SyncModelStandIn extends SyncModel {
   get connectedProviderName(): string | undefined {
     return undefined;
   }
+
+  deleteUser(): Promise<void> {
+    return Promise.resolve();
+  }
 }
