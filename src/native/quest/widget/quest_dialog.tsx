@@ -51,25 +51,35 @@ export function questRoute(type: QuestType, level: number): string {
   return '/core';
 }
 
+/** The place of a quest in a kept order; quests new to it go last. */
+function rank(order: readonly string[], quest: Quest): number {
+  const index = order.indexOf(quest.key.toString());
+  return index < 0 ? order.length : index;
+}
+
 const QuestDialogView = observer(function QuestDialog() {
   const questStore = useComponent(QuestStore);
   const progressStore = useComponent(ProgressStore);
   const rewardStore = useComponent(RewardStore);
   const [claiming, setClaiming] = useState(false);
   // Running claims by quest, the most recent last; the list keeps its order until its 1 s point.
-  const claims = useRef<(readonly [Quest, SceneController])[]>([]);
+  const claims = useRef<(readonly [string, SceneController])[]>([]);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [frozenOrder, setFrozenOrder] = useState<readonly Quest[] | undefined>(undefined);
+  // By quest key, so a reloaded list of equal quests keeps the order and the running claims.
+  const [frozenOrder, setFrozenOrder] = useState<readonly string[] | undefined>(undefined);
   const day = questStore.currentDay;
   const extra = day.phase === QuestDayPhase.bonus || day.phase === QuestDayPhase.complete;
   const sorted = sortedQuests(activeQuests(questStore.quests));
-  const quests = frozenOrder ? frozenOrder.filter((quest) => sorted.includes(quest)) : sorted;
+  const keyOf = (quest: Quest) => quest.key.toString();
+  const quests = frozenOrder
+    ? [...sorted].sort((a, b) => rank(frozenOrder, a) - rank(frozenOrder, b))
+    : sorted;
   const sounds = useOptionalComponent(SoundPlayer);
   const haptics = useOptionalComponent(HapticFeedbackService);
   const animated = useAnimatedState(['scene']);
   const [replay, setReplay] = useState<SceneController | undefined>(undefined);
   const shownList = useRef(questStore.quests);
-  const latestClaim = useRef<Quest | undefined>(undefined);
+  const latestClaim = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     // Opening replays the progress since the last time and counts the claimable quests as seen.
@@ -127,7 +137,8 @@ const QuestDialogView = observer(function QuestDialog() {
     const order = quests;
     await questStore.claimQuest(quest);
     if (!quest.claimed) return;
-    const latest = () => latestClaim.current === quest;
+    const key = keyOf(quest);
+    const latest = () => latestClaim.current === key;
     const controller = animated.scene.createSceneController([
       buildQuestClaimScene(quest.rewards.length, {
         resort: () => {
@@ -142,15 +153,15 @@ const QuestDialogView = observer(function QuestDialog() {
         },
       }),
     ]);
-    latestClaim.current = quest;
-    setFrozenOrder((frozen) => frozen ?? order);
-    claims.current.push([quest, controller]);
+    latestClaim.current = key;
+    setFrozenOrder((frozen) => frozen ?? order.map(keyOf));
+    claims.current.push([key, controller]);
     rebuild();
     await controller.scene(questRewardScene).play();
   };
 
   const claimOf = (quest: Quest): QuestClaimAnimations | undefined => {
-    const controller = claims.current.find(([claimed]) => claimed === quest)?.[1];
+    const controller = claims.current.find(([claimed]) => claimed === keyOf(quest))?.[1];
     if (!controller) return undefined;
     return {
       actionOpacity: controller.animation(questActionOpacity),
