@@ -125,6 +125,10 @@ class Sync extends SyncModel {
 class Help extends NativeHelpStore {
   helping = false;
   readonly helpAvailable = false;
+  setHelpAvailable(): void {}
+  solveHelpRequest(): Promise<void> {
+    return Promise.resolve();
+  }
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(false);
   }

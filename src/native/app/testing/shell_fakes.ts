@@ -207,7 +207,13 @@ export class FakeHelpStore extends NativeHelpStore {
     super();
     makeObservable(this, { helping: observable, helpAvailable: observable, helped: observable });
   }
+  setHelpAvailable(available: boolean): void {
+    this.helpAvailable = available;
+  }
   lookForAvailableHelp(): void {}
+  solveHelpRequest(): Promise<void> {
+    return Promise.resolve();
+  }
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(this.helped);
   }
