@@ -228,13 +228,7 @@ export function SuccessCoinReward({
   );
 }
 
-function ScaledText({
-  scale,
-  children,
-}: {
-  scale: Animation<number> | undefined;
-  children: ReactNode;
-}) {
+function ScaledText({ scale, children }: { scale: Animation<number> | undefined; children: ReactNode }) {
   const scaled = useScaleFromZero(scale);
   return (
     <div ref={scaled} style={{ transform: 'scale(0)', display: 'inline-block' }}>
