@@ -94,6 +94,9 @@ class Permissions extends NotificationStore {
     called('permission');
     return Promise.resolve();
   }
+  getNewestHintJokerIndex(): Promise<number> {
+    return Promise.resolve(-1);
+  }
 }
 
 class Popups extends AppInterstitialManager {

@@ -108,6 +108,9 @@ export class FakeDailyEventStore extends NativeDailyEventStore {
     this.teaserMarked += 1;
     this.showEventTeaser = false;
   }
+  get showReminderDialogOnCoreGuess(): boolean {
+    return false;
+  }
   init(): Promise<void> {
     return Promise.resolve();
   }
@@ -137,6 +140,9 @@ export class FakeMiniGameStore extends MiniGameStore {
   }
   get showMiniGameItem(): boolean {
     return this.unlocked && !this.games.every((game) => game.completed);
+  }
+  get showDialogOnCoreGuess(): boolean {
+    return false;
   }
   init(): Promise<void> {
     return Promise.resolve();
@@ -236,6 +242,9 @@ export class FakeChallengeStore extends ChallengeStore {
     return this.activeChallenges.filter((challenge) => challenge.updated && challenge.rewarded);
   }
   cleanUp(): Promise<void> {
+    return Promise.resolve();
+  }
+  update(): Promise<void> {
     return Promise.resolve();
   }
 }
