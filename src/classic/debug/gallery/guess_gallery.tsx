@@ -52,7 +52,7 @@ import { AdBannerModelStandIn } from '../../../native/ad/viewmodel/ad_banner_mod
 import { ChallengeStoreStandIn } from '../../../native/challenge/store/challenge_store_stand_in';
 import { NativeGuessPageState } from '../../../native/core/page/native_guess_page_state';
 import { SettableTutorialModel, shoplessJokerModel } from '../../../native/core/testing/tutorial_fixtures';
-import { MeasurementStorageStandIn } from '../../../native/core/storage/measurement_storage_stand_in';
+import { MeasurementStorageImpl } from '../../../native/core/storage/measurement_storage_impl';
 import { NativeImageRepository } from '../../../native/core/store/native_image_repository';
 import { GuessTimerImpl } from '../../../native/core/utility/guess_timer';
 import { NativeGuessModel } from '../../../native/core/viewmodel/native_guess_model';
@@ -176,7 +176,7 @@ class GuessGalleryApp {
       analytics: new RewardAnalytics(analytics),
     });
     this.mixer = new SolutionMixerImpl(this.userStorage, new Alphabet(new LanguageProviderFake()));
-    this.timer = new GuessTimerImpl(new MeasurementStorageStandIn(), appLifecycle());
+    this.timer = new GuessTimerImpl(new MeasurementStorageImpl(this.storage), appLifecycle());
     makeObservable(this, { index: observable });
     this.model = new GalleryGuessModel({
       soundPlayer: feedback.player,

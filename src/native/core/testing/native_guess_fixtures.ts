@@ -16,7 +16,8 @@ import { type RewardStoreDebug } from '../../reward/store/reward_store_debug';
 import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
 import { CoinSink } from '../../user/model/coin_sink';
 import { type CoinStoreImpl } from '../../user/store/coin_store_impl';
-import { MeasurementStorageStandIn } from '../storage/measurement_storage_stand_in';
+import { MeasurementStorageImpl } from '../storage/measurement_storage_impl';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { GuessTimerImpl } from '../utility/guess_timer';
 import { NativeGuessModel } from '../viewmodel/native_guess_model';
 import { SettableTutorialModel, shoplessJokerModel } from './tutorial_fixtures';
@@ -78,7 +79,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
   readonly banner: FakeBannerModel;
   readonly timer: GuessTimerImpl;
   readonly lifecycle: FakeLifecycle;
-  readonly measurements: MeasurementStorageStandIn;
+  readonly measurements: MeasurementStorageImpl;
   readonly bus: EventBusImpl;
   readonly published: EventRecorder;
   readonly storedSolutions: SolutionState[] = [];
@@ -94,7 +95,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
     const rewards = harness.newRewardStore();
     const banner = new FakeBannerModel();
     const lifecycle = new FakeLifecycle();
-    const measurements = new MeasurementStorageStandIn();
+    const measurements = new MeasurementStorageImpl(new StorageProviderFake());
     const timer = new GuessTimerImpl(measurements, lifecycle, () => Date.now());
     const bus = new EventBusImpl();
     const published = new EventRecorder(bus);
