@@ -51,11 +51,11 @@ export class ClassicAdComponents extends AdComponents<ClassicComponents> {
 
   override registerComponents(): void {
     super.registerComponents();
-    this.root.register(this.interstitialModel).provider(AdInterstitialModel);
-    this.coreInterstitialModel.reset();
-    this.root.register(this.coreInterstitialModel).provider(CoreInterstitialModel);
     this.root.register(this.adSetup).provider(AdSetup);
     this.root.register(this.bannerModel).provider(AdBannerModel);
     this.root.register(this.rewardedVideoModel).provider(RewardedVideoModel);
+    this.root.register(this.interstitialModel).provider(AdInterstitialModel);
+    this.coreInterstitialModel.reset();
+    this.root.register(this.coreInterstitialModel).provider(CoreInterstitialModel);
   }
 }
