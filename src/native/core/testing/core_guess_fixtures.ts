@@ -137,12 +137,7 @@ export class SeededMixer extends SolutionMixer {
   }
 
   override getLetters(puzzle: Puzzle, shuffle?: SolutionShuffle): string {
-    return mixKeyboardLetters(
-      puzzle.solution,
-      puzzle.id + 7,
-      shuffle ?? SolutionShuffle.all,
-      this.alphabet,
-    );
+    return mixKeyboardLetters(puzzle.solution, puzzle.id + 7, shuffle ?? SolutionShuffle.all, this.alphabet);
   }
 }
 
