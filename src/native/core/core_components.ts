@@ -9,8 +9,10 @@ import { CoreAnalytics } from '../../shared/core/utility/core_analytics';
 import { SolutionMixer, SolutionMixerImpl } from '../../shared/core/utility/solution_mixer';
 import type { NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
+import { CorePlayComponents } from './core_play_components';
 import { MeasurementStorageImpl } from './storage/measurement_storage_impl';
 import { NativeCoreStorage } from './storage/native_core_storage';
+import { NativeCoreStorageDebug } from './storage/native_core_storage_debug';
 import { MeasurementStoreImpl } from './store/measurement_store_impl';
 import { NativeImageRepository } from './store/native_image_repository';
 import { NativeProgressStore } from './store/native_progress_store';
@@ -29,6 +31,8 @@ import { PuzzlePreloaderImpl } from './utility/puzzle_preloader_impl';
  * and kept, in release or debug form by the build.
  */
 export class CoreComponents extends ComponentsSet<NativeComponents> {
+  /** The play of the level game: tutorials, the joker flow and the guess model. */
+  readonly play: CorePlayComponents = new CorePlayComponents(this.root, this);
   private solutionMixerValue: SolutionMixer | undefined;
   private coreStorageValue: CoreStorage | undefined;
   private strategyRepositoryValue: StrategyRepository | undefined;
@@ -54,7 +58,9 @@ export class CoreComponents extends ComponentsSet<NativeComponents> {
   }
 
   get coreStorage(): CoreStorage {
-    this.coreStorageValue ??= new NativeCoreStorage(this.root.storageProvider);
+    this.coreStorageValue ??= this.root.isRelease
+      ? new NativeCoreStorage(this.root.storageProvider)
+      : new NativeCoreStorageDebug(this.root.storageProvider);
     return this.coreStorageValue;
   }
 
@@ -131,5 +137,6 @@ export class CoreComponents extends ComponentsSet<NativeComponents> {
     root.register(this.coreImageRepository).provider(NativeImageRepository);
     root.register(this.measurementStore).provider(MeasurementStore);
     root.register(this.progressStore).provider(ProgressStore).provider(NativeProgressStore).init();
+    this.play.registerComponents();
   }
 }

@@ -78,9 +78,14 @@ export class LevelStrategyIterator extends CorePuzzlesIterator {
     await this.moveBy(steps, level);
   }
 
+  /**
+   * Deletes the stored position and settles where the watcher would after the deletion and the
+   * new first id: at the first strategy id not solved. Own writes reach no change stream, so the
+   * iterator does that step itself.
+   */
   override async reset(): Promise<void> {
     await this.storage.puzzleId.delete();
-    await this.loadNext([...this.allIds]);
+    await this.update(this.allIds.length > 0 ? this.allIds[0] : -1);
   }
 
   private async update(puzzleId: number): Promise<void> {

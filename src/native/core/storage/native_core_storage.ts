@@ -37,13 +37,13 @@ export class NativeCoreStorage extends CoreStorage {
     ValueMapper.register(jokerStateType, new FromJsonEncodableMapper((json) => JokerState.fromJson(json)));
     // A tutorial that no longer exists reads as the help tutorial.
     ValueMapper.register(tutorialTypeType, new EnumMapper(TutorialType, TutorialType.help));
-    this.openDebugBuckets(provider);
+    this.openDebugBuckets();
     this.localBucket = provider.local.bucket(bucketName, { lazy: true });
     this.syncedBucket = provider.synced.bucket(bucketName);
   }
 
-  /** Opens the debug variant's buckets, before the core buckets. */
-  protected openDebugBuckets(_provider: StorageProvider): void {}
+  /** Registers the debug variant's mappers, before the core buckets open. */
+  protected openDebugBuckets(): void {}
 
   get level(): DefaultingValue<number> {
     return this.syncedInt('level', 1);
