@@ -46,6 +46,10 @@ import { ShopModel } from '../native/shop/viewmodel/shop_model';
 import { RewardedVideoModel } from '../native/ad/viewmodel/rewarded_video_model';
 import { AdInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
 import { CoreInterstitialModel } from '../native/core/viewmodel/core_interstitial_model';
+import { NativeCoreGuessModel } from '../native/core/viewmodel/native_core_guess_model';
+import { NativeTutorialModel } from '../native/core/viewmodel/native_tutorial_model';
+import { JokerModel } from '../shared/core/viewmodel/joker_model';
+import { TutorialModel } from '../shared/core/viewmodel/tutorial_model';
 import { SyncModel } from '../native/sync/model/sync_model';
 import { Analytics } from '../shared/common/analytics/analytics';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
@@ -123,6 +127,10 @@ const featureProviders = [
   MeasurementStore,
   ProgressStore,
   NativeProgressStore,
+  NativeTutorialModel,
+  TutorialModel,
+  JokerModel,
+  NativeCoreGuessModel,
   NativeHelpStore,
   HelpGuessModel,
   NativeDailyEventStore,
@@ -205,6 +213,7 @@ describe('registrations', () => {
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
+      'NativeTutorialModelImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
   });
