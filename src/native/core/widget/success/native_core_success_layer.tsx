@@ -304,19 +304,21 @@ const BottomGroup = observer(function BottomGroup({
       top={false}
       style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : vw(17.33), top: 'auto' }}
     >
-      <LinkHook link={flow.buttonsLink}>
-        <NativeSuccessActionButtons
-          onStep={(result) => flow.onActionButton(result)}
-          sceneController={flow.sceneController}
-          showRvButton={flow.showRvButton}
-          nextButtonKey={flow.nextButtonKey}
-          timedRewards={flow.mixin.activeRewards}
-          rewardSource={flow.rewardSource}
-          location={rewardedAdLocation(flow.difficulty)}
-          coins={flow.coinsPerSuccess}
-          coinMultiplier={flow.coinMultiplier}
-        />
-      </LinkHook>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <LinkHook link={flow.buttonsLink}>
+          <NativeSuccessActionButtons
+            onStep={(result) => flow.onActionButton(result)}
+            sceneController={flow.sceneController}
+            showRvButton={flow.showRvButton}
+            nextButtonKey={flow.nextButtonKey}
+            timedRewards={flow.mixin.activeRewards}
+            rewardSource={flow.rewardSource}
+            location={rewardedAdLocation(flow.difficulty)}
+            coins={flow.coinsPerSuccess}
+            coinMultiplier={flow.coinMultiplier}
+          />
+        </LinkHook>
+      </div>
       {banner && (
         // The banner ad's room; with the page's own banner on screen the layer keeps only its size.
         <div ref={faded} style={{ height: vw(15.6), opacity: 0 }} data-testid="success-banner-space" />
