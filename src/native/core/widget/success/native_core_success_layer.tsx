@@ -99,7 +99,7 @@ function useCoreSuccessFlow(props: NativeCoreSuccessLayerProps): CoreSuccessFlow
         ...services,
         model: props.model,
         interstitial: props.interstitial,
-        cheers: texts.success_cheers,
+        cheers: texts.success_cheers(),
         hardCheer: texts.success_cheer_hard,
         superHardCheer: texts.success_cheer_super_hard,
         drawIndex: props.drawIndex,
