@@ -85,7 +85,7 @@ describe('the first-level tutorial', () => {
   });
 
   it('shows nothing and warns when the puzzle has no keys', async () => {
-    const log = LogRecorder.install(LogLevel.warning);
+    const log = LogRecorder.install(LogLevel.warn);
     const model = new TestNativeGuessModel({ letters: {} });
     await model.startStores();
     const { container } = render(
