@@ -68,10 +68,10 @@ describe('the first-level tutorial', () => {
     const model = await levelOne();
     const taps = renderTutorial(model, new TutorialState(TutorialType.insertLetter));
     expect(screen.getByText('Qual è la parola? Seleziona le lettere per inserirla.')).toBeDefined();
-    const keys = screen.getAllByRole('button', { name: 'C', exact: true });
+    const keys = screen.getAllByRole('button', { name: 'C' });
     fireEvent.click(keys[0]);
     expect(taps).toEqual(['key C']);
-    expect(screen.queryByRole('button', { name: 'A', exact: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
   });
 
   it('takes out only the wrong letter; a tap on a right one does nothing', async () => {
