@@ -260,6 +260,11 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     );
   }
 
+  /** A league week end is due: its item fades in with the rewarded items. */
+  get leagueWeekEndDue(): boolean {
+    return this.services.leagueStore.showWeekEndLayer;
+  }
+
   get challengesAvailable(): boolean {
     return this.services.challengeStore.areChallengesAvailable;
   }

@@ -17,6 +17,7 @@ import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficult
 import { type SolutionSlot } from '../../../../shared/core/viewmodel/entity/solution_slot';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
 import { AdBannerLayout } from '../../../ad/model/ad_banner';
+import { AnimatedItemSection } from '../../../app/widget/item_section';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { LeagueStore } from '../../../league/store/league_store';
@@ -279,6 +280,21 @@ const UpperPart = observer(function UpperPart({ flow, height }: { flow: CoreSucc
                 opacity={scenes.animation(SuccessAnimation.successBannerOpacity)}
               />
             )}
+          </div>
+        )}
+        {flow.challengesAvailable && (
+          <div style={{ pointerEvents: 'auto' }}>
+            <AnimatedItemSection
+              maxItems={4}
+              timeline={flow.challengeController}
+              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
+              rewardedOpacity={scenes.animation(SuccessAnimation.challengeRewardedOpacity)}
+              onCompleted={() => flow.onActionButton(undefined)}
+              showTutorials={flow.showTutorial}
+              rewardedLeagueItem={flow.leagueWeekEndDue}
+              leagueLink={flow.mixin.leagueLink}
+              branding={flow.showBranding}
+            />
           </div>
         )}
         <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
