@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
@@ -123,6 +123,9 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   const flow = useCoreSuccessFlow(props);
   const frames = useFrameLoop();
   const { model } = props;
+  // The solved word stays on the copy while the next level loads under the exit.
+  const [solvedSlots] = useState(() => model.slots);
+  const [coinSlots] = useState(() => model.coinRewardIndices);
   flow.rewardItemBuilder = (reward, fontSize, size) => (
     <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
   );
@@ -174,11 +177,11 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         >
           <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
             <SolutionView
-              slots={model.slots}
+              slots={solvedSlots}
               incorrect={false}
               solved={false}
               difficulty={flow.difficulty}
-              coinSlots={model.coinRewardIndices}
+              coinSlots={coinSlots}
               dissolveCoins={flow.dissolveCoinLettersFlag}
             />
           </Faded>
