@@ -82,8 +82,9 @@ describe('the level game in Chromium', () => {
     const next = layer.getByRole('button', { name: 'Continua' });
     await next.waitFor();
     // The first level shows the branding: the button scales in while it plays.
-    await page.waitForTimeout(1500);
-    await expect(layer.getByTestId('branding-animation').getAttribute('data-started')).resolves.toBe('true');
+    await expect
+      .poll(() => layer.getByTestId('branding-animation').getAttribute('data-started'))
+      .toBe('true');
     // Nothing is credited on screen before the coins land.
     await expect(level.coins()).resolves.toBe(before);
     await next.tap();

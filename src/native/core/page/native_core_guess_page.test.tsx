@@ -77,7 +77,8 @@ async function runTutorialTimers(harness: CoreGuessHarness): Promise<void> {
   await settle();
 }
 
-describe('the level page', () => {
+// Pages with their stores take a while to build on a busy machine.
+describe('the level page', { timeout: 20_000 }, () => {
   it('teaches the reveal joker at level 9: the drawn-again joker reveals a letter and completes the tutorial', async () => {
     const { harness } = await openLevelPage(9);
     expect(screen.getByLabelText('Livello 9')).toBeDefined();

@@ -13,6 +13,8 @@ import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics'
 import { SolutionView } from '../../../shared/core/widget/solution_view';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdInterstitialLocation, ShowInterstitialResult } from '../../ad/model/interstitial';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardLinkTarget } from '../../reward/widget/reward_link';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { type AppRater } from '../../user/service/app_rater';
@@ -159,14 +161,28 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   override buttonsRight(): ReactNode[] {
     // The help joker belongs to friend help; until it exists the shared buttons stay.
-    return super.buttonsRight().map((button, index) => {
+    // Each joker is where its rewarded jokers land and where its tutorial draws it again.
+    return super.buttonsRight().map((button) => {
       const key = (button as { key?: string } | null)?.key;
-      const link =
-        key === 'reveal' ? this.revealJokerLink : key === 'remove' ? this.removeJokerLink : undefined;
+      if (key !== 'reveal' && key !== 'remove') return button;
+      const reveal = key === 'reveal';
       return (
-        <LinkHook key={key ?? index} link={link}>
-          {button}
-        </LinkHook>
+        <RewardLinkTarget key={key} type={reveal ? RewardType.revealJoker : RewardType.removeJoker}>
+          <LinkHook link={reveal ? this.revealJokerLink : this.removeJokerLink}>{button}</LinkHook>
+        </RewardLinkTarget>
+      );
+    });
+  }
+
+  override headerTrailing(): ReactNode[] {
+    // The header's coin label is where coins land, from the success layer and the shop.
+    return super.headerTrailing().map((item) => {
+      const key = (item as { key?: string } | null)?.key;
+      if (key !== 'coins') return item;
+      return (
+        <RewardLinkTarget key={key} type={RewardType.coins}>
+          {item}
+        </RewardLinkTarget>
       );
     });
   }

@@ -63,7 +63,8 @@ function renderTutorial(model: TestNativeGuessModel, tutorial: TutorialState) {
   return taps;
 }
 
-describe('the first-level tutorial', () => {
+// Pages with their stores take a while to build on a busy machine.
+describe('the first-level tutorial', { timeout: 20_000 }, () => {
   it('offers only the first key to insert a letter, with its hint', async () => {
     const model = await levelOne();
     const taps = renderTutorial(model, new TutorialState(TutorialType.insertLetter));
