@@ -49,6 +49,10 @@ export class NotificationStoreFake extends NotificationStore {
     this.openedSettings += 1;
     return Promise.resolve(true);
   }
+
+  getNewestHintJokerIndex(): Promise<number> {
+    return Promise.resolve(-1);
+  }
 }
 
 export class SupportMailerFake extends SupportMailer {

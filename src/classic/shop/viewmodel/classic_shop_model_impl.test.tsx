@@ -39,6 +39,14 @@ class LoadedVideo extends RewardedVideoModel {
     return Promise.resolve();
   }
 
+  multiplier(): number {
+    return 1;
+  }
+
+  availableForCore(): boolean {
+    return true;
+  }
+
   showInScopeWithConfirmation(
     _context: ViewContext,
     _location: RewardedAdLocation,

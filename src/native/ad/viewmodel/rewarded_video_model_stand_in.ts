@@ -1,3 +1,4 @@
+import type { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { RewardedAdLocation } from '../model/rewarded_ad_location';
 import type { RewardedAdResult } from '../model/rewarded_ad_result';
@@ -20,6 +21,14 @@ export class RewardedVideoModelStandIn extends RewardedVideoModel {
 
   enable(): Promise<void> {
     return Promise.resolve();
+  }
+
+  multiplier(_location: RewardedAdLocation): number {
+    return 1;
+  }
+
+  availableForCore(_difficulty: PuzzleDifficulty): boolean {
+    return false;
   }
 
   showInScopeWithConfirmation(

@@ -258,7 +258,7 @@ export abstract class NativeGuessPageState<
     ];
   }
 
-  /** The quest button on `questButtonLink`; the quests have no button yet. */
+  /** The quest button on `questButtonLink`; none unless the mode page has one. */
   protected questButton(): ReactNode[] {
     return [];
   }
@@ -469,7 +469,7 @@ export abstract class NativeGuessPageState<
 
   private async endShare(): Promise<void> {
     await this.checkChallenges('shareButton');
-    this.model.endShare();
+    await this.model.endShare();
   }
 
   private logShareTutorial(shared: boolean): void {

@@ -15,4 +15,6 @@ export abstract class NotificationStore {
   abstract setNotificationChannel(type: NotificationChannelType, enabled: boolean): Promise<void>;
   /** Opens the system's notification settings of the app. */
   abstract openSettings(): Promise<boolean>;
+  /** The highest hint joker index due for the level puzzle, or -1 for none. */
+  abstract getNewestHintJokerIndex(puzzleId: number): Promise<number>;
 }

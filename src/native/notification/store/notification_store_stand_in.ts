@@ -29,4 +29,8 @@ export class NotificationStoreStandIn extends NotificationStore {
   openSettings(): Promise<boolean> {
     return Promise.resolve(false);
   }
+
+  getNewestHintJokerIndex(_puzzleId: number): Promise<number> {
+    return Promise.resolve(-1);
+  }
 }

@@ -22,10 +22,17 @@ import { RewardStore } from '../../reward/store/reward_store';
 import { QuestStore } from '../store/quest_store';
 import type { QuestStoreImpl } from '../store/quest_store_impl';
 import { QuestHarness } from '../testing/quest_harness';
+import { FixedProgressStore } from '../../core/testing/progress_fixtures';
 import { QuestDialog, questRoute } from './quest_dialog';
 import { questTitle } from './quest_title';
 
 let harness: QuestHarness;
+
+function progressAtLevel30(): FixedProgressStore {
+  const progress = new FixedProgressStore();
+  progress.level = 30;
+  return progress;
+}
 let store: QuestStoreImpl;
 
 function openDialog() {
@@ -33,7 +40,7 @@ function openDialog() {
     pages: new TestPages({ '/': () => <TestPage name="/" /> }),
     providers: [
       provide(QuestStore, store),
-      provide(ProgressStore, { level: 30, prestigeLevel: 0 }),
+      provide(ProgressStore, progressAtLevel30()),
       provide(RewardStore, harness.rewardStore as unknown as RewardStore),
     ],
   });
