@@ -43,6 +43,7 @@ export class ClassicStartup {
    */
   async main(host: AppViewHost): Promise<void> {
     host.showSplash(splashSeconds);
+    markTiming(TimingMark.splashStart);
     try {
       await waitFailFast([
         this.initApp().then(() => markTiming(TimingMark.initEnd)),

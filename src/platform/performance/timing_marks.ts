@@ -3,6 +3,8 @@
 
 /** Marks of the start-up road, in the order they happen. */
 export const TimingMark = {
+  /** The splash is shown and its minimum time starts. */
+  splashStart: 'pelvaro:splash-start',
   /** The initialisation phases behind the splash have ended. */
   initEnd: 'pelvaro:init-end',
   /** The splash is replaced by the app view. */

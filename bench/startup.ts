@@ -1,0 +1,106 @@
+// Start-up: from navigation to the end of the initialisation phases, to the splash's end and to
+// the first home frame, for a first start and for a player at level 300.
+import { TimingMark } from '../src/platform/performance/timing_marks';
+import { type BenchSession, waitForMark } from './support/session';
+import { medians, round2 } from './support/stats';
+
+/** The splash's minimum time, which initialisation should end well inside. */
+export const splashBudgetMs = 3000;
+
+const phases = [
+  'initSystem',
+  'initStorage',
+  'openStorage',
+  'initEarlyServices',
+  'initExperiments',
+  'migration',
+  'initServices',
+] as const;
+
+type StartupFigure =
+  'initEndMs' | 'splashEndMs' | 'firstHomeFrameMs' | 'initWithinSplashMs' | (typeof phases)[number];
+
+interface Timeline {
+  marks: Record<string, number>;
+  measures: Record<string, number>;
+}
+
+/** Times of one start in an open page, from navigation on. */
+async function oneStart(
+  session: BenchSession,
+  seedLevel?: number,
+): Promise<Partial<Record<StartupFigure, number>>> {
+  const bench = await session.newPage();
+  try {
+    if (seedLevel !== undefined) {
+      await session.storagePage.open(bench.page);
+      await session.storagePage.seedPlayer(bench.page, seedLevel);
+    }
+    await bench.page.goto(session.appUrl);
+    await waitForMark(bench.page, TimingMark.homeFirstFrame, 60_000);
+    // (No named helper functions in evaluated code: the page gets it as it is written.)
+    const timeline: Timeline = await bench.page.evaluate(() => {
+      const found: Timeline = { marks: {}, measures: {} };
+      for (const entry of performance.getEntriesByType('mark')) found.marks[entry.name] ??= entry.startTime;
+      for (const entry of performance.getEntriesByType('measure'))
+        found.measures[entry.name] ??= entry.duration;
+      return found;
+    });
+    const { marks, measures } = timeline;
+    const figures: Partial<Record<StartupFigure, number>> = {
+      initEndMs: marks[TimingMark.initEnd],
+      splashEndMs: marks[TimingMark.splashEnd],
+      firstHomeFrameMs: marks[TimingMark.homeFirstFrame],
+    };
+    const splashStart = marks[TimingMark.splashStart];
+    if (splashStart !== undefined && figures.initEndMs !== undefined)
+      figures.initWithinSplashMs = figures.initEndMs - splashStart;
+    for (const phase of phases) if (phase in measures) figures[phase] = measures[phase];
+    return figures;
+  } finally {
+    await bench.close();
+  }
+}
+
+async function startRuns(session: BenchSession, seedLevel?: number) {
+  const runs: Partial<Record<StartupFigure, number>>[] = [];
+  for (let run = 0; run < session.runs; run++) {
+    runs.push(await oneStart(session, seedLevel));
+    session.log(`start-up${seedLevel ? ` (level ${seedLevel})` : ''} ${run + 1}/${session.runs}`);
+  }
+  const figures = medians(runs);
+  const {
+    initSystem,
+    initStorage,
+    openStorage,
+    initEarlyServices,
+    initExperiments,
+    migration,
+    initServices,
+    ...times
+  } = figures;
+  return {
+    ...times,
+    phasesMs: {
+      initSystem,
+      initStorage,
+      openStorage,
+      initEarlyServices,
+      initExperiments,
+      migration,
+      initServices,
+    },
+    initWithinSplash: figures.initWithinSplashMs !== null && figures.initWithinSplashMs < splashBudgetMs,
+    initSpreadMs: round2(
+      Math.max(...runs.map((run) => run.initWithinSplashMs ?? 0)) -
+        Math.min(...runs.map((run) => run.initWithinSplashMs ?? 0)),
+    ),
+  };
+}
+
+export async function measureStartup(session: BenchSession) {
+  return {
+    firstStart: await startRuns(session),
+    level300: await startRuns(session, 300),
+  };
+}
