@@ -7,6 +7,7 @@
 //   npm run bench [-- --runs 5 --only startup,bundle]
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { projectRoot, startServices } from '../services/runner';
@@ -36,6 +37,8 @@ const runs = Math.max(1, Number(values.runs) || 5);
 const only = values.only?.split(',') ?? Object.keys(measurements);
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
+// Run directly (not through npm run bench), Debian's Chromium is the default.
+process.env.CHROMIUM_PATH ??= '/usr/bin/chromium';
 const distDir = join(projectRoot, 'dist');
 if (!existsSync(join(distDir, 'index.html'))) {
   console.error('Build the release bundle first (npm run bench does): npx vite build');
@@ -63,6 +66,9 @@ const result: Record<string, unknown> = {
   viewport: `${viewport.width}x${viewport.height}`,
   cpuSlowdown,
   runs,
+  // Other work on this machine slows every figure; the load average says how much there was.
+  loadAverage: loadavg().map((value) => Math.round(value * 10) / 10),
+  cpus: cpus().length,
 };
 try {
   for (const name of Object.keys(measurements) as Measurement[]) {

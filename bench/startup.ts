@@ -18,11 +18,17 @@ const phases = [
 ] as const;
 
 type StartupFigure =
-  'initEndMs' | 'splashEndMs' | 'firstHomeFrameMs' | 'initWithinSplashMs' | (typeof phases)[number];
+  | 'initEndMs'
+  | 'splashEndMs'
+  | 'firstHomeFrameMs'
+  | 'initWithinSplashMs'
+  | 'betweenPhasesMs'
+  | (typeof phases)[number];
 
 interface Timeline {
   marks: Record<string, number>;
-  measures: Record<string, number>;
+  /** The first measure of each name: its start and duration. */
+  measures: Record<string, { start: number; duration: number }>;
 }
 
 /** Times of one start in an open page, from navigation on. */
@@ -43,7 +49,7 @@ async function oneStart(
       const found: Timeline = { marks: {}, measures: {} };
       for (const entry of performance.getEntriesByType('mark')) found.marks[entry.name] ??= entry.startTime;
       for (const entry of performance.getEntriesByType('measure'))
-        found.measures[entry.name] ??= entry.duration;
+        found.measures[entry.name] ??= { start: entry.startTime, duration: entry.duration };
       return found;
     });
     const { marks, measures } = timeline;
@@ -55,7 +61,15 @@ async function oneStart(
     const splashStart = marks[TimingMark.splashStart];
     if (splashStart !== undefined && figures.initEndMs !== undefined)
       figures.initWithinSplashMs = figures.initEndMs - splashStart;
-    for (const phase of phases) if (phase in measures) figures[phase] = measures[phase];
+    for (const phase of phases) if (phase in measures) figures[phase] = measures[phase].duration;
+    // The first phase starts the tracer, so it has no measure: it runs from the splash on to the
+    // second phase.
+    if (splashStart !== undefined && measures.initStorage)
+      figures.initSystem = measures.initStorage.start - splashStart;
+    if (figures.initWithinSplashMs !== undefined) {
+      const timed = phases.reduce((sum, phase) => sum + (figures[phase] ?? 0), 0);
+      figures.betweenPhasesMs = figures.initWithinSplashMs - timed;
+    }
     return figures;
   } finally {
     await bench.close();
