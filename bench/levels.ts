@@ -1,39 +1,66 @@
 // The level game reached from "Gioca": tap latency and long tasks on the guess page, the success
-// layer's frames, the puzzle file's import and the heap over many levels.
-import { TimingMark } from '../src/platform/performance/timing_marks';
-import { type BenchSession, waitForMark } from './support/session';
-import { unmeasured } from './support/stats';
+// layer's frames, the puzzle file's import, storage batches of key taps and the heap over many
+// levels. Each part starts from a fresh first start.
+import { measureMemory } from './memory';
+import { measurePuzzleImport } from './puzzle_import';
+import { measureKeyTapStorage } from './storage';
+import { missedFramesBudget, successLayerRun } from './success_layer';
+import { LevelPlayer, loadSolutions } from './support/level_player';
+import type { BenchSession } from './support/session';
+import { medians, unmeasured } from './support/stats';
+import { measureTapLatency } from './tap_latency';
 
-/** What a route's stand-in page says in place of its feature. */
-const featureStandInText = 'Questa sezione non è ancora disponibile.';
-
-/** Whether "Gioca" opens the level game here, or why not. */
-async function levelGameAvailable(session: BenchSession): Promise<string | null> {
-  const bench = await session.newPage();
+/** Runs the part on a player who has just opened the first level; null when that failed. */
+async function inLevel<T>(
+  session: BenchSession,
+  solutions: Map<number, string>,
+  part: (player: LevelPlayer) => Promise<T>,
+): Promise<T | ReturnType<typeof unmeasured>> {
+  const player = await LevelPlayer.open(session, solutions);
   try {
-    await bench.page.goto(session.appUrl);
-    await waitForMark(bench.page, TimingMark.homeFirstFrame, 60_000);
-    await bench.page.getByRole('button', { name: 'Gioca', exact: true }).first().tap();
-    const standIn = bench.page.getByText(featureStandInText);
-    const keyboard = bench.page.getByRole('group', { name: 'Tastiera' });
-    await standIn.or(keyboard).first().waitFor({ timeout: 30_000 });
-    if (await standIn.isVisible()) return 'the level game behind "Gioca" is a stand-in on this branch';
-    return null;
+    const missing = await player.play();
+    if (missing !== null) return unmeasured(missing);
+    return await part(player);
+  } catch (error) {
+    return unmeasured(
+      `the level game could not be played: ${error instanceof Error ? error.message : String(error)}`,
+    );
   } finally {
-    await bench.close();
+    await player.close();
   }
 }
 
 export async function measureLevels(session: BenchSession) {
-  const missing = await levelGameAvailable(session);
-  if (missing !== null) {
+  const solutions = await loadSolutions(session.distDir);
+  const probe = await inLevel(session, solutions, () => Promise.resolve(null));
+  if (probe !== null) {
     return {
-      tapLatency: unmeasured(missing),
-      longTasksDuringLevel: unmeasured(missing),
-      successLayer: unmeasured(missing),
-      puzzleImport: unmeasured(missing),
-      memory: unmeasured(missing),
+      tapLatency: probe,
+      successLayer: probe,
+      puzzleImport: probe,
+      keyTapStorage: probe,
+      memory: probe,
     };
   }
-  return {};
+  session.log('tap latency');
+  const tapLatency = await inLevel(session, solutions, (player) => measureTapLatency(player.guess));
+  session.log('success layer');
+  const successLayer = await inLevel(session, solutions, async (player) => {
+    const runs = [];
+    for (let run = 0; run < session.runs; run++) runs.push(await successLayerRun(player));
+    const figures = medians(runs.map((run) => ({ ...run })));
+    return {
+      ...figures,
+      worstFramesMissed: Math.max(...runs.map((run) => run.framesMissed)),
+      withinBudget: (figures.framesMissed ?? Infinity) <= missedFramesBudget,
+    };
+  });
+  const puzzleImport = await measurePuzzleImport(session, solutions);
+  session.log('storage of key taps');
+  const keyTapStorage = await inLevel(session, solutions, measureKeyTapStorage);
+  session.log('memory over 50 levels');
+  const memory = await inLevel(session, solutions, (player) =>
+    measureMemory(player, (message) => session.log(message)),
+  );
+  return { tapLatency, successLayer, puzzleImport, keyTapStorage, memory };
 }

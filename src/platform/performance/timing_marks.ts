@@ -13,6 +13,14 @@ export const TimingMark = {
   homeFirstFrame: 'pelvaro:home-first-frame',
 } as const;
 
+/** Spans of the level game's puzzle file on a first start. */
+export const TimingSpan = {
+  /** The file's parse in its worker, seen from the page: worker start, parse and answer. */
+  puzzleFileParse: 'pelvaro:puzzle-file-parse',
+  /** The parsed puzzles written to the database. */
+  puzzleFileImport: 'pelvaro:puzzle-file-import',
+} as const;
+
 /** Sets a mark now; without the User Timing API nothing happens. */
 export function markTiming(name: string): void {
   try {
