@@ -43,7 +43,12 @@ export async function measureLevels(session: BenchSession) {
     };
   }
   session.log('tap latency');
-  const tapLatency = await inLevel(session, solutions, (player) => measureTapLatency(player.guess));
+  // The first level teaches the keys with a hand over them; the taps are timed on the second.
+  const tapLatency = await inLevel(session, solutions, async (player) => {
+    await player.solve();
+    await player.next();
+    return measureTapLatency(player.guess, (await player.solution())[0]);
+  });
   session.log('success layer');
   const successLayer = await inLevel(session, solutions, async (player) => {
     const runs = [];

@@ -49,47 +49,50 @@ export async function measureStorage(session: BenchSession) {
 const flushMeasures = ['CouchBatchStorage.flush', 'CouchSyncedStorage.flush'] as const;
 
 /**
- * The same on the guess page: 100 taps in 2 seconds, a key and then the slot it filled, each
- * changing the half-typed word; the database batches of both storages from the first tap until
- * 1.5 seconds after the last.
+ * The same on the guess page: 100 activations of a key and then of the slot it filled, in 2
+ * seconds, each changing the half-typed word; the database batches of both storages from the
+ * first until 1.5 seconds after the last. The page's own key events drive them (Enter on the
+ * focused control, as a keyboard user taps): the browser's touch input takes longer than 20 ms
+ * per tap on the slowed CPU.
  */
 export async function measureKeyTapStorage(player: LevelPlayer) {
   const { page, guess } = player;
   await guess.waitForKeys();
-  const keyBox = await guess.freeKey.boundingBox();
-  const slotBox = await guess.slot(await guess.filled()).boundingBox();
-  if (!keyBox || !slotBox) return unmeasured('the keys or slots have no box on screen');
-  const centre = (box: { x: number; y: number; width: number; height: number }) => ({
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-  });
-  const key = centre(keyBox);
-  const slot = centre(slotBox);
-  const started = await page.evaluate(() => performance.now());
-  const t0 = Date.now();
-  for (let tap = 0; tap < changes; tap++) {
-    const due = t0 + (tap * spanMs) / changes;
-    const wait = due - Date.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    const target = tap % 2 === 0 ? key : slot;
-    await page.touchscreen.tap(target.x, target.y);
-  }
-  const tappedMs = Date.now() - t0;
-  await page.waitForTimeout(1500);
-  const flushes = await page.evaluate(
-    ([from, names]) =>
-      names.map((name) =>
-        performance
-          .getEntriesByName(name, 'measure')
-          .filter((entry) => entry.startTime >= from)
-          .map((entry) => entry.duration),
-      ),
-    [started, flushMeasures] as const,
+  const slot = await guess.filled();
+  // The solution's first letter: a wrong one would bring up the removal tutorial.
+  const letter = (await player.solution())[0];
+  const result = await page.evaluate(
+    `(async () => {
+      const names = ${JSON.stringify(flushMeasures)};
+      const key = document.querySelector('[data-testid^="key-"][aria-label="${letter}"]:not([aria-disabled])');
+      const slot = document.querySelector('[data-testid="slot-${slot}"]');
+      if (!key || !slot) return null;
+      const press = (element) => {
+        element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+        element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true, cancelable: true }));
+      };
+      const started = performance.now();
+      for (let tap = 0; tap < ${changes}; tap++) {
+        const due = started + (tap * ${spanMs}) / ${changes};
+        const wait = due - performance.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        press(tap % 2 === 0 ? key : slot);
+      }
+      const tappedInMs = performance.now() - started;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      const flushes = names.map((name) =>
+        performance.getEntriesByName(name, 'measure').filter((entry) => entry.startTime >= started).map((entry) => entry.duration),
+      );
+      return { tappedInMs, flushes };
+    })()`,
   );
-  const [local, synced] = flushes;
+  const measured = result as { tappedInMs: number; flushes: number[][] } | null;
+  if (!measured) return unmeasured('no free key or empty slot on the guess page');
+  const [local, synced] = measured.flushes;
   return {
     taps: changes,
-    tappedInMs: tappedMs,
+    tappedInMs: round2(measured.tappedInMs),
+    filledAtEnd: await guess.filled(),
     local: { batches: local.length, flushMs: round2(median(local)) },
     synced: { batches: synced.length, flushMs: round2(median(synced)) },
   };

@@ -1,6 +1,7 @@
 // Tap latency on the guess page: from a key's pointer-down to the first frame in which its letter
 // shows in a slot, over 100 taps (each letter is given back with a tap on its slot before the
-// next), and the long tasks (over 50 ms) meanwhile.
+// next), and the long tasks (over 50 ms) meanwhile. The key tapped holds the solution's first
+// letter, so the page sees right letters only (a wrong one brings up the removal tutorial).
 import { installTapProbe, startLongTasks, stopLongTasks, tapSamples } from './support/frame_probe';
 import type { GuessPage } from './support/guess_page';
 import { percentile, round2 } from './support/stats';
@@ -8,15 +9,15 @@ import { percentile, round2 } from './support/stats';
 export const tapBudget = { medianMs: 16.7, p95Ms: 33.4 };
 export const longTaskMs = 50;
 
-export async function measureTapLatency(guess: GuessPage, taps = 100) {
+export async function measureTapLatency(guess: GuessPage, letter: string, taps = 100) {
   await guess.waitForKeys();
   await installTapProbe(guess.page);
   await startLongTasks(guess.page);
   const start = await guess.filled();
   for (let tap = 0; tap < taps; tap++) {
-    await guess.freeKey.tap();
+    await guess.tapAt(guess.key(letter));
     await guess.waitForFilled(start + 1);
-    await guess.slot(start).tap();
+    await guess.tapAt(guess.slot(start));
     await guess.waitForFilled(start);
   }
   const samples = await tapSamples(guess.page);

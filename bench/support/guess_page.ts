@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * The guess page as the bench plays it: twelve keys in the group "Tastiera", one slot per letter
@@ -64,8 +64,23 @@ export class GuessPage {
     return null;
   }
 
-  /** Spells the word on the keys, one tap per letter. */
+  /**
+   * A finger's tap on the middle of the element, wherever the page's overlays are (a tutorial's
+   * hand over a key lets the tap through to it, as for a player).
+   */
+  async tapAt(target: Locator): Promise<void> {
+    await target.waitFor();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The element to tap has no box on screen');
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** Spells the word on the keys, one tap per letter, each once its letter shows. */
   async spell(word: string): Promise<void> {
-    for (const letter of word) await this.key(letter).tap();
+    for (const letter of word) {
+      const before = await this.filled();
+      await this.tapAt(this.key(letter));
+      await this.waitForFilled(before + 1);
+    }
   }
 }

@@ -74,9 +74,14 @@ export class LevelPlayer {
     return this.page.getByTestId('core-success-layer');
   }
 
+  get continueButton() {
+    return this.successLayer.getByRole('button', { name: 'Continua' }).first();
+  }
+
   /** Taps "Continua" on the success layer and waits for the next level's keys. */
   async next(): Promise<void> {
-    await this.successLayer.getByRole('button', { name: 'Continua' }).first().tap({ timeout: 30_000 });
+    await this.continueButton.waitFor({ timeout: 30_000 });
+    await this.guess.tapAt(this.continueButton);
     await this.successLayer.waitFor({ state: 'detached', timeout: 30_000 });
     await this.guess.waitForKeys(60_000);
   }
