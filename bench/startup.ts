@@ -83,26 +83,16 @@ async function startRuns(session: BenchSession, seedLevel?: number) {
     session.log(`start-up${seedLevel ? ` (level ${seedLevel})` : ''} ${run + 1}/${session.runs}`);
   }
   const figures = medians(runs);
-  const {
-    initSystem,
-    initStorage,
-    openStorage,
-    initEarlyServices,
-    initExperiments,
-    migration,
-    initServices,
-    ...times
-  } = figures;
+  const isPhase = (name: string) => (phases as readonly string[]).includes(name);
+  const times = Object.fromEntries(
+    Object.entries(figures).filter(([name]) => !isPhase(name) && name !== 'betweenPhasesMs'),
+  );
   return {
     ...times,
+    // Durations of the phases, and the time between them (registrations, hooks, set-up).
     phasesMs: {
-      initSystem,
-      initStorage,
-      openStorage,
-      initEarlyServices,
-      initExperiments,
-      migration,
-      initServices,
+      ...Object.fromEntries(phases.map((phase) => [phase, figures[phase] ?? null])),
+      between: figures.betweenPhasesMs ?? null,
     },
     initWithinSplash: figures.initWithinSplashMs !== null && figures.initWithinSplashMs < splashBudgetMs,
     initSpreadMs: round2(

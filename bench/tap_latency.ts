@@ -11,14 +11,18 @@ export const longTaskMs = 50;
 
 export async function measureTapLatency(guess: GuessPage, letter: string, taps = 100) {
   await guess.waitForKeys();
+  const start = await guess.filled();
+  // Where the finger goes, found once: the bench does as little as it can in the page while it
+  // times the taps (its own queries would be long tasks of their own on the slowed CPU).
+  const key = await guess.centreOf(guess.key(letter));
+  const slot = await guess.centreOf(guess.slot(start));
   await installTapProbe(guess.page);
   await startLongTasks(guess.page);
-  const start = await guess.filled();
   for (let tap = 0; tap < taps; tap++) {
-    await guess.tapAt(guess.key(letter));
-    await guess.waitForFilled(start + 1);
-    await guess.tapAt(guess.slot(start));
-    await guess.waitForFilled(start);
+    await guess.page.touchscreen.tap(key.x, key.y);
+    await guess.page.waitForFunction((count) => benchTapCount() >= count, tap + 1, { polling: 100 });
+    await guess.page.touchscreen.tap(slot.x, slot.y);
+    await guess.page.waitForFunction((count) => benchFilled() === count, start, { polling: 100 });
   }
   const samples = await tapSamples(guess.page);
   const longTasks = await stopLongTasks(guess.page);

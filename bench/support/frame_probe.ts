@@ -65,6 +65,8 @@ export async function installTapProbe(page: Page): Promise<void> {
       ).length;
     const probe = { samples: [], pending: undefined };
     globalThis.benchTaps = probe;
+    globalThis.benchTapCount = () => probe.samples.length;
+    globalThis.benchFilled = filled;
     document.addEventListener('pointerup', (event) => {
       if (probe.pending && probe.pending.up === undefined) probe.pending.up = event.timeStamp;
     }, true);
@@ -85,6 +87,13 @@ export async function installTapProbe(page: Page): Promise<void> {
       requestAnimationFrame(watch);
     }, true);
   })()`);
+}
+
+declare global {
+  /** Taps timed so far (in the page, once the probe is installed). */
+  function benchTapCount(): number;
+  /** Slots showing a letter now. */
+  function benchFilled(): number;
 }
 
 export interface TapSample {

@@ -69,10 +69,15 @@ export class GuessPage {
    * hand over a key lets the tap through to it, as for a player).
    */
   async tapAt(target: Locator): Promise<void> {
+    const { x, y } = await this.centreOf(target);
+    await this.page.touchscreen.tap(x, y);
+  }
+
+  async centreOf(target: Locator): Promise<{ x: number; y: number }> {
     await target.waitFor();
     const box = await target.boundingBox();
     if (!box) throw new Error('The element to tap has no box on screen');
-    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
   /** Spells the word on the keys, one tap per letter, each once its letter shows. */
