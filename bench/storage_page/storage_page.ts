@@ -1,6 +1,7 @@
 // A page of the bench, served on the app's origin, that reaches the app's databases through the
 // app's own storage classes: it seeds players and writes bursts of changes the way stores do.
 import { CouchbaseStorage } from '../../src/classic/common/storage/couchbase_storage';
+import { NativeCoreStorage } from '../../src/native/core/storage/native_core_storage';
 import { loadBrowserEngine } from '../../src/platform/document_database/browser_engine';
 import { ValueType } from '../../src/shared/common/storage/mapper/value_type';
 
@@ -12,7 +13,7 @@ export interface BurstResult {
 }
 
 export interface BenchStorage {
-  /** A player at the level, with the last 200 solved puzzles, in the synced database. */
+  /** A player at the level, with 200 solved puzzles, through the level game's own storage. */
   seedPlayer(level: number): Promise<void>;
   /** Changes one key `count` times over `spanMs`, then waits for the writes to settle. */
   writeBurst(area: 'local' | 'synced', count: number, spanMs: number): Promise<BurstResult>;
@@ -40,11 +41,11 @@ const sleep = (milliseconds: number) =>
 globalThis.benchStorage = {
   async seedPlayer(level) {
     const storage = await storageReady;
-    const core = storage.synced.bucket('core');
-    await core.value('level', ValueType.int, { defaultValue: 1 }).set(level);
-    const solved = Array.from({ length: Math.min(200, level - 1) }, (_, index) => level - 1 - index);
-    await core.list('solved_ids', ValueType.int).set(solved.reverse());
-    await core.value('puzzle_id', ValueType.int, { defaultValue: -1 }).set(level);
+    const core = new NativeCoreStorage(storage);
+    await core.level.set(level);
+    // The level game keeps the last 200 solved puzzles; the next one is left to its strategy.
+    const solved = Math.min(200, level - 1);
+    await core.solvedIds.set(Array.from({ length: solved }, (_, index) => level - solved + index));
     await storage.synced.flushNow();
   },
 
