@@ -47,6 +47,7 @@ import { RewardedVideoModel } from '../native/ad/viewmodel/rewarded_video_model'
 import { AdInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
 import { CoreInterstitialModel } from '../native/core/viewmodel/core_interstitial_model';
 import { NativeCoreGuessModel } from '../native/core/viewmodel/native_core_guess_model';
+import { NativeCoreGuessModelDebug } from '../native/core/viewmodel/native_core_guess_model_debug';
 import { NativeTutorialModel } from '../native/core/viewmodel/native_tutorial_model';
 import { JokerModel } from '../shared/core/viewmodel/joker_model';
 import { TutorialModel } from '../shared/core/viewmodel/tutorial_model';
@@ -260,6 +261,7 @@ describe('members', () => {
     const root = new TestRoot({ buildType });
     expect(root.dateStore instanceof DateStoreDebug).toBe(debugDateStore);
     expect(root.shop.shopStore instanceof ClassicShopStoreDebug).toBe(debugDateStore);
+    expect(root.core.play.coreGuessModel instanceof NativeCoreGuessModelDebug).toBe(debugDateStore);
     expect(root.partnerEvent.partnerEventStore).toBeInstanceOf(PartnerEventStoreNoOp);
     if (debugDateStore) expect(root.debug.debugStore).toBeInstanceOf(DebugStore);
     else expect(() => root.debug.debugStore).toThrow('Release builds have no debug store');

@@ -5,6 +5,7 @@ import { CoreAnalytics } from '../../shared/core/utility/core_analytics';
 import { JokerModel } from '../../shared/core/viewmodel/joker_model';
 import { TutorialModel } from '../../shared/core/viewmodel/tutorial_model';
 import type { CoreComponents } from './core_components';
+import { NativeCoreStorageDebug } from './storage/native_core_storage_debug';
 import { NativeCoreAnalytics } from './utility/native_core_analytics';
 import { JokerDialog } from './widget/joker_dialog';
 import { JokerModelImpl } from './viewmodel/joker_model_impl';
@@ -12,6 +13,7 @@ import {
   NativeCoreGuessModel,
   type NativeCoreGuessModelDependencies,
 } from './viewmodel/native_core_guess_model';
+import { NativeCoreGuessModelDebug } from './viewmodel/native_core_guess_model_debug';
 import { NativeTutorialModel } from './viewmodel/native_tutorial_model';
 import { NativeTutorialModelImpl } from './viewmodel/native_tutorial_model_impl';
 
@@ -49,8 +51,20 @@ export class CorePlayComponents extends ComponentsSet<NativeComponents> {
     return this.jokerModelValue;
   }
 
+  /** The debug variant in non-release builds, with the cheat modes and the streak settings. */
   get coreGuessModel(): NativeCoreGuessModel {
-    this.coreGuessModelValue ??= new NativeCoreGuessModel(this.coreGuessModelDependencies());
+    if (!this.coreGuessModelValue) {
+      const dependencies = this.coreGuessModelDependencies();
+      const storage = this.core.coreStorage;
+      this.coreGuessModelValue =
+        !this.root.isRelease && storage instanceof NativeCoreStorageDebug
+          ? new NativeCoreGuessModelDebug({
+              ...dependencies,
+              debugStore: this.root.debug.debugStore,
+              debugCoreStorage: storage,
+            })
+          : new NativeCoreGuessModel(dependencies);
+    }
     return this.coreGuessModelValue;
   }
 

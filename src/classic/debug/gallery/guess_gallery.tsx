@@ -52,6 +52,7 @@ import { AdBannerModelStandIn } from '../../../native/ad/viewmodel/ad_banner_mod
 import { ChallengeStoreStandIn } from '../../../native/challenge/store/challenge_store_stand_in';
 import { NativeGuessPageState } from '../../../native/core/page/native_guess_page_state';
 import { SettableTutorialModel, shoplessJokerModel } from '../../../native/core/testing/tutorial_fixtures';
+import { tutorialTypes } from '../../../shared/core/model/tutorial_type';
 import { MeasurementStorageImpl } from '../../../native/core/storage/measurement_storage_impl';
 import { NativeImageRepository } from '../../../native/core/store/native_image_repository';
 import { GuessTimerImpl } from '../../../native/core/utility/guess_timer';
@@ -192,7 +193,8 @@ class GuessGalleryApp {
         ),
         new AssetLocationFactory(appSettings().assetHostUrl).puzzle(),
       ),
-      tutorialModel: new SettableTutorialModel({ level: 2 }),
+      // Every tutorial done: the gallery shows the bare page.
+      tutorialModel: new SettableTutorialModel({ level: 2, completed: tutorialTypes }),
       eventBus: new EventBusImpl(),
       coinStore: this.coinStore,
       rewardStore: this.rewardStore,

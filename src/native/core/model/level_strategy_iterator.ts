@@ -5,6 +5,12 @@ import { type CoreStorage } from '../../../shared/core/storage/core_storage';
 import { type NativePuzzleRepository } from '../store/native_puzzle_repository';
 import { CorePuzzlesIterator } from './core_puzzles_iterator';
 
+/** The first candidate that has a puzzle, and its place in the candidates. */
+interface Playable {
+  index: number;
+  puzzle: CorePuzzle;
+}
+
 /**
  * The iterator over the player's strategy. Its position is the synced "puzzle_id": every
  * settled puzzle is stored there, and a change of it (replication, debug tools) moves the
@@ -91,18 +97,24 @@ export class LevelStrategyIterator extends CorePuzzlesIterator {
   private async update(puzzleId: number): Promise<void> {
     const solved = new Set(await this.storage.solvedIds.get());
     let candidates = this.strategy.getAvailableIds(puzzleId, solved);
-    if (solved.size > 0 && !(await this.firstPlayable(candidates))) {
+    let found = await this.firstPlayable(candidates);
+    if (!found && solved.size > 0) {
       const unsolved = this.allIds.filter((id) => !solved.has(id));
       // The last solved ids cover every puzzle: skipping them would leave nothing to play.
-      if (!(await this.firstPlayable(unsolved)))
+      if (!(await this.firstPlayable(unsolved))) {
         candidates = this.strategy.getAvailableIds(puzzleId, new Set());
+        found = await this.firstPlayable(candidates);
+      }
     }
-    await this.loadNext(candidates);
+    await this.settleOn(candidates, found);
   }
 
   /** Settles on the first candidate that has a puzzle; none when no candidate has one. */
   private async loadNext(candidates: readonly number[]): Promise<void> {
-    const found = await this.firstPlayable(candidates);
+    await this.settleOn(candidates, await this.firstPlayable(candidates));
+  }
+
+  private async settleOn(candidates: readonly number[], found: Playable | undefined): Promise<void> {
     if (found) {
       await this.storage.puzzleId.set(found.puzzle.id);
       this.settle(candidates.slice(found.index), found.puzzle);
@@ -111,9 +123,7 @@ export class LevelStrategyIterator extends CorePuzzlesIterator {
     }
   }
 
-  private async firstPlayable(
-    candidates: readonly number[],
-  ): Promise<{ index: number; puzzle: CorePuzzle } | undefined> {
+  private async firstPlayable(candidates: readonly number[]): Promise<Playable | undefined> {
     for (let index = 0; index < candidates.length; index += 1) {
       const puzzle = await this.repository.getOrNull(candidates[index]);
       if (puzzle) return { index, puzzle };

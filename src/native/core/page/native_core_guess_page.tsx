@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { Analytics } from '../../../shared/common/analytics/analytics';
+import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
@@ -21,6 +22,7 @@ export function NativeCoreGuessPage() {
   const model = useComponent(NativeCoreGuessModel);
   const interstitial = useComponent(CoreInterstitialModel);
   const metaStore = useOptionalComponent(MetaStore);
+  const connectivity = useOptionalComponent(ConnectivityStore);
   const navigationStore = useOptionalComponent(NavigationStore);
   const appRater = useOptionalComponent(AppRater);
   const shopOfferModel = useOptionalComponent(ShopOfferModel);
@@ -37,7 +39,7 @@ export function NativeCoreGuessPage() {
         shopOfferModel,
         coreAnalytics: new CoreAnalytics(analytics),
         nativeCoreAnalytics: new NativeCoreAnalytics(analytics),
-        connectivity: () => 'unknown',
+        connectivity: () => connectivity?.result ?? 'unknown',
         drawIndex: (count) => randomProvider.call().nextInt(count),
       }),
   );

@@ -12,6 +12,7 @@ scope.onmessage = (event) => {
   try {
     scope.postMessage({ update: parseCorePuzzleFile(event.data) });
   } catch (error) {
-    scope.postMessage({ error: error instanceof Error ? error.message : String(error) });
+    // The text form keeps what an error attaches, such as the refused value.
+    scope.postMessage({ error: String(error) });
   }
 };

@@ -12,10 +12,21 @@ export const miniGamesUnlockLevel = 150;
 
 /** The progress store with the level thresholds at which other features unlock. */
 export abstract class NativeProgressStore extends ProgressStore implements InitializeOnce {
-  abstract get dailyUnlocked(): boolean;
-  abstract get challengesUnlocked(): boolean;
-  abstract get leagueUnlocked(): boolean;
-  abstract get miniGamesUnlocked(): boolean;
+  get dailyUnlocked(): boolean {
+    return this.level >= dailyUnlockLevel;
+  }
+
+  get challengesUnlocked(): boolean {
+    return this.level >= challengesUnlockLevel;
+  }
+
+  get leagueUnlocked(): boolean {
+    return this.level >= leagueUnlockLevel;
+  }
+
+  get miniGamesUnlocked(): boolean {
+    return this.level >= miniGamesUnlockLevel;
+  }
 
   abstract init(): Promise<void>;
   abstract get initialized(): Promise<void>;

@@ -38,8 +38,9 @@ export class NativeProgressStoreDebug extends NativeProgressStoreImpl {
     return this.setLevel(unlocked ? miniGamesUnlockLevel : miniGamesUnlockLevel - 1);
   }
 
+  /** Back to level 1 on the strategy's first puzzle: the solved ids go first, so none is skipped. */
   async resetProgress(): Promise<void> {
-    await this.setLevel(1);
     await this.sources.coreStorage.solvedIds.set([]);
+    await this.setLevel(1);
   }
 }

@@ -9,13 +9,7 @@ import { type StrategyRepository } from '../../../shared/core/store/strategy_rep
 import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { type CorePuzzlesIterator, EmptyPuzzlesIterator } from '../model/core_puzzles_iterator';
 import { LevelStrategyIterator } from '../model/level_strategy_iterator';
-import {
-  challengesUnlockLevel,
-  dailyUnlockLevel,
-  leagueUnlockLevel,
-  miniGamesUnlockLevel,
-  NativeProgressStore,
-} from './native_progress_store';
+import { NativeProgressStore } from './native_progress_store';
 import { type NativePuzzleRepository } from './native_puzzle_repository';
 
 /** The puzzle shown while no puzzle is current. */
@@ -59,10 +53,6 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
       difficulty: computed,
       totalPuzzleCount: computed,
       solvedPuzzleCount: computed,
-      dailyUnlocked: computed,
-      challengesUnlocked: computed,
-      leagueUnlocked: computed,
-      miniGamesUnlocked: computed,
     });
   }
 
@@ -92,22 +82,6 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
 
   get solvedPuzzleCount(): number {
     return this.puzzlesIterator.consumed;
-  }
-
-  get dailyUnlocked(): boolean {
-    return this.level >= dailyUnlockLevel;
-  }
-
-  get challengesUnlocked(): boolean {
-    return this.level >= challengesUnlockLevel;
-  }
-
-  get leagueUnlocked(): boolean {
-    return this.level >= leagueUnlockLevel;
-  }
-
-  get miniGamesUnlocked(): boolean {
-    return this.level >= miniGamesUnlockLevel;
   }
 
   initOnce(): Promise<void> {

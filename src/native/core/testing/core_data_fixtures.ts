@@ -15,6 +15,7 @@ import { StrategyRepository } from '../../../shared/core/store/strategy_reposito
 import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { NativeCoreStorage } from '../storage/native_core_storage';
 import { NativeImageRepository } from '../store/native_image_repository';
+import { NativeProgressStoreDebug } from '../store/native_progress_store_debug';
 import { NativeProgressStoreImpl } from '../store/native_progress_store_impl';
 import { NativePuzzleRepositoryImpl, puzzleFilePath } from '../store/native_puzzle_repository_impl';
 
@@ -47,6 +48,8 @@ export interface CoreDataOptions {
   puzzleIds?: readonly number[];
   rateLevels?: readonly number[];
   hard?: readonly number[];
+  /** Builds the debug variant of the progress store. */
+  debug?: boolean;
 }
 
 /** One device of a player: its storages survive `restart`, which builds new stores over them. */
@@ -60,7 +63,16 @@ export class CoreData {
   puzzles!: NativePuzzleRepositoryImpl;
   store!: NativeProgressStoreImpl;
 
-  constructor({ strategyIds, puzzleIds = strategyIds, rateLevels = [], hard = [] }: CoreDataOptions) {
+  private readonly debug: boolean;
+
+  constructor({
+    strategyIds,
+    puzzleIds = strategyIds,
+    rateLevels = [],
+    hard = [],
+    debug = false,
+  }: CoreDataOptions) {
+    this.debug = debug;
     this.strategy = new StaticLevelStrategy(Strategy.standard, strategyIds, rateLevels);
     const objects = puzzleIds.map((id) => puzzleObject(id, hard.includes(id) ? { difficulty: 'hard' } : {}));
     this.bundle = new MemoryAssetBundle({ [puzzleFilePath]: puzzleFile(objects) });
@@ -97,7 +109,8 @@ export class CoreData {
       parse: (bytes) => Promise.resolve(parseCorePuzzleFile(bytes)),
     });
     const loader = unreachableAssetLoader();
-    this.store = new NativeProgressStoreImpl({
+    const Store = this.debug ? NativeProgressStoreDebug : NativeProgressStoreImpl;
+    this.store = new Store({
       coreStorage: this.storage,
       strategyRepository: new FixedStrategyRepository(this.strategy),
       puzzleRepository: this.puzzles,

@@ -5,13 +5,7 @@ import { RunOnce } from '../../../shared/common/utility/initialize';
 import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { type PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
-import {
-  challengesUnlockLevel,
-  dailyUnlockLevel,
-  leagueUnlockLevel,
-  miniGamesUnlockLevel,
-  NativeProgressStore,
-} from '../store/native_progress_store';
+import { NativeProgressStore } from '../store/native_progress_store';
 import { placeholderPuzzle } from '../store/native_progress_store_impl';
 
 export class FixedProgressStore extends NativeProgressStore {
@@ -40,10 +34,6 @@ export class FixedProgressStore extends NativeProgressStore {
       levelRateable: observable,
       upcomingIds: observableRef,
       puzzleId: computed,
-      dailyUnlocked: computed,
-      challengesUnlocked: computed,
-      leagueUnlocked: computed,
-      miniGamesUnlocked: computed,
     });
   }
 
@@ -57,22 +47,6 @@ export class FixedProgressStore extends NativeProgressStore {
 
   get solvedPuzzleCount(): number {
     return 0;
-  }
-
-  get dailyUnlocked(): boolean {
-    return this.level >= dailyUnlockLevel;
-  }
-
-  get challengesUnlocked(): boolean {
-    return this.level >= challengesUnlockLevel;
-  }
-
-  get leagueUnlocked(): boolean {
-    return this.level >= leagueUnlockLevel;
-  }
-
-  get miniGamesUnlocked(): boolean {
-    return this.level >= miniGamesUnlockLevel;
   }
 
   init(): Promise<void> {

@@ -31,7 +31,8 @@ export class SettableTutorialModel extends NativeTutorialModelImpl {
   constructor({
     level = 1,
     storage = memoryTutorialStorage(),
-  }: { level?: number; storage?: TutorialStorage } = {}) {
+    completed = [],
+  }: { level?: number; storage?: TutorialStorage; completed?: readonly TutorialType[] } = {}) {
     super(
       storage,
       { level },
@@ -40,6 +41,7 @@ export class SettableTutorialModel extends NativeTutorialModelImpl {
       noAnalytics,
       () => undefined,
     );
+    this.setCompletedTutorials(completed);
   }
 
   show(type: TutorialType): void {

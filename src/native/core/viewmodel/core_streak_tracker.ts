@@ -97,7 +97,8 @@ export class CoreStreakTracker {
     if (!measurement || !current) return;
     this.previousCoreStreak = current;
     runInAction(() => {
-      this.coreStreak = current.withDuration(measurement.totalDuration);
+      // The exact time: a limit must not pass by the fraction of a second not yet ticked.
+      this.coreStreak = current.withDuration(measurement.currentDuration);
     });
     this.coreStreakPuzzleId = measurement.puzzleId;
     if (this.failureLayerPosition === CoreStreakFailureLayerPosition.successLayer)

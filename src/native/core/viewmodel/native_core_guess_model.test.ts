@@ -224,6 +224,17 @@ describe('NativeCoreGuessModel, coin letters', () => {
     expect(h.model.coinsPerSuccess).toBe(4);
   });
 
+  it('a level that starts after the coin-letter reward ended has none and pays the plain coins', async () => {
+    const h = await withCoinLetter(12, PuzzleDifficulty.hard);
+    expect(h.model.coinRewardIndices).toHaveLength(2);
+    await h.solve();
+    expect(h.model.rewards[1]).toEqual(new ConsumableReward(RewardType.coins, 18));
+    h.rewards.clearCoreStreakRewards();
+    await h.model.nextPuzzle();
+    expect(h.model.coinRewardIndices).toBeUndefined();
+    expect(h.model.coinsPerSuccess).toBe(16);
+  });
+
   it('plays the coin sound when a key fills a coin-letter slot', async () => {
     const h = await withCoinLetter(12, PuzzleDifficulty.easy);
     const [index] = h.model.coinRewardIndices ?? [];

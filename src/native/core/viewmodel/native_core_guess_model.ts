@@ -25,14 +25,13 @@ import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics'
 import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
-import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { type RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
 import { type NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
 import { type LeagueStore } from '../../league/store/league_store';
 import { type MetaStore } from '../../meta/store/meta_store';
 import { type MiniGameStore } from '../../mini/store/mini_game_store';
 import { type NotificationStore } from '../../notification/store/notification_store';
-import { ConsumableReward, type Reward, TimedReward } from '../../reward/model/reward';
+import { ConsumableReward, type Reward } from '../../reward/model/reward';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
 import { type NativeHelpStore } from '../../share/store/native_help_store';
@@ -42,6 +41,7 @@ import { type NativeUserStore } from '../../user/store/native_user_store';
 import { type CoreStreak } from '../model/core_streak';
 import { type CoreStreakFailureLayerPosition } from '../model/core_streak_config';
 import { activeCoinLetterReward, coinLetterCount, coinRewardIndices } from '../utility/coin_letters';
+import { coinsPerSuccess, rewardedAdLocation, solvedLevelRewards } from '../utility/core_level_rewards';
 import { type NativeCoreAnalytics } from '../utility/native_core_analytics';
 import { CoreStreakTracker } from './core_streak_tracker';
 import { applyHintJokers } from './hint_jokers';
@@ -87,32 +87,6 @@ export interface NativeCoreGuessModelDependencies extends NativeGuessModelDepend
 const freeJokerLevel = 8;
 const revealJokerLevel = 9;
 const removeJokerLevel = 50;
-/** From this level on a solved level may carry the league booster. */
-const boosterLevel = 110;
-const boosterDuration: Duration = 180_000;
-
-function metaPoints(difficulty: PuzzleDifficulty): number {
-  switch (difficulty) {
-    case PuzzleDifficulty.easy:
-      return 1;
-    case PuzzleDifficulty.hard:
-      return 4;
-    case PuzzleDifficulty.superHard:
-      return 6;
-  }
-}
-
-function rewardedAdLocation(difficulty: PuzzleDifficulty): RewardedAdLocation {
-  switch (difficulty) {
-    case PuzzleDifficulty.easy:
-      return RewardedAdLocation.core;
-    case PuzzleDifficulty.hard:
-      return RewardedAdLocation.coreHard;
-    case PuzzleDifficulty.superHard:
-      return RewardedAdLocation.coreSuperHard;
-  }
-}
-
 /**
  * The guess model of the level game: the level and its difficulty, the rewards and the solved
  * event of a solved level, the core streak, the level rules of jokers and hints, share and help.
@@ -279,13 +253,12 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     const level = this.level;
     const source = RewardSource.core(this.difficulty);
     this.rewardSource = source;
-    const rewards: Reward[] = [
-      new ConsumableReward(RewardType.meta, metaPoints(this.difficulty)),
-      new ConsumableReward(RewardType.coins, this.coinsPerSuccess),
-    ];
-    if (level >= boosterLevel && this.dependencies.leagueStore.showBoosterTutorial) {
-      rewards.push(new TimedReward(RewardType.leagueBooster, boosterDuration));
-    }
+    const rewards = solvedLevelRewards(
+      level,
+      this.difficulty,
+      this.coinsPerSuccess,
+      this.dependencies.leagueStore.showBoosterTutorial,
+    );
     this.rewards = await this.rewardStore.addRewards(rewards, source);
     try {
       await this.publishEvent(new CorePuzzleSolvedEvent(puzzle, level, duration));
@@ -371,8 +344,7 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
 
   /** 4 coins for an easy level, 16 for a hard one, and one per coin letter. */
   get coinsPerSuccess(): number {
-    const base = this.difficulty === PuzzleDifficulty.easy ? 4 : 16;
-    return base + (this.coinRewardIndices?.length ?? 0);
+    return coinsPerSuccess(this.difficulty, this.coinRewardIndices?.length ?? 0);
   }
 
   get coinMultiplier(): number {

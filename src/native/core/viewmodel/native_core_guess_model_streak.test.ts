@@ -66,6 +66,13 @@ describe('NativeCoreGuessModel, core streak', () => {
     expect(h.model.showCoreStreakFailureLayer).toBe(false);
   });
 
+  it('counts the exact time of a level, also the part of a second not yet ticked', async () => {
+    const h = await open();
+    h.model.streak.coreStreak = new CoreStreak(defaultCoreStreakConfig, 1, [50_000]);
+    await playLevel(h, 5.5);
+    expect(h.model.coreStreak?.tier).toBe(0);
+  });
+
   it('a second chance after the upgrade to tier 2 returns to tier 1 with four zero times', async () => {
     const h = await open();
     h.model.streak.coreStreak = new CoreStreak(defaultCoreStreakConfig, 1, [5_000, 5_000, 5_000, 5_000]);

@@ -96,7 +96,7 @@ function PrestigeDialogView({ level, prestigeLevel }: { level: number; prestigeL
       ]}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: vw(4), textAlign: 'left' }}>
-        <AdvantageRow text={prestigeAdvantage(prestigeLevel, texts.prestige_advantages)} />
+        <AdvantageRow text={prestigeAdvantage(prestigeLevel, texts.prestige_advantages())} />
         <AdvantageRow text={texts.prestige_keep} />
         <AdvantageRow text={texts.prestige_record} />
       </div>

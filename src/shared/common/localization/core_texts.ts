@@ -4,7 +4,7 @@ import { JokerType } from '../../core/model/joker_type';
 export const coreTexts = {
   prestige_mode_subtitle: (number: number): string => `Modalità Prestige #${number}`,
   /** The cheers of an easy level; "Eccellente" is in twice, so it is drawn twice as often. */
-  success_cheers: [
+  success_cheers: (): readonly string[] => [
     'Molto bene',
     'Eccellente',
     'Ottimo',
@@ -17,7 +17,7 @@ export const coreTexts = {
     'Meraviglioso',
     'Eccezionale',
     'Stratosferico',
-  ] as readonly string[],
+  ],
   success_cheer_hard: 'Parecchio furbo',
   success_cheer_super_hard: 'Super furbo',
   success_banner_hard: 'Livello difficile',
@@ -34,12 +34,12 @@ export const coreTexts = {
   level_banner_hard: 'Livello difficile',
   level_banner_super_hard: 'Super difficile',
   prestige_title: 'Hai risolto ogni rompicapo!',
-  prestige_advantages: [
+  prestige_advantages: (): readonly string[] => [
     'Nuova medaglia Prestige di bronzo sbloccata!',
     'Nuova medaglia Prestige d’argento sbloccata!',
     'Nuova medaglia Prestige d’oro sbloccata!',
     'Sei tra i migliori giocatori al mondo. Continua così!',
-  ] as readonly string[],
+  ],
   prestige_keep: 'Non perderai i tuoi risultati, Sticker, Rompicapi giornalieri e monete!',
   prestige_record: 'Stai per battere il record: hai risolto più rompicapi di tutti gli altri!',
   prestige_button: 'Pronti, via!',

@@ -136,6 +136,10 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
   readonly difficulty: PuzzleDifficulty;
   readonly showBranding: boolean;
   readonly showFailureLayerOnSuccessLayer: boolean;
+  /** The coins of the solve; kept, as the next level loads during the exit. */
+  readonly coinsPerSuccess: number;
+  /** The coin letters of the solved puzzle, or none. */
+  readonly coinLetterRewards: number | undefined;
   readonly cheer: string;
   readonly hasAnimationAfterRewardCollection: boolean;
   readonly mixin: RewardAnimationStateMixin;
@@ -168,6 +172,9 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     this.difficulty = model.difficulty;
     this.showBranding = model.showBranding;
     this.showFailureLayerOnSuccessLayer = model.showCoreStreakFailureLayerOnSuccessLayer;
+    this.coinsPerSuccess = model.coinsPerSuccess;
+    const letters = model.coinRewardIndices?.length ?? 0;
+    this.coinLetterRewards = letters > 0 ? letters : undefined;
     this.mixin = new RewardAnimationStateMixin(
       () => this,
       {
@@ -223,16 +230,6 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     return gain !== undefined && gain.type !== MetaGainType.points;
   }
 
-  get coinsPerSuccess(): number {
-    return this.services.model.coinsPerSuccess;
-  }
-
-  /** The coin letters of the solved puzzle, or none. */
-  get coinLetterRewards(): number | undefined {
-    const indices = this.services.model.coinRewardIndices;
-    return indices && indices.length > 0 ? indices.length : undefined;
-  }
-
   get showChallengeTutorial(): boolean {
     return this.services.challengeStore.showRaceChallenge;
   }
@@ -258,6 +255,11 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
       this.step !== SuccessLayerStep.exit &&
       (!this.showRvButton || this.step !== SuccessLayerStep.enter)
     );
+  }
+
+  /** A league week end is due: its item fades in with the rewarded items. */
+  get leagueWeekEndDue(): boolean {
+    return this.services.leagueStore.showWeekEndLayer;
   }
 
   get challengesAvailable(): boolean {

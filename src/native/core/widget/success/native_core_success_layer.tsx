@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
@@ -17,6 +17,7 @@ import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficult
 import { type SolutionSlot } from '../../../../shared/core/viewmodel/entity/solution_slot';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
 import { AdBannerLayout } from '../../../ad/model/ad_banner';
+import { AnimatedItemSection } from '../../../app/widget/item_section';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { LeagueStore } from '../../../league/store/league_store';
@@ -99,7 +100,7 @@ function useCoreSuccessFlow(props: NativeCoreSuccessLayerProps): CoreSuccessFlow
         ...services,
         model: props.model,
         interstitial: props.interstitial,
-        cheers: texts.success_cheers,
+        cheers: texts.success_cheers(),
         hardCheer: texts.success_cheer_hard,
         superHardCheer: texts.success_cheer_super_hard,
         drawIndex: props.drawIndex,
@@ -122,6 +123,9 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   const flow = useCoreSuccessFlow(props);
   const frames = useFrameLoop();
   const { model } = props;
+  // The solved word stays on the copy while the next level loads under the exit.
+  const [solvedSlots] = useState(() => model.slots);
+  const [coinSlots] = useState(() => model.coinRewardIndices);
   flow.rewardItemBuilder = (reward, fontSize, size) => (
     <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
   );
@@ -173,11 +177,11 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         >
           <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
             <SolutionView
-              slots={model.slots}
+              slots={solvedSlots}
               incorrect={false}
               solved={false}
               difficulty={flow.difficulty}
-              coinSlots={model.coinRewardIndices}
+              coinSlots={coinSlots}
               dissolveCoins={flow.dissolveCoinLettersFlag}
             />
           </Faded>
@@ -281,6 +285,21 @@ const UpperPart = observer(function UpperPart({ flow, height }: { flow: CoreSucc
             )}
           </div>
         )}
+        {flow.challengesAvailable && (
+          <div style={{ pointerEvents: 'auto' }}>
+            <AnimatedItemSection
+              maxItems={4}
+              timeline={flow.challengeController}
+              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
+              rewardedOpacity={scenes.animation(SuccessAnimation.challengeRewardedOpacity)}
+              onCompleted={() => flow.onActionButton(undefined)}
+              showTutorials={flow.showTutorial}
+              rewardedLeagueItem={flow.leagueWeekEndDue}
+              leagueLink={flow.mixin.leagueLink}
+              branding={flow.showBranding}
+            />
+          </div>
+        )}
         <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
       </div>
     </SafeArea>
@@ -304,19 +323,21 @@ const BottomGroup = observer(function BottomGroup({
       top={false}
       style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : vw(17.33), top: 'auto' }}
     >
-      <LinkHook link={flow.buttonsLink}>
-        <NativeSuccessActionButtons
-          onStep={(result) => flow.onActionButton(result)}
-          sceneController={flow.sceneController}
-          showRvButton={flow.showRvButton}
-          nextButtonKey={flow.nextButtonKey}
-          timedRewards={flow.mixin.activeRewards}
-          rewardSource={flow.rewardSource}
-          location={rewardedAdLocation(flow.difficulty)}
-          coins={flow.coinsPerSuccess}
-          coinMultiplier={flow.coinMultiplier}
-        />
-      </LinkHook>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <LinkHook link={flow.buttonsLink}>
+          <NativeSuccessActionButtons
+            onStep={(result) => flow.onActionButton(result)}
+            sceneController={flow.sceneController}
+            showRvButton={flow.showRvButton}
+            nextButtonKey={flow.nextButtonKey}
+            timedRewards={flow.mixin.activeRewards}
+            rewardSource={flow.rewardSource}
+            location={rewardedAdLocation(flow.difficulty)}
+            coins={flow.coinsPerSuccess}
+            coinMultiplier={flow.coinMultiplier}
+          />
+        </LinkHook>
+      </div>
       {banner && (
         // The banner ad's room; with the page's own banner on screen the layer keeps only its size.
         <div ref={faded} style={{ height: vw(15.6), opacity: 0 }} data-testid="success-banner-space" />
