@@ -111,4 +111,18 @@ describe('the level page', () => {
     expect(badge.getAttribute('data-badge')).toBe('asset/core/image/badge_hard.webp');
     expect(screen.getByTestId('level-difficulty-banner').textContent).toContain('LIVELLO DIFFICILE');
   });
+
+  it('teaches the remove joker from level 50: the drawn-again joker, without its price, clears the keys', async () => {
+    const { harness } = await openLevelPage(50);
+    await runTutorialTimers(harness);
+    const tutorial = screen.getByTestId('remove-joker-tutorial');
+    const button = within(tutorial).getByTestId('Jolly elimina');
+    expect(button.textContent).not.toContain('150');
+    tap(button);
+    advance(1_000);
+    await settle();
+    expect(harness.model.keysCleared).toBe(true);
+    expect(harness.tutorialModel.completedTutorials.has(TutorialType.removeJoker)).toBe(true);
+    expect(screen.queryByTestId('remove-joker-tutorial')).toBeNull();
+  });
 });
