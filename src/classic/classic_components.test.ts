@@ -178,6 +178,7 @@ describe('registrations', () => {
       'AppRaterStoreImpl:init',
       'ClassicSurveyModelDebug:init',
       'ClassicShopStoreDebug:init (non-blocking)',
+      'PrivacyStoreImpl:init',
       'PartnerEventStoreNoOp:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
