@@ -3,6 +3,14 @@ import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_m
 import { SurveyModel } from './user/viewmodel/survey_model';
 import { describe, expect, it } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
+import { AdAnalytics } from '../native/ad/utility/ad_analytics';
+import {
+  AdInterstitialModel,
+  CoreInterstitialModel,
+  DailyInterstitialModel,
+} from '../native/ad/viewmodel/ad_interstitial_model';
+import { ClassicAdStore } from './ad/store/classic_ad_store';
+import { ClassicAdTimer } from './ad/utility/classic_ad_timer';
 import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
 import { AppInterstitialManager } from '../native/app/service/app_interstitial_manager';
 import { LinkNavigator } from '../native/app/service/link_navigator';
@@ -75,52 +83,60 @@ function registered(buildType: BuildType) {
   return root;
 }
 
-const featureProviders = [
-  LanguageProvider,
-  LocalizationData,
-  AssetManager,
-  PerformanceTracer,
-  HintCoordinator,
-  ToastStore,
-  NavigationStore,
-  LinkNavigator,
-  LocalNotificationNavigator,
-  NativeTabModel,
-  NativeHomeModel,
-  AppInterstitialManager,
-  ProfileAssetRepository,
-  CoinStore,
-  NativeUserStore,
-  PremiumStore,
-  UserProfileModelFactory,
-  AppRaterStore,
-  AppRater,
-  SurveyModel,
-  ShopStore,
-  ClassicShopStore,
-  ShopModel,
-  ShopOfferModel,
-  SyncModel,
-  PrivacyStore,
-  PrivacyModel,
-  AdSetup,
-  AdBannerModel,
-  RewardedVideoModel,
-  NewsModel,
-  NotificationStore,
-  PartnerEventStore,
-  ProgressStore,
-  NativeProgressStore,
-  NativeHelpStore,
-  HelpGuessModel,
-  NativeDailyEventStore,
-  MiniGameStore,
-  MetaStore,
-  ChallengeStore,
-  RewardStore,
-  LeagueStore,
-  QuestStore,
-];
+function featureProviders(release: boolean) {
+  return [
+    LanguageProvider,
+    LocalizationData,
+    AssetManager,
+    PerformanceTracer,
+    HintCoordinator,
+    ToastStore,
+    NavigationStore,
+    LinkNavigator,
+    LocalNotificationNavigator,
+    NativeTabModel,
+    NativeHomeModel,
+    AppInterstitialManager,
+    ProfileAssetRepository,
+    CoinStore,
+    NativeUserStore,
+    PremiumStore,
+    UserProfileModelFactory,
+    AppRaterStore,
+    AppRater,
+    SurveyModel,
+    ShopStore,
+    ClassicShopStore,
+    ShopModel,
+    ShopOfferModel,
+    SyncModel,
+    PrivacyStore,
+    PrivacyModel,
+    AdAnalytics,
+    RewardedVideoModel,
+    AdBannerModel,
+    CoreInterstitialModel,
+    DailyInterstitialModel,
+    ...(release ? [] : [ClassicAdTimer]),
+    ClassicAdStore,
+    AdInterstitialModel,
+    AdSetup,
+    NewsModel,
+    NotificationStore,
+    PartnerEventStore,
+    ProgressStore,
+    NativeProgressStore,
+    NativeHelpStore,
+    HelpGuessModel,
+    NativeDailyEventStore,
+    MiniGameStore,
+    MetaStore,
+    ChallengeStore,
+    RewardStore,
+    LeagueStore,
+    QuestStore,
+  ];
+}
 
 const rootProviders = [
   RouteHandler,
@@ -149,7 +165,7 @@ describe('registrations', () => {
     const root = registered(BuildType.debug);
     expect(root.providers.map((provider) => provider.key)).toEqual([
       DebugStore,
-      ...featureProviders,
+      ...featureProviders(false),
       ClassicExperimentConfig,
       ...rootProviders,
       ...lateRootProviders,
@@ -159,7 +175,7 @@ describe('registrations', () => {
   it('offer the experiments after the app-state listener in release builds, and no debug store', () => {
     const root = registered(BuildType.release);
     expect(root.providers.map((provider) => provider.key)).toEqual([
-      ...featureProviders,
+      ...featureProviders(true),
       ...rootProviders,
       ClassicExperimentConfig,
       ...lateRootProviders,
@@ -179,6 +195,7 @@ describe('registrations', () => {
       'ClassicSurveyModelDebug:init',
       'ClassicShopStoreDebug:init (non-blocking)',
       'PrivacyStoreImpl:init',
+      'ClassicAdStoreDebug:init',
       'PartnerEventStoreNoOp:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
@@ -192,6 +209,8 @@ describe('registrations', () => {
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
+      'ClassicCoreInterstitialModelDebug:reset (non-blocking)',
+      'ClassicAdSetupImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
   });

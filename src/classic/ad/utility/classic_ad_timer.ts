@@ -19,7 +19,12 @@ export class ClassicAdTimer extends AdTimer {
   constructor(availability: AdAvailabilityProviderImpl) {
     super();
     this.availability = availability;
-    makeObservable(this, { hasBannerLayout: observable, markBannerLayout: action });
+    makeObservable<ClassicAdTimer, 'onTimeCapEnded'>(this, {
+      hasBannerLayout: observable,
+      markBannerLayout: action,
+      start: action,
+      onTimeCapEnded: action,
+    });
   }
 
   markBannerLayout(): void {

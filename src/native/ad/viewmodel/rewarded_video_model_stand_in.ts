@@ -2,7 +2,11 @@ import type { CancellableOperationScope } from '../../../shared/common/utility/a
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { RewardedAdLocation } from '../model/rewarded_ad_location';
 import type { RewardedAdResult } from '../model/rewarded_ad_result';
-import { RewardedAdPremiumAcceptance, RewardedVideoModel, type RewardedVideoOptions } from './rewarded_video_model';
+import {
+  RewardedAdPremiumAcceptance,
+  RewardedVideoModel,
+  type RewardedVideoOptions,
+} from './rewarded_video_model';
 
 /** No rewarded ad is ever loaded, so none is offered (tests and galleries). */
 export class RewardedVideoModelStandIn extends RewardedVideoModel {

@@ -15,7 +15,7 @@ import {
   TestPuzzle,
 } from '../../../shared/core/testing/guess_fixtures';
 import { AdBannerLayout, type AdBannerPlacement } from '../../ad/model/ad_banner';
-import { AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
+import { AdBannerModelStandIn } from '../../ad/viewmodel/ad_banner_model_stand_in';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { type RewardStoreDebug } from '../../reward/store/reward_store_debug';
@@ -28,7 +28,7 @@ import { JokerModelStandIn } from '../viewmodel/joker_model_stand_in';
 import { NativeGuessModel } from '../viewmodel/native_guess_model';
 import { NativeTutorialModelStandIn } from '../viewmodel/native_tutorial_model_stand_in';
 
-export class FakeBannerModel extends AdBannerModel {
+export class FakeBannerModel extends AdBannerModelStandIn {
   enabled = true;
   layout: AdBannerLayout = AdBannerLayout.none;
   readonly asked: AdBannerPlacement[] = [];
