@@ -39,8 +39,12 @@ export const AdaptiveBanner = observer(function AdaptiveBanner({
   const model = useComponent(AdBannerModel);
   const context = useViewContext();
   const [held, setHeld] = useState<{ placement: AdBannerPlacement; banner: AdBanner | undefined }>();
+  const size = model.bannerSize(placement);
+  // A view made before the banner was measured takes its banner once it is.
+  const measured = size !== undefined;
 
   useEffect(() => {
+    if (!measured) return;
     const banner = model.loadAd(placement);
     logger.debug(`Init adaptive banner ${placement} with banner ${banner?.identity ?? 'none'}`);
     setHeld({ placement, banner });
@@ -48,9 +52,8 @@ export const AdaptiveBanner = observer(function AdaptiveBanner({
       logger.debug(`Dispose adaptive banner ${placement}: ${banner?.identity ?? 'none'}`);
       if (banner) model.disposeAd(banner);
     };
-  }, [model, placement]);
+  }, [model, placement, measured]);
 
-  const size = model.bannerSize(placement);
   if (!size) return <div style={{ height: 0 }} />;
   const withClose = model.bannerLayout(placement) === AdBannerLayout.closeButton;
   const banner = held?.placement === placement ? held.banner : undefined;
