@@ -168,6 +168,24 @@ describe('ClassicRewardedVideoModelImpl', () => {
     expect(h.adStore.rewardedVideosEnabled).toBe(true);
   });
 
+  it('leaves a premium player undecided when the dialog closes without an answer', async () => {
+    const { h, model, answers } = setup();
+    h.facts.premium = true;
+    model.load();
+    await vi.advanceTimersByTimeAsync(0);
+    answers.push(undefined);
+    const results: (RewardedAdResult | undefined)[] = [];
+    await model.showInScopeWithConfirmation(
+      context,
+      RewardedAdLocation.miniGame,
+      (r) => results.push(r),
+      new CancellableOperationScope(),
+    );
+    expect(results).toEqual([]);
+    expect(h.adStore.rewardedVideosEnabled).toBeUndefined();
+    expect(model.confirmationNeeded).toBe(true);
+  });
+
   it('offers on core success: always for hard puzzles, for easy ones in most draws', async () => {
     const { model } = setup();
     model.load();
