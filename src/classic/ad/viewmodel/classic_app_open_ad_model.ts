@@ -109,7 +109,11 @@ export class ClassicAppOpenAdModel implements AppStateObserver {
       void revenueTracker.logAdRevenue(value.currencyCode, value.valueMicros);
       analytics.adPaidEvent(ad.adUnitId, ad.responseInfo, value, appOpenAdPlacement);
     };
-    void ad.show();
+    ad.show().catch((error: unknown) => {
+      logger.info(`App open ad not shown: ${String(error)}`);
+      this.drop();
+      void this.loadAd();
+    });
   }
 
   private drop(): void {

@@ -104,6 +104,19 @@ describe('ClassicRewardedVideoModelImpl', () => {
     );
   });
 
+  it('closes at once when the platform no longer has the ad, and loads the next', async () => {
+    const { h, model } = setup();
+    model.load();
+    await vi.advanceTimersByTimeAsync(0);
+    h.mobileAds.rewardedAds[0].show = () => Promise.reject(new Error('gone'));
+    const result = await model.show(4, RewardedAdLocation.core, RewardSource.named('core'));
+    expect(result?.coins).toBeUndefined();
+    expect(h.adStore.adShowing).toBe(false);
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(h.recording.names).not.toContain('ad_rewardedvideo_not_showing_after_5');
+    expect(h.mobileAds.requestsOf('rewarded')).toHaveLength(2);
+  });
+
   it('reports once when the ad does not show within five seconds', async () => {
     const { h, model } = setup();
     model.load();

@@ -243,7 +243,13 @@ export class ClassicRewardedVideoModelImpl extends RewardedVideoModel {
       logger.info(`rewarded ad earned reward - adapter: ${network()}`);
       reward.complete();
     });
-    await Promise.race([handedOver.catch(() => failure.complete()), failure.future]);
+    // An ad the platform no longer has closes at once.
+    const lost = handedOver.catch(() => {
+      timer.cancel();
+      failure.complete();
+      close();
+    });
+    await Promise.race([lost, failure.future]);
     await closed.future;
     adStore.setAdShowing(false);
     adTimer.start();
