@@ -4,11 +4,7 @@ import { SurveyModel } from './user/viewmodel/survey_model';
 import { describe, expect, it } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
 import { AdAnalytics } from '../native/ad/utility/ad_analytics';
-import {
-  AdInterstitialModel,
-  CoreInterstitialModel,
-  DailyInterstitialModel,
-} from '../native/ad/viewmodel/ad_interstitial_model';
+import { DailyInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
 import { ClassicAdStore } from './ad/store/classic_ad_store';
 import { ClassicAdTimer } from './ad/utility/classic_ad_timer';
 import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
@@ -37,6 +33,10 @@ import { AppRater } from '../native/user/service/app_rater';
 import { AppRaterStore } from '../native/user/store/app_rater_store';
 import { PremiumStore } from '../native/user/store/premium_store';
 import { ProgressStore } from '../shared/core/store/progress_store';
+import { MeasurementStore } from '../shared/core/store/measurement_store';
+import { PuzzleRepository } from '../shared/core/store/puzzle_repository';
+import { SolutionMixer } from '../shared/core/utility/solution_mixer';
+import { NativeImageRepository } from '../native/core/store/native_image_repository';
 import { NotificationStore } from '../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../native/notification/utility/local_notification_navigator';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
@@ -48,6 +48,13 @@ import { NativeHelpStore } from '../native/share/store/native_help_store';
 import { ShopStore } from '../native/shop/store/shop_store';
 import { ShopModel } from '../native/shop/viewmodel/shop_model';
 import { RewardedVideoModel } from '../native/ad/viewmodel/rewarded_video_model';
+import { AdInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
+import { CoreInterstitialModel } from '../native/core/viewmodel/core_interstitial_model';
+import { NativeCoreGuessModel } from '../native/core/viewmodel/native_core_guess_model';
+import { NativeCoreGuessModelDebug } from '../native/core/viewmodel/native_core_guess_model_debug';
+import { NativeTutorialModel } from '../native/core/viewmodel/native_tutorial_model';
+import { JokerModel } from '../shared/core/viewmodel/joker_model';
+import { TutorialModel } from '../shared/core/viewmodel/tutorial_model';
 import { SyncModel } from '../native/sync/model/sync_model';
 import { Analytics } from '../shared/common/analytics/analytics';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
@@ -74,6 +81,9 @@ import { NakamaClientProviderDebug } from './common/utility/nakama_client_provid
 import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
 import { AppUpdateModel } from './common/viewmodel/app_update_model';
 import { ClassicShopStore } from './shop/store/classic_shop_store';
+import { ClassicAdInterstitialModelImpl } from './ad/viewmodel/classic_ad_interstitial_model_impl';
+import { ClassicCoreInterstitialModelDebug } from './ad/viewmodel/classic_core_interstitial_model_debug';
+import { ClassicCoreInterstitialModelImpl } from './ad/viewmodel/classic_core_interstitial_model_impl';
 import { ClassicShopStoreDebug } from './shop/store/classic_shop_store_debug';
 import { recordingPlatform, TestRoot } from './testing/test_root';
 
@@ -124,8 +134,16 @@ function featureProviders(release: boolean) {
     NewsModel,
     NotificationStore,
     PartnerEventStore,
+    SolutionMixer,
+    PuzzleRepository,
+    NativeImageRepository,
+    MeasurementStore,
     ProgressStore,
     NativeProgressStore,
+    NativeTutorialModel,
+    TutorialModel,
+    JokerModel,
+    NativeCoreGuessModel,
     NativeHelpStore,
     HelpGuessModel,
     NativeDailyEventStore,
@@ -197,6 +215,8 @@ describe('registrations', () => {
       'PrivacyStoreImpl:init',
       'ClassicAdStoreDebug:init',
       'PartnerEventStoreNoOp:init',
+      'SolutionMixerImpl:init',
+      'NativeProgressStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
@@ -205,12 +225,13 @@ describe('registrations', () => {
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
-      'AssetManagerImpl:init (non-blocking)',
+      'RecordingAssetManager:init (non-blocking)',
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
       'ClassicCoreInterstitialModelDebug:reset (non-blocking)',
       'ClassicAdSetupImpl:init (non-blocking)',
+      'NativeTutorialModelImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
   });
@@ -219,6 +240,19 @@ describe('registrations', () => {
     expect(registered(BuildType.release).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderImpl);
     expect(registered(BuildType.release).nakamaClientProvider).not.toBeInstanceOf(NakamaClientProviderDebug);
     expect(registered(BuildType.debug).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderDebug);
+  });
+
+  it.each([
+    { buildType: BuildType.release, debug: false },
+    { buildType: BuildType.debug, debug: true },
+  ])('offer the ad set own interstitial pacing to the level game ($buildType)', ({ buildType, debug }) => {
+    const root = registered(buildType);
+    const offered = (key: unknown) => root.providers.find((provider) => provider.key === key)?.instance;
+    expect(offered(CoreInterstitialModel)).toBe(root.ad.coreInterstitialModel);
+    expect(root.ad.coreInterstitialModel).toBeInstanceOf(ClassicCoreInterstitialModelImpl);
+    expect(root.ad.coreInterstitialModel instanceof ClassicCoreInterstitialModelDebug).toBe(debug);
+    expect(offered(AdInterstitialModel)).toBe(root.ad.interstitialModel);
+    expect(root.ad.interstitialModel).toBeInstanceOf(ClassicAdInterstitialModelImpl);
   });
 
   it('list the device information store without offering it to the view tree', () => {
@@ -257,6 +291,7 @@ describe('members', () => {
     const root = new TestRoot({ buildType });
     expect(root.dateStore instanceof DateStoreDebug).toBe(debugDateStore);
     expect(root.shop.shopStore instanceof ClassicShopStoreDebug).toBe(debugDateStore);
+    expect(root.core.play.coreGuessModel instanceof NativeCoreGuessModelDebug).toBe(debugDateStore);
     expect(root.partnerEvent.partnerEventStore).toBeInstanceOf(PartnerEventStoreNoOp);
     if (debugDateStore) expect(root.debug.debugStore).toBeInstanceOf(DebugStore);
     else expect(() => root.debug.debugStore).toThrow('Release builds have no debug store');

@@ -7,7 +7,7 @@ import type { ViewContext } from '../../shared/common/navigation/view_context';
 import { StorageProviderFake } from '../../shared/common/storage/storage_provider_fake';
 import { ConnectivityStore } from '../../shared/common/store/connectivity_store';
 import { TimeProvider } from '../../shared/common/time';
-import { ProgressStore } from '../../shared/core/store/progress_store';
+import { FixedProgressStore } from '../../native/core/testing/progress_fixtures';
 import { AdInterstitialLocation } from '../../native/ad/model/ad_interstitial_location';
 import type { RewardedAdResult } from '../../native/ad/model/rewarded_ad_result';
 import { AdAnalytics } from '../../native/ad/utility/ad_analytics';
@@ -38,11 +38,14 @@ import { RewardedAdLoaderImpl } from './viewmodel/rewarded_ad_loader';
 // A player at level 50 of the TCF region over the local consent SDK and the local ad network,
 // kept in memory: the consent dialog, a rewarded video for more coins, an interstitial and a banner.
 
-class Player extends ProgressStore {
-  readonly level = 50;
-  readonly prestigeLevel = 0;
+class Player extends FixedProgressStore {
   readonly premium = false;
   readonly ageInDays = 10;
+
+  constructor() {
+    super();
+    this.level = 50;
+  }
 }
 
 class Online extends ConnectivityStore {

@@ -5,11 +5,8 @@ import { AdComponents } from '../../native/ad/ad_components';
 import { AdSetup } from '../../native/ad/service/ad_setup';
 import { AdAnalytics } from '../../native/ad/utility/ad_analytics';
 import { AdBannerModel } from '../../native/ad/viewmodel/ad_banner_model';
-import {
-  AdInterstitialModel,
-  CoreInterstitialModel,
-  DailyInterstitialModel,
-} from '../../native/ad/viewmodel/ad_interstitial_model';
+import { AdInterstitialModel, DailyInterstitialModel } from '../../native/ad/viewmodel/ad_interstitial_model';
+import { CoreInterstitialModel } from '../../native/core/viewmodel/core_interstitial_model';
 import { RewardedVideoModel } from '../../native/ad/viewmodel/rewarded_video_model';
 import { RewardedVideoDialog } from '../../native/ad/widget/rewarded_video_dialog';
 import { NativeShopAnalytics } from '../../native/shop/utility/native_shop_analytics';
@@ -151,11 +148,10 @@ export class ClassicAdComponents extends AdComponents<ClassicComponents> {
 
   get coreInterstitialModel(): ClassicCoreInterstitialModelImpl {
     if (!this.coreInterstitialModelValue) {
-      const sources = { interstitialModel: this.interstitialModel, analytics: this.analytics };
       const debug = this.debugStore;
       this.coreInterstitialModelValue = debug
-        ? new ClassicCoreInterstitialModelDebug(sources, debug)
-        : new ClassicCoreInterstitialModelImpl(sources);
+        ? new ClassicCoreInterstitialModelDebug(this.interstitialModel, this.analytics, debug)
+        : new ClassicCoreInterstitialModelImpl(this.interstitialModel, this.analytics);
     }
     return this.coreInterstitialModelValue;
   }

@@ -24,10 +24,7 @@ function setup() {
     connectivityStore: h.connectivity,
     premiumInterstitialModel: new NoPremium(),
   });
-  const coreInterstitialModel = new ClassicCoreInterstitialModelImpl({
-    interstitialModel,
-    analytics: h.analytics,
-  });
+  const coreInterstitialModel = new ClassicCoreInterstitialModelImpl(interstitialModel, h.analytics);
   const rewarded = { loads: 0, load: () => void (rewarded.loads += 1) };
   const adSetup = new ClassicAdSetupImpl({
     ...h,

@@ -4,8 +4,8 @@ import { RecordingAnalytics } from '../../../shared/common/analytics/recording_a
 import { AppLovinExperiment } from '../../../shared/common/experiment/experiment_variants';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
-import { ProgressStore } from '../../../shared/core/store/progress_store';
 import { AdAnalytics } from '../../../native/ad/utility/ad_analytics';
+import { FixedProgressStore } from '../../../native/core/testing/progress_fixtures';
 import { LoggingPerformanceTracer } from '../../../native/common/service/performance_tracer';
 import { PrivacyStoreStandIn } from '../../../native/privacy/store/privacy_store_stand_in';
 import { PrivacyFramework } from '../../../native/privacy/model/privacy_framework';
@@ -18,18 +18,15 @@ import { AdAvailabilityProviderImpl } from '../utility/ad_availability_provider'
 import { ClassicAdTimer } from '../utility/classic_ad_timer';
 
 /** The player facts the ad rules read, all observable and set by the tests. */
-export class PlayerFacts extends ProgressStore {
-  level = 50;
-  prestigeLevel = 0;
+export class PlayerFacts extends FixedProgressStore {
   premium = false;
   ageInDays = 10;
   connected = true;
 
   constructor() {
     super();
+    this.level = 50;
     makeObservable(this, {
-      level: observable,
-      prestigeLevel: observable,
       premium: observable,
       ageInDays: observable,
       connected: observable,

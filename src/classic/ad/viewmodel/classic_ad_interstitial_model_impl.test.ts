@@ -181,7 +181,7 @@ describe('ClassicCoreInterstitialModelImpl', () => {
 
   it('asks at the first request after a reset and then every third one', async () => {
     const { h, model } = setup();
-    const core = new ClassicCoreInterstitialModelImpl({ interstitialModel: model, analytics: h.analytics });
+    const core = new ClassicCoreInterstitialModelImpl(model, h.analytics);
     model.init();
     await core.reset();
     expect(core.intervalCounter).toBe(2);
@@ -208,7 +208,7 @@ describe('ClassicCoreInterstitialModelImpl', () => {
   it('starts at 3 below the start level and asks at once at level 9', async () => {
     const { h, model } = setup();
     h.facts.level = 5;
-    const core = new ClassicCoreInterstitialModelImpl({ interstitialModel: model, analytics: h.analytics });
+    const core = new ClassicCoreInterstitialModelImpl(model, h.analytics);
     await core.reset();
     expect(core.intervalCounter).toBe(3);
     expect(await core.show(context, AdInterstitialLocation.core)).toBe(ShowInterstitialResult.disabled);
@@ -217,7 +217,7 @@ describe('ClassicCoreInterstitialModelImpl', () => {
 
   it('logs the prevented ad when a due request is capped', async () => {
     const { h, model } = setup();
-    const core = new ClassicCoreInterstitialModelImpl({ interstitialModel: model, analytics: h.analytics });
+    const core = new ClassicCoreInterstitialModelImpl(model, h.analytics);
     await core.reset();
     h.adTimer.start();
     expect(await core.show(context, AdInterstitialLocation.core)).toBe(ShowInterstitialResult.capped);

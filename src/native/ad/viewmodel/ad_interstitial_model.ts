@@ -10,11 +10,6 @@ export abstract class AdInterstitialModel {
   abstract show(context: ViewContext, location: AdInterstitialLocation): Promise<ShowInterstitialResult>;
 }
 
-/** The core level game's pacing: one interstitial every third request. */
-export abstract class CoreInterstitialModel {
-  abstract show(context: ViewContext, location: AdInterstitialLocation): Promise<ShowInterstitialResult>;
-}
-
 /** The interstitials around daily puzzles, at most one per puzzle key and location kind. */
 export abstract class DailyInterstitialModel {
   abstract show(

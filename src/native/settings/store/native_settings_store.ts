@@ -6,4 +6,6 @@ export abstract class NativeSettingsStore implements HapticFeedbackSettings {
   abstract get hapticFeedbackEnabled(): boolean;
   /** The game's sound is on; the ads are muted while it is off. */
   abstract get soundEnabled(): boolean;
+  /** Each joker is confirmed in a dialog before it is used (observable). */
+  abstract get jokerConfirmation(): boolean;
 }

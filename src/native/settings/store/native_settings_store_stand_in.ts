@@ -2,7 +2,8 @@ import { NativeSettingsStore } from './native_settings_store';
 
 /**
  * Stands in until the settings exist: nothing is stored and no switch can be changed, so every
- * setting keeps its default (haptics and sound on; a device without vibration ignores the patterns).
+ * setting keeps its default (haptics and sound on, jokers used without confirmation; a device
+ * without vibration ignores the patterns).
  */
 export class NativeSettingsStoreStandIn extends NativeSettingsStore {
   get hapticFeedbackEnabled(): boolean {
@@ -11,5 +12,9 @@ export class NativeSettingsStoreStandIn extends NativeSettingsStore {
 
   get soundEnabled(): boolean {
     return true;
+  }
+
+  get jokerConfirmation(): boolean {
+    return false;
   }
 }
