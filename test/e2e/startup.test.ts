@@ -63,8 +63,13 @@ describe('start-up in the release build', () => {
     // The shop's products and the first ads load beside the start-up phases, so their place among
     // them may vary.
     const beside = ['loadShopProducts', 'firstAdRequests'];
-    expect(timed.filter((name) => !beside.includes(name))).toEqual(measures);
+    // The first ad responses come after the local network's load delay, before or after the probe.
+    const responses = ['firstInterstitialAdResponse', 'firstRewardedAdResponse'];
+    expect(timed.filter((name) => !beside.includes(name) && !responses.includes(name))).toEqual(measures);
     for (const name of beside) expect(timed.filter((entry) => entry === name)).toHaveLength(1);
+    for (const name of responses) {
+      expect(timed.filter((entry) => entry === name).length).toBeLessThanOrEqual(1);
+    }
     expect(record.logs.some((line) => line.includes('Failed to initialize app'))).toBe(false);
     // The probe is taken by the app's own error capture, so the page reports no error of its own.
     expect(errors).toEqual([]);
