@@ -117,6 +117,7 @@ export const Assets = {
       prestigeBronze: new AssetGenImage('asset/core/image/prestige_bronze.webp'),
       prestigeGold: new AssetGenImage('asset/core/image/prestige_gold.webp'),
       prestigeSilver: new AssetGenImage('asset/core/image/prestige_silver.webp'),
+      rewardedVideoGold: new AssetGenImage('asset/core/image/rewarded_video_gold.webp'),
       shuffle: new AssetGenImage('asset/core/image/shuffle.webp'),
     },
   },

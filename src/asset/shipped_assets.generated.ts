@@ -146,6 +146,7 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/core/image/prestige_bronze.webp',
   'asset/core/image/prestige_gold.webp',
   'asset/core/image/prestige_silver.webp',
+  'asset/core/image/rewarded_video_gold.webp',
   'asset/core/image/shuffle.webp',
   'asset/core/puzzles.json',
   'asset/core/strategy.json',

@@ -3,6 +3,10 @@ import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_m
 import { SurveyModel } from './user/viewmodel/survey_model';
 import { describe, expect, it } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
+import { AdAnalytics } from '../native/ad/utility/ad_analytics';
+import { DailyInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
+import { ClassicAdStore } from './ad/store/classic_ad_store';
+import { ClassicAdTimer } from './ad/utility/classic_ad_timer';
 import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
 import { AppInterstitialManager } from '../native/app/service/app_interstitial_manager';
 import { LinkNavigator } from '../native/app/service/link_navigator';
@@ -77,6 +81,9 @@ import { NakamaClientProviderDebug } from './common/utility/nakama_client_provid
 import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
 import { AppUpdateModel } from './common/viewmodel/app_update_model';
 import { ClassicShopStore } from './shop/store/classic_shop_store';
+import { ClassicAdInterstitialModelImpl } from './ad/viewmodel/classic_ad_interstitial_model_impl';
+import { ClassicCoreInterstitialModelDebug } from './ad/viewmodel/classic_core_interstitial_model_debug';
+import { ClassicCoreInterstitialModelImpl } from './ad/viewmodel/classic_core_interstitial_model_impl';
 import { ClassicShopStoreDebug } from './shop/store/classic_shop_store_debug';
 import { recordingPlatform, TestRoot } from './testing/test_root';
 
@@ -86,62 +93,68 @@ function registered(buildType: BuildType) {
   return root;
 }
 
-const featureProviders = [
-  LanguageProvider,
-  LocalizationData,
-  AssetManager,
-  PerformanceTracer,
-  HintCoordinator,
-  ToastStore,
-  NavigationStore,
-  LinkNavigator,
-  LocalNotificationNavigator,
-  NativeTabModel,
-  NativeHomeModel,
-  AppInterstitialManager,
-  ProfileAssetRepository,
-  CoinStore,
-  NativeUserStore,
-  PremiumStore,
-  UserProfileModelFactory,
-  AppRaterStore,
-  AppRater,
-  SurveyModel,
-  ShopStore,
-  ClassicShopStore,
-  ShopModel,
-  ShopOfferModel,
-  SyncModel,
-  PrivacyStore,
-  PrivacyModel,
-  AdSetup,
-  AdBannerModel,
-  RewardedVideoModel,
-  AdInterstitialModel,
-  CoreInterstitialModel,
-  NewsModel,
-  NotificationStore,
-  PartnerEventStore,
-  SolutionMixer,
-  PuzzleRepository,
-  NativeImageRepository,
-  MeasurementStore,
-  ProgressStore,
-  NativeProgressStore,
-  NativeTutorialModel,
-  TutorialModel,
-  JokerModel,
-  NativeCoreGuessModel,
-  NativeHelpStore,
-  HelpGuessModel,
-  NativeDailyEventStore,
-  MiniGameStore,
-  MetaStore,
-  ChallengeStore,
-  RewardStore,
-  LeagueStore,
-  QuestStore,
-];
+function featureProviders(release: boolean) {
+  return [
+    LanguageProvider,
+    LocalizationData,
+    AssetManager,
+    PerformanceTracer,
+    HintCoordinator,
+    ToastStore,
+    NavigationStore,
+    LinkNavigator,
+    LocalNotificationNavigator,
+    NativeTabModel,
+    NativeHomeModel,
+    AppInterstitialManager,
+    ProfileAssetRepository,
+    CoinStore,
+    NativeUserStore,
+    PremiumStore,
+    UserProfileModelFactory,
+    AppRaterStore,
+    AppRater,
+    SurveyModel,
+    ShopStore,
+    ClassicShopStore,
+    ShopModel,
+    ShopOfferModel,
+    SyncModel,
+    PrivacyStore,
+    PrivacyModel,
+    AdAnalytics,
+    RewardedVideoModel,
+    AdBannerModel,
+    CoreInterstitialModel,
+    DailyInterstitialModel,
+    ...(release ? [] : [ClassicAdTimer]),
+    ClassicAdStore,
+    AdInterstitialModel,
+    AdSetup,
+    NewsModel,
+    NotificationStore,
+    PartnerEventStore,
+    SolutionMixer,
+    PuzzleRepository,
+    NativeImageRepository,
+    MeasurementStore,
+    ProgressStore,
+    NativeProgressStore,
+    NativeTutorialModel,
+    TutorialModel,
+    JokerModel,
+    NativeCoreGuessModel,
+    NativeHelpStore,
+    HelpGuessModel,
+    NativeDailyEventStore,
+    MiniGameStore,
+    MetaStore,
+    ChallengeStore,
+    RewardStore,
+    LeagueStore,
+    QuestStore,
+  ];
+}
 
 const rootProviders = [
   RouteHandler,
@@ -170,7 +183,7 @@ describe('registrations', () => {
     const root = registered(BuildType.debug);
     expect(root.providers.map((provider) => provider.key)).toEqual([
       DebugStore,
-      ...featureProviders,
+      ...featureProviders(false),
       ClassicExperimentConfig,
       ...rootProviders,
       ...lateRootProviders,
@@ -180,7 +193,7 @@ describe('registrations', () => {
   it('offer the experiments after the app-state listener in release builds, and no debug store', () => {
     const root = registered(BuildType.release);
     expect(root.providers.map((provider) => provider.key)).toEqual([
-      ...featureProviders,
+      ...featureProviders(true),
       ...rootProviders,
       ClassicExperimentConfig,
       ...lateRootProviders,
@@ -199,6 +212,8 @@ describe('registrations', () => {
       'AppRaterStoreImpl:init',
       'ClassicSurveyModelDebug:init',
       'ClassicShopStoreDebug:init (non-blocking)',
+      'PrivacyStoreImpl:init',
+      'ClassicAdStoreDebug:init',
       'PartnerEventStoreNoOp:init',
       'SolutionMixerImpl:init',
       'NativeProgressStoreDebug:init',
@@ -214,6 +229,8 @@ describe('registrations', () => {
       'LocalNotificationNavigatorStandIn:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
+      'ClassicCoreInterstitialModelDebug:reset (non-blocking)',
+      'ClassicAdSetupImpl:init (non-blocking)',
       'NativeTutorialModelImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
@@ -223,6 +240,19 @@ describe('registrations', () => {
     expect(registered(BuildType.release).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderImpl);
     expect(registered(BuildType.release).nakamaClientProvider).not.toBeInstanceOf(NakamaClientProviderDebug);
     expect(registered(BuildType.debug).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderDebug);
+  });
+
+  it.each([
+    { buildType: BuildType.release, debug: false },
+    { buildType: BuildType.debug, debug: true },
+  ])('offer the ad set own interstitial pacing to the level game ($buildType)', ({ buildType, debug }) => {
+    const root = registered(buildType);
+    const offered = (key: unknown) => root.providers.find((provider) => provider.key === key)?.instance;
+    expect(offered(CoreInterstitialModel)).toBe(root.ad.coreInterstitialModel);
+    expect(root.ad.coreInterstitialModel).toBeInstanceOf(ClassicCoreInterstitialModelImpl);
+    expect(root.ad.coreInterstitialModel instanceof ClassicCoreInterstitialModelDebug).toBe(debug);
+    expect(offered(AdInterstitialModel)).toBe(root.ad.interstitialModel);
+    expect(root.ad.interstitialModel).toBeInstanceOf(ClassicAdInterstitialModelImpl);
   });
 
   it('list the device information store without offering it to the view tree', () => {

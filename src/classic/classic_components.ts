@@ -30,7 +30,7 @@ import { type PushNotificationManager } from '../native/notification/service/pus
 import { PushNotificationManagerStandIn } from '../native/notification/service/push_notification_manager_stand_in';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
 import { PushNotificationNavigatorStandIn } from '../native/notification/utility/push_notification_navigator_stand_in';
-import { PrivacyComponents } from '../native/privacy/privacy_components';
+import { ClassicPrivacyComponents } from './privacy/classic_privacy_components';
 import { QuestComponents } from '../native/quest/quest_components';
 import { RewardComponents } from '../native/reward/reward_components';
 import { Environment } from '../shared/common/environment';
@@ -114,7 +114,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   readonly settings: ClassicSettingsComponents = new ClassicSettingsComponents(this);
   readonly shop: ClassicShopComponents = new ClassicShopComponents(this);
   readonly sync: ClassicSyncComponents = new ClassicSyncComponents(this);
-  readonly privacy: PrivacyComponents = new PrivacyComponents(this);
+  readonly privacy: ClassicPrivacyComponents = new ClassicPrivacyComponents(this);
   readonly ad: ClassicAdComponents = new ClassicAdComponents(this);
   readonly news: NewsComponents = new NewsComponents(this);
   readonly notification: NotificationComponents = new NotificationComponents(this);

@@ -144,7 +144,8 @@ describe('start-up sequence', () => {
       .messages('performance')
       .map((message) => /^Execution time of (\w+): \d+ms$/.exec(message)?.[1])
       .filter((name) => name !== undefined);
-    // The shop's products load beside the other components, without holding them up.
+    // The shop's products load beside the other components, without holding them up; the consent
+    // SDK's start is measured inside the components' start.
     expect(traced.filter((name) => name !== 'loadShopProducts')).toEqual([
       'initSystem',
       'initStorage',
@@ -152,6 +153,7 @@ describe('start-up sequence', () => {
       'initEarlyServices',
       'initExperiments',
       'migration',
+      'cmpInit',
       'initServices',
     ]);
     expect(traced.filter((name) => name === 'loadShopProducts')).toHaveLength(1);

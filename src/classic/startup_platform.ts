@@ -1,5 +1,6 @@
 import { resumeAudioOnFirstGesture } from '../platform/audio/audio_context';
 import {
+  installBrowserAdChannels,
   installBrowserDeviceChannel,
   installBrowserTimeChannel,
 } from '../platform/channels/browser_channels';
@@ -45,6 +46,7 @@ export function browserStartupPlatform(): StartupPlatform {
     installChannels() {
       installBrowserDeviceChannel();
       installBrowserTimeChannel();
+      installBrowserAdChannels();
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
     },

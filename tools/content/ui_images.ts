@@ -449,6 +449,16 @@ function images(): UiImage[] {
   add('core/image/flag_gold.webp', flag(['#ffe27a', '#e0a012']), 160);
   add('core/image/flag_hard.webp', flag(['#ff9a5c', '#e5532a']), 160);
   add('core/image/flag_superhard.webp', flag(['#ff6b8a', '#b3163c']), 160);
+  add(
+    'core/image/rewarded_video_gold.webp',
+    doc(
+      92,
+      76,
+      `<rect x="3" y="3" width="86" height="70" rx="16" fill="url(#rv)" stroke="#8a5200" stroke-width="5"/><path d="M37 22 L64 38 L37 54 Z" fill="#ffffff" stroke="#8a5200" stroke-width="4" stroke-linejoin="round"/>`,
+      vertical('rv', GOLD[0], GOLD[2]),
+    ),
+    92,
+  );
   add('core/image/chilli_red.webp', chilli(false), 128);
   add('core/image/chilli_yellow.webp', chilli(true), 128);
   for (let index = 0; index <= 4; index++) {

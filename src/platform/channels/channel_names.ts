@@ -2,3 +2,5 @@
 export const deviceChannelName = 'de.calvex.device';
 export const timeChannelName = 'de.calvex.time';
 export const retainAppChannelName = 'de.calvex.retainapp';
+export const adChannelName = 'de.calvex.ad';
+export const privacyChannelName = 'de.calvex.privacy';

@@ -5,7 +5,7 @@ import { AppInterstitialManager, type Trigger } from '../../../native/app/servic
 import { LinkNavigator } from '../../../native/app/service/link_navigator';
 import { NotificationStore } from '../../../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../../../native/notification/utility/local_notification_navigator';
-import { PrivacyModel } from '../../../native/privacy/viewmodel/privacy_model';
+import { PrivacyModelStandIn } from '../../../native/privacy/viewmodel/privacy_model_stand_in';
 import { NativeHelpStore } from '../../../native/share/store/native_help_store';
 import { SyncModel, type SyncConflict, type SyncResolution } from '../../../native/sync/model/sync_model';
 import { Completer } from '../../../shared/common/utility/async/completer';
@@ -46,13 +46,13 @@ class Update extends AppUpdateModel {
   }
 }
 
-class Privacy extends PrivacyModel {
+class Privacy extends PrivacyModelStandIn {
   readonly ready = observable.box(true);
   collected = false;
-  get cmpInitialized(): boolean {
+  override get cmpInitialized(): boolean {
     return this.ready.get();
   }
-  checkConsent(): Promise<boolean> {
+  override checkConsent(): Promise<boolean> {
     called('consent');
     return Promise.resolve(this.collected);
   }

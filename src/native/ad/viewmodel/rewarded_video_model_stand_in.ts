@@ -1,20 +1,38 @@
-import type { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import type { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { RewardedAdLocation } from '../model/rewarded_ad_location';
 import type { RewardedAdResult } from '../model/rewarded_ad_result';
-import { RewardedVideoModel } from './rewarded_video_model';
+import {
+  RewardedAdPremiumAcceptance,
+  RewardedVideoModel,
+  type RewardedVideoOptions,
+} from './rewarded_video_model';
 
-/** Stands in until advertising exists: no rewarded ad is ever loaded, so none is offered. */
+/** No rewarded ad is ever loaded, so none is offered (tests and galleries). */
 export class RewardedVideoModelStandIn extends RewardedVideoModel {
   get isLoaded(): boolean {
     return false;
   }
 
-  multiplier(_location: RewardedAdLocation): number {
-    return 1;
+  get premiumAcceptance(): RewardedAdPremiumAcceptance {
+    return RewardedAdPremiumAcceptance.undefined;
   }
 
-  availableForCore(_difficulty: PuzzleDifficulty): boolean {
+  load(): void {}
+
+  enable(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  availableForCore(): boolean {
+    return false;
+  }
+
+  availableForDaily(): boolean {
+    return false;
+  }
+
+  availableForDailySticker(): boolean {
     return false;
   }
 
@@ -22,6 +40,8 @@ export class RewardedVideoModelStandIn extends RewardedVideoModel {
     _context: ViewContext,
     _location: RewardedAdLocation,
     onResult: (result: RewardedAdResult | undefined) => void,
+    _scope?: CancellableOperationScope,
+    _options?: RewardedVideoOptions,
   ): Promise<void> {
     onResult(undefined);
     return Promise.resolve();

@@ -16,7 +16,7 @@ import { GuessPage } from '../../../shared/core/page/guess_page';
 import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { ShareManager } from '../../../shared/share/service/share_manager';
 import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
-import { ShowInterstitialResult } from '../../ad/model/interstitial';
+import { ShowInterstitialResult } from '../../ad/model/ad_interstitial_location';
 import { CoreGuessHarness, corePuzzle } from '../testing/core_guess_fixtures';
 import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';

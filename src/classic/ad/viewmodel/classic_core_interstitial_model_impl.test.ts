@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalytics } from '../../shared/common/analytics/recording_analytics';
-import type { ViewContext } from '../../shared/common/navigation/view_context';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { ClassicCoreInterstitialModelImpl } from './classic_core_interstitial_model_impl';
-import { AdInterstitialLocation, ShowInterstitialResult } from '../../native/ad/model/interstitial';
-import { AdAnalytics } from '../../native/ad/utility/ad_analytics';
-import { AdInterstitialModel } from '../../native/ad/viewmodel/ad_interstitial_model';
+import {
+  AdInterstitialLocation,
+  ShowInterstitialResult,
+} from '../../../native/ad/model/ad_interstitial_location';
+import { AdAnalytics } from '../../../native/ad/utility/ad_analytics';
+import { AdInterstitialModel } from '../../../native/ad/viewmodel/ad_interstitial_model';
 
 const context: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
 
@@ -13,7 +16,7 @@ class Interstitials extends AdInterstitialModel {
   answer = ShowInterstitialResult.shown;
   asked = 0;
 
-  get timeCap(): number {
+  get timeCapDuration(): number {
     return 90_000;
   }
 
@@ -48,7 +51,7 @@ describe('CoreInterstitialModelImpl', () => {
 
   it('the reset at registration lets the next level ask', async () => {
     const { ads, model, level } = setUp();
-    model.reset();
+    await model.reset();
     expect(model.intervalCounter).toBe(2);
     await level();
     expect(ads.asked).toBe(1);
@@ -56,7 +59,7 @@ describe('CoreInterstitialModelImpl', () => {
 
   it('logs the time cap on a regular slot only and asks every level until an ad shows', async () => {
     const { ads, analytics, model, level } = setUp();
-    model.reset();
+    await model.reset();
     ads.answer = ShowInterstitialResult.capped;
     expect(await level()).toBe(ShowInterstitialResult.capped);
     expect(await level()).toBe(ShowInterstitialResult.unavailable);
