@@ -11,6 +11,12 @@ import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
 import { ChallengeStore } from '../native/challenge/store/challenge_store';
 import { NativeProgressStore } from '../native/core/store/native_progress_store';
 import { NativeDailyEventStore } from '../native/daily/store/native_daily_event_store';
+import { DailyAssetRepository } from '../native/daily/store/daily_asset_repository';
+import { DailyPuzzleRepository } from '../native/daily/store/native_daily_puzzle_repository';
+import { NativeDailyEventRepository } from '../native/daily/store/native_daily_event_repository';
+import { DailyEventStore } from '../native/daily/store/daily_event_store';
+import { DailyResourceConfig } from '../native/daily/model/daily_resource_config';
+import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model';
 import { LeagueStore } from '../native/league/store/league_store';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
 import { NewsModel } from '../native/news/viewmodel/news_model';
@@ -113,7 +119,13 @@ const featureProviders = [
   NativeProgressStore,
   NativeHelpStore,
   HelpGuessModel,
+  DailyAssetRepository,
+  DailyPuzzleRepository,
+  NativeDailyEventRepository,
+  DailyEventStore,
   NativeDailyEventStore,
+  DailyResourceConfig,
+  DailyCatchupModel,
   MiniGameStore,
   MetaStore,
   ChallengeStore,
@@ -179,6 +191,7 @@ describe('registrations', () => {
       'ClassicSurveyModelDebug:init',
       'ClassicShopStoreDebug:init (non-blocking)',
       'PartnerEventStoreNoOp:init',
+      'NativeDailyEventStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',

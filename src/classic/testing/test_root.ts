@@ -15,6 +15,9 @@ import type { ComponentProvider } from '../../shared/common/widget/component_sco
 import type { AppViewHost } from '../app_view_host';
 import { ClassicComponents } from '../classic_components';
 import { CouchbaseStorage } from '../common/storage/couchbase_storage';
+import type { AssetBundle } from '../../asset/asset_bundle';
+import { MemoryAssetBundle } from '../../asset/memory_asset_bundle';
+import { AssetComponents } from '../../native/common/asset_components';
 import type { StartupPlatform } from '../startup_platform';
 
 export const deviceFacts = {
@@ -90,7 +93,37 @@ export class UnopenedStorage extends CouchbaseStorage {
   }
 }
 
+/** The shipped daily lists of the tests: one event and the tutorial puzzle. */
+export const testDailyFiles = {
+  'asset/daily/events.json': JSON.stringify({
+    time: '2026-01-01T00:00:00Z',
+    events: [
+      {
+        id: '2026_12_Test',
+        month: '2026-12',
+        title: 'Test',
+        teaser: 'Test',
+        briefing: { title: 'Test', subtitle: '', texts: [] },
+      },
+    ],
+  }),
+  'asset/daily/puzzles.json': JSON.stringify({
+    time: '2026-01-01T00:00:00Z',
+    puzzles: [{ id: 1, date: '1980-01-01', solution: 'CASA', copyrights: ['a', 'b', 'c', 'd'] }],
+  }),
+};
+
+/** The asset set over an in-memory bundle of the files start-up reads. */
+class TestAssetComponents extends AssetComponents {
+  private readonly bundle = new MemoryAssetBundle(testDailyFiles);
+
+  override get assetBundle(): AssetBundle {
+    return this.bundle;
+  }
+}
+
 export class TestRoot extends ClassicComponents {
+  override readonly asset: AssetComponents = new TestAssetComponents(this);
   readonly steps: StepLog;
   private readonly online = new OnlineConnectivityStore();
   private readonly unopened = new UnopenedStorage();

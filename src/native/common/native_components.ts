@@ -33,6 +33,7 @@ import type { DisplayCapabilities } from '../../shared/common/utility/display_ca
 import type { Components } from './utility/components';
 import type { ConnectivityStore } from '../../shared/common/store/connectivity_store';
 import type { HttpClient } from '../../shared/common/utility/http_client/http_client';
+import type { SoundPlayerImpl } from '../../shared/common/sound/sound_player_impl';
 
 /**
  * The composition root as the feature layer sees it: the feature sets, and the root's own
@@ -79,6 +80,8 @@ export interface NativeComponents extends Components {
   readonly timeProvider: TimeProvider;
   readonly dateStore: DateStore;
   readonly eventBus: EventBus;
+  /** The sound player over the app's pool, which remote sounds share. */
+  readonly soundPlayer: SoundPlayerImpl;
   readonly analytics: Analytics;
   /** The app layer's league and partner event sets, as far as the feature layer reads them. */
   readonly league: { readonly leagueStore: LeagueStore };

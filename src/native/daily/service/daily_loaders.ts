@@ -12,11 +12,24 @@ import { DailyPuzzle } from '../../../shared/daily/model/daily_puzzle';
 import type { DailyType } from '../../../shared/daily/model/daily_type';
 import type { DailyResourceConfig } from '../model/daily_resource_config';
 
-/** A JSON list, or a type error: a list of the wrong kind is no download failure. */
-function jsonList(body: string, what: string): unknown[] {
+/**
+ * A value of the wrong kind in a downloaded list: unlike a failed download it is not swallowed by
+ * the remote sources but reaches their caller.
+ */
+export class DailyListKindError extends TypeError {
+  override readonly name = 'DailyListKindError';
+}
+
+/** Converts the items of a JSON list; a wrong kind anywhere is a `DailyListKindError`. */
+function convertList<T>(body: string, what: string, convert: (item: unknown) => T): T[] {
   const value: unknown = JSON.parse(body);
-  if (!Array.isArray(value)) throw new TypeError(`The ${what} is no list`);
-  return value;
+  if (!Array.isArray(value)) throw new DailyListKindError(`The ${what} is no list`);
+  try {
+    return value.map(convert);
+  } catch (error) {
+    if (error instanceof TypeError) throw new DailyListKindError(error.message, { cause: error });
+    throw error;
+  }
 }
 
 /** Downloads the remote puzzle list of one daily type. */
@@ -28,7 +41,7 @@ export class DailyPuzzleLoader {
 
   async load(type: DailyType): Promise<DailyPuzzle[]> {
     const response = await this.httpClient.get(this.resourceConfig.puzzleUrl(type));
-    return jsonList(response.body, 'daily puzzle list').map((item) => this.convert(type, item));
+    return convertList(response.body, 'daily puzzle list', (item) => this.convert(type, item));
   }
 
   /** The list's type holds for every puzzle; a "type" key of its own is ignored. */
@@ -54,8 +67,8 @@ export class DailyEventLoader {
 
   async load(): Promise<DailyEventData[]> {
     const response = await this.httpClient.get(this.resourceConfig.eventUrl);
-    return jsonList(response.body, 'daily event list')
-      .map((event) => DailyEventData.fromJson(event))
-      .filter((event) => this.eventConfig.isIncluded(event.month.dayOf(1)));
+    return convertList(response.body, 'daily event list', (event) => DailyEventData.fromJson(event)).filter(
+      (event) => this.eventConfig.isIncluded(event.month.dayOf(1)),
+    );
   }
 }

@@ -10,7 +10,7 @@ import { DailyEventUpdate, DailyPuzzleUpdate } from '../../../shared/daily/model
 import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { DailyResourceConfig } from '../model/daily_resource_config';
 import type { NativeDailyStorage } from '../storage/native_daily_storage';
-import { DailyPuzzleLoader, type DailyEventLoader } from './daily_loaders';
+import { DailyListKindError, DailyPuzzleLoader, type DailyEventLoader } from './daily_loaders';
 
 const logger = Logger.of('daily');
 
@@ -117,8 +117,8 @@ export class FileDailyEventSource extends FileSource<DailyEventUpdate> {
 
 /**
  * A throttled download: nothing within the throttle after the stored download time unless forced.
- * A failed download is logged and yields nothing; a list of the wrong kind (a type error)
- * reaches the caller. The time is stored only after a complete download.
+ * A failed download is logged and yields nothing; a value of the wrong kind in a list reaches
+ * the caller. The time is stored only after a complete download.
  */
 abstract class RemoteSource<U> extends DailySource<U> {
   constructor(
@@ -147,7 +147,7 @@ abstract class RemoteSource<U> extends DailySource<U> {
       await this.lastDownload.set(now);
       return update;
     } catch (error) {
-      if (error instanceof TypeError) throw error;
+      if (error instanceof DailyListKindError) throw error;
       logger.warn({ message: this.failure, error });
       return undefined;
     }
