@@ -212,7 +212,7 @@ export class NativeDailyEventStoreImpl extends NativeDailyEventStore {
     const today = this.deps.dateStore.today;
     if (bonus.remainingDates.some((date) => date.isSameOrBefore(today))) return undefined;
     for (let index = this.eventInfos.length - 2; index >= 0; index -= 1) {
-      const event = await this.get((this.eventInfos[index]).id);
+      const event = await this.get(this.eventInfos[index].id);
       if (![...event.progressByType.values()].every((progress) => progress.rewardsCompleted)) return event;
     }
     return undefined;

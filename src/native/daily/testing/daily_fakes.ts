@@ -1,4 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { AssetInfo } from '../../../shared/common/model/asset';
+import { AssetManager } from '../../../shared/common/service/asset_manager/asset_manager';
+import type { TaskPriority } from '../../../shared/common/utility/task/task_queue';
 import { BundledFileLoader } from '../../../shared/common/storage/bundled_file_loader';
 import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import {
@@ -45,5 +48,36 @@ export class FakeBundledFiles extends BundledFileLoader {
 
   async loadFileLines(path: string): Promise<string[]> {
     return (await this.loadFile(path)).split('\n').filter((line) => line.trim().length > 0);
+  }
+}
+
+/** Records the preload and drop requests. */
+export class RecordingAssetManager extends AssetManager {
+  readonly preloads: Map<AssetInfo, TaskPriority>[] = [];
+  readonly drops: AssetInfo[][] = [];
+
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  preload(assets: ReadonlyMap<AssetInfo, TaskPriority>): Promise<void> {
+    this.preloads.push(new Map(assets));
+    return Promise.resolve();
+  }
+
+  drop(assets: readonly AssetInfo[]): Promise<void> {
+    this.drops.push([...assets]);
+    return Promise.resolve();
+  }
+
+  cleanup(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The local paths of every preload request, with their priorities. */
+  get requested(): [string, TaskPriority][] {
+    return this.preloads.flatMap((request) =>
+      [...request].map(([info, priority]) => [info.localPath, priority] as [string, TaskPriority]),
+    );
   }
 }

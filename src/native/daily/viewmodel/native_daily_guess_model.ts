@@ -82,21 +82,17 @@ export class NativeDailyGuessModel<
   constructor(dependencies: NativeDailyGuessModelDependencies<T>) {
     super(dependencies);
     this.daily = dependencies;
-    makeObservable(
-      this,
-      {
-        event: observableRef,
-        eventProgress: observable,
-        nextReward: observableRef,
-        catchupPuzzleKey: observableRef,
-        eventBadge: computed,
-        currencyAsset: computed,
-        isBonus: computed,
-        hasUnlockedSticker: computed,
-        catchupPuzzlePrice: computed,
-      },
-      { name: 'NativeDailyGuessModel' },
-    );
+    makeObservable(this, {
+      event: observableRef,
+      eventProgress: observable,
+      nextReward: observableRef,
+      catchupPuzzleKey: observableRef,
+      eventBadge: computed,
+      currencyAsset: computed,
+      isBonus: computed,
+      hasUnlockedSticker: computed,
+      catchupPuzzlePrice: computed,
+    });
   }
 
   get date(): Date | undefined {
