@@ -17,6 +17,7 @@ import { NativeDailyEventRepository } from '../native/daily/store/native_daily_e
 import { DailyEventStore } from '../native/daily/store/daily_event_store';
 import { DailyResourceConfig } from '../native/daily/model/daily_resource_config';
 import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model';
+import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
 import { LeagueStore } from '../native/league/store/league_store';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
 import { NewsModel } from '../native/news/viewmodel/news_model';
@@ -125,6 +126,7 @@ const featureProviders = [
   DailyEventStore,
   NativeDailyEventStore,
   DailyResourceConfig,
+  NativeDailyStickerModel,
   DailyCatchupModel,
   MiniGameStore,
   MetaStore,

@@ -37,8 +37,8 @@ import {
   RemoteDailyEventSource,
   RemoteDailyPuzzleSource,
 } from './service/daily_sources';
-import { type NativeDailyStickerModel } from './viewmodel/native_daily_sticker_model';
-import { NativeDailyStickerModelStandIn } from './viewmodel/native_daily_sticker_model_stand_in';
+import { NativeDailyStickerModel } from './viewmodel/native_daily_sticker_model';
+import { NativeDailyStickerModelImpl } from './viewmodel/native_daily_sticker_model_impl';
 import { DailyCatchupModel, DailyCatchupModelImpl } from './viewmodel/daily_catchup_model';
 import { type DailyAssetPreloader } from './utility/daily_asset_preloader';
 import { DailyAssetPreloaderImpl } from './utility/daily_asset_preloader_impl';
@@ -229,7 +229,10 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
 
   /** The sticker album; its events are the bots' stickers. */
   get dailyStickerModel(): NativeDailyStickerModel {
-    this.dailyStickerModelValue ??= new NativeDailyStickerModelStandIn(this.dailyEventStore);
+    this.dailyStickerModelValue ??= new NativeDailyStickerModelImpl(
+      this.dailyEventStore,
+      this.dailyPuzzlePreloader,
+    );
     return this.dailyStickerModelValue;
   }
 
@@ -251,6 +254,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     root.register(this.dailyEventRepository).provider(NativeDailyEventRepository);
     root.register(this.dailyEventStore).provider(DailyEventStore).provider(NativeDailyEventStore).init();
     root.register(this.dailyResourceConfig).provider(DailyResourceConfig);
+    root.register(this.dailyStickerModel).provider(NativeDailyStickerModel);
     root.register(this.dailyCatchupModel).provider(DailyCatchupModel);
   }
 }
