@@ -39,6 +39,7 @@ import {
 } from './service/daily_sources';
 import { NativeDailyStickerModel } from './viewmodel/native_daily_sticker_model';
 import { NativeDailyStickerModelImpl } from './viewmodel/native_daily_sticker_model_impl';
+import { NativeDailyOverviewModel } from './viewmodel/native_daily_overview_model';
 import { DailyCatchupModel, DailyCatchupModelImpl } from './viewmodel/daily_catchup_model';
 import { type DailyAssetPreloader } from './utility/daily_asset_preloader';
 import { DailyAssetPreloaderImpl } from './utility/daily_asset_preloader_impl';
@@ -69,6 +70,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
   private dailyStateCleanupValue: DailyStateCleanup | undefined;
   private dailyStickerModelValue: NativeDailyStickerModel | undefined;
   private dailyCatchupModelValue: DailyCatchupModel | undefined;
+  private dailyOverviewModelValue: NativeDailyOverviewModel | undefined;
   private dailyAnalyticsValue: DailyAnalytics | undefined;
   private nativeDailyAnalyticsValue: NativeDailyAnalytics | undefined;
 
@@ -236,6 +238,17 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     return this.dailyStickerModelValue;
   }
 
+  get dailyOverviewModel(): NativeDailyOverviewModel {
+    this.dailyOverviewModelValue ??= new NativeDailyOverviewModel(
+      this.dailyEventStore,
+      this.root.core.progressStore,
+      this.dailyPuzzlePreloader,
+      this.dailyEventConfig,
+      this.root.timeProvider,
+    );
+    return this.dailyOverviewModelValue;
+  }
+
   get dailyCatchupModel(): DailyCatchupModel {
     this.dailyCatchupModelValue ??= new DailyCatchupModelImpl(
       this.root.reward.rewardStore,
@@ -255,6 +268,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     root.register(this.dailyEventStore).provider(DailyEventStore).provider(NativeDailyEventStore).init();
     root.register(this.dailyResourceConfig).provider(DailyResourceConfig);
     root.register(this.dailyStickerModel).provider(NativeDailyStickerModel);
+    root.register(this.dailyOverviewModel).provider(NativeDailyOverviewModel);
     root.register(this.dailyCatchupModel).provider(DailyCatchupModel);
   }
 }

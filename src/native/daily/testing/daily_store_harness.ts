@@ -78,6 +78,7 @@ export function dailyStoreHarness(
   const session = { levels: 0 };
   const now = { value: globalThis.Date.UTC(today.year, today.month - 1, today.day, 12) };
   const analytics = new RecordingAnalytics();
+  const timeProvider = new TimeProvider(() => now.value);
   const assetRepository = dailyAssetRepositoryOn(
     new WebAssetLoader(new HttpClient()),
     'https://assets.test',
@@ -94,7 +95,7 @@ export function dailyStoreHarness(
       storage,
       dateStore,
       levelProgress: { progressStore, sessionLevelCount: () => session.levels },
-      timeProvider: new TimeProvider(() => now.value),
+      timeProvider,
       analytics: new DailyAnalytics(analytics),
       isRelease: true,
     },
@@ -114,6 +115,7 @@ export function dailyStoreHarness(
     progressStore,
     session,
     now,
+    timeProvider,
     analytics,
   };
 }
