@@ -7,6 +7,8 @@ import { DailyType } from '../../../shared/daily/model/daily_type';
 import { DailyCoinReward, dailyCoinPile } from './daily_coin_reward';
 import { DailyCurrencyList } from './daily_currency_list';
 import { PriceTag, PriceTagStyle } from './price_tag';
+import { DailyProgressBar, DailyRewardProgressBar } from './daily_progress_bars';
+import { dp } from '../../../asset/layout';
 
 describe('daily small views', () => {
   it.each([
@@ -40,5 +42,34 @@ describe('daily small views', () => {
       '7',
       '3',
     ]);
+  });
+});
+
+describe('daily progress bars', () => {
+  it.each([
+    [0, '10%'],
+    [5, '20%'],
+    [25, '100%'],
+  ])('fills a reward cell with %i of 25 to %s', (progress, width) => {
+    const { unmount } = render(
+      <DailyRewardProgressBar
+        progress={progress}
+        threshold={25}
+        type={DailyType.bonus}
+        assets={testPack(new Month(2026, 12))}
+      />,
+    );
+    expect(screen.getByTestId('daily-reward-progress-fill').style.width).toBe(width);
+    expect(screen.getByText(`${progress}/25`)).toBeTruthy();
+    unmount();
+  });
+
+  it('fills the event bar by its share of the inner width, the first unit past the icon', () => {
+    const width = dp(155);
+    const { rerender } = render(<DailyProgressBar width={width} value={30} maximum={30} icon={null} />);
+    const fill = () => Number.parseFloat(screen.getByTestId('daily-progress-fill').style.width);
+    expect(fill()).toBeCloseTo(width - 2 * dp(4), 5);
+    rerender(<DailyProgressBar width={width} value={1} maximum={30} icon={null} />);
+    expect(fill()).toBeCloseTo((width - 2 * dp(4)) * ((dp(43) * 0.54) / width), 5);
   });
 });
