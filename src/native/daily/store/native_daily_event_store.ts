@@ -31,7 +31,6 @@ export abstract class NativeDailyEventStore extends DailyEventStore {
   abstract setShowUnlockedTutorial(show: boolean): void;
   abstract get lastPlayedDaily(): Date | undefined;
   abstract setLastPlayedDaily(date: Date | undefined): void;
-  abstract get showReminderDialogOnCoreGuess(): boolean;
   abstract setReminderDialogSeen(): void;
   /** No progress record exists yet. */
   abstract get firstDailyEver(): boolean;

@@ -8,7 +8,7 @@ import { ReplicatingStorageFake } from '../../../shared/common/storage/testing/r
 import { TimeProvider } from '../../../shared/common/time';
 import { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
 import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
-import { NativeProgressStoreStandIn } from '../../core/store/native_progress_store_stand_in';
+import { FixedProgressStore } from '../../core/testing/progress_fixtures';
 import {
   BundleDailyEventSource,
   BundleDailyPuzzleSource,
@@ -74,7 +74,7 @@ export function dailyStoreHarness(
   ]);
   const solutionRepository = new NativeDailySolutionRepositoryImpl(provider);
   const jokerRepository = DailyJokerRepository.on(provider);
-  const progressStore = new NativeProgressStoreStandIn();
+  const progressStore = new FixedProgressStore();
   const session = { levels: 0 };
   const now = { value: globalThis.Date.UTC(today.year, today.month - 1, today.day, 12) };
   const analytics = new RecordingAnalytics();

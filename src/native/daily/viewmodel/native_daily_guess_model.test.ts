@@ -3,9 +3,11 @@ import { EventBusImpl } from '../../../shared/common/event';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { Date, Month } from '../../../shared/common/model/date';
 import { Random } from '../../../shared/common/utility/random_provider';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
 import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
 import { JokerState } from '../../../shared/core/model/joker_state';
+import { tutorialTypes } from '../../../shared/core/model/tutorial_type';
 import { FixedMixer, TestImageRepository } from '../../../shared/core/testing/guess_fixtures';
 import { DailyProgressData } from '../../../shared/daily/model/daily_progress_data';
 import { DailyProgressState } from '../../../shared/daily/model/daily_progress_state';
@@ -15,10 +17,9 @@ import { DaySet } from '../../../shared/daily/model/day_set';
 import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
 import { EventRecorder, FakeBannerModel, FakeLifecycle } from '../../core/testing/native_guess_fixtures';
-import { MeasurementStorageStandIn } from '../../core/storage/measurement_storage_stand_in';
+import { MeasurementStorageImpl } from '../../core/storage/measurement_storage_impl';
 import { GuessTimerImpl } from '../../core/utility/guess_timer';
-import { JokerModelStandIn } from '../../core/viewmodel/joker_model_stand_in';
-import { NativeTutorialModelStandIn } from '../../core/viewmodel/native_tutorial_model_stand_in';
+import { SettableTutorialModel, shoplessJokerModel } from '../../core/testing/tutorial_fixtures';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
@@ -65,16 +66,20 @@ async function model(records: Record<string, DailyProgressData> = {}, today = ne
     haptics: feedback.haptics,
     mixer: new FixedMixer(letters),
     imageRepository: new TestImageRepository(),
-    tutorialModel: new NativeTutorialModelStandIn(),
+    tutorialModel: new SettableTutorialModel({ completed: tutorialTypes }),
     wait: () => Promise.resolve(),
     eventBus: bus,
     coinStore: rewards.coinStore,
     rewardStore,
     challengeStore: new ChallengeStoreStandIn(),
     shopStore: new ShopStoreRecorder(),
-    jokerModel: new JokerModelStandIn(rewardStore, rewards.coinStore),
+    jokerModel: shoplessJokerModel(rewardStore, rewards.coinStore),
     adBannerModel: new FakeBannerModel(),
-    guessTimer: new GuessTimerImpl(new MeasurementStorageStandIn(), new FakeLifecycle(), () => 0),
+    guessTimer: new GuessTimerImpl(
+      new MeasurementStorageImpl(new StorageProviderFake()),
+      new FakeLifecycle(),
+      () => 0,
+    ),
     random: new Random(1),
     metaStore: rewards.metaStore,
     eventStore: daily.store,
