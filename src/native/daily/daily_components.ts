@@ -174,7 +174,6 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
 
   get dailyEventStore(): NativeDailyEventStoreImpl {
     if (!this.dailyEventStoreValue) {
-      const progressStore = this.root.core.progressStore;
       const deps: NativeDailyEventStoreDependencies = {
         eventConfig: this.dailyEventConfig,
         eventRepository: this.dailyEventRepository,
@@ -182,12 +181,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
         assetRepository: this.dailyAssetRepository,
         storage: this.dailyStorage,
         dateStore: this.root.dateStore,
-        levelProgress: {
-          progressStore,
-          // The level game's store counts the levels of the run once it has that count.
-          sessionLevelCount: () =>
-            (progressStore as { readonly sessionLevelCount?: number }).sessionLevelCount ?? 0,
-        },
+        progressStore: this.root.core.progressStore,
         timeProvider: this.root.timeProvider,
         analytics: this.dailyAnalytics,
         isRelease: this.root.isRelease,

@@ -109,7 +109,10 @@ describe('teaser and reminder', () => {
 
   it('asks for the reminder from level 25 after 5 levels while today is open, once a day', async () => {
     const h = await started(new Date(2025, 3, 10), months('2025-03'));
-    h.session.levels = 5;
+    runInAction(() => (h.progressStore.sessionLevelCount = 4));
+    runInAction(() => (h.progressStore.level = 25));
+    expect(h.store.showReminderDialogOnCoreGuess).toBe(false);
+    runInAction(() => (h.progressStore.sessionLevelCount = 5));
     runInAction(() => (h.progressStore.level = 24));
     expect(h.store.showReminderDialogOnCoreGuess).toBe(false);
     runInAction(() => (h.progressStore.level = 25));

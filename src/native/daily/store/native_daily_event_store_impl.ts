@@ -15,21 +15,13 @@ import type { DailyAnalytics } from '../utility/daily_analytics';
 import type { DailyAssetRepository } from './daily_asset_repository';
 import type { NativeDailyEventRepository } from './native_daily_event_repository';
 import { type DailyTeaser, NativeDailyEventStore } from './native_daily_event_store';
+import { dailyUnlockLevel } from '../../core/store/native_progress_store';
 
 const logger = Logger.of('daily');
 
-/** The daily puzzle opens at this level; so do its teaser and its reminder's first check. */
-export const dailyUnlockLevel = 20;
 /** The reminder during the level game needs this level and this many levels played in the run. */
 const reminderLevel = 25;
 const reminderSessionLevels = 5;
-
-/** The level game as the event store reads it. */
-export interface DailyLevelProgress {
-  readonly progressStore: ProgressStore;
-  /** Levels solved since the app started. */
-  readonly sessionLevelCount: () => number;
-}
 
 export interface NativeDailyEventStoreDependencies {
   eventConfig: NativeDailyEventConfig;
@@ -38,7 +30,8 @@ export interface NativeDailyEventStoreDependencies {
   assetRepository: DailyAssetRepository;
   storage: NativeDailyStorage;
   dateStore: DateStore;
-  levelProgress: DailyLevelProgress;
+  /** The daily teaser and the reminder open with the daily puzzle's level. */
+  progressStore: ProgressStore;
   timeProvider: TimeProvider;
   analytics: DailyAnalytics;
   /** Release builds repair the claimed reward counts of every event they build. */
@@ -220,7 +213,7 @@ export class NativeDailyEventStoreImpl extends NativeDailyEventStore {
 
   get dailyTeaser(): DailyTeaser | undefined {
     const current = this.currentEventValue;
-    if (!current || this.deps.levelProgress.progressStore.level < dailyUnlockLevel || this.firstDailyEver) {
+    if (!current || this.deps.progressStore.level < dailyUnlockLevel || this.firstDailyEver) {
       return undefined;
     }
     if (this.shownTeaserId === current.id) return undefined;
@@ -266,11 +259,11 @@ export class NativeDailyEventStoreImpl extends NativeDailyEventStore {
   }
 
   get showReminderDialogOnCoreGuess(): boolean {
-    const { progressStore, sessionLevelCount } = this.deps.levelProgress;
+    const { progressStore } = this.deps;
     return (
       progressStore.level >= dailyUnlockLevel &&
       this.currentEventValue?.currentDayPlayable === true &&
-      sessionLevelCount() >= reminderSessionLevels &&
+      progressStore.sessionLevelCount >= reminderSessionLevels &&
       progressStore.level >= reminderLevel &&
       !isSameDate(this.reminderDialogSeenAt, this.deps.timeProvider.now())
     );

@@ -75,7 +75,6 @@ export function dailyStoreHarness(
   const solutionRepository = new NativeDailySolutionRepositoryImpl(provider);
   const jokerRepository = DailyJokerRepository.on(provider);
   const progressStore = new FixedProgressStore();
-  const session = { levels: 0 };
   const now = { value: globalThis.Date.UTC(today.year, today.month - 1, today.day, 12) };
   const analytics = new RecordingAnalytics();
   const timeProvider = new TimeProvider(() => now.value);
@@ -94,7 +93,7 @@ export function dailyStoreHarness(
       assetRepository,
       storage,
       dateStore,
-      levelProgress: { progressStore, sessionLevelCount: () => session.levels },
+      progressStore,
       timeProvider,
       analytics: new DailyAnalytics(analytics),
       isRelease: true,
@@ -113,7 +112,6 @@ export function dailyStoreHarness(
     solutionRepository,
     jokerRepository,
     progressStore,
-    session,
     now,
     timeProvider,
     analytics,

@@ -6,7 +6,7 @@ import type { ProgressStore } from '../../../shared/core/store/progress_store';
 import type { DailyEventConfig } from '../../../shared/daily/daily_event_config';
 import type { DailyEventInfo } from '../model/daily_event_info';
 import type { NativeDailyEventStore } from '../store/native_daily_event_store';
-import { dailyUnlockLevel } from '../store/native_daily_event_store_impl';
+import { dailyUnlockLevel } from '../../core/store/native_progress_store';
 import type { DailyPuzzlePreloader } from '../utility/daily_puzzle_preloader';
 import { NativeDailyOverviewEventModel } from './native_daily_overview_event_model';
 
