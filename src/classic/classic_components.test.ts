@@ -18,6 +18,7 @@ import { DailyEventStore } from '../native/daily/store/daily_event_store';
 import { DailyResourceConfig } from '../native/daily/model/daily_resource_config';
 import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model';
 import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
+import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
 import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
 import { LeagueStore } from '../native/league/store/league_store';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
@@ -149,6 +150,7 @@ const featureProviders = [
   NativeDailyEventStore,
   DailyResourceConfig,
   NativeDailyStickerModel,
+  NativeDailyGuessModel,
   NativeDailyOverviewModel,
   DailyCatchupModel,
   MiniGameStore,

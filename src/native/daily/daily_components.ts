@@ -41,6 +41,13 @@ import { NativeDailyStickerModel } from './viewmodel/native_daily_sticker_model'
 import { NativeDailyStickerModelImpl } from './viewmodel/native_daily_sticker_model_impl';
 import { NativeDailyOverviewModel } from './viewmodel/native_daily_overview_model';
 import { DailyCatchupModel, DailyCatchupModelImpl } from './viewmodel/daily_catchup_model';
+import {
+  NativeDailyGuessModel,
+  type NativeDailyGuessModelDependencies,
+} from './viewmodel/native_daily_guess_model';
+import { NativeDailyGuessModelDebug } from './viewmodel/native_daily_guess_model_debug';
+import { NativeImageRepository } from '../core/store/native_image_repository';
+import type { NativeTutorialModel } from '../core/viewmodel/native_tutorial_model';
 import { type DailyAssetPreloader } from './utility/daily_asset_preloader';
 import { DailyAssetPreloaderImpl } from './utility/daily_asset_preloader_impl';
 import { type DailyPuzzlePreloader } from './utility/daily_puzzle_preloader';
@@ -59,6 +66,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
   private dailyEventConfigValue: NativeDailyEventConfig | undefined;
   private dailyStorageValue: NativeDailyStorage | undefined;
   private dailyProgressRepositoryValue: NativeDailyProgressRepositoryImpl | undefined;
+  private dailyImageRepositoryValue: NativeImageRepository | undefined;
   private dailyEventRepositoryValue: NativeDailyEventRepositoryImpl | undefined;
   private dailySolutionRepositoryValue: DailySolutionRepository | undefined;
   private dailyJokerRepositoryValue: DailyJokerRepository | undefined;
@@ -69,6 +77,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
   private dailyEventStoreValue: NativeDailyEventStoreImpl | undefined;
   private dailyStateCleanupValue: DailyStateCleanup | undefined;
   private dailyStickerModelValue: NativeDailyStickerModel | undefined;
+  private dailyGuessModelValue: NativeDailyGuessModel | undefined;
   private dailyCatchupModelValue: DailyCatchupModel | undefined;
   private dailyOverviewModelValue: NativeDailyOverviewModel | undefined;
   private dailyAnalyticsValue: DailyAnalytics | undefined;
@@ -95,6 +104,16 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
   get dailyProgressRepository(): NativeDailyProgressRepositoryImpl {
     this.dailyProgressRepositoryValue ??= new NativeDailyProgressRepositoryImpl(this.root.storageProvider);
     return this.dailyProgressRepositoryValue;
+  }
+
+  /** The pictures of the daily puzzles; no pack is known before a puzzle asks. */
+  get dailyImageRepository(): NativeImageRepository {
+    const { asset } = this.root;
+    this.dailyImageRepositoryValue ??= new NativeImageRepository(
+      asset.bundledAssetLoader,
+      asset.imageLocation,
+    );
+    return this.dailyImageRepositoryValue;
   }
 
   get dailyEventRepository(): NativeDailyEventRepositoryImpl {
@@ -232,6 +251,46 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     return this.dailyStickerModelValue;
   }
 
+  /** One model for the whole app; every daily guess page opens it again. */
+  get dailyGuessModel(): NativeDailyGuessModel {
+    if (!this.dailyGuessModelValue) {
+      const dependencies = this.dailyGuessModelDependencies();
+      this.dailyGuessModelValue = this.root.isRelease
+        ? new NativeDailyGuessModel(dependencies)
+        : new NativeDailyGuessModelDebug({ ...dependencies, debugStore: this.root.debug.debugStore });
+    }
+    return this.dailyGuessModelValue;
+  }
+
+  private dailyGuessModelDependencies(): NativeDailyGuessModelDependencies<NativeTutorialModel> {
+    const { root } = this;
+    const { core } = root;
+    return {
+      soundPlayer: root.soundPlayer,
+      haptics: root.hapticFeedback,
+      mixer: core.solutionMixer,
+      imageRepository: this.dailyImageRepository,
+      tutorialModel: core.play.tutorialModel,
+      eventBus: root.eventBus,
+      coinStore: root.user.coinStore,
+      rewardStore: root.reward.rewardStore,
+      challengeStore: root.challenge.challengeStore,
+      shopStore: root.shop.shopStore,
+      jokerModel: core.play.jokerModel,
+      adBannerModel: root.ad.bannerModel,
+      guessTimer: core.guessTimer,
+      metaStore: root.meta.metaStore,
+      eventStore: this.dailyEventStore,
+      puzzleRepository: this.dailyPuzzleRepository,
+      solutionRepository: this.dailySolutionRepository,
+      jokerRepository: this.dailyJokerRepository,
+      rewardedVideoModel: root.ad.rewardedVideoModel,
+      progressStore: core.progressStore,
+      analytics: this.dailyAnalytics,
+      nativeAnalytics: this.nativeDailyAnalytics,
+    };
+  }
+
   get dailyOverviewModel(): NativeDailyOverviewModel {
     this.dailyOverviewModelValue ??= new NativeDailyOverviewModel(
       this.dailyEventStore,
@@ -262,6 +321,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     root.register(this.dailyEventStore).provider(DailyEventStore).provider(NativeDailyEventStore).init();
     root.register(this.dailyResourceConfig).provider(DailyResourceConfig);
     root.register(this.dailyStickerModel).provider(NativeDailyStickerModel);
+    root.register(this.dailyGuessModel).provider(NativeDailyGuessModel);
     root.register(this.dailyOverviewModel).provider(NativeDailyOverviewModel);
     root.register(this.dailyCatchupModel).provider(DailyCatchupModel);
   }

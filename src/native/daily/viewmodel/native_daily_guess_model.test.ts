@@ -27,7 +27,9 @@ import { eventIdOf } from '../testing/daily_event_fixtures';
 import { dailyStoreHarness, type PuzzleSpec } from '../testing/daily_store_harness';
 import { DailyAnalytics } from '../utility/daily_analytics';
 import { NativeDailyAnalytics } from '../utility/native_daily_analytics';
-import { NativeDailyGuessModel } from './native_daily_guess_model';
+import { NativeDailyGuessModel, type NativeDailyGuessModelDependencies } from './native_daily_guess_model';
+import { NativeDailyGuessModelDebug } from './native_daily_guess_model_debug';
+import { CheatMode } from '../../debug/model/cheat_mode';
 
 const march = new Month(2025, 3);
 const marchId = eventIdOf(march);
@@ -49,7 +51,11 @@ const letters: Record<number, string> = {
   5: 'VINOBCDFGHLM',
 };
 
-async function model(records: Record<string, DailyProgressData> = {}, today = new Date(2025, 3, 10)) {
+async function model(
+  records: Record<string, DailyProgressData> = {},
+  today = new Date(2025, 3, 10),
+  cheatMode?: CheatMode,
+) {
   const daily = dailyStoreHarness(today, [march], puzzles);
   for (const [id, record] of Object.entries(records)) await daily.progressRepository.update(id, record);
   const feedback = new FeedbackRecorder();
@@ -61,7 +67,7 @@ async function model(records: Record<string, DailyProgressData> = {}, today = ne
   const published = new EventRecorder(bus);
   const analytics = new RecordingAnalytics();
   const scheduled: boolean[] = [];
-  const guess = new NativeDailyGuessModel({
+  const dependencies: NativeDailyGuessModelDependencies<SettableTutorialModel> = {
     soundPlayer: feedback.soundPlayer,
     haptics: feedback.haptics,
     mixer: new FixedMixer(letters),
@@ -91,7 +97,11 @@ async function model(records: Record<string, DailyProgressData> = {}, today = ne
     analytics: new DailyAnalytics(analytics),
     nativeAnalytics: new NativeDailyAnalytics(analytics),
     notificationScheduler: { scheduleBonusDaily: (isBonus) => Promise.resolve(void scheduled.push(isBonus)) },
-  });
+  };
+  const guess =
+    cheatMode === undefined
+      ? new NativeDailyGuessModel(dependencies)
+      : new NativeDailyGuessModelDebug({ ...dependencies, debugStore: { cheatMode } });
   await daily.store.initOnce();
   const type = async (word: string) => {
     for (const letter of word) {
@@ -212,5 +222,33 @@ describe('derived values', () => {
     const bonusDone = await model(progressed([1], [10]));
     await bonusDone.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
     expect(bonusDone.guess.jumpToBonusDailyAvailable).toBe(false);
+  });
+});
+
+describe('the debug variant', () => {
+  const today = new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal);
+
+  it.each([
+    ['a key tap', (guess: NativeDailyGuessModel) => guess.useKey(guess.keyList!.findUnused('B')!)],
+    ['the reveal joker', (guess: NativeDailyGuessModel) => guess.useRevealJoker()],
+  ])('solves the puzzle on %s while auto-solve is on, spending no coins', async (_, act) => {
+    const m = await model(progressed([1]), undefined, CheatMode.autoSolve);
+    await m.guess.initWith(marchId, today);
+    await act(m.guess);
+    expect(m.guess.event?.progress.isDateSolved(today.date)).toBe(true);
+    // The coins of a puzzle solved by typing, with nothing spent on a joker.
+    const typed = await model(progressed([1]));
+    await typed.guess.initWith(marchId, today);
+    await typed.type('CASA');
+    expect(m.rewards.coinStore.coins).toBe(typed.rewards.coinStore.coins);
+  });
+
+  it('plays as usual with the cheat mode off', async () => {
+    const m = await model(progressed([1]), undefined, CheatMode.off);
+    await m.guess.initWith(marchId, today);
+    await m.type('CA');
+    expect(m.guess.event?.progress.isDateSolved(today.date)).toBe(false);
+    await m.type('SA');
+    expect(m.guess.event?.progress.isDateSolved(today.date)).toBe(true);
   });
 });
