@@ -73,6 +73,7 @@ export const Assets = {
       medal3: new AssetGenImage('asset/common/image/medal_3.webp'),
       medal4: new AssetGenImage('asset/common/image/medal_4.webp'),
       outlinedLock: new AssetGenImage('asset/common/image/outlined_lock.webp'),
+      progressBarInnerShadow: new AssetGenImage('asset/common/image/progress_bar_inner_shadow.webp'),
       rays: new AssetGenImage('asset/common/image/rays.webp'),
       roundTextBadge: new AssetGenImage('asset/common/image/round_text_badge.webp'),
       spinnerGreen: new AssetGenImage('asset/common/image/spinner_green.webp'),
@@ -123,7 +124,11 @@ export const Assets = {
   },
   daily: {
     image: {
+      bonusStar: new AssetGenImage('asset/daily/image/bonus_star.webp'),
       dailyIcon: new AssetGenImage('asset/daily/image/daily_icon.webp'),
+      dailyLock: new AssetGenImage('asset/daily/image/daily_lock.webp'),
+      dailyProgressBonus: new AssetGenImage('asset/daily/image/daily_progress_bonus.webp'),
+      dailyProgressNormal: new AssetGenImage('asset/daily/image/daily_progress_normal.webp'),
     },
   },
   icon: {

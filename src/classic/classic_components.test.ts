@@ -15,6 +15,15 @@ import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
 import { ChallengeStore } from '../native/challenge/store/challenge_store';
 import { NativeProgressStore } from '../native/core/store/native_progress_store';
 import { NativeDailyEventStore } from '../native/daily/store/native_daily_event_store';
+import { DailyAssetRepository } from '../native/daily/store/daily_asset_repository';
+import { DailyPuzzleRepository } from '../native/daily/store/native_daily_puzzle_repository';
+import { NativeDailyEventRepository } from '../native/daily/store/native_daily_event_repository';
+import { DailyEventStore } from '../native/daily/store/daily_event_store';
+import { DailyResourceConfig } from '../native/daily/model/daily_resource_config';
+import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model';
+import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
+import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
+import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
 import { LeagueStore } from '../native/league/store/league_store';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
 import { NewsModel } from '../native/news/viewmodel/news_model';
@@ -146,7 +155,16 @@ function featureProviders(release: boolean) {
     NativeCoreGuessModel,
     NativeHelpStore,
     HelpGuessModel,
+    DailyAssetRepository,
+    DailyPuzzleRepository,
+    NativeDailyEventRepository,
+    DailyEventStore,
     NativeDailyEventStore,
+    DailyResourceConfig,
+    NativeDailyStickerModel,
+    NativeDailyGuessModel,
+    NativeDailyOverviewModel,
+    DailyCatchupModel,
     MiniGameStore,
     MetaStore,
     ChallengeStore,
@@ -217,6 +235,7 @@ describe('registrations', () => {
       'PartnerEventStoreNoOp:init',
       'SolutionMixerImpl:init',
       'NativeProgressStoreDebug:init',
+      'NativeDailyEventStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',

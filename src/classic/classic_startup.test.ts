@@ -277,6 +277,10 @@ describe('background work', () => {
   it('restores purchases at once, preloads in order after 4 s and cleans daily states after 10 s', async () => {
     const steps: StepLog = [];
     const root = new TestRoot();
+    // The daily tasks wait for the asset worker, which Node does not run; only their order counts here.
+    vi.spyOn(root.daily.dailyAssetPreloader, 'run').mockResolvedValue();
+    vi.spyOn(root.daily.dailyPuzzlePreloader, 'run').mockResolvedValue();
+    vi.spyOn(root.daily.dailyStateCleanup, 'run').mockResolvedValue();
     record(steps, root.shop.shopStore, 'restorePurchases', 'restorePurchases');
     record(steps, root.core.puzzlePreloader, 'run', 'puzzles');
     record(steps, root.daily.dailyAssetPreloader, 'run', 'dailyAssets');

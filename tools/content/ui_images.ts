@@ -503,6 +503,38 @@ function images(): UiImage[] {
 
   // Other features' icons.
   add('daily/image/daily_icon.webp', emojiIcon('📅'), 192);
+  // The event progress bars: a white base with a light blue bar (normal) or a gold one (bonus),
+  // drawn as nine-slice fills, and the inset shadow over a bar's dark track.
+  add(
+    'daily/image/daily_progress_normal.webp',
+    doc(
+      16,
+      11,
+      '<rect width="16" height="11" rx="3" fill="#ffffff"/><rect y="3" width="16" height="8" rx="3" fill="#5fc8ff"/>',
+    ),
+    16,
+  );
+  add(
+    'daily/image/daily_progress_bonus.webp',
+    doc(
+      16,
+      11,
+      '<rect width="16" height="11" rx="3" fill="#fff6c8"/><rect y="3" width="16" height="8" rx="3" fill="#f6b81f"/>',
+    ),
+    16,
+  );
+  add(
+    'common/image/progress_bar_inner_shadow.webp',
+    doc(
+      35,
+      27,
+      '<rect width="35" height="27" rx="5" fill="none" stroke="url(#s)" stroke-width="6"/>',
+      vertical('s', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.15)'),
+    ),
+    35,
+  );
+  add('daily/image/daily_lock.webp', emojiIcon('🔒'), 64);
+  add('daily/image/bonus_star.webp', emojiIcon('⭐'), 64);
   add('league/image/multiplayer_icon.webp', emojiIcon('🏆'), 192);
   add('league/image/crown.webp', emojiIcon('👑'), 192);
   add('league/image/booster_crown.webp', emojiWithBadge('👑', '⚡'), 192);
