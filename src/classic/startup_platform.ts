@@ -6,6 +6,7 @@ import {
 import { lockPortraitUp } from '../platform/display/system_chrome';
 import { loadBrowserEngine } from '../platform/document_database/browser_engine';
 import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
+import { browserLegacyFiles, type LegacyFiles } from '../platform/legacy_files/legacy_files';
 import { appLifecycle, type AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { browserCrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { appSettings } from '../platform/settings/settings';
@@ -29,6 +30,8 @@ export interface StartupPlatform {
   installErrorHooks(): void;
   /** The database engine, loaded on first use. */
   databaseEngine(): Promise<DocumentDatabaseEngine>;
+  /** The files earlier app generations left on the device. */
+  legacyFiles(): LegacyFiles;
   /** The toolkit's application lifecycle, which the lifecycle observers join. */
   readonly lifecycle: AppLifecycle;
 }
@@ -57,6 +60,7 @@ export function browserStartupPlatform(): StartupPlatform {
     breadcrumbs: reporting,
     installErrorHooks: () => void ClassicLogging.setupErrorHandling(),
     databaseEngine: () => loadBrowserEngine(),
+    legacyFiles: browserLegacyFiles,
     get lifecycle() {
       return appLifecycle();
     },
