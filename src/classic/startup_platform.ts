@@ -1,6 +1,7 @@
 import { resumeAudioOnFirstGesture } from '../platform/audio/audio_context';
 import {
   installBrowserDeviceChannel,
+  installBrowserMigrationChannel,
   installBrowserTimeChannel,
 } from '../platform/channels/browser_channels';
 import { lockPortraitUp } from '../platform/display/system_chrome';
@@ -48,6 +49,7 @@ export function browserStartupPlatform(): StartupPlatform {
     installChannels() {
       installBrowserDeviceChannel();
       installBrowserTimeChannel();
+      installBrowserMigrationChannel();
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
     },

@@ -1,4 +1,4 @@
-import { deviceChannelName, timeChannelName } from './channel_names';
+import { deviceChannelName, migrationChannelName, timeChannelName } from './channel_names';
 import { readDeviceFacts } from './device_facts';
 import { MissingPluginException, nativeSide, PlatformException } from './method_channel';
 import { TimeChangeWatcher } from './time_change_watcher';
@@ -23,4 +23,23 @@ export function installBrowserTimeChannel(): () => void {
   });
   watcher.start();
   return () => watcher.stop();
+}
+
+/**
+ * Serves the migration channel: a browser origin has no preference files, install time or
+ * notifications of the earlier app, so every preference domain is empty.
+ */
+export function installBrowserMigrationChannel(): void {
+  nativeSide.setHandler(migrationChannelName, (call) => {
+    switch (call.method) {
+      case 'loadSettings':
+        return {};
+      case 'getInstallTime':
+      case 'cancelNotifications':
+      case 'migrateNotificationChannels':
+        return null;
+      default:
+        throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
+    }
+  });
 }

@@ -2,3 +2,4 @@
 export const deviceChannelName = 'de.calvex.device';
 export const timeChannelName = 'de.calvex.time';
 export const retainAppChannelName = 'de.calvex.retainapp';
+export const migrationChannelName = 'de.calvex.migration';

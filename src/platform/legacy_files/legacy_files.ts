@@ -1,3 +1,5 @@
+import { browserSqliteWasm, type LegacyDatabase, openSqliteDatabase } from './sqlite_database';
+
 // The files that earlier generations of the app left on the device: the native app's database
 // and picture files, and the intermediate version's key-value boxes. A browser origin never held
 // them, so the browser's implementation finds none; tests serve fixtures.
@@ -49,8 +51,8 @@ export interface LegacyDirectory {
 export interface LegacyFiles {
   /** Whether a database file of that name lies in the app's database folder. */
   databaseExists(name: string): Promise<boolean>;
-  /** The bytes of that database file; fails when there is none. */
-  readDatabase(name: string): Promise<Uint8Array>;
+  /** Opens that database file; fails when there is none. */
+  openDatabase(name: string): Promise<LegacyDatabase>;
   /** The app's application-support directory. */
   supportDirectory(): Promise<LegacyDirectory>;
   readonly boxes: LegacyBoxReader;
@@ -75,6 +77,10 @@ class EmptyBox implements LegacyBox {
   }
 }
 
+function noDatabase(name: string): Promise<Uint8Array> {
+  return Promise.reject(new FileSystemError(`No database ${name}`));
+}
+
 /** A browser origin holds no files of the earlier app: every lookup finds nothing. */
 export function browserLegacyFiles(): LegacyFiles {
   const adapters = new Set<number>();
@@ -88,7 +94,8 @@ export function browserLegacyFiles(): LegacyFiles {
   };
   return {
     databaseExists: () => Promise.resolve(false),
-    readDatabase: (name) => Promise.reject(new FileSystemError(`No database ${name}`)),
+    openDatabase: async (name) =>
+      openSqliteDatabase(await noDatabase(name), { locateWasm: browserSqliteWasm }),
     supportDirectory: () => Promise.resolve(directory),
     boxes: {
       init: () => undefined,

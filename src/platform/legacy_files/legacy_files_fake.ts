@@ -7,6 +7,7 @@ import {
   type LegacyFiles,
   FileSystemError,
 } from './legacy_files';
+import { type LegacyDatabase, openSqliteDatabase } from './sqlite_database';
 
 class MapBox implements LegacyBox {
   constructor(
@@ -132,9 +133,14 @@ export class LegacyFilesFake implements LegacyFiles {
     return Promise.resolve(this.databases.has(name));
   }
 
-  readDatabase(name: string): Promise<Uint8Array> {
+  /** Counts the opens, so tests see that the reader keeps one open database. */
+  opens = 0;
+
+  openDatabase(name: string): Promise<LegacyDatabase> {
     const bytes = this.databases.get(name);
-    return bytes ? Promise.resolve(bytes) : Promise.reject(new FileSystemError(`No database ${name}`));
+    if (!bytes) return Promise.reject(new FileSystemError(`No database ${name}`));
+    this.opens++;
+    return openSqliteDatabase(bytes);
   }
 
   supportDirectory(): Promise<LegacyDirectory> {
