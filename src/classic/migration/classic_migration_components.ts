@@ -1,5 +1,6 @@
 import { type LegacyFiles } from '../../platform/legacy_files/legacy_files';
 import { type BoxAccess } from '../../native/migration/box/box_access';
+import { SqliteTaskProviderAndroid } from '../../native/migration/android/sqlite_task_provider_android';
 import { MigrationComponents } from '../../native/migration/migration_components';
 import { type MigrationTaskProvider } from '../../native/migration/service/migration_task';
 import {
@@ -19,7 +20,16 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
   }
 
   protected taskProviders(): MigrationTaskProvider[] {
-    return [];
+    const { root } = this;
+    return [
+      new SqliteTaskProviderAndroid({
+        files: this.legacyFiles,
+        storageProvider: root.storageProvider,
+        userStorage: root.user.userStorage,
+        coreStorage: root.core.coreStorage,
+        strategyRepository: root.core.strategyRepository,
+      }),
+    ];
   }
 
   protected createMigration(sources: NativeMigrationSources, boxes: BoxAccess): NativeMigrationImpl {
