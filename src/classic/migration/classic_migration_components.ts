@@ -1,6 +1,9 @@
 import { type LegacyFiles } from '../../platform/legacy_files/legacy_files';
 import { type BoxAccess } from '../../native/migration/box/box_access';
 import { SqliteTaskProviderAndroid } from '../../native/migration/android/sqlite_task_provider_android';
+import { CouchbaseTaskProvider } from '../../native/migration/document/couchbase_task_provider';
+import { MaintenanceTaskProvider } from '../../native/migration/maintenance/maintenance_task_provider';
+import { randomProvider } from '../../shared/common/utility/random_provider';
 import { MigrationComponents } from '../../native/migration/migration_components';
 import { type MigrationTaskProvider } from '../../native/migration/service/migration_task';
 import {
@@ -29,6 +32,16 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         coreStorage: root.core.coreStorage,
         strategyRepository: root.core.strategyRepository,
       }),
+      new CouchbaseTaskProvider({
+        storageProvider: root.storageProvider,
+        userStorage: root.user.userStorage,
+        coreStorage: root.core.coreStorage,
+        strategyRepository: root.core.strategyRepository,
+        metaStorage: root.meta.metaStorage,
+        rewardStorage: root.reward.rewardStorage,
+        random: randomProvider,
+      }),
+      new MaintenanceTaskProvider(this.legacyFiles),
     ];
   }
 

@@ -87,7 +87,8 @@ export class LegacyDirectoryFake implements LegacyDirectory {
   constructor(readonly path: string) {}
 
   exists(path: string): Promise<boolean> {
-    return Promise.resolve(this.entries.has(path) || this.entries.has(`${path}/`));
+    const inside = `${path}/`;
+    return Promise.resolve(this.entries.has(path) || [...this.entries].some((entry) => entry.startsWith(inside)));
   }
 
   list(path: string): Promise<string[]> {
