@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
 import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
 import { AppInterstitialManager } from '../native/app/service/app_interstitial_manager';
+import { NativeMigration } from '../native/migration/service/native_migration';
 import { LinkNavigator } from '../native/app/service/link_navigator';
 import { NativeHomeModel } from '../native/app/viewmodel/native_home_model';
 import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
@@ -99,6 +100,7 @@ const featureProviders = [
   NativeTabModel,
   NativeHomeModel,
   AppInterstitialManager,
+  NativeMigration,
   ProfileAssetRepository,
   CoinStore,
   NativeUserStore,

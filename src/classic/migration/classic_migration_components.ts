@@ -41,7 +41,7 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         rewardStorage: root.reward.rewardStorage,
         random: randomProvider,
       }),
-      new MaintenanceTaskProvider(this.legacyFiles),
+      new MaintenanceTaskProvider(this.legacyFiles, root.storageProvider),
     ];
   }
 

@@ -35,7 +35,7 @@ function setUp() {
   const select = async (previous: V, completed = new Map<string, V>()) => {
     const collection = new MigrationTaskCollection(previous, completed);
     await tasks.apply(collection);
-    await new MaintenanceTaskProvider(files).apply(collection);
+    await new MaintenanceTaskProvider(files, provider).apply(collection);
     return [...collection];
   };
   const run = async (id: string, previous = V.couchbaseVersion) => {
@@ -161,6 +161,27 @@ describe('CouchbaseTaskProvider', () => {
     files.directory.entries.add('/support/other.png');
     await run('daily_asset_invalidation', V.boxVersion);
     expect([...files.directory.entries]).toEqual(['/support/other.png']);
+  });
+});
+
+describe('MiniGameSyncedStorage', () => {
+  it('moves the device-only values into the synced bucket, leaving synced values of absent keys', async () => {
+    const { provider, run } = setUp();
+    const local = provider.local.adapter('mini_game');
+    const synced = provider.synced.adapter('mini_game');
+    await local.set('solved_ids', [4, 5, 6]);
+    await local.set('solution', { puzzleId: 4, slots: [null] });
+    await synced.set('joker', { id: 4, indices: [0], keysCleared: false });
+    await run('mini_game_synced_storage', V.metaConsolidation);
+    expect(await synced.get('solved_ids')).toEqual([4, 5, 6]);
+    expect(await synced.get('solution')).toEqual({ puzzleId: 4, slots: [null] });
+    expect(await synced.get('joker')).toEqual({ id: 4, indices: [0], keysCleared: false });
+    expect(await local.keys().toList()).toEqual([]);
+  });
+
+  it('is not offered to data of the intermediate version', async () => {
+    const { select } = setUp();
+    expect((await select(V.boxVersion)).map((task) => task.id)).not.toContain('mini_game_synced_storage');
   });
 });
 
