@@ -88,7 +88,9 @@ export class LegacyDirectoryFake implements LegacyDirectory {
 
   exists(path: string): Promise<boolean> {
     const inside = `${path}/`;
-    return Promise.resolve(this.entries.has(path) || [...this.entries].some((entry) => entry.startsWith(inside)));
+    return Promise.resolve(
+      this.entries.has(path) || [...this.entries].some((entry) => entry.startsWith(inside)),
+    );
   }
 
   list(path: string): Promise<string[]> {
