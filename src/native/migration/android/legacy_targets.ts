@@ -32,9 +32,4 @@ export class LegacyTargets {
       failsafe: FailsafeMode.warning,
     });
   }
-
-  /** Local "daily": the event teaser already shown. */
-  async setShownTeaserId(id: string): Promise<void> {
-    await this.provider.local.bucket('daily').nullable('shown_teaser_id', ValueType.string).set(id);
-  }
 }
