@@ -4,6 +4,7 @@ import { SqliteTaskProviderAndroid } from '../../native/migration/android/sqlite
 import { CouchbaseTaskProvider } from '../../native/migration/document/couchbase_task_provider';
 import { MaintenanceTaskProvider } from '../../native/migration/maintenance/maintenance_task_provider';
 import { randomProvider } from '../../shared/common/utility/random_provider';
+import { BoxTaskProvider } from '../../native/migration/box/box_task_provider';
 import { MigrationComponents } from '../../native/migration/migration_components';
 import { type MigrationTaskProvider } from '../../native/migration/service/migration_task';
 import {
@@ -32,6 +33,7 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         coreStorage: root.core.coreStorage,
         strategyRepository: root.core.strategyRepository,
       }),
+      new BoxTaskProvider(this.boxAccess, root.storageProvider, root.user.userStorage),
       new CouchbaseTaskProvider({
         storageProvider: root.storageProvider,
         userStorage: root.user.userStorage,
