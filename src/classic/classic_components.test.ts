@@ -9,6 +9,7 @@ import { ClassicAdStore } from './ad/store/classic_ad_store';
 import { ClassicAdTimer } from './ad/utility/classic_ad_timer';
 import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
 import { AppInterstitialManager } from '../native/app/service/app_interstitial_manager';
+import { NativeMigration } from '../native/migration/service/native_migration';
 import { LinkNavigator } from '../native/app/service/link_navigator';
 import { NativeHomeModel } from '../native/app/viewmodel/native_home_model';
 import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
@@ -116,6 +117,7 @@ function featureProviders(release: boolean) {
     NativeTabModel,
     NativeHomeModel,
     AppInterstitialManager,
+    NativeMigration,
     ProfileAssetRepository,
     CoinStore,
     NativeUserStore,

@@ -22,7 +22,6 @@ import { CoreComponents } from '../native/core/core_components';
 import { DailyComponents } from '../native/daily/daily_components';
 import { DebugComponents } from '../native/debug/debug_components';
 import { MetaComponents } from '../native/meta/meta_components';
-import { MigrationComponents } from '../native/migration/migration_components';
 import { MiniComponents } from '../native/mini/mini_components';
 import { NewsComponents } from '../native/news/news_components';
 import { NotificationComponents } from '../native/notification/notification_components';
@@ -75,6 +74,7 @@ import { NakamaClientProviderImpl } from './common/utility/nakama_client_provide
 import { deploymentNakamaConfigs } from './common/utility/nakama_configs';
 import { NakamaConfigStorage } from './common/storage/nakama_config_storage';
 import { AppUpdateModel, AppUpdateModelImpl } from './common/viewmodel/app_update_model';
+import { ClassicMigrationComponents } from './migration/classic_migration_components';
 import { ClassicLeagueComponents } from './league/classic_league_components';
 import { ClassicPartnerEventComponents } from './partner_event/classic_partner_event_components';
 import { ClassicSettingsComponents } from './settings/classic_settings_components';
@@ -109,7 +109,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   readonly localization: LocalizationComponents = new LocalizationComponents(this);
   readonly asset: AssetComponents = new AssetComponents(this);
   readonly app: NativeAppComponents = new NativeAppComponents(this);
-  readonly migration: MigrationComponents = new MigrationComponents(this);
+  readonly migration: ClassicMigrationComponents = new ClassicMigrationComponents(this);
   readonly user: ClassicUserComponents = new ClassicUserComponents(this);
   readonly settings: ClassicSettingsComponents = new ClassicSettingsComponents(this);
   readonly shop: ClassicShopComponents = new ClassicShopComponents(this);

@@ -2,11 +2,13 @@ import { resumeAudioOnFirstGesture } from '../platform/audio/audio_context';
 import {
   installBrowserAdChannels,
   installBrowserDeviceChannel,
+  installBrowserMigrationChannel,
   installBrowserTimeChannel,
 } from '../platform/channels/browser_channels';
 import { lockPortraitUp } from '../platform/display/system_chrome';
 import { loadBrowserEngine } from '../platform/document_database/browser_engine';
 import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
+import { browserLegacyFiles, type LegacyFiles } from '../platform/legacy_files/legacy_files';
 import { appLifecycle, type AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { browserCrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { appSettings } from '../platform/settings/settings';
@@ -30,6 +32,8 @@ export interface StartupPlatform {
   installErrorHooks(): void;
   /** The database engine, loaded on first use. */
   databaseEngine(): Promise<DocumentDatabaseEngine>;
+  /** The files earlier app generations left on the device. */
+  legacyFiles(): LegacyFiles;
   /** The toolkit's application lifecycle, which the lifecycle observers join. */
   readonly lifecycle: AppLifecycle;
 }
@@ -47,6 +51,7 @@ export function browserStartupPlatform(): StartupPlatform {
       installBrowserDeviceChannel();
       installBrowserTimeChannel();
       installBrowserAdChannels();
+      installBrowserMigrationChannel();
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
     },
@@ -59,6 +64,7 @@ export function browserStartupPlatform(): StartupPlatform {
     breadcrumbs: reporting,
     installErrorHooks: () => void ClassicLogging.setupErrorHandling(),
     databaseEngine: () => loadBrowserEngine(),
+    legacyFiles: browserLegacyFiles,
     get lifecycle() {
       return appLifecycle();
     },

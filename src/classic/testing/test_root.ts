@@ -6,6 +6,7 @@ import { deviceChannelName } from '../../platform/channels/channel_names';
 import { nativeSide } from '../../platform/channels/method_channel';
 import type { DocumentDatabaseEngine } from '../../platform/document_database/document_database';
 import { createMemoryEngine } from '../../platform/document_database/memory_engine';
+import { LegacyFilesFake } from '../../platform/legacy_files/legacy_files_fake';
 import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { browserPerformanceMonitoring } from '../../platform/performance/performance_monitoring';
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity_reporter';
@@ -61,6 +62,7 @@ export function recordingPlatform(steps: StepLog, overrides: Partial<StartupPlat
     installErrorHooks: () => void steps.push('installErrorHooks'),
     breadcrumbs: { addBreadcrumb: () => undefined },
     databaseEngine: () => Promise.resolve(createMemoryEngine()),
+    legacyFiles: () => new LegacyFilesFake(),
     lifecycle: new AppLifecycle(),
     ...overrides,
   };

@@ -1,4 +1,10 @@
-import { adChannelName, deviceChannelName, privacyChannelName, timeChannelName } from './channel_names';
+import {
+  adChannelName,
+  deviceChannelName,
+  migrationChannelName,
+  privacyChannelName,
+  timeChannelName,
+} from './channel_names';
 import { readDeviceFacts } from './device_facts';
 import { MissingPluginException, nativeSide, PlatformException } from './method_channel';
 import { TimeChangeWatcher } from './time_change_watcher';
@@ -43,4 +49,23 @@ export function installBrowserAdChannels(): { readonly privacyState: () => unkno
     return true;
   });
   return { privacyState: () => privacyState };
+}
+
+/**
+ * Serves the migration channel: a browser origin has no preference files, install time or
+ * notifications of the earlier app, so every preference domain is empty.
+ */
+export function installBrowserMigrationChannel(): void {
+  nativeSide.setHandler(migrationChannelName, (call) => {
+    switch (call.method) {
+      case 'loadSettings':
+        return {};
+      case 'getInstallTime':
+      case 'cancelNotifications':
+      case 'migrateNotificationChannels':
+        return null;
+      default:
+        throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
+    }
+  });
 }

@@ -4,3 +4,4 @@ export const timeChannelName = 'de.calvex.time';
 export const retainAppChannelName = 'de.calvex.retainapp';
 export const adChannelName = 'de.calvex.ad';
 export const privacyChannelName = 'de.calvex.privacy';
+export const migrationChannelName = 'de.calvex.migration';
