@@ -17,7 +17,7 @@ import { AppStateListener, type AppStateObserver } from '../../../shared/common/
 import { AppUpdateModel, type ShowUpdateLayer } from '../../common/viewmodel/app_update_model';
 import { LinkNavigatorImpl, rootLinkScreens } from '../../../native/app/service/link_navigator_impl';
 import { RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
-import { NativeProgressStoreStandIn } from '../../../native/core/store/native_progress_store_stand_in';
+import { FixedProgressStore } from '../../../native/core/testing/progress_fixtures';
 import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
 import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
 import { NativeHelpStoreStandIn } from '../../../native/share/store/native_help_store_stand_in';
@@ -94,6 +94,9 @@ class Permissions extends NotificationStore {
     called('permission');
     return Promise.resolve();
   }
+  getNewestHintJokerIndex(): Promise<number> {
+    return Promise.resolve(-1);
+  }
 }
 
 class Popups extends AppInterstitialManager {
@@ -125,6 +128,10 @@ class Sync extends SyncModel {
 class Help extends NativeHelpStore {
   helping = false;
   readonly helpAvailable = false;
+  setHelpAvailable(): void {}
+  solveHelpRequest(): Promise<void> {
+    return Promise.resolve();
+  }
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(false);
   }
@@ -298,7 +305,7 @@ describe('a malformed link that opened the app', () => {
     const links = new LinkNavigatorImpl({
       helpGuessModel: new HelpGuessModelStandIn(),
       helpStore: new NativeHelpStoreStandIn(),
-      progressStore: new NativeProgressStoreStandIn(),
+      progressStore: new FixedProgressStore(),
       partnerEventStore: new PartnerEventStoreNoOp(),
       shareAnalytics: new NativeShareAnalytics(new RecordingAnalytics()),
       entryAnalytics: { share: () => undefined },

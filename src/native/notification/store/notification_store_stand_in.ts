@@ -5,4 +5,8 @@ export class NotificationStoreStandIn extends NotificationStore {
   requestPermissions(): Promise<void> {
     return Promise.resolve();
   }
+
+  getNewestHintJokerIndex(_puzzleId: number): Promise<number> {
+    return Promise.resolve(-1);
+  }
 }
