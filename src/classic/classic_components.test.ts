@@ -12,7 +12,10 @@ import { ChallengeStore } from '../native/challenge/store/challenge_store';
 import { NativeProgressStore } from '../native/core/store/native_progress_store';
 import { NativeDailyEventStore } from '../native/daily/store/native_daily_event_store';
 import { LeagueStore } from '../native/league/store/league_store';
+import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_repository';
+import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
+import { FiveTriesGameModelFactory } from '../native/mini/viewmodel/five_tries_game_model_factory';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
 import { RewardStore } from '../native/reward/store/reward_store';
@@ -136,6 +139,9 @@ const featureProviders = [
   HelpGuessModel,
   NativeDailyEventStore,
   MiniGameStore,
+  FiveTriesWordRepository,
+  FiveTriesGameHost,
+  FiveTriesGameModelFactory,
   MetaStore,
   ChallengeStore,
   RewardStore,

@@ -111,7 +111,8 @@ export interface FiveTriesMiniGameJson {
 
 function requireInt(json: Record<string, unknown>, key: string, fallback?: number): number {
   const value = json[key] ?? fallback;
-  if (!Number.isSafeInteger(value)) throw new TypeError(`"${key}" must be an integer: ${String(value)}`);
+  if (!Number.isSafeInteger(value))
+    throw new TypeError(`"${key}" must be an integer: ${JSON.stringify(value)}`);
   return value as number;
 }
 
