@@ -360,6 +360,19 @@ export class FiveTriesGameModel {
     this.deps.analytics.joker(JokerType.fiveTriesRemove, 'requested', this.solution);
   }
 
+  jokerCancelled(joker: JokerType): void {
+    this.deps.analytics.joker(joker, 'cancelled', this.solution);
+  }
+
+  /** Logs the end of the fail dialog: a paid retry, or the word given up. */
+  puzzleRetried(confirmed: boolean, unlockedBy?: string, game = this.game): void {
+    this.deps.analytics.puzzleRetried(game, confirmed, unlockedBy);
+  }
+
+  entered(source: string): void {
+    this.deps.analytics.entered(source);
+  }
+
   async revealCorrectLetter(): Promise<void> {
     this.feedback(Sounds.boughtJoker);
     const positions = this.findPossibleRevealJokerIndexes();
