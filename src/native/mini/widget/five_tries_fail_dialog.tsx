@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { vw } from '../../../asset/layout';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinButton } from '../../../shared/common/widget/coin_button';
@@ -32,9 +32,10 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
   const context = useViewContext();
   const coinStore = useComponent(CoinStore);
   const debouncer = useTapDebouncer();
-  const [closed, setClosed] = useState(false);
+  // Read by the back guard at once, so a ref rather than state.
+  const closed = useRef(false);
   const close = () => {
-    setClosed(true);
+    closed.current = true;
     BaseDialog.close(context);
     return Promise.resolve();
   };
@@ -62,7 +63,7 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
     <BaseDialog
       width={vw(93.3333)}
       margin={EdgeInsets.only({ top: vw(8.5333) })}
-      onWillPop={() => closed}
+      onWillPop={() => closed.current}
       header={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <FiveTriesIcon size={vw(21.3333)} />
