@@ -26,7 +26,7 @@ import { FiveTriesGameModel } from '../../../native/mini/viewmodel/five_tries_ga
 import {
   ListWordRepository,
   MemoryFiveTriesHost,
-} from '../../../native/mini/viewmodel/five_tries_test_harness';
+} from '../../../native/mini/store/five_tries_game_host_memory';
 import { RewardType } from '../../../native/reward/model/reward_type';
 import { RewardStorage } from '../../../native/reward/storage/reward_storage';
 import { RewardStore } from '../../../native/reward/store/reward_store';

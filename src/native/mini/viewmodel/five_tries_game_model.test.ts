@@ -9,7 +9,8 @@ import {
 } from '../model/five_tries_mini_game';
 import { type FiveTriesGameModel, InvalidGameException } from './five_tries_game_model';
 import { keyOf, rowLetters } from './five_tries_slot';
-import { FiveTriesFakes, ListWordRepository, MemoryFiveTriesHost } from './five_tries_test_harness';
+import { ListWordRepository, MemoryFiveTriesHost } from '../store/five_tries_game_host_memory';
+import { FiveTriesFakes } from './five_tries_test_harness';
 
 const solutions = ['ACQUA', 'FIORE', 'CARTA', 'MONTE'];
 const words = ['PIANO', 'VERDE', 'BANCA', 'TORTA', 'SCALA', 'LUCCA'];
