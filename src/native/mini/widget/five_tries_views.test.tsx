@@ -26,7 +26,7 @@ async function board(fields: ConstructorParameters<typeof FiveTriesMiniGame>[1] 
     provide(JokerModel, {
       freeJokerCount: () => 0,
       useJoker: () => Promise.resolve(),
-    } as unknown as JokerModel),
+    }),
     provide(SoundPlayer, { play: (sound: string) => void sounds.push(sound) } as unknown as SoundPlayer),
     provide(HapticFeedbackService, { tap: () => Promise.resolve() } as unknown as HapticFeedbackService),
   ];
@@ -90,8 +90,8 @@ describe('five tries grid and keyboard', () => {
 
   it('shows a hint faintly and fills it blue when its slot is tapped', async () => {
     const { model } = await board({ jokerIndexes: new Set([2]) });
-    const row = screen.getAllByRole('row')[0]!;
-    const hinted = row.querySelectorAll('[data-state]')[2]!;
+    const row = screen.getAllByRole('row')[0];
+    const hinted = row.querySelectorAll('[data-state]')[2];
     expect(hinted.getAttribute('data-state')).toBe('prefill');
     await act(async () => {
       fireEvent.pointerDown(hinted);
