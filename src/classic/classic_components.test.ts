@@ -26,7 +26,10 @@ import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_
 import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
 import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
 import { LeagueStore } from '../native/league/store/league_store';
+import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_repository';
+import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
+import { FiveTriesGameModelFactory } from '../native/mini/viewmodel/five_tries_game_model_factory';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
 import { RewardStore } from '../native/reward/store/reward_store';
@@ -168,6 +171,9 @@ function featureProviders(release: boolean) {
     NativeDailyOverviewModel,
     DailyCatchupModel,
     MiniGameStore,
+    FiveTriesWordRepository,
+    FiveTriesGameHost,
+    FiveTriesGameModelFactory,
     MetaStore,
     ChallengeStore,
     RewardStore,
