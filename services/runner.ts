@@ -8,6 +8,7 @@ import { startGameServer, type GameServer } from './game_server/game_server';
 import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
+import { startShareService, type ShareService } from './share_service';
 import { SyncSessions } from './sync_sessions';
 import { startTrackingEndpoint } from './tracking_endpoint';
 import type { RunningService } from './http_service';
@@ -33,6 +34,7 @@ export interface ServicesOptions {
 // The server keys of the local game servers, deployment values like the signing key below.
 const gameServerKeys = { prod: 'Pk4vR9tLm2Qx8Zs1', dev: 'Dv3nW8pQ5rT1yU6k', local: 'pelvarolcl' };
 const localGameServerPort = 7350;
+const shareServiceSigningKey = 'Tq7WmRz3Kd8LbYe2';
 
 export interface RunningServices {
   settings: PageSettings;
@@ -42,6 +44,8 @@ export interface RunningServices {
   app?: RunningService;
   /** The game servers of the production and development settings, to steer in tests. */
   gameServers: { prod: GameServer; dev: GameServer };
+  /** The share service, to steer in tests. */
+  share: ShareService;
   stop(): Promise<void>;
 }
 
@@ -81,6 +85,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     }
     const tracking = await startTrackingEndpoint();
     started.push(tracking);
+    const share = await startShareService(options.values?.shareServiceSigningKey ?? shareServiceSigningKey);
+    started.push(share);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
@@ -92,10 +98,11 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         gameServer: gameServer.url,
         gameServerDev: gameServerDev.url,
         tracking: tracking.url,
+        share: share.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {
-        shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2',
+        shareServiceSigningKey,
         crashReportingDsn: crashRecorder.dsn,
         crashLogUrl: crashRecorder.crashLogUrl,
         gameServerKey: gameServerKeys.prod,
@@ -114,6 +121,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       syncSessions,
       services: started,
       gameServers: { prod: gameServer, dev: gameServerDev },
+      share,
       ...(app ? { app } : {}),
       stop,
     };

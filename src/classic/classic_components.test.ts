@@ -1,3 +1,7 @@
+import { ShareStore } from '../shared/share/store/share_store';
+import { ShareManager } from '../shared/share/service/share_manager';
+import { ShareLinkFactory } from '../native/share/service/share_link_factory';
+import { NativeHelpService } from '../native/share/service/native_help_service';
 import { ProfileAssetRepository } from '../native/user/service/profile_asset_repository';
 import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_model_factory';
 import { SurveyModel } from './user/viewmodel/survey_model';
@@ -111,7 +115,11 @@ const featureProviders = [
   PartnerEventStore,
   ProgressStore,
   NativeProgressStore,
+  ShareStore,
+  ShareLinkFactory,
+  NativeHelpService,
   NativeHelpStore,
+  ShareManager,
   HelpGuessModel,
   NativeDailyEventStore,
   MiniGameStore,
@@ -179,6 +187,8 @@ describe('registrations', () => {
       'ClassicSurveyModelDebug:init',
       'ClassicShopStoreDebug:init (non-blocking)',
       'PartnerEventStoreNoOp:init',
+      'ShareStoreDebug:init',
+      'NativeHelpStoreImpl:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',

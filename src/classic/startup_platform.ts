@@ -3,6 +3,8 @@ import {
   installBrowserDeviceChannel,
   installBrowserTimeChannel,
 } from '../platform/channels/browser_channels';
+import { installBrowserDeepLinkChannel } from '../platform/channels/deep_link_channel';
+import { installBrowserDirectShareChannel } from '../platform/channels/direct_share_channel';
 import { lockPortraitUp } from '../platform/display/system_chrome';
 import { loadBrowserEngine } from '../platform/document_database/browser_engine';
 import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
@@ -16,7 +18,7 @@ import type { ClassicPerformanceTracer } from './common/service/classic_performa
 
 /** What the start-up sequence asks of the platform, in the order it asks. */
 export interface StartupPlatform {
-  /** Serves the app's platform channels (device facts, time changes). */
+  /** Serves the app's platform channels (device facts, time changes, links, shares). */
   installChannels(): void;
   addLocalLogAdapters(buildType: BuildType): void;
   /** Fails when the platform refuses; start-up treats the lock as a wish. */
@@ -45,6 +47,8 @@ export function browserStartupPlatform(): StartupPlatform {
     installChannels() {
       installBrowserDeviceChannel();
       installBrowserTimeChannel();
+      installBrowserDeepLinkChannel();
+      installBrowserDirectShareChannel();
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
     },

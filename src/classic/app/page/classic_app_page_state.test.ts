@@ -1,3 +1,4 @@
+import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdSetup } from '../../../native/ad/service/ad_setup';
@@ -6,7 +7,6 @@ import { LinkNavigator } from '../../../native/app/service/link_navigator';
 import { NotificationStore } from '../../../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../../../native/notification/utility/local_notification_navigator';
 import { PrivacyModel } from '../../../native/privacy/viewmodel/privacy_model';
-import { NativeHelpStore } from '../../../native/share/store/native_help_store';
 import { SyncModel, type SyncConflict, type SyncResolution } from '../../../native/sync/model/sync_model';
 import { Completer } from '../../../shared/common/utility/async/completer';
 import { CancellationException } from '../../../shared/common/utility/async/cancellable_operation_scope';
@@ -16,11 +16,10 @@ import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder
 import { AppStateListener, type AppStateObserver } from '../../../shared/common/utility/app_state_observer';
 import { AppUpdateModel, type ShowUpdateLayer } from '../../common/viewmodel/app_update_model';
 import { LinkNavigatorImpl, rootLinkScreens } from '../../../native/app/service/link_navigator_impl';
-import { RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
+import { FakeHelpStore, RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
 import { NativeProgressStoreStandIn } from '../../../native/core/store/native_progress_store_stand_in';
 import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
 import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
-import { NativeHelpStoreStandIn } from '../../../native/share/store/native_help_store_stand_in';
 import { NativeShareAnalytics } from '../../../native/share/utility/native_share_analytics';
 import { HelpGuessModelStandIn } from '../../../native/share/viewmodel/help_guess_model_stand_in';
 import { ClassicAppPageState } from './classic_app_page_state';
@@ -122,13 +121,8 @@ class Sync extends SyncModel {
   }
 }
 
-class Help extends NativeHelpStore {
-  helping = false;
-  readonly helpAvailable = false;
-  alreadyHelped(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  lookForAvailableHelp(): void {
+class Help extends FakeHelpStore {
+  override lookForAvailableHelp(): void {
     called('help');
   }
 }
@@ -297,7 +291,7 @@ describe('a malformed link that opened the app', () => {
     let viewReady = false;
     const links = new LinkNavigatorImpl({
       helpGuessModel: new HelpGuessModelStandIn(),
-      helpStore: new NativeHelpStoreStandIn(),
+      helpStore: new FakeHelpStore(),
       progressStore: new NativeProgressStoreStandIn(),
       partnerEventStore: new PartnerEventStoreNoOp(),
       shareAnalytics: new NativeShareAnalytics(new RecordingAnalytics()),
@@ -306,7 +300,9 @@ describe('a malformed link that opened the app', () => {
       screens: { ...rootLinkScreens, context: () => (viewReady ? context : undefined) },
     });
     // Arrives during start-up, before the app view can navigate: it waits.
-    await links.handleNewLink(new PuzzleDeepLink(undefined, 'whatsApp', undefined, '12x; drop', 'friend'));
+    await links.handleNewLink(
+      new PuzzleDeepLink(undefined, ShareProviderType.whatsapp, undefined, '12x; drop', 'friend'),
+    );
     expect(links.pending).toBeDefined();
     viewReady = true;
     Object.assign(p.services, { linkNavigator: links });

@@ -1,3 +1,4 @@
+import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../../../shared/common/logging/log_entry';
@@ -94,9 +95,10 @@ function navigator({ isRelease = false } = {}) {
 }
 
 const helpLink = (puzzleId = '42', userId = 'friend-7') =>
-  new PuzzleDeepLink('spring', 'whatsApp', 'android', puzzleId, userId);
-const sharedPuzzle = () => new PuzzleDeepLink('spring', 'whatsApp', 'android', '42', undefined);
-const invite = () => new PartnerInviteDeepLink('link', 'ios', 'event-3', 'gs-9');
+  new PuzzleDeepLink('spring', ShareProviderType.whatsapp, 'android', puzzleId, userId);
+const sharedPuzzle = () =>
+  new PuzzleDeepLink('spring', ShareProviderType.whatsapp, 'android', '42', undefined);
+const invite = () => new PartnerInviteDeepLink(ShareProviderType.share, 'ios', 'event-3', 'gs-9');
 
 /** Lets the unawaited logging step finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -202,7 +204,10 @@ describe('malformed and failing links', () => {
     ['a puzzle id that is not a number', helpLink('12a')],
     ['an empty puzzle id', helpLink('')],
     ['a negative puzzle id', helpLink('-3')],
-    ['an invitation without event', new PartnerInviteDeepLink('link', undefined, '', 'gs-9')],
+    [
+      'an invitation without event',
+      new PartnerInviteDeepLink(ShareProviderType.share, undefined, '', 'gs-9'),
+    ],
   ])('drops %s with a warning, shows nothing and logs no opening', async (_name, link: DeepLink) => {
     const links = navigator();
     expect(await links.handleNewLink(link)).toBe(false);
@@ -236,7 +241,7 @@ describe('logging the opened link', () => {
         name: 'share_link_install',
         params: {
           campaign: 'spring',
-          channel: 'whatsApp',
+          channel: 'whatsapp',
           sender_platform: 'android',
           puzzle_id: '42',
           is_help: 'false',
@@ -253,6 +258,6 @@ describe('logging the opened link', () => {
     await settle();
     expect(analytics.names()).toEqual(['share_link_opened', 'event_link_opened']);
     expect(analytics.events[0].params?.is_help).toBe('true');
-    expect(entries).toEqual([{ channel: 'whatsApp', sharerId: 'friend-7' }, {}]);
+    expect(entries).toEqual([{ channel: 'whatsapp', sharerId: 'friend-7' }, {}]);
   });
 });

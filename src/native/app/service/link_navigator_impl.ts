@@ -163,7 +163,7 @@ function validate(link: DeepLink): void {
   if (link instanceof PuzzleDeepLink && !puzzleIdPattern.test(link.puzzleId)) {
     throw new MalformedLinkException(`Invalid puzzle id in link: "${link.puzzleId}"`);
   }
-  if (link instanceof PartnerInviteDeepLink && (link.eventId === '' || link.gameServerUserId === '')) {
+  if (link instanceof PartnerInviteDeepLink && (link.eventId === '' || link.nakamaUserId === '')) {
     throw new MalformedLinkException('Invitation link without event or user');
   }
 }

@@ -207,9 +207,24 @@ export class FakeHelpStore extends NativeHelpStore {
     super();
     makeObservable(this, { helping: observable, helpAvailable: observable, helped: observable });
   }
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
   lookForAvailableHelp(): void {}
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(this.helped);
+  }
+  addHelpRequest(_puzzleId: number): Promise<void> {
+    return Promise.resolve();
+  }
+  solveHelpRequest(_puzzleId: number): Promise<void> {
+    return Promise.resolve();
+  }
+  addHelpResponse(_puzzleId: number, _userId: string): Promise<void> {
+    return Promise.resolve();
+  }
+  isSelfHelp(_userId: string): boolean {
+    return false;
   }
 }
 
