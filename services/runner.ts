@@ -8,6 +8,7 @@ import { startGameServer, type GameServer } from './game_server/game_server';
 import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
+import { startNewsService, type NewsService } from './news_service';
 import { startShareService, type ShareService } from './share_service';
 import { SyncSessions } from './sync_sessions';
 import { startTrackingEndpoint } from './tracking_endpoint';
@@ -46,6 +47,8 @@ export interface RunningServices {
   gameServers: { prod: GameServer; dev: GameServer };
   /** The share service, to steer in tests. */
   share: ShareService;
+  /** The news service, to steer in tests. */
+  news: NewsService;
   stop(): Promise<void>;
 }
 
@@ -87,6 +90,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     started.push(tracking);
     const share = await startShareService(options.values?.shareServiceSigningKey ?? shareServiceSigningKey);
     started.push(share);
+    const news = await startNewsService();
+    started.push(news);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
@@ -99,6 +104,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         gameServerDev: gameServerDev.url,
         tracking: tracking.url,
         share: share.url,
+        news: news.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {
@@ -122,6 +128,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       services: started,
       gameServers: { prod: gameServer, dev: gameServerDev },
       share,
+      news,
       ...(app ? { app } : {}),
       stop,
     };

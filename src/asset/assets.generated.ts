@@ -158,6 +158,7 @@ export const Assets = {
   },
   news: {
     image: {
+      defaultImage: new AssetGenImage('asset/news/image/default_image.webp'),
       newsIcon: new AssetGenImage('asset/news/image/news_icon.webp'),
     },
   },

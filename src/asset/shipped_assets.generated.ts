@@ -190,6 +190,7 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/mini/wheel/common_words.txt',
   'asset/mini/wheel/words.txt',
   'asset/nakama_config.json',
+  'asset/news/image/default_image.webp',
   'asset/news/image/news_icon.webp',
   'asset/partner_event/image/icon_coin_chest.webp',
   'asset/partner_event/image/icon_key.webp',

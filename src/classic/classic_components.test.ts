@@ -1,3 +1,4 @@
+import { NewsStore } from '../native/news/store/news_store';
 import { ShareStore } from '../shared/share/store/share_store';
 import { ShareManager } from '../shared/share/service/share_manager';
 import { ShareLinkFactory } from '../native/share/service/share_link_factory';
@@ -110,6 +111,7 @@ const featureProviders = [
   AdSetup,
   AdBannerModel,
   RewardedVideoModel,
+  NewsStore,
   NewsModel,
   NotificationStore,
   PartnerEventStore,
@@ -186,6 +188,7 @@ describe('registrations', () => {
       'AppRaterStoreImpl:init',
       'ClassicSurveyModelDebug:init',
       'ClassicShopStoreDebug:init (non-blocking)',
+      'NewsStoreDebug:init',
       'PartnerEventStoreNoOp:init',
       'ShareStoreDebug:init',
       'NativeHelpStoreImpl:init',

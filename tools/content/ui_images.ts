@@ -668,6 +668,16 @@ function images(): UiImage[] {
     ),
     132,
   );
+  add(
+    'news/image/default_image.webp',
+    doc(
+      512,
+      256,
+      `<rect x="16" y="16" width="480" height="224" rx="36" fill="url(#n)"/>${placeArtwork(artworkOf('📰'), 60, 38, 180)}${placeArtwork(artworkOf('📣'), 270, 48, 170)}`,
+      vertical('n', '#ffd66b', '#f08a24'),
+    ),
+    512,
+  );
   add('user/image/edit_icon.webp', emojiIcon('✏️'), 128);
   add(
     'user/image/survey_dialog_banner.webp',

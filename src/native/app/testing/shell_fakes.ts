@@ -210,6 +210,9 @@ export class FakeHelpStore extends NativeHelpStore {
   init(): Promise<void> {
     return Promise.resolve();
   }
+  setHelpAvailable(available: boolean): void {
+    this.helpAvailable = available;
+  }
   lookForAvailableHelp(): void {}
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(this.helped);

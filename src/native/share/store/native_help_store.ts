@@ -6,6 +6,7 @@ export abstract class NativeHelpStore implements Initialize {
   abstract helping: boolean;
   /** A friend has solved the player's request for the current level puzzle (observable). */
   abstract helpAvailable: boolean;
+  abstract setHelpAvailable(available: boolean): void;
   abstract init(): Promise<void>;
   /** Asks the service about the player's request for the puzzle (the current level puzzle by default); returns at once. */
   abstract lookForAvailableHelp(puzzleId?: number): void;

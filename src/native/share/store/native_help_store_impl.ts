@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Logger } from '../../../shared/common/logging/logger';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { ApiException } from '../../../shared/common/service/api_client';
@@ -29,7 +29,11 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
 
   constructor(private readonly sources: NativeHelpStoreSources) {
     super();
-    makeObservable(this, { helpAvailable: observable, helping: observable });
+    makeObservable(this, { helpAvailable: observable, helping: observable, setHelpAvailable: action });
+  }
+
+  setHelpAvailable(available: boolean): void {
+    this.helpAvailable = available;
   }
 
   async init(): Promise<void> {
