@@ -1,3 +1,4 @@
+import { LocalNotificationManager } from '../native/notification/service/local_notification_manager';
 import { NewsStore } from '../native/news/store/news_store';
 import { ShareStore } from '../shared/share/store/share_store';
 import { ShareManager } from '../shared/share/service/share_manager';
@@ -113,6 +114,7 @@ const featureProviders = [
   RewardedVideoModel,
   NewsStore,
   NewsModel,
+  LocalNotificationManager,
   NotificationStore,
   PartnerEventStore,
   ProgressStore,
@@ -189,6 +191,8 @@ describe('registrations', () => {
       'ClassicSurveyModelDebug:init',
       'ClassicShopStoreDebug:init (non-blocking)',
       'NewsStoreDebug:init',
+      'LocalNotificationManagerImpl:init',
+      'NotificationStoreDebug:init',
       'PartnerEventStoreNoOp:init',
       'ShareStoreDebug:init',
       'NativeHelpStoreImpl:init',
@@ -201,9 +205,10 @@ describe('registrations', () => {
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
       'AssetManagerImpl:init (non-blocking)',
-      'LocalNotificationNavigatorStandIn:init (non-blocking)',
+      'LocalNotificationNavigatorImpl:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
+      'NotificationSchedulerImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
   });

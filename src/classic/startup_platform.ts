@@ -5,6 +5,10 @@ import {
 } from '../platform/channels/browser_channels';
 import { installBrowserDeepLinkChannel } from '../platform/channels/deep_link_channel';
 import { installBrowserDirectShareChannel } from '../platform/channels/direct_share_channel';
+import {
+  browserLocalNotifications,
+  installBrowserNotificationChannel,
+} from '../platform/notifications/local_notifications';
 import { lockPortraitUp } from '../platform/display/system_chrome';
 import { loadBrowserEngine } from '../platform/document_database/browser_engine';
 import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
@@ -49,6 +53,7 @@ export function browserStartupPlatform(): StartupPlatform {
       installBrowserTimeChannel();
       installBrowserDeepLinkChannel();
       installBrowserDirectShareChannel();
+      installBrowserNotificationChannel(browserLocalNotifications());
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
     },

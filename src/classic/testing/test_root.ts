@@ -6,6 +6,7 @@ import {
   deepLinkChannelName,
   deviceChannelName,
   directShareChannelName,
+  notificationChannelName,
 } from '../../platform/channels/channel_names';
 import { nativeSide } from '../../platform/channels/method_channel';
 import type { DocumentDatabaseEngine } from '../../platform/document_database/document_database';
@@ -43,6 +44,12 @@ export function recordingPlatform(steps: StepLog, overrides: Partial<StartupPlat
         call.method === 'availableProviders' ? (call.arguments as { filter: unknown }).filter : true,
       );
       nativeSide.setHandler(deepLinkChannelName, () => null);
+      // Notifications are allowed, through every channel.
+      nativeSide.setHandler(notificationChannelName, (call) =>
+        call.method === 'availableChannelIds'
+          ? (call.arguments as { ids: unknown }).ids
+          : call.method === 'notificationsAvailable',
+      );
     },
     addLocalLogAdapters: () => void steps.push('addLocalLogAdapters'),
     lockPortraitOrientation: () => {

@@ -1,10 +1,10 @@
+import { FakeNotificationStore } from '../../../native/notification/testing/notification_fakes';
 import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdSetup } from '../../../native/ad/service/ad_setup';
 import { AppInterstitialManager, type Trigger } from '../../../native/app/service/app_interstitial_manager';
 import { LinkNavigator } from '../../../native/app/service/link_navigator';
-import { NotificationStore } from '../../../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../../../native/notification/utility/local_notification_navigator';
 import { PrivacyModel } from '../../../native/privacy/viewmodel/privacy_model';
 import { SyncModel, type SyncConflict, type SyncResolution } from '../../../native/sync/model/sync_model';
@@ -88,8 +88,8 @@ class Links extends LinkNavigator {
   }
 }
 
-class Permissions extends NotificationStore {
-  requestPermissions(): Promise<void> {
+class Permissions extends FakeNotificationStore {
+  override requestPermissions(): Promise<void> {
     called('permission');
     return Promise.resolve();
   }
