@@ -70,7 +70,7 @@ export async function startShareService(key: string, port = 0): Promise<ShareSer
       const queue = outbox.get(token) ?? [];
       queue.push({
         messageId: randomUUID(),
-        data: { type: 'helpSolved', puzzleId: String(record.puzzleId) },
+        data: { id: 'help_request_solved', puzzleId: String(record.puzzleId) },
         notification: { title: 'Pelvaro', body: 'Un amico ha risolto il tuo rompicapo!' },
       });
       outbox.set(token, queue);

@@ -25,9 +25,12 @@ import { MetaComponents } from '../native/meta/meta_components';
 import { MigrationComponents } from '../native/migration/migration_components';
 import { MiniComponents } from '../native/mini/mini_components';
 import { type PushNotificationManager } from '../native/notification/service/push_notification_manager';
-import { PushNotificationManagerStandIn } from '../native/notification/service/push_notification_manager_stand_in';
+import { PushNotificationManagerImpl } from '../native/notification/service/push_notification_manager_impl';
+import { BrowserPushMessaging } from '../platform/push/push_messaging';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
-import { PushNotificationNavigatorStandIn } from '../native/notification/utility/push_notification_navigator_stand_in';
+import { PushNotificationNavigatorImpl } from '../native/notification/utility/push_notification_navigator_impl';
+import { NativeHelpStoreImpl } from '../native/share/store/native_help_store_impl';
+import { RouteNavigator } from '../shared/common/navigation/route_navigator';
 import { PrivacyComponents } from '../native/privacy/privacy_components';
 import { QuestComponents } from '../native/quest/quest_components';
 import { RewardComponents } from '../native/reward/reward_components';
@@ -409,12 +412,29 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get pushNotificationManager(): PushNotificationManager {
-    this.pushNotificationManagerValue ??= new PushNotificationManagerStandIn();
+    // Push messages come from the share service's push address here.
+    this.pushNotificationManagerValue ??= new PushNotificationManagerImpl({
+      messaging: new BrowserPushMessaging(appSettings().services.share ?? ''),
+      storage: this.notification.notificationStorage,
+      userService: this.share.userService,
+      attribution: this.singularService,
+      deviceInfo: this.deviceInfoStore,
+    });
     return this.pushNotificationManagerValue;
   }
 
   get pushNotificationNavigator(): PushNotificationNavigator {
-    this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorStandIn();
+    const helpStore = this.share.helpStore;
+    this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorImpl({
+      manager: this.pushNotificationManager,
+      // The ad feature does not report a showing ad yet.
+      adShowing: () => false,
+      // The puzzle the level game last named to the help store.
+      currentPuzzleId: () =>
+        helpStore instanceof NativeHelpStoreImpl ? helpStore.currentPuzzleId : undefined,
+      helpStore,
+      navigateToRoute: (name) => RouteNavigator.navigateToRoute(name),
+    });
     return this.pushNotificationNavigatorValue;
   }
 

@@ -73,8 +73,13 @@ function navigator({ isRelease = false } = {}) {
     push: (name) => screens.push(`push ${name}`),
     showHelpDialog: (_context, onClose, alreadyHelped) => {
       screens.push(`help dialog (already helped: ${alreadyHelped})`);
-      closeHelp = onClose;
-      return Promise.resolve();
+      // Completes when the dialog closes, as the real one does.
+      return new Promise<void>((resolve) => {
+        closeHelp = () => {
+          if (!alreadyHelped) onClose();
+          resolve();
+        };
+      });
     },
     showErrorDialog: (_context, text) => screens.push(`error: ${text}`),
     showPartnerEventLockedDialog: () => {
@@ -146,14 +151,25 @@ describe('navigate', () => {
   });
 
   it('opens a friend’s help request with the help dialog, whose closing opens the help page', async () => {
-    helpStore.helped = true;
     const links = navigator();
     expect(await links.handleNewLink(helpLink())).toBe(true);
     expect(helpModel.asked).toEqual(['42 friend-7']);
     expect(helpStore.helping).toBe(true);
-    expect(screens).toEqual(['help dialog (already helped: true)']);
+    expect(screens).toEqual(['help dialog (already helped: false)']);
     closeHelp?.();
-    expect(screens).toEqual(['help dialog (already helped: true)', 'push /help']);
+    expect(screens).toEqual(['help dialog (already helped: false)', 'push /help']);
+  });
+
+  it('opens no page after the already-helped dialog and takes the next help link again', async () => {
+    helpStore.helped = true;
+    const links = navigator();
+    await links.handleNewLink(helpLink());
+    expect(helpStore.helping).toBe(true);
+    closeHelp?.();
+    await settle();
+    expect(helpStore.helping).toBe(false);
+    await links.handleNewLink(helpLink('43', 'friend-8'));
+    expect(screens).toEqual(['help dialog (already helped: true)', 'help dialog (already helped: true)']);
   });
 
   it('shows nothing for a second help request while the first is handled', async () => {

@@ -122,6 +122,11 @@ export class LinkNavigatorImpl extends LinkNavigator {
         const alreadyHelped = await helpStore.alreadyHelped(puzzleId, link.userId);
         this.screens
           .showHelpDialog(context, () => this.screens.push('/help'), alreadyHelped)
+          .then(() => {
+            // No help page opens after the already-helped dialog, so nothing else would clear the
+            // flag, and every later help link would be dropped.
+            if (alreadyHelped) helpStore.helping = false;
+          })
           .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'Failed to show help' }));
         return;
       }

@@ -166,7 +166,7 @@ describe('push tokens', () => {
     await asker.store.addHelpRequest(3);
     await device('F2').store.addHelpResponse(3, 'S9');
     expect(share.outbox.get('token-1')?.map((message) => message.data)).toEqual([
-      { type: 'helpSolved', puzzleId: '3' },
+      { id: 'help_request_solved', puzzleId: '3' },
     ]);
   });
 

@@ -25,7 +25,7 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
   /** Friends' requests this player has answered. */
   helpRequestIds: string[] = [];
   /** The level game names its current puzzle when its guess model starts; a return to the app asks for it. */
-  private currentPuzzleId: number | undefined;
+  currentPuzzleId: number | undefined;
 
   constructor(private readonly sources: NativeHelpStoreSources) {
     super();
