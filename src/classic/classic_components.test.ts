@@ -200,7 +200,7 @@ describe('registrations', () => {
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
-      'PushNotificationManagerStandIn:init',
+      'PushNotificationManagerImpl:init',
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([

@@ -1,4 +1,6 @@
 import { appSettings } from '../../platform/settings/settings';
+import type { HapticFeedbackService } from '../../shared/common/haptic_feedback/haptic_feedback_service';
+import type { SoundPlayer } from '../../shared/common/sound/sound_player';
 import { SignedApiClient, signingKeySetting } from '../../shared/common/service/signed_api_client';
 import type { ShareClient } from '../../native/share/service/native_help_service';
 import { type ShareLinkFactory, ShareLinkFactoryImpl } from '../../native/share/service/share_link_factory';
@@ -12,6 +14,14 @@ export class ClassicShareComponents extends ShareComponents<ClassicComponents> {
   private deepLinkServiceValue: ClassicDeepLinkService | undefined;
   private linkFactoryValue: ShareLinkFactory | undefined;
   private shareClientValue: ShareClient | undefined;
+
+  protected get soundPlayer(): SoundPlayer {
+    return this.root.soundPlayer;
+  }
+
+  protected get haptics(): HapticFeedbackService {
+    return this.root.hapticFeedback;
+  }
 
   /** Initialised first in the second start-up phase; not registered. */
   get deepLinkService(): ClassicDeepLinkService {

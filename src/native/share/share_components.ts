@@ -1,4 +1,6 @@
 import { ShareStore } from '../../shared/share/store/share_store';
+import type { HapticFeedbackService } from '../../shared/common/haptic_feedback/haptic_feedback_service';
+import type { SoundPlayer } from '../../shared/common/sound/sound_player';
 import { ShareManager } from '../../shared/share/service/share_manager';
 import type { NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
@@ -15,7 +17,16 @@ import { NativeHelpStoreImpl } from './store/native_help_store_impl';
 import { ShareStoreDebug, ShareStoreImpl } from './store/share_store_impl';
 import { NativeShareAnalytics } from './utility/native_share_analytics';
 import { HelpGuessModel } from './viewmodel/help_guess_model';
-import { HelpGuessModelStandIn } from './viewmodel/help_guess_model_stand_in';
+import { HelpGuessModelImpl } from './viewmodel/help_guess_model_impl';
+import { HelpPuzzleSourceStandIn } from './store/help_puzzle_source_stand_in';
+import { appLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { Alphabet } from '../../shared/common/utility/alphabet';
+import { SolutionMixerImpl } from '../../shared/core/utility/solution_mixer';
+import { MeasurementStorageStandIn } from '../core/storage/measurement_storage_stand_in';
+import { NativeImageRepository } from '../core/store/native_image_repository';
+import { GuessTimerImpl } from '../core/utility/guess_timer';
+import { JokerModelStandIn } from '../core/viewmodel/joker_model_stand_in';
+import { NativeTutorialModelStandIn } from '../core/viewmodel/native_tutorial_model_stand_in';
 import { createShareImage } from './widget/share_image';
 import { shareProviderOrder } from '../common/config';
 
@@ -23,7 +34,7 @@ import { shareProviderOrder } from '../common/config';
 export abstract class ShareComponents<
   R extends NativeComponents = NativeComponents,
 > extends ComponentsSet<R> {
-  private helpGuessModelValue: HelpGuessModel | undefined;
+  private helpGuessModelValue: HelpGuessModelImpl | undefined;
   private helpStoreValue: NativeHelpStore | undefined;
   private helpServiceValue: NativeHelpService | undefined;
   private shareStorageValue: ShareStorage | undefined;
@@ -34,12 +45,36 @@ export abstract class ShareComponents<
   private shareAnalyticsValue: NativeShareAnalytics | undefined;
 
   abstract get deepLinkService(): DeepLinkService;
+  protected abstract get soundPlayer(): SoundPlayer;
+  protected abstract get haptics(): HapticFeedbackService;
   abstract get linkFactory(): ShareLinkFactory;
   /** The signed client of the share service. */
   abstract get shareClient(): ShareClient;
 
-  get helpGuessModel(): HelpGuessModel {
-    this.helpGuessModelValue ??= new HelpGuessModelStandIn();
+  /**
+   * The level game's collaborators that it does not offer yet (its puzzles by id, tutorials,
+   * jokers and measurements) are their stand-ins here.
+   */
+  get helpGuessModel(): HelpGuessModelImpl {
+    const { root } = this;
+    this.helpGuessModelValue ??= new HelpGuessModelImpl({
+      soundPlayer: this.soundPlayer,
+      haptics: this.haptics,
+      mixer: new SolutionMixerImpl(root.user.userStorage, new Alphabet(root.localization.languageProvider)),
+      imageRepository: new NativeImageRepository(root.asset.bundledAssetLoader, root.asset.imageLocation),
+      tutorialModel: new NativeTutorialModelStandIn(),
+      eventBus: root.eventBus,
+      coinStore: root.user.coinStore,
+      rewardStore: root.reward.rewardStore,
+      challengeStore: root.challenge.challengeStore,
+      shopStore: root.shop.shopStore,
+      jokerModel: new JokerModelStandIn(root.reward.rewardStore, root.user.coinStore),
+      guessTimer: new GuessTimerImpl(new MeasurementStorageStandIn(), appLifecycle()),
+      puzzles: new HelpPuzzleSourceStandIn(),
+      shareStorage: this.shareStorage,
+      helpStore: this.helpStore,
+      analytics: root.analytics,
+    });
     return this.helpGuessModelValue;
   }
 

@@ -21,7 +21,7 @@ import { NativeProgressStoreStandIn } from '../../../native/core/store/native_pr
 import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
 import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
 import { NativeShareAnalytics } from '../../../native/share/utility/native_share_analytics';
-import { HelpGuessModelStandIn } from '../../../native/share/viewmodel/help_guess_model_stand_in';
+import { UnknownPuzzleHelpModel } from '../../../native/share/testing/share_fakes';
 import { ClassicAppPageState } from './classic_app_page_state';
 
 /** What the checks did, in order. */
@@ -290,7 +290,7 @@ describe('a malformed link that opened the app', () => {
     const p = page();
     let viewReady = false;
     const links = new LinkNavigatorImpl({
-      helpGuessModel: new HelpGuessModelStandIn(),
+      helpGuessModel: new UnknownPuzzleHelpModel(),
       helpStore: new FakeHelpStore(),
       progressStore: new NativeProgressStoreStandIn(),
       partnerEventStore: new PartnerEventStoreNoOp(),

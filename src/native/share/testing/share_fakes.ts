@@ -6,6 +6,8 @@ import { ShareProvider } from '../../../shared/share/model/share_provider';
 import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { ShareManager } from '../../../shared/share/service/share_manager';
 import { ShareStore } from '../../../shared/share/store/share_store';
+import { HelpPreparation } from '../model/help_preparation';
+import { HelpGuessModel } from '../viewmodel/help_guess_model';
 
 /** A target that keeps what it was given and answers as told. */
 export class RecordingShareProvider extends ShareProvider {
@@ -70,5 +72,12 @@ export class RecordingShareManager extends ShareManager {
   sharePartnerInvite(eventId: string, provider: ShareProvider): Promise<void> {
     this.invites.push({ eventId, provider: provider.type });
     return Promise.resolve();
+  }
+}
+
+/** A help guess model that knows no puzzle. */
+export class UnknownPuzzleHelpModel extends HelpGuessModel {
+  prepare(): Promise<HelpPreparation> {
+    return Promise.resolve(HelpPreparation.unknownPuzzle);
   }
 }
