@@ -18,7 +18,11 @@ describe('PartnerEventClient against the stand-in', () => {
   const subscriptions: StreamSubscription[] = [];
 
   beforeEach(async () => {
-    server = await startTestGameServer();
+    // An event that never ends, so the tests do not depend on the weekday they run on.
+    const week = 7 * 24 * 60 * 60 * 1000;
+    server = await startTestGameServer({
+      partnerEvent: { botMatchDelayMs: null, periodMs: week, durationMs: week },
+    });
   });
 
   afterEach(async () => {
