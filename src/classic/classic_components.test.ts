@@ -1,3 +1,4 @@
+import { HelpGuessModelImpl } from '../native/share/viewmodel/help_guess_model_impl';
 import { LocalNotificationManager } from '../native/notification/service/local_notification_manager';
 import { NewsStore } from '../native/news/store/news_store';
 import { ShareStore } from '../shared/share/store/share_store';
@@ -125,6 +126,7 @@ const featureProviders = [
   NativeHelpStore,
   ShareManager,
   HelpGuessModel,
+  HelpGuessModelImpl,
   NativeDailyEventStore,
   MiniGameStore,
   MetaStore,

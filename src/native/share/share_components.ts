@@ -139,6 +139,6 @@ export abstract class ShareComponents<
     root.register(this.helpService).provider(NativeHelpService);
     root.register(this.helpStore).provider(NativeHelpStore).init();
     root.register(this.shareManager).provider(ShareManager);
-    root.register(this.helpGuessModel).provider(HelpGuessModel);
+    root.register(this.helpGuessModel).provider(HelpGuessModel).provider(HelpGuessModelImpl);
   }
 }

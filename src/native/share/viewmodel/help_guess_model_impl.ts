@@ -41,6 +41,11 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
     this.deps = dependencies;
   }
 
+  /** A puzzle was prepared for the page. */
+  get prepared(): boolean {
+    return this.preparedPuzzleId !== undefined;
+  }
+
   get puzzleId(): number {
     if (this.preparedPuzzleId === undefined) throw new Error('No help puzzle prepared');
     return this.preparedPuzzleId;
