@@ -5,6 +5,7 @@ import { useAnimatedState } from '../../../shared/common/widget/animation/use_an
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { Analytics } from '../../../shared/common/analytics/analytics';
+import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { NativeGuessPageState, type QuestDialogOpenLocation } from '../../core/page/native_guess_page_state';
@@ -52,6 +53,19 @@ export class HelpGuessPageState extends NativeGuessPageState<HelpGuessModelImpl>
     return <HelpSuccessLayer />;
   }
 
+  /** All four pictures missing, or some of them, with the connection of the moment. */
+  override onImagesMissing(missing: number): void {
+    const params = {
+      connectivity: this.connectivity?.() ?? 'unknown',
+      puzzle_id: this.model.puzzle?.id ?? -1,
+    };
+    if (missing >= 4) this.analytics.log('help_images_missing', { params });
+    else this.analytics.log('help_partial_images_missing', { params: { ...params, missing_count: missing } });
+  }
+
+  /** The connectivity store's current result, by member name. */
+  connectivity: (() => string) | undefined;
+
   /** The page has opened: the friend's puzzle is set up. */
   override start(): void {
     super.start();
@@ -71,6 +85,11 @@ export function HelpGuessPage() {
   const navigationStore = useOptionalComponent(NavigationStore);
   const analytics = useOptionalComponent(Analytics);
   const animated = useAnimatedState(['animation']);
-  const [state] = useState(() => new HelpGuessPageState(model, animated, { navigationStore, analytics }));
+  const connectivity = useOptionalComponent(ConnectivityStore);
+  const [state] = useState(() => {
+    const page = new HelpGuessPageState(model, animated, { navigationStore, analytics });
+    page.connectivity = () => connectivity?.result ?? 'unknown';
+    return page;
+  });
   return <GuessPage state={state} />;
 }
