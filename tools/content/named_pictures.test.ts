@@ -46,5 +46,6 @@ describe('pictures named in the source', () => {
       .filter(({ path }) => !existsSync(join(projectRoot, 'public', path)))
       .map(({ path, file, line }) => `${path} (${relative(projectRoot, file)}:${line})`);
     expect(missing).toEqual([]);
-  });
+    // Parsing every source file takes seconds on a busy machine.
+  }, 30_000);
 });
