@@ -36,6 +36,10 @@ import { AppRater } from '../native/user/service/app_rater';
 import { AppRaterStore } from '../native/user/store/app_rater_store';
 import { PremiumStore } from '../native/user/store/premium_store';
 import { ProgressStore } from '../shared/core/store/progress_store';
+import { MeasurementStore } from '../shared/core/store/measurement_store';
+import { PuzzleRepository } from '../shared/core/store/puzzle_repository';
+import { SolutionMixer } from '../shared/core/utility/solution_mixer';
+import { NativeImageRepository } from '../native/core/store/native_image_repository';
 import { NotificationStore } from '../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../native/notification/utility/local_notification_navigator';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
@@ -47,6 +51,13 @@ import { NativeHelpStore } from '../native/share/store/native_help_store';
 import { ShopStore } from '../native/shop/store/shop_store';
 import { ShopModel } from '../native/shop/viewmodel/shop_model';
 import { RewardedVideoModel } from '../native/ad/viewmodel/rewarded_video_model';
+import { AdInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
+import { CoreInterstitialModel } from '../native/core/viewmodel/core_interstitial_model';
+import { NativeCoreGuessModel } from '../native/core/viewmodel/native_core_guess_model';
+import { NativeCoreGuessModelDebug } from '../native/core/viewmodel/native_core_guess_model_debug';
+import { NativeTutorialModel } from '../native/core/viewmodel/native_tutorial_model';
+import { JokerModel } from '../shared/core/viewmodel/joker_model';
+import { TutorialModel } from '../shared/core/viewmodel/tutorial_model';
 import { SyncModel } from '../native/sync/model/sync_model';
 import { Analytics } from '../shared/common/analytics/analytics';
 import { HapticFeedbackService } from '../shared/common/haptic_feedback/haptic_feedback_service';
@@ -113,13 +124,23 @@ const featureProviders = [
   AdSetup,
   AdBannerModel,
   RewardedVideoModel,
+  AdInterstitialModel,
+  CoreInterstitialModel,
   NewsStore,
   NewsModel,
   LocalNotificationManager,
   NotificationStore,
   PartnerEventStore,
+  SolutionMixer,
+  PuzzleRepository,
+  NativeImageRepository,
+  MeasurementStore,
   ProgressStore,
   NativeProgressStore,
+  NativeTutorialModel,
+  TutorialModel,
+  JokerModel,
+  NativeCoreGuessModel,
   ShareStore,
   ShareLinkFactory,
   NativeHelpService,
@@ -196,6 +217,8 @@ describe('registrations', () => {
       'LocalNotificationManagerImpl:init',
       'NotificationStoreDebug:init',
       'PartnerEventStoreNoOp:init',
+      'SolutionMixerImpl:init',
+      'NativeProgressStoreDebug:init',
       'ShareStoreDebug:init',
       'NativeHelpStoreImpl:init',
       'MetaStoreDebug:init',
@@ -206,11 +229,12 @@ describe('registrations', () => {
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
-      'AssetManagerImpl:init (non-blocking)',
+      'RecordingAssetManager:init (non-blocking)',
       'LocalNotificationNavigatorImpl:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
       'NotificationSchedulerImpl:init (non-blocking)',
+      'NativeTutorialModelImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
   });
@@ -257,6 +281,7 @@ describe('members', () => {
     const root = new TestRoot({ buildType });
     expect(root.dateStore instanceof DateStoreDebug).toBe(debugDateStore);
     expect(root.shop.shopStore instanceof ClassicShopStoreDebug).toBe(debugDateStore);
+    expect(root.core.play.coreGuessModel instanceof NativeCoreGuessModelDebug).toBe(debugDateStore);
     expect(root.partnerEvent.partnerEventStore).toBeInstanceOf(PartnerEventStoreNoOp);
     if (debugDateStore) expect(root.debug.debugStore).toBeInstanceOf(DebugStore);
     else expect(() => root.debug.debugStore).toThrow('Release builds have no debug store');

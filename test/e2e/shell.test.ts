@@ -74,9 +74,9 @@ describe.each(phoneViewports)('the main page of a new player on a $name', (viewp
     await play.waitFor();
     await expect.poll(() => selected(page, 'home')).toBe('true');
 
-    // "Gioca" opens the level game's route.
+    // "Gioca" opens the level game on the player's level.
     await play.click();
-    await page.getByText('Questa sezione non è ancora disponibile.').waitFor();
+    await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,7 +9,7 @@ import { showMetaLoginDialog } from '../../native/meta/widget/meta_login_dialog'
 import { LocalNotificationNavigator } from '../../native/notification/utility/local_notification_navigator';
 import { PushNotificationNavigator } from '../../native/notification/utility/push_notification_navigator';
 import { PrivacyStore } from '../../native/privacy/store/privacy_store';
-import { RewardLinkScope } from '../../native/reward/widget/reward_link_scope';
+import { RewardLinkScope } from '../../native/reward/widget/reward_link';
 import { ShopStore } from '../../native/shop/store/shop_store';
 import { showProcessedPurchaseDialog } from '../../native/shop/widget/processed_purchase_dialog';
 import { SyncModel } from '../../native/sync/model/sync_model';

@@ -21,6 +21,15 @@ import type { AppViewHost } from '../app_view_host';
 import { ClassicComponents } from '../classic_components';
 import { CouchbaseStorage } from '../common/storage/couchbase_storage';
 import type { StartupPlatform } from '../startup_platform';
+import type { AssetBundle } from '../../asset/asset_bundle';
+import type { AssetInfo } from '../../shared/common/model/asset';
+import { AssetManager } from '../../shared/common/service/asset_manager/asset_manager';
+import type { TaskPriority } from '../../shared/common/utility/task/task_queue';
+import { AssetComponents } from '../../native/common/asset_components';
+import { CoreComponents } from '../../native/core/core_components';
+import type { PuzzleFileParser } from '../../native/core/store/core_puzzle_parser';
+import { parseCorePuzzleFile } from '../../shared/core/model/core_puzzle';
+import { PublicAssetBundle } from './public_asset_bundle';
 
 export const deviceFacts = {
   model: 'Pixel Test',
@@ -106,7 +115,54 @@ export class UnopenedStorage extends CouchbaseStorage {
   }
 }
 
+/** An asset manager without a worker (Node has no module workers): it keeps what it is asked. */
+export class RecordingAssetManager extends AssetManager {
+  readonly preloaded: ReadonlyMap<AssetInfo, TaskPriority>[] = [];
+  cleanups = 0;
+
+  override init(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override preload(assets: ReadonlyMap<AssetInfo, TaskPriority>): Promise<void> {
+    this.preloaded.push(new Map(assets));
+    return Promise.resolve();
+  }
+
+  override drop(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override cleanup(): Promise<void> {
+    this.cleanups += 1;
+    return Promise.resolve();
+  }
+}
+
+/** The asset set over the app's public folder and a manager without a worker. */
+class PublicAssetComponents extends AssetComponents {
+  private readonly bundle = new PublicAssetBundle();
+  private readonly manager = new RecordingAssetManager();
+
+  override get assetBundle(): AssetBundle {
+    return this.bundle;
+  }
+
+  override get assetManager(): AssetManager {
+    return this.manager;
+  }
+}
+
+/** The level game set parsing its puzzle file on this thread: Node has no module workers. */
+class InlineParseCoreComponents extends CoreComponents {
+  protected override get puzzleFileParser(): PuzzleFileParser {
+    return (bytes) => Promise.resolve(parseCorePuzzleFile(bytes));
+  }
+}
+
 export class TestRoot extends ClassicComponents {
+  override readonly asset: AssetComponents = new PublicAssetComponents(this);
+  override readonly core: CoreComponents = new InlineParseCoreComponents(this);
   readonly steps: StepLog;
   private readonly online = new OnlineConnectivityStore();
   private readonly unopened = new UnopenedStorage();

@@ -33,6 +33,9 @@ import type { DisplayCapabilities } from '../../shared/common/utility/display_ca
 import type { Components } from './utility/components';
 import type { ConnectivityStore } from '../../shared/common/store/connectivity_store';
 import type { HttpClient } from '../../shared/common/utility/http_client/http_client';
+import type { CoreStreakExperiment } from '../../shared/common/experiment/experiment_variants';
+import type { HapticFeedbackService } from '../../shared/common/haptic_feedback/haptic_feedback_service';
+import type { SoundPlayer } from '../../shared/common/sound/sound_player';
 
 /**
  * The composition root as the feature layer sees it: the feature sets, and the root's own
@@ -80,6 +83,10 @@ export interface NativeComponents extends Components {
   readonly dateStore: DateStore;
   readonly eventBus: EventBus;
   readonly analytics: Analytics;
+  readonly soundPlayer: SoundPlayer;
+  readonly hapticFeedback: HapticFeedbackService;
+  /** The experiments as far as the feature layer reads them. */
+  readonly experimentConfig: { readonly coreStreak: CoreStreakExperiment };
   /** The app layer's league and partner event sets, as far as the feature layer reads them. */
   readonly league: { readonly leagueStore: LeagueStore };
   readonly partnerEvent: { readonly partnerEventStore: PartnerEventStore };

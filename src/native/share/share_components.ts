@@ -18,15 +18,11 @@ import { ShareStoreDebug, ShareStoreImpl } from './store/share_store_impl';
 import { NativeShareAnalytics } from './utility/native_share_analytics';
 import { HelpGuessModel } from './viewmodel/help_guess_model';
 import { HelpGuessModelImpl } from './viewmodel/help_guess_model_impl';
-import { HelpPuzzleSourceStandIn } from './store/help_puzzle_source_stand_in';
 import { appLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { Alphabet } from '../../shared/common/utility/alphabet';
 import { SolutionMixerImpl } from '../../shared/core/utility/solution_mixer';
-import { MeasurementStorageStandIn } from '../core/storage/measurement_storage_stand_in';
 import { NativeImageRepository } from '../core/store/native_image_repository';
 import { GuessTimerImpl } from '../core/utility/guess_timer';
-import { JokerModelStandIn } from '../core/viewmodel/joker_model_stand_in';
-import { NativeTutorialModelStandIn } from '../core/viewmodel/native_tutorial_model_stand_in';
 import { createShareImage } from './widget/share_image';
 import { shareProviderOrder } from '../common/config';
 
@@ -51,10 +47,7 @@ export abstract class ShareComponents<
   /** The signed client of the share service. */
   abstract get shareClient(): ShareClient;
 
-  /**
-   * The level game's collaborators that it does not offer yet (its puzzles by id, tutorials,
-   * jokers and measurements) are their stand-ins here.
-   */
+  /** The level game's puzzles, tutorials and jokers; a timer of its own over the level game's measurements. */
   get helpGuessModel(): HelpGuessModelImpl {
     const { root } = this;
     this.helpGuessModelValue ??= new HelpGuessModelImpl({
@@ -62,15 +55,15 @@ export abstract class ShareComponents<
       haptics: this.haptics,
       mixer: new SolutionMixerImpl(root.user.userStorage, new Alphabet(root.localization.languageProvider)),
       imageRepository: new NativeImageRepository(root.asset.bundledAssetLoader, root.asset.imageLocation),
-      tutorialModel: new NativeTutorialModelStandIn(),
+      tutorialModel: root.core.play.tutorialModel,
       eventBus: root.eventBus,
       coinStore: root.user.coinStore,
       rewardStore: root.reward.rewardStore,
       challengeStore: root.challenge.challengeStore,
       shopStore: root.shop.shopStore,
-      jokerModel: new JokerModelStandIn(root.reward.rewardStore, root.user.coinStore),
-      guessTimer: new GuessTimerImpl(new MeasurementStorageStandIn(), appLifecycle()),
-      puzzles: new HelpPuzzleSourceStandIn(),
+      jokerModel: root.core.play.jokerModel,
+      guessTimer: new GuessTimerImpl(root.core.measurementStorage, appLifecycle()),
+      puzzles: root.core.puzzleRepository,
       shareStorage: this.shareStorage,
       helpStore: this.helpStore,
       analytics: root.analytics,

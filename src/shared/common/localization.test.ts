@@ -114,7 +114,7 @@ describe('LocalizationData', () => {
   it('holds every area’s texts once, on the class the view tree offers', () => {
     const names = localizationAreas.flatMap((area) => Object.keys(area));
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toHaveLength(139);
+    expect(names).toHaveLength(162);
     expect(texts).toBeInstanceOf(LocalizationData);
     for (const name of names) {
       expect(typeof (texts as unknown as Record<string, unknown>)[name]).toMatch(/^(function|string)$/);

@@ -17,7 +17,7 @@ import { AppStateListener, type AppStateObserver } from '../../../shared/common/
 import { AppUpdateModel, type ShowUpdateLayer } from '../../common/viewmodel/app_update_model';
 import { LinkNavigatorImpl, rootLinkScreens } from '../../../native/app/service/link_navigator_impl';
 import { FakeHelpStore, RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
-import { NativeProgressStoreStandIn } from '../../../native/core/store/native_progress_store_stand_in';
+import { FixedProgressStore } from '../../../native/core/testing/progress_fixtures';
 import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
 import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
 import { NativeShareAnalytics } from '../../../native/share/utility/native_share_analytics';
@@ -92,6 +92,9 @@ class Permissions extends FakeNotificationStore {
   override requestPermissions(): Promise<void> {
     called('permission');
     return Promise.resolve();
+  }
+  override getNewestHintJokerIndex(): Promise<number> {
+    return Promise.resolve(-1);
   }
 }
 
@@ -292,7 +295,7 @@ describe('a malformed link that opened the app', () => {
     const links = new LinkNavigatorImpl({
       helpGuessModel: new UnknownPuzzleHelpModel(),
       helpStore: new FakeHelpStore(),
-      progressStore: new NativeProgressStoreStandIn(),
+      progressStore: new FixedProgressStore(),
       partnerEventStore: new PartnerEventStoreNoOp(),
       shareAnalytics: new NativeShareAnalytics(new RecordingAnalytics()),
       entryAnalytics: { share: () => undefined },

@@ -54,12 +54,13 @@ import { AdBannerOrigin, AdBannerPlacement } from '../../../native/ad/model/ad_b
 import { AdBannerModelStandIn } from '../../../native/ad/viewmodel/ad_banner_model_stand_in';
 import { ChallengeStoreStandIn } from '../../../native/challenge/store/challenge_store_stand_in';
 import { NativeGuessPageState } from '../../../native/core/page/native_guess_page_state';
-import { MeasurementStorageStandIn } from '../../../native/core/storage/measurement_storage_stand_in';
+import { SettableTutorialModel, shoplessJokerModel } from '../../../native/core/testing/tutorial_fixtures';
+import { tutorialTypes } from '../../../shared/core/model/tutorial_type';
+import { MeasurementStorageImpl } from '../../../native/core/storage/measurement_storage_impl';
 import { NativeImageRepository } from '../../../native/core/store/native_image_repository';
 import { GuessTimerImpl } from '../../../native/core/utility/guess_timer';
-import { JokerModelStandIn } from '../../../native/core/viewmodel/joker_model_stand_in';
 import { NativeGuessModel } from '../../../native/core/viewmodel/native_guess_model';
-import { NativeTutorialModelStandIn } from '../../../native/core/viewmodel/native_tutorial_model_stand_in';
+import { type NativeTutorialModel } from '../../../native/core/viewmodel/native_tutorial_model';
 import { MetaStoreStandIn } from '../../../native/meta/store/meta_store_stand_in';
 import { RewardStorage } from '../../../native/reward/storage/reward_storage';
 import { RewardStoreImpl } from '../../../native/reward/store/reward_store_impl';
@@ -89,7 +90,7 @@ class GalleryPuzzle extends Puzzle {
 }
 
 /** A mode over the engine that keeps its partial states in memory and shows its success itself. */
-class GalleryGuessModel extends NativeGuessModel<GalleryPuzzle, NativeTutorialModelStandIn> {
+class GalleryGuessModel extends NativeGuessModel<GalleryPuzzle, NativeTutorialModel> {
   readonly solutions = new Map<number, SolutionState>();
   readonly jokers = new Map<number, JokerState>();
 
@@ -180,7 +181,7 @@ class GuessGalleryApp {
       analytics: new RewardAnalytics(analytics),
     });
     this.mixer = new SolutionMixerImpl(this.userStorage, new Alphabet(new LanguageProviderFake()));
-    this.timer = new GuessTimerImpl(new MeasurementStorageStandIn(), appLifecycle());
+    this.timer = new GuessTimerImpl(new MeasurementStorageImpl(this.storage), appLifecycle());
     makeObservable(this, { index: observable });
     this.model = new GalleryGuessModel({
       soundPlayer: feedback.player,
@@ -196,13 +197,14 @@ class GuessGalleryApp {
         ),
         new AssetLocationFactory(appSettings().assetHostUrl).puzzle(),
       ),
-      tutorialModel: new NativeTutorialModelStandIn(),
+      // Every tutorial done: the gallery shows the bare page.
+      tutorialModel: new SettableTutorialModel({ level: 2, completed: tutorialTypes }),
       eventBus: new EventBusImpl(),
       coinStore: this.coinStore,
       rewardStore: this.rewardStore,
       challengeStore: new ChallengeStoreStandIn(),
       shopStore: new ShopStoreRecorder(),
-      jokerModel: new JokerModelStandIn(this.rewardStore, this.coinStore),
+      jokerModel: shoplessJokerModel(this.rewardStore, this.coinStore),
       adBannerModel: new AdBannerModelStandIn(),
       guessTimer: this.timer,
     });

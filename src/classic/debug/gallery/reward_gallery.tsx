@@ -14,7 +14,7 @@ import { Scene, SimpleAnimation } from '../../../shared/common/utility/animation
 import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
 import { delay } from '../../../platform/timers/timers';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
-import { NativeProgressStoreStandIn } from '../../../native/core/store/native_progress_store_stand_in';
+import { FixedProgressStore } from '../../../native/core/testing/progress_fixtures';
 import { LeagueStore } from '../../../native/league/store/league_store';
 import { LeagueStoreStandIn } from '../../../native/league/store/league_store_stand_in';
 import { type MetaGain } from '../../../native/meta/model/meta_gain';
@@ -83,7 +83,7 @@ function useStores() {
       metaStorage: new MetaStorage(provider),
       timeProvider,
       eventBus: new EventBusImpl(),
-      progress: new NativeProgressStoreStandIn(),
+      progress: new FixedProgressStore(),
     });
     const coins = new CoinStoreImpl(new NativeUserStorageImpl(provider), new UserAnalytics(analytics));
     const rewards = new RewardStoreDebug({

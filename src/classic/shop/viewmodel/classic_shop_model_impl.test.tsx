@@ -33,6 +33,14 @@ class LoadedVideo extends RewardedVideoModel {
     return true;
   }
 
+  multiplier(): number {
+    return 1;
+  }
+
+  availableForCore(): boolean {
+    return true;
+  }
+
   showInScopeWithConfirmation(
     _context: ViewContext,
     _location: RewardedAdLocation,

@@ -3,7 +3,6 @@ import { EventBusImpl } from '../../../shared/common/event';
 import { millisecondsPerDay } from '../../../shared/common/time';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { Random, RandomProvider } from '../../../shared/common/utility/random_provider';
-import { ProgressStore } from '../../../shared/core/store/progress_store';
 import { PrivacyStoreStandIn } from '../../../native/privacy/store/privacy_store_stand_in';
 import { UserEngagement } from '../../../native/user/model/user_engagement';
 import type { NativeInstallStoreImpl } from '../../../native/user/store/native_install_store_impl';
@@ -18,7 +17,7 @@ import { ClassicSurveyModelImpl, type SurveyModelSources } from './classic_surve
 import type { SurveyInvitationView } from './survey_invitation_view';
 import type { SurveyModel } from './survey_model';
 
-class Progress extends ProgressStore {
+class Progress {
   level = 250;
   readonly prestigeLevel = 0;
 }

@@ -28,7 +28,7 @@ const installSpan = 180 * millisecondsPerDay;
 export interface SurveyModelSources {
   userStorage: NativeUserStorage;
   userStore: NativeUserStore;
-  progressStore: ProgressStore;
+  progressStore: Pick<ProgressStore, 'level'>;
   activityStore: UserActivityStore;
   deviceInfoStore: NativeDeviceInfoStore;
   privacyStore: PrivacyStore;

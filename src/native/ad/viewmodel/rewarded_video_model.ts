@@ -1,3 +1,4 @@
+import type { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import type { RewardSource } from '../../reward/model/reward_source';
@@ -15,6 +16,12 @@ export interface RewardedVideoOptions {
 export abstract class RewardedVideoModel {
   /** A rewarded ad is loaded and may be offered (observable). */
   abstract get isLoaded(): boolean;
+
+  /** The coin multiplier configured for the location; 1 when none is. */
+  abstract multiplier(location: RewardedAdLocation): number;
+
+  /** The success layer of a level of the difficulty offers a rewarded video. */
+  abstract availableForCore(difficulty: PuzzleDifficulty): boolean;
 
   /**
    * Shows the ad inside the caller's scope, after asking a premium player when needed, and hands

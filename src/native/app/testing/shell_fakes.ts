@@ -4,11 +4,9 @@ import type { LeagueFrameId } from '../../league/model/league_frame_id';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Analytics, type AnalyticsLogOptions } from '../../../shared/common/analytics/analytics';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
-import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
-import type { PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
 import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 import { ChallengeStore } from '../../challenge/store/challenge_store';
-import { NativeProgressStore } from '../../core/store/native_progress_store';
+import { FixedProgressStore } from '../../core/testing/progress_fixtures';
 import type { DailyEventBase } from '../../daily/model/daily_event_base';
 import { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
 import { LeagueLevel } from '../../league/model/league_level';
@@ -24,7 +22,6 @@ import { DailyStickerId } from '../../user/model/sticker_id';
 import { UserProfile } from '../../user/model/user_profile';
 import { type CoinStore } from '../../user/store/coin_store';
 import { type NativeUserStore } from '../../user/store/native_user_store';
-import { RunOnce } from '../../../shared/common/utility/initialize';
 
 // Observable stores with settable fields, for driving the shell's models in tests.
 
@@ -56,39 +53,8 @@ export class FakeCoinStore implements Pick<CoinStore, 'coins'> {
   }
 }
 
-export class FakeProgressStore extends NativeProgressStore {
-  level = 1;
-  prestigeLevel = 0;
-  difficulty = PuzzleDifficulty.easy;
-  images: PuzzleImagePack | undefined = undefined;
-  private readonly runner = new RunOnce<void>();
-  constructor() {
-    super();
-    makeObservable(this, {
-      level: observable,
-      prestigeLevel: observable,
-      difficulty: observable,
-      images: observable,
-      challengesUnlocked: computed,
-      miniGamesUnlocked: computed,
-    });
-  }
-  get challengesUnlocked(): boolean {
-    return this.level >= 40;
-  }
-  get miniGamesUnlocked(): boolean {
-    return this.level >= 150;
-  }
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-  initOnce(): Promise<void> {
-    return this.runner.runOnce(() => this.init());
-  }
-  get initialized(): Promise<void> {
-    return this.runner.future;
-  }
-}
+/** The progress a shell test sets: level, prestige level, difficulty and pictures. */
+export class FakeProgressStore extends FixedProgressStore {}
 
 export class FakeDailyEventStore extends NativeDailyEventStore {
   currentEvent: DailyEventBase | undefined = { currentDayPlayableCount: 1 };
@@ -107,6 +73,9 @@ export class FakeDailyEventStore extends NativeDailyEventStore {
   markEventTeaserShown(): void {
     this.teaserMarked += 1;
     this.showEventTeaser = false;
+  }
+  get showReminderDialogOnCoreGuess(): boolean {
+    return false;
   }
   init(): Promise<void> {
     return Promise.resolve();
@@ -137,6 +106,9 @@ export class FakeMiniGameStore extends MiniGameStore {
   }
   get showMiniGameItem(): boolean {
     return this.unlocked && !this.games.every((game) => game.completed);
+  }
+  get showDialogOnCoreGuess(): boolean {
+    return false;
   }
   init(): Promise<void> {
     return Promise.resolve();
@@ -213,7 +185,7 @@ export class FakeHelpStore extends NativeHelpStore {
   setHelpAvailable(available: boolean): void {
     this.helpAvailable = available;
   }
-  lookForAvailableHelp(): void {}
+  lookForAvailableHelp(_puzzleId?: number): void {}
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(this.helped);
   }
@@ -248,6 +220,9 @@ export class FakeChallengeStore extends ChallengeStore {
     return this.activeChallenges.filter((challenge) => challenge.updated && challenge.rewarded);
   }
   cleanUp(): Promise<void> {
+    return Promise.resolve();
+  }
+  update(): Promise<void> {
     return Promise.resolve();
   }
 }

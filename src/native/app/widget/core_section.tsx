@@ -98,7 +98,7 @@ export const CoreSection = observer(function CoreSection({
           difficulty={progress.difficulty}
           level={progress.level}
           prestigeLevel={progress.prestigeLevel}
-          scale={1.18}
+          scaleFactor={1.18}
         />
       </div>
     </div>

@@ -14,4 +14,6 @@ export abstract class ChallengeStore {
   abstract get showRaceChallenge(): boolean;
   /** Applies the rewards of finished challenges and drops them. */
   abstract cleanUp(): Promise<void>;
+  /** Reads the stored level and challenges and starts the due ones. */
+  abstract update(): Promise<void>;
 }

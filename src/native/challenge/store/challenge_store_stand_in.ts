@@ -34,4 +34,8 @@ export class ChallengeStoreStandIn extends ChallengeStore {
   override cleanUp(): Promise<void> {
     return Promise.resolve();
   }
+
+  override update(): Promise<void> {
+    return Promise.resolve();
+  }
 }

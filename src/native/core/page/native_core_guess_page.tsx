@@ -1,6 +1,55 @@
-import { FeatureStandInPage } from '../../app/page/feature_stand_in_page';
+import { useEffect, useState } from 'react';
+import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
+import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
+import { randomProvider } from '../../../shared/common/utility/random_provider';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { GuessPage } from '../../../shared/core/page/guess_page';
+import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
+import { MetaStore } from '../../meta/store/meta_store';
+import { ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
+import { AppRater } from '../../user/service/app_rater';
+import { NativeCoreAnalytics } from '../utility/native_core_analytics';
+import { CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
+import { NativeCoreGuessModel } from '../viewmodel/native_core_guess_model';
+import { NativeCoreGuessPageState } from './native_core_guess_page_state';
 
-/** The level game page. Stands in until its feature exists. */
+/** The screen of the classic level mode, under the route "/core". */
 export function NativeCoreGuessPage() {
-  return <FeatureStandInPage title="Livello" />;
+  const model = useComponent(NativeCoreGuessModel);
+  const interstitial = useComponent(CoreInterstitialModel);
+  const metaStore = useOptionalComponent(MetaStore);
+  const connectivity = useOptionalComponent(ConnectivityStore);
+  const navigationStore = useOptionalComponent(NavigationStore);
+  const appRater = useOptionalComponent(AppRater);
+  const shopOfferModel = useOptionalComponent(ShopOfferModel);
+  const analytics = useOptionalComponent(Analytics) ?? new Analytics();
+  const animated = useAnimatedState(['animation']);
+  const [state] = useState(
+    () =>
+      new NativeCoreGuessPageState(model, animated, {
+        metaStore,
+        navigationStore,
+        analytics,
+        interstitial,
+        appRater,
+        shopOfferModel,
+        coreAnalytics: new CoreAnalytics(analytics),
+        nativeCoreAnalytics: new NativeCoreAnalytics(analytics),
+        connectivity: () => connectivity?.result ?? 'unknown',
+        drawIndex: (count) => randomProvider.call().nextInt(count),
+      }),
+  );
+  useEffect(() => {
+    const observer = {
+      didChangeAppLifecycleState: (lifecycle: AppLifecycleState) =>
+        state.onAppStateChanged(lifecycle === AppLifecycleState.resumed),
+    };
+    appLifecycle().addObserver(observer);
+    return () => appLifecycle().removeObserver(observer);
+  }, [state]);
+  return <GuessPage state={state} />;
 }

@@ -469,7 +469,7 @@ export abstract class NativeGuessPageState<
 
   private async endShare(): Promise<void> {
     await this.checkChallenges('shareButton');
-    this.model.endShare();
+    await this.model.endShare();
   }
 
   private logShareTutorial(shared: boolean): void {

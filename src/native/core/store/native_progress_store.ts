@@ -1,20 +1,33 @@
 import type { InitializeOnce } from '../../../shared/common/utility/initialize';
-import type { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
-import type { PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
 import { ProgressStore } from '../../../shared/core/store/progress_store';
 
-/** The level game's progress as the app shell reads it. */
+/** Level from which the daily puzzle opens. */
+export const dailyUnlockLevel = 20;
+/** Level from which the challenges open. */
+export const challengesUnlockLevel = 40;
+/** Level from which the league opens. */
+export const leagueUnlockLevel = 100;
+/** Level from which the mini games open. */
+export const miniGamesUnlockLevel = 150;
+
+/** The progress store with the level thresholds at which other features unlock. */
 export abstract class NativeProgressStore extends ProgressStore implements InitializeOnce {
-  /** The difficulty of the current puzzle (observable). */
-  abstract get difficulty(): PuzzleDifficulty;
-  /** The pictures of the current puzzle; none until the puzzles are loaded (observable). */
-  abstract get images(): PuzzleImagePack | undefined;
-  /** Level 40 or more. */
-  abstract get challengesUnlocked(): boolean;
-  /** Level 150 or more. */
-  abstract get miniGamesUnlocked(): boolean;
+  get dailyUnlocked(): boolean {
+    return this.level >= dailyUnlockLevel;
+  }
+
+  get challengesUnlocked(): boolean {
+    return this.level >= challengesUnlockLevel;
+  }
+
+  get leagueUnlocked(): boolean {
+    return this.level >= leagueUnlockLevel;
+  }
+
+  get miniGamesUnlocked(): boolean {
+    return this.level >= miniGamesUnlockLevel;
+  }
 
   abstract init(): Promise<void>;
-  abstract initOnce(): Promise<void>;
   abstract get initialized(): Promise<void>;
 }

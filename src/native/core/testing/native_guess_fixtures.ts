@@ -7,13 +7,7 @@ import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback
 import { type JokerState } from '../../../shared/core/model/joker_state';
 import { type JokerType } from '../../../shared/core/model/joker_type';
 import { type SolutionState } from '../../../shared/core/model/solution_state';
-import { type TutorialState, type TutorialType } from '../../../shared/core/model/tutorial_type';
-import {
-  FixedMixer,
-  RecordingTutorialModel,
-  TestImageRepository,
-  TestPuzzle,
-} from '../../../shared/core/testing/guess_fixtures';
+import { FixedMixer, TestImageRepository, TestPuzzle } from '../../../shared/core/testing/guess_fixtures';
 import { AdBannerLayout, type AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
@@ -22,11 +16,11 @@ import { type RewardStoreDebug } from '../../reward/store/reward_store_debug';
 import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
 import { CoinSink } from '../../user/model/coin_sink';
 import { type CoinStoreImpl } from '../../user/store/coin_store_impl';
-import { MeasurementStorageStandIn } from '../storage/measurement_storage_stand_in';
+import { MeasurementStorageImpl } from '../storage/measurement_storage_impl';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { GuessTimerImpl } from '../utility/guess_timer';
-import { JokerModelStandIn } from '../viewmodel/joker_model_stand_in';
 import { NativeGuessModel } from '../viewmodel/native_guess_model';
-import { NativeTutorialModelStandIn } from '../viewmodel/native_tutorial_model_stand_in';
+import { SettableTutorialModel, shoplessJokerModel } from './tutorial_fixtures';
 
 export class FakeBannerModel extends AdBannerModel {
   enabled = true;
@@ -70,27 +64,6 @@ export class EventRecorder extends EventSubscriber {
   }
 }
 
-/** A tutorial model whose tutorial on screen the test sets; it records completions. */
-export class SettableTutorialModel extends NativeTutorialModelStandIn {
-  private readonly recorder = new RecordingTutorialModel();
-
-  override get state(): TutorialState | undefined {
-    return this.recorder.state;
-  }
-
-  get completed(): readonly TutorialType[] {
-    return this.recorder.completed;
-  }
-
-  show(type: TutorialType): void {
-    this.recorder.show(type);
-  }
-
-  override markTutorialCompleted(type: TutorialType): Promise<void> {
-    return this.recorder.markTutorialCompleted(type);
-  }
-}
-
 export interface TestNativeGuessModelOptions {
   letters: Record<number, string>;
   random?: Random;
@@ -106,7 +79,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
   readonly banner: FakeBannerModel;
   readonly timer: GuessTimerImpl;
   readonly lifecycle: FakeLifecycle;
-  readonly measurements: MeasurementStorageStandIn;
+  readonly measurements: MeasurementStorageImpl;
   readonly bus: EventBusImpl;
   readonly published: EventRecorder;
   readonly storedSolutions: SolutionState[] = [];
@@ -122,7 +95,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
     const rewards = harness.newRewardStore();
     const banner = new FakeBannerModel();
     const lifecycle = new FakeLifecycle();
-    const measurements = new MeasurementStorageStandIn();
+    const measurements = new MeasurementStorageImpl(new StorageProviderFake());
     const timer = new GuessTimerImpl(measurements, lifecycle, () => Date.now());
     const bus = new EventBusImpl();
     const published = new EventRecorder(bus);
@@ -138,7 +111,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
       rewardStore: rewards,
       challengeStore: new ChallengeStoreStandIn(),
       shopStore: new ShopStoreRecorder(),
-      jokerModel: new JokerModelStandIn(rewards, coinStore),
+      jokerModel: shoplessJokerModel(rewards, coinStore),
       adBannerModel: banner,
       guessTimer: timer,
       random,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
-import { MeasurementStorageStandIn } from '../storage/measurement_storage_stand_in';
+import { MeasurementStorageImpl } from '../storage/measurement_storage_impl';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { GuessTimerImpl } from './guess_timer';
 
 class Lifecycle {
@@ -17,7 +18,7 @@ class Lifecycle {
   }
 }
 
-let storage: MeasurementStorageStandIn;
+let storage: MeasurementStorageImpl;
 let lifecycle: Lifecycle;
 let timer: GuessTimerImpl;
 
@@ -25,7 +26,7 @@ const play = (milliseconds: number) => vi.advanceTimersByTimeAsync(milliseconds)
 
 beforeEach(() => {
   vi.useFakeTimers();
-  storage = new MeasurementStorageStandIn();
+  storage = new MeasurementStorageImpl(new StorageProviderFake());
   lifecycle = new Lifecycle();
   timer = new GuessTimerImpl(storage, lifecycle, () => Date.now());
   timer.attach();

@@ -9,6 +9,8 @@ export abstract class PuzzleMeasurement {
   abstract readonly puzzleId: number;
   /** Changes once a second while the puzzle is timed. */
   abstract get totalDuration(): Duration;
+  /** The exact time now, between two ticks; not observable. */
+  abstract get currentDuration(): Duration;
   abstract init(): Promise<void>;
   abstract start(): Promise<void>;
   abstract stop(): Promise<void>;
@@ -35,6 +37,10 @@ export class PuzzleMeasurementImpl extends PuzzleMeasurement {
 
   override get totalDuration(): Duration {
     return this.storedDuration + this.stopwatch.elapsed;
+  }
+
+  override get currentDuration(): Duration {
+    return this.storedDuration + this.stopwatch.currentElapsed;
   }
 
   /** Loads the stored time, once. */

@@ -228,7 +228,7 @@ describe('NativeGuessModel share flow and hints', () => {
     expect(guess.shareProgress).toBe(ShareProgress.initiated);
     guess.didChangeAppLifecycleState(AppLifecycleState.resumed);
     expect(guess.shareProgress).toBe(ShareProgress.completed);
-    guess.endShare();
+    await guess.endShare();
     expect(guess.shareProgress).toBe(ShareProgress.none);
     guess.setShareActive(false);
     expect(guess.shareActive).toBe(false);

@@ -364,13 +364,15 @@ export abstract class NativeGuessModel<
     return this.publishEvent(new ShareTappedEvent());
   }
 
-  endShare(): void {
+  /** The share flow is over; modes add their bookkeeping. */
+  endShare(): Promise<void> {
     runInAction(() => {
       this.shareProgress = ShareProgress.none;
     });
     this.updateState().catch((error: unknown) =>
       logger.warn({ message: 'judging after a share failed', error }),
     );
+    return Promise.resolve();
   }
 
   setShareActive(active: boolean): void {

@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
 import { type ParticleController } from '../../../shared/common/particle/particle_controller';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { type ViewKey } from '../../../shared/common/widget/view_key';
 import { transposeAmount } from '../../reward/utility/transpose_amount';
 import { FlyingRewardParticles } from '../../reward/widget/flying_reward_particles';
@@ -23,6 +27,12 @@ export function CoinParticleSystem({
   onDissolve?: ((index: number) => void) | undefined;
   onFirstDissolved?: (() => void) | undefined;
 }) {
+  const sounds = useOptionalComponent(SoundPlayer);
+  // The throw as the run starts, the collection as the coins arrive.
+  useEffect(() => {
+    particleController.onValueReached(() => sounds?.play(Sounds.throwCoins), 0.01);
+    particleController.onValueReached(() => sounds?.play(Sounds.collectCoins), 0.75);
+  }, [particleController, sounds]);
   return (
     <FlyingRewardParticles
       // Big amounts fly as fewer coins, as every reward burst does.

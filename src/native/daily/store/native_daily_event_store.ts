@@ -13,6 +13,8 @@ export abstract class NativeDailyEventStore extends InitializeOnceBase {
   abstract get showEventTeaser(): boolean;
   /** Records that the teaser was shown. */
   abstract markEventTeaserShown(): void;
+  /** The level page shows the daily reminder after a success layer. */
+  abstract get showReminderDialogOnCoreGuess(): boolean;
 
   /** The events up to the current month, oldest first; never empty once initialised. */
   abstract get eventInfos(): readonly DailyEventInfo[];

@@ -33,6 +33,10 @@ export class NativeDailyEventStoreStandIn extends NativeDailyEventStore {
 
   markEventTeaserShown(): void {}
 
+  get showReminderDialogOnCoreGuess(): boolean {
+    return false;
+  }
+
   init(): Promise<void> {
     return Promise.resolve();
   }

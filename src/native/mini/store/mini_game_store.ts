@@ -21,4 +21,6 @@ export abstract class MiniGameStore extends InitializeOnceBase {
   abstract get nextReset(): globalThis.Date;
   /** The mini-game tab tutorial is due (observable). */
   abstract get showUnlockedTutorial(): boolean;
+  /** The level page shows the mini-game dialog after a success layer. */
+  abstract get showDialogOnCoreGuess(): boolean;
 }

@@ -30,6 +30,10 @@ export class MiniGameStoreStandIn extends MiniGameStore {
     return false;
   }
 
+  get showDialogOnCoreGuess(): boolean {
+    return false;
+  }
+
   init(): Promise<void> {
     return Promise.resolve();
   }

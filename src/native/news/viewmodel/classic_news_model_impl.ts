@@ -13,7 +13,7 @@ export class ClassicNewsModelImpl extends NewsModel {
   constructor(
     private readonly newsStore: NewsStore,
     private readonly coinStore: CoinStore,
-    private readonly progressStore: ProgressStore,
+    private readonly progressStore: Pick<ProgressStore, 'level'>,
   ) {
     super();
     makeObservable(this, { newsAvailable: computed, unlocked: computed });

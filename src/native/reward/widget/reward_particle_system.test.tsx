@@ -70,10 +70,10 @@ describe('RewardParticleSystem', () => {
     );
   });
 
-  it('coins flying into a target play no flash', () => {
+  it('coins flying into a target play no flash, only the throw of the coins', () => {
     const { run } = burst(12, RewardType.coins, new ViewKey('target'));
     run();
-    expect(feedback.events.filter((event) => event.startsWith('sound:'))).toEqual([]);
+    expect(feedback.events.filter((event) => event.startsWith('sound:'))).toEqual(['sound:throwCoins']);
   });
 
   it('skips the flash when the view went before the run got under way', () => {

@@ -4,4 +4,6 @@ import type { HapticFeedbackSettings } from '../../../shared/common/haptic_feedb
 export abstract class NativeSettingsStore implements HapticFeedbackSettings {
   /** Haptic feedback is switched on (and the device supports it). */
   abstract get hapticFeedbackEnabled(): boolean;
+  /** Each joker is confirmed in a dialog before it is used (observable). */
+  abstract get jokerConfirmation(): boolean;
 }

@@ -8,11 +8,10 @@ import type { Puzzle } from '../../../shared/core/model/puzzle';
 import { FixedMixer, TestImageRepository, TestPuzzle } from '../../../shared/core/testing/guess_fixtures';
 import { FakeHelpStore } from '../../app/testing/shell_fakes';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
-import { MeasurementStorageStandIn } from '../../core/storage/measurement_storage_stand_in';
+import { MeasurementStorageImpl } from '../../core/storage/measurement_storage_impl';
 import { FakeLifecycle } from '../../core/testing/native_guess_fixtures';
+import { SettableTutorialModel, shoplessJokerModel } from '../../core/testing/tutorial_fixtures';
 import { GuessTimerImpl } from '../../core/utility/guess_timer';
-import { JokerModelStandIn } from '../../core/viewmodel/joker_model_stand_in';
-import { NativeTutorialModelStandIn } from '../../core/viewmodel/native_tutorial_model_stand_in';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
 import { HelpPuzzleSource } from '../store/help_puzzle_source';
@@ -22,8 +21,8 @@ import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
 export const cane = new TestPuzzle(42, 'CANE');
 
 export class Puzzles extends HelpPuzzleSource {
-  getOrNull(puzzleId: number): Promise<Puzzle | undefined> {
-    return Promise.resolve(puzzleId === cane.id ? cane : undefined);
+  getOrNull(puzzleId: number): Promise<Puzzle | null> {
+    return Promise.resolve(puzzleId === cane.id ? cane : null);
   }
 }
 
@@ -55,15 +54,19 @@ export async function helpModel() {
     haptics: feedback.haptics,
     mixer: new FixedMixer({ [cane.id]: 'CANEXYZWQKJH' }),
     imageRepository: new TestImageRepository(),
-    tutorialModel: new NativeTutorialModelStandIn(),
+    tutorialModel: new SettableTutorialModel(),
     wait: () => Promise.resolve(),
     eventBus: new EventBusImpl(),
     coinStore,
     rewardStore: rewards,
     challengeStore: new ChallengeStoreStandIn(),
     shopStore: new ShopStoreRecorder(),
-    jokerModel: new JokerModelStandIn(rewards, coinStore),
-    guessTimer: new GuessTimerImpl(new MeasurementStorageStandIn(), new FakeLifecycle(), () => Date.now()),
+    jokerModel: shoplessJokerModel(rewards, coinStore),
+    guessTimer: new GuessTimerImpl(
+      new MeasurementStorageImpl(new StorageProviderFake()),
+      new FakeLifecycle(),
+      () => Date.now(),
+    ),
     random: new Random(1),
     puzzles: new Puzzles(),
     shareStorage,

@@ -52,7 +52,7 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
   }
 
   async prepare(puzzleId: number, userId?: string): Promise<HelpPreparation> {
-    if ((await this.deps.puzzles.getOrNull(puzzleId)) === undefined) return HelpPreparation.unknownPuzzle;
+    if ((await this.deps.puzzles.getOrNull(puzzleId)) === null) return HelpPreparation.unknownPuzzle;
     if (userId !== undefined && this.deps.helpStore.isSelfHelp(userId)) return HelpPreparation.selfHelp;
     this.preparedPuzzleId = puzzleId;
     this.userId = userId;
@@ -62,7 +62,7 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
   override async init(): Promise<void> {
     await super.init();
     const puzzle = await this.deps.puzzles.getOrNull(this.puzzleId);
-    if (puzzle === undefined) return;
+    if (puzzle === null) return;
     await this.mixer.initOnce();
     this.setPuzzle(puzzle);
     this.setState(GuessState.guessing);

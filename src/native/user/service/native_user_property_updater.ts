@@ -23,7 +23,7 @@ export interface UserPropertySources {
   premiumStore: PremiumStore;
   coinStore: CoinStore;
   metaStore: MetaStore;
-  progressStore: ProgressStore;
+  progressStore: Pick<ProgressStore, 'level' | 'prestigeLevel'>;
   authStore: ConnectedProvider;
   deviceInfoStore: NativeDeviceInfoStore;
   activityStore: UserActivityStore;

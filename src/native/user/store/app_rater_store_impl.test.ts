@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
-import { ProgressStore } from '../../../shared/core/store/progress_store';
 import { BuildType } from '../../../shared/common/model/build_type';
 import { BrowserInAppReview, InAppReview } from '../../../platform/review/in_app_review';
 import { AppRaterImpl } from '../service/app_rater_impl';
 import { UserHarness } from '../testing/user_harness';
 import { AppRaterStoreImpl } from './app_rater_store_impl';
 
-class ProgressAt extends ProgressStore {
+class ProgressAt {
   level = 1;
   prestigeLevel = 0;
 }

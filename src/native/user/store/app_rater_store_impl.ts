@@ -16,12 +16,12 @@ export class AppRaterStoreImpl extends AppRaterStore {
 
   private readonly userStorage: NativeUserStorage;
   private readonly deviceInfoStore: NativeDeviceInfoStore;
-  private readonly progressStore: ProgressStore;
+  private readonly progressStore: Pick<ProgressStore, 'level'>;
 
   constructor(
     userStorage: NativeUserStorage,
     deviceInfoStore: NativeDeviceInfoStore,
-    progressStore: ProgressStore,
+    progressStore: Pick<ProgressStore, 'level'>,
   ) {
     super();
     this.userStorage = userStorage;

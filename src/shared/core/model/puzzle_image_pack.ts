@@ -2,7 +2,7 @@ import { type AssetLocation } from '../../common/model/asset';
 import { type WebAssetLoader } from '../../common/utility/asset/asset_loader';
 import { PuzzleImage } from './puzzle_image';
 
-const puzzleImageCount = 4;
+export const puzzleImageCount = 4;
 
 /** The four pictures of one puzzle, picture 1 first. */
 export class PuzzleImagePack {

@@ -70,7 +70,7 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
   protected readonly wait: (milliseconds: number) => Promise<void>;
   protected readonly randomProvider: RandomProvider;
   /** The running `puzzleSolved` of the current puzzle, so a second judging joins it. */
-  private solving: Promise<void> | undefined;
+  private solvedRun: Promise<void> | undefined;
 
   constructor(dependencies: GuessModelDependencies<T>) {
     this.soundPlayer = dependencies.soundPlayer;
@@ -138,7 +138,7 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
       this.slotList = new SolutionSlotList(puzzle.solution);
       this.keyList = new KeyboardKeyList(letters);
     });
-    this.solving = undefined;
+    this.solvedRun = undefined;
     logger.info(`Setting puzzle to ${puzzle.id}, length ${puzzle.solution.length}`);
   }
 
@@ -229,15 +229,15 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     if (slotList.isComplete && slotList.isCorrect) {
       runInAction(() => slotList.unlock());
       if (this.state !== GuessState.solved) {
-        if (!this.solving) {
+        if (!this.solvedRun) {
           const run = this.puzzleSolved();
-          this.solving = run;
+          this.solvedRun = run;
           // A failed reaction may be tried again by a later judging.
           run.catch(() => {
-            if (this.solving === run) this.solving = undefined;
+            if (this.solvedRun === run) this.solvedRun = undefined;
           });
         }
-        await this.solving;
+        await this.solvedRun;
         // A new puzzle set meanwhile has its own judging.
         if (this.slotList === slotList) this.setState(GuessState.solved);
       }

@@ -18,3 +18,17 @@ export abstract class JokerModel {
   /** Completes when the flow is over, with the joker used or not. */
   abstract useJoker(context: ViewContext, options: UseJokerOptions): Promise<void>;
 }
+
+/** What the joker confirmation dialog shows and runs. */
+export interface JokerDialogRequest {
+  type: JokerType;
+  /** The price shown: 0 while a free joker is held. */
+  price: number;
+  /** The player declined. */
+  onCancel: () => void;
+  /** The player confirmed; the dialog's show completes after it. */
+  onConfirm: () => Promise<void>;
+}
+
+/** Shows the joker confirmation dialog; completes when it has closed. */
+export type ShowJokerDialog = (context: ViewContext, request: JokerDialogRequest) => Promise<void>;

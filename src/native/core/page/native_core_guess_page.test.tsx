@@ -1,0 +1,133 @@
+import { act, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  advance,
+  renderNavigator,
+  settle,
+  tap,
+  TestPages,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import { NavigationStoreImpl } from '../../../shared/common/navigation/navigation_store_impl';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { TutorialType } from '../../../shared/core/model/tutorial_type';
+import { GuessPage } from '../../../shared/core/page/guess_page';
+import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
+import { ShareManager } from '../../../shared/share/service/share_manager';
+import { ShareStore } from '../../../shared/share/store/share_store';
+import { FakeShareStore, RecordingShareManager } from '../../share/testing/share_fakes';
+import { ShowInterstitialResult } from '../../ad/model/interstitial';
+import { CoreGuessHarness, corePuzzle } from '../testing/core_guess_fixtures';
+import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { NativeCoreAnalytics } from '../utility/native_core_analytics';
+import { type CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
+import { NativeCoreGuessPageState } from './native_core_guess_page_state';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openLevelPage(level: number, puzzles?: CorePuzzle[]) {
+  const harness = new CoreGuessHarness({ level, puzzles });
+  await harness.start();
+  await harness.tutorialModel.init();
+  const interstitial = {
+    shouldShowNextInterstitial: false,
+    show: () => Promise.resolve(ShowInterstitialResult.unavailable),
+  } as unknown as CoreInterstitialModel;
+  const navigation = new NavigationStoreImpl();
+  let created: NativeCoreGuessPageState | undefined;
+  function Page() {
+    const animated = useAnimatedState(['animation']);
+    const [state] = useState(() => {
+      created = new NativeCoreGuessPageState(harness.model, animated, {
+        navigationStore: navigation,
+        interstitial,
+        coreAnalytics: new CoreAnalytics(harness.analytics),
+        nativeCoreAnalytics: new NativeCoreAnalytics(harness.analytics),
+        connectivity: () => 'wifi',
+        drawIndex: () => 0,
+      });
+      return created;
+    });
+    return <GuessPage state={state} />;
+  }
+  const { navigator } = renderNavigator({
+    pages: new TestPages({ '/core': () => <Page /> }),
+    observers: [navigation],
+    providers: [
+      provide(ShareManager, new RecordingShareManager()),
+      provide(ShareStore, new FakeShareStore()),
+    ],
+  });
+  act(() => void navigator().pushNamed('/core'));
+  advance(2_000);
+  await settle();
+  return { harness, state: () => created! };
+}
+
+/** The tutorial model's delayed triggers fire. */
+async function runTutorialTimers(harness: CoreGuessHarness): Promise<void> {
+  act(() => {
+    for (const fire of harness.tutorialTimers.splice(0)) fire();
+  });
+  advance(500);
+  await settle();
+}
+
+// Pages with their stores take a while to build on a busy machine.
+describe('the level page', { timeout: 20_000 }, () => {
+  it('teaches the reveal joker at level 9: the drawn-again joker reveals a letter and completes the tutorial', async () => {
+    const { harness } = await openLevelPage(9);
+    expect(screen.getByLabelText('Livello 9')).toBeDefined();
+    await runTutorialTimers(harness);
+    const tutorial = screen.getByTestId('reveal-joker-tutorial');
+    expect(
+      within(tutorial).getByText(
+        'Usa i Jolly per inserire le lettere giuste spendendo le tue monete. I primi Jolly sono in regalo!',
+      ),
+    ).toBeDefined();
+    tap(within(tutorial).getByTestId('Jolly lettera'));
+    advance(500);
+    await settle();
+    expect(harness.model.slots.filter((slot) => slot.used)).toHaveLength(1);
+    expect(harness.tutorialModel.completedTutorials.has(TutorialType.revealJoker)).toBe(true);
+    expect(screen.queryByTestId('reveal-joker-tutorial')).toBeNull();
+  });
+
+  it('shows the first level with its badge and no difficulty banner', async () => {
+    await openLevelPage(1);
+    expect(screen.getByLabelText('Livello 1')).toBeDefined();
+    expect(screen.queryByTestId('level-difficulty-banner')).toBeNull();
+    advance(500);
+    await settle();
+    expect(screen.getByTestId('insert-letter-tutorial')).toBeDefined();
+  });
+
+  it('announces a hard level with the banner and the hard badge', async () => {
+    await openLevelPage(2, [corePuzzle(102, 'GATTO', PuzzleDifficulty.hard)]);
+    const badge = screen.getByLabelText('Livello 2');
+    expect(badge.getAttribute('data-badge')).toBe('asset/core/image/badge_hard.webp');
+    expect(screen.getByTestId('level-difficulty-banner').textContent).toContain('LIVELLO DIFFICILE');
+  });
+
+  it('teaches the remove joker from level 50: the drawn-again joker, without its price, clears the keys', async () => {
+    const { harness } = await openLevelPage(50);
+    await runTutorialTimers(harness);
+    const tutorial = screen.getByTestId('remove-joker-tutorial');
+    const button = within(tutorial).getByTestId('Jolly elimina');
+    expect(button.textContent).not.toContain('150');
+    tap(button);
+    advance(1_000);
+    await settle();
+    expect(harness.model.keysCleared).toBe(true);
+    expect(harness.tutorialModel.completedTutorials.has(TutorialType.removeJoker)).toBe(true);
+    expect(screen.queryByTestId('remove-joker-tutorial')).toBeNull();
+  });
+});

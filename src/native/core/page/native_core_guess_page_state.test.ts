@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
+import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
+import { ShowInterstitialResult } from '../../ad/model/interstitial';
+import { ShopOfferSource } from '../../shop/model/shop_offer_source';
+import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
+import { type AppRater } from '../../user/service/app_rater';
+import { CoreGuessHarness } from '../testing/core_guess_fixtures';
+import { NativeCoreAnalytics } from '../utility/native_core_analytics';
+import { type CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
+import { NativeCoreGuessPageState } from './native_core_guess_page_state';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The level page's state over the level game's harness, with recorders for what follows a success. */
+async function levelPage({ level = 12, rate = false }: { level?: number; rate?: boolean } = {}) {
+  const harness = new CoreGuessHarness({ level });
+  await harness.start();
+  const asked: string[] = [];
+  const shopOfferModel = {
+    showOffer: (_context: unknown, sources: readonly ShopOfferSource[], delay?: number) => {
+      asked.push(`offer ${sources.join(',')} after ${delay}`);
+      return Promise.resolve(false);
+    },
+  } as unknown as ShopOfferModel;
+  const appRater = {
+    shouldShowRateDialog: () => {
+      asked.push('rater asked');
+      return Promise.resolve(rate);
+    },
+    showRateDialog: () => {
+      asked.push('rating dialog');
+      return Promise.resolve();
+    },
+  } as unknown as AppRater;
+  const interstitial = {
+    shouldShowNextInterstitial: false,
+    show: () => Promise.resolve(ShowInterstitialResult.unavailable),
+  } as unknown as CoreInterstitialModel;
+  const animated = new AnimatedState(new FrameLoop(new ManualFrameScheduler()), ['animation']);
+  const state = new NativeCoreGuessPageState(harness.model, animated, {
+    interstitial,
+    appRater,
+    shopOfferModel,
+    coreAnalytics: new CoreAnalytics(harness.analytics),
+    nativeCoreAnalytics: new NativeCoreAnalytics(harness.analytics),
+    connectivity: () => 'wifi',
+    drawIndex: () => 0,
+  });
+  state.start();
+  await vi.advanceTimersByTimeAsync(10);
+  return { harness, state, asked };
+}
+
+describe('after the success layer of the level page', () => {
+  it('drops the pending rewards, leaves the layer and brings the badge and banner in 100 ms later', async () => {
+    const { harness, state } = await levelPage();
+    await harness.solve();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.successVisible).toBe(true);
+    expect(harness.rewards.pendingCoins).toBeGreaterThan(0);
+    void state.afterSuccessLayerDone(false);
+    expect(state.successVisible).toBe(false);
+    expect(harness.rewards.pendingCoins).toBe(0);
+    expect(harness.neighbours.metaCleared).toBeGreaterThan(0);
+    expect(state.difficultyAnimations.badgeController.isAnimating).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.difficultyAnimations.badgeController.isAnimating).toBe(true);
+    expect(state.difficultyAnimations.bannerController.isAnimating).toBe(true);
+  });
+
+  it('asks for the shop offer of low coins, then of a deferred retry, a second later', async () => {
+    const { state, asked } = await levelPage();
+    await state.afterSuccessLayerDone(false);
+    expect(asked).toEqual([
+      'rater asked',
+      `offer ${ShopOfferSource.lowCoins},${ShopOfferSource.retryDeferred} after 1000`,
+    ]);
+  });
+
+  it('shows the rating prompt instead of an offer when it is due', async () => {
+    const { state, asked } = await levelPage({ rate: true });
+    await state.afterSuccessLayerDone(false);
+    expect(asked).toEqual(['rater asked', 'rating dialog']);
+  });
+
+  it('offers nothing when a tutorial was triggered', async () => {
+    const { harness, state, asked } = await levelPage();
+    vi.spyOn(harness.model, 'triggerTutorials').mockReturnValue(true);
+    await state.afterSuccessLayerDone(false);
+    expect(asked).toEqual(['rater asked']);
+  });
+
+  it('at level 20 leaves everything else for the daily puzzle', async () => {
+    const { harness, state, asked } = await levelPage({ level: 20 });
+    expect(harness.model.atDailyThreshold).toBe(true);
+    await state.afterSuccessLayerDone(false);
+    expect(asked).toEqual([]);
+  });
+
+  it('at level 40 unlocks the challenges and shows nothing else', async () => {
+    const { harness, state, asked } = await levelPage({ level: 40 });
+    await state.afterSuccessLayerDone(false);
+    expect(harness.neighbours.challengeUpdates).toBe(1);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('the next level of the level page', () => {
+  it('loads at the exit, resets the badge and banner and records the move', async () => {
+    const { harness, state } = await levelPage();
+    await harness.solve();
+    state.difficultyAnimations.bannerController.value = 0.5;
+    state.onNextPuzzle();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.model.level).toBe(13);
+    expect(state.difficultyAnimations.bannerController.value).toBe(0);
+    expect(harness.eventNames()).toContain('next_level');
+  });
+});

@@ -1,0 +1,405 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
+import { Logger } from '../../../shared/common/logging/logger';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { type Animation } from '../../../shared/common/utility/animation/animation';
+import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { JokerType } from '../../../shared/core/model/joker_type';
+import { type TutorialState, TutorialType } from '../../../shared/core/model/tutorial_type';
+import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
+import { SolutionView } from '../../../shared/core/widget/solution_view';
+import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdInterstitialLocation, ShowInterstitialResult } from '../../ad/model/interstitial';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardLinkTarget } from '../../reward/widget/reward_link';
+import { ShopOfferSource } from '../../shop/model/shop_offer_source';
+import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
+import { type AppRater } from '../../user/service/app_rater';
+import { CoreStreakFailureLayerPosition } from '../model/core_streak_config';
+import { type NativeCoreAnalytics } from '../utility/native_core_analytics';
+import { type CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
+import { type NativeCoreGuessModel } from '../viewmodel/native_core_guess_model';
+import { CoreStreakFailureLayer } from '../widget/core_streak_failure_layer';
+import { DifficultyAnimations } from '../widget/difficulty_animations';
+import { LevelBadge } from '../widget/level_badge';
+import { LevelDifficultyBanner } from '../widget/level_difficulty_banner';
+import { PrestigeDialog } from '../widget/prestige_dialog';
+import { NativeCoreSuccessLayer } from '../widget/success/native_core_success_layer';
+import { NativeCoreTutorial } from '../widget/tutorial/native_core_tutorial';
+import {
+  NativeRemoveJokerTutorial,
+  NativeRevealJokerTutorial,
+} from '../widget/tutorial/native_joker_tutorials';
+import { ShopTutorial } from '../widget/tutorial/shop_tutorial';
+import { CoreStreakOverlays } from './core_streak_overlays';
+import { NativeGuessPageState, type NativeGuessPageServices } from './native_guess_page_state';
+
+const logger = Logger.of('core_guess');
+
+/** The level page's route. */
+export const coreRouteName = '/core';
+
+/** What the level page looks up besides the native page's services. */
+export interface NativeCoreGuessPageServices extends NativeGuessPageServices {
+  interstitial: CoreInterstitialModel;
+  appRater?: AppRater | undefined;
+  shopOfferModel?: ShopOfferModel | undefined;
+  coreAnalytics: CoreAnalytics;
+  nativeCoreAnalytics: NativeCoreAnalytics;
+  /** The connectivity named in the missing-pictures event. */
+  connectivity: () => string;
+  /** Draws an index below the count (the cheer of an easy level). */
+  drawIndex: (count: number) => number;
+}
+
+/**
+ * The classic level page on the native guess page: the level badge and difficulty banner, the
+ * coin letters on the solution row, the level tutorials, the core-streak overlays, the success
+ * layer of a solved level and what follows it, and the moves to the next level.
+ */
+export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGuessModel> {
+  readonly difficultyAnimations: DifficultyAnimations;
+  readonly revealJokerLink = new LayerLink();
+  readonly removeJokerLink = new LayerLink();
+  private readonly core: NativeCoreGuessPageServices;
+  /** An ad was shown on the way into the success layer or on it. */
+  private adShownOnSuccess = false;
+
+  constructor(model: NativeCoreGuessModel, animated: AnimatedState, services: NativeCoreGuessPageServices) {
+    super(model, animated, services);
+    this.core = services;
+    this.difficultyAnimations = new DifficultyAnimations(animated.animation);
+  }
+
+  override get routeName(): string {
+    return coreRouteName;
+  }
+
+  override get tutorialsEnabled(): boolean {
+    return true;
+  }
+
+  override get shareEnabled(): boolean {
+    return this.model.shareAvailable;
+  }
+
+  override get adBannerPlacement(): AdBannerPlacement {
+    return AdBannerPlacement.coreGuess;
+  }
+
+  override get adBannerOrigin(): AdBannerOrigin {
+    return AdBannerOrigin.coreGuess;
+  }
+
+  override get questDialogOpenLocationHeader() {
+    return 'guessCore' as const;
+  }
+
+  override get isLevelModel(): boolean {
+    return true;
+  }
+
+  override get level(): number {
+    return this.model.level;
+  }
+
+  override start(): void {
+    if (this.mounted) return;
+    this.model.init().catch((error: unknown) =>
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'core model init failed',
+      }),
+    );
+    super.start();
+    void this.difficultyAnimations.bannerController.forward();
+    if (this.model.coreStreakEnabled) {
+      this.addReaction(
+        () => this.model.showCoreStreakFailureLayer,
+        (show) => {
+          if (
+            show &&
+            this.model.coreStreakFailureLayerPosition === CoreStreakFailureLayerPosition.onTimeEnd
+          ) {
+            void this.showCoreStreakFailureLayer();
+          }
+        },
+        true,
+      );
+    }
+  }
+
+  override onKeyboardShown(): void {
+    super.onKeyboardShown();
+    this.model
+      .triggerInsertLetterTutorial()
+      .catch((error: unknown) => logger.warn({ message: 'insert letter tutorial failed', error }));
+  }
+
+  override onImagesMissing(missing: number): void {
+    const puzzle = this.model.puzzle;
+    if (!puzzle) return;
+    this.core.coreAnalytics.imagesMissing(this.core.connectivity(), puzzle.id, missing);
+  }
+
+  /** Back in the foreground: hint jokers granted from a tapped notification. */
+  onAppStateChanged(foreground: boolean): void {
+    if (foreground) void this.model.checkHintJokers();
+  }
+
+  // Header and banner.
+
+  override headerBadge(): ReactNode {
+    return <HeaderBadge state={this} />;
+  }
+
+  override levelBanner(): ReactNode {
+    return <DifficultyBannerSection state={this} />;
+  }
+
+  override buttonsRight(): ReactNode[] {
+    // The help joker belongs to friend help; until it exists the shared buttons stay.
+    // Each joker is where its rewarded jokers land and where its tutorial draws it again.
+    return super.buttonsRight().map((button) => {
+      const key = (button as { key?: string } | null)?.key;
+      if (key !== 'reveal' && key !== 'remove') return button;
+      const reveal = key === 'reveal';
+      return (
+        <RewardLinkTarget key={key} type={reveal ? RewardType.revealJoker : RewardType.removeJoker}>
+          <LinkHook link={reveal ? this.revealJokerLink : this.removeJokerLink}>{button}</LinkHook>
+        </RewardLinkTarget>
+      );
+    });
+  }
+
+  override headerTrailing(): ReactNode[] {
+    // The header's coin label is where coins land, from the success layer and the shop.
+    return super.headerTrailing().map((item) => {
+      const key = (item as { key?: string } | null)?.key;
+      if (key !== 'coins') return item;
+      return (
+        <RewardLinkTarget key={key} type={RewardType.coins}>
+          {item}
+        </RewardLinkTarget>
+      );
+    });
+  }
+
+  override solutionView(): ReactNode {
+    return <CoreSolutionSection state={this} />;
+  }
+
+  override overlayWidgets(): ReactNode[] {
+    const widgets = super.overlayWidgets();
+    if (!this.model.coreStreakEnabled) return widgets;
+    return [...widgets, <CoreStreakOverlays key="streak" model={this.model} />];
+  }
+
+  // Tutorials.
+
+  protected override tutorialLayer(
+    tutorial: TutorialState,
+    context: ViewContext,
+    animation: Animation<number>,
+  ): ReactNode {
+    const { model } = this;
+    switch (tutorial.type) {
+      case TutorialType.insertLetter:
+      case TutorialType.removeLetter:
+        return (
+          <NativeCoreTutorial
+            model={model}
+            tutorial={tutorial}
+            gridLink={this.gridLink}
+            solutionLink={this.solutionLink}
+            keyboardLink={this.keyboardLink}
+            gridWidth={this.gridWidth()}
+            onKeyTap={(key) => this.onKeyTap(key)}
+            onSlotTap={(slot) => this.onSlotTap(slot)}
+          />
+        );
+      case TutorialType.revealJoker:
+        return (
+          <NativeRevealJokerTutorial
+            model={model}
+            buttonLink={this.revealJokerLink}
+            solutionLink={this.solutionLink}
+            onUse={() => this.useJokerFromTutorial(JokerType.reveal)}
+            onClose={() => this.closeOverlay({ tutorialType: TutorialType.revealJoker })}
+          />
+        );
+      case TutorialType.removeJoker:
+        return (
+          <NativeRemoveJokerTutorial
+            model={model}
+            buttonLink={this.removeJokerLink}
+            keyboardLink={this.keyboardLink}
+            onUse={() => this.useJokerFromTutorial(JokerType.remove)}
+            onClose={() => this.closeOverlay({ tutorialType: TutorialType.removeJoker })}
+          />
+        );
+      case TutorialType.shop:
+        return (
+          <ShopTutorial
+            model={model}
+            onClose={() => this.closeOverlay({ tutorialType: TutorialType.shop })}
+          />
+        );
+      default:
+        return super.tutorialLayer(tutorial, context, animation);
+    }
+  }
+
+  private async useJokerFromTutorial(type: JokerType): Promise<void> {
+    if (type === JokerType.reveal) await this.onRevealJokerTap();
+    else await this.onRemoveJokerTap();
+  }
+
+  // The success layer and what follows it.
+
+  override successLayer(): ReactNode {
+    const id = this.solvedPuzzleId;
+    return (
+      <NativeCoreSuccessLayer
+        key={id}
+        model={this.model}
+        interstitial={{
+          shouldShowNextInterstitial: this.core.interstitial.shouldShowNextInterstitial,
+          show: async () =>
+            (await this.core.interstitial.show(this.viewContext, AdInterstitialLocation.core)) ===
+            ShowInterstitialResult.shown,
+        }}
+        onNextPuzzle={() => this.onNextPuzzle()}
+        onDone={(adShown) => void this.afterSuccessLayerDone(adShown)}
+        solutionLink={this.solutionLink}
+        solutionOffset={this.solutionViewOffset}
+        showCoreStreakFailureLayer={() => this.showCoreStreakFailureLayer()}
+        skipUsed={(level) => this.core.nativeCoreAnalytics.skipUsed(level)}
+        drawIndex={this.core.drawIndex}
+      />
+    );
+  }
+
+  /** The exit scene of the success layer has started: the next level loads under it. */
+  override onNextPuzzle(): void {
+    this.model.nextPuzzle().catch((error: unknown) =>
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'next level failed',
+      }),
+    );
+    this.difficultyAnimations.reset();
+    this.core.nativeCoreAnalytics.nextLevel();
+    super.onNextPuzzle();
+  }
+
+  /** The success layer has finished; at most one follow-up shows. */
+  async afterSuccessLayerDone(adShown: boolean): Promise<void> {
+    this.adShownOnSuccess = adShown;
+    this.model.clearRewards();
+    this.setSolvedPuzzleId(undefined);
+    this.runDelayed(100, () => this.difficultyAnimations.run());
+    const tutorialTriggered = this.model.triggerTutorials();
+    try {
+      await this.showFollowUp(tutorialTriggered);
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'after success failed',
+      });
+    }
+  }
+
+  private async showFollowUp(tutorialTriggered: boolean): Promise<void> {
+    const { model } = this;
+    const context = this.viewContext;
+    if (model.atDailyThreshold) return; // The daily puzzle's unlock dialog belongs to the daily puzzle.
+    if (model.atChallengeThreshold) {
+      await model.unlockChallenges();
+      return;
+    }
+    if (model.checkPrestigeLevel()) {
+      PrestigeDialog.show(context, model.level, model.progressStore.prestigeLevel);
+      return;
+    }
+    const rater = this.core.appRater;
+    if (rater && (await rater.shouldShowRateDialog())) {
+      await rater.showRateDialog();
+      return;
+    }
+    if (tutorialTriggered || model.shareActive || !this.mounted) return;
+    await this.core.shopOfferModel?.showOffer(
+      context,
+      [ShopOfferSource.lowCoins, ShopOfferSource.retryDeferred],
+      1000,
+    );
+  }
+
+  /** Whether the last success layer showed an ad (the survey invitation waits for one without). */
+  get adShown(): boolean {
+    return this.adShownOnSuccess;
+  }
+
+  private async showCoreStreakFailureLayer(): Promise<void> {
+    const required = this.model.coreStreak?.tierEntry?.requiredTime ?? 0;
+    await CoreStreakFailureLayer.show(this.viewContext, required, this.model);
+  }
+}
+
+const HeaderBadge = observer(function HeaderBadge({ state }: { state: NativeCoreGuessPageState }) {
+  const { model, difficultyAnimations } = state;
+  const scale = difficultyAnimations.badgeScale;
+  const scaled = useAnimatedStyle<HTMLDivElement>([scale], (element) => {
+    element.style.transform = `scale(${scale.value})`;
+  });
+  return (
+    <div ref={scaled}>
+      <LevelBadge
+        difficulty={model.difficulty}
+        level={model.level}
+        prestigeLevel={model.progressStore.prestigeLevel}
+        animation={difficultyAnimations.badgeAnimation}
+      />
+    </div>
+  );
+});
+
+const DifficultyBannerSection = observer(function DifficultyBannerSection({
+  state,
+}: {
+  state: NativeCoreGuessPageState;
+}) {
+  const { model, difficultyAnimations } = state;
+  const { bannerSlide, bannerOpacity } = difficultyAnimations;
+  const moving = useAnimatedStyle<HTMLDivElement>([bannerSlide, bannerOpacity], (element) => {
+    element.style.transform = `translateX(${bannerSlide.value * 100}%)`;
+    element.style.opacity = String(bannerOpacity.value);
+  });
+  if (!model.showDifficultyBanner) return <div />;
+  return (
+    <div ref={moving} style={{ opacity: 0, pointerEvents: 'none' }}>
+      <LevelDifficultyBanner difficulty={model.difficulty} />
+    </div>
+  );
+});
+
+const CoreSolutionSection = observer(function CoreSolutionSection({
+  state,
+}: {
+  state: NativeCoreGuessPageState;
+}) {
+  const { model } = state;
+  return (
+    <SolutionView
+      slots={model.slots}
+      incorrect={model.state === GuessState.incorrect}
+      solved={model.state === GuessState.solved}
+      onSlotTap={(slot) => state.onSlotTap(slot)}
+      revealJokerIndex={model.revealJokerIndex}
+      onRevealSlotTap={(slot) => state.tap(() => model.applyRevealJokerLightSolution(slot))}
+      coinSlots={model.coinRewardIndices}
+      coinAnimation={state.inController}
+      viewRef={(element) => void (state.solutionViewKey.current = element)}
+    />
+  );
+});

@@ -1,0 +1,191 @@
+import { autorun } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { CoreData } from '../testing/core_data_fixtures';
+
+const ids = (count: number, first = 1) => Array.from({ length: count }, (_, index) => first + index);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  LogRecorder.install();
+});
+
+afterEach(() => {
+  Logger.reset();
+});
+
+describe('a new player', () => {
+  it('starts at level 1 on the first strategy id that has a puzzle, and stores it', async () => {
+    const data = new CoreData({ strategyIds: [5, 6, 7], puzzleIds: [6, 7] });
+    expect(data.store.puzzleId).toBe(8888888);
+    expect(data.store.images).toBeUndefined();
+    const store = await data.start();
+    expect(store.level).toBe(1);
+    expect(store.prestigeLevel).toBe(0);
+    expect(store.puzzleId).toBe(6);
+    expect(store.images?.puzzleId).toBe(6);
+    expect(await data.storage.puzzleId.get()).toBe(6);
+    expect(store.nextPuzzleIds(5)).toEqual([6, 7, 5, 6, 7]);
+  });
+});
+
+describe('solve', () => {
+  it('at level 19 gives level 20, opens the daily puzzle, stores the id and moves on', async () => {
+    const data = new CoreData({ strategyIds: ids(30) });
+    await data.storage.level.set(19);
+    await data.storage.puzzleId.set(19);
+    const store = await data.start();
+    expect(store.dailyUnlocked).toBe(false);
+
+    await store.solve(19);
+    expect(store.level).toBe(20);
+    expect(store.sessionLevelCount).toBe(1);
+    expect(store.dailyUnlocked).toBe(true);
+    expect((await data.storage.solvedIds.get()).at(-1)).toBe(19);
+    expect(await data.storage.level.get()).toBe(20);
+    expect(store.puzzleId).toBe(20);
+    expect(await data.storage.puzzleId.get()).toBe(20);
+  });
+
+  it('refuses any other id and changes nothing', async () => {
+    const store = await new CoreData({ strategyIds: [1, 2] }).start();
+    await expect(store.solve(2)).rejects.toThrow('2 to solve does not match current puzzle id 1');
+    expect(store.level).toBe(1);
+    expect(store.puzzleId).toBe(1);
+  });
+
+  it('of the last id starts the next pass: prestige stored, back at the first id, the level counting on', async () => {
+    const data = new CoreData({ strategyIds: ids(300) });
+    await data.storage.level.set(300);
+    await data.storage.puzzleId.set(300);
+    await data.storage.solvedIds.set(ids(199, 101));
+    const store = await data.start();
+    await store.solve(300);
+    expect(store.prestigeLevel).toBe(1);
+    expect(await data.storage.prestigeLevel.get()).toBe(1);
+    expect(store.level).toBe(301);
+    // The 200 newest solved ids (101..300) are skipped; the pass starts at the first id.
+    expect(store.puzzleId).toBe(1);
+    expect(store.nextPuzzleIds(101)).toEqual([...ids(100), 1]);
+    expect(data.analytics.names.filter((name) => name === 'completed_all_levels')).toHaveLength(1);
+  });
+
+  it('keeps the 200 newest solved ids', async () => {
+    const data = new CoreData({ strategyIds: ids(205) });
+    await data.storage.solvedIds.set(ids(200, 1000));
+    await data.storage.puzzleId.set(1);
+    const store = await data.start();
+    await store.solve(1);
+    const solved = await data.storage.solvedIds.get();
+    expect(solved).toHaveLength(200);
+    expect(solved[0]).toBe(1001);
+    expect(solved.at(-1)).toBe(1);
+  });
+});
+
+describe('playing past the last level of a small puzzle set', () => {
+  it('keeps getting real puzzles, across restarts, and counts each pass once', async () => {
+    const data = new CoreData({ strategyIds: [1, 2, 3, 4], puzzleIds: [1, 2, 3, 4] });
+    let store = await data.start();
+    const played: number[] = [];
+    for (let level = 1; level <= 14; level += 1) {
+      expect(store.puzzleId).not.toBe(8888888);
+      played.push(await data.solveCurrent());
+      // Every few levels the app restarts on the stored progress.
+      if (level % 3 === 0) store = await data.restart();
+    }
+    expect(played).toEqual([1, 2, 3, 4, 1, 2, 3, 4, 1, 2, 3, 4, 1, 2]);
+    expect(store.level).toBe(15);
+    expect(store.prestigeLevel).toBe(3);
+    expect(store.puzzleId).toBe(3);
+    expect(data.analytics.names.filter((name) => name === 'completed_all_levels')).toHaveLength(3);
+  });
+
+  it('never raises the prestige level at a start when no puzzle can be played', async () => {
+    const data = new CoreData({ strategyIds: [1, 2], puzzleIds: [] });
+    await data.start();
+    await data.restart();
+    expect(data.store.puzzleId).toBe(8888888);
+    expect(data.store.prestigeLevel).toBe(0);
+    expect(data.analytics.names).not.toContain('completed_all_levels');
+  });
+});
+
+describe('the next puzzle ids', () => {
+  it('are the 30 remaining ids, then the first 70 of the strategy', async () => {
+    const data = new CoreData({ strategyIds: ids(300) });
+    await data.storage.puzzleId.set(271);
+    const store = await data.start();
+    const next = store.nextPuzzleIds(100);
+    expect(next).toEqual([...ids(30, 271), ...ids(70)]);
+  });
+
+  it('re-run a reaction when a level is solved', async () => {
+    const data = new CoreData({ strategyIds: ids(10) });
+    const store = await data.start();
+    const seen: number[][] = [];
+    const stop = autorun(() => seen.push(store.nextPuzzleIds(3)));
+    await store.solve(1);
+    stop();
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [2, 3, 4],
+    ]);
+  });
+
+  it('give the solutions of the puzzles found', async () => {
+    const store = await new CoreData({ strategyIds: [1, 2, 3], puzzleIds: [1, 3] }).start();
+    expect((await store.nextSolutions(3)).sort()).toEqual(['P1', 'P3']);
+  });
+});
+
+describe('difficulty and unlocks', () => {
+  it('is easy on a rate level whatever the puzzle, and the puzzle difficulty elsewhere', async () => {
+    const data = new CoreData({ strategyIds: [1, 2, 3], rateLevels: [1], hard: [1, 2] });
+    const store = await data.start();
+    expect(store.puzzle.difficulty).toBe(PuzzleDifficulty.hard);
+    expect(store.levelRateable).toBe(true);
+    expect(store.difficulty).toBe(PuzzleDifficulty.easy);
+    await store.solve(1);
+    expect(store.levelRateable).toBe(false);
+    expect(store.difficulty).toBe(PuzzleDifficulty.hard);
+  });
+
+  it.each([
+    ['dailyUnlocked', 20],
+    ['challengesUnlocked', 40],
+    ['leagueUnlocked', 100],
+    ['miniGamesUnlocked', 150],
+  ] as const)('%s from level %i on', async (test, level) => {
+    const data = new CoreData({ strategyIds: [1] });
+    await data.storage.level.set(level - 1);
+    const store = await data.start();
+    expect(store[test]).toBe(false);
+    data.syncedCore.replicate({ level });
+    await settle();
+    expect(store.level).toBe(level);
+    expect(store[test]).toBe(true);
+  });
+});
+
+describe('changes from another device', () => {
+  it('move the current puzzle to the replicated id, skipping solved ids', async () => {
+    const data = new CoreData({ strategyIds: ids(10) });
+    const store = await data.start();
+    data.syncedCore.replicate({ puzzle_id: 5, solved_ids: [1, 2, 3, 4, 5] });
+    await settle();
+    expect(store.puzzleId).toBe(6);
+    expect(store.solvedPuzzleCount).toBe(5);
+    expect(await data.storage.puzzleId.get()).toBe(6);
+  });
+
+  it('take the replicated prestige level', async () => {
+    const data = new CoreData({ strategyIds: [1] });
+    const store = await data.start();
+    data.syncedCore.replicate({ prestige_level: 4 });
+    await settle();
+    expect(store.prestigeLevel).toBe(4);
+  });
+});

@@ -1,0 +1,176 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RunOnce } from '../../../shared/common/utility/initialize';
+import { CorePuzzle } from '../../../shared/core/model/core_puzzle';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { type PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
+import { type CoreStorage } from '../../../shared/core/storage/core_storage';
+import { type ImageRepository } from '../../../shared/core/store/image_repository';
+import { type StrategyRepository } from '../../../shared/core/store/strategy_repository';
+import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
+import { type CorePuzzlesIterator, EmptyPuzzlesIterator } from '../model/core_puzzles_iterator';
+import { LevelStrategyIterator } from '../model/level_strategy_iterator';
+import { NativeProgressStore } from './native_progress_store';
+import { type NativePuzzleRepository } from './native_puzzle_repository';
+
+/** The puzzle shown while no puzzle is current. */
+export const placeholderPuzzle = new CorePuzzle({ id: 8888888, solution: '', copyrights: ['', '', '', ''] });
+
+export interface ProgressStoreSources {
+  coreStorage: CoreStorage;
+  strategyRepository: StrategyRepository;
+  puzzleRepository: NativePuzzleRepository;
+  imageRepository: ImageRepository;
+  analytics: Pick<CoreAnalytics, 'completedAllLevels'>;
+}
+
+/** The one owner of the player's level, prestige level and current puzzle. */
+export class NativeProgressStoreImpl extends NativeProgressStore {
+  /** The level being played; counts on across passes. */
+  level = 1;
+  /** Completed passes through the strategy. */
+  prestigeLevel = 0;
+  /** Levels solved since the app started. */
+  sessionLevelCount = 0;
+  /** The level iterator once the strategy is loaded. */
+  protected puzzlesIterator: CorePuzzlesIterator = new EmptyPuzzlesIterator();
+  /** False after a completed pass until a level is solved, so a pass without play never counts. */
+  private levelSolvedSinceCompletion = true;
+  private readonly runner = new RunOnce<void>();
+  protected readonly sources: ProgressStoreSources;
+
+  constructor(sources: ProgressStoreSources) {
+    super();
+    this.sources = sources;
+    makeObservable<NativeProgressStoreImpl, 'puzzlesIterator'>(this, {
+      level: observable,
+      prestigeLevel: observable,
+      sessionLevelCount: observable,
+      puzzlesIterator: observableRef,
+      puzzle: computed,
+      puzzleId: computed,
+      images: computed,
+      levelRateable: computed,
+      difficulty: computed,
+      totalPuzzleCount: computed,
+      solvedPuzzleCount: computed,
+    });
+  }
+
+  get puzzle(): CorePuzzle {
+    return this.puzzlesIterator.current ?? placeholderPuzzle;
+  }
+
+  get puzzleId(): number {
+    return this.puzzle.id;
+  }
+
+  get images(): PuzzleImagePack | undefined {
+    return this.puzzlesIterator.current ? this.sources.imageRepository.get(this.puzzleId) : undefined;
+  }
+
+  get levelRateable(): boolean {
+    return this.puzzlesIterator.isRateable;
+  }
+
+  get difficulty(): PuzzleDifficulty {
+    return this.levelRateable ? PuzzleDifficulty.easy : this.puzzle.difficulty;
+  }
+
+  get totalPuzzleCount(): number {
+    return this.puzzlesIterator.total;
+  }
+
+  get solvedPuzzleCount(): number {
+    return this.puzzlesIterator.consumed;
+  }
+
+  initOnce(): Promise<void> {
+    return this.runner.runOnce(() => this.init());
+  }
+
+  get initialized(): Promise<void> {
+    return this.runner.future;
+  }
+
+  async init(): Promise<void> {
+    const { coreStorage, strategyRepository, puzzleRepository } = this.sources;
+    const [, , strategy] = await Promise.all([
+      coreStorage.level.watch((level) => {
+        runInAction(() => (this.level = level));
+      }),
+      coreStorage.prestigeLevel.watch((prestige) => {
+        runInAction(() => (this.prestigeLevel = prestige));
+      }),
+      strategyRepository.get(),
+    ]);
+    const iterator = new LevelStrategyIterator(coreStorage, puzzleRepository, strategy);
+    await iterator.init(this.level);
+    runInAction(() => {
+      this.puzzlesIterator = iterator;
+    });
+    await this.checkCompletion();
+  }
+
+  async solve(puzzleId: number): Promise<void> {
+    if (puzzleId !== this.puzzleId) {
+      throw new Error(`${puzzleId} to solve does not match current puzzle id ${this.puzzleId}`);
+    }
+    const { coreStorage } = this.sources;
+    const level = this.level + 1;
+    runInAction(() => {
+      this.level = level;
+      this.sessionLevelCount += 1;
+    });
+    this.levelSolvedSinceCompletion = true;
+    await Promise.all([
+      coreStorage.solvedIds.addAll(this.puzzlesIterator.puzzleIdsToSolve(puzzleId)),
+      coreStorage.level.set(level),
+    ]);
+    await this.puzzlesIterator.next(level);
+    await this.checkCompletion();
+  }
+
+  async setPrestigeLevel(prestigeLevel: number): Promise<void> {
+    action(() => {
+      this.prestigeLevel = prestigeLevel;
+    })();
+    await this.sources.coreStorage.prestigeLevel.set(prestigeLevel);
+  }
+
+  nextPuzzleIds(count: number): number[] {
+    const remaining = this.puzzlesIterator.remainingIds;
+    if (remaining.length >= count) return remaining.slice(0, count);
+    return [...remaining, ...this.puzzlesIterator.allIds.slice(0, count - remaining.length)];
+  }
+
+  async nextSolutions(count: number): Promise<string[]> {
+    const puzzles = await this.sources.puzzleRepository.getMulti(this.nextPuzzleIds(count));
+    return [...puzzles.values()].map((puzzle) => puzzle.solution);
+  }
+
+  /** Starts the next pass once no puzzle is left in this one. */
+  private async checkCompletion(): Promise<void> {
+    if (this.puzzlesIterator.hasMore || !this.levelSolvedSinceCompletion) return;
+    // No solved level at all means there was no pass to complete (no puzzle could be played).
+    if ((await this.sources.coreStorage.solvedIds.get()).length === 0) return;
+    this.levelSolvedSinceCompletion = false;
+    await this.setPrestigeLevel(this.prestigeLevel + 1);
+    await this.puzzlesIterator.reset();
+    this.sources.analytics.completedAllLevels();
+  }
+
+  override toString(): string {
+    return [
+      `level: ${this.level}`,
+      `prestigeLevel: ${this.prestigeLevel}`,
+      `sessionLevelCount: ${this.sessionLevelCount}`,
+      `puzzle: ${this.puzzle.toString()}`,
+      `solvedPuzzleCount: ${this.solvedPuzzleCount}`,
+      `totalPuzzleCount: ${this.totalPuzzleCount}`,
+      `puzzleId: ${this.puzzleId}`,
+      `images: ${this.images?.toString() ?? 'none'}`,
+      `levelRateable: ${this.levelRateable}`,
+      `difficulty: ${this.difficulty}`,
+    ].join('\n');
+  }
+}

@@ -1,0 +1,107 @@
+import { type AssetBundle } from '../../../asset/asset_bundle';
+import { Logger } from '../../../shared/common/logging/logger';
+import { type NullableValue } from '../../../shared/common/storage/bucket_values';
+import { type Collection } from '../../../shared/common/storage/collection';
+import { ValueType } from '../../../shared/common/storage/mapper/value_type';
+import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
+import { RunOnce } from '../../../shared/common/utility/initialize';
+import { type RandomProvider, randomProvider } from '../../../shared/common/utility/random_provider';
+import { type CorePuzzle, CorePuzzleUpdate } from '../../../shared/core/model/core_puzzle';
+import { type DifficultyRange } from '../../../shared/core/model/difficulty_range';
+import { CorePuzzleMapper, corePuzzleType } from './core_puzzle_mapper';
+import { parseInWorker, type PuzzleFileParser } from './core_puzzle_parser';
+import { NativePuzzleRepository } from './native_puzzle_repository';
+
+const logger = Logger.of('core');
+
+/** The level puzzle file among the app's assets. */
+export const puzzleFilePath = 'asset/core/puzzles.json';
+
+export interface PuzzleRepositorySources {
+  bundle: AssetBundle;
+  /** The parse of the file's bytes; a worker in the app. */
+  parse?: PuzzleFileParser;
+  random?: RandomProvider;
+}
+
+/** The level puzzles in the local collection "core_puzzle", filled from the puzzle file. */
+export class NativePuzzleRepositoryImpl extends NativePuzzleRepository {
+  private readonly puzzles: Collection<number, CorePuzzle>;
+  /** The "time" of the puzzle file imported last. */
+  private readonly bundledPuzzlesTime: NullableValue<globalThis.Date>;
+  private readonly bundle: AssetBundle;
+  private readonly parse: PuzzleFileParser;
+  private readonly random: RandomProvider;
+  private readonly runner = new RunOnce<void>();
+
+  constructor(
+    provider: StorageProvider,
+    { bundle, parse = parseInWorker, random = randomProvider }: PuzzleRepositorySources,
+  ) {
+    super();
+    this.puzzles = provider.local.collection('core_puzzle', ValueType.int, corePuzzleType, {
+      valueMapper: new CorePuzzleMapper(),
+    });
+    this.bundledPuzzlesTime = provider.local
+      .bucket('core_puzzle_repository')
+      .nullable('bundled_puzzles_time', ValueType.dateTime);
+    this.bundle = bundle;
+    this.parse = parse;
+    this.random = random;
+  }
+
+  override init(): Promise<void> {
+    return this.runner.runOnce(() => this.importBundledPuzzles());
+  }
+
+  override async get(puzzleId: number): Promise<CorePuzzle> {
+    await this.init();
+    return this.puzzles.get(puzzleId);
+  }
+
+  override async getOrNull(puzzleId: number): Promise<CorePuzzle | null> {
+    await this.init();
+    return this.puzzles.getOrNull(puzzleId);
+  }
+
+  override async getMulti(puzzleIds: readonly number[]): Promise<Map<number, CorePuzzle>> {
+    await this.init();
+    return this.puzzles.getAll(puzzleIds);
+  }
+
+  override async getCopyrights(puzzleId: number): Promise<readonly string[]> {
+    return (await this.get(puzzleId)).copyrights;
+  }
+
+  override async getInRange(
+    count: number,
+    range: DifficultyRange,
+    excludedIds: readonly number[],
+  ): Promise<CorePuzzle[]> {
+    await this.init();
+    const all = await this.puzzles.values().toList();
+    const excluded = new Set(excludedIds);
+    const candidates = all.filter(
+      (puzzle) => !excluded.has(puzzle.id) && puzzle.time >= range.min && puzzle.time <= range.max,
+    );
+    return this.random.call().nextItems(candidates.length > 0 ? candidates : all, count);
+  }
+
+  override saveAll(puzzles: readonly CorePuzzle[]): Promise<void> {
+    return this.puzzles.setAll(new Map(puzzles.map((puzzle) => [puzzle.id, puzzle])));
+  }
+
+  private async importBundledPuzzles(): Promise<void> {
+    const stored = await this.bundledPuzzlesTime.get();
+    logger.info('Loading bundled puzzles...');
+    const update = CorePuzzleUpdate.of(await this.parse(await this.bundle.load(puzzleFilePath)));
+    if (stored && stored.getTime() === update.time.getTime()) {
+      logger.info('Bundled puzzles are up to date.');
+      return;
+    }
+    logger.info('Bundled puzzles are outdated. Updating...');
+    await this.saveAll(update.puzzles);
+    await this.bundledPuzzlesTime.set(update.time);
+    logger.info(`Updated ${update.puzzles.length} bundled puzzles.`);
+  }
+}

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { StoredValue } from '../../../shared/common/storage/stored_value';
+import { Stream } from '../../../shared/common/utility/async/stream';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { CheatMode } from '../../debug/model/cheat_mode';
+import {
+  CoreStreakConfig,
+  CoreStreakFailureLayerPosition,
+  CoreStreakMode,
+  CoreStreakTierConfigEntry,
+  defaultCoreStreakConfig,
+} from '../model/core_streak_config';
+import { CoreGuessHarness } from '../testing/core_guess_fixtures';
+import { NativeCoreGuessModelDebug } from './native_core_guess_model_debug';
+
+class MemoryValue<T> extends StoredValue<T> {
+  constructor(public value: T) {
+    super();
+  }
+  get(): Promise<T> {
+    return Promise.resolve(this.value);
+  }
+  set(value: T): Promise<void> {
+    this.value = value;
+    return Promise.resolve();
+  }
+  changes(): Stream<T> {
+    return Stream.never<T>();
+  }
+  delete(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+let model: NativeCoreGuessModelDebug;
+
+afterEach(async () => {
+  await model.dispose();
+});
+
+function setUp(cheatMode: CheatMode, streak = false) {
+  const h = new CoreGuessHarness({ level: 3, streak });
+  h.debug.cheatMode = cheatMode;
+  const storage = {
+    coreStreakConfig: new MemoryValue(defaultCoreStreakConfig),
+    coreStreakFailureLayerPosition: new MemoryValue(CoreStreakFailureLayerPosition.successLayer),
+  };
+  model = new NativeCoreGuessModelDebug({
+    ...h.dependencies(),
+    debugStore: h.debugStore,
+    debugCoreStorage: storage,
+  });
+  return { h, storage };
+}
+
+describe('NativeCoreGuessModelDebug', () => {
+  it('solves the level with its success layer on a key tap in autoSolve', async () => {
+    const { h } = setUp(CheatMode.autoSolve);
+    await h.start();
+    await model.init();
+    const key = model.keyList?.keys[0];
+    if (key) await model.useKey(key);
+    expect(model.state).toBe(GuessState.solved);
+    expect(h.progress.level).toBe(4);
+  });
+
+  it('in skipSuccess never shows a success layer and fills the next level at once', async () => {
+    const { h } = setUp(CheatMode.skipSuccess);
+    await h.start();
+    await model.init();
+    expect(model.slots.every((slot) => slot.used)).toBe(true);
+    const key = model.keyList?.keys[0];
+    if (key) await model.useKey(key);
+    expect(h.progress.level).toBe(4);
+    expect(model.puzzle?.id).toBe(102);
+    expect(model.state).not.toBe(GuessState.solved);
+    expect(model.slots.every((slot) => slot.used)).toBe(true);
+  });
+
+  it('starts the streak with the stored configuration and position, and stores a new one', async () => {
+    const { h, storage } = setUp(CheatMode.off, true);
+    await h.start();
+    await model.init();
+    expect(model.coreStreakFailureLayerPosition).toBe(CoreStreakFailureLayerPosition.successLayer);
+    const quick = new CoreStreakConfig(
+      CoreStreakMode.timePerLevel,
+      new Map([[0, new CoreStreakTierConfigEntry(1, 1000)]]),
+    );
+    await model.setCoreStreakConfig(quick);
+    expect(model.coreStreak?.config).toBe(quick);
+    expect(storage.coreStreakConfig.value).toBe(quick);
+    await model.setCoreStreakFailureLayerPosition(CoreStreakFailureLayerPosition.onTimeEnd);
+    expect(storage.coreStreakFailureLayerPosition.value).toBe(CoreStreakFailureLayerPosition.onTimeEnd);
+    expect(model.toString()).toContain('currentCoreStreakConfig: ');
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { CoreData } from '../testing/core_data_fixtures';
+import { CoreGuessHarness } from '../testing/core_guess_fixtures';
+import { NativeCoreGuessModel } from './native_core_guess_model';
+
+/** The guess model over the real progress store, puzzles and core buckets of one device. */
+async function openOver(data: CoreData): Promise<{ harness: CoreGuessHarness; model: NativeCoreGuessModel }> {
+  await data.start();
+  const harness = new CoreGuessHarness();
+  await harness.start();
+  const model = new NativeCoreGuessModel({
+    ...harness.dependencies(),
+    progressStore: data.store,
+    coreStorage: data.storage,
+  });
+  await model.init();
+  return { harness, model };
+}
+
+describe('NativeCoreGuessModel over the progress store', () => {
+  it('plays past the last level of a small set and keeps getting real puzzles, also across a restart', async () => {
+    const data = new CoreData({ strategyIds: [1, 2, 3, 4] });
+    let { harness, model } = await openOver(data);
+    const played: number[] = [];
+    for (let level = 1; level <= 10; level++) {
+      expect(model.level).toBe(level);
+      const id = model.puzzle?.id ?? -1;
+      played.push(id);
+      await harness.solve(model);
+      expect(model.state).toBe(GuessState.solved);
+      if (level === 6) {
+        // Closed on the success layer: the next visit starts at the next level.
+        await model.dispose();
+        await data.restart();
+        ({ harness, model } = await openOver(data));
+      } else {
+        await model.nextPuzzle();
+      }
+    }
+    expect(played.every((id) => [1, 2, 3, 4].includes(id))).toBe(true);
+    expect(new Set(played.slice(0, 4))).toEqual(new Set([1, 2, 3, 4]));
+    expect(data.store.level).toBe(11);
+    expect(data.store.prestigeLevel).toBe(2);
+    // The second pass ended during this visit, which began in the second pass.
+    expect(model.checkPrestigeLevel()).toBe(true);
+    await model.dispose();
+  });
+
+  it('answers the prestige rise once after the last level of a pass', async () => {
+    const data = new CoreData({ strategyIds: [1, 2] });
+    const { harness, model } = await openOver(data);
+    await harness.solve(model);
+    await model.nextPuzzle();
+    expect(model.checkPrestigeLevel()).toBe(false);
+    await harness.solve(model);
+    expect(model.checkPrestigeLevel()).toBe(true);
+    expect(model.checkPrestigeLevel()).toBe(false);
+    await model.dispose();
+  });
+});

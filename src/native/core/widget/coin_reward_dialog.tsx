@@ -1,0 +1,84 @@
+import { type ReactNode, useState } from 'react';
+import { vw } from '../../../asset/layout';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import { Scene, SimpleAnimation } from '../../../shared/common/utility/animation/scene';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { CoinRewardButton } from '../../../shared/common/widget/coin_reward_button';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { type EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import { CoinRewardLayer } from './coin_reward_layer';
+
+export enum CoinRewardDialogAnimation {
+  dialogFade = 'coinRewardDialog.dialogFade',
+  dialogSlide = 'coinRewardDialog.dialogSlide',
+}
+
+const fadeOutDialog = 'coinRewardDialog.fadeOutDialog';
+
+/**
+ * A dialog with the owner's header and content and a "Raccogli monete" button: the tap lets the
+ * dialog sink away and collects the coins with a coin reward layer in its place; when that ends
+ * the dialog closes together with a shop layer open below it.
+ */
+export function CoinRewardDialog({
+  header,
+  children,
+  coins,
+  onCollect,
+  scrollable = false,
+  contentPadding,
+  width = vw(80),
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  coins: number;
+  onCollect: () => void | Promise<void>;
+  scrollable?: boolean;
+  contentPadding?: EdgeInsets;
+  width?: number;
+}) {
+  const context = useViewContext();
+  const animated = useAnimatedState(['scene']);
+  const [collecting, setCollecting] = useState(false);
+  const [scenes] = useState(() =>
+    animated.scene.createSceneController([
+      new Scene(fadeOutDialog, [
+        SimpleAnimation.reverse(CoinRewardDialogAnimation.dialogFade, 0, 0.4, { curve: Curves.easeOut }),
+        new SimpleAnimation(CoinRewardDialogAnimation.dialogSlide, 0, 0.4, { curve: Curves.easeInOut }),
+      ]),
+    ]),
+  );
+  const fade = scenes.animation(CoinRewardDialogAnimation.dialogFade);
+  const slide = scenes.animation(CoinRewardDialogAnimation.dialogSlide);
+  const moving = useAnimatedStyle<HTMLDivElement>([fade, slide], (element) => {
+    element.style.opacity = String(fade.value);
+    element.style.transform = `translateY(${slide.value * 100}%)`;
+  });
+  const collect = async () => {
+    await scenes.scene(fadeOutDialog).play();
+    setCollecting(true);
+  };
+  const close = () => {
+    const navigator = context.navigator;
+    navigator?.popUntil((route) => route.settings.name !== undefined && route.settings.name !== 'ShopLayer');
+  };
+  return (
+    <>
+      <div ref={moving}>
+        <BaseDialog
+          header={header}
+          width={width}
+          scrollable={scrollable}
+          contentPadding={contentPadding}
+          onWillPop={() => false}
+          actions={[<CoinRewardButton key="collect" amount={coins} onTap={() => void collect()} />]}
+        >
+          {children}
+        </BaseDialog>
+      </div>
+      {collecting && <CoinRewardLayer coins={coins} onCollect={onCollect} onEnd={close} delaySeconds={0} />}
+    </>
+  );
+}

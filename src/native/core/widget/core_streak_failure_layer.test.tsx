@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import {
+  advance,
+  contexts,
+  renderNavigator,
+  settle,
+  tap,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { RewardHarness } from '../../reward/testing/reward_harness';
+import { CoinStore } from '../../user/store/coin_store';
+import { CoreStreakFailureLayer, type CoreStreakFailureModel } from './core_streak_failure_layer';
+
+const home = (): ViewContext => contexts.get('/')!;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function showLayer(coins: number) {
+  const harness = new RewardHarness();
+  await harness.coinStore.init();
+  await harness.coinStore.set(coins);
+  const calls: string[] = [];
+  const model: CoreStreakFailureModel = {
+    retryCoreStreak: () => calls.push('retry'),
+    resetCoreStreak: () => calls.push('reset'),
+    markCoreStreakFailureLayerAsShown: () => calls.push('shown'),
+  };
+  renderNavigator({ providers: [provide(CoinStore, harness.coinStore as CoinStore)] });
+  let closed = false;
+  act(() => {
+    void CoreStreakFailureLayer.show(home(), 45_900, model).then(() => (closed = true));
+  });
+  advance(450);
+  await settle();
+  return { harness, calls, closed: () => closed };
+}
+
+async function close(): Promise<void> {
+  advance(450);
+  await settle();
+}
+
+describe('the core-streak failure layer', () => {
+  it('with exactly 500 coins buys the second chance: the balance is 0 and the streak retried', async () => {
+    const { harness, calls, closed } = await showLayer(500);
+    expect(screen.getByText('+45s')).toBeDefined();
+    tap(screen.getByRole('button', { name: 'Verlängern' }));
+    await close();
+    expect(harness.coinStore.coins).toBe(0);
+    expect(calls).toEqual(['retry', 'shown']);
+    expect(closed()).toBe(true);
+  });
+
+  it('cancelling keeps the coins and resets the streak', async () => {
+    const { harness, calls, closed } = await showLayer(800);
+    tap(screen.getByRole('button', { name: 'Abbrechen' }));
+    await close();
+    expect(harness.coinStore.coins).toBe(800);
+    expect(calls).toEqual(['reset', 'shown']);
+    expect(closed()).toBe(true);
+  });
+
+  it('stays open and retries nothing when the coins fall short', async () => {
+    const { harness, calls, closed } = await showLayer(499);
+    tap(screen.getByRole('button', { name: 'Verlängern' }));
+    await close();
+    expect(harness.coinStore.coins).toBe(499);
+    expect(calls).toEqual([]);
+    expect(closed()).toBe(false);
+  });
+});

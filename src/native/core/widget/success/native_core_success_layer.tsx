@@ -1,0 +1,381 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { vw } from '../../../../asset/layout';
+import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
+import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
+import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
+import { useFrameLoop } from '../../../../shared/common/widget/animation/use_frame_loop';
+import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
+import { RadialDarker } from '../../../../shared/common/widget/darkeners';
+import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
+import { Hooked, type LayerLink, LinkHook } from '../../../../shared/common/widget/hint/link_hook';
+import { SafeArea } from '../../../../shared/common/widget/safe_area';
+import { useDisposable } from '../../../../shared/common/widget/use_disposable';
+import { useTexts } from '../../../../shared/common/widget/use_texts';
+import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
+import { type SolutionSlot } from '../../../../shared/core/viewmodel/entity/solution_slot';
+import { SolutionView } from '../../../../shared/core/widget/solution_view';
+import { AdBannerLayout } from '../../../ad/model/ad_banner';
+import { AnimatedItemSection } from '../../../app/widget/item_section';
+import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
+import { ChallengeStore } from '../../../challenge/store/challenge_store';
+import { LeagueStore } from '../../../league/store/league_store';
+import { MetaStore } from '../../../meta/store/meta_store';
+import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
+import { AnimatedMetaLevelLabel, MetaLevelLabelAnimation } from '../../../meta/widget/meta_level_label';
+import { ConsumableReward, type Reward } from '../../../reward/model/reward';
+import { RewardType } from '../../../reward/model/reward_type';
+import { RewardStore } from '../../../reward/store/reward_store';
+import { rewardAnimationKeys } from '../../../reward/widget/reward_animation';
+import { RewardLinkFollower } from '../../../reward/widget/reward_link';
+import { CoinLabel } from '../../../shop/widget/coin_label';
+import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
+import { SuccessCoinReward } from '../success_coin_reward';
+import { SkipTutorial } from '../tutorial/skip_tutorial';
+import { BrandingAnimation } from './branding_animation';
+import {
+  CoreSuccessFlow,
+  type CoreSuccessInterstitial,
+  type CoreSuccessLayerModel,
+} from './core_success_flow';
+import { NativeSuccessActionButtons } from './native_success_action_buttons';
+import { SuccessAnimation } from './success_animation';
+import { SuccessBanner } from './success_banner';
+import { SuccessCheer } from './success_cheer';
+import { SuccessRays } from './success_rays';
+
+/** What the page's model offers the layer besides the solve's values. */
+export interface NativeCoreSuccessLayerModel extends CoreSuccessLayerModel {
+  readonly slots: readonly SolutionSlot[];
+  /** The balance less the coins not yet shown. */
+  readonly coins: number;
+  readonly successAdBannerLayout: AdBannerLayout;
+  readonly guessAdBannerLayout: AdBannerLayout;
+}
+
+export interface NativeCoreSuccessLayerProps {
+  model: NativeCoreSuccessLayerModel;
+  interstitial: CoreSuccessInterstitial;
+  onNextPuzzle: () => void;
+  onDone: (adShown: boolean) => void;
+  /** The page's solution row: the rays and the solution copy are pinned to it. */
+  solutionLink: LayerLink;
+  /** The height of the layer's upper part. */
+  solutionOffset: number;
+  showCoreStreakFailureLayer: () => Promise<void>;
+  skipUsed: (level: number) => void;
+  drawIndex: (count: number) => number;
+}
+
+const centre = { x: 0, y: 0 } as const;
+
+function rewardedAdLocation(difficulty: PuzzleDifficulty): RewardedAdLocation {
+  switch (difficulty) {
+    case PuzzleDifficulty.superHard:
+      return RewardedAdLocation.coreSuperHard;
+    case PuzzleDifficulty.hard:
+      return RewardedAdLocation.coreHard;
+    case PuzzleDifficulty.easy:
+      return RewardedAdLocation.core;
+  }
+}
+
+/** The flow of one solve, built when the layer opens and disposed with it. */
+function useCoreSuccessFlow(props: NativeCoreSuccessLayerProps): CoreSuccessFlow {
+  const texts = useTexts();
+  const animated = useAnimatedState(['animation', 'scene']);
+  const services = {
+    tutorials: useComponent(NativeTutorialModel),
+    challengeStore: useComponent(ChallengeStore),
+    leagueStore: useComponent(LeagueStore),
+    metaStore: useComponent(MetaStore),
+    rewardStore: useComponent(RewardStore),
+    soundPlayer: useOptionalComponent(SoundPlayer),
+    haptics: useOptionalComponent(HapticFeedbackService),
+  };
+  return useDisposable(
+    () =>
+      new CoreSuccessFlow(animated, {
+        ...services,
+        model: props.model,
+        interstitial: props.interstitial,
+        cheers: texts.success_cheers(),
+        hardCheer: texts.success_cheer_hard,
+        superHardCheer: texts.success_cheer_super_hard,
+        drawIndex: props.drawIndex,
+        skipUsed: props.skipUsed,
+        showCoreStreakFailureLayer: props.showCoreStreakFailureLayer,
+        onNextPuzzle: props.onNextPuzzle,
+        onDone: props.onDone,
+      }),
+  );
+}
+
+/**
+ * The reward moment of a solved level over the core guess page: cheer or branding, rays and the
+ * solved word, the coins and IQ points of the level flying into their labels as the step chain
+ * moves on, then the exit that loads the next level.
+ */
+export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
+  props: NativeCoreSuccessLayerProps,
+) {
+  const flow = useCoreSuccessFlow(props);
+  const frames = useFrameLoop();
+  const { model } = props;
+  // The solved word stays on the copy while the next level loads under the exit.
+  const [solvedSlots] = useState(() => model.slots);
+  const [coinSlots] = useState(() => model.coinRewardIndices);
+  flow.rewardItemBuilder = (reward, fontSize, size) => (
+    <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
+  );
+
+  useEffect(() => {
+    let alive = true;
+    frames.addPostFrameCallback(() => {
+      if (alive) void flow.start();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [flow, frames]);
+
+  const scenes = flow.sceneController;
+  const overlay = useAnimatedStyle<HTMLDivElement>(
+    [scenes.animation(SuccessAnimation.overlayOpacity)],
+    (element) => {
+      element.style.opacity = String(scenes.animation(SuccessAnimation.overlayOpacity).value);
+    },
+  );
+  return (
+    <div
+      ref={flow.layerKey}
+      data-testid="core-success-layer"
+      data-step={flow.step}
+      style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden' }}
+    >
+      <div
+        ref={overlay}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: 0,
+          pointerEvents: flow.overlappingAnimation ? 'none' : 'auto',
+        }}
+      >
+        <RadialDarker />
+        <Hooked link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
+          <SuccessRays
+            opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+            difficulty={flow.difficulty}
+          />
+        </Hooked>
+        <Hooked
+          link={props.solutionLink}
+          targetAnchor={Alignments.topLeft}
+          followerAnchor={Alignments.topLeft}
+        >
+          <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
+            <SolutionView
+              slots={solvedSlots}
+              incorrect={false}
+              solved={false}
+              difficulty={flow.difficulty}
+              coinSlots={coinSlots}
+              dissolveCoins={flow.dissolveCoinLettersFlag}
+            />
+          </Faded>
+        </Hooked>
+        {flow.showSkipOverlay && (
+          <button
+            type="button"
+            aria-label="Salta"
+            data-testid="success-skip"
+            onClick={() => flow.skip()}
+            style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
+          />
+        )}
+        <UpperPart flow={flow} height={props.solutionOffset} />
+        <BottomGroup flow={flow} model={model} />
+        {flow.levelUpGain && <LevelUpAnimation gain={flow.levelUpGain} onDone={() => flow.onLevelUpDone()} />}
+      </div>
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft}>
+          <AnimatedMetaLevelLabel
+            controller={flow.metaController}
+            iconKey={flow.metaTargetKey}
+            width={scenes.animation(MetaLevelLabelAnimation.width)}
+            ipOpacity={scenes.animation(MetaLevelLabelAnimation.ipOpacity)}
+          />
+        </RewardLinkFollower>
+      </div>
+      <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
+        <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
+          <CoinLabel coins={model.coins} tappable={false} viewKey={flow.coinTargetKey} duration={400} />
+        </RewardLinkFollower>
+      </div>
+      {flow.mixin.buildRewardParticles()}
+      {flow.mixin.buildRewardTransitions()}
+      {flow.showSkipTutorial && (
+        <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />
+      )}
+    </div>
+  );
+});
+
+function Faded({
+  flow,
+  animation,
+  children,
+}: {
+  flow: CoreSuccessFlow;
+  animation: SuccessAnimation;
+  children: ReactNode;
+}) {
+  const value = flow.sceneController.animation(animation);
+  const faded = useAnimatedStyle<HTMLDivElement>([value], (element) => {
+    element.style.opacity = String(value.value);
+  });
+  return (
+    <div ref={faded} style={{ opacity: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+const UpperPart = observer(function UpperPart({ flow, height }: { flow: CoreSuccessFlow; height: number }) {
+  const texts = useTexts();
+  const scenes = flow.sceneController;
+  const hard = flow.difficulty !== PuzzleDifficulty.easy;
+  return (
+    <SafeArea
+      bottom={false}
+      style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}
+    >
+      <div
+        style={{
+          height,
+          boxSizing: 'border-box',
+          paddingTop: vw(13.33),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+        }}
+      >
+        {flow.showBranding ? (
+          <BrandingAnimation
+            language="it"
+            opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
+            play={flow.brandingStarted}
+          />
+        ) : (
+          <div style={{ width: '100%' }}>
+            <SuccessCheer
+              text={flow.cheer}
+              opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
+              difficulty={flow.difficulty}
+            />
+            {hard && (
+              <SuccessBanner.difficulty
+                difficulty={flow.difficulty}
+                texts={texts}
+                opacity={scenes.animation(SuccessAnimation.successBannerOpacity)}
+              />
+            )}
+          </div>
+        )}
+        {flow.challengesAvailable && (
+          <div style={{ pointerEvents: 'auto' }}>
+            <AnimatedItemSection
+              maxItems={4}
+              timeline={flow.challengeController}
+              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
+              rewardedOpacity={scenes.animation(SuccessAnimation.challengeRewardedOpacity)}
+              onCompleted={() => flow.onActionButton(undefined)}
+              showTutorials={flow.showTutorial}
+              rewardedLeagueItem={flow.leagueWeekEndDue}
+              leagueLink={flow.mixin.leagueLink}
+              branding={flow.showBranding}
+            />
+          </div>
+        )}
+        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+      </div>
+    </SafeArea>
+  );
+});
+
+const BottomGroup = observer(function BottomGroup({
+  flow,
+  model,
+}: {
+  flow: CoreSuccessFlow;
+  model: NativeCoreSuccessLayerModel;
+}) {
+  const banner = model.successAdBannerLayout !== AdBannerLayout.none;
+  const adOpacity = flow.sceneController.animation(SuccessAnimation.adBannerOpacity);
+  const faded = useAnimatedStyle<HTMLDivElement>([adOpacity], (element) => {
+    element.style.opacity = String(adOpacity.value);
+  });
+  return (
+    <SafeArea
+      top={false}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : vw(17.33), top: 'auto' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <LinkHook link={flow.buttonsLink}>
+          <NativeSuccessActionButtons
+            onStep={(result) => flow.onActionButton(result)}
+            sceneController={flow.sceneController}
+            showRvButton={flow.showRvButton}
+            nextButtonKey={flow.nextButtonKey}
+            timedRewards={flow.mixin.activeRewards}
+            rewardSource={flow.rewardSource}
+            location={rewardedAdLocation(flow.difficulty)}
+            coins={flow.coinsPerSuccess}
+            coinMultiplier={flow.coinMultiplier}
+          />
+        </LinkHook>
+      </div>
+      {banner && (
+        // The banner ad's room; with the page's own banner on screen the layer keeps only its size.
+        <div ref={faded} style={{ height: vw(15.6), opacity: 0 }} data-testid="success-banner-space" />
+      )}
+    </SafeArea>
+  );
+});
+
+/** The coins of the level with their coin letters; every other reward as the mixin draws it. */
+const CoinItem = observer(function CoinItem({
+  flow,
+  reward,
+  fontSize,
+  size,
+}: {
+  flow: CoreSuccessFlow;
+  reward: Reward;
+  fontSize: number;
+  size: number;
+}) {
+  if (!(reward instanceof ConsumableReward) || reward.type !== RewardType.coins) {
+    return <>{flow.mixin.defaultRewardItem(reward, fontSize, size)}</>;
+  }
+  const scenes = flow.sceneController;
+  const letters = flow.coinLetterRewards;
+  return (
+    <SuccessCoinReward
+      amount={reward.amount}
+      itemKey={flow.mixin.coinItemKey}
+      opacity={scenes.animation(rewardAnimationKeys.opacity(RewardType.coins))}
+      scale={scenes.animation(rewardAnimationKeys.scale(RewardType.coins))}
+      textScale={scenes.animation(rewardAnimationKeys.textScale(RewardType.coins))}
+      size={size}
+      fontSize={fontSize}
+      coinMultiplier={flow.coinMultiplier}
+      coinLetterRewards={letters}
+      coinMultiplierAnimation={flow.mixin.coinMultiplierController}
+      coinLetterRewardAnimation={letters !== undefined ? flow.coinLetterController : undefined}
+    />
+  );
+});

@@ -1,0 +1,44 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('core success gallery on a larger phone', () => {
+  it('celebrates a hard level with two coin letters and flies its 18 coins into the label', async () => {
+    const context = await phoneContext(browser, phoneViewports[1]);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=core_success`);
+    await page.getByText('Successo', { exact: true }).waitFor();
+    const coins = page.getByTestId('coin-label').first();
+    await expect.poll(() => coins.getAttribute('aria-label')).toBe('Monete: 400');
+
+    await page.getByRole('button', { name: 'Difficile' }).click();
+    await page.getByRole('button', { name: 'Lettere 0' }).click();
+    await page.getByRole('button', { name: 'Lettere 1' }).click();
+    await page.getByRole('button', { name: 'Risolvi' }).click();
+    const layer = page.getByTestId('core-success-layer');
+    await layer.waitFor();
+    await layer.getByText('Parecchio furbo').waitFor();
+    await layer.getByTestId('success-banner').getByText('Livello difficile').waitFor();
+    const reward = layer.getByTestId('success-coin-reward');
+    await expect(reward.getAttribute('data-amount')).resolves.toBe('18');
+    await reward.getByText('+2', { exact: true }).waitFor();
+    // Granted, not yet shown.
+    await expect(coins.getAttribute('aria-label')).resolves.toBe('Monete: 400');
+
+    await layer.getByRole('button', { name: 'Continua' }).click();
+    await expect.poll(() => coins.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Monete: 418');
+    await expect.poll(() => layer.count(), { timeout: 15_000 }).toBe(0);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
