@@ -1,7 +1,7 @@
 // Time of the name validator on 15-character names with many look-alike readings (2^15 for the
 // worst ones) against the shipped stop-word list.
 //
-//   npx tsx bench/name_validator.ts [rounds]
+//   npm run bench:name-validator [-- rounds]
 //
 // Prints one line per name. A benchmark, not a test: it asserts nothing.
 import { stopWordsText } from '../src/native/user/service/user_name_stop_words';

@@ -1,7 +1,7 @@
 // Frame rate of the particle gallery (a coin burst flying into the coin label under full-screen
 // confetti) in Chromium at a phone viewport, measured with the browser's own frame timing.
 //
-//   npx vite build --mode development && npx tsx bench/particles.ts [rounds]
+//   npm run bench:particles [-- rounds]
 //
 // Prints a summary and writes it to bench/results/. A benchmark, not a test: it asserts nothing.
 import { mkdir, writeFile } from 'node:fs/promises';

@@ -1,4 +1,5 @@
 import type { AppLifecycleObserver } from '../platform/lifecycle/app_lifecycle';
+import { markTiming, TimingMark } from '../platform/performance/timing_marks';
 import { delay } from '../platform/timers/timers';
 import { PerformanceMeasure } from '../native/common/service/performance_tracer';
 import { SystemPhase } from '../native/common/utility/components';
@@ -42,8 +43,13 @@ export class ClassicStartup {
    */
   async main(host: AppViewHost): Promise<void> {
     host.showSplash(splashSeconds);
+    markTiming(TimingMark.splashStart);
     try {
-      await waitFailFast([this.initApp(), delay(splashSeconds * 1000)]);
+      await waitFailFast([
+        this.initApp().then(() => markTiming(TimingMark.initEnd)),
+        delay(splashSeconds * 1000),
+      ]);
+      markTiming(TimingMark.splashEnd);
       await host.showApp(this.root.providers);
     } catch (error) {
       logger.fatal(new FailedInitializationException(error), stackOf(error), 'Failed to initialize app');

@@ -9,7 +9,8 @@ import type {
   DocumentDatabase,
   DocumentDatabaseEngine,
 } from '../../../platform/document_database/document_database';
-import { delay, wallClockNow } from '../../../platform/timers/timers';
+import { measureTiming } from '../../../platform/performance/timing_marks';
+import { delay, monotonicNow, wallClockNow } from '../../../platform/timers/timers';
 import { MutableDocument } from '../../../platform/document_database/document';
 import type { JournalEntry } from '../../../platform/document_database/write_journal';
 import { stackOf, type LogAttachment } from '../../../shared/common/logging/log_entry';
@@ -26,6 +27,18 @@ const logger = Logger.of('storage');
 export type Measure = <T>(name: string, run: () => Promise<T>) => Promise<T>;
 
 export const unmeasured: Measure = (_name, run) => run();
+
+/** The measure, with each step also recorded as a span of the performance timeline. */
+function timed(measure: Measure): Measure {
+  return async (name, run) => {
+    const start = monotonicNow();
+    try {
+      return await measure(name, run);
+    } finally {
+      measureTiming(name, start);
+    }
+  };
+}
 
 export interface CouchStorageOptions {
   /** The engine, loaded on first use. */
@@ -50,7 +63,7 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
   protected constructor(name: string, options: CouchStorageOptions) {
     super(name);
     this.engineSource = options.engine;
-    this.measure = options.measure ?? unmeasured;
+    this.measure = timed(options.measure ?? unmeasured);
     this.now = options.now ?? (() => new globalThis.Date(wallClockNow()));
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../platform/timers/timers';
+import { markTiming, TimingMark } from '../../../platform/performance/timing_marks';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { BasePage } from '../../../shared/common/widget/base_page';
 import { useComponent } from '../../../shared/common/widget/component_scope';
@@ -81,6 +82,7 @@ export const NativeAppPage = observer(function NativeAppPage({
   useEffect(() => {
     let cancelled = false;
     const frame = requestFrame(() => {
+      markTiming(TimingMark.homeFirstFrame);
       tracer.stop(PerformanceMeasure.homeInit, { maxDuration: homeInitMaxDuration });
       void (async () => {
         await hooks.current.onAppStartup?.();

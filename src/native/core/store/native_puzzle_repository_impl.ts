@@ -1,4 +1,6 @@
 import { type AssetBundle } from '../../../asset/asset_bundle';
+import { measureTiming, TimingSpan } from '../../../platform/performance/timing_marks';
+import { monotonicNow } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type NullableValue } from '../../../shared/common/storage/bucket_values';
 import { type Collection } from '../../../shared/common/storage/collection';
@@ -94,14 +96,20 @@ export class NativePuzzleRepositoryImpl extends NativePuzzleRepository {
   private async importBundledPuzzles(): Promise<void> {
     const stored = await this.bundledPuzzlesTime.get();
     logger.info('Loading bundled puzzles...');
-    const update = CorePuzzleUpdate.of(await this.parse(await this.bundle.load(puzzleFilePath)));
+    const bytes = await this.bundle.load(puzzleFilePath);
+    const parseStart = monotonicNow();
+    const fields = await this.parse(bytes);
+    measureTiming(TimingSpan.puzzleFileParse, parseStart);
+    const update = CorePuzzleUpdate.of(fields);
     if (stored && stored.getTime() === update.time.getTime()) {
       logger.info('Bundled puzzles are up to date.');
       return;
     }
     logger.info('Bundled puzzles are outdated. Updating...');
+    const importStart = monotonicNow();
     await this.saveAll(update.puzzles);
     await this.bundledPuzzlesTime.set(update.time);
+    measureTiming(TimingSpan.puzzleFileImport, importStart);
     logger.info(`Updated ${update.puzzles.length} bundled puzzles.`);
   }
 }

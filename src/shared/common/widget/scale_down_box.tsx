@@ -33,8 +33,12 @@ export function ScaleDownBox({
       content.style.transform = scale < 1 ? `scale(${scale})` : '';
       content.dataset.scale = String(scale);
     };
-    fitContent();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fitContent();
+      return;
+    }
+    // The observer's first report comes after layout and before the first paint: measuring here,
+    // in the middle of a commit, would force a layout of the page for every box.
     const observer = new ResizeObserver(fitContent);
     observer.observe(box);
     observer.observe(content);

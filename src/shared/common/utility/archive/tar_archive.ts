@@ -1,5 +1,3 @@
-import { gzipSync } from 'fflate';
-
 /** Where an archive's files come from: paths below a folder, and their contents. */
 export interface ArchiveSource {
   list(folder: string): Promise<string[]>;
@@ -32,6 +30,8 @@ export class TarArchive {
       });
     }
     if (entries.length === 0) return null;
+    // The compressor is loaded when an archive is made, not with the app's start-up code.
+    const { gzipSync } = await import('fflate');
     return gzipSync(TarArchive.tar(entries), { level: 6, mem: 8 });
   }
 

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+// Code run in the page as written (strings, so the bench's compiler adds nothing to it).
+
+/** Starts collecting long tasks (over 50 ms) into `benchLongTasks`. */
+export async function startLongTasks(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    globalThis.benchLongTasks = [];
+    globalThis.benchLongTaskObserver?.disconnect();
+    globalThis.benchLongTaskObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) globalThis.benchLongTasks.push(entry.duration);
+    });
+    globalThis.benchLongTaskObserver.observe({ type: 'longtask' });
+  })()`);
+}
+
+/** The durations of the long tasks since the start, and stops collecting. */
+export async function stopLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(`(() => {
+    globalThis.benchLongTaskObserver?.disconnect();
+    return globalThis.benchLongTasks ?? [];
+  })()`);
+}
+
+/** Starts recording the intervals between animation frames into `benchFrames`. */
+export async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const record = { intervals: [], running: true, previous: undefined };
+    globalThis.benchFrames = record;
+    const tick = (timestamp) => {
+      if (!record.running) return;
+      if (record.previous !== undefined) record.intervals.push(timestamp - record.previous);
+      record.previous = timestamp;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** The frame intervals since the start, and stops recording. */
+export async function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(`(() => {
+    const record = globalThis.benchFrames;
+    if (!record) return [];
+    record.running = false;
+    return record.intervals;
+  })()`);
+}
+
+/** Refreshes of a 60 Hz display that a frame interval skipped. */
+export function missedFrames(intervals: readonly number[], refreshMs = 1000 / 60): number {
+  return intervals.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / refreshMs) - 1), 0);
+}
+
+/**
+ * Installs the tap probe: each pointer-down on a key starts watching the frames until one shows
+ * more filled slots than before; the time from the pointer-down (and from the pointer-up) to
+ * that frame goes to `benchTaps`.
+ */
+export async function installTapProbe(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const filled = () =>
+      [...document.querySelectorAll('[data-testid^="slot-"]')].filter((slot) =>
+        /: \\S$/.test(slot.getAttribute('aria-label') ?? ''),
+      ).length;
+    const probe = { samples: [], pending: undefined };
+    globalThis.benchTaps = probe;
+    globalThis.benchTapCount = () => probe.samples.length;
+    globalThis.benchFilled = filled;
+    document.addEventListener('pointerup', (event) => {
+      if (probe.pending && probe.pending.up === undefined) probe.pending.up = event.timeStamp;
+    }, true);
+    document.addEventListener('pointerdown', (event) => {
+      const key = event.target instanceof Element && event.target.closest('[data-testid^="key-"]');
+      if (!key) return;
+      const pending = { down: event.timeStamp, up: undefined, before: filled() };
+      probe.pending = pending;
+      const watch = (timestamp) => {
+        if (probe.pending !== pending) return;
+        if (filled() > pending.before) {
+          probe.samples.push({ fromDown: timestamp - pending.down, fromUp: timestamp - (pending.up ?? pending.down) });
+          probe.pending = undefined;
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, true);
+  })()`);
+}
+
+declare global {
+  /** Taps timed so far (in the page, once the probe is installed). */
+  function benchTapCount(): number;
+  /** Slots showing a letter now. */
+  function benchFilled(): number;
+}
+
+export interface TapSample {
+  fromDown: number;
+  fromUp: number;
+}
+
+export function tapSamples(page: Page): Promise<TapSample[]> {
+  return page.evaluate('globalThis.benchTaps?.samples ?? []');
+}

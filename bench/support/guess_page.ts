@@ -1,0 +1,91 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * The guess page as the bench plays it: twelve keys in the group "Tastiera", one slot per letter
+ * of the solution ("Casella 2: A" once filled), and the state of the row on the solution view.
+ */
+export class GuessPage {
+  constructor(readonly page: Page) {}
+
+  get keyboard() {
+    return this.page.getByRole('group', { name: 'Tastiera' });
+  }
+
+  /** A key still free showing the letter. */
+  key(letter: string) {
+    return this.keyboard
+      .getByRole('button', { name: letter, exact: true })
+      .and(this.page.locator(':not([aria-disabled])'))
+      .first();
+  }
+
+  /** Any key still free. */
+  get freeKey() {
+    return this.keyboard.getByRole('button').and(this.page.locator(':not([aria-disabled])')).first();
+  }
+
+  slot(index: number) {
+    return this.page.getByTestId(`slot-${index}`);
+  }
+
+  async waitForKeys(timeout = 30_000): Promise<void> {
+    await this.freeKey.waitFor({ timeout });
+  }
+
+  /** How many slots show a letter. */
+  filled(): Promise<number> {
+    return this.page.evaluate(
+      "[...document.querySelectorAll('[data-testid^=\"slot-\"]')].filter((slot) => /: \\S$/.test(slot.getAttribute('aria-label') ?? '')).length",
+    );
+  }
+
+  async waitForFilled(count: number): Promise<void> {
+    await this.page.waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll('[data-testid^="slot-"]')].filter((slot) =>
+          /: \S$/.test(slot.getAttribute('aria-label') ?? ''),
+        ).length === expected,
+      count,
+      { polling: 'raf' },
+    );
+  }
+
+  /** The number of the puzzle whose pictures show ("puzzle/105_1.webp" is puzzle 105). */
+  async puzzleId(): Promise<number | null> {
+    const sources = await this.page
+      .locator('[data-testid="image-grid"] img')
+      .evaluateAll((images) =>
+        images.map((image) => image.getAttribute('data-image') ?? image.getAttribute('src') ?? ''),
+      );
+    for (const source of sources) {
+      const match = /(?:^|\/)(\d+)_\d\.\w+(?:\?|$)/.exec(source);
+      if (match) return Number(match[1]);
+    }
+    return null;
+  }
+
+  /**
+   * A finger's tap on the middle of the element, wherever the page's overlays are (a tutorial's
+   * hand over a key lets the tap through to it, as for a player).
+   */
+  async tapAt(target: Locator): Promise<void> {
+    const { x, y } = await this.centreOf(target);
+    await this.page.touchscreen.tap(x, y);
+  }
+
+  async centreOf(target: Locator): Promise<{ x: number; y: number }> {
+    await target.waitFor();
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The element to tap has no box on screen');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Spells the word on the keys, one tap per letter, each once its letter shows. */
+  async spell(word: string): Promise<void> {
+    for (const letter of word) {
+      const before = await this.filled();
+      await this.tapAt(this.key(letter));
+      await this.waitForFilled(before + 1);
+    }
+  }
+}
