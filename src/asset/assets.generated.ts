@@ -164,6 +164,7 @@ export const Assets = {
   },
   news: {
     image: {
+      defaultImage: new AssetGenImage('asset/news/image/default_image.webp'),
       newsIcon: new AssetGenImage('asset/news/image/news_icon.webp'),
     },
   },
@@ -185,7 +186,34 @@ export const Assets = {
   },
   share: {
     image: {
+      helpJoker: new AssetGenImage('asset/share/image/help_joker.webp'),
+      helpJokerSlot: new AssetGenImage('asset/share/image/help_joker_slot.webp'),
+      helpJokerSlotPressed: new AssetGenImage('asset/share/image/help_joker_slot_pressed.webp'),
+      provider: {
+        androidMessages: new AssetGenImage('asset/share/image/provider/android_messages.webp'),
+        androidMessagesPressed: new AssetGenImage('asset/share/image/provider/android_messages_pressed.webp'),
+        androidShare: new AssetGenImage('asset/share/image/provider/android_share.webp'),
+        androidSharePressed: new AssetGenImage('asset/share/image/provider/android_share_pressed.webp'),
+        facebook: new AssetGenImage('asset/share/image/provider/facebook.webp'),
+        facebookMessenger: new AssetGenImage('asset/share/image/provider/facebook_messenger.webp'),
+        facebookMessengerPressed: new AssetGenImage(
+          'asset/share/image/provider/facebook_messenger_pressed.webp',
+        ),
+        facebookPressed: new AssetGenImage('asset/share/image/provider/facebook_pressed.webp'),
+        instagram: new AssetGenImage('asset/share/image/provider/instagram.webp'),
+        instagramPressed: new AssetGenImage('asset/share/image/provider/instagram_pressed.webp'),
+        snapchat: new AssetGenImage('asset/share/image/provider/snapchat.webp'),
+        snapchatPressed: new AssetGenImage('asset/share/image/provider/snapchat_pressed.webp'),
+        telegram: new AssetGenImage('asset/share/image/provider/telegram.webp'),
+        telegramPressed: new AssetGenImage('asset/share/image/provider/telegram_pressed.webp'),
+        whatsapp: new AssetGenImage('asset/share/image/provider/whatsapp.webp'),
+        whatsappPressed: new AssetGenImage('asset/share/image/provider/whatsapp_pressed.webp'),
+      },
+      shareHelp: new AssetGenImage('asset/share/image/share_help.webp'),
+      sosBannerIcon: new AssetGenImage('asset/share/image/sos_banner_icon.webp'),
       sosButtonIcon: new AssetGenImage('asset/share/image/sos_button_icon.webp'),
+      sosDialogHeader: new AssetGenImage('asset/share/image/sos_dialog_header.webp'),
+      sosHeaderBadge: new AssetGenImage('asset/share/image/sos_header_badge.webp'),
     },
   },
   shop: {

@@ -1,3 +1,10 @@
+import { HelpGuessModelImpl } from '../native/share/viewmodel/help_guess_model_impl';
+import { LocalNotificationManager } from '../native/notification/service/local_notification_manager';
+import { NewsStore } from '../native/news/store/news_store';
+import { ShareStore } from '../shared/share/store/share_store';
+import { ShareManager } from '../shared/share/service/share_manager';
+import { ShareLinkFactory } from '../native/share/service/share_link_factory';
+import { NativeHelpService } from '../native/share/service/native_help_service';
 import { ProfileAssetRepository } from '../native/user/service/profile_asset_repository';
 import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_model_factory';
 import { SurveyModel } from './user/viewmodel/survey_model';
@@ -145,7 +152,9 @@ function featureProviders(release: boolean) {
     ClassicAdStore,
     AdInterstitialModel,
     AdSetup,
+    NewsStore,
     NewsModel,
+    LocalNotificationManager,
     NotificationStore,
     PartnerEventStore,
     SolutionMixer,
@@ -158,8 +167,13 @@ function featureProviders(release: boolean) {
     TutorialModel,
     JokerModel,
     NativeCoreGuessModel,
+    ShareStore,
+    ShareLinkFactory,
+    NativeHelpService,
     NativeHelpStore,
+    ShareManager,
     HelpGuessModel,
+    HelpGuessModelImpl,
     DailyAssetRepository,
     DailyPuzzleRepository,
     NativeDailyEventRepository,
@@ -240,24 +254,30 @@ describe('registrations', () => {
       'ClassicShopStoreDebug:init (non-blocking)',
       'PrivacyStoreImpl:init',
       'ClassicAdStoreDebug:init',
+      'NewsStoreDebug:init',
+      'LocalNotificationManagerImpl:init',
+      'NotificationStoreDebug:init',
       'PartnerEventStoreNoOp:init',
       'SolutionMixerImpl:init',
       'NativeProgressStoreDebug:init',
+      'ShareStoreDebug:init',
+      'NativeHelpStoreImpl:init',
       'NativeDailyEventStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
-      'PushNotificationManagerStandIn:init',
+      'PushNotificationManagerImpl:init',
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
       'RecordingAssetManager:init (non-blocking)',
-      'LocalNotificationNavigatorStandIn:init (non-blocking)',
+      'LocalNotificationNavigatorImpl:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
       'ClassicCoreInterstitialModelDebug:reset (non-blocking)',
       'ClassicAdSetupImpl:init (non-blocking)',
+      'NotificationSchedulerImpl:init (non-blocking)',
       'NativeTutorialModelImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);

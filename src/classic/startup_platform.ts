@@ -5,6 +5,12 @@ import {
   installBrowserMigrationChannel,
   installBrowserTimeChannel,
 } from '../platform/channels/browser_channels';
+import { installBrowserDeepLinkChannel } from '../platform/channels/deep_link_channel';
+import { installBrowserDirectShareChannel } from '../platform/channels/direct_share_channel';
+import {
+  browserLocalNotifications,
+  installBrowserNotificationChannel,
+} from '../platform/notifications/local_notifications';
 import { lockPortraitUp } from '../platform/display/system_chrome';
 import { loadBrowserEngine } from '../platform/document_database/browser_engine';
 import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
@@ -19,7 +25,7 @@ import type { ClassicPerformanceTracer } from './common/service/classic_performa
 
 /** What the start-up sequence asks of the platform, in the order it asks. */
 export interface StartupPlatform {
-  /** Serves the app's platform channels (device facts, time changes). */
+  /** Serves the app's platform channels (device facts, time changes, links, shares). */
   installChannels(): void;
   addLocalLogAdapters(buildType: BuildType): void;
   /** Fails when the platform refuses; start-up treats the lock as a wish. */
@@ -52,6 +58,9 @@ export function browserStartupPlatform(): StartupPlatform {
       installBrowserTimeChannel();
       installBrowserAdChannels();
       installBrowserMigrationChannel();
+      installBrowserDeepLinkChannel();
+      installBrowserDirectShareChannel();
+      installBrowserNotificationChannel(browserLocalNotifications());
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
     },

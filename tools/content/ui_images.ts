@@ -639,6 +639,87 @@ function images(): UiImage[] {
     ),
     192,
   );
+  // Share targets: a round badge in the messenger's colour with a symbol; pressed ones darker.
+  const providers: [string, string, string][] = [
+    ['whatsapp', '#25d366', '💬'],
+    ['instagram', '#d6249f', '📷'],
+    ['snapchat', '#fffc00', '👻'],
+    ['facebook_messenger', '#0084ff', '⚡'],
+    ['facebook', '#1877f2', '👍'],
+    ['android_messages', '#1a73e8', '✉️'],
+    ['telegram', '#2aabee', '✈️'],
+    ['android_share', '#5f6368', '🔗'],
+  ];
+  for (const [name, colour, emoji] of providers) {
+    for (const pressed of [false, true]) {
+      add(
+        `share/image/provider/${name}${pressed ? '_pressed' : ''}.webp`,
+        doc(
+          256,
+          256,
+          `<circle cx="128" cy="128" r="124" fill="${colour}"/>${pressed ? '<circle cx="128" cy="128" r="124" fill="#000000" fill-opacity="0.25"/>' : ''}<circle cx="128" cy="128" r="124" fill="none" stroke="#ffffff" stroke-width="8"/>${placeArtwork(artworkOf(emoji), 58, 58, 140)}`,
+        ),
+        128,
+      );
+    }
+  }
+  add(
+    'share/image/share_help.webp',
+    doc(
+      256,
+      256,
+      `<circle cx="128" cy="128" r="116" fill="#e0312a" stroke="#ffffff" stroke-width="10"/>${placeArtwork(artworkOf('🛟'), 40, 20, 130)}<text x="128" y="200" font-family="DejaVu Sans, Arial, sans-serif" font-size="56" font-weight="bold" fill="#ffffff" text-anchor="middle">SOS</text>`,
+    ),
+    308,
+  );
+  add(
+    'share/image/sos_dialog_header.webp',
+    doc(
+      500,
+      545,
+      `${placeArtwork(artworkOf('🛟'), 90, 40, 320)}<rect x="110" y="380" width="280" height="110" rx="36" fill="#ffffff"/><text x="250" y="466" font-family="DejaVu Sans, Arial, sans-serif" font-size="92" font-weight="bold" fill="#e0312a" text-anchor="middle">SOS</text>`,
+    ),
+    500,
+  );
+  add(
+    'share/image/sos_header_badge.webp',
+    doc(
+      256,
+      256,
+      `<circle cx="128" cy="128" r="120" fill="#e0312a"/>${placeArtwork(artworkOf('🛟'), 48, 30, 160)}<text x="128" y="226" font-family="DejaVu Sans, Arial, sans-serif" font-size="52" font-weight="bold" fill="#ffffff" text-anchor="middle">SOS</text>`,
+    ),
+    192,
+  );
+  add('share/image/sos_banner_icon.webp', emojiIcon('🤝'), 128);
+  add('share/image/help_joker.webp', emojiWithBadge('🤝', '🔤'), 128);
+  add(
+    'share/image/help_joker_slot.webp',
+    doc(
+      330,
+      240,
+      `<rect x="6" y="6" width="318" height="228" rx="48" fill="#ffffff" stroke="#c77b12" stroke-width="10"/>`,
+    ),
+    132,
+  );
+  add(
+    'share/image/help_joker_slot_pressed.webp',
+    doc(
+      330,
+      240,
+      `<rect x="6" y="6" width="318" height="228" rx="48" fill="#ffe0a8" stroke="#a35f06" stroke-width="10"/>`,
+    ),
+    132,
+  );
+  add(
+    'news/image/default_image.webp',
+    doc(
+      512,
+      256,
+      `<rect x="16" y="16" width="480" height="224" rx="36" fill="url(#n)"/>${placeArtwork(artworkOf('📰'), 60, 38, 180)}${placeArtwork(artworkOf('📣'), 270, 48, 170)}`,
+      vertical('n', '#ffd66b', '#f08a24'),
+    ),
+    512,
+  );
   add('user/image/edit_icon.webp', emojiIcon('✏️'), 128);
   add(
     'user/image/survey_dialog_banner.webp',

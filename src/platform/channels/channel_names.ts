@@ -5,3 +5,6 @@ export const retainAppChannelName = 'de.calvex.retainapp';
 export const adChannelName = 'de.calvex.ad';
 export const privacyChannelName = 'de.calvex.privacy';
 export const migrationChannelName = 'de.calvex.migration';
+export const deepLinkChannelName = 'de.calvex.deepLink';
+export const directShareChannelName = 'de.calvex.directshare';
+export const notificationChannelName = 'de.calvex.notification';

@@ -9,7 +9,7 @@ import { MetaStoreStandIn } from '../../../native/meta/store/meta_store_stand_in
 import { MiniGameType } from '../../../native/mini/model/mini_game_type';
 import { MiniGameStore } from '../../../native/mini/store/mini_game_store';
 import { NewsModel } from '../../../native/news/viewmodel/news_model';
-import { NewsModelStandIn } from '../../../native/news/viewmodel/news_model_stand_in';
+import { FakeNewsModel } from '../../../native/news/testing/news_fakes';
 import { QuestStore } from '../../../native/quest/store/quest_store';
 import { QuestStoreStandIn } from '../../../native/quest/store/quest_store_stand_in';
 import { ChallengeStore } from '../../../native/challenge/store/challenge_store';
@@ -154,7 +154,7 @@ export function shellWorld(stores: ShellGalleryStores) {
     provide(NativeHelpStore, stores.helpStore as NativeHelpStore),
     provide(ChallengeStore, stores.challengeStore as ChallengeStore),
     provide(MetaStore, new MetaStoreStandIn()),
-    provide(NewsModel, new NewsModelStandIn()),
+    provide(NewsModel, new FakeNewsModel()),
     provide(QuestStore, new QuestStoreStandIn()),
     provide(SyncModel, new SyncModelStandIn() as SyncModel),
     provide(RouteHandler, routes),

@@ -179,15 +179,27 @@ export class FakeHelpStore extends NativeHelpStore {
     super();
     makeObservable(this, { helping: observable, helpAvailable: observable, helped: observable });
   }
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
   setHelpAvailable(available: boolean): void {
     this.helpAvailable = available;
   }
-  lookForAvailableHelp(): void {}
-  solveHelpRequest(): Promise<void> {
-    return Promise.resolve();
-  }
+  lookForAvailableHelp(_puzzleId?: number): void {}
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(this.helped);
+  }
+  addHelpRequest(_puzzleId: number): Promise<void> {
+    return Promise.resolve();
+  }
+  solveHelpRequest(_puzzleId: number): Promise<void> {
+    return Promise.resolve();
+  }
+  addHelpResponse(_puzzleId: number, _userId: string): Promise<void> {
+    return Promise.resolve();
+  }
+  isSelfHelp(_userId: string): boolean {
+    return false;
   }
 }
 

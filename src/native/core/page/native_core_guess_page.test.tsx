@@ -15,7 +15,8 @@ import { TutorialType } from '../../../shared/core/model/tutorial_type';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { ShareManager } from '../../../shared/share/service/share_manager';
-import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
+import { ShareStore } from '../../../shared/share/store/share_store';
+import { FakeShareStore, RecordingShareManager } from '../../share/testing/share_fakes';
 import { ShowInterstitialResult } from '../../ad/model/ad_interstitial_location';
 import { CoreGuessHarness, corePuzzle } from '../testing/core_guess_fixtures';
 import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
@@ -60,7 +61,10 @@ async function openLevelPage(level: number, puzzles?: CorePuzzle[]) {
   const { navigator } = renderNavigator({
     pages: new TestPages({ '/core': () => <Page /> }),
     observers: [navigation],
-    providers: [provide(ShareManager, new ShareManagerStandIn())],
+    providers: [
+      provide(ShareManager, new RecordingShareManager()),
+      provide(ShareStore, new FakeShareStore()),
+    ],
   });
   act(() => void navigator().pushNamed('/core'));
   advance(2_000);

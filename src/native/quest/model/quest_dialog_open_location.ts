@@ -2,4 +2,5 @@
 export enum QuestDialogOpenLocation {
   appOpen = 'appOpen',
   home = 'home',
+  notification = 'notification',
 }
