@@ -18,7 +18,8 @@ export async function startAppServer(
     'app',
     async (request, response) => {
       const path = (request.url ?? '/').split('?')[0] ?? '/';
-      if (path === '/' || path === '/index.html') {
+      // Share and event links open the app at their own address.
+      if (path === '/' || path === '/index.html' || isAppLinkPath(path)) {
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
         response.end(page);
         return;
@@ -30,4 +31,9 @@ export async function startAppServer(
     },
     port,
   );
+}
+
+/** Paths of the app's links: no file extension and outside the built files. */
+export function isAppLinkPath(path: string): boolean {
+  return !path.startsWith('/assets/') && !/\.[A-Za-z0-9]+$/.test(path);
 }

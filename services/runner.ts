@@ -8,6 +8,8 @@ import { startGameServer, type GameServer } from './game_server/game_server';
 import { startIdentityProvider } from './identity_provider';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
+import { startNewsService, type NewsService } from './news_service';
+import { startShareService, type ShareService } from './share_service';
 import { SyncSessions } from './sync_sessions';
 import { startTrackingEndpoint } from './tracking_endpoint';
 import type { RunningService } from './http_service';
@@ -33,6 +35,7 @@ export interface ServicesOptions {
 // The server keys of the local game servers, deployment values like the signing key below.
 const gameServerKeys = { prod: 'Pk4vR9tLm2Qx8Zs1', dev: 'Dv3nW8pQ5rT1yU6k', local: 'pelvarolcl' };
 const localGameServerPort = 7350;
+const shareServiceSigningKey = 'Tq7WmRz3Kd8LbYe2';
 
 export interface RunningServices {
   settings: PageSettings;
@@ -42,6 +45,10 @@ export interface RunningServices {
   app?: RunningService;
   /** The game servers of the production and development settings, to steer in tests. */
   gameServers: { prod: GameServer; dev: GameServer };
+  /** The share service, to steer in tests. */
+  share: ShareService;
+  /** The news service, to steer in tests. */
+  news: NewsService;
   stop(): Promise<void>;
 }
 
@@ -81,6 +88,10 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     }
     const tracking = await startTrackingEndpoint();
     started.push(tracking);
+    const share = await startShareService(options.values?.shareServiceSigningKey ?? shareServiceSigningKey);
+    started.push(share);
+    const news = await startNewsService();
+    started.push(news);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
@@ -92,10 +103,12 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         gameServer: gameServer.url,
         gameServerDev: gameServerDev.url,
         tracking: tracking.url,
+        share: share.url,
+        news: news.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {
-        shareServiceSigningKey: 'Tq7WmRz3Kd8LbYe2',
+        shareServiceSigningKey,
         crashReportingDsn: crashRecorder.dsn,
         crashLogUrl: crashRecorder.crashLogUrl,
         gameServerKey: gameServerKeys.prod,
@@ -114,6 +127,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       syncSessions,
       services: started,
       gameServers: { prod: gameServer, dev: gameServerDev },
+      share,
+      news,
       ...(app ? { app } : {}),
       stop,
     };

@@ -74,6 +74,7 @@ export const Assets = {
       medal3: new AssetGenImage('asset/common/image/medal_3.webp'),
       medal4: new AssetGenImage('asset/common/image/medal_4.webp'),
       outlinedLock: new AssetGenImage('asset/common/image/outlined_lock.webp'),
+      progressBarInnerShadow: new AssetGenImage('asset/common/image/progress_bar_inner_shadow.webp'),
       rays: new AssetGenImage('asset/common/image/rays.webp'),
       roundTextBadge: new AssetGenImage('asset/common/image/round_text_badge.webp'),
       spinnerGreen: new AssetGenImage('asset/common/image/spinner_green.webp'),
@@ -118,12 +119,17 @@ export const Assets = {
       prestigeBronze: new AssetGenImage('asset/core/image/prestige_bronze.webp'),
       prestigeGold: new AssetGenImage('asset/core/image/prestige_gold.webp'),
       prestigeSilver: new AssetGenImage('asset/core/image/prestige_silver.webp'),
+      rewardedVideoGold: new AssetGenImage('asset/core/image/rewarded_video_gold.webp'),
       shuffle: new AssetGenImage('asset/core/image/shuffle.webp'),
     },
   },
   daily: {
     image: {
+      bonusStar: new AssetGenImage('asset/daily/image/bonus_star.webp'),
       dailyIcon: new AssetGenImage('asset/daily/image/daily_icon.webp'),
+      dailyLock: new AssetGenImage('asset/daily/image/daily_lock.webp'),
+      dailyProgressBonus: new AssetGenImage('asset/daily/image/daily_progress_bonus.webp'),
+      dailyProgressNormal: new AssetGenImage('asset/daily/image/daily_progress_normal.webp'),
       stickerAlbum: new AssetGenImage('asset/daily/image/sticker_album.webp'),
     },
   },
@@ -160,6 +166,7 @@ export const Assets = {
   },
   news: {
     image: {
+      defaultImage: new AssetGenImage('asset/news/image/default_image.webp'),
       newsIcon: new AssetGenImage('asset/news/image/news_icon.webp'),
     },
   },
@@ -182,7 +189,34 @@ export const Assets = {
   },
   share: {
     image: {
+      helpJoker: new AssetGenImage('asset/share/image/help_joker.webp'),
+      helpJokerSlot: new AssetGenImage('asset/share/image/help_joker_slot.webp'),
+      helpJokerSlotPressed: new AssetGenImage('asset/share/image/help_joker_slot_pressed.webp'),
+      provider: {
+        androidMessages: new AssetGenImage('asset/share/image/provider/android_messages.webp'),
+        androidMessagesPressed: new AssetGenImage('asset/share/image/provider/android_messages_pressed.webp'),
+        androidShare: new AssetGenImage('asset/share/image/provider/android_share.webp'),
+        androidSharePressed: new AssetGenImage('asset/share/image/provider/android_share_pressed.webp'),
+        facebook: new AssetGenImage('asset/share/image/provider/facebook.webp'),
+        facebookMessenger: new AssetGenImage('asset/share/image/provider/facebook_messenger.webp'),
+        facebookMessengerPressed: new AssetGenImage(
+          'asset/share/image/provider/facebook_messenger_pressed.webp',
+        ),
+        facebookPressed: new AssetGenImage('asset/share/image/provider/facebook_pressed.webp'),
+        instagram: new AssetGenImage('asset/share/image/provider/instagram.webp'),
+        instagramPressed: new AssetGenImage('asset/share/image/provider/instagram_pressed.webp'),
+        snapchat: new AssetGenImage('asset/share/image/provider/snapchat.webp'),
+        snapchatPressed: new AssetGenImage('asset/share/image/provider/snapchat_pressed.webp'),
+        telegram: new AssetGenImage('asset/share/image/provider/telegram.webp'),
+        telegramPressed: new AssetGenImage('asset/share/image/provider/telegram_pressed.webp'),
+        whatsapp: new AssetGenImage('asset/share/image/provider/whatsapp.webp'),
+        whatsappPressed: new AssetGenImage('asset/share/image/provider/whatsapp_pressed.webp'),
+      },
+      shareHelp: new AssetGenImage('asset/share/image/share_help.webp'),
+      sosBannerIcon: new AssetGenImage('asset/share/image/sos_banner_icon.webp'),
       sosButtonIcon: new AssetGenImage('asset/share/image/sos_button_icon.webp'),
+      sosDialogHeader: new AssetGenImage('asset/share/image/sos_dialog_header.webp'),
+      sosHeaderBadge: new AssetGenImage('asset/share/image/sos_header_badge.webp'),
     },
   },
   shop: {

@@ -1,18 +1,42 @@
+import { HelpGuessModelImpl } from '../native/share/viewmodel/help_guess_model_impl';
+import { LocalNotificationManager } from '../native/notification/service/local_notification_manager';
+import { NewsStore } from '../native/news/store/news_store';
+import { ShareStore } from '../shared/share/store/share_store';
+import { ShareManager } from '../shared/share/service/share_manager';
+import { ShareLinkFactory } from '../native/share/service/share_link_factory';
+import { NativeHelpService } from '../native/share/service/native_help_service';
 import { ProfileAssetRepository } from '../native/user/service/profile_asset_repository';
 import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_model_factory';
 import { SurveyModel } from './user/viewmodel/survey_model';
 import { describe, expect, it } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
+import { AdAnalytics } from '../native/ad/utility/ad_analytics';
+import { DailyInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
+import { ClassicAdStore } from './ad/store/classic_ad_store';
+import { ClassicAdTimer } from './ad/utility/classic_ad_timer';
 import { AdBannerModel } from '../native/ad/viewmodel/ad_banner_model';
 import { AppInterstitialManager } from '../native/app/service/app_interstitial_manager';
+import { NativeMigration } from '../native/migration/service/native_migration';
 import { LinkNavigator } from '../native/app/service/link_navigator';
 import { NativeHomeModel } from '../native/app/viewmodel/native_home_model';
 import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
 import { ChallengeStore } from '../native/challenge/store/challenge_store';
 import { NativeProgressStore } from '../native/core/store/native_progress_store';
 import { NativeDailyEventStore } from '../native/daily/store/native_daily_event_store';
+import { DailyAssetRepository } from '../native/daily/store/daily_asset_repository';
+import { DailyPuzzleRepository } from '../native/daily/store/native_daily_puzzle_repository';
+import { NativeDailyEventRepository } from '../native/daily/store/native_daily_event_repository';
+import { DailyEventStore } from '../native/daily/store/daily_event_store';
+import { DailyResourceConfig } from '../native/daily/model/daily_resource_config';
+import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model';
+import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
+import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
+import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
 import { LeagueStore } from '../native/league/store/league_store';
+import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_repository';
+import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
+import { FiveTriesGameModelFactory } from '../native/mini/viewmodel/five_tries_game_model_factory';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
 import { RewardStore } from '../native/reward/store/reward_store';
@@ -81,6 +105,9 @@ import { NakamaClientProviderDebug } from './common/utility/nakama_client_provid
 import { NakamaClientProviderImpl } from './common/utility/nakama_client_provider_impl';
 import { AppUpdateModel } from './common/viewmodel/app_update_model';
 import { ClassicShopStore } from './shop/store/classic_shop_store';
+import { ClassicAdInterstitialModelImpl } from './ad/viewmodel/classic_ad_interstitial_model_impl';
+import { ClassicCoreInterstitialModelDebug } from './ad/viewmodel/classic_core_interstitial_model_debug';
+import { ClassicCoreInterstitialModelImpl } from './ad/viewmodel/classic_core_interstitial_model_impl';
 import { ClassicShopStoreDebug } from './shop/store/classic_shop_store_debug';
 import { recordingPlatform, TestRoot } from './testing/test_root';
 
@@ -90,66 +117,92 @@ function registered(buildType: BuildType) {
   return root;
 }
 
-const featureProviders = [
-  LanguageProvider,
-  LocalizationData,
-  AssetManager,
-  PerformanceTracer,
-  HintCoordinator,
-  ToastStore,
-  NavigationStore,
-  LinkNavigator,
-  LocalNotificationNavigator,
-  NativeTabModel,
-  NativeHomeModel,
-  AppInterstitialManager,
-  ProfileAssetRepository,
-  CoinStore,
-  NativeUserStore,
-  PremiumStore,
-  UserProfileModelFactory,
-  AppRaterStore,
-  AppRater,
-  SurveyModel,
-  FaqsData,
-  NativeSettingsStore,
-  NativeSettingsModel,
-  ClassicSettingsModel,
-  ShopStore,
-  ClassicShopStore,
-  ShopModel,
-  ShopOfferModel,
-  SyncModel,
-  PrivacyStore,
-  PrivacyModel,
-  AdSetup,
-  AdBannerModel,
-  RewardedVideoModel,
-  AdInterstitialModel,
-  CoreInterstitialModel,
-  NewsModel,
-  NotificationStore,
-  PartnerEventStore,
-  SolutionMixer,
-  PuzzleRepository,
-  NativeImageRepository,
-  MeasurementStore,
-  ProgressStore,
-  NativeProgressStore,
-  NativeTutorialModel,
-  TutorialModel,
-  JokerModel,
-  NativeCoreGuessModel,
-  NativeHelpStore,
-  HelpGuessModel,
-  NativeDailyEventStore,
-  MiniGameStore,
-  MetaStore,
-  ChallengeStore,
-  RewardStore,
-  LeagueStore,
-  QuestStore,
-];
+function featureProviders(release: boolean) {
+  return [
+    LanguageProvider,
+    LocalizationData,
+    AssetManager,
+    PerformanceTracer,
+    HintCoordinator,
+    ToastStore,
+    NavigationStore,
+    LinkNavigator,
+    LocalNotificationNavigator,
+    NativeTabModel,
+    NativeHomeModel,
+    AppInterstitialManager,
+    NativeMigration,
+    ProfileAssetRepository,
+    CoinStore,
+    NativeUserStore,
+    PremiumStore,
+    UserProfileModelFactory,
+    AppRaterStore,
+    AppRater,
+    SurveyModel,
+    FaqsData,
+    NativeSettingsStore,
+    NativeSettingsModel,
+    ClassicSettingsModel,
+    ShopStore,
+    ClassicShopStore,
+    ShopModel,
+    ShopOfferModel,
+    SyncModel,
+    PrivacyStore,
+    PrivacyModel,
+    AdAnalytics,
+    RewardedVideoModel,
+    AdBannerModel,
+    CoreInterstitialModel,
+    DailyInterstitialModel,
+    ...(release ? [] : [ClassicAdTimer]),
+    ClassicAdStore,
+    AdInterstitialModel,
+    AdSetup,
+    NewsStore,
+    NewsModel,
+    LocalNotificationManager,
+    NotificationStore,
+    PartnerEventStore,
+    SolutionMixer,
+    PuzzleRepository,
+    NativeImageRepository,
+    MeasurementStore,
+    ProgressStore,
+    NativeProgressStore,
+    NativeTutorialModel,
+    TutorialModel,
+    JokerModel,
+    NativeCoreGuessModel,
+    ShareStore,
+    ShareLinkFactory,
+    NativeHelpService,
+    NativeHelpStore,
+    ShareManager,
+    HelpGuessModel,
+    HelpGuessModelImpl,
+    DailyAssetRepository,
+    DailyPuzzleRepository,
+    NativeDailyEventRepository,
+    DailyEventStore,
+    NativeDailyEventStore,
+    DailyResourceConfig,
+    NativeDailyStickerModel,
+    NativeDailyGuessModel,
+    NativeDailyOverviewModel,
+    DailyCatchupModel,
+    MiniGameStore,
+    FiveTriesWordRepository,
+    FiveTriesGameHost,
+    FiveTriesGameModelFactory,
+    MetaStore,
+    ChallengeStore,
+    RewardStore,
+    LeagueStore,
+    QuestStore,
+  ];
+}
 
 const rootProviders = [
   RouteHandler,
@@ -178,7 +231,7 @@ describe('registrations', () => {
     const root = registered(BuildType.debug);
     expect(root.providers.map((provider) => provider.key)).toEqual([
       DebugStore,
-      ...featureProviders,
+      ...featureProviders(false),
       ClassicExperimentConfig,
       ...rootProviders,
       ...lateRootProviders,
@@ -188,7 +241,7 @@ describe('registrations', () => {
   it('offer the experiments after the app-state listener in release builds, and no debug store', () => {
     const root = registered(BuildType.release);
     expect(root.providers.map((provider) => provider.key)).toEqual([
-      ...featureProviders,
+      ...featureProviders(true),
       ...rootProviders,
       ClassicExperimentConfig,
       ...lateRootProviders,
@@ -208,22 +261,33 @@ describe('registrations', () => {
       'ClassicSurveyModelDebug:init',
       'ClassicSettingsStoreImpl:init',
       'ClassicShopStoreDebug:init (non-blocking)',
+      'PrivacyStoreImpl:init',
+      'ClassicAdStoreDebug:init',
+      'NewsStoreDebug:init',
+      'LocalNotificationManagerImpl:init',
+      'NotificationStoreDebug:init',
       'PartnerEventStoreNoOp:init',
       'SolutionMixerImpl:init',
       'NativeProgressStoreDebug:init',
+      'ShareStoreDebug:init',
+      'NativeHelpStoreImpl:init',
+      'NativeDailyEventStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'QuestStoreDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
-      'PushNotificationManagerStandIn:init',
+      'PushNotificationManagerImpl:init',
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
       'RecordingAssetManager:init (non-blocking)',
-      'LocalNotificationNavigatorStandIn:init (non-blocking)',
+      'LocalNotificationNavigatorImpl:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',
       'NativeUserPropertyUpdater:init (non-blocking)',
+      'ClassicCoreInterstitialModelDebug:reset (non-blocking)',
+      'ClassicAdSetupImpl:init (non-blocking)',
+      'NotificationSchedulerImpl:init (non-blocking)',
       'NativeTutorialModelImpl:init (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
@@ -233,6 +297,19 @@ describe('registrations', () => {
     expect(registered(BuildType.release).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderImpl);
     expect(registered(BuildType.release).nakamaClientProvider).not.toBeInstanceOf(NakamaClientProviderDebug);
     expect(registered(BuildType.debug).nakamaClientProvider).toBeInstanceOf(NakamaClientProviderDebug);
+  });
+
+  it.each([
+    { buildType: BuildType.release, debug: false },
+    { buildType: BuildType.debug, debug: true },
+  ])('offer the ad set own interstitial pacing to the level game ($buildType)', ({ buildType, debug }) => {
+    const root = registered(buildType);
+    const offered = (key: unknown) => root.providers.find((provider) => provider.key === key)?.instance;
+    expect(offered(CoreInterstitialModel)).toBe(root.ad.coreInterstitialModel);
+    expect(root.ad.coreInterstitialModel).toBeInstanceOf(ClassicCoreInterstitialModelImpl);
+    expect(root.ad.coreInterstitialModel instanceof ClassicCoreInterstitialModelDebug).toBe(debug);
+    expect(offered(AdInterstitialModel)).toBe(root.ad.interstitialModel);
+    expect(root.ad.interstitialModel).toBeInstanceOf(ClassicAdInterstitialModelImpl);
   });
 
   it('list the device information store without offering it to the view tree', () => {

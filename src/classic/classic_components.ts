@@ -22,15 +22,15 @@ import { CoreComponents } from '../native/core/core_components';
 import { DailyComponents } from '../native/daily/daily_components';
 import { DebugComponents } from '../native/debug/debug_components';
 import { MetaComponents } from '../native/meta/meta_components';
-import { MigrationComponents } from '../native/migration/migration_components';
 import { MiniComponents } from '../native/mini/mini_components';
-import { NewsComponents } from '../native/news/news_components';
-import { NotificationComponents } from '../native/notification/notification_components';
 import { type PushNotificationManager } from '../native/notification/service/push_notification_manager';
-import { PushNotificationManagerStandIn } from '../native/notification/service/push_notification_manager_stand_in';
+import { PushNotificationManagerImpl } from '../native/notification/service/push_notification_manager_impl';
+import { BrowserPushMessaging } from '../platform/push/push_messaging';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
-import { PushNotificationNavigatorStandIn } from '../native/notification/utility/push_notification_navigator_stand_in';
-import { PrivacyComponents } from '../native/privacy/privacy_components';
+import { ClassicPrivacyComponents } from './privacy/classic_privacy_components';
+import { PushNotificationNavigatorImpl } from '../native/notification/utility/push_notification_navigator_impl';
+import { NativeHelpStoreImpl } from '../native/share/store/native_help_store_impl';
+import { RouteNavigator } from '../shared/common/navigation/route_navigator';
 import { QuestComponents } from '../native/quest/quest_components';
 import { RewardComponents } from '../native/reward/reward_components';
 import { Environment } from '../shared/common/environment';
@@ -76,7 +76,10 @@ import { NakamaClientProviderImpl } from './common/utility/nakama_client_provide
 import { deploymentNakamaConfigs } from './common/utility/nakama_configs';
 import { NakamaConfigStorage } from './common/storage/nakama_config_storage';
 import { AppUpdateModel, AppUpdateModelImpl } from './common/viewmodel/app_update_model';
+import { ClassicMigrationComponents } from './migration/classic_migration_components';
 import { ClassicLeagueComponents } from './league/classic_league_components';
+import { ClassicNewsComponents } from './news/classic_news_components';
+import { ClassicNotificationComponents } from './notification/classic_notification_components';
 import { ClassicPartnerEventComponents } from './partner_event/classic_partner_event_components';
 import { ClassicSettingsComponents } from './settings/classic_settings_components';
 import { ClassicShareComponents } from './share/classic_share_components';
@@ -110,15 +113,15 @@ export class ClassicComponents extends Components implements NativeComponents {
   readonly localization: LocalizationComponents = new LocalizationComponents(this);
   readonly asset: AssetComponents = new AssetComponents(this);
   readonly app: NativeAppComponents = new NativeAppComponents(this);
-  readonly migration: MigrationComponents = new MigrationComponents(this);
+  readonly migration: ClassicMigrationComponents = new ClassicMigrationComponents(this);
   readonly user: ClassicUserComponents = new ClassicUserComponents(this);
   readonly settings: ClassicSettingsComponents = new ClassicSettingsComponents(this);
   readonly shop: ClassicShopComponents = new ClassicShopComponents(this);
   readonly sync: ClassicSyncComponents = new ClassicSyncComponents(this);
-  readonly privacy: PrivacyComponents = new PrivacyComponents(this);
+  readonly privacy: ClassicPrivacyComponents = new ClassicPrivacyComponents(this);
   readonly ad: ClassicAdComponents = new ClassicAdComponents(this);
-  readonly news: NewsComponents = new NewsComponents(this);
-  readonly notification: NotificationComponents = new NotificationComponents(this);
+  readonly news: ClassicNewsComponents = new ClassicNewsComponents(this);
+  readonly notification: ClassicNotificationComponents = new ClassicNotificationComponents(this);
   readonly partnerEvent: ClassicPartnerEventComponents = new ClassicPartnerEventComponents(this);
   readonly core: CoreComponents = new CoreComponents(this);
   readonly share: ClassicShareComponents = new ClassicShareComponents(this);
@@ -413,12 +416,29 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get pushNotificationManager(): PushNotificationManager {
-    this.pushNotificationManagerValue ??= new PushNotificationManagerStandIn();
+    // Push messages come from the share service's push address here.
+    this.pushNotificationManagerValue ??= new PushNotificationManagerImpl({
+      messaging: new BrowserPushMessaging(appSettings().services.share ?? ''),
+      storage: this.notification.notificationStorage,
+      userService: this.share.userService,
+      attribution: this.singularService,
+      deviceInfo: this.deviceInfoStore,
+    });
     return this.pushNotificationManagerValue;
   }
 
   get pushNotificationNavigator(): PushNotificationNavigator {
-    this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorStandIn();
+    const helpStore = this.share.helpStore;
+    this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorImpl({
+      manager: this.pushNotificationManager,
+      // The ad feature does not report a showing ad yet.
+      adShowing: () => false,
+      // The puzzle the level game last named to the help store.
+      currentPuzzleId: () =>
+        helpStore instanceof NativeHelpStoreImpl ? helpStore.currentPuzzleId : undefined,
+      helpStore,
+      navigateToRoute: (name) => RouteNavigator.navigateToRoute(name),
+    });
     return this.pushNotificationNavigatorValue;
   }
 

@@ -144,7 +144,8 @@ describe('start-up sequence', () => {
       .messages('performance')
       .map((message) => /^Execution time of (\w+): \d+ms$/.exec(message)?.[1])
       .filter((name) => name !== undefined);
-    // The shop's products load beside the other components, without holding them up.
+    // The shop's products load beside the other components, without holding them up; the consent
+    // SDK's start is measured inside the components' start.
     expect(traced.filter((name) => name !== 'loadShopProducts')).toEqual([
       'initSystem',
       'initStorage',
@@ -152,6 +153,7 @@ describe('start-up sequence', () => {
       'initEarlyServices',
       'initExperiments',
       'migration',
+      'cmpInit',
       'initServices',
     ]);
     expect(traced.filter((name) => name === 'loadShopProducts')).toHaveLength(1);
@@ -275,6 +277,10 @@ describe('background work', () => {
   it('restores purchases at once, preloads in order after 4 s and cleans daily states after 10 s', async () => {
     const steps: StepLog = [];
     const root = new TestRoot();
+    // The daily tasks wait for the asset worker, which Node does not run; only their order counts here.
+    vi.spyOn(root.daily.dailyAssetPreloader, 'run').mockResolvedValue();
+    vi.spyOn(root.daily.dailyPuzzlePreloader, 'run').mockResolvedValue();
+    vi.spyOn(root.daily.dailyStateCleanup, 'run').mockResolvedValue();
     record(steps, root.shop.shopStore, 'restorePurchases', 'restorePurchases');
     record(steps, root.core.puzzlePreloader, 'run', 'puzzles');
     record(steps, root.daily.dailyAssetPreloader, 'run', 'dailyAssets');

@@ -1,11 +1,20 @@
 import { resumeAudioOnFirstGesture } from '../platform/audio/audio_context';
 import {
+  installBrowserAdChannels,
   installBrowserDeviceChannel,
+  installBrowserMigrationChannel,
   installBrowserTimeChannel,
 } from '../platform/channels/browser_channels';
+import { installBrowserDeepLinkChannel } from '../platform/channels/deep_link_channel';
+import { installBrowserDirectShareChannel } from '../platform/channels/direct_share_channel';
+import {
+  browserLocalNotifications,
+  installBrowserNotificationChannel,
+} from '../platform/notifications/local_notifications';
 import { lockPortraitUp } from '../platform/display/system_chrome';
 import { loadBrowserEngine } from '../platform/document_database/browser_engine';
 import type { DocumentDatabaseEngine } from '../platform/document_database/document_database';
+import { browserLegacyFiles, type LegacyFiles } from '../platform/legacy_files/legacy_files';
 import { appLifecycle, type AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { browserCrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { appSettings } from '../platform/settings/settings';
@@ -16,7 +25,7 @@ import type { ClassicPerformanceTracer } from './common/service/classic_performa
 
 /** What the start-up sequence asks of the platform, in the order it asks. */
 export interface StartupPlatform {
-  /** Serves the app's platform channels (device facts, time changes). */
+  /** Serves the app's platform channels (device facts, time changes, links, shares). */
   installChannels(): void;
   addLocalLogAdapters(buildType: BuildType): void;
   /** Fails when the platform refuses; start-up treats the lock as a wish. */
@@ -29,6 +38,8 @@ export interface StartupPlatform {
   installErrorHooks(): void;
   /** The database engine, loaded on first use. */
   databaseEngine(): Promise<DocumentDatabaseEngine>;
+  /** The files earlier app generations left on the device. */
+  legacyFiles(): LegacyFiles;
   /** The toolkit's application lifecycle, which the lifecycle observers join. */
   readonly lifecycle: AppLifecycle;
 }
@@ -45,6 +56,11 @@ export function browserStartupPlatform(): StartupPlatform {
     installChannels() {
       installBrowserDeviceChannel();
       installBrowserTimeChannel();
+      installBrowserAdChannels();
+      installBrowserMigrationChannel();
+      installBrowserDeepLinkChannel();
+      installBrowserDirectShareChannel();
+      installBrowserNotificationChannel(browserLocalNotifications());
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
     },
@@ -57,6 +73,7 @@ export function browserStartupPlatform(): StartupPlatform {
     breadcrumbs: reporting,
     installErrorHooks: () => void ClassicLogging.setupErrorHandling(),
     databaseEngine: () => loadBrowserEngine(),
+    legacyFiles: browserLegacyFiles,
     get lifecycle() {
       return appLifecycle();
     },

@@ -25,6 +25,8 @@ const measures = [
   'initEarlyServices',
   'initExperiments',
   'migration',
+  // The consent SDK's start, inside the components' start.
+  'cmpInit',
   'initServices',
   'homeInit',
 ];
@@ -58,9 +60,16 @@ describe('start-up in the release build', () => {
     const timed = record.logs
       .map((line) => /\[performance\] +Execution time of (\w+): \d+ms$/.exec(line)?.[1])
       .filter((name) => name !== undefined);
-    // The shop's products load beside the start-up phases, so their place among them may vary.
-    expect(timed.filter((name) => name !== 'loadShopProducts')).toEqual(measures);
-    expect(timed.filter((name) => name === 'loadShopProducts')).toHaveLength(1);
+    // The shop's products and the first ads load beside the start-up phases, so their place among
+    // them may vary.
+    const beside = ['loadShopProducts', 'firstAdRequests'];
+    // The first ad responses come after the local network's load delay, before or after the probe.
+    const responses = ['firstInterstitialAdResponse', 'firstRewardedAdResponse'];
+    expect(timed.filter((name) => !beside.includes(name) && !responses.includes(name))).toEqual(measures);
+    for (const name of beside) expect(timed.filter((entry) => entry === name)).toHaveLength(1);
+    for (const name of responses) {
+      expect(timed.filter((entry) => entry === name).length).toBeLessThanOrEqual(1);
+    }
     expect(record.logs.some((line) => line.includes('Failed to initialize app'))).toBe(false);
     // The probe is taken by the app's own error capture, so the page reports no error of its own.
     expect(errors).toEqual([]);

@@ -19,7 +19,7 @@ const EVENTS: StickerEvent[] = [
 ];
 
 /** A rounded-square sticker with a white die-cut edge, a soft gloss and the artwork in the middle. */
-function sticker(emoji: string, [light, dark]: [string, string]): string {
+export function stickerSvg(emoji: string, [light, dark]: [string, string]): string {
   const defs =
     `<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient>` +
     `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.55"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></linearGradient>`;
@@ -35,7 +35,7 @@ export function defaultStickerImages(): UiImage[] {
   return EVENTS.flatMap(({ id, colours, emoji }) =>
     emoji.map((e, index) => ({
       path: `public/asset/event/${id}/sticker_${index + 1}.webp`,
-      svg: sticker(e, colours),
+      svg: stickerSvg(e, colours),
       width: 256,
     })),
   );

@@ -46,5 +46,6 @@ describe('pictures named in the source', () => {
       .filter(({ path }) => !existsSync(join(projectRoot, 'public', path)))
       .map(({ path, file, line }) => `${path} (${relative(projectRoot, file)}:${line})`);
     expect(missing).toEqual([]);
-  });
+    // Reading every source file takes seconds, more as the app grows.
+  }, 30_000);
 });

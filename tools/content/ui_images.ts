@@ -450,6 +450,16 @@ function images(): UiImage[] {
   add('core/image/flag_gold.webp', flag(['#ffe27a', '#e0a012']), 160);
   add('core/image/flag_hard.webp', flag(['#ff9a5c', '#e5532a']), 160);
   add('core/image/flag_superhard.webp', flag(['#ff6b8a', '#b3163c']), 160);
+  add(
+    'core/image/rewarded_video_gold.webp',
+    doc(
+      92,
+      76,
+      `<rect x="3" y="3" width="86" height="70" rx="16" fill="url(#rv)" stroke="#8a5200" stroke-width="5"/><path d="M37 22 L64 38 L37 54 Z" fill="#ffffff" stroke="#8a5200" stroke-width="4" stroke-linejoin="round"/>`,
+      vertical('rv', GOLD[0], GOLD[2]),
+    ),
+    92,
+  );
   add('core/image/chilli_red.webp', chilli(false), 128);
   add('core/image/chilli_yellow.webp', chilli(true), 128);
   for (let index = 0; index <= 4; index++) {
@@ -494,6 +504,38 @@ function images(): UiImage[] {
 
   // Other features' icons.
   add('daily/image/daily_icon.webp', emojiIcon('📅'), 192);
+  // The event progress bars: a white base with a light blue bar (normal) or a gold one (bonus),
+  // drawn as nine-slice fills, and the inset shadow over a bar's dark track.
+  add(
+    'daily/image/daily_progress_normal.webp',
+    doc(
+      16,
+      11,
+      '<rect width="16" height="11" rx="3" fill="#ffffff"/><rect y="3" width="16" height="8" rx="3" fill="#5fc8ff"/>',
+    ),
+    16,
+  );
+  add(
+    'daily/image/daily_progress_bonus.webp',
+    doc(
+      16,
+      11,
+      '<rect width="16" height="11" rx="3" fill="#fff6c8"/><rect y="3" width="16" height="8" rx="3" fill="#f6b81f"/>',
+    ),
+    16,
+  );
+  add(
+    'common/image/progress_bar_inner_shadow.webp',
+    doc(
+      35,
+      27,
+      '<rect width="35" height="27" rx="5" fill="none" stroke="url(#s)" stroke-width="6"/>',
+      vertical('s', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.15)'),
+    ),
+    35,
+  );
+  add('daily/image/daily_lock.webp', emojiIcon('🔒'), 64);
+  add('daily/image/bonus_star.webp', emojiIcon('⭐'), 64);
   add('league/image/multiplayer_icon.webp', emojiIcon('🏆'), 192);
   add('league/image/crown.webp', emojiIcon('👑'), 192);
   add('league/image/booster_crown.webp', emojiWithBadge('👑', '⚡'), 192);
@@ -607,6 +649,87 @@ function images(): UiImage[] {
       `${placeArtwork(artworkOf('🛟'), 16, 16, 224)}<rect x="58" y="98" width="140" height="60" rx="18" fill="#ffffff"/><text x="128" y="145" font-family="DejaVu Sans, Arial, sans-serif" font-size="52" font-weight="bold" fill="#e0312a" text-anchor="middle">SOS</text>`,
     ),
     192,
+  );
+  // Share targets: a round badge in the messenger's colour with a symbol; pressed ones darker.
+  const providers: [string, string, string][] = [
+    ['whatsapp', '#25d366', '💬'],
+    ['instagram', '#d6249f', '📷'],
+    ['snapchat', '#fffc00', '👻'],
+    ['facebook_messenger', '#0084ff', '⚡'],
+    ['facebook', '#1877f2', '👍'],
+    ['android_messages', '#1a73e8', '✉️'],
+    ['telegram', '#2aabee', '✈️'],
+    ['android_share', '#5f6368', '🔗'],
+  ];
+  for (const [name, colour, emoji] of providers) {
+    for (const pressed of [false, true]) {
+      add(
+        `share/image/provider/${name}${pressed ? '_pressed' : ''}.webp`,
+        doc(
+          256,
+          256,
+          `<circle cx="128" cy="128" r="124" fill="${colour}"/>${pressed ? '<circle cx="128" cy="128" r="124" fill="#000000" fill-opacity="0.25"/>' : ''}<circle cx="128" cy="128" r="124" fill="none" stroke="#ffffff" stroke-width="8"/>${placeArtwork(artworkOf(emoji), 58, 58, 140)}`,
+        ),
+        128,
+      );
+    }
+  }
+  add(
+    'share/image/share_help.webp',
+    doc(
+      256,
+      256,
+      `<circle cx="128" cy="128" r="116" fill="#e0312a" stroke="#ffffff" stroke-width="10"/>${placeArtwork(artworkOf('🛟'), 40, 20, 130)}<text x="128" y="200" font-family="DejaVu Sans, Arial, sans-serif" font-size="56" font-weight="bold" fill="#ffffff" text-anchor="middle">SOS</text>`,
+    ),
+    308,
+  );
+  add(
+    'share/image/sos_dialog_header.webp',
+    doc(
+      500,
+      545,
+      `${placeArtwork(artworkOf('🛟'), 90, 40, 320)}<rect x="110" y="380" width="280" height="110" rx="36" fill="#ffffff"/><text x="250" y="466" font-family="DejaVu Sans, Arial, sans-serif" font-size="92" font-weight="bold" fill="#e0312a" text-anchor="middle">SOS</text>`,
+    ),
+    500,
+  );
+  add(
+    'share/image/sos_header_badge.webp',
+    doc(
+      256,
+      256,
+      `<circle cx="128" cy="128" r="120" fill="#e0312a"/>${placeArtwork(artworkOf('🛟'), 48, 30, 160)}<text x="128" y="226" font-family="DejaVu Sans, Arial, sans-serif" font-size="52" font-weight="bold" fill="#ffffff" text-anchor="middle">SOS</text>`,
+    ),
+    192,
+  );
+  add('share/image/sos_banner_icon.webp', emojiIcon('🤝'), 128);
+  add('share/image/help_joker.webp', emojiWithBadge('🤝', '🔤'), 128);
+  add(
+    'share/image/help_joker_slot.webp',
+    doc(
+      330,
+      240,
+      `<rect x="6" y="6" width="318" height="228" rx="48" fill="#ffffff" stroke="#c77b12" stroke-width="10"/>`,
+    ),
+    132,
+  );
+  add(
+    'share/image/help_joker_slot_pressed.webp',
+    doc(
+      330,
+      240,
+      `<rect x="6" y="6" width="318" height="228" rx="48" fill="#ffe0a8" stroke="#a35f06" stroke-width="10"/>`,
+    ),
+    132,
+  );
+  add(
+    'news/image/default_image.webp',
+    doc(
+      512,
+      256,
+      `<rect x="16" y="16" width="480" height="224" rx="36" fill="url(#n)"/>${placeArtwork(artworkOf('📰'), 60, 38, 180)}${placeArtwork(artworkOf('📣'), 270, 48, 170)}`,
+      vertical('n', '#ffd66b', '#f08a24'),
+    ),
+    512,
   );
   add('user/image/edit_icon.webp', emojiIcon('✏️'), 128);
   add(

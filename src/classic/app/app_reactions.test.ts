@@ -4,7 +4,7 @@ import { MetaLossChange } from '../../native/meta/model/meta_loss_change';
 import { MetaMilestoneList } from '../../native/meta/model/meta_milestone_list';
 import { MetaState } from '../../native/meta/model/meta_state';
 import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
-import { PrivacyStore } from '../../native/privacy/store/privacy_store';
+import { PrivacyStoreStandIn } from '../../native/privacy/store/privacy_store_stand_in';
 import { fakePurchase } from '../../platform/billing/billing_client_fake';
 import { PurchaseStatus } from '../../platform/billing/billing_client';
 import { Purchase } from '../../native/shop/model/purchase';
@@ -36,17 +36,17 @@ class Shop extends ShopStore {
   }
 }
 
-class Privacy extends PrivacyStore {
+class Privacy extends PrivacyStoreStandIn {
   readonly shown = observable.box(false);
   collect = false;
-  get consentDialogShown(): boolean {
+  override get consentDialogShown(): boolean {
     return this.shown.get();
   }
-  get shouldCollectConsent(): boolean {
+  override get shouldCollectConsent(): boolean {
     return this.collect;
   }
-  isGranted(): boolean {
-    return false;
+  override set shouldCollectConsent(value: boolean) {
+    this.collect = value;
   }
 }
 

@@ -82,8 +82,10 @@ describe('ClassicApp', () => {
     renderApp();
     await appPage();
 
-    act(() => RouteNavigator.navigateToRoute('/help'));
-    expect(await screen.findByRole('heading', { name: 'Aiuta un amico' }, { timeout: 5000 })).toBeTruthy();
+    act(() => RouteNavigator.navigateToRoute('/mini/time_race'));
+    expect(
+      await screen.findByRole('heading', { name: 'Corsa contro il tempo' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.getByText(featureStandInText)).toBeTruthy();
 
     act(() => RouteNavigator.navigateToRoute('/meta'));
@@ -97,9 +99,11 @@ describe('ClassicApp', () => {
 
   it('starts on the route of a pending notification, above home', async () => {
     renderApp((root) =>
-      vi.spyOn(root.app.localNotificationNavigator, 'initialRoute', 'get').mockReturnValue('/help'),
+      vi.spyOn(root.app.localNotificationNavigator, 'initialRoute', 'get').mockReturnValue('/mini/time_race'),
     );
-    expect(await screen.findByRole('heading', { name: 'Aiuta un amico' }, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'Corsa contro il tempo' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.getByRole('main', { name: 'Pelvaro', hidden: true })).toBeTruthy();
   });
 });

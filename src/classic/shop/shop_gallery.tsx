@@ -1,26 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { dp, vw } from '../../asset/layout';
 import { resumeAudioOnFirstGesture } from '../../platform/audio/audio_context';
-import { WebAudioSoundPool } from '../../platform/audio/web_audio_sound_pool';
-import { BrowserBackButton } from '../../platform/back_button/browser_back_button';
-import { WebAssetBundle } from '../../asset/asset_bundle';
 import { Analytics } from '../../shared/common/analytics/analytics';
-import { NavigationStore } from '../../shared/common/navigation/navigation_store';
-import { NavigationStoreImpl } from '../../shared/common/navigation/navigation_store_impl';
-import { Navigator } from '../../shared/common/navigation/navigator';
-import { RouteHandler } from '../../shared/common/navigation/route_handler';
-import { RouteNavigator } from '../../shared/common/navigation/route_navigator';
-import type { RouteSettings } from '../../shared/common/navigation/route_settings';
-import { useViewContext, type ViewContext } from '../../shared/common/navigation/view_context';
-import { SoundPlayer } from '../../shared/common/sound/sound_player';
-import { SoundPlayerImpl } from '../../shared/common/sound/sound_player_impl';
-import { NativeSoundPool } from '../../shared/common/sound/sound_pool';
+import { useViewContext } from '../../shared/common/navigation/view_context';
 import { BasePage } from '../../shared/common/widget/base_page';
 import { CoinButton } from '../../shared/common/widget/coin_button';
 import { ColoredButtonStyle } from '../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../shared/common/widget/colored_text_button';
-import { ComponentScope, provide } from '../../shared/common/widget/component_scope';
+import { provide } from '../../shared/common/widget/component_scope';
+import { GalleryNavigator, galleryRootContext } from '../debug/gallery/gallery_navigator';
 import { HeaderBar } from '../../shared/common/widget/header_bar';
 import { ShopSource } from '../../native/shop/model/shop_source';
 import { ShopStore } from '../../native/shop/store/shop_store';
@@ -31,12 +20,6 @@ import { jokerPrice, ShopGalleryModel } from './shop_gallery_model';
 
 // A page with a coin label and a reveal joker over the real shop and the local test store: a
 // player short of coins meets the shop, buys a pack on the store's sheet and sees the label count.
-
-function rootContext(): ViewContext {
-  const navigator = RouteNavigator.navigatorKey.current;
-  if (!navigator) throw new Error('The root navigator is not mounted');
-  return { navigator, rootNavigator: navigator, route: undefined };
-}
 
 const Home = observer(function Home({ model }: { model: ShopGalleryModel }) {
   const context = useViewContext();
@@ -124,52 +107,21 @@ const Home = observer(function Home({ model }: { model: ShopGalleryModel }) {
   );
 });
 
-class GalleryRoutes extends RouteHandler {
-  constructor(private readonly home: () => ReactNode) {
-    super();
-  }
-
-  generatePage({ name }: RouteSettings): ReactNode {
-    if (name === '/') return this.home();
-    throw new Error(`No page for ${name}`);
-  }
-}
-
 export default function ShopGallery() {
   const [model] = useState(() => new ShopGalleryModel());
-  const [services] = useState(() => ({
-    sounds: new SoundPlayerImpl(
-      new NativeSoundPool((maxStreams) => new WebAudioSoundPool(maxStreams), new WebAssetBundle()),
-    ),
-    navigation: new NavigationStoreImpl(),
-    routes: new GalleryRoutes(() => <Home model={model} />),
-    backButton: new BrowserBackButton(),
-  }));
   const [providers] = useState(() => [
-    provide(SoundPlayer, services.sounds),
-    provide(NavigationStore, services.navigation),
-    provide(RouteHandler, services.routes),
     provide(Analytics, model.analyticsDispatcher),
     provide(ShopStore, model.shopStore),
     provide(ShopModel, model.shopModel),
     provide(ShopOfferModel, model.shopOfferModel),
   ]);
   useEffect(() => {
-    void model.start(rootContext);
+    void model.start(galleryRootContext);
     const stopAudio = resumeAudioOnFirstGesture();
     return () => {
       stopAudio();
       model.dispose();
     };
   }, [model]);
-  return (
-    <ComponentScope providers={providers}>
-      <Navigator
-        navigatorKey={RouteNavigator.navigatorKey}
-        onGenerateRoute={services.routes.generateRoute}
-        observers={[services.navigation]}
-        backButton={services.backButton}
-      />
-    </ComponentScope>
-  );
+  return <GalleryNavigator home={() => <Home model={model} />} providers={providers} />;
 }

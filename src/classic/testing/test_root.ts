@@ -2,10 +2,16 @@ import { StorageProviderFake } from '../../shared/common/storage/storage_provide
 import type { StorageProvider } from '../../shared/common/storage/storage_provider';
 // A composition root for tests: the real sets and members, over a platform that records what the
 // start-up sequence asks of it, an in-memory database engine and a connectivity that stays online.
-import { deviceChannelName } from '../../platform/channels/channel_names';
+import {
+  deepLinkChannelName,
+  deviceChannelName,
+  directShareChannelName,
+  notificationChannelName,
+} from '../../platform/channels/channel_names';
 import { nativeSide } from '../../platform/channels/method_channel';
 import type { DocumentDatabaseEngine } from '../../platform/document_database/document_database';
 import { createMemoryEngine } from '../../platform/document_database/memory_engine';
+import { LegacyFilesFake } from '../../platform/legacy_files/legacy_files_fake';
 import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { browserPerformanceMonitoring } from '../../platform/performance/performance_monitoring';
 import type { ConnectivityResult } from '../../platform/connectivity/connectivity_reporter';
@@ -43,6 +49,17 @@ export function recordingPlatform(steps: StepLog, overrides: Partial<StartupPlat
     installChannels: () => {
       steps.push('installChannels');
       nativeSide.setHandler(deviceChannelName, () => Promise.resolve(deviceFacts));
+      // Every configured share target is there, and no link opened the app.
+      nativeSide.setHandler(directShareChannelName, (call) =>
+        call.method === 'availableProviders' ? (call.arguments as { filter: unknown }).filter : true,
+      );
+      nativeSide.setHandler(deepLinkChannelName, () => null);
+      // Notifications are allowed, through every channel.
+      nativeSide.setHandler(notificationChannelName, (call) =>
+        call.method === 'availableChannelIds'
+          ? (call.arguments as { ids: unknown }).ids
+          : call.method === 'notificationsAvailable',
+      );
     },
     addLocalLogAdapters: () => void steps.push('addLocalLogAdapters'),
     lockPortraitOrientation: () => {
@@ -61,6 +78,7 @@ export function recordingPlatform(steps: StepLog, overrides: Partial<StartupPlat
     installErrorHooks: () => void steps.push('installErrorHooks'),
     breadcrumbs: { addBreadcrumb: () => undefined },
     databaseEngine: () => Promise.resolve(createMemoryEngine()),
+    legacyFiles: () => new LegacyFilesFake(),
     lifecycle: new AppLifecycle(),
     ...overrides,
   };

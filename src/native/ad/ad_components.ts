@@ -2,13 +2,15 @@ import type { NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
 import type { AdSetup } from './service/ad_setup';
 import type { AdBannerModel } from './viewmodel/ad_banner_model';
+import type { DailyInterstitialModel } from './viewmodel/ad_interstitial_model';
+import type { CoreInterstitialModel } from '../core/viewmodel/core_interstitial_model';
 import type { RewardedVideoModel } from './viewmodel/rewarded_video_model';
 
-/** The advertising set of the feature layer; the app layer's set makes the set-up and the banner. */
+/** The advertising set of the feature layer; the app layer's set makes and registers the ad components. */
 export abstract class AdComponents<R extends NativeComponents = NativeComponents> extends ComponentsSet<R> {
   abstract get adSetup(): AdSetup;
   abstract get bannerModel(): AdBannerModel;
   abstract get rewardedVideoModel(): RewardedVideoModel;
-
-  override registerComponents(): void {}
+  abstract get coreInterstitialModel(): CoreInterstitialModel;
+  abstract get dailyInterstitialModel(): DailyInterstitialModel;
 }

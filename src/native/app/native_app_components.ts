@@ -8,7 +8,13 @@ import { PerformanceTracer } from '../common/service/performance_tracer';
 import { SystemPhase } from '../common/utility/components';
 import { ComponentsSet } from '../common/utility/components_set';
 import { LocalNotificationNavigator } from '../notification/utility/local_notification_navigator';
-import { LocalNotificationNavigatorStandIn } from '../notification/utility/local_notification_navigator_stand_in';
+import {
+  LocalNotificationNavigatorImpl,
+  rootNotificationScreens,
+} from '../notification/utility/local_notification_navigator_impl';
+import { showChallengeDialog, ChallengeDialogLocation } from '../challenge/widget/challenge_dialog';
+import { QuestDialog } from '../quest/widget/quest_dialog';
+import { QuestDialogOpenLocation } from '../quest/model/quest_dialog_open_location';
 import { NativeShareAnalytics } from '../share/utility/native_share_analytics';
 import { AppInterstitialManager } from './service/app_interstitial_manager';
 import { AppInterstitialManagerImpl } from './service/app_interstitial_manager_impl';
@@ -67,7 +73,18 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
   }
 
   get localNotificationNavigator(): LocalNotificationNavigator {
-    this.localNotificationNavigatorValue ??= new LocalNotificationNavigatorStandIn();
+    const { root } = this;
+    this.localNotificationNavigatorValue ??= new LocalNotificationNavigatorImpl({
+      // The ad feature does not report a showing ad yet.
+      adShowing: () => false,
+      tabModel: this.tabModel,
+      challengeStore: root.challenge.challengeStore,
+      screens: rootNotificationScreens({
+        showChallengeDialog: (context, challenge) =>
+          showChallengeDialog(context, challenge, ChallengeDialogLocation.notification),
+        showQuestDialog: (context) => QuestDialog.show(context, QuestDialogOpenLocation.notification),
+      }),
+    });
     return this.localNotificationNavigatorValue;
   }
 

@@ -33,9 +33,9 @@ import type { DisplayCapabilities } from '../../shared/common/utility/display_ca
 import type { Components } from './utility/components';
 import type { ConnectivityStore } from '../../shared/common/store/connectivity_store';
 import type { HttpClient } from '../../shared/common/utility/http_client/http_client';
+import type { SoundPlayerImpl } from '../../shared/common/sound/sound_player_impl';
 import type { CoreStreakExperiment } from '../../shared/common/experiment/experiment_variants';
 import type { HapticFeedbackService } from '../../shared/common/haptic_feedback/haptic_feedback_service';
-import type { SoundPlayer } from '../../shared/common/sound/sound_player';
 
 /**
  * The composition root as the feature layer sees it: the feature sets, and the root's own
@@ -82,8 +82,9 @@ export interface NativeComponents extends Components {
   readonly timeProvider: TimeProvider;
   readonly dateStore: DateStore;
   readonly eventBus: EventBus;
+  /** The sound player over the app's pool, which remote sounds share. */
+  readonly soundPlayer: SoundPlayerImpl;
   readonly analytics: Analytics;
-  readonly soundPlayer: SoundPlayer;
   readonly hapticFeedback: HapticFeedbackService;
   /** The experiments as far as the feature layer reads them. */
   readonly experimentConfig: { readonly coreStreak: CoreStreakExperiment };

@@ -1,15 +1,26 @@
 import type { Analytics } from '../../shared/common/analytics/analytics';
-import type { NewsItem } from './model/news_item';
+import type { News } from './model/news';
 
-/** The analytics events of news items. */
+/** The analytics events of news items, each with the item's tracking id when it has one. */
 export class NewsAnalytics {
   constructor(private readonly analytics: Analytics) {}
 
-  opened(item: NewsItem): void {
-    this.analytics.log('news_opened', { params: { id: item.id } });
+  indicated(news: News): void {
+    this.log('in_game_news_indicated', news);
   }
 
-  closed(item: NewsItem): void {
-    this.analytics.log('news_closed', { params: { id: item.id } });
+  opened(news: News): void {
+    this.log('in_game_news_opened', news);
+  }
+
+  closed(news: News): void {
+    this.log('in_game_news_closed', news);
+  }
+
+  private log(name: string, news: News): void {
+    this.analytics.log(
+      name,
+      news.trackingId === undefined ? {} : { params: { trackingID: news.trackingId } },
+    );
   }
 }

@@ -1,7 +1,7 @@
 import type * as SentryBrowser from '@sentry/browser';
 
-// Error reports and breadcrumbs for the error-reporting service. The browser SDK is loaded on
-// first use only (never on the start-up path), and not at all without a DSN: with the default
+// Error reports and breadcrumbs for the error-reporting service. The browser SDK is loaded after
+// start-up or at the first error (never on the start-up path), and not at all without a DSN: with the default
 // empty setting nothing leaves the page.
 
 export type CrashLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
@@ -53,51 +53,60 @@ type Sdk = typeof SentryBrowser;
 const sdkErrorCapture = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 type Call = (sdk: Sdk) => void | Promise<void>;
 
-/** The browser implementation on the error-reporting service's browser SDK. */
+/** Runs `load` once start-up is over: after a pause, when the page is next idle. */
+export function afterStartup(load: () => void, pauseMs = 5000): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: pauseMs });
+    else load();
+  }, pauseMs);
+}
+
+/**
+ * The browser implementation on the error-reporting service's browser SDK. `init` only takes the
+ * options: the SDK loads after start-up (`schedule`) or at the first captured error, whichever
+ * comes first; every call made until then is queued and replayed.
+ */
 export function browserCrashReporting(
   loadSdk: () => Promise<Sdk> = () => import('@sentry/browser'),
+  schedule: (load: () => void) => void = afterStartup,
+  onLoadFailure: (error: unknown) => void = (error) => console.error('Crash reporting failed to load', error),
 ): CrashReporting {
   let sdk: Sdk | undefined;
   // Calls made before the SDK is ready; dropped for good when there is no DSN.
   let queued: Call[] | undefined = [];
+  let options: CrashReportingOptions | undefined;
+  let errorQueued = false;
+  let loading: Promise<void> | undefined;
+  const start = () => {
+    if (!options || loading) return;
+    const settings = options;
+    loading = loadSdk().then(
+      async (loaded) => {
+        initSdk(loaded, settings);
+        sdk = loaded;
+        for (const action of queued ?? []) await action(loaded);
+        queued = undefined;
+      },
+      (error: unknown) => {
+        queued = undefined;
+        onLoadFailure(error);
+      },
+    );
+  };
   const call = (action: Call) => {
     if (sdk) void action(sdk);
     else queued?.push(action);
   };
   return {
-    async init(options) {
-      if (!options.dsn) {
+    init(settings) {
+      if (!settings.dsn) {
         queued = undefined;
-        return;
+        return Promise.resolve();
       }
-      const loaded = await loadSdk();
-      loaded.init({
-        dsn: options.dsn,
-        release: options.release,
-        dist: options.dist,
-        environment: options.environment,
-        // The app samples in beforeSend itself.
-        sampleRate: 1.0,
-        tracesSampleRate: options.tracesSampleRate,
-        maxBreadcrumbs: options.maxBreadcrumbs,
-        // The app's own hooks capture uncaught errors; the SDK's would report them first, without
-        // the app's breadcrumbs and sampling.
-        integrations: (defaults) => defaults.filter((integration) => !sdkErrorCapture.has(integration.name)),
-        beforeSend: (event) =>
-          options.beforeSend({ level: event.level as CrashLevel | undefined }) ? event : null,
-        beforeBreadcrumb: (breadcrumb) =>
-          options.beforeBreadcrumb({
-            category: breadcrumb.category,
-            message: breadcrumb.message,
-            type: breadcrumb.type,
-            level: breadcrumb.level as CrashLevel | undefined,
-          })
-            ? breadcrumb
-            : null,
-      });
-      sdk = loaded;
-      for (const action of queued ?? []) await action(loaded);
-      queued = undefined;
+      options = settings;
+      if (errorQueued) start();
+      else schedule(start);
+      return Promise.resolve();
     },
     captureException(error, { level, trace, attachments }) {
       call(async (loaded) => {
@@ -116,6 +125,11 @@ export function browserCrashReporting(
           loaded.captureException(error);
         });
       });
+      // An error is worth loading the SDK for at once.
+      if (!sdk && queued) {
+        errorQueued = true;
+        start();
+      }
     },
     addBreadcrumb(breadcrumb) {
       call((loaded) => loaded.addBreadcrumb(breadcrumb));
@@ -127,4 +141,31 @@ export function browserCrashReporting(
       call((loaded) => loaded.setUser(user));
     },
   };
+}
+
+function initSdk(loaded: Sdk, options: CrashReportingOptions): void {
+  loaded.init({
+    dsn: options.dsn,
+    release: options.release,
+    dist: options.dist,
+    environment: options.environment,
+    // The app samples in beforeSend itself.
+    sampleRate: 1.0,
+    tracesSampleRate: options.tracesSampleRate,
+    maxBreadcrumbs: options.maxBreadcrumbs,
+    // The app's own hooks capture uncaught errors; the SDK's would report them first, without
+    // the app's breadcrumbs and sampling.
+    integrations: (defaults) => defaults.filter((integration) => !sdkErrorCapture.has(integration.name)),
+    beforeSend: (event) =>
+      options.beforeSend({ level: event.level as CrashLevel | undefined }) ? event : null,
+    beforeBreadcrumb: (breadcrumb) =>
+      options.beforeBreadcrumb({
+        category: breadcrumb.category,
+        message: breadcrumb.message,
+        type: breadcrumb.type,
+        level: breadcrumb.level as CrashLevel | undefined,
+      })
+        ? breadcrumb
+        : null,
+  });
 }

@@ -1,12 +1,12 @@
+import { FakeNotificationStore } from '../../../native/notification/testing/notification_fakes';
+import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdSetup } from '../../../native/ad/service/ad_setup';
 import { AppInterstitialManager, type Trigger } from '../../../native/app/service/app_interstitial_manager';
 import { LinkNavigator } from '../../../native/app/service/link_navigator';
-import { NotificationStore } from '../../../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../../../native/notification/utility/local_notification_navigator';
-import { PrivacyModel } from '../../../native/privacy/viewmodel/privacy_model';
-import { NativeHelpStore } from '../../../native/share/store/native_help_store';
+import { PrivacyModelStandIn } from '../../../native/privacy/viewmodel/privacy_model_stand_in';
 import { SyncModel, type SyncConflict, type SyncResolution } from '../../../native/sync/model/sync_model';
 import { Completer } from '../../../shared/common/utility/async/completer';
 import { CancellationException } from '../../../shared/common/utility/async/cancellable_operation_scope';
@@ -16,13 +16,12 @@ import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder
 import { AppStateListener, type AppStateObserver } from '../../../shared/common/utility/app_state_observer';
 import { AppUpdateModel, type ShowUpdateLayer } from '../../common/viewmodel/app_update_model';
 import { LinkNavigatorImpl, rootLinkScreens } from '../../../native/app/service/link_navigator_impl';
-import { RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
+import { FakeHelpStore, RecordingAnalytics } from '../../../native/app/testing/shell_fakes';
 import { FixedProgressStore } from '../../../native/core/testing/progress_fixtures';
 import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
 import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
-import { NativeHelpStoreStandIn } from '../../../native/share/store/native_help_store_stand_in';
 import { NativeShareAnalytics } from '../../../native/share/utility/native_share_analytics';
-import { HelpGuessModelStandIn } from '../../../native/share/viewmodel/help_guess_model_stand_in';
+import { UnknownPuzzleHelpModel } from '../../../native/share/testing/share_fakes';
 import { ClassicAppPageState } from './classic_app_page_state';
 
 /** What the checks did, in order. */
@@ -46,19 +45,15 @@ class Update extends AppUpdateModel {
   }
 }
 
-class Privacy extends PrivacyModel {
+class Privacy extends PrivacyModelStandIn {
   readonly ready = observable.box(true);
   collected = false;
-  get cmpInitialized(): boolean {
+  override get cmpInitialized(): boolean {
     return this.ready.get();
   }
-  readonly consentAdjustable = false;
-  checkConsent(): Promise<boolean> {
+  override checkConsent(): Promise<boolean> {
     called('consent');
     return Promise.resolve(this.collected);
-  }
-  showConsentDialog(): Promise<void> {
-    return Promise.resolve();
   }
 }
 
@@ -93,21 +88,12 @@ class Links extends LinkNavigator {
   }
 }
 
-class Permissions extends NotificationStore {
-  readonly notificationsAvailable = false;
-  readonly hasSystemChannels = false;
-  readonly notificationChannels = [];
-  setNotificationChannel(): Promise<void> {
-    return Promise.resolve();
-  }
-  openSettings(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  requestPermissions(): Promise<void> {
+class Permissions extends FakeNotificationStore {
+  override requestPermissions(): Promise<void> {
     called('permission');
     return Promise.resolve();
   }
-  getNewestHintJokerIndex(): Promise<number> {
+  override getNewestHintJokerIndex(): Promise<number> {
     return Promise.resolve(-1);
   }
 }
@@ -145,17 +131,8 @@ class Sync extends SyncModel {
   }
 }
 
-class Help extends NativeHelpStore {
-  helping = false;
-  readonly helpAvailable = false;
-  setHelpAvailable(): void {}
-  solveHelpRequest(): Promise<void> {
-    return Promise.resolve();
-  }
-  alreadyHelped(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-  lookForAvailableHelp(): void {
+class Help extends FakeHelpStore {
+  override lookForAvailableHelp(): void {
     called('help');
   }
 }
@@ -323,8 +300,8 @@ describe('a malformed link that opened the app', () => {
     const p = page();
     let viewReady = false;
     const links = new LinkNavigatorImpl({
-      helpGuessModel: new HelpGuessModelStandIn(),
-      helpStore: new NativeHelpStoreStandIn(),
+      helpGuessModel: new UnknownPuzzleHelpModel(),
+      helpStore: new FakeHelpStore(),
       progressStore: new FixedProgressStore(),
       partnerEventStore: new PartnerEventStoreNoOp(),
       shareAnalytics: new NativeShareAnalytics(new RecordingAnalytics()),
@@ -333,7 +310,9 @@ describe('a malformed link that opened the app', () => {
       screens: { ...rootLinkScreens, context: () => (viewReady ? context : undefined) },
     });
     // Arrives during start-up, before the app view can navigate: it waits.
-    await links.handleNewLink(new PuzzleDeepLink(undefined, 'whatsApp', undefined, '12x; drop', 'friend'));
+    await links.handleNewLink(
+      new PuzzleDeepLink(undefined, ShareProviderType.whatsapp, undefined, '12x; drop', 'friend'),
+    );
     expect(links.pending).toBeDefined();
     viewReady = true;
     Object.assign(p.services, { linkNavigator: links });

@@ -1,3 +1,4 @@
+import type * as SentryBrowser from '@sentry/browser';
 import { autorun, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, nativeSide } from '../../../platform/channels/method_channel';
@@ -216,6 +217,76 @@ describe('browserCrashReporting', () => {
     });
     reporting.captureException(new Error('x'), { level: 'error', attachments: [] });
     expect(load).not.toHaveBeenCalled();
+  });
+
+  const options: CrashReportingOptions = {
+    dsn: 'https://key@reports.example/1',
+    release: 'r',
+    dist: 'd',
+    environment: 'e',
+    tracesSampleRate: 1,
+    maxBreadcrumbs: 10,
+    beforeSend: () => true,
+    beforeBreadcrumb: () => true,
+  };
+
+  function fakeSdk() {
+    const scope = { setLevel: vi.fn(), setExtra: vi.fn(), addAttachment: vi.fn() };
+    const sdk = {
+      init: vi.fn(),
+      captureException: vi.fn((_error: unknown) => undefined),
+      addBreadcrumb: vi.fn(),
+      setExtra: vi.fn(),
+      setUser: vi.fn(),
+      withScope: vi.fn((run: (s: typeof scope) => void) => run(scope)),
+    };
+    const load = vi.fn(() => Promise.resolve(sdk as unknown as typeof SentryBrowser));
+    return { sdk, load };
+  }
+
+  it('leaves the SDK unloaded through init and loads it when scheduled, replaying the queue', async () => {
+    const { sdk, load } = fakeSdk();
+    let scheduled: (() => void) | undefined;
+    const reporting = browserCrashReporting(load, (run) => (scheduled = run));
+    reporting.addBreadcrumb({ message: 'before init' });
+    await reporting.init(options);
+    reporting.setUser({ id: 'u' });
+    expect(load).not.toHaveBeenCalled();
+    scheduled?.();
+    await vi.waitFor(() => expect(sdk.setUser).toHaveBeenCalledWith({ id: 'u' }));
+    expect(load).toHaveBeenCalledOnce();
+    expect(sdk.init).toHaveBeenCalledOnce();
+    expect(sdk.addBreadcrumb).toHaveBeenCalledWith({ message: 'before init' });
+  });
+
+  it.each([
+    ['before init', true],
+    ['after init', false],
+  ])('loads the SDK at once for an error captured %s and reports every error', async (_, early) => {
+    const { sdk, load } = fakeSdk();
+    const schedule = vi.fn();
+    const reporting = browserCrashReporting(load, schedule);
+    const first = new Error('first');
+    const second = new Error('second');
+    if (early) reporting.captureException(first, { level: 'error', attachments: [] });
+    await reporting.init(options);
+    if (!early) reporting.captureException(first, { level: 'error', attachments: [] });
+    reporting.captureException(second, { level: 'fatal', attachments: [] });
+    await vi.waitFor(() => expect(sdk.captureException).toHaveBeenCalledTimes(2));
+    expect(sdk.captureException.mock.calls.map(([error]) => error)).toEqual([first, second]);
+    expect(load).toHaveBeenCalledOnce();
+    expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(
+      sdk.captureException.mock.invocationCallOrder[0] ?? 0,
+    );
+  });
+
+  it('reports a failed load and drops the queue', async () => {
+    const failure = new Error('offline');
+    const onFailure = vi.fn();
+    const reporting = browserCrashReporting(() => Promise.reject(failure), vi.fn(), onFailure);
+    await reporting.init(options);
+    reporting.captureException(new Error('x'), { level: 'error', attachments: [] });
+    await vi.waitFor(() => expect(onFailure).toHaveBeenCalledWith(failure));
   });
 });
 

@@ -46,7 +46,10 @@ import { PuzzleRepository } from '../../../shared/core/store/puzzle_repository';
 import { SolutionMixerImpl } from '../../../shared/core/utility/solution_mixer';
 import { SolutionView } from '../../../shared/core/widget/solution_view';
 import { ShareManager } from '../../../shared/share/service/share_manager';
-import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
+import { FakeShareStore, RecordingShareManager } from '../../../native/share/testing/share_fakes';
+import { ShareStore } from '../../../shared/share/store/share_store';
+import { shareProviderOrder } from '../../../native/common/config';
+import type { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { AdBannerOrigin, AdBannerPlacement } from '../../../native/ad/model/ad_banner';
 import { AdBannerModelStandIn } from '../../../native/ad/viewmodel/ad_banner_model_stand_in';
 import { ChallengeStoreStandIn } from '../../../native/challenge/store/challenge_store_stand_in';
@@ -148,7 +151,8 @@ class GalleryPuzzles extends PuzzleRepository {
 /** The engine and its collaborators as the composition root will wire them, in memory. */
 class GuessGalleryApp {
   readonly navigationStore = new NavigationStoreImpl();
-  readonly shareManager = new ShareManagerStandIn();
+  readonly shareManager = new RecordingShareManager();
+  readonly shareStore = new FakeShareStore(shareProviderOrder as readonly ShareProviderType[]);
   readonly model: GalleryGuessModel;
   readonly puzzles: GalleryPuzzles;
   /** Which puzzle of the list is shown. */
@@ -382,6 +386,7 @@ export default function GuessGallery() {
         provide(SoundPlayer, feedback.player),
         provide(HapticFeedbackService, feedback.haptics),
         provide(ShareManager, app.shareManager),
+        provide(ShareStore, app.shareStore),
         provide(PuzzleRepository, app.puzzles),
       ]}
     >

@@ -2,14 +2,14 @@ import { runInAction } from 'mobx';
 import { type ReactNode, useState } from 'react';
 import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
 import { NativeProgressStore } from '../../../native/core/store/native_progress_store';
-import { NativeDailyEventStore } from '../../../native/daily/store/native_daily_event_store';
+import { DailyEventStore } from '../../../native/daily/store/daily_event_store';
 import { LeagueStore } from '../../../native/league/store/league_store';
 import { MetaStore } from '../../../native/meta/store/meta_store';
 import { MetaStoreStandIn } from '../../../native/meta/store/meta_store_stand_in';
 import { MiniGameType } from '../../../native/mini/model/mini_game_type';
 import { MiniGameStore } from '../../../native/mini/store/mini_game_store';
 import { NewsModel } from '../../../native/news/viewmodel/news_model';
-import { NewsModelStandIn } from '../../../native/news/viewmodel/news_model_stand_in';
+import { FakeNewsModel } from '../../../native/news/testing/news_fakes';
 import { QuestStore } from '../../../native/quest/store/quest_store';
 import { galleryQuestStore } from './gallery_quest_store';
 import { ChallengeStore } from '../../../native/challenge/store/challenge_store';
@@ -37,7 +37,7 @@ import { FeatureStandInPage } from '../../../native/app/page/feature_stand_in_pa
 import { appAssetBundle } from '../../../asset/asset_bundle';
 import { appAssetFiles } from '../../../platform/asset_cache/asset_files';
 import { appSettings } from '../../../platform/settings/settings';
-import { DailyAssetRepositoryStandIn } from '../../../native/daily/store/daily_asset_repository_stand_in';
+import { dailyAssetRepositoryOn } from '../../../native/daily/testing/daily_asset_repositories';
 import { NativeDailyEventStoreStandIn } from '../../../native/daily/store/native_daily_event_store_stand_in';
 import { LeagueAssetRepositoryStandIn } from '../../../native/league/store/league_asset_repository_stand_in';
 import { StaticUserProfilePage } from '../../../native/user/page/static_user_profile_page';
@@ -118,7 +118,7 @@ function profileProviders(stores: ShellGalleryStores) {
   const locations = new AssetLocationFactory(appSettings().assetHostUrl);
   const { imageResolution } = new DisplayCapabilities();
   const assets = new ProfileAssetRepository(
-    new DailyAssetRepositoryStandIn(loader, locations.dailyAsset(Language.it), imageResolution),
+    dailyAssetRepositoryOn(loader, locations.assetBaseUrl, imageResolution),
     new LeagueAssetRepositoryStandIn(loader, locations.leagueAsset(), imageResolution),
   );
   const factory = new UserProfileModelFactory({
@@ -148,13 +148,13 @@ export function shellWorld(stores: ShellGalleryStores) {
     provide(NavigationStore, stores.navigationStore as NavigationStore),
     provide(PerformanceTracer, new LoggingPerformanceTracer() as PerformanceTracer),
     provide(NativeProgressStore, stores.progressStore as NativeProgressStore),
-    provide(NativeDailyEventStore, stores.dailyEventStore as NativeDailyEventStore),
+    provide(DailyEventStore, stores.dailyEventStore as DailyEventStore),
     provide(MiniGameStore, stores.miniGameStore as MiniGameStore),
     provide(LeagueStore, stores.leagueStore as LeagueStore),
     provide(NativeHelpStore, stores.helpStore as NativeHelpStore),
     provide(ChallengeStore, stores.challengeStore as ChallengeStore),
     provide(MetaStore, new MetaStoreStandIn()),
-    provide(NewsModel, new NewsModelStandIn()),
+    provide(NewsModel, new FakeNewsModel()),
     provide(QuestStore, galleryQuestStore() as QuestStore),
     provide(SyncModel, new SyncModelStandIn() as SyncModel),
     provide(RouteHandler, routes),

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RewardedAdPremiumAcceptance } from '../../../native/ad/model/rewarded_ad_premium_acceptance';
-import { RewardedVideoModel } from '../../../native/ad/viewmodel/rewarded_video_model';
+import {
+  RewardedAdPremiumAcceptance,
+  RewardedVideoModel,
+} from '../../../native/ad/viewmodel/rewarded_video_model';
 import { RewardedVideoModelStandIn } from '../../../native/ad/viewmodel/rewarded_video_model_stand_in';
 import { PrivacyModel } from '../../../native/privacy/viewmodel/privacy_model';
 import { PrivacyModelStandIn } from '../../../native/privacy/viewmodel/privacy_model_stand_in';
@@ -21,7 +23,7 @@ import { ClassicSettingsModel } from '../viewmodel/classic_settings_model';
 import { ClassicSettingsPage } from './classic_settings_page';
 
 class PremiumVideos extends RewardedVideoModelStandIn {
-  override get premiumAcceptance(): RewardedAdPremiumAcceptance | undefined {
+  override get premiumAcceptance(): RewardedAdPremiumAcceptance {
     return RewardedAdPremiumAcceptance.declined;
   }
 }

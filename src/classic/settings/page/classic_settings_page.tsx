@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { RewardedAdPremiumAcceptance } from '../../../native/ad/model/rewarded_ad_premium_acceptance';
-import { RewardedVideoModel } from '../../../native/ad/viewmodel/rewarded_video_model';
+import {
+  RewardedAdPremiumAcceptance,
+  RewardedVideoModel,
+} from '../../../native/ad/viewmodel/rewarded_video_model';
 import { SettingsWebviewPageArguments } from '../../../native/settings/model/settings_webview_page_arguments';
 import { NativeSettingsPage } from '../../../native/settings/page/native_settings_page';
 import { SettingsSwitchTile } from '../../../native/settings/widget/settings_switch_tile';
@@ -16,7 +18,7 @@ import { RestorePremiumSettingsTile } from '../widget/restore_premium_settings_t
 
 const RewardedVideoTile = observer(function RewardedVideoTile() {
   const model = useComponent(RewardedVideoModel);
-  if (model.premiumAcceptance === undefined) return null;
+  if (model.premiumAcceptance === RewardedAdPremiumAcceptance.undefined) return null;
   return (
     <SettingsSwitchTile
       title="Video pubblicitari per monete"

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AdStore } from '../../../native/ad/store/ad_store';
 import { BasePlayer, type PlayerFlags } from '../../../shared/common/sound/base_player';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import {
@@ -19,7 +18,7 @@ class Player extends BasePlayer {
   }
 }
 
-class Ads extends AdStore {
+class Ads {
   readonly sound: boolean[] = [];
   setSoundEnabled(enabled: boolean): Promise<void> {
     this.sound.push(enabled);

@@ -1,10 +1,8 @@
 // The settings pages' collaborators for view tests: a real settings store over in-memory
 // storage, observable fakes of the notification and premium state, and an events sink.
-import { makeAutoObservable, makeObservable, observable, observableRef } from 'mobx';
-import { AdStoreStandIn } from '../../../native/ad/store/ad_store_stand_in';
-import { NotificationChannelState } from '../../../native/notification/model/notification_channel_state';
+import { makeAutoObservable, makeObservable, observable } from 'mobx';
 import { NotificationChannelType } from '../../../native/notification/model/notification_channel_type';
-import { NotificationStore } from '../../../native/notification/store/notification_store';
+import { FakeNotificationStore } from '../../../native/notification/testing/notification_fakes';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { AnalyticsAdapter } from '../../../shared/common/analytics/analytics_adapter';
 import type { AnalyticsValues } from '../../../shared/common/analytics/analytics_value';
@@ -17,41 +15,36 @@ import { ClassicSettingsStorage } from '../storage/classic_settings_storage';
 import { ClassicSettingsStoreImpl } from '../store/classic_settings_store_impl';
 import { ClassicSettingsModelImpl } from '../viewmodel/classic_settings_model_impl';
 
-export class NotificationStoreFake extends NotificationStore {
-  notificationsAvailable = true;
-  hasSystemChannels = false;
-  notificationChannels: NotificationChannelState[] = [
-    new NotificationChannelState(NotificationChannelType.hint, 'Notifiche con suggerimenti gratuiti', true),
-    new NotificationChannelState(NotificationChannelType.daily, 'Notifiche sul Rompicapo giornaliero', true),
-  ];
+/** Main's notification fake with observable availability and a record of the switches. */
+export class NotificationStoreFake extends FakeNotificationStore {
   readonly switched: string[] = [];
   openedSettings = 0;
 
   constructor() {
     super();
-    makeObservable(this, {
-      notificationsAvailable: observable,
-      hasSystemChannels: observable,
-      notificationChannels: observableRef,
-    });
+    this.notificationChannels = [
+      {
+        type: NotificationChannelType.hint,
+        description: 'Notifiche con suggerimenti gratuiti',
+        enabled: true,
+      },
+      {
+        type: NotificationChannelType.daily,
+        description: 'Notifiche sul Rompicapo giornaliero',
+        enabled: true,
+      },
+    ];
+    makeObservable(this, { notificationsAvailable: observable, hasSystemChannels: observable });
   }
 
-  requestPermissions(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  setNotificationChannel(type: NotificationChannelType, enabled: boolean): Promise<void> {
+  override setNotificationChannel(type: NotificationChannelType, enabled: boolean): Promise<void> {
     this.switched.push(`${type}:${enabled}`);
-    return Promise.resolve();
+    return super.setNotificationChannel(type, enabled);
   }
 
-  openSettings(): Promise<boolean> {
+  override openSettings(): Promise<boolean> {
     this.openedSettings += 1;
     return Promise.resolve(true);
-  }
-
-  getNewestHintJokerIndex(): Promise<number> {
-    return Promise.resolve(-1);
   }
 }
 
@@ -103,7 +96,7 @@ export class SettingsFixture {
       settingsStorage: new ClassicSettingsStorage(this.provider),
       deviceInfoStore,
       soundPlayer: new SilentPlayer(),
-      adStore: new AdStoreStandIn(),
+      adStore: { setSoundEnabled: () => Promise.resolve() },
     });
     this.model = new ClassicSettingsModelImpl({
       settingsStore: this.store,

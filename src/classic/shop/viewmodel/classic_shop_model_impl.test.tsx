@@ -15,7 +15,7 @@ import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder
 import { millisecondsPerHour } from '../../../shared/common/time';
 import { RewardedAdLocation } from '../../../native/ad/model/rewarded_ad_location';
 import type { RewardedAdResult } from '../../../native/ad/model/rewarded_ad_result';
-import { RewardedVideoModel } from '../../../native/ad/viewmodel/rewarded_video_model';
+import { RewardedVideoModelStandIn } from '../../../native/ad/viewmodel/rewarded_video_model_stand_in';
 import { PremiumDialogSource } from '../../../native/shop/model/premium_dialog_source';
 import { PurchaseOutcome } from '../../../native/shop/model/purchase_outcome';
 import { ShopProductId } from '../../../native/shop/model/shop_product_id';
@@ -25,29 +25,15 @@ import { ShopHarness } from '../testing/shop_harness';
 import { ClassicShopModelImpl } from './classic_shop_model_impl';
 
 /** A rewarded ad that is loaded and ends with the scripted result. */
-class LoadedVideo extends RewardedVideoModel {
+class LoadedVideo extends RewardedVideoModelStandIn {
   result: RewardedAdResult | undefined = { location: RewardedAdLocation.shop, canceled: false, coins: 30 };
   readonly shown: (number | undefined)[] = [];
 
-  get isLoaded(): boolean {
+  override get isLoaded(): boolean {
     return true;
   }
 
-  readonly premiumAcceptance = undefined;
-  readonly confirmationNeeded = false;
-  enable(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  multiplier(): number {
-    return 1;
-  }
-
-  availableForCore(): boolean {
-    return true;
-  }
-
-  showInScopeWithConfirmation(
+  override showInScopeWithConfirmation(
     _context: ViewContext,
     _location: RewardedAdLocation,
     onResult: (result: RewardedAdResult | undefined) => void,

@@ -16,10 +16,29 @@ export enum AdBannerPlacement {
   success = 'success',
 }
 
-/** Where a banner was shown, for its events. */
+/** The grid reduction and layout height of a placement, in design points. */
+export const adBannerPlacementLayout: Readonly<
+  Record<AdBannerPlacement, { readonly gridReduction: number; readonly layoutHeight: number }>
+> = {
+  [AdBannerPlacement.coreGuess]: { gridReduction: 45, layoutHeight: 660 },
+  [AdBannerPlacement.dailyGuess]: { gridReduction: 45, layoutHeight: 660 },
+  [AdBannerPlacement.miniGame]: { gridReduction: 30, layoutHeight: 640 },
+  [AdBannerPlacement.fiveTries]: { gridReduction: 0, layoutHeight: 615 },
+  [AdBannerPlacement.wordWheel]: { gridReduction: 0, layoutHeight: 615 },
+  [AdBannerPlacement.success]: { gridReduction: 0, layoutHeight: 570 },
+};
+
+/** The guess page that hosts a banner view. */
 export enum AdBannerOrigin {
   coreGuess = 'coreGuess',
   coreSuccess = 'coreSuccess',
   dailyGuess = 'dailyGuess',
   miniGameGuess = 'miniGameGuess',
+}
+
+/** The adaptive banner's size and the close tab's height (only with the close-button layout). */
+export interface AdBannerSize {
+  readonly width: number;
+  readonly height: number;
+  readonly closeTabHeight: number;
 }

@@ -1,33 +1,42 @@
-import type { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import type { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { RewardedAdLocation } from '../model/rewarded_ad_location';
 import type { RewardedAdResult } from '../model/rewarded_ad_result';
-import type { RewardedAdPremiumAcceptance } from '../model/rewarded_ad_premium_acceptance';
-import { RewardedVideoModel } from './rewarded_video_model';
+import {
+  RewardedAdPremiumAcceptance,
+  RewardedVideoModel,
+  type RewardedVideoOptions,
+} from './rewarded_video_model';
 
-/** Stands in until advertising exists: no rewarded ad is ever loaded, so none is offered, and no choice is kept. */
+/** No rewarded ad is ever loaded, so none is offered (tests and galleries). */
 export class RewardedVideoModelStandIn extends RewardedVideoModel {
   get isLoaded(): boolean {
     return false;
   }
 
-  get premiumAcceptance(): RewardedAdPremiumAcceptance | undefined {
-    return undefined;
+  get premiumAcceptance(): RewardedAdPremiumAcceptance {
+    return RewardedAdPremiumAcceptance.undefined;
   }
 
   get confirmationNeeded(): boolean {
     return false;
   }
 
+  load(): void {}
+
   enable(): Promise<void> {
     return Promise.resolve();
   }
 
-  multiplier(_location: RewardedAdLocation): number {
-    return 1;
+  availableForCore(): boolean {
+    return false;
   }
 
-  availableForCore(_difficulty: PuzzleDifficulty): boolean {
+  availableForDaily(): boolean {
+    return false;
+  }
+
+  availableForDailySticker(): boolean {
     return false;
   }
 
@@ -35,6 +44,8 @@ export class RewardedVideoModelStandIn extends RewardedVideoModel {
     _context: ViewContext,
     _location: RewardedAdLocation,
     onResult: (result: RewardedAdResult | undefined) => void,
+    _scope?: CancellableOperationScope,
+    _options?: RewardedVideoOptions,
   ): Promise<void> {
     onResult(undefined);
     return Promise.resolve();

@@ -1,3 +1,4 @@
+import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LogEntry } from '../../../shared/common/logging/log_entry';
@@ -72,8 +73,13 @@ function navigator({ isRelease = false } = {}) {
     push: (name) => screens.push(`push ${name}`),
     showHelpDialog: (_context, onClose, alreadyHelped) => {
       screens.push(`help dialog (already helped: ${alreadyHelped})`);
-      closeHelp = onClose;
-      return Promise.resolve();
+      // Completes when the dialog closes, as the real one does.
+      return new Promise<void>((resolve) => {
+        closeHelp = () => {
+          if (!alreadyHelped) onClose();
+          resolve();
+        };
+      });
     },
     showErrorDialog: (_context, text) => screens.push(`error: ${text}`),
     showPartnerEventLockedDialog: () => {
@@ -94,9 +100,10 @@ function navigator({ isRelease = false } = {}) {
 }
 
 const helpLink = (puzzleId = '42', userId = 'friend-7') =>
-  new PuzzleDeepLink('spring', 'whatsApp', 'android', puzzleId, userId);
-const sharedPuzzle = () => new PuzzleDeepLink('spring', 'whatsApp', 'android', '42', undefined);
-const invite = () => new PartnerInviteDeepLink('link', 'ios', 'event-3', 'gs-9');
+  new PuzzleDeepLink('spring', ShareProviderType.whatsapp, 'android', puzzleId, userId);
+const sharedPuzzle = () =>
+  new PuzzleDeepLink('spring', ShareProviderType.whatsapp, 'android', '42', undefined);
+const invite = () => new PartnerInviteDeepLink(ShareProviderType.share, 'ios', 'event-3', 'gs-9');
 
 /** Lets the unawaited logging step finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -144,14 +151,25 @@ describe('navigate', () => {
   });
 
   it('opens a friend’s help request with the help dialog, whose closing opens the help page', async () => {
-    helpStore.helped = true;
     const links = navigator();
     expect(await links.handleNewLink(helpLink())).toBe(true);
     expect(helpModel.asked).toEqual(['42 friend-7']);
     expect(helpStore.helping).toBe(true);
-    expect(screens).toEqual(['help dialog (already helped: true)']);
+    expect(screens).toEqual(['help dialog (already helped: false)']);
     closeHelp?.();
-    expect(screens).toEqual(['help dialog (already helped: true)', 'push /help']);
+    expect(screens).toEqual(['help dialog (already helped: false)', 'push /help']);
+  });
+
+  it('opens no page after the already-helped dialog and takes the next help link again', async () => {
+    helpStore.helped = true;
+    const links = navigator();
+    await links.handleNewLink(helpLink());
+    expect(helpStore.helping).toBe(true);
+    closeHelp?.();
+    await settle();
+    expect(helpStore.helping).toBe(false);
+    await links.handleNewLink(helpLink('43', 'friend-8'));
+    expect(screens).toEqual(['help dialog (already helped: true)', 'help dialog (already helped: true)']);
   });
 
   it('shows nothing for a second help request while the first is handled', async () => {
@@ -202,7 +220,10 @@ describe('malformed and failing links', () => {
     ['a puzzle id that is not a number', helpLink('12a')],
     ['an empty puzzle id', helpLink('')],
     ['a negative puzzle id', helpLink('-3')],
-    ['an invitation without event', new PartnerInviteDeepLink('link', undefined, '', 'gs-9')],
+    [
+      'an invitation without event',
+      new PartnerInviteDeepLink(ShareProviderType.share, undefined, '', 'gs-9'),
+    ],
   ])('drops %s with a warning, shows nothing and logs no opening', async (_name, link: DeepLink) => {
     const links = navigator();
     expect(await links.handleNewLink(link)).toBe(false);
@@ -236,7 +257,7 @@ describe('logging the opened link', () => {
         name: 'share_link_install',
         params: {
           campaign: 'spring',
-          channel: 'whatsApp',
+          channel: 'whatsapp',
           sender_platform: 'android',
           puzzle_id: '42',
           is_help: 'false',
@@ -253,6 +274,6 @@ describe('logging the opened link', () => {
     await settle();
     expect(analytics.names()).toEqual(['share_link_opened', 'event_link_opened']);
     expect(analytics.events[0].params?.is_help).toBe('true');
-    expect(entries).toEqual([{ channel: 'whatsApp', sharerId: 'friend-7' }, {}]);
+    expect(entries).toEqual([{ channel: 'whatsapp', sharerId: 'friend-7' }, {}]);
   });
 });

@@ -122,6 +122,11 @@ export class LinkNavigatorImpl extends LinkNavigator {
         const alreadyHelped = await helpStore.alreadyHelped(puzzleId, link.userId);
         this.screens
           .showHelpDialog(context, () => this.screens.push('/help'), alreadyHelped)
+          .then(() => {
+            // No help page opens after the already-helped dialog, so nothing else would clear the
+            // flag, and every later help link would be dropped.
+            if (alreadyHelped) helpStore.helping = false;
+          })
           .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'Failed to show help' }));
         return;
       }
@@ -163,7 +168,7 @@ function validate(link: DeepLink): void {
   if (link instanceof PuzzleDeepLink && !puzzleIdPattern.test(link.puzzleId)) {
     throw new MalformedLinkException(`Invalid puzzle id in link: "${link.puzzleId}"`);
   }
-  if (link instanceof PartnerInviteDeepLink && (link.eventId === '' || link.gameServerUserId === '')) {
+  if (link instanceof PartnerInviteDeepLink && (link.eventId === '' || link.nakamaUserId === '')) {
     throw new MalformedLinkException('Invitation link without event or user');
   }
 }

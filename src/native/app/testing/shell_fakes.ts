@@ -1,4 +1,4 @@
-import type { DailyEvent } from '../../daily/model/daily_event';
+import type { DailyEventSummary } from '../../daily/model/daily_event_summary';
 import type { DailyEventInfo } from '../../daily/model/daily_event_info';
 import type { LeagueFrameId } from '../../league/model/league_frame_id';
 import { action, computed, makeObservable, observable } from 'mobx';
@@ -8,7 +8,7 @@ import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 import { ChallengeStore } from '../../challenge/store/challenge_store';
 import { FixedProgressStore } from '../../core/testing/progress_fixtures';
 import type { DailyEventBase } from '../../daily/model/daily_event_base';
-import { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
+import { DailyEventStore } from '../../daily/store/daily_event_store';
 import { LeagueLevel } from '../../league/model/league_level';
 import type { LeagueRankingChange } from '../../league/model/league_ranking_change';
 import { LeagueStore } from '../../league/store/league_store';
@@ -56,7 +56,7 @@ export class FakeCoinStore implements Pick<CoinStore, 'coins'> {
 /** The progress a shell test sets: level, prestige level, difficulty and pictures. */
 export class FakeProgressStore extends FixedProgressStore {}
 
-export class FakeDailyEventStore extends NativeDailyEventStore {
+export class FakeDailyEventStore extends DailyEventStore {
   currentEvent: DailyEventBase | undefined = { currentDayPlayableCount: 1 };
   showUnlockedTutorial = false;
   showEventTeaser = false;
@@ -83,7 +83,7 @@ export class FakeDailyEventStore extends NativeDailyEventStore {
   get eventInfos(): readonly DailyEventInfo[] {
     return [];
   }
-  get(eventId: string): Promise<DailyEvent> {
+  get(eventId: string): Promise<DailyEventSummary> {
     return Promise.resolve({ id: eventId, stickers: [] });
   }
 }
@@ -179,15 +179,27 @@ export class FakeHelpStore extends NativeHelpStore {
     super();
     makeObservable(this, { helping: observable, helpAvailable: observable, helped: observable });
   }
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
   setHelpAvailable(available: boolean): void {
     this.helpAvailable = available;
   }
-  lookForAvailableHelp(): void {}
-  solveHelpRequest(): Promise<void> {
-    return Promise.resolve();
-  }
+  lookForAvailableHelp(_puzzleId?: number): void {}
   alreadyHelped(): Promise<boolean> {
     return Promise.resolve(this.helped);
+  }
+  addHelpRequest(_puzzleId: number): Promise<void> {
+    return Promise.resolve();
+  }
+  solveHelpRequest(_puzzleId: number): Promise<void> {
+    return Promise.resolve();
+  }
+  addHelpResponse(_puzzleId: number, _userId: string): Promise<void> {
+    return Promise.resolve();
+  }
+  isSelfHelp(_userId: string): boolean {
+    return false;
   }
 }
 

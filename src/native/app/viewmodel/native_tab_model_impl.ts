@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableShallow, reacti
 import { setTimer } from '../../../platform/timers/timers';
 import type { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import type { NativeProgressStore } from '../../core/store/native_progress_store';
-import type { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
+import type { DailyEventStore } from '../../daily/store/daily_event_store';
 import type { LeagueStore } from '../../league/store/league_store';
 import { unseenMiniGames } from '../../mini/model/mini_game_list_extensions';
 import type { MiniGameStore } from '../../mini/store/mini_game_store';
@@ -41,7 +41,7 @@ export interface NativeTabModelStores {
   readonly userStore: Pick<NativeUserStore, 'initOnce' | 'firstSessionOfTheDay' | 'profile'>;
   readonly coinStore: Pick<CoinStore, 'coins'>;
   readonly progressStore: NativeProgressStore;
-  readonly dailyEventStore: NativeDailyEventStore;
+  readonly dailyEventStore: DailyEventStore;
   readonly miniGameStore: MiniGameStore;
   readonly leagueStore: LeagueStore;
   readonly navigationStore: NavigationStore;

@@ -4,6 +4,7 @@ import type { ActiveChallenge } from '../model/active_challenge';
 /** Where the challenge dialog was opened from. */
 export enum ChallengeDialogLocation {
   item = 'item',
+  notification = 'notification',
 }
 
 /** Shows a challenge's dialog. No such dialog exists yet, so this fails. */

@@ -15,8 +15,9 @@ import { TutorialType } from '../../../shared/core/model/tutorial_type';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { ShareManager } from '../../../shared/share/service/share_manager';
-import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
-import { ShowInterstitialResult } from '../../ad/model/interstitial';
+import { ShareStore } from '../../../shared/share/store/share_store';
+import { FakeShareStore, RecordingShareManager } from '../../share/testing/share_fakes';
+import { ShowInterstitialResult } from '../../ad/model/ad_interstitial_location';
 import { CoreGuessHarness, corePuzzle } from '../testing/core_guess_fixtures';
 import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
@@ -67,7 +68,8 @@ async function openLevelPage(level: number, puzzles?: CorePuzzle[], questStore?:
     pages: new TestPages({ '/core': () => <Page /> }),
     observers: [navigation],
     providers: [
-      provide(ShareManager, new ShareManagerStandIn()),
+      provide(ShareManager, new RecordingShareManager()),
+      provide(ShareStore, new FakeShareStore()),
       ...(questStore
         ? [
             provide(QuestStore, questStore),

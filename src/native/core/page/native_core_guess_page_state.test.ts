@@ -3,7 +3,7 @@ import { AnimatedState } from '../../../shared/common/utility/animation/animatio
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
-import { ShowInterstitialResult } from '../../ad/model/interstitial';
+import { ShowInterstitialResult } from '../../ad/model/ad_interstitial_location';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { type AppRater } from '../../user/service/app_rater';

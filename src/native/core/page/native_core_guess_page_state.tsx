@@ -12,7 +12,7 @@ import { type TutorialState, TutorialType } from '../../../shared/core/model/tut
 import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { SolutionView } from '../../../shared/core/widget/solution_view';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
-import { AdInterstitialLocation, ShowInterstitialResult } from '../../ad/model/interstitial';
+import { AdInterstitialLocation, ShowInterstitialResult } from '../../ad/model/ad_interstitial_location';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardLinkTarget } from '../../reward/widget/reward_link';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';

@@ -18,7 +18,8 @@ import { GuessState } from '../../../shared/core/model/guess_state';
 import { TutorialType } from '../../../shared/core/model/tutorial_type';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { ShareManager } from '../../../shared/share/service/share_manager';
-import { ShareManagerStandIn } from '../../../shared/share/service/share_manager_stand_in';
+import { FakeShareStore, RecordingShareManager } from '../../share/testing/share_fakes';
+import { ShareStore } from '../../../shared/share/store/share_store';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
@@ -122,7 +123,11 @@ async function openPage({ tutorials = true, coins = 400 }: { tutorials?: boolean
   const { navigator } = renderNavigator({
     pages: new TestPages({ '/guess': () => <Page /> }),
     observers: [navigation],
-    providers: [provide(ShareManager, new ShareManagerStandIn()), provide(MetaStore, metaStore as MetaStore)],
+    providers: [
+      provide(ShareManager, new RecordingShareManager()),
+      provide(ShareStore, new FakeShareStore()),
+      provide(MetaStore, metaStore as MetaStore),
+    ],
   });
   act(() => void navigator().pushNamed('/guess'));
   advance(2_000);
@@ -236,7 +241,7 @@ describe('native guess page', () => {
     await settle();
     act(() => model.triggerShareOverlay(ShareOverlayTrigger.shareTutorial));
     await settle();
-    tap(screen.getByRole('button', { name: 'Condividi' }));
+    tap(screen.getByRole('button', { name: 'share' }));
     await settle();
     advance(2_000);
     await settle();

@@ -1,3 +1,4 @@
+import { AdaptiveBanner } from '../../ad/widget/adaptive_banner';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
@@ -599,8 +600,14 @@ const ShareSection = observer(function ShareSection({ state }: { state: NativeGu
   );
 });
 
-/** The banner at the bottom while the layout has one; the ads do not exist yet, so it stays empty. */
+/** The banner at the bottom while the layout has one. */
 const BannerSection = observer(function BannerSection({ state }: { state: NativeGuessPageState }) {
   if (state.model.guessAdBannerLayout === AdBannerLayout.none) return null;
-  return <SafeArea style={{ top: 'auto', height: vw(15), pointerEvents: 'none' }} />;
+  return (
+    <SafeArea style={{ top: 'auto', pointerEvents: 'none' }}>
+      <div style={{ pointerEvents: 'auto' }}>
+        <AdaptiveBanner placement={state.model.guessAdBannerPlacement} />
+      </div>
+    </SafeArea>
+  );
 });

@@ -23,7 +23,7 @@ import { type DebugStore } from '../../debug/store/debug_store';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type RewardStoreDebug } from '../../reward/store/reward_store_debug';
 import { RewardHarness } from '../../reward/testing/reward_harness';
-import { NativeHelpStoreStandIn } from '../../share/store/native_help_store_stand_in';
+import { FakeHelpStore } from '../../app/testing/shell_fakes';
 import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
 import { MeasurementStorageImpl } from '../storage/measurement_storage_impl';
 import { NativeCoreStorage } from '../storage/native_core_storage';
@@ -175,7 +175,7 @@ export class CoreGuessHarness {
   readonly lifecycle = new FakeLifecycle();
   readonly timer: GuessTimerImpl;
   readonly progress: FakeCoreProgress;
-  readonly helpStore = new NativeHelpStoreStandIn();
+  readonly helpStore = new FakeHelpStore();
   readonly help = { solved: [] as number[], looked: [] as (number | undefined)[] };
   readonly hints = { index: -1 };
   readonly neighbours = {

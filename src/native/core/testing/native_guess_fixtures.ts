@@ -9,7 +9,7 @@ import { type JokerType } from '../../../shared/core/model/joker_type';
 import { type SolutionState } from '../../../shared/core/model/solution_state';
 import { FixedMixer, TestImageRepository, TestPuzzle } from '../../../shared/core/testing/guess_fixtures';
 import { AdBannerLayout, type AdBannerPlacement } from '../../ad/model/ad_banner';
-import { AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
+import { AdBannerModelStandIn } from '../../ad/viewmodel/ad_banner_model_stand_in';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { type RewardStoreDebug } from '../../reward/store/reward_store_debug';
@@ -22,7 +22,7 @@ import { GuessTimerImpl } from '../utility/guess_timer';
 import { NativeGuessModel } from '../viewmodel/native_guess_model';
 import { SettableTutorialModel, shoplessJokerModel } from './tutorial_fixtures';
 
-export class FakeBannerModel extends AdBannerModel {
+export class FakeBannerModel extends AdBannerModelStandIn {
   enabled = true;
   layout: AdBannerLayout = AdBannerLayout.none;
   readonly asked: AdBannerPlacement[] = [];

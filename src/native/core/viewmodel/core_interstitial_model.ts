@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
-import { type AdInterstitialLocation, ShowInterstitialResult } from '../../ad/model/interstitial';
+import { type AdInterstitialLocation, ShowInterstitialResult } from '../../ad/model/ad_interstitial_location';
 import type { AdAnalytics } from '../../ad/utility/ad_analytics';
 import type { AdInterstitialModel } from '../../ad/viewmodel/ad_interstitial_model';
 
@@ -52,7 +52,7 @@ export abstract class CoreInterstitialModelImpl extends CoreInterstitialModel {
       case ShowInterstitialResult.capped:
         // Only the regular slots report the cap; the levels after a missed slot ask quietly.
         if (this.intervalCounter % this.interval !== 0) return ShowInterstitialResult.unavailable;
-        this.adAnalytics.timeCapPreventedAd(this.interstitialModel.timeCap, location);
+        this.adAnalytics.timeCapPreventedAd(this.interstitialModel.timeCapDuration, location);
         return ShowInterstitialResult.capped;
       default:
         return ShowInterstitialResult.unavailable;

@@ -26,7 +26,7 @@ import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
 import { type RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
-import { type NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
+import type { DailyEventStore } from '../../daily/store/daily_event_store';
 import { type LeagueStore } from '../../league/store/league_store';
 import { type MetaStore } from '../../meta/store/meta_store';
 import { type MiniGameStore } from '../../mini/store/mini_game_store';
@@ -67,7 +67,7 @@ export interface NativeCoreGuessModelDependencies extends NativeGuessModelDepend
   measurementStore: CoreMeasurements;
   metaStore: Pick<MetaStore, 'clearState'>;
   miniGameStore: Pick<MiniGameStore, 'showDialogOnCoreGuess'>;
-  dailyEventStore: Pick<NativeDailyEventStore, 'showReminderDialogOnCoreGuess'>;
+  dailyEventStore: Pick<DailyEventStore, 'showReminderDialogOnCoreGuess'>;
   leagueStore: Pick<LeagueStore, 'showBoosterTutorial'>;
   userStore: Pick<NativeUserStore, 'userId'>;
   rewardedVideoModel: Pick<RewardedVideoModel, 'multiplier' | 'availableForCore'>;

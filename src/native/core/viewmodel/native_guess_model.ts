@@ -207,7 +207,7 @@ export abstract class NativeGuessModel<
   }
 
   /** The placement whose banner layout the guess screen takes. */
-  protected get guessAdBannerPlacement(): AdBannerPlacement {
+  get guessAdBannerPlacement(): AdBannerPlacement {
     return AdBannerPlacement.coreGuess;
   }
 

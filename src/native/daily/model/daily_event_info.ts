@@ -11,6 +11,11 @@ export class DailyEventInfo {
   }
 
   toString(): string {
-    return `DailyEventInfo(id: ${this.id}, month: ${this.month.toString()})`;
+    return `DailyEventInfo{id: ${this.id}, month: ${this.month.toString()}}`;
   }
+}
+
+/** The first info of the month, or none. */
+export function infoByMonth(infos: readonly DailyEventInfo[], month: Month): DailyEventInfo | undefined {
+  return infos.find((info) => info.month.equals(month));
 }

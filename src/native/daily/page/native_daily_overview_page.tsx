@@ -3,10 +3,7 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import type { FluidTabPageProps } from '../../../shared/common/widget/fluid_tab/fluid_tab_page';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { featureComingText, FeatureStandInTabPage } from '../../common/page/feature_stand_in_tab_page';
-import { NativeProgressStore } from '../../core/store/native_progress_store';
-
-/** The daily puzzle opens at this level. */
-export const dailyUnlockLevel = 20;
+import { dailyUnlockLevel, NativeProgressStore } from '../../core/store/native_progress_store';
 
 /**
  * The daily tab's page. Until the daily puzzle is built it shows what the tab shows before the
@@ -17,7 +14,7 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
 }: FluidTabPageProps & { onHome: () => void }) {
   const progressStore = useComponent(NativeProgressStore);
   const texts = useTexts();
-  const locked = progressStore.level < dailyUnlockLevel;
+  const locked = !progressStore.dailyUnlocked;
   return (
     <FeatureStandInTabPage
       animation={animation}

@@ -1,24 +1,40 @@
-import { InitializeOnceBase } from '../../../shared/common/utility/initialize';
+import type { Date, Month } from '../../../shared/common/model/date';
+import type { DailyEventBriefing } from '../../../shared/daily/model/daily_files';
+import type { DailyAssetPack } from '../model/daily_asset_pack';
 import type { DailyEvent } from '../model/daily_event';
-import type { DailyEventBase } from '../model/daily_event_base';
 import type { DailyEventInfo } from '../model/daily_event_info';
+import { DailyEventStore } from './daily_event_store';
 
-/** The daily puzzle's monthly events and the player's progress in them. */
-export abstract class NativeDailyEventStore extends InitializeOnceBase {
-  /** The current monthly event, or none (computed). */
-  abstract get currentEvent(): DailyEventBase | undefined;
-  /** The daily feature was just unlocked and its tab tutorial is due (observable). */
-  abstract get showUnlockedTutorial(): boolean;
-  /** An event teaser is due. */
-  abstract get showEventTeaser(): boolean;
-  /** Records that the teaser was shown. */
-  abstract markEventTeaserShown(): void;
-  /** The level page shows the daily reminder after a success layer. */
-  abstract get showReminderDialogOnCoreGuess(): boolean;
+/** The teaser of the current event: what the teaser dialog shows. */
+export interface DailyTeaser {
+  readonly briefing: DailyEventBriefing;
+  readonly assets: DailyAssetPack;
+}
 
-  /** The events up to the current month, oldest first; never empty once initialised. */
-  abstract get eventInfos(): readonly DailyEventInfo[];
-
-  /** The event of the id, made once and then kept. */
-  abstract get(eventId: string): Promise<DailyEvent>;
+/** The monthly events, the current, next and catch-up event, and the daily feature's flags. */
+export abstract class NativeDailyEventStore extends DailyEventStore {
+  abstract override get currentEvent(): DailyEvent | undefined;
+  abstract override get(eventId: string): Promise<DailyEvent>;
+  /** Every known event, by month. */
+  abstract get allEventInfos(): readonly DailyEventInfo[];
+  abstract get nextEvent(): DailyEvent | undefined;
+  abstract get catchupEvent(): DailyEvent | undefined;
+  abstract get eventIds(): string[];
+  abstract get selectedEventId(): string;
+  abstract selectEvent(eventId: string): Promise<void>;
+  abstract updateNextAvailableCatchup(): Promise<void>;
+  abstract get dailyTeaser(): DailyTeaser | undefined;
+  abstract markTeaserShown(): Promise<void>;
+  abstract setShownTeaserId(id: string): Promise<void>;
+  abstract get showCalendarTutorial(): boolean;
+  abstract setCalendarTutorialShown(shown: boolean): Promise<void>;
+  abstract setShowUnlockedTutorial(show: boolean): void;
+  abstract get lastPlayedDaily(): Date | undefined;
+  abstract setLastPlayedDaily(date: Date | undefined): void;
+  abstract setReminderDialogSeen(): void;
+  /** No progress record exists yet. */
+  abstract get firstDailyEver(): boolean;
+  abstract updateFirstDailyEver(): Promise<void>;
+  abstract supportsBonusDaily(month: Month): boolean;
+  abstract update(): Promise<void>;
 }

@@ -1,14 +1,14 @@
 import { Month } from '../../../shared/common/model/date';
 import { DailyStickerId } from '../../user/model/sticker_id';
-import type { DailyEvent } from '../model/daily_event';
+import type { DailyEventSummary } from '../model/daily_event_summary';
 import { DailyEventInfo } from '../model/daily_event_info';
-import { NativeDailyEventStore } from './native_daily_event_store';
+import { DailyEventStore } from './daily_event_store';
 
 /**
  * Stands in until the daily puzzle exists: no event runs, so nothing is playable or due. The known
  * events are those of the default stickers, whose stickers nobody can have won yet.
  */
-export class NativeDailyEventStoreStandIn extends NativeDailyEventStore {
+export class NativeDailyEventStoreStandIn extends DailyEventStore {
   private readonly events: readonly DailyEventInfo[];
 
   constructor(now: () => Month = () => Month.current) {
@@ -45,7 +45,7 @@ export class NativeDailyEventStoreStandIn extends NativeDailyEventStore {
     return this.events;
   }
 
-  get(eventId: string): Promise<DailyEvent> {
+  get(eventId: string): Promise<DailyEventSummary> {
     const stickers = [0, 1, 2, 3].map((index) => ({ index, unlocked: false }));
     return Promise.resolve({ id: eventId, stickers });
   }

@@ -1,7 +1,177 @@
-import { FeatureStandInPage } from '../../app/page/feature_stand_in_page';
-import type { MiniGamePageArguments } from '../model/mini_game_page_arguments';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { vw } from '../../../asset/layout';
+import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { BasePage } from '../../../shared/common/widget/base_page';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { GoBackButton } from '../../../shared/common/widget/go_back_button';
+import { HeaderBar } from '../../../shared/common/widget/header_bar';
+import { InfoIcon } from '../../../shared/common/widget/info_icon';
+import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
+import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
+import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { ShopSource } from '../../shop/model/shop_source';
+import { CoinLabel } from '../../shop/widget/coin_label';
+import { FiveTriesGameState } from '../model/five_tries_mini_game';
+import { type MiniGamePageArguments } from '../model/mini_game_page_arguments';
+import { MiniGameSource } from '../model/mini_game_source';
+import { type FiveTriesGameModel, InvalidGameException } from '../viewmodel/five_tries_game_model';
+import { FiveTriesGameModelFactory } from '../viewmodel/five_tries_game_model_factory';
+import { FiveTriesFailDialog, wordCounterText } from '../widget/five_tries_fail_dialog';
+import { FiveTriesKeyboard } from '../widget/five_tries_keyboard';
+import { FiveTriesProgressBar } from '../widget/five_tries_progress_bar';
+import { FiveTriesSlotGrid } from '../widget/five_tries_slot_grid';
+import { FiveTriesSuccessLayer } from '../widget/five_tries_success_layer';
+import { FiveTriesTutorial } from '../widget/five_tries_tutorial';
 
-/** The five-tries mini game. Stands in until its feature exists. */
-export function FiveTriesGamePage(_props: { arguments?: MiniGamePageArguments | undefined }) {
-  return <FeatureStandInPage title="Cinque tentativi" />;
+const overviewRoute = '/mini/overview';
+const delay = 500;
+
+/** The page of one ready model: header, points bar, grid, keyboard and the two overlays. */
+export const FiveTriesGameView = observer(function FiveTriesGameView({
+  model,
+  source = MiniGameSource.unknown,
+}: {
+  model: FiveTriesGameModel;
+  source?: MiniGameSource;
+}) {
+  const context = useViewContext();
+  const [successLayerShown, setSuccessLayerShown] = useState(false);
+  const [tutorialShown, setTutorialShown] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers: TimerHandle[] = [];
+    model.entered(source);
+    const dispose = reaction(
+      () => model.state,
+      (state) => {
+        if (state === FiveTriesGameState.won) setSuccessLayerShown(true);
+        else if (state === FiveTriesGameState.lost) {
+          timers.push(setTimer(delay, () => void FiveTriesFailDialog.show(context, model)));
+        } else setSuccessLayerShown(false);
+      },
+      { fireImmediately: true },
+    );
+    if (model.unseen) {
+      if (model.showTutorial) {
+        timers.push(
+          setTimer(delay, () => {
+            setTutorialShown(true);
+            void model.setTutorialSeen();
+          }),
+        );
+      }
+      void model.setMiniGameSeen();
+    }
+    return () => {
+      mounted.current = false;
+      dispose();
+      timers.forEach(clearTimer);
+    };
+  }, [model, context, source]);
+
+  const onContinue = async () => {
+    if (!mounted.current) return;
+    await model.nextPuzzle();
+  };
+
+  return (
+    <BasePage
+      header={HeaderBar.title(wordCounterText(model.round, model.maxRounds), {
+        leading: [<GoBackButton key="back" />],
+        trailing: [<CoinLabel key="coins" coins={model.coins} shopSource={ShopSource.miniGame} />],
+      })}
+      layerShown={successLayerShown || tutorialShown}
+      layerColor={successLayerShown && !tutorialShown ? 0xb3000000 : undefined}
+      layerBuilder={() =>
+        tutorialShown ? (
+          <FiveTriesTutorial onClose={() => setTutorialShown(false)} />
+        ) : (
+          <FiveTriesSuccessLayer key={model.round} model={model} onContinue={onContinue} />
+        )
+      }
+    >
+      <div
+        style={{
+          height: '100%',
+          maxWidth: vw(100),
+          margin: '0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            marginTop: vw(1.6),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <div style={{ position: 'absolute', left: vw(1.3333), top: '50%', transform: 'translateY(-50%)' }}>
+            <InfoIcon onTap={() => setTutorialShown(true)} />
+          </div>
+          <FiveTriesProgressBar
+            points={model.lastTotalPoints}
+            animated={false}
+            tooltipPlacement={TooltipPlacement.bottom}
+          />
+        </div>
+        <FiveTriesSlotGrid model={model} />
+        <div style={{ marginBottom: vw(1.6) }}>
+          <FiveTriesKeyboard model={model} onJokerCancelled={(type) => model.jokerCancelled(type)} />
+        </div>
+      </div>
+    </BasePage>
+  );
+});
+
+/** The five tries game: waits for the model, then plays the day's words. */
+export function FiveTriesGamePage({
+  arguments: pageArguments,
+}: {
+  arguments?: MiniGamePageArguments | undefined;
+}) {
+  const factory = useComponent(FiveTriesGameModelFactory);
+  const [model, setModel] = useState<FiveTriesGameModel | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    const created = factory.create();
+    created.then(
+      (ready) => {
+        if (active) setModel(ready);
+      },
+      (error: unknown) => {
+        if (error instanceof InvalidGameException) RouteNavigator.popUntilRouteOrHome(overviewRoute);
+        else throw error;
+      },
+    );
+    return () => {
+      active = false;
+      void created.then(
+        (ready) => ready.dispose(),
+        () => undefined,
+      );
+    };
+  }, [factory]);
+
+  if (!model) {
+    return (
+      <BasePage>
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingSpinner color={SpinnerColor.blue} />
+        </div>
+      </BasePage>
+    );
+  }
+  return <FiveTriesGameView model={model} source={pageArguments?.source ?? MiniGameSource.unknown} />;
 }

@@ -1,11 +1,11 @@
-import type { NewsItem } from '../model/news_item';
+import type { News } from '../model/news';
 
-/** The in-game news as the popup manager reads them. */
+/** The in-game news as the player sees them: from level 10 on. */
 export abstract class NewsModel {
-  /** An unread item exists and the player may see news (observable). */
+  /** News are unlocked and an unread item exists (observable). */
   abstract get newsAvailable(): boolean;
-  /** The next item to show; with `autoOpenOnly` only items that open by themselves count. */
-  abstract readNext(autoOpenOnly: boolean): Promise<NewsItem | undefined>;
-  /** Marks the item closed. */
-  abstract close(item: NewsItem): Promise<void>;
+  /** The next item to show, waiting for the first list; with `onlyAutoOpen` only those that open by themselves. */
+  abstract readNext(onlyAutoOpen?: boolean): Promise<News | undefined>;
+  /** Grants the item's coins, then marks it consumed. */
+  abstract close(news: News): Promise<void>;
 }

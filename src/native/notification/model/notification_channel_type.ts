@@ -1,4 +1,4 @@
-/** The kinds of notification the player can switch, in the order the settings show them. */
+/** The notification channels the player can switch, in their order; stored by name. */
 export enum NotificationChannelType {
   hint = 'hint',
   daily = 'daily',

@@ -1,19 +1,24 @@
-import type { NotificationChannelState } from '../model/notification_channel_state';
-import type { NotificationChannelType } from '../model/notification_channel_type';
+import type { NotificationConfig } from '../model/notification_config';
+import type { NotificationChannelState, NotificationChannelType } from '../model/notification_channel';
+import type { HintNotificationPayload } from '../model/notification_payload';
 
-/** The local notifications: permission, channels and schedules. */
+/** The local notifications: permission, the channel switches and the configuration. */
 export abstract class NotificationStore {
   /** The app may post notifications (observable). */
   abstract get notificationsAvailable(): boolean;
-  /** The system manages the app's channels (observable). */
+  /** The system manages the channels; the player switches them there (observable). */
   abstract get hasSystemChannels(): boolean;
-  /** One state per channel type, in the order hint, daily, quest, league (observable). */
+  /** One state per channel type, in type order (observable). */
   abstract get notificationChannels(): readonly NotificationChannelState[];
+  abstract get enabledNotificationChannels(): readonly NotificationChannelState[];
+  abstract get config(): NotificationConfig;
+  /** The last hint notification the player tapped. */
+  abstract tappedHintPayload: HintNotificationPayload | undefined;
+  abstract init(): Promise<void>;
   /** Asks the platform for permission to notify, then keeps whether notifications are available. */
   abstract requestPermissions(): Promise<void>;
-  /** Switches one channel type and stores the switched-on types. */
+  abstract updateAvailability(): Promise<void>;
   abstract setNotificationChannel(type: NotificationChannelType, enabled: boolean): Promise<void>;
-  /** Opens the system's notification settings of the app. */
   abstract openSettings(): Promise<boolean>;
   /** The highest hint joker index due for the level puzzle, or -1 for none. */
   abstract getNewestHintJokerIndex(puzzleId: number): Promise<number>;

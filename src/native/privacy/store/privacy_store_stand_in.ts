@@ -1,10 +1,29 @@
+import type { ConsentStatus } from '../service/cmp_service';
+import { PrivacyFramework } from '../model/privacy_framework';
 import { PrivacyStore } from './privacy_store';
 
-/**
- * Stands in until consent management exists: no consent dialog is ever shown or waited for, and
- * no service counts as granted.
- */
+/** A consent state that never starts: no dialog, nothing granted (tests and galleries). */
 export class PrivacyStoreStandIn extends PrivacyStore {
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  initOnce(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  get initialized(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  get cmpInitialized(): boolean {
+    return false;
+  }
+
+  get privacyFramework(): PrivacyFramework {
+    return PrivacyFramework.unknown;
+  }
+
   get consentDialogShown(): boolean {
     return false;
   }
@@ -13,7 +32,21 @@ export class PrivacyStoreStandIn extends PrivacyStore {
     return false;
   }
 
-  isGranted(): boolean {
-    return false;
+  set shouldCollectConsent(_value: boolean) {}
+
+  get consentStatus(): ConsentStatus | undefined {
+    return undefined;
+  }
+
+  showConsentDialog(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setConsentForService(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  updateConsents(): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -1,10 +1,7 @@
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { PrivacyModel } from './privacy_model';
 
-/**
- * Stands in until consent management exists: it never becomes ready and collects no consent, so
- * the consent-gated services stay off and there is nothing to adjust.
- */
+/** A consent management that never becomes ready and collects no consent (tests and galleries). */
 export class PrivacyModelStandIn extends PrivacyModel {
   get cmpInitialized(): boolean {
     return false;
@@ -19,6 +16,10 @@ export class PrivacyModelStandIn extends PrivacyModel {
   }
 
   showConsentDialog(_context: ViewContext): Promise<void> {
+    return Promise.resolve();
+  }
+
+  checkAppTracking(_force: boolean): Promise<void> {
     return Promise.resolve();
   }
 }

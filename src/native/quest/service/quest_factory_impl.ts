@@ -9,6 +9,7 @@ import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { millisecondsPerSecond } from '../../../shared/common/time';
 import { isEventChallenge } from '../../challenge/model/active_challenge';
 import type { ChallengeStore } from '../../challenge/store/challenge_store';
+import type { DailyEventBase } from '../../daily/model/daily_event_base';
 import type { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
 import { LeagueTutorialType } from '../../league/model/league_tutorial_type';
 import type { LeagueStore } from '../../league/store/league_store';
@@ -68,7 +69,9 @@ export interface QuestFactorySources {
   progressStore: Pick<ProgressStore, 'level'>;
   /** The solutions of the player's next level puzzles, at most `count`. */
   upcomingSolutions: (count: number) => Promise<readonly string[]>;
-  dailyEventStore: Pick<NativeDailyEventStore, 'initOnce' | 'currentEvent'>;
+  dailyEventStore: Pick<NativeDailyEventStore, 'initOnce'> & {
+    readonly currentEvent: DailyEventBase | undefined;
+  };
   leagueStore: Pick<LeagueStore, 'hasShownTutorial'>;
   random?: RandomProvider;
 }

@@ -44,6 +44,11 @@ export abstract class RewardSource {
     return new TutorialRewardSource();
   }
 
+  /** A friend's puzzle solved on the help page. */
+  static get help(): HelpRewardSource {
+    return new HelpRewardSource();
+  }
+
   /** Event challenges pay milestone by milestone, so their source names the reached target. */
   static challenge(challenge: RewardChallenge): ChallengeRewardSource {
     if (challenge.group === ChallengeGroup.event) {
@@ -145,6 +150,12 @@ export class DailyStickerRewardSource extends RewardSource {
 export class TutorialRewardSource extends RewardSource {
   get name(): string {
     return 'tutorial';
+  }
+}
+
+export class HelpRewardSource extends RewardSource {
+  get name(): string {
+    return 'help';
   }
 }
 

@@ -1,4 +1,4 @@
-import type { NotificationChannelState } from '../../notification/model/notification_channel_state';
+import type { NotificationChannelState } from '../../notification/model/notification_channel';
 import type { NotificationChannelType } from '../../notification/model/notification_channel_type';
 
 /** What the settings and FAQ pages show and change; every flag is observable. */

@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import type { ToastStore } from '../../../shared/common/store/toast_store';
 import type { SupportMailer } from '../../../shared/settings/support_mailer';
 import type { NativeDeviceInfoStore } from '../../common/store/device_info_store';
-import type { NotificationChannelState } from '../../notification/model/notification_channel_state';
+import type { NotificationChannelState } from '../../notification/model/notification_channel';
 import type { NotificationChannelType } from '../../notification/model/notification_channel_type';
 import type { NotificationStore } from '../../notification/store/notification_store';
 import type { NativeUserStore } from '../../user/store/native_user_store';

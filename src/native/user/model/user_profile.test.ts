@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Language, LanguageProviderFake } from '../../../shared/common/model/language';
 import { DailyEventInfo } from '../../daily/model/daily_event_info';
-import { NativeDailyStickerModel } from '../../daily/viewmodel/native_daily_sticker_model';
+import {
+  type DailyStickerSet,
+  type NativeDailyStickerDetails,
+  NativeDailyStickerModel,
+} from '../../daily/viewmodel/native_daily_sticker_model';
 import { LeagueFrameId, containsForSeason } from '../../league/model/league_frame_id';
 import { LeagueLevel } from '../../league/model/league_level';
 import { BotProfileFactoryImpl } from '../service/bot_profile_factory_impl';
@@ -14,9 +18,18 @@ import { UserProfile } from './user_profile';
 const farm1 = new CollectibleStickerId(CollectibleCollectionId.farm, 1);
 const white = new ColoredFrameId(UserFrameColor.white);
 
+/** The bots read only the album's events. */
 class StickerAlbum extends NativeDailyStickerModel {
   constructor(readonly eventInfos: readonly DailyEventInfo[]) {
     super();
+  }
+
+  override get(): Promise<DailyStickerSet> {
+    return Promise.reject(new Error('not read by the bots'));
+  }
+
+  override zoom(): NativeDailyStickerDetails {
+    throw new Error('not read by the bots');
   }
 }
 

@@ -8,7 +8,7 @@ import { ToastStore, ToastStoreImpl } from '../../../shared/common/store/toast_s
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { FluidTabPageController } from '../../../shared/common/widget/fluid_tab/fluid_tab_page_animation';
-import { DailyAssetRepositoryStandIn } from '../../daily/store/daily_asset_repository_stand_in';
+import { dailyAssetRepositoryOn } from '../../daily/testing/daily_asset_repositories';
 import { NativeDailyEventStoreStandIn } from '../../daily/store/native_daily_event_store_stand_in';
 import { LeagueFrameId } from '../../league/model/league_frame_id';
 import { LeagueLevel } from '../../league/model/league_level';
@@ -87,11 +87,7 @@ describe('the profile page', () => {
       provide(
         ProfileAssetRepository,
         new ProfileAssetRepository(
-          new DailyAssetRepositoryStandIn(
-            loader,
-            new AssetLocation('event', 'http://assets'),
-            ImageResolution.xhdpi,
-          ),
+          dailyAssetRepositoryOn(loader, 'http://assets'),
           new LeagueAssetRepositoryStandIn(
             loader,
             new AssetLocation('league', 'http://assets'),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RandomProvider } from '../../../shared/common/utility/random_provider';
-import type { DailyEvent } from '../../daily/model/daily_event';
+import type { DailyEventSummary } from '../../daily/model/daily_event_summary';
 import { DailyEventInfo } from '../../daily/model/daily_event_info';
 import { NativeDailyEventStoreStandIn } from '../../daily/store/native_daily_event_store_stand_in';
 import { LeagueFrameId } from '../../league/model/league_frame_id';
@@ -27,7 +27,7 @@ class DailyEvents extends NativeDailyEventStoreStandIn {
   }
   private readonly won: Record<string, number[]> = { '2019_03_Caribbean': [1, 2], '2024_07_Summer': [3] };
 
-  override get(eventId: string): Promise<DailyEvent> {
+  override get(eventId: string): Promise<DailyEventSummary> {
     if (this.failing) return Promise.reject(new Error('event fetch failed'));
     const won = this.won[eventId] ?? [];
     const stickers = [0, 1, 2, 3].map((index) => ({ index, unlocked: won.includes(index) }));

@@ -5,7 +5,7 @@ import {
   type Random,
   type RandomProvider,
 } from '../../../shared/common/utility/random_provider';
-import type { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
+import type { DailyEventStore } from '../../daily/store/daily_event_store';
 import type { LeagueStore } from '../../league/store/league_store';
 import { InvalidUserNameException } from '../model/invalid_user_name_exception';
 import { CollectibleStickerId, DailyStickerId, type StickerId } from '../model/sticker_id';
@@ -23,7 +23,7 @@ import { UserProfileModel } from './user_profile_model';
 
 export interface UserProfileModelSources {
   userStore: NativeUserStore;
-  dailyEventStore: NativeDailyEventStore;
+  dailyEventStore: DailyEventStore;
   nameGenerator: UserNameGenerator;
   leagueStore: LeagueStore;
   analytics: UserAnalytics;

@@ -6,7 +6,7 @@ import { AssetLocation, ImageResolution } from '../../../shared/common/model/ass
 import { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
 import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
-import { DailyAssetRepositoryStandIn } from '../../daily/store/daily_asset_repository_stand_in';
+import { dailyAssetRepositoryOn } from '../../daily/testing/daily_asset_repositories';
 import { LeagueFrameId } from '../../league/model/league_frame_id';
 import { LeagueLevel } from '../../league/model/league_level';
 import { LeagueAssetRepositoryStandIn } from '../../league/store/league_asset_repository_stand_in';
@@ -26,11 +26,7 @@ class OfflineClient extends HttpClient {
 }
 const loader = new WebAssetLoader(new OfflineClient());
 const assets = new ProfileAssetRepository(
-  new DailyAssetRepositoryStandIn(
-    loader,
-    new AssetLocation('event', 'http://assets/daily/asset/it'),
-    ImageResolution.xhdpi,
-  ),
+  dailyAssetRepositoryOn(loader, 'http://assets'),
   new LeagueAssetRepositoryStandIn(
     loader,
     new AssetLocation('league', 'http://assets/league'),

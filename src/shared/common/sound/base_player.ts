@@ -30,6 +30,11 @@ export abstract class BasePlayerImpl<K> extends BasePlayer {
     super();
   }
 
+  /** The pool, for sounds of remote packs that play beside the player's own. */
+  get soundPool(): NativeSoundPool {
+    return this.pool;
+  }
+
   override update({ enabled, foreground }: PlayerFlags): void {
     if (enabled !== undefined) this.enabled = enabled;
     if (foreground !== undefined) this.foreground = foreground;

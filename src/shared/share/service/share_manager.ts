@@ -1,11 +1,15 @@
-import { type ShareImageData } from '../model/share_image_data';
-import { type ShareOverlayTrigger } from '../model/share_overlay_trigger';
+import type { ShareImageData } from '../model/share_image_data';
+import type { ShareOverlayTrigger } from '../model/share_overlay_trigger';
+import type { ShareProvider } from '../model/share_provider';
 
-/** Shares a puzzle to ask friends for help, through a share target. */
+/** Carries out one share from start to end. */
 export abstract class ShareManager {
+  /** Shares the puzzle on screen; a level puzzle also opens a help request. */
   abstract sharePuzzle(
     data: ShareImageData,
-    provider: string,
+    provider: ShareProvider,
     trigger: ShareOverlayTrigger | undefined,
   ): Promise<void>;
+  /** Shares a partner-event invitation. */
+  abstract sharePartnerInvite(eventId: string, provider: ShareProvider): Promise<void>;
 }

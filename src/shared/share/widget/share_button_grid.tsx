@@ -1,30 +1,34 @@
+import { observer } from 'mobx-react-lite';
 import { vw } from '../../../asset/layout';
-import { AppRadius } from '../../../asset/src/radius';
-import { type Animation } from '../../common/utility/animation/animation';
+import { Logger } from '../../common/logging/logger';
+import { Curves } from '../../common/utility/animation/curves';
+import type { TimelineController } from '../../common/utility/animation/timeline_controller';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
-import { BaseButton } from '../../common/widget/base_button';
-import { ColoredButtonStyle } from '../../common/widget/colored_button_style';
 import { useComponent } from '../../common/widget/component_scope';
-import { useTexts } from '../../common/widget/use_texts';
-import { type ShareImageData } from '../model/share_image_data';
-import { type ShareOverlayTrigger } from '../model/share_overlay_trigger';
+import type { ShareImageData } from '../model/share_image_data';
+import type { ShareOverlayTrigger } from '../model/share_overlay_trigger';
+import type { ShareProvider } from '../model/share_provider';
+import type { ShareProviderType } from '../model/share_provider_type';
 import { ShareManager } from '../service/share_manager';
+import { ShareStore } from '../store/share_store';
+import { ShareButton } from './share_button';
+import { shareButtonInterval, shareButtonOffset, shareButtonStartOffset } from './share_button_offsets';
 
-/** The one share target offered until the share providers exist: the system's share sheet. */
-export const systemShareProvider = 'system';
+const logger = Logger.of('share');
 
 export interface ShareButtonGridProps {
-  onShareTap: (provider: string) => Promise<void>;
+  /** The page's part of a tap: slide out, close the overlay, start its share flow. */
+  onShareTap: (type: ShareProviderType) => Promise<void>;
   height: number;
   data: ShareImageData;
-  /** Rolls the buttons out (forward) and in (reverse). */
-  timeline: Animation<number>;
+  /** Moves the buttons in (forward) and out (reverse). */
+  timeline: TimelineController;
   active: boolean;
   trigger: () => ShareOverlayTrigger | undefined;
 }
 
-/** The share buttons of a guess page: a tap tells the page, then shares the puzzle. */
-export function ShareButtonGrid({
+/** The share buttons of a guess page, one per available target, flying in from the right. */
+export const ShareButtonGrid = observer(function ShareButtonGrid({
   onShareTap,
   height,
   data,
@@ -32,34 +36,72 @@ export function ShareButtonGrid({
   active,
   trigger,
 }: ShareButtonGridProps) {
+  const store = useComponent(ShareStore);
   const manager = useComponent(ShareManager);
-  const texts = useTexts();
-  const roll = useAnimatedStyle<HTMLDivElement>([timeline], (element) => {
-    const value = timeline.value;
-    element.style.opacity = String(value);
-    element.style.transform = `translateY(${(1 - value) * vw(10)}px)`;
+  const providers = store.shareProviders;
+  const share = async (provider: ShareProvider) => {
+    const shareTrigger = trigger();
+    await onShareTap(provider.type);
+    await manager.sharePuzzle(data, provider, shareTrigger);
+  };
+  return (
+    <div
+      data-testid="share-button-grid"
+      style={{ position: 'relative', height, pointerEvents: active ? 'auto' : 'none' }}
+    >
+      {providers.map((provider, index) => (
+        <GridItem
+          key={provider.type}
+          index={index}
+          count={providers.length}
+          timeline={timeline}
+          animated={active}
+          provider={provider}
+          onTap={() =>
+            void share(provider).catch((error: unknown) => logger.warn({ message: 'Sharing failed', error }))
+          }
+        />
+      ))}
+    </div>
+  );
+});
+
+function GridItem({
+  index,
+  count,
+  timeline,
+  animated,
+  provider,
+  onTap,
+}: {
+  index: number;
+  count: number;
+  timeline: TimelineController;
+  animated: boolean;
+  provider: ShareProvider;
+  onTap: () => void;
+}) {
+  const size = vw(16);
+  const place = shareButtonOffset(index, count);
+  const move = useAnimatedStyle<HTMLDivElement>([timeline], (element) => {
+    const start = shareButtonStartOffset(vw(100), size);
+    let progress = 0;
+    let turn = 0;
+    if (animated) {
+      const { begin, end } = shareButtonInterval(index);
+      const local = Math.min(1, Math.max(0, (timeline.time - begin) / (end - begin)));
+      progress = Curves.ease.transform(local);
+      turn = -Curves.easeInOut.transform(local);
+    }
+    const x = start + (place.x - start) * progress;
+    element.style.transform = `translate(${x * size}px, ${place.y * size}px) rotate(${turn}turn)`;
   });
   return (
     <div
-      style={{ height, display: 'grid', placeItems: 'end center', pointerEvents: active ? 'auto' : 'none' }}
+      ref={move}
+      style={{ position: 'absolute', left: `calc(50% - ${size / 2}px)`, top: `calc(50% - ${size / 2}px)` }}
     >
-      <div ref={roll} style={{ opacity: 0, paddingBottom: vw(6) }}>
-        <BaseButton
-          style={ColoredButtonStyle.green}
-          width={vw(60)}
-          height={vw(12)}
-          radius={AppRadius.dp(6)}
-          label={texts.guess_share_button}
-          onTap={() => {
-            const shareTrigger = trigger();
-            void onShareTap(systemShareProvider).then(() =>
-              manager.sharePuzzle(data, systemShareProvider, shareTrigger),
-            );
-          }}
-        >
-          <span style={{ fontSize: vw(5), fontWeight: 800, color: '#fff' }}>{texts.guess_share_button}</span>
-        </BaseButton>
-      </div>
+      <ShareButton provider={provider} onTap={onTap} />
     </div>
   );
 }

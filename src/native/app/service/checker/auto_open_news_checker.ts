@@ -2,6 +2,7 @@ import type { Analytics } from '../../../../shared/common/analytics/analytics';
 import type { ViewContext } from '../../../../shared/common/navigation/view_context';
 import { NewsAnalytics } from '../../../news/news_analytics';
 import type { NewsModel } from '../../../news/viewmodel/news_model';
+import { openNews, type ShowNews } from '../../../news/widget/open_news';
 import { showNewsDialog } from '../../../news/widget/news_dialog';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
@@ -16,19 +17,16 @@ export class AutoOpenNewsChecker extends Checker {
   constructor(
     private readonly newsModel: NewsModel,
     analytics: Analytics,
-    private readonly show: typeof showNewsDialog = showNewsDialog,
+    private readonly show: ShowNews = showNewsDialog,
   ) {
     super();
     this.analytics = new NewsAnalytics(analytics);
   }
 
   async check(context: ViewContext): Promise<boolean> {
-    const item = await this.newsModel.readNext(true);
-    if (item === undefined) return false;
-    this.analytics.opened(item);
-    await this.show(context, item);
-    this.analytics.closed(item);
-    await this.newsModel.close(item);
+    const news = await this.newsModel.readNext(true);
+    if (news === undefined) return false;
+    await openNews(context, news, this.newsModel, this.analytics, this.show);
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../../../shared/common/navigation/view_context';
-import type { NativeDailyEventStore } from '../../../daily/store/native_daily_event_store';
+import type { DailyEventStore } from '../../../daily/store/daily_event_store';
 import { showEventTeaserDialog } from '../../../daily/widget/event_teaser_dialog';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
@@ -11,7 +11,7 @@ export class DailyEventTeaserChecker extends Checker {
   readonly priority = 4;
 
   constructor(
-    private readonly dailyEventStore: NativeDailyEventStore,
+    private readonly dailyEventStore: DailyEventStore,
     private readonly show: typeof showEventTeaserDialog = showEventTeaserDialog,
   ) {
     super();

@@ -19,7 +19,7 @@ export class AnimationSpec {
     return Math.trunc(this.end * 1000);
   }
 
-  /** The fraction of the spec at time t (not clamped). */
+  /** The fraction of the animation at time t (not clamped). */
   map(t: number): number {
     return t / this.end;
   }

@@ -1,0 +1,66 @@
+import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+
+/** One news item in the answer's JSON form. */
+export type NewsJson = Record<string, unknown>;
+
+export interface NewsService extends RunningService {
+  /** The list every query is answered with, in order. */
+  news: NewsJson[];
+  /** The queries received, as their parameters. */
+  queries: Record<string, string>[];
+}
+
+/** A welcome item valid for a year from the start, so a local run has something to show. */
+function welcome(now: number): NewsJson {
+  return {
+    title: 'Benvenuto in Pelvaro!',
+    text: 'Ogni giorno un nuovo Rompicapo giornaliero ti aspetta. Buon divertimento!',
+    validTill: now + 365 * 24 * 3_600_000,
+    trackingID: 'welcome',
+    consumableID: 'welcome',
+  };
+}
+
+/**
+ * A local news service: GET /v1/news answers the current list (whatever the query says) and
+ * keeps the query; PUT /v1/news replaces the list with the JSON array sent.
+ */
+export async function startNewsService({
+  news,
+  port = 0,
+}: { news?: NewsJson[]; port?: number } = {}): Promise<NewsService> {
+  const state: Pick<NewsService, 'news' | 'queries'> = { news: news ?? [welcome(Date.now())], queries: [] };
+  // The handler reads the list through the returned object, so tests can replace it.
+  const holder: { running?: NewsService } = {};
+  const current = () => holder.running ?? state;
+  const service = await listen(
+    'news',
+    async (request, response) => {
+      if (allowCors(request, response)) return;
+      const url = new URL(request.url ?? '/', 'http://localhost');
+      if (url.pathname !== '/v1/news') {
+        sendJson(response, 404, { error: 'not found' });
+        return;
+      }
+      if (request.method === 'GET') {
+        current().queries.push(Object.fromEntries(url.searchParams));
+        sendJson(response, 200, current().news);
+        return;
+      }
+      if (request.method === 'PUT') {
+        const list: unknown = JSON.parse((await readBody(request, 256 * 1024)).toString('utf8'));
+        if (!Array.isArray(list)) {
+          sendJson(response, 400, { error: 'expected a list' });
+          return;
+        }
+        current().news = list as NewsJson[];
+        sendJson(response, 200, {});
+        return;
+      }
+      sendJson(response, 405, { error: 'method not allowed' });
+    },
+    port,
+  );
+  holder.running = Object.assign(service, state);
+  return holder.running;
+}

@@ -1,0 +1,179 @@
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+
+interface HelpRequestRecord {
+  language: string;
+  puzzleId: number;
+  userId: string;
+  solved: boolean;
+  /** Short ids of the friends who answered. */
+  responses: Set<string>;
+}
+
+/** A message for one push token, as the push layer hands it to the app. */
+export interface PushMessage {
+  messageId: string;
+  data: Record<string, string>;
+  notification?: { title: string; body: string };
+}
+
+export interface ShareService extends RunningService {
+  requests: Map<string, HelpRequestRecord>;
+  /** Push tokens by short user id. */
+  tokens: Map<string, Set<string>>;
+  /** Undelivered push messages by token. */
+  outbox: Map<string, PushMessage[]>;
+}
+
+const idPattern = /^[A-Za-z0-9_-]{1,128}$/;
+
+function fail(response: ServerResponse, status: number, message: string): void {
+  sendJson(response, status, { error: { code: status, message } });
+}
+
+function signatureOf(key: string, path: string, body: string): string {
+  let signed = path.replace(/^\/+|\/+$/g, '');
+  if (body.length > 0) signed += `;${body}`;
+  return createHmac('sha256', key).update(signed, 'utf8').digest('hex');
+}
+
+function signed(request: IncomingMessage, key: string, path: string, body: string): boolean {
+  const given = Buffer.from(String(request.headers.authorization ?? ''), 'utf8');
+  const expected = Buffer.from(signatureOf(key, path, body), 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A local share service: help requests, their answers and push tokens behind the signed API, and
+ * the push messages of answered requests, which the browser's push layer fetches from
+ * GET /push/<token>/messages (a push network stand-in; each message is handed out once).
+ */
+export async function startShareService(key: string, port = 0): Promise<ShareService> {
+  const requests = new Map<string, HelpRequestRecord>();
+  const tokens = new Map<string, Set<string>>();
+  const outbox = new Map<string, PushMessage[]>();
+
+  const notifySolved = (record: HelpRequestRecord) => {
+    for (const token of tokens.get(record.userId) ?? []) {
+      const queue = outbox.get(token) ?? [];
+      queue.push({
+        messageId: randomUUID(),
+        data: { id: 'help_request_solved', puzzleId: String(record.puzzleId) },
+        notification: { title: 'Pelvaro', body: 'Un amico ha risolto il tuo rompicapo!' },
+      });
+      outbox.set(token, queue);
+    }
+  };
+
+  const service = await listen(
+    'share',
+    async (request, response) => {
+      if (allowCors(request, response)) return;
+      const path = (request.url ?? '/').split('?')[0] ?? '/';
+      const segments = path.split('/').filter((segment) => segment.length > 0);
+      if (request.method === 'GET' && segments[0] === 'push' && segments[2] === 'messages') {
+        const token = decodeURIComponent(segments[1] ?? '');
+        const messages = outbox.get(token) ?? [];
+        outbox.delete(token);
+        sendJson(response, 200, { data: { messages } });
+        return;
+      }
+      const body = request.method === 'POST' ? (await readBody(request, 64 * 1024)).toString('utf8') : '';
+      if (!signed(request, key, path, body)) {
+        fail(response, 401, 'invalid signature');
+        return;
+      }
+      const json = request.method === 'POST' ? parseObject(body) : {};
+      if (!json) {
+        fail(response, 400, 'expected a JSON object');
+        return;
+      }
+      if (!segments.every((segment) => idPattern.test(segment))) {
+        fail(response, 400, 'invalid path');
+        return;
+      }
+      const [first, id, third, fourth, fifth] = segments;
+      if (first === 'help' && id === 'requests') {
+        const requestId = third;
+        if (request.method === 'POST' && segments.length === 2) {
+          const { language, puzzleId, userId } = json;
+          if (typeof language !== 'string' || typeof puzzleId !== 'number' || typeof userId !== 'string') {
+            fail(response, 400, 'expected language, puzzleId and userId');
+            return;
+          }
+          const newId = `${language}-${puzzleId}-${userId}`;
+          if (requests.has(newId)) {
+            fail(response, 409, 'help request already exists');
+            return;
+          }
+          requests.set(newId, { language, puzzleId, userId, solved: false, responses: new Set() });
+          sendJson(response, 200, { data: { id: newId } });
+          return;
+        }
+        const record = requestId === undefined ? undefined : requests.get(requestId);
+        if (fourth === 'solved' && segments.length === 4) {
+          if (request.method === 'GET') {
+            sendJson(response, 200, { data: { solved: record?.solved ?? false } });
+            return;
+          }
+          if (record) record.solved = true;
+          sendJson(response, 200, { data: {} });
+          return;
+        }
+        if (
+          fourth === 'responses' &&
+          segments.length === 6 &&
+          segments[5] === 'exists' &&
+          request.method === 'GET'
+        ) {
+          sendJson(response, 200, { data: { exists: record?.responses.has(fifth ?? '') ?? false } });
+          return;
+        }
+        if (fourth === 'responses' && segments.length === 4 && request.method === 'POST') {
+          const { userId } = json;
+          if (typeof userId !== 'string' || !record) {
+            fail(response, record ? 400 : 404, record ? 'expected userId' : 'no such help request');
+            return;
+          }
+          if (record.responses.has(userId)) {
+            fail(response, 409, 'help response already exists');
+            return;
+          }
+          record.responses.add(userId);
+          const first = !record.solved;
+          record.solved = true;
+          if (first) notifySolved(record);
+          sendJson(response, 200, { data: {} });
+          return;
+        }
+      }
+      if (first === 'users' && third === 'tokens' && segments.length === 3 && request.method === 'POST') {
+        const { token } = json;
+        if (typeof token !== 'string' || token.length === 0 || id === undefined) {
+          fail(response, 400, 'expected token');
+          return;
+        }
+        const set = tokens.get(id) ?? new Set<string>();
+        set.add(token);
+        tokens.set(id, set);
+        sendJson(response, 200, { data: {} });
+        return;
+      }
+      fail(response, 404, 'not found');
+    },
+    port,
+  );
+  return { ...service, requests, tokens, outbox };
+}

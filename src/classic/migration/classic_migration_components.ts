@@ -1,0 +1,53 @@
+import { type LegacyFiles } from '../../platform/legacy_files/legacy_files';
+import { type BoxAccess } from '../../native/migration/box/box_access';
+import { SqliteTaskProviderAndroid } from '../../native/migration/android/sqlite_task_provider_android';
+import { CouchbaseTaskProvider } from '../../native/migration/document/couchbase_task_provider';
+import { MaintenanceTaskProvider } from '../../native/migration/maintenance/maintenance_task_provider';
+import { randomProvider } from '../../shared/common/utility/random_provider';
+import { BoxTaskProvider } from '../../native/migration/box/box_task_provider';
+import { MigrationComponents } from '../../native/migration/migration_components';
+import { type MigrationTaskProvider } from '../../native/migration/service/migration_task';
+import {
+  type NativeMigrationImpl,
+  type NativeMigrationSources,
+} from '../../native/migration/service/native_migration_impl';
+import type { ClassicComponents } from '../classic_components';
+import { ClassicMigrationImpl } from './classic_migration_impl';
+
+/** The migration set of the app: the runner over the legacy files of the platform. */
+export class ClassicMigrationComponents extends MigrationComponents<ClassicComponents> {
+  private legacyFilesValue: LegacyFiles | undefined;
+
+  protected get legacyFiles(): LegacyFiles {
+    this.legacyFilesValue ??= this.root.platform.legacyFiles();
+    return this.legacyFilesValue;
+  }
+
+  protected taskProviders(): MigrationTaskProvider[] {
+    const { root } = this;
+    return [
+      new SqliteTaskProviderAndroid({
+        files: this.legacyFiles,
+        storageProvider: root.storageProvider,
+        userStorage: root.user.userStorage,
+        coreStorage: root.core.coreStorage,
+        strategyRepository: root.core.strategyRepository,
+      }),
+      new BoxTaskProvider(this.boxAccess, root.storageProvider, root.user.userStorage),
+      new CouchbaseTaskProvider({
+        storageProvider: root.storageProvider,
+        userStorage: root.user.userStorage,
+        coreStorage: root.core.coreStorage,
+        strategyRepository: root.core.strategyRepository,
+        metaStorage: root.meta.metaStorage,
+        rewardStorage: root.reward.rewardStorage,
+        random: randomProvider,
+      }),
+      new MaintenanceTaskProvider(this.legacyFiles, root.storageProvider),
+    ];
+  }
+
+  protected createMigration(sources: NativeMigrationSources, boxes: BoxAccess): NativeMigrationImpl {
+    return new ClassicMigrationImpl(sources, boxes);
+  }
+}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { dp, vw } from '../../../asset/layout';
+import { Assets } from '../../../asset/assets.generated';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { useCancellableState } from '../../../shared/common/widget/cancellable_state_mixin';
+import { ColoredButton } from '../../../shared/common/widget/colored_button';
+import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
+import type { RewardSource } from '../../reward/model/reward_source';
+import type { RewardedAdLocation } from '../model/rewarded_ad_location';
+import type { RewardedAdResult } from '../model/rewarded_ad_result';
+import { AdAnalytics } from '../utility/ad_analytics';
+import { RewardedVideoModel } from '../viewmodel/rewarded_video_model';
+
+export interface RewardedVideoButtonProps {
+  onResult: (result: RewardedAdResult | undefined) => void;
+  width: number;
+  height: number;
+  /** The whole button's scale, driven by the caller. */
+  scale?: number;
+  location: RewardedAdLocation;
+  /** The feature's source; none for the shop. */
+  source?: RewardSource | undefined;
+  baseCoins: number;
+  multiplier?: number | undefined;
+  children: ReactNode;
+}
+
+/** The gold button with the video badge that offers a rewarded ad; it reacts to one tap only. */
+export const RewardedVideoButton = observer(function RewardedVideoButton({
+  onResult,
+  width,
+  height,
+  scale = 1,
+  location,
+  source,
+  baseCoins,
+  multiplier,
+  children,
+}: RewardedVideoButtonProps) {
+  const model = useComponent(RewardedVideoModel);
+  const analytics = useComponent(AdAnalytics);
+  const context = useViewContext();
+  const debouncer = useTapDebouncer();
+  const cancellable = useCancellableState();
+  const [pressed, setPressed] = useState(false);
+  const [used, setUsed] = useState(false);
+
+  const tap = () =>
+    void debouncer.debounce(async () => {
+      if (used) return;
+      analytics.rewardedVideoButtonTapped(location);
+      await cancellable.inScope((scope) =>
+        model.showInScopeWithConfirmation(context, location, onResult, scope, {
+          source,
+          baseCoins,
+          multiplier,
+        }),
+      );
+      if (cancellable.mounted) setUsed(true);
+    });
+
+  return (
+    <div style={{ position: 'relative', width, height, transform: `scale(${scale})` }}>
+      <ColoredButton
+        width={width}
+        height={height}
+        style={ColoredButtonStyle.gold}
+        fit="scaleDown"
+        onTap={tap}
+        onPressedChanged={setPressed}
+        label="Guarda il video"
+      >
+        {children}
+      </ColoredButton>
+      <AssetImage
+        path={Assets.core.image.rewardedVideoGold.path}
+        width={vw(12.2667)}
+        height={vw(10.1333)}
+        fit="contain"
+        style={{
+          position: 'absolute',
+          pointerEvents: 'none',
+          right: -dp(15),
+          top: -dp(pressed ? 28 : 30),
+        }}
+      />
+    </div>
+  );
+});

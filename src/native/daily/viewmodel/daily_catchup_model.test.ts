@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Date, Month } from '../../../shared/common/model/date';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
+import { DailyType } from '../../../shared/daily/model/daily_type';
+import { ConsumableReward } from '../../reward/model/reward';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardHarness } from '../../reward/testing/reward_harness';
+import { ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
+import { CoinSink } from '../../user/model/coin_sink';
+import { eventIdOf } from '../testing/daily_event_fixtures';
+import { dailyStoreHarness } from '../testing/daily_store_harness';
+import { NativeDailyAnalytics } from '../utility/native_daily_analytics';
+import { DailyCatchupModelImpl } from './daily_catchup_model';
+
+/** The expense check: enough coins, or the shop would open and the answer is no. */
+class ExpenseCheck extends ShopOfferModel {
+  readonly asked: number[] = [];
+
+  constructor(private readonly coins: () => number) {
+    super();
+  }
+
+  showOffer(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  showOfferOnExpense(_context: ViewContext, price: number): Promise<boolean> {
+    this.asked.push(price);
+    return Promise.resolve(this.coins() >= price);
+  }
+}
+
+const context = {} as ViewContext;
+const march = new Month(2025, 3);
+const key = new DailyPuzzleKey(new Date(2025, 3, 4), DailyType.bonus);
+
+async function catchup(coins: number, tickets = 0) {
+  const daily = dailyStoreHarness(new Date(2025, 3, 10), [march]);
+  await daily.store.initOnce();
+  const rewards = new RewardHarness();
+  const rewardStore = rewards.newRewardStore();
+  await rewards.coinStore.init();
+  await rewards.coinStore.set(coins);
+  await rewardStore.initOnce();
+  if (tickets > 0) {
+    await rewardStore.addRewards(
+      [new ConsumableReward(RewardType.dailyCatchUpTicket, tickets)],
+      RewardSource.named('test'),
+      true,
+    );
+  }
+  const check = new ExpenseCheck(() => rewards.coinStore.coins);
+  const model = new DailyCatchupModelImpl(
+    rewardStore,
+    rewards.coinStore,
+    check,
+    daily.store,
+    new NativeDailyAnalytics(daily.analytics),
+  );
+  const unlock = () => model.unlock(context, CoinSink.dailyUnlock, eventIdOf(march), 500, key);
+  const event = () => daily.store.get(eventIdOf(march));
+  return { unlock, event, rewards, rewardStore, check, daily };
+}
+
+describe('DailyCatchupModelImpl', () => {
+  it('spends a ticket and no coins when the player holds one', async () => {
+    const c = await catchup(600, 1);
+    expect(await c.unlock()).toBe(true);
+    expect(c.rewards.coinStore.coins).toBe(600);
+    expect(c.rewardStore.rewardCount(RewardType.dailyCatchUpTicket)).toBe(0);
+    expect(c.check.asked).toEqual([]);
+    expect((await c.event()).bonusProgress?.isDateUnlocked(key.date)).toBe(true);
+    expect(c.daily.analytics.events.at(-1)).toMatchObject({
+      name: 'bonus_dailypuzzle_catchup_bought',
+      params: { day_of_month: 4, event_id: eventIdOf(march), is_current: true },
+    });
+  });
+
+  it.each([
+    [600, true, 100],
+    [400, false, 400],
+  ])('with %i coins and no ticket unlocks: %s, leaving %i coins', async (coins, unlocked, left) => {
+    const c = await catchup(coins);
+    expect(await c.unlock()).toBe(unlocked);
+    expect(c.rewards.coinStore.coins).toBe(left);
+    expect((await c.event()).bonusProgress?.isDateUnlocked(key.date)).toBe(unlocked);
+  });
+});

@@ -1,0 +1,254 @@
+import { describe, expect, it } from 'vitest';
+import { EventBusImpl } from '../../../shared/common/event';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import { Date, Month } from '../../../shared/common/model/date';
+import { Random } from '../../../shared/common/utility/random_provider';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
+import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
+import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
+import { JokerState } from '../../../shared/core/model/joker_state';
+import { tutorialTypes } from '../../../shared/core/model/tutorial_type';
+import { FixedMixer, TestImageRepository } from '../../../shared/core/testing/guess_fixtures';
+import { DailyProgressData } from '../../../shared/daily/model/daily_progress_data';
+import { DailyProgressState } from '../../../shared/daily/model/daily_progress_state';
+import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
+import { DailyType } from '../../../shared/daily/model/daily_type';
+import { DaySet } from '../../../shared/daily/model/day_set';
+import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
+import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
+import { EventRecorder, FakeBannerModel, FakeLifecycle } from '../../core/testing/native_guess_fixtures';
+import { MeasurementStorageImpl } from '../../core/storage/measurement_storage_impl';
+import { GuessTimerImpl } from '../../core/utility/guess_timer';
+import { SettableTutorialModel, shoplessJokerModel } from '../../core/testing/tutorial_fixtures';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardHarness } from '../../reward/testing/reward_harness';
+import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
+import { eventIdOf } from '../testing/daily_event_fixtures';
+import { dailyStoreHarness, type PuzzleSpec } from '../testing/daily_store_harness';
+import { DailyAnalytics } from '../utility/daily_analytics';
+import { NativeDailyAnalytics } from '../utility/native_daily_analytics';
+import { NativeDailyGuessModel, type NativeDailyGuessModelDependencies } from './native_daily_guess_model';
+import { NativeDailyGuessModelDebug } from './native_daily_guess_model_debug';
+import { CheatMode } from '../../debug/model/cheat_mode';
+
+const march = new Month(2025, 3);
+const marchId = eventIdOf(march);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const state = (days: number[], rewards = 0) => new DailyProgressState({ solved: new DaySet(days), rewards });
+
+const puzzles: PuzzleSpec[] = [
+  { id: 1, date: '1980-01-01', solution: 'SOLE' },
+  { id: 10, date: '2025-03-10', solution: 'CASA' },
+  { id: 11, date: '2025-03-10', type: 'bonus', solution: 'MARE' },
+  { id: 9, date: '2025-03-09', solution: 'PANE' },
+  { id: 5, date: '2025-03-05', type: 'bonus', solution: 'VINO' },
+];
+const letters: Record<number, string> = {
+  1: 'SOLEABCDFGHI',
+  10: 'CASABDEFGHIL',
+  11: 'MAREBCDFGHIL',
+  9: 'PANEBCDFGHIL',
+  5: 'VINOBCDFGHLM',
+};
+
+async function model(
+  records: Record<string, DailyProgressData> = {},
+  today = new Date(2025, 3, 10),
+  cheatMode?: CheatMode,
+) {
+  const daily = dailyStoreHarness(today, [march], puzzles);
+  for (const [id, record] of Object.entries(records)) await daily.progressRepository.update(id, record);
+  const feedback = new FeedbackRecorder();
+  const rewards = new RewardHarness();
+  const rewardStore = rewards.newRewardStore();
+  await rewards.coinStore.init();
+  await rewardStore.initOnce();
+  const bus = new EventBusImpl();
+  const published = new EventRecorder(bus);
+  const analytics = new RecordingAnalytics();
+  const scheduled: boolean[] = [];
+  const dependencies: NativeDailyGuessModelDependencies<SettableTutorialModel> = {
+    soundPlayer: feedback.soundPlayer,
+    haptics: feedback.haptics,
+    mixer: new FixedMixer(letters),
+    imageRepository: new TestImageRepository(),
+    tutorialModel: new SettableTutorialModel({ completed: tutorialTypes }),
+    wait: () => Promise.resolve(),
+    eventBus: bus,
+    coinStore: rewards.coinStore,
+    rewardStore,
+    challengeStore: new ChallengeStoreStandIn(),
+    shopStore: new ShopStoreRecorder(),
+    jokerModel: shoplessJokerModel(rewardStore, rewards.coinStore),
+    adBannerModel: new FakeBannerModel(),
+    guessTimer: new GuessTimerImpl(
+      new MeasurementStorageImpl(new StorageProviderFake()),
+      new FakeLifecycle(),
+      () => 0,
+    ),
+    random: new Random(1),
+    metaStore: rewards.metaStore,
+    eventStore: daily.store,
+    puzzleRepository: daily.puzzleRepository,
+    solutionRepository: daily.solutionRepository,
+    jokerRepository: daily.jokerRepository,
+    rewardedVideoModel: new RewardedVideoModelStandIn(),
+    progressStore: daily.progressStore,
+    analytics: new DailyAnalytics(analytics),
+    nativeAnalytics: new NativeDailyAnalytics(analytics),
+    notificationScheduler: { scheduleBonusDaily: (isBonus) => Promise.resolve(void scheduled.push(isBonus)) },
+  };
+  const guess =
+    cheatMode === undefined
+      ? new NativeDailyGuessModel(dependencies)
+      : new NativeDailyGuessModelDebug({ ...dependencies, debugStore: { cheatMode } });
+  await daily.store.initOnce();
+  const type = async (word: string) => {
+    for (const letter of word) {
+      const key = guess.keyList?.findUnused(letter);
+      if (!key) throw new Error(`No free key ${letter}`);
+      await guess.useKey(key);
+    }
+  };
+  const names = () => analytics.events.map((event) => event.name);
+  return { guess, daily, rewards, rewardStore, published, analytics, names, scheduled, type };
+}
+
+const progressed = (normal: number[], bonus: number[] = [], rewards = 0) => ({
+  [marchId]: new DailyProgressData({ normal: state(normal, rewards), bonus: state(bonus) }),
+});
+
+describe('opening a daily', () => {
+  it("plays the tutorial puzzle under today's date while no progress exists; bonus puzzles load normally", async () => {
+    const m = await model();
+    await m.guess.initWith();
+    expect(m.guess.puzzle?.solution).toBe('SOLE');
+    expect(m.guess.puzzle?.date.toString()).toBe('2025-03-10');
+    await m.guess.nextPuzzle(new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.bonus));
+    expect(m.guess.puzzle?.solution).toBe('MARE');
+  });
+
+  it("plays today's bonus puzzle when today's normal one is solved, and fails when neither is open", async () => {
+    const m = await model(progressed(range(1, 10)));
+    await m.guess.initWith();
+    expect(m.guess.puzzle?.id).toBe(11);
+    const closed = await model(progressed(range(1, 10), [10]));
+    await expect(closed.guess.initWith()).rejects.toThrow('No playable date found for event');
+  });
+
+  it('restores the letters and the joker slots left on a key', async () => {
+    const m = await model(progressed([1]));
+    const key = new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal);
+    await m.daily.solutionRepository.update(key, new SolutionState(10, [new SolutionSlotState('C', 0)]));
+    await m.daily.jokerRepository.update(key, new JokerState(10, [3], false));
+    await m.guess.initWith(marchId, key);
+    expect(m.guess.slots.map((slot) => slot.letter ?? '_').join('')).toBe('C__A');
+    expect(m.guess.slots[3]?.locked).toBe(true);
+  });
+});
+
+describe('solving a daily', () => {
+  it.each([
+    [DailyType.normal, 6, 'CASA'],
+    [DailyType.bonus, 4, 'MARE'],
+  ])(
+    'a %s puzzle grants %i points and 16 coins, records the day and clears its states',
+    async (type, points, word) => {
+      const m = await model(progressed([1]));
+      const key = new DailyPuzzleKey(new Date(2025, 3, 10), type);
+      await m.guess.initWith(marchId, key);
+      await m.type(word);
+      expect(m.guess.rewards.map((reward) => [reward.type, 'amount' in reward ? reward.amount : 0])).toEqual([
+        [RewardType.meta, points],
+        [RewardType.coins, 16],
+      ]);
+      expect(m.guess.rewardSource.name).toBe(`daily_${type}`);
+      expect(m.guess.event?.getProgress(type)?.isDateSolved(key.date)).toBe(true);
+      expect(await m.daily.solutionRepository.get(key)).toBeUndefined();
+      expect(m.published.events[0]).toContain(
+        `DailyPuzzleSolvedEvent(puzzle: 2025-03-10-${type}, current: true`,
+      );
+      expect(m.scheduled).toEqual([type === DailyType.bonus]);
+    },
+  );
+
+  it.each([
+    [9, 1, true],
+    [8, 0, false],
+  ])('with %i solved and a next threshold of 10 unlocks sticker %i: %s', async (solved, number, unlocked) => {
+    // Days 1 to 9 (or 1 to 8) solved with the first reward claimed: the next reward needs 10.
+    const m = await model(progressed(range(1, solved), [], 1));
+    await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+    expect(m.guess.nextReward?.threshold).toBe(10);
+    await m.type('CASA');
+    expect(m.guess.unlockedStickerNumber).toBe(number === 0 ? 0 : 2);
+    expect(m.names().includes('monthlyevent_stickerwon2')).toBe(unlocked);
+    expect(m.published.events.some((event) => event.startsWith('DailyStickerCollectedEvent'))).toBe(unlocked);
+  });
+
+  it('reports a catch-up for an earlier day and leaves the notifications alone', async () => {
+    const m = await model(progressed([1]));
+    await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 9), DailyType.normal));
+    await m.type('PANE');
+    const completed = m.analytics.events.find((event) => event.name === 'dailypuzzle_completed');
+    expect(completed?.params).toMatchObject({ bought: true, day_of_month: 9, puzzle_id: 9 });
+    expect(m.names()).toContain('dailypuzzle_catchup_completed');
+    expect(m.scheduled).toEqual([]);
+  });
+});
+
+describe('derived values', () => {
+  it('prices a catch-up key by type, and none for today or an unlocked day', async () => {
+    const m = await model(progressed([1]));
+    await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+    // The latest open normal day before today other than the played one.
+    expect(m.guess.catchupPuzzleKey?.toString()).toBe('2025-03-09_normal');
+    expect(m.guess.catchupPuzzlePrice).toBe(200);
+    await m.guess.progress?.setDateUnlocked(new Date(2025, 3, 9));
+    expect(m.guess.catchupPuzzlePrice).toBeUndefined();
+
+    const bonusOnly = await model(progressed(range(1, 10), range(1, 4)));
+    await bonusOnly.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.bonus));
+    expect(bonusOnly.guess.catchupPuzzleKey?.toString()).toBe('2025-03-09_bonus');
+    expect(bonusOnly.guess.catchupPuzzlePrice).toBe(500);
+  });
+
+  it('offers the jump to the bonus daily only from a normal puzzle of today while its bonus is open', async () => {
+    const m = await model(progressed([1]));
+    await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+    expect(m.guess.jumpToBonusDailyAvailable).toBe(true);
+    await m.guess.nextPuzzle(new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.bonus));
+    expect(m.guess.jumpToBonusDailyAvailable).toBe(false);
+    const bonusDone = await model(progressed([1], [10]));
+    await bonusDone.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+    expect(bonusDone.guess.jumpToBonusDailyAvailable).toBe(false);
+  });
+});
+
+describe('the debug variant', () => {
+  const today = new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal);
+
+  it.each([
+    ['a key tap', (guess: NativeDailyGuessModel) => guess.useKey(guess.keyList!.findUnused('B')!)],
+    ['the reveal joker', (guess: NativeDailyGuessModel) => guess.useRevealJoker()],
+  ])('solves the puzzle on %s while auto-solve is on, spending no coins', async (_, act) => {
+    const m = await model(progressed([1]), undefined, CheatMode.autoSolve);
+    await m.guess.initWith(marchId, today);
+    await act(m.guess);
+    expect(m.guess.event?.progress.isDateSolved(today.date)).toBe(true);
+    // The coins of a puzzle solved by typing, with nothing spent on a joker.
+    const typed = await model(progressed([1]));
+    await typed.guess.initWith(marchId, today);
+    await typed.type('CASA');
+    expect(m.rewards.coinStore.coins).toBe(typed.rewards.coinStore.coins);
+  });
+
+  it('plays as usual with the cheat mode off', async () => {
+    const m = await model(progressed([1]), undefined, CheatMode.off);
+    await m.guess.initWith(marchId, today);
+    await m.type('CA');
+    expect(m.guess.event?.progress.isDateSolved(today.date)).toBe(false);
+    await m.type('SA');
+    expect(m.guess.event?.progress.isDateSolved(today.date)).toBe(true);
+  });
+});

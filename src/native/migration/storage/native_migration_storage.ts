@@ -1,0 +1,62 @@
+import { type DefaultingValue, type NullableValue } from '../../../shared/common/storage/bucket_values';
+import { MapMapper } from '../../../shared/common/storage/mapper/value_mappers';
+import { ValueMapper } from '../../../shared/common/storage/mapper/value_mapper';
+import { ValueType } from '../../../shared/common/storage/mapper/value_type';
+import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
+import { type StoredMap } from '../../../shared/common/storage/stored_list';
+import {
+  initialMigrationVersion,
+  migrationVersions,
+  targetMigrationVersion,
+  type NativeMigrationVersion,
+  NativeMigrationVersionMapper,
+  migrationVersionType,
+} from '../model/native_migration_version';
+
+const bucketName = 'migration';
+export const completedTasksType = ValueType.map(ValueType.string, migrationVersionType);
+
+/** The runner's state: the "migration" bucket on both storages. */
+export class NativeMigrationStorage {
+  private readonly provider: StorageProvider;
+
+  constructor(provider: StorageProvider) {
+    const versionMapper = new NativeMigrationVersionMapper();
+    ValueMapper.register(migrationVersionType, versionMapper);
+    ValueMapper.register(
+      completedTasksType,
+      new MapMapper<string, NativeMigrationVersion>(undefined, versionMapper),
+    );
+    this.provider = provider;
+  }
+
+  /** The version the runner reads; absent on a device that never ran it. */
+  get localVersion(): NullableValue<NativeMigrationVersion> {
+    return this.provider.local.bucket(bucketName).nullable('version', migrationVersionType);
+  }
+
+  /**
+   * The local version; an index past the list (data of a newer app) reads as the target, so a
+   * newer layout is left alone.
+   */
+  async readLocalVersion(): Promise<NativeMigrationVersion | null> {
+    const stored = await this.provider.local.bucket(bucketName).read('version');
+    if (Number.isInteger(stored) && (stored as number) >= migrationVersions.length)
+      return targetMigrationVersion;
+    return this.localVersion.get();
+  }
+
+  /** Travels with the player's document; read only by the extraction of sync data. */
+  get syncedVersion(): DefaultingValue<NativeMigrationVersion> {
+    return this.provider.synced.bucket(bucketName).value('version', migrationVersionType, {
+      defaultValue: initialMigrationVersion,
+    }) as DefaultingValue<NativeMigrationVersion>;
+  }
+
+  /** Task id to the target version of the run in which the task succeeded. */
+  get completedTasks(): StoredMap<string, NativeMigrationVersion> {
+    return this.provider.local
+      .bucket(bucketName)
+      .map('completed_tasks', ValueType.string, migrationVersionType);
+  }
+}

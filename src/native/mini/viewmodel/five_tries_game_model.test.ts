@@ -1,0 +1,282 @@
+import { describe, expect, it } from 'vitest';
+import { JokerType } from '../../../shared/core/model/joker_type';
+import { rewardsToMap } from '../../reward/model/reward_list';
+import { RewardType } from '../../reward/model/reward_type';
+import {
+  FiveTriesGameState,
+  FiveTriesLetterState as S,
+  FiveTriesMiniGame,
+} from '../model/five_tries_mini_game';
+import { type FiveTriesGameModel, InvalidGameException } from './five_tries_game_model';
+import { keyOf, rowLetters } from './five_tries_slot';
+import { ListWordRepository, MemoryFiveTriesHost } from '../store/five_tries_game_host_memory';
+import { FiveTriesFakes } from './five_tries_test_harness';
+
+const solutions = ['ACQUA', 'FIORE', 'CARTA', 'MONTE'];
+const words = ['PIANO', 'VERDE', 'BANCA', 'TORTA', 'SCALA', 'LUCCA'];
+
+async function setUp(fields: ConstructorParameters<typeof FiveTriesMiniGame>[1] = {}) {
+  const host = new MemoryFiveTriesHost(new FiveTriesMiniGame(solutions, fields));
+  const fakes = new FiveTriesFakes();
+  const model = fakes.model(host, new ListWordRepository(solutions, words));
+  await model.init();
+  return { host, fakes, model };
+}
+
+async function type(model: FiveTriesGameModel, word: string): Promise<void> {
+  for (const letter of word) await model.useKey(keyOf(model.keys, letter));
+}
+
+async function guess(model: FiveTriesGameModel, word: string): Promise<void> {
+  await type(model, word);
+  await model.submitGuess();
+}
+
+function rowStates(model: FiveTriesGameModel, row: number): S[] {
+  return model.solutionRows[row].map((slot) => slot.state);
+}
+
+describe('FiveTriesGameModel scoring', () => {
+  it.each([
+    [0, 6, [2, 1, 1, 1, 1]],
+    [4, 2, [2]],
+  ])('wins with row %i for %i points', async (wrongRows, points, byRow) => {
+    const { model, host, fakes } = await setUp();
+    for (let row = 0; row < wrongRows; row++) await guess(model, 'PIANO');
+    expect(model.puzzlePointsByRow).toEqual(byRow);
+    await guess(model, 'ACQUA');
+    expect(model.state).toBe(FiveTriesGameState.won);
+    expect(host.game?.points).toBe(points);
+    expect(fakes.granted[0]?.source).toBe('miniGame_fiveTries_round_1');
+    expect(rewardsToMap(fakes.granted[0]?.rewards ?? [])).toEqual(
+      new Map([
+        [RewardType.meta, points],
+        [RewardType.coins, points],
+      ]),
+    );
+    expect(host.measurement?.attempt).toBe(wrongRows + 1);
+  });
+
+  it('caps the points at 12 and rewards each crossed milestone once', async () => {
+    const capped = await setUp({ points: 10 });
+    await guess(capped.model, 'ACQUA');
+    expect(capped.host.game?.points).toBe(12);
+    expect(capped.model.solvedMilestones.map((m) => m.milestone.target)).toEqual([12]);
+
+    const full = await setUp({ points: 12 });
+    await guess(full.model, 'ACQUA');
+    expect(full.host.game?.points).toBe(12);
+    expect(full.model.solvedMilestones).toEqual([]);
+
+    const crossing = await setUp({ points: 3 });
+    await guess(crossing.model, 'ACQUA');
+    expect(crossing.fakes.granted.map((grant) => grant.source)).toEqual([
+      'miniGame_fiveTries_round_1',
+      'miniGame_fiveTries_milestone_4',
+      'miniGame_fiveTries_milestone_8',
+    ]);
+    expect(
+      crossing.fakes.events.filter((event) => event.startsWith('MiniGameMilestoneReached')),
+    ).toHaveLength(2);
+    const logged = crossing.fakes.logged.filter((entry) => entry.name === 'mini_game_milestone_reached');
+    expect(logged.map((entry) => entry.params)).toEqual([
+      { type: 'five_tries', round: 1, points: 9, target: 4 },
+      { type: 'five_tries', round: 1, points: 9, target: 8 },
+    ]);
+  });
+
+  it('loses after the fifth wrong row, not the fourth', async () => {
+    const { model, host } = await setUp();
+    for (let row = 0; row < 4; row++) await guess(model, 'PIANO');
+    expect([model.state, model.attemptIndex]).toEqual([FiveTriesGameState.playing, 4]);
+    await guess(model, 'PIANO');
+    expect(model.state).toBe(FiveTriesGameState.lost);
+    expect(host.game?.state).toBe(FiveTriesGameState.lost);
+  });
+});
+
+describe('FiveTriesGameModel typing', () => {
+  it('faults on a full row of no allowed word and recovers when a letter goes', async () => {
+    const { model, fakes } = await setUp();
+    await type(model, 'QQQQQ');
+    expect(model.state).toBe(FiveTriesGameState.fault);
+    expect(fakes.sounds.at(-1)).toBe('wrongWord');
+    expect(model.isSubmittable).toBe(false);
+    await model.clearLastSlot();
+    expect(model.state).toBe(FiveTriesGameState.playing);
+    await model.clearLastSlot();
+    await type(model, 'UA');
+    expect(model.isSubmittable).toBe(false);
+    for (let index = 0; index < 5; index++) await model.clearLastSlot();
+    await type(model, 'ACQUA');
+    expect([model.state, model.isSubmittable]).toEqual([FiveTriesGameState.playing, true]);
+  });
+
+  it('fills a tapped empty slot with a letter found in place before, and a hint at once correct', async () => {
+    const { model } = await setUp();
+    await guess(model, 'LUCCA');
+    const slots = model.currentSlots;
+    await model.slotTapped(slots[4], 4);
+    expect(slots[4].letter).toBe('A');
+    await model.slotTapped(slots[0], 0);
+    expect(slots[0].letter).toBeUndefined();
+    await model.slotTapped(slots[4], 4);
+    expect(slots[4].used).toBe(false);
+
+    const hinted = await setUp({ jokerIndexes: new Set([1]) });
+    const slot = hinted.model.currentSlots[1];
+    expect(slot.prefilledLetter).toBe('C');
+    await hinted.model.slotTapped(slot, 1);
+    expect([slot.letter, slot.state]).toEqual(['C', S.correct]);
+  });
+
+  it('carries an unused hint down and drops one typed in place', async () => {
+    const { model } = await setUp({ jokerIndexes: new Set([0, 1]) });
+    // S typed where A is hinted, C typed onto its hint
+    await type(model, 'SCALA');
+    await model.submitGuess();
+    expect(model.currentSlots.map((slot) => slot.prefilledLetter)).toEqual([
+      'A',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('FiveTriesGameModel restore and persistence', () => {
+  it('restores evaluated rows, raised keys and a half-typed row', async () => {
+    const { model } = await setUp({ attemptIndex: 2, attempts: ['PIANO', 'LUCCA', 'AC   '] });
+    expect(rowStates(model, 0)).toEqual([S.absent, S.absent, S.contained, S.absent, S.absent]);
+    expect(rowStates(model, 1)).toEqual([S.absent, S.contained, S.contained, S.absent, S.correct]);
+    expect(rowLetters(model.solutionRows[2])).toBe('AC   ');
+    expect(rowStates(model, 2)).toEqual([S.none, S.none, S.none, S.none, S.none]);
+    expect(keyOf(model.keys, 'A').state).toBe(S.correct);
+    expect(keyOf(model.keys, 'U').state).toBe(S.contained);
+  });
+
+  it('restores a lost record with all rows evaluated', async () => {
+    const { model } = await setUp({
+      state: FiveTriesGameState.lost,
+      attemptIndex: 4,
+      attempts: ['PIANO', 'PIANO', 'PIANO', 'PIANO', 'LUCCA'],
+    });
+    expect(model.state).toBe(FiveTriesGameState.lost);
+    expect(rowStates(model, 4)[4]).toBe(S.correct);
+  });
+
+  it.each([
+    [{ round: 3 }, 1],
+    [{ round: 1, points: 12 }, 1],
+    [{ round: 1 }, 0],
+  ])('a won record %j leaves for the overview %i times', async (fields, leaves) => {
+    const { model, fakes } = await setUp({ state: FiveTriesGameState.won, ...fields });
+    expect(fakes.leftToOverview).toBe(leaves);
+    if (leaves === 0) expect([model.round, model.state]).toEqual([2, FiveTriesGameState.playing]);
+  });
+
+  it('does not prefill a joker position an earlier row placed', async () => {
+    const { model } = await setUp({ attemptIndex: 1, attempts: ['LUCCA'], jokerIndexes: new Set([4, 1]) });
+    expect(model.currentSlots.map((slot) => slot.prefilledLetter)).toEqual([
+      undefined,
+      'C',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('retries a lost word with the known letters as hints and the measurement summed', async () => {
+    const { model, host } = await setUp();
+    model.stopwatch.stop();
+    for (let row = 0; row < 4; row++) await guess(model, 'PIANO');
+    await guess(model, 'LUCCA');
+    const before = new Map([...model.keys].map((key) => [key.letter, key.state]));
+    await model.resetPuzzle();
+    expect([model.attemptIndex, host.game?.attempts]).toEqual([0, []]);
+    expect(new Map(model.keys.map((key) => [key.letter, key.state]))).toEqual(before);
+    expect(model.currentSlots.map((slot) => slot.prefilledLetter)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'A',
+    ]);
+    expect(host.measurement?.attempt).toBe(5);
+  });
+
+  it('starts the next word clean with a new measurement stored at once', async () => {
+    const { model, host } = await setUp({ jokerIndexes: new Set([0]) });
+    await guess(model, 'PIANO');
+    await guess(model, 'ACQUA');
+    await model.nextPuzzle();
+    expect(model.solution).toBe('FIORE');
+    expect(model.keys.every((key) => key.state === S.none)).toBe(true);
+    expect(model.currentSlots.every((slot) => slot.prefilledLetter === undefined)).toBe(true);
+    expect(host.measurement?.toJson()).toEqual({ key: 'FIORE' });
+  });
+
+  it("leaves when the day's record is replaced, and fails without a record", async () => {
+    const { host, fakes } = await setUp();
+    await host.updateGame(new FiveTriesMiniGame(['BANCA', 'TORTA', 'PIANO', 'VERDE']));
+    expect(fakes.leftToOverview).toBe(1);
+    const empty = new FiveTriesFakes().model(
+      new MemoryFiveTriesHost(undefined),
+      new ListWordRepository([], []),
+    );
+    await expect(empty.init()).rejects.toBeInstanceOf(InvalidGameException);
+  });
+
+  it('shows coins without the pending ones', async () => {
+    const { model, fakes } = await setUp();
+    fakes.pendingCoins = 6;
+    expect(model.coins).toBe(994);
+  });
+});
+
+describe('FiveTriesGameModel jokers', () => {
+  it('reveals with a free joker, else for 60 coins, never at a known position', async () => {
+    const { model, fakes, host } = await setUp({ jokerIndexes: new Set([0, 1, 2]) });
+    fakes.freeJokers.set(JokerType.reveal, 1);
+    await model.revealCorrectLetter();
+    expect(fakes.usedConsumables).toEqual([RewardType.revealJoker]);
+    fakes.freeJokers.clear();
+    await model.revealCorrectLetter();
+    expect(fakes.consumed).toEqual([{ amount: 60, sink: 'revealJoker_miniGame_fiveTries' }]);
+    expect(rowLetters(model.currentSlots)).toBe('   UA');
+    expect(model.isRevealJokerAvailable).toBe(false);
+    expect(host.game?.jokerIndexes).toEqual(new Set([0, 1, 2, 3, 4]));
+    await model.revealCorrectLetter();
+    expect(fakes.consumed).toHaveLength(1);
+  });
+
+  it('fails without coins and changes nothing', async () => {
+    const { model, fakes } = await setUp();
+    fakes.coins = 10;
+    await expect(model.revealCorrectLetter()).rejects.toThrow();
+    expect(rowLetters(model.currentSlots)).toBe('     ');
+    expect(fakes.events).toEqual([]);
+  });
+
+  it('removes five letters outside the word, or all that are left', async () => {
+    const { model } = await setUp();
+    await model.removeIncorrectLetters();
+    const absent = model.keys.filter((key) => key.state === S.absent);
+    expect(absent).toHaveLength(5);
+    expect(absent.some((key) => 'ACQU'.includes(key.letter))).toBe(false);
+
+    const few = await setUp({
+      letterStates: new Map(
+        [...'WERTYIOPSDFGHJKLZXVBNM'].map((letter, index) => [letter, index < 19 ? S.absent : S.none]),
+      ),
+    });
+    await few.model.removeIncorrectLetters();
+    expect(['B', 'N', 'M'].map((letter) => keyOf(few.model.keys, letter).state)).toEqual([
+      S.absent,
+      S.absent,
+      S.absent,
+    ]);
+    expect(few.model.isRemoveJokerAvailable).toBe(false);
+  });
+});

@@ -1,0 +1,616 @@
+import {
+  computed,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
+import {
+  type EventBus,
+  JokerUsedEvent,
+  MiniGameMilestoneReachedEvent,
+  MiniGameRoundCompletedEvent,
+} from '../../../shared/common/event';
+import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { Logger } from '../../../shared/common/logging/logger';
+import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { StateError } from '../../../shared/common/utility/errors';
+import { type Random } from '../../../shared/common/utility/random_provider';
+import { JokerType } from '../../../shared/core/model/joker_type';
+import { type JokerModel } from '../../../shared/core/viewmodel/joker_model';
+import { type ChallengeStore } from '../../challenge/store/challenge_store';
+import { ConsumableReward } from '../../reward/model/reward';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardType } from '../../reward/model/reward_type';
+import { type RewardStore } from '../../reward/store/reward_store';
+import { CoinSink } from '../../user/model/coin_sink';
+import { type CoinStore } from '../../user/store/coin_store';
+import {
+  FiveTriesGameMeasurement,
+  FiveTriesGameState,
+  fiveTriesMaxPoints,
+  fiveTriesMilestones,
+  FiveTriesLetterState,
+  type FiveTriesMiniGame,
+  MiniGameMilestone,
+} from '../model/five_tries_mini_game';
+import { MiniGameType } from '../model/mini_game_type';
+import { type FiveTriesWordRepository } from '../storage/five_tries_word_repository';
+import { type FiveTriesGameHost } from '../store/five_tries_game_host';
+import { type FiveTriesAnalytics } from '../utility/five_tries_analytics';
+import { Stopwatch } from '../utility/stopwatch';
+import {
+  FiveTriesKey,
+  FiveTriesSlot,
+  keyOf,
+  nextSlot,
+  revealRow,
+  rowHasLetters,
+  rowLetters,
+} from './five_tries_slot';
+
+const logger = Logger.of('five_tries');
+
+export const fiveTriesRowCount = 5;
+export const revealJokerPrice = 60;
+export const removeJokerPrice = 150;
+/** The Italian keyboard of five tries. */
+export const fiveTriesKeyboardLayout: readonly string[][] = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'].map(
+  (row) => [...row],
+);
+
+/** Raised when a mini-game screen finds no fitting record. */
+export class InvalidGameException extends Error {
+  override readonly name = 'InvalidGameException';
+}
+
+export interface FiveTriesGameModelDependencies {
+  host: FiveTriesGameHost;
+  coinStore: Pick<CoinStore, 'coins' | 'consume'>;
+  rewardStore: Pick<RewardStore, 'pendingCoins' | 'clearPendingRewards' | 'addRewards' | 'useConsumable'>;
+  challengeStore: Pick<ChallengeStore, 'rewardedChallenges' | 'areChallengesAvailable'>;
+  eventBus: Pick<EventBus, 'dispatch'>;
+  soundPlayer: Pick<SoundPlayer, 'play'>;
+  hapticFeedback: Pick<HapticFeedbackService, 'tap' | 'error'>;
+  wordRepository: FiveTriesWordRepository;
+  jokerModel: Pick<JokerModel, 'freeJokerCount'>;
+  analytics: FiveTriesAnalytics;
+  /** A fresh random generator. */
+  random: () => Random;
+  /** Milliseconds of a monotonic clock. */
+  now: () => number;
+  /** Leaves the game for the mini-game overview (or home). */
+  leaveToOverview: () => void;
+  keyboardLayout?: readonly (readonly string[])[];
+}
+
+/** Plays the day's five tries record: rebuilds the board from it and writes every change back. */
+export class FiveTriesGameModel {
+  /** The record being played. */
+  game!: FiveTriesMiniGame;
+  /** The board's state. */
+  state = FiveTriesGameState.playing;
+  /** The five attempt rows of the current word. */
+  solutionRows: FiveTriesSlot[][] = [];
+  /** The keyboard, one key per letter of the layout. */
+  keyboardRows: FiveTriesKey[][] = [];
+  /** The total before the last won word, for the success layer's count-up. */
+  lastTotalPoints = 0;
+
+  readonly keyboardLayout: readonly (readonly string[])[];
+  readonly stopwatch: Stopwatch;
+  rewardSource: RewardSource = RewardSource.named('unknown');
+  solvedMilestones: MiniGameMilestone[] = [];
+  private allowedWords: ReadonlySet<string> | undefined;
+  private measurement!: FiveTriesGameMeasurement;
+  private disposeReaction: IReactionDisposer | undefined;
+
+  constructor(private readonly deps: FiveTriesGameModelDependencies) {
+    this.keyboardLayout = deps.keyboardLayout ?? fiveTriesKeyboardLayout;
+    this.stopwatch = new Stopwatch(deps.now);
+    makeObservable<FiveTriesGameModel>(this, {
+      game: observableRef,
+      state: observable,
+      solutionRows: observableRef,
+      keyboardRows: observableRef,
+      lastTotalPoints: observable,
+      round: computed,
+      solution: computed,
+      attemptIndex: computed,
+      totalPoints: computed,
+      coins: computed,
+      puzzlePoints: computed,
+      isSubmittable: computed,
+      revealJoker: computed,
+      removeJoker: computed,
+    });
+  }
+
+  get round(): number {
+    return this.game.round;
+  }
+
+  get solution(): string {
+    const solution = this.game.solutions[this.round];
+    if (solution === undefined) throw new StateError('No more rounds available');
+    return solution;
+  }
+
+  get attemptIndex(): number {
+    return this.game.attemptIndex;
+  }
+
+  get totalPoints(): number {
+    return this.game.points;
+  }
+
+  /** The balance without coins still pending for a success layer. */
+  get coins(): number {
+    return this.deps.coinStore.coins - this.deps.rewardStore.pendingCoins;
+  }
+
+  get maxRounds(): number {
+    return this.game.solutions.length;
+  }
+
+  get endTime(): globalThis.Date {
+    return this.deps.host.nextReset;
+  }
+
+  get isLastPuzzle(): boolean {
+    return this.round >= this.maxRounds - 1;
+  }
+
+  get isLastMilestoneReached(): boolean {
+    return this.game.points >= fiveTriesMaxPoints;
+  }
+
+  get currentSlots(): FiveTriesSlot[] {
+    return this.solutionRows[this.attemptIndex] ?? [];
+  }
+
+  get unseen(): boolean {
+    return this.game.unseen;
+  }
+
+  get showTutorial(): boolean {
+    return this.deps.host.shouldShowGameTutorial;
+  }
+
+  get hasCompletedChallenges(): boolean {
+    return this.deps.challengeStore.rewardedChallenges.length > 0;
+  }
+
+  get challengesUnlocked(): boolean {
+    return this.deps.challengeStore.areChallengesAvailable;
+  }
+
+  /** 2 for the solving row, 1 for each row below it. */
+  get puzzlePointsByRow(): number[] {
+    return Array.from({ length: fiveTriesRowCount - this.attemptIndex }, (_, index) => (index === 0 ? 2 : 1));
+  }
+
+  get puzzlePoints(): number {
+    return this.puzzlePointsByRow.reduce((sum, points) => sum + points, 0);
+  }
+
+  get isSubmittable(): boolean {
+    const slots = this.currentSlots;
+    return slots.length > 0 && slots.every((slot) => slot.used) && this.isValidWord();
+  }
+
+  get revealJoker(): number {
+    return this.deps.jokerModel.freeJokerCount(JokerType.reveal);
+  }
+
+  get removeJoker(): number {
+    return this.deps.jokerModel.freeJokerCount(JokerType.fiveTriesRemove);
+  }
+
+  get isRevealJokerAvailable(): boolean {
+    return this.findPossibleRevealJokerIndexes().length > 0;
+  }
+
+  get isRemoveJokerAvailable(): boolean {
+    return this.findPossibleRemoveJokerKeys().length > 0;
+  }
+
+  get keys(): FiveTriesKey[] {
+    return this.keyboardRows.flat();
+  }
+
+  async init(): Promise<void> {
+    const game = this.deps.host.fiveTriesGame;
+    if (!game) throw new InvalidGameException('no five tries game in store');
+    runInAction(() => (this.game = game));
+    this.disposeReaction = reaction(
+      () => this.deps.host.fiveTriesGame,
+      (next) => {
+        if (next && next.solutions === this.game.solutions) runInAction(() => (this.game = next));
+        else this.deps.leaveToOverview();
+      },
+    );
+    const [allowedWords, stored] = await Promise.all([
+      this.deps.wordRepository.getAllowedWords(),
+      this.deps.host.getMeasurement(),
+    ]);
+    if (this.allowedWords) throw new StateError('The allowed words are set already');
+    this.allowedWords = allowedWords;
+    this.stopwatch.start();
+    this.measurement = stored?.key === this.solution ? stored : new FiveTriesGameMeasurement(this.solution);
+    logger.info(`init five tries game model with game ${this.game.toString()}`);
+    await this.restoreState();
+  }
+
+  dispose(): void {
+    this.deps.rewardStore.clearPendingRewards();
+    this.disposeReaction?.();
+    void this.updateMeasurement({ duration: this.resetStopwatch() });
+  }
+
+  /** Books the play time while the app is in the background. */
+  onAppStateChanged(isForeground: boolean): void {
+    if (isForeground) this.stopwatch.start();
+    else void this.updateMeasurement({ duration: this.resetStopwatch() });
+  }
+
+  setMiniGameSeen(): Promise<void> {
+    return this.deps.host.updateGame(this.game.copyWith({ unseen: false }));
+  }
+
+  setTutorialSeen(): Promise<void> {
+    return this.deps.host.setGameTutorialSeen();
+  }
+
+  applyLastPoints(): void {
+    runInAction(() => (this.lastTotalPoints = this.totalPoints));
+  }
+
+  async nextPuzzle(): Promise<void> {
+    const state = this.game.state;
+    if (state !== FiveTriesGameState.won && state !== FiveTriesGameState.lost) return;
+    if (this.game.completed) {
+      this.deps.leaveToOverview();
+      return;
+    }
+    if (this.round + 1 >= this.maxRounds) throw new StateError('No more rounds available');
+    await this.resetPuzzle(this.round + 1);
+  }
+
+  async resetPuzzle(round?: number): Promise<void> {
+    const newRound = round !== undefined && round !== this.round;
+    runInAction(() => {
+      this.state = FiveTriesGameState.playing;
+      this.lastTotalPoints = this.game.points;
+    });
+    await this.deps.host.updateGame(
+      this.game.copyWith({
+        state: FiveTriesGameState.playing,
+        round: round ?? this.round,
+        attemptIndex: 0,
+        attempts: [],
+        ...(newRound
+          ? { jokerIndexes: new Set<number>(), letterStates: new Map() }
+          : { jokerIndexes: this.findKnownCorrectIndexes(true) }),
+      }),
+    );
+    if (newRound || this.measurement.key !== this.solution) {
+      this.measurement = new FiveTriesGameMeasurement(this.solution);
+      await this.deps.host.setMeasurement(this.measurement);
+    }
+    this.stopwatch.start();
+    await this.restoreState();
+  }
+
+  // Typing
+
+  async useKey(key: FiveTriesKey): Promise<void> {
+    this.feedback(Sounds.insertLetter);
+    const slot = nextSlot(this.currentSlots);
+    if (slot) await this.doUseKey(slot, key);
+  }
+
+  async slotTapped(slot: FiveTriesSlot, index: number): Promise<void> {
+    if (slot.used) {
+      this.feedback(Sounds.removeLetter);
+      await this.doClearSlot(slot);
+      return;
+    }
+    this.feedback(Sounds.insertLetter);
+    const key = this.findCorrectRevealedKey(slot, index);
+    if (key) await this.doUseKey(slot, key);
+  }
+
+  async clearLastSlot(): Promise<void> {
+    this.feedback(Sounds.removeLetter);
+    const slot = this.currentSlots.findLast((candidate) => candidate.used);
+    if (slot) await this.doClearSlot(slot);
+  }
+
+  async submitGuess(): Promise<void> {
+    const slots = this.currentSlots;
+    const letters = rowLetters(slots);
+    logger.info(`submit guess ${letters} for solution ${this.solution}`);
+    if (!slots.every((slot) => slot.used)) {
+      logger.error(`guess ${letters} is not submittable`, new Error().stack);
+      return;
+    }
+    runInAction(() => revealRow(slots, [...this.solution]));
+    if (letters === this.solution) {
+      await this.handleWonState();
+    } else if (this.attemptIndex >= fiveTriesRowCount - 1) {
+      await this.handleFailState();
+    } else {
+      await this.deps.host.updateGame(this.game.copyWith({ attemptIndex: this.attemptIndex + 1 }));
+      this.prefillCorrectLettersFromPreviousRow();
+    }
+    if (this.game.completed) this.deps.analytics.completed(this.game);
+  }
+
+  // Jokers
+
+  requestRevealCorrectLetter(): void {
+    this.deps.analytics.joker(JokerType.reveal, 'requested', this.solution);
+  }
+
+  requestRemoveIncorrectLetters(): void {
+    this.deps.analytics.joker(JokerType.fiveTriesRemove, 'requested', this.solution);
+  }
+
+  jokerCancelled(joker: JokerType): void {
+    this.deps.analytics.joker(joker, 'cancelled', this.solution);
+  }
+
+  /** Logs the end of the fail dialog: a paid retry, or the word given up. */
+  puzzleRetried(confirmed: boolean, unlockedBy?: string, game = this.game): void {
+    this.deps.analytics.puzzleRetried(game, confirmed, unlockedBy);
+  }
+
+  entered(source: string): void {
+    this.deps.analytics.entered(source);
+  }
+
+  async revealCorrectLetter(): Promise<void> {
+    this.feedback(Sounds.boughtJoker);
+    const positions = this.findPossibleRevealJokerIndexes();
+    if (positions.length === 0) return;
+    await this.payJoker(JokerType.reveal, RewardType.revealJoker, this.revealJoker, revealJokerPrice);
+    const position = this.deps.random().nextItem(positions);
+    const letter = this.solution[position];
+    runInAction(() => {
+      const key = keyOf(this.keys, letter);
+      key.state = FiveTriesLetterState.correct;
+      const slot = this.currentSlots[position];
+      slot.prefilledLetter = letter;
+      slot.key = key;
+    });
+    await this.saveState();
+    await this.updateMeasurement({ jokerCount: 1 });
+    this.deps.analytics.joker(JokerType.reveal, 'used', this.solution);
+  }
+
+  async removeIncorrectLetters(): Promise<void> {
+    this.feedback(Sounds.removeLetters);
+    const keys = this.findPossibleRemoveJokerKeys();
+    if (keys.length === 0) return;
+    await this.payJoker(
+      JokerType.fiveTriesRemove,
+      RewardType.removeJoker,
+      this.removeJoker,
+      removeJokerPrice,
+    );
+    const chosen = this.deps.random().nextItems(keys, 5);
+    runInAction(() => {
+      for (const key of chosen) key.state = FiveTriesLetterState.absent;
+    });
+    await this.saveState();
+    await this.updateMeasurement({ jokerCount: 1 });
+    this.deps.analytics.joker(JokerType.fiveTriesRemove, 'used', this.solution);
+  }
+
+  private async payJoker(joker: JokerType, reward: RewardType, free: number, price: number): Promise<void> {
+    if (free < 1)
+      await this.deps.coinStore.consume(price, CoinSink.miniGameJoker(joker, MiniGameType.fiveTries));
+    else await this.deps.rewardStore.useConsumable(reward);
+    await this.deps.eventBus.dispatch(new JokerUsedEvent(joker));
+  }
+
+  private findPossibleRevealJokerIndexes(): number[] {
+    const known = this.findKnownCorrectIndexes(false);
+    return [...this.solution.split('').keys()].filter((index) => !known.has(index));
+  }
+
+  private findPossibleRemoveJokerKeys(): FiveTriesKey[] {
+    return this.keys.filter(
+      (key) => !this.solution.includes(key.letter) && key.state === FiveTriesLetterState.none,
+    );
+  }
+
+  // Board and record
+
+  private findKnownCorrectIndexes(includeCurrentRow: boolean): Set<number> {
+    const known = new Set(this.game.jokerIndexes);
+    const lastRow = includeCurrentRow ? this.attemptIndex : this.attemptIndex - 1;
+    for (let row = 0; row <= lastRow; row++) {
+      this.solutionRows[row]?.forEach((slot, index) => {
+        if (slot.letter === this.solution[index]) known.add(index);
+      });
+    }
+    return known;
+  }
+
+  private findCorrectRevealedKey(slot: FiveTriesSlot, index: number): FiveTriesKey | undefined {
+    if (slot.prefilledLetter !== undefined) return keyOf(this.keys, slot.prefilledLetter);
+    for (let row = 0; row < this.attemptIndex; row++) {
+      const above = this.solutionRows[row]?.[index];
+      if (above?.state === FiveTriesLetterState.correct) return above.key;
+    }
+    return undefined;
+  }
+
+  private async doUseKey(slot: FiveTriesSlot, key: FiveTriesKey): Promise<void> {
+    const wrong = runInAction(() => {
+      slot.key = key;
+      const wrongWord = this.currentSlots.every((candidate) => candidate.used) && !this.isValidWord();
+      if (wrongWord) this.state = FiveTriesGameState.fault;
+      return wrongWord;
+    });
+    if (wrong) {
+      this.deps.soundPlayer.play(Sounds.wrongWord);
+      void this.deps.hapticFeedback.error();
+    }
+    await this.saveState();
+  }
+
+  private async doClearSlot(slot: FiveTriesSlot): Promise<void> {
+    runInAction(() => {
+      slot.key = undefined;
+      if (this.state === FiveTriesGameState.fault) this.state = FiveTriesGameState.playing;
+    });
+    await this.saveState();
+  }
+
+  private isValidWord(): boolean {
+    return this.allowedWords?.has(rowLetters(this.currentSlots)) ?? false;
+  }
+
+  private prefillCorrectLettersFromPreviousRow(): void {
+    const above = this.solutionRows[this.attemptIndex - 1] ?? [];
+    runInAction(() => {
+      this.currentSlots.forEach((slot, index) => (slot.prefilledLetter = above[index]?.prefilledLetter));
+    });
+  }
+
+  private async handleWonState(): Promise<void> {
+    const puzzlePoints = this.puzzlePoints;
+    const points = Math.min(fiveTriesMaxPoints, this.game.points + puzzlePoints);
+    await this.deps.host.updateGame(this.game.copyWith({ state: FiveTriesGameState.won, points }));
+    await this.updateMeasurement({ duration: this.resetStopwatch(), attemptCount: this.attemptIndex + 1 });
+    this.deps.analytics.puzzleCompleted(this.game, this.measurement);
+    const round = this.round + 1;
+    void this.deps.eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.fiveTries, round));
+    this.rewardSource = RewardSource.miniGame(round, MiniGameType.fiveTries);
+    await this.deps.rewardStore.addRewards(
+      [
+        new ConsumableReward(RewardType.meta, puzzlePoints),
+        new ConsumableReward(RewardType.coins, puzzlePoints),
+      ],
+      this.rewardSource,
+    );
+    this.solvedMilestones = fiveTriesMilestones
+      .map((_, index) => MiniGameMilestone.of(index))
+      .filter(({ milestone }) => this.lastTotalPoints < milestone.target && milestone.target <= points);
+    for (const solved of this.solvedMilestones) {
+      const target = solved.milestone.target;
+      solved.rewards = await this.deps.rewardStore.addRewards(
+        solved.rewards,
+        RewardSource.miniGameMilestone(target, MiniGameType.fiveTries),
+      );
+      await this.deps.eventBus.dispatch(
+        new MiniGameMilestoneReachedEvent(MiniGameType.fiveTries, solved.index, target),
+      );
+      this.deps.analytics.milestoneReached(round, this.game.points, target);
+    }
+    runInAction(() => (this.state = FiveTriesGameState.won));
+  }
+
+  private async handleFailState(): Promise<void> {
+    this.deps.soundPlayer.play(Sounds.wrongWord);
+    void this.deps.hapticFeedback.error();
+    // The keyboard goes with the lost record: a retry clears the rows its colours were derived from.
+    await this.deps.host.updateGame(
+      this.game.copyWith({ state: FiveTriesGameState.lost, letterStates: this.keyLetterStates() }),
+    );
+    await this.updateMeasurement({ duration: this.resetStopwatch(), attemptCount: this.attemptIndex + 1 });
+    this.deps.analytics.puzzleFailed(this.game, this.measurement);
+    runInAction(() => (this.state = FiveTriesGameState.lost));
+  }
+
+  private async restoreState(): Promise<void> {
+    const game = this.game;
+    if (game.state === FiveTriesGameState.won) {
+      await this.nextPuzzle();
+      return;
+    }
+    this.deps.rewardStore.clearPendingRewards();
+    runInAction(() => {
+      this.state = game.state;
+      this.lastTotalPoints = game.points;
+      const length = this.solution.length;
+      this.solutionRows = Array.from({ length: fiveTriesRowCount }, () =>
+        Array.from({ length }, () => new FiveTriesSlot()),
+      );
+      this.keyboardRows = this.keyboardLayout.map((row) =>
+        row.map((letter) => {
+          const key = new FiveTriesKey(letter);
+          key.state = game.letterStates.get(letter) ?? FiveTriesLetterState.none;
+          return key;
+        }),
+      );
+      const current = game.state === FiveTriesGameState.lost ? game.attemptIndex + 1 : game.attemptIndex;
+      if (game.state === FiveTriesGameState.playing || game.state === FiveTriesGameState.fault) {
+        for (const position of game.jokerIndexes) {
+          const letter = this.solution[position];
+          const placedBefore = game.attempts
+            .slice(0, current)
+            .some((attempt) => attempt[position] === letter);
+          const slot = this.solutionRows[current]?.[position];
+          if (slot && !placedBefore) slot.prefilledLetter = letter;
+        }
+      }
+      game.attempts.forEach((attempt, row) => {
+        const slots = this.solutionRows[row];
+        if (!slots) return;
+        [...attempt].forEach((letter, position) => {
+          const slot = slots[position];
+          if (letter !== ' ' && slot) slot.key = keyOf(this.keys, letter);
+        });
+        if (row < current) revealRow(slots, [...this.solution]);
+      });
+    });
+  }
+
+  private async saveState(): Promise<void> {
+    const jokerIndexes = new Set(this.game.jokerIndexes);
+    this.currentSlots.forEach((slot, index) => {
+      if (slot.prefilledLetter !== undefined) jokerIndexes.add(index);
+    });
+    await this.deps.host.updateGame(
+      this.game.copyWith({
+        state: this.state,
+        attempts: this.solutionRows.filter(rowHasLetters).map(rowLetters),
+        attemptIndex: this.attemptIndex,
+        jokerIndexes,
+        letterStates: this.keyLetterStates(),
+      }),
+    );
+  }
+
+  private keyLetterStates(): Map<string, FiveTriesLetterState> {
+    return new Map(this.keys.map((key) => [key.letter, key.state]));
+  }
+
+  private resetStopwatch(): number {
+    this.stopwatch.stop();
+    const elapsed = this.stopwatch.elapsed;
+    this.stopwatch.reset();
+    return elapsed;
+  }
+
+  private async updateMeasurement(values: {
+    attemptCount?: number;
+    duration?: number;
+    jokerCount?: number;
+  }): Promise<void> {
+    this.measurement = this.measurement.add(values);
+    await this.deps.host.setMeasurement(this.measurement);
+  }
+
+  private feedback(sound: Sounds): void {
+    this.deps.soundPlayer.play(sound);
+    void this.deps.hapticFeedback.tap();
+  }
+}

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { vw } from '../../../asset/layout';
+import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
+import { CoinButton } from '../../../shared/common/widget/coin_button';
+import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
+import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
+import { ShopSource } from '../../shop/model/shop_source';
+import { ShopLayer } from '../../shop/widget/shop_layer';
+import { CoinSink } from '../../user/model/coin_sink';
+import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
+import { CoinStore } from '../../user/store/coin_store';
+import { MiniGameType } from '../model/mini_game_type';
+import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
+import { FiveTriesIcon, FiveTriesProgressBar } from './five_tries_progress_bar';
+
+export const retryPrice = 50;
+
+export function wordCounterText(round: number, maxRounds: number): string {
+  return `Parola ${round + 1}/${maxRounds}`;
+}
+
+const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
+  model,
+}: {
+  model: FiveTriesGameModel;
+}) {
+  const context = useViewContext();
+  const coinStore = useComponent(CoinStore);
+  const debouncer = useTapDebouncer();
+  // Read by the back guard at once, so a ref rather than state.
+  const closed = useRef(false);
+  const close = () => {
+    closed.current = true;
+    BaseDialog.close(context);
+    return Promise.resolve();
+  };
+  const giveUp = () =>
+    debouncer.debounce(async () => {
+      await close();
+      const game = model.game;
+      await model.nextPuzzle();
+      model.puzzleRetried(false, undefined, game);
+    });
+  const retry = () =>
+    debouncer.debounce(async () => {
+      try {
+        await coinStore.consume(retryPrice, CoinSink.miniGame(MiniGameType.fiveTries));
+      } catch (error) {
+        if (!(error instanceof NotEnoughCoinsException)) throw error;
+        await ShopLayer.show(context, ShopSource.miniGame);
+        return;
+      }
+      await model.resetPuzzle();
+      await close();
+      model.puzzleRetried(true, 'coins');
+    });
+  return (
+    <BaseDialog
+      width={vw(93.3333)}
+      margin={EdgeInsets.only({ top: vw(8.5333) })}
+      onWillPop={() => closed.current}
+      header={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <FiveTriesIcon size={vw(21.3333)} />
+          <h2 style={{ margin: `${vw(2)}px 0 0`, fontSize: vw(6.4), fontWeight: 900, textAlign: 'center' }}>
+            Parola non trovata!
+          </h2>
+        </div>
+      }
+      actions={[
+        <ColoredTextButton
+          key="give-up"
+          text="Perdi punti"
+          style={ColoredButtonStyle.white}
+          width={vw(40)}
+          height={vw(16.5333)}
+          fit="scaleDown"
+          textStyle={{ color: 0xff000000, fontSize: vw(5.3333), fontWeight: 700 }}
+          onTap={() => void giveUp()}
+        />,
+        <CoinButton
+          key="retry"
+          text="Riprova"
+          price={retryPrice}
+          width={vw(40)}
+          height={vw(16.5333)}
+          onTap={() => void retry()}
+        />,
+      ]}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(2.6667) }}>
+        <div style={{ color: '#ffd200', fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic' }}>
+          {wordCounterText(model.round, model.maxRounds)}
+        </div>
+        <FiveTriesProgressBar points={model.totalPoints} />
+        <p style={{ margin: 0, fontSize: vw(4.8), fontWeight: 700, textAlign: 'center' }}>
+          Sblocca un nuovo tentativo per la stessa parola e guadagna tutti i punti possibili per ottenere
+          premi!
+        </p>
+      </div>
+    </BaseDialog>
+  );
+});
+
+/** Shows the dialog after a lost word; it closes only through its two actions. */
+function show(context: ViewContext, model: FiveTriesGameModel): Promise<void> {
+  return BaseDialog.show(context, () => <FiveTriesFailDialogView model={model} />, {
+    barrierDismissible: false,
+  }).then(() => undefined);
+}
+
+export const FiveTriesFailDialog = Object.assign(FiveTriesFailDialogView, { show });

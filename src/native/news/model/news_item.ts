@@ -1,4 +1,0 @@
-/** One in-game news item. */
-export interface NewsItem {
-  readonly id: string;
-}

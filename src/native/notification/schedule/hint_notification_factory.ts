@@ -1,0 +1,109 @@
+import type { Random } from '../../../shared/common/utility/random_provider';
+import type { LocalNotification } from '../model/local_notification';
+import { NotificationChannelType } from '../model/notification_channel';
+import { HintNotificationPayload } from '../model/notification_payload';
+
+export enum HintNotificationMessageType {
+  generic = 'generic',
+  letters = 'letters',
+  firstLetter = 'firstLetter',
+  completedLevels = 'completedLevels',
+  currentLevel = 'currentLevel',
+  nextLevel = 'nextLevel',
+}
+
+export interface HintNotificationMessage {
+  readonly id: string;
+  readonly type: HintNotificationMessageType;
+  readonly text: string;
+}
+
+/** The messages of a letters text L at level n. */
+export function hintMessages(letters: string, level: number): HintNotificationMessage[] {
+  const t = HintNotificationMessageType;
+  return [
+    { id: 'hint_01', type: t.generic, text: `Ti serve un suggerimento? La parola inizia per ${letters}.` },
+    { id: 'hint_02', type: t.generic, text: `👉 LETTERE GRATIS! ${letters} è parte della soluzione. 😉` },
+    { id: 'first_letter_01', type: t.firstLetter, text: `Serve aiuto? La prima lettera è ${letters} 😉` },
+    { id: 'first_letter_02', type: t.firstLetter, text: `👉 LETTERE GRATIS ! La prima è ${letters} 😉` },
+    { id: 'letters_01', type: t.letters, text: `Serve aiuto? Le prime lettere sono ${letters} 😉` },
+    {
+      id: 'completed_levels_01',
+      type: t.completedLevels,
+      text: `⭐️ Hai già risolto ${level - 1} livelli. Il successivo inizia per ${letters}.`,
+    },
+    {
+      id: 'current_level_01',
+      type: t.currentLevel,
+      text: `Hai bisogno di aiuto per completare il livello ${level}? Inizia per ${letters}.`,
+    },
+    {
+      id: 'next_level_01',
+      type: t.nextLevel,
+      text: `Ecco alcune lettere gratis per aiutarti a raggiungere il livello ${level + 1}: ${letters}.`,
+    },
+  ];
+}
+
+export interface HintPuzzle {
+  readonly id: number;
+  readonly solution: string;
+}
+
+/** Builds the hint notifications of one planning run for the current puzzle. */
+export class HintNotificationFactory {
+  constructor(
+    private readonly level: number,
+    private readonly puzzle: HintPuzzle,
+    /** The first and last letter positions no joker has revealed. */
+    readonly firstUnlockedIndex: number,
+    readonly lastUnlockedIndex: number,
+    private readonly random: Random,
+  ) {}
+
+  /** Fails when every letter is revealed. */
+  static build(
+    level: number,
+    puzzle: HintPuzzle,
+    revealed: readonly number[],
+    random: Random,
+  ): HintNotificationFactory {
+    const unlocked = [...puzzle.solution]
+      .map((_, index) => index)
+      .filter((index) => !revealed.includes(index));
+    if (unlocked.length === 0) {
+      throw new Error(`No joker index available ${puzzle.solution} ${JSON.stringify(revealed)}`);
+    }
+    return new HintNotificationFactory(level, puzzle, unlocked[0], unlocked.at(-1)!, random);
+  }
+
+  /** The joker index of the notification at `index`; the last unrevealed letter is never given away. */
+  jokerIndex(index: number): number {
+    return Math.min(this.firstUnlockedIndex + index, this.lastUnlockedIndex - 1);
+  }
+
+  /** The first j + 1 letters, then " _" for each letter still missing. */
+  lettersText(jokerIndex: number): string {
+    const { solution } = this.puzzle;
+    const shown = [...solution].slice(0, jokerIndex + 1).join('');
+    return shown + ' _'.repeat(Math.max(0, solution.length - (jokerIndex + 1)));
+  }
+
+  create(id: number, date: Date, index = 0): LocalNotification & { payload: HintNotificationPayload } {
+    const jokerIndex = this.jokerIndex(index);
+    const letters = this.lettersText(jokerIndex);
+    const t = HintNotificationMessageType;
+    const types = new Set([t.generic, t.letters]);
+    if (jokerIndex === 0) types.add(t.firstLetter);
+    if (this.level >= 4) for (const type of [t.completedLevels, t.currentLevel, t.nextLevel]) types.add(type);
+    const message = this.random.nextItem(hintMessages(letters, this.level).filter((m) => types.has(m.type)));
+    return {
+      id,
+      channel: NotificationChannelType.hint,
+      date,
+      title: 'Suggerimento gratuito',
+      body: message.text,
+      payload: new HintNotificationPayload(message.id, this.puzzle.id, jokerIndex),
+    };
+  }
+}

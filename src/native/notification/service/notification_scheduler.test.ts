@@ -1,0 +1,89 @@
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { NotificationChannelType, notificationChannelTypes } from '../model/notification_channel';
+import { NotificationSchedule } from '../schedule/notification_schedule';
+import { FakeNotificationStore } from '../testing/notification_fakes';
+import type { LocalNotificationManager } from './local_notification_manager';
+import { NotificationSchedulerImpl } from './notification_scheduler';
+
+class Recorded extends NotificationSchedule {
+  constructor(
+    readonly name: string,
+    readonly channel: NotificationChannelType,
+    private readonly log: string[],
+  ) {
+    super(undefined as never, undefined as never);
+  }
+  replan(): Promise<void> {
+    this.log.push(`replan ${this.name}`);
+    return Promise.resolve();
+  }
+  cancel(): Promise<void> {
+    this.log.push(`cancel ${this.name}`);
+    return Promise.resolve();
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function scheduler(systemOpen = notificationChannelTypes) {
+  const log: string[] = [];
+  const store = new FakeNotificationStore();
+  runInAction(() => {
+    store.notificationChannels = notificationChannelTypes.map((type) => ({
+      type,
+      description: type,
+      enabled: true,
+    }));
+  });
+  const manager = {
+    activeChannelTypes: () => Promise.resolve(new Set(systemOpen)),
+  } as unknown as LocalNotificationManager;
+  const t = NotificationChannelType;
+  const schedules = {
+    coreHint: new Recorded('coreHint', t.hint, log),
+    sessionHint: new Recorded('sessionHint', t.hint, log),
+    daily: new Recorded('daily', t.daily, log),
+    challenge: new Recorded('challenge', t.quest, log),
+  };
+  return { log, store, scheduler: new NotificationSchedulerImpl(store, manager, schedules) };
+}
+
+describe('NotificationSchedulerImpl', () => {
+  it('plans on leaving, the session hint on the background, and cancels the return group on coming back', async () => {
+    const { log, scheduler: plans } = scheduler();
+    plans.didChangeAppLifecycleState(AppLifecycleState.inactive);
+    plans.didChangeAppLifecycleState(AppLifecycleState.paused);
+    plans.didChangeAppLifecycleState(AppLifecycleState.inactive);
+    await settle();
+    expect(log).toEqual(['replan coreHint', 'replan daily', 'replan challenge', 'replan sessionHint']);
+    log.length = 0;
+    plans.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    await settle();
+    expect(log).toEqual(['cancel challenge']);
+  });
+
+  it('plans no schedule whose channel the player or the system closed, and cancels them when a switch closes', async () => {
+    const {
+      log,
+      store,
+      scheduler: plans,
+    } = scheduler([NotificationChannelType.hint, NotificationChannelType.quest]);
+    await plans.init();
+    await settle();
+    expect(log).toEqual(['cancel challenge']);
+    log.length = 0;
+    runInAction(() => {
+      store.notificationChannels = store.notificationChannels.map((state) =>
+        state.type === NotificationChannelType.quest ? { ...state, enabled: false } : state,
+      );
+    });
+    await settle();
+    expect(log.sort()).toEqual(['cancel challenge', 'cancel daily']);
+    log.length = 0;
+    plans.didChangeAppLifecycleState(AppLifecycleState.inactive);
+    await settle();
+    expect(log).toEqual(['replan coreHint']);
+  });
+});

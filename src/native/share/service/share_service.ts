@@ -1,0 +1,34 @@
+import { directShareChannelName } from '../../../platform/channels/channel_names';
+import { MethodChannel } from '../../../platform/channels/method_channel';
+import { type ShareData, shareDataToJson } from '../../../shared/share/model/share_data';
+import {
+  type ShareProviderType,
+  shareProviderFromName,
+} from '../../../shared/share/model/share_provider_type';
+
+/** The native direct-share channel: which targets can be used, and one share to one target. */
+export abstract class ShareService {
+  abstract availableProviders(filter: readonly ShareProviderType[]): Promise<ShareProviderType[]>;
+  abstract share(type: ShareProviderType, data: ShareData): Promise<boolean>;
+}
+
+export class ShareServiceImpl extends ShareService {
+  constructor(private readonly channel: MethodChannel = new MethodChannel(directShareChannelName)) {
+    super();
+  }
+
+  async availableProviders(filter: readonly ShareProviderType[]): Promise<ShareProviderType[]> {
+    const answer = await this.channel.invokeMethod<unknown>('availableProviders', { filter: [...filter] });
+    if (!Array.isArray(answer)) return [];
+    // A name the app does not know is skipped.
+    return answer.flatMap((name) => {
+      const type = typeof name === 'string' ? shareProviderFromName(name) : undefined;
+      return type === undefined ? [] : [type];
+    });
+  }
+
+  async share(type: ShareProviderType, data: ShareData): Promise<boolean> {
+    const answer = await this.channel.invokeMethod<boolean>('share', { type, data: shareDataToJson(data) });
+    return answer === true;
+  }
+}

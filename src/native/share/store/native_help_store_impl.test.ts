@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startShareService, type ShareService } from '../../../../services/share_service';
+import { ApiException } from '../../../shared/common/service/api_client';
+import { SignedApiClient } from '../../../shared/common/service/signed_api_client';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
+import { HttpRetryException } from '../../../shared/common/utility/http_client/retryable_client';
+import { NativeHelpServiceImpl, type ShareClient } from '../service/native_help_service';
+import { UserService } from '../service/user_service';
+import { ShareStorage } from '../storage/share_storage';
+import { NativeHelpStoreImpl } from './native_help_store_impl';
+
+const key = 'Tq7WmRz3Kd8LbYe2';
+let share: ShareService;
+
+beforeAll(async () => {
+  share = await startShareService(key);
+});
+afterAll(() => share.close());
+
+/** The signed client, recording the paths it was asked for. */
+class CountingClient implements ShareClient {
+  readonly paths: string[] = [];
+  failure: unknown;
+  private readonly signed: SignedApiClient;
+  constructor(url: string) {
+    this.signed = new SignedApiClient(new HttpClient(), key, url);
+  }
+  get(path: string) {
+    this.paths.push(`GET ${path}`);
+    return this.failure ? Promise.reject(this.failure) : this.signed.get(path);
+  }
+  post(path: string, body: Readonly<Record<string, unknown>>) {
+    this.paths.push(`POST ${path}`);
+    return this.failure ? Promise.reject(this.failure) : this.signed.post(path, body);
+  }
+}
+
+function device(shortUserId: string, provider = new StorageProviderFake()) {
+  const client = new CountingClient(share.url);
+  const storage = new ShareStorage(provider);
+  const store = new NativeHelpStoreImpl({
+    storage,
+    service: new NativeHelpServiceImpl(client),
+    userStore: { shortUserId },
+  });
+  return { client, storage, store, provider };
+}
+
+let log: LogRecorder;
+beforeEach(() => {
+  share.requests.clear();
+  log = LogRecorder.install(LogLevel.info);
+});
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 2));
+};
+
+describe('asking for help', () => {
+  it('posts the request once; a second share is logged as existing and the id is stored either way', async () => {
+    const asker = device('S1');
+    await asker.store.init();
+    await asker.store.addHelpRequest(1234);
+    await asker.store.addHelpRequest(1234);
+    expect([...share.requests.keys()]).toEqual(['it-1234-S1']);
+    expect(log.entries.map((entry) => entry.message)).toContain(
+      'help request for puzzle 1234 already exists',
+    );
+    expect(await asker.storage.sharedPuzzleId.get()).toBe(1234);
+
+    const offline = device('S2');
+    offline.client.failure = new Error('no network');
+    await offline.store.addHelpRequest(77);
+    expect(await offline.storage.sharedPuzzleId.get()).toBe(77);
+    expect(
+      log.entries.some((entry) => entry.message === 'help request for puzzle 77 could not be created'),
+    ).toBe(true);
+  });
+
+  it('asks only for the shared puzzle and only until a friend has answered', async () => {
+    const asker = device('S1');
+    const friend = device('F1');
+    await asker.store.addHelpRequest(1234);
+    asker.store.lookForAvailableHelp(1235);
+    await settle();
+    expect(asker.client.paths.filter((path) => path.startsWith('GET'))).toEqual([]);
+
+    asker.store.lookForAvailableHelp(1234);
+    await settle();
+    expect(asker.store.helpAvailable).toBe(false);
+    await friend.store.addHelpResponse(1234, 'S1');
+    // A return to the app asks for the puzzle the level game named last.
+    asker.store.lookForAvailableHelp();
+    await settle();
+    expect(asker.store.helpAvailable).toBe(true);
+    asker.store.lookForAvailableHelp(1234);
+    await settle();
+    expect(asker.client.paths.filter((path) => path.startsWith('GET'))).toEqual([
+      'GET /help/requests/it-1234-S1/solved',
+      'GET /help/requests/it-1234-S1/solved',
+    ]);
+  });
+
+  it('closes only the shared puzzle when it was solved without help', async () => {
+    const asker = device('S1');
+    await asker.store.addHelpRequest(5);
+    await asker.store.solveHelpRequest(6);
+    expect(share.requests.get('it-5-S1')?.solved).toBe(false);
+    await asker.store.solveHelpRequest(5);
+    expect(share.requests.get('it-5-S1')?.solved).toBe(true);
+  });
+
+  it('counts the questions as unanswered once the retries are used up', async () => {
+    const asker = device('S1');
+    await asker.store.addHelpRequest(9);
+    asker.client.failure = new HttpRetryException('x', new Error('down'));
+    await asker.store.look(9);
+    expect(asker.store.helpAvailable).toBe(false);
+    expect(await asker.store.alreadyHelped(9, 'X')).toBe(false);
+  });
+});
+
+describe('helping a friend', () => {
+  it('stores the answered request; a second answer (409) is not stored again', async () => {
+    await device('S1').store.addHelpRequest(42);
+    const friend = device('F1');
+    await friend.store.init();
+    expect(await friend.store.alreadyHelped(42, 'S1')).toBe(false);
+    await friend.store.addHelpResponse(42, 'S1');
+    expect(await friend.storage.helpRequestIds.get()).toEqual(['it-42-S1']);
+
+    // The same player on a second device: the service knows the answer, the device does not.
+    const second = device('F1');
+    expect(await second.store.alreadyHelped(42, 'S1')).toBe(true);
+    await second.store.addHelpResponse(42, 'S1');
+    expect(await second.storage.helpRequestIds.get()).toEqual([]);
+    expect(log.entries.map((entry) => entry.message)).toContain(
+      'help response for request it-42-S1 already exists',
+    );
+
+    friend.client.paths.length = 0;
+    expect(await friend.store.alreadyHelped(42, 'S1')).toBe(true);
+    expect(friend.client.paths).toEqual([]);
+  });
+
+  it('recognises the player own request', () => {
+    const { store } = device('S1');
+    expect([store.isSelfHelp('S1'), store.isSelfHelp('S2')]).toEqual([true, false]);
+  });
+});
+
+describe('push tokens', () => {
+  it('registers the token under the short user id; the answer of a request queues a message', async () => {
+    const asker = device('S9');
+    let initialised = 0;
+    const users = new UserService(asker.client, {
+      shortUserId: 'S9',
+      initOnce: () => Promise.resolve(void initialised++),
+    });
+    await users.addToken('token-1');
+    expect(initialised).toBe(1);
+    expect(share.tokens.get('S9')).toEqual(new Set(['token-1']));
+    await asker.store.addHelpRequest(3);
+    await device('F2').store.addHelpResponse(3, 'S9');
+    expect(share.outbox.get('token-1')?.map((message) => message.data)).toEqual([
+      { id: 'help_request_solved', puzzleId: '3' },
+    ]);
+  });
+
+  it('rejects a call with a wrong signature', async () => {
+    const wrong = new SignedApiClient(new HttpClient(), 'WRONGKEY00000000', share.url);
+    await expect(wrong.post('/users/S1/tokens', { token: 't' })).rejects.toEqual(
+      new ApiException(401, 'invalid signature'),
+    );
+  });
+});

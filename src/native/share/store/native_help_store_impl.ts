@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Logger } from '../../../shared/common/logging/logger';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { ApiException } from '../../../shared/common/service/api_client';
+import { waitFailFast } from '../../../shared/common/utility/async/future_map';
+import { HelpRequest } from '../model/help_request';
+import type { NativeHelpService } from '../service/native_help_service';
+import type { ShareStorage } from '../storage/share_storage';
+import { NativeHelpStore } from './native_help_store';
+
+const logger = Logger.of('help');
+const alreadyExists = 409;
+
+export interface NativeHelpStoreSources {
+  readonly storage: ShareStorage;
+  readonly service: NativeHelpService;
+  readonly userStore: { readonly shortUserId: string };
+}
+
+export class NativeHelpStoreImpl extends NativeHelpStore {
+  helpAvailable = false;
+  helping = false;
+  /** The level puzzle the player shared last. */
+  sharedPuzzleId: number | undefined = undefined;
+  /** Friends' requests this player has answered. */
+  helpRequestIds: string[] = [];
+  /** The level game names its current puzzle when its guess model starts; a return to the app asks for it. */
+  currentPuzzleId: number | undefined;
+
+  constructor(private readonly sources: NativeHelpStoreSources) {
+    super();
+    makeObservable(this, { helpAvailable: observable, helping: observable, setHelpAvailable: action });
+  }
+
+  setHelpAvailable(available: boolean): void {
+    this.helpAvailable = available;
+  }
+
+  async init(): Promise<void> {
+    const { storage } = this.sources;
+    const [sharedPuzzleId, ids] = await waitFailFast([
+      storage.sharedPuzzleId.get(),
+      storage.helpRequestIds.get(),
+    ]);
+    this.sharedPuzzleId = sharedPuzzleId ?? undefined;
+    this.helpRequestIds = ids;
+  }
+
+  lookForAvailableHelp(puzzleId?: number): void {
+    this.look(puzzleId).catch((error: unknown) =>
+      logger.error(error, stackOf(error), { message: 'looking for help failed' }),
+    );
+  }
+
+  /** Asks only for the last shared puzzle, and only until help is there. */
+  async look(puzzleId?: number): Promise<void> {
+    if (puzzleId !== undefined) this.currentPuzzleId = puzzleId;
+    const id = puzzleId ?? this.currentPuzzleId;
+    if (id === undefined || id !== this.sharedPuzzleId || this.helpAvailable) return;
+    const solved = await this.sources.service.getRequestSolved(this.ownRequest(id));
+    runInAction(() => {
+      // The flag only goes from false to the answer.
+      if (!this.helpAvailable) this.helpAvailable = solved;
+    });
+  }
+
+  async addHelpRequest(puzzleId: number): Promise<void> {
+    try {
+      await this.sources.service.addRequest(this.ownRequest(puzzleId));
+    } catch (error) {
+      if (error instanceof ApiException && error.code === alreadyExists) {
+        logger.info(`help request for puzzle ${puzzleId} already exists`);
+      } else {
+        logger.error(error, stackOf(error), {
+          message: `help request for puzzle ${puzzleId} could not be created`,
+        });
+      }
+    }
+    this.sharedPuzzleId = puzzleId;
+    await this.sources.storage.sharedPuzzleId.set(puzzleId);
+  }
+
+  async solveHelpRequest(puzzleId: number): Promise<void> {
+    if (puzzleId !== this.sharedPuzzleId) return;
+    await this.sources.service.setRequestSolved(this.ownRequest(puzzleId));
+  }
+
+  async alreadyHelped(puzzleId: number, userId: string): Promise<boolean> {
+    const request = HelpRequest.italian(puzzleId, userId);
+    if (this.helpRequestIds.includes(request.id)) return true;
+    return this.sources.service.getResponseExists(request, this.sources.userStore.shortUserId);
+  }
+
+  async addHelpResponse(puzzleId: number, userId: string): Promise<void> {
+    const request = HelpRequest.italian(puzzleId, userId);
+    try {
+      await this.sources.service.addResponse(request, this.sources.userStore.shortUserId);
+    } catch (error) {
+      if (error instanceof ApiException && error.code === alreadyExists) {
+        logger.info(`help response for request ${request.id} already exists`);
+      } else {
+        logger.error(error, stackOf(error), {
+          message: `help response for request ${request.id} could not be created`,
+        });
+      }
+      return;
+    }
+    this.helpRequestIds = [...this.helpRequestIds, request.id];
+    await this.sources.storage.helpRequestIds.set(this.helpRequestIds);
+  }
+
+  isSelfHelp(userId: string): boolean {
+    return userId === this.sources.userStore.shortUserId;
+  }
+
+  private ownRequest(puzzleId: number): HelpRequest {
+    return HelpRequest.italian(puzzleId, this.sources.userStore.shortUserId);
+  }
+
+  override toString(): string {
+    return `helpAvailable: ${this.helpAvailable},\nhelping: ${this.helping}`;
+  }
+}

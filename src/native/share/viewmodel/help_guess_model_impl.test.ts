@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
+import { JokerState } from '../../../shared/core/model/joker_state';
+import { RewardSource } from '../../reward/model/reward_source';
+import { HelpPreparation } from '../model/help_preparation';
+import { helpModel, type } from '../testing/help_fixtures';
+
+describe('HelpGuessModelImpl', () => {
+  it.each([
+    [42, 'friend', HelpPreparation.ready],
+    [42, 'ME', HelpPreparation.selfHelp],
+    [7, 'friend', HelpPreparation.unknownPuzzle],
+  ])('prepares puzzle %i for %s as %s', async (puzzleId, userId, result) => {
+    const { model } = await helpModel();
+    expect(await model.prepare(puzzleId, userId)).toBe(result);
+  });
+
+  it('charges the level game prices under its joker sink and resumes a stored partial solution', async () => {
+    const { model, shareStorage, coinStore } = await helpModel();
+    await shareStorage.solution.set(
+      new SolutionState(42, [new SolutionSlotState('C', 0), undefined, undefined, undefined]),
+    );
+    await model.prepare(42, 'friend');
+    await model.init();
+    expect(model.slots.map((slot) => slot.letter ?? '_').join('')).toBe('C___');
+    expect([model.priceForRevealJoker, model.priceForRemoveJoker]).toEqual([60, 150]);
+    await model.useRevealJoker();
+    expect(coinStore.coins).toBe(340);
+  });
+
+  it('pays 20 coins under "help", clears its bucket and posts the answer when solved', async () => {
+    const { model, rewards, shareStorage, helpStore, analytics, coinStore } = await helpModel();
+    await shareStorage.joker.set(new JokerState(42, [0], false));
+    await model.prepare(42, 'friend');
+    await model.init();
+    await type(model, 'CANE');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(coinStore.coins).toBe(420);
+    // Credited at once, pending under "help" until the success layer applies it.
+    expect(rewards.pendingCoins).toBe(20);
+    expect([...rewards.pendingRewards.keys()].map((source) => source.name)).toEqual(['help']);
+    await rewards.applyRewards(RewardSource.help);
+    expect(rewards.pendingCoins).toBe(0);
+    expect([await shareStorage.solution.get(), await shareStorage.joker.get()]).toEqual([null, null]);
+    expect(analytics.names).toContain('help_puzzle_completed');
+    expect(helpStore.responses).toEqual(['42 friend']);
+  });
+
+  it('posts nothing for a puzzle opened without a friend', async () => {
+    const { model, helpStore } = await helpModel();
+    await model.prepare(42);
+    await model.init();
+    await type(model, 'CANE');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(helpStore.responses).toEqual([]);
+    helpStore.helping = true;
+    model.finishHelping();
+    expect(helpStore.helping).toBe(false);
+  });
+});

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadAdError } from './mobile_ads';
+import { LocalMobileAds, localAdTexts } from './local_mobile_ads';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe('LocalMobileAds', () => {
+  it('draws an interstitial over the page and reports its show, revenue and dismissal', async () => {
+    const ads = new LocalMobileAds({
+      behaviour: { interstitial: { loadDelayMs: 10, revenueMicros: 2_000 } },
+    });
+    const loading = ads.loadInterstitial('unit', {});
+    await vi.advanceTimersByTimeAsync(10);
+    const ad = await loading;
+    const events: string[] = [];
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => events.push('shown'),
+      onAdImpression: () => events.push('impression'),
+      onAdDismissedFullScreenContent: () => events.push('dismissed'),
+    };
+    ad.onPaidEvent = (value) => events.push(`paid ${value.valueMicros}`);
+    await ad.show();
+    expect(screen.getByRole('dialog', { name: localAdTexts.title })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: localAdTexts.close }));
+    expect(events).toEqual(['shown', 'impression', 'paid 2000', 'dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('earns the reward of a rewarded ad watched to its close, and none when skipped', async () => {
+    const ads = new LocalMobileAds({ behaviour: { rewarded: { loadDelayMs: 0 } } });
+    const rewards: number[] = [];
+    for (const button of [localAdTexts.close, localAdTexts.skip]) {
+      const loading = ads.loadRewarded('unit', {});
+      await vi.advanceTimersByTimeAsync(0);
+      const ad = await loading;
+      await ad.show((reward) => rewards.push(reward.amount));
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    }
+    expect(rewards).toEqual([1]);
+  });
+
+  it.each([
+    ['noFill', 3],
+    ['error', 0],
+  ] as const)('fails a load with %s as code %i', async (outcome, code) => {
+    const ads = new LocalMobileAds({ behaviour: { appOpen: { outcome, loadDelayMs: 0 } } });
+    const loading = ads.loadAppOpen('unit', {}).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(0);
+    const error = await loading;
+    expect(error).toBeInstanceOf(LoadAdError);
+    expect((error as LoadAdError).code).toBe(code);
+  });
+});

@@ -1,0 +1,238 @@
+// Local notifications for the browser: scheduled with timers while the page lives (kept in the
+// page's storage so a reload arms them again), shown through the Notification API, taps passed
+// to the app. Channels exist only as names here: a browser lets all of an app's notifications
+// through or none.
+import { notificationChannelName } from '../channels/channel_names';
+import { nativeSide, PlatformException } from '../channels/method_channel';
+
+export interface PlatformNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string;
+  readonly channelId: string;
+}
+
+export interface ScheduledNotification extends PlatformNotification {
+  /** Milliseconds since the epoch. */
+  readonly at: number;
+  readonly repeat?: 'day' | 'week' | undefined;
+}
+
+export interface LaunchDetails {
+  readonly launchedByNotification: boolean;
+  readonly payload?: string | undefined;
+}
+
+/** The local notifications plugin as the notification manager uses it. */
+export abstract class LocalNotificationsPlugin {
+  abstract initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  abstract launchDetails(): Promise<LaunchDetails>;
+  abstract schedule(notification: ScheduledNotification): Promise<void>;
+  abstract show(notification: PlatformNotification): Promise<void>;
+  abstract cancel(id: number): Promise<void>;
+  abstract cancelAll(): Promise<void>;
+  abstract createChannel(id: string, name: string, description: string): Promise<void>;
+  abstract deleteChannel(id: string): Promise<void>;
+  /** The app's channel ids; none when the platform cannot list them. */
+  abstract listChannels(): Promise<string[] | undefined>;
+  /** Asks the player for permission where the platform asks; whether notifications may be posted. */
+  abstract requestPermission(): Promise<boolean>;
+  abstract get permitted(): boolean;
+  /** Closes the notifications on display. */
+  abstract clearShown(): void;
+}
+
+/** What the browser plugin needs of the page. */
+export interface NotificationSurface {
+  permission(): NotificationPermission | 'unsupported';
+  requestPermission(): Promise<NotificationPermission | 'unsupported'>;
+  /** Shows a notification; its tap runs the callback. Answers a way to close it. */
+  display(title: string, body: string, tag: string, onTap: () => void): { close(): void };
+  load(): string | null;
+  save(text: string): void;
+  setTimer(milliseconds: number, callback: () => void): unknown;
+  clearTimer(handle: unknown): void;
+  now(): number;
+}
+
+const storageKey = 'pelvaro.notifications';
+// The longest wait a browser timer can hold; longer waits are chained.
+const longestTimer = 2 ** 31 - 1;
+const weekMillis = 7 * 24 * 3_600_000;
+const dayMillis = 24 * 3_600_000;
+
+function browserSurface(): NotificationSurface {
+  const api = globalThis.Notification as typeof Notification | undefined;
+  return {
+    permission: () => (api ? api.permission : 'unsupported'),
+    requestPermission: () => (api ? api.requestPermission() : Promise.resolve('unsupported')),
+    display: (title, body, tag, onTap) => {
+      if (!api || api.permission !== 'granted') return { close: () => undefined };
+      const shown = new api(title, { body, tag });
+      shown.onclick = () => {
+        globalThis.focus();
+        shown.close();
+        onTap();
+      };
+      return shown;
+    },
+    load: () => globalThis.localStorage?.getItem(storageKey) ?? null,
+    save: (text) => globalThis.localStorage?.setItem(storageKey, text),
+    setTimer: (milliseconds, callback) => globalThis.setTimeout(callback, milliseconds),
+    clearTimer: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+    now: () => Date.now(),
+  };
+}
+
+export class BrowserLocalNotifications extends LocalNotificationsPlugin {
+  private readonly pending = new Map<number, { notification: ScheduledNotification; timer: unknown }>();
+  private readonly shown = new Map<number, { close(): void }>();
+  private readonly channels = new Set<string>();
+  private onTap: (payload: string | undefined) => void = () => undefined;
+
+  constructor(private readonly surface: NotificationSurface = browserSurface()) {
+    super();
+  }
+
+  initialize(onTap: (payload: string | undefined) => void): Promise<void> {
+    this.onTap = onTap;
+    for (const notification of this.stored()) {
+      if (notification.at > this.surface.now() || notification.repeat) this.arm(notification);
+    }
+    return Promise.resolve();
+  }
+
+  launchDetails(): Promise<LaunchDetails> {
+    return Promise.resolve({ launchedByNotification: false });
+  }
+
+  schedule(notification: ScheduledNotification): Promise<void> {
+    this.disarm(notification.id);
+    this.arm(notification);
+    this.persist();
+    return Promise.resolve();
+  }
+
+  show(notification: PlatformNotification): Promise<void> {
+    this.shown.get(notification.id)?.close();
+    const shown = this.surface.display(notification.title, notification.body, String(notification.id), () => {
+      this.shown.delete(notification.id);
+      this.onTap(notification.payload);
+    });
+    this.shown.set(notification.id, shown);
+    return Promise.resolve();
+  }
+
+  cancel(id: number): Promise<void> {
+    this.disarm(id);
+    this.shown.get(id)?.close();
+    this.shown.delete(id);
+    this.persist();
+    return Promise.resolve();
+  }
+
+  async cancelAll(): Promise<void> {
+    for (const id of [...this.pending.keys(), ...this.shown.keys()]) await this.cancel(id);
+  }
+
+  createChannel(id: string): Promise<void> {
+    this.channels.add(id);
+    return Promise.resolve();
+  }
+
+  deleteChannel(id: string): Promise<void> {
+    this.channels.delete(id);
+    return Promise.resolve();
+  }
+
+  listChannels(): Promise<string[] | undefined> {
+    return Promise.resolve([...this.channels]);
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (this.surface.permission() === 'default') await this.surface.requestPermission();
+    return this.permitted;
+  }
+
+  get permitted(): boolean {
+    return this.surface.permission() === 'granted';
+  }
+
+  clearShown(): void {
+    for (const shown of this.shown.values()) shown.close();
+    this.shown.clear();
+  }
+
+  /** The pending notifications' ids (tests and the debug overlay). */
+  get pendingIds(): number[] {
+    return [...this.pending.keys()].sort((a, b) => a - b);
+  }
+
+  private arm(notification: ScheduledNotification): void {
+    const wait = notification.at - this.surface.now();
+    const timer = this.surface.setTimer(Math.min(Math.max(0, wait), longestTimer), () => {
+      if (notification.at > this.surface.now()) {
+        this.arm(notification);
+        return;
+      }
+      this.pending.delete(notification.id);
+      void this.show(notification);
+      const step =
+        notification.repeat === 'day' ? dayMillis : notification.repeat === 'week' ? weekMillis : 0;
+      if (step > 0) this.arm({ ...notification, at: notification.at + step });
+      this.persist();
+    });
+    this.pending.set(notification.id, { notification, timer });
+  }
+
+  private disarm(id: number): void {
+    const entry = this.pending.get(id);
+    if (entry) this.surface.clearTimer(entry.timer);
+    this.pending.delete(id);
+  }
+
+  private stored(): ScheduledNotification[] {
+    try {
+      const parsed: unknown = JSON.parse(this.surface.load() ?? '[]');
+      return Array.isArray(parsed) ? (parsed as ScheduledNotification[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private persist(): void {
+    this.surface.save(JSON.stringify([...this.pending.values()].map((entry) => entry.notification)));
+  }
+}
+
+/** Serves the notification channel from the plugin and the browser's facts. */
+export function installBrowserNotificationChannel(plugin: LocalNotificationsPlugin): void {
+  nativeSide.setHandler(notificationChannelName, (call) => {
+    switch (call.method) {
+      case 'getLocalTimezone':
+        return Intl.DateTimeFormat().resolvedOptions().timeZone;
+      case 'notificationsAvailable':
+        return plugin.permitted;
+      case 'hasSystemChannels':
+        return false;
+      case 'availableChannelIds':
+        return (call.arguments as { ids?: unknown } | null)?.ids ?? [];
+      case 'clearActiveNotifications':
+        plugin.clearShown();
+        return null;
+      case 'openSettings':
+        return false;
+      default:
+        throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
+    }
+  });
+}
+
+let shared: BrowserLocalNotifications | undefined;
+
+/** The page's one plugin, made on first use. */
+export function browserLocalNotifications(): BrowserLocalNotifications {
+  shared ??= new BrowserLocalNotifications();
+  return shared;
+}

@@ -1,0 +1,129 @@
+// Push messaging for the browser. There is no push network here, so the device's token is a
+// random id kept in the page's storage, and messages for it are fetched from the push address
+// of the deployment (the share service's GET /push/<token>/messages) while the page lives: a
+// message that arrives while the page is visible is "received", one that arrives while it is
+// hidden is shown as a notification whose tap opens it.
+
+/** One push message: its data map. */
+export interface RemoteMessage {
+  readonly messageId: string;
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title: string; readonly body: string } | undefined;
+}
+
+export abstract class PushMessaging {
+  abstract getToken(): Promise<string | undefined>;
+  abstract onTokenRefresh(listener: (token: string) => void): void;
+  /** The message whose tap launched the app, if any. */
+  abstract getInitialMessage(): Promise<RemoteMessage | undefined>;
+  abstract onMessageOpenedApp(listener: (message: RemoteMessage) => void): void;
+  abstract onMessage(listener: (message: RemoteMessage) => void): void;
+}
+
+export interface PushSurface {
+  load(): string | null;
+  save(token: string): void;
+  newId(): string;
+  fetchMessages(url: string): Promise<RemoteMessage[]>;
+  visible(): boolean;
+  onVisible(listener: () => void): void;
+  notify(title: string, body: string, onTap: () => void): void;
+  every(milliseconds: number, callback: () => void): void;
+}
+
+const tokenKey = 'pelvaro.pushToken';
+const pollInterval = 30_000;
+
+function browserSurface(): PushSurface {
+  return {
+    load: () => globalThis.localStorage?.getItem(tokenKey) ?? null,
+    save: (token) => globalThis.localStorage?.setItem(tokenKey, token),
+    newId: () => globalThis.crypto.randomUUID(),
+    fetchMessages: async (url) => {
+      const response = await globalThis.fetch(url);
+      if (!response.ok) throw new Error(`Push messages failed: ${response.status}`);
+      const body = (await response.json()) as { data?: { messages?: RemoteMessage[] } };
+      return body.data?.messages ?? [];
+    },
+    visible: () => globalThis.document?.visibilityState !== 'hidden',
+    onVisible: (listener) =>
+      globalThis.document?.addEventListener('visibilitychange', () => {
+        if (globalThis.document.visibilityState === 'visible') listener();
+      }),
+    notify: (title, body, onTap) => {
+      const api = globalThis.Notification as typeof Notification | undefined;
+      if (!api || api.permission !== 'granted') return;
+      const shown = new api(title, { body });
+      shown.onclick = () => {
+        globalThis.focus();
+        shown.close();
+        onTap();
+      };
+    },
+    every: (milliseconds, callback) => void globalThis.setInterval(callback, milliseconds),
+  };
+}
+
+export class BrowserPushMessaging extends PushMessaging {
+  private readonly received: ((message: RemoteMessage) => void)[] = [];
+  private readonly opened: ((message: RemoteMessage) => void)[] = [];
+  private polling = false;
+
+  constructor(
+    /** The push address without a path; none: no message ever arrives. */
+    private readonly baseUrl: string,
+    private readonly surface: PushSurface = browserSurface(),
+  ) {
+    super();
+  }
+
+  getToken(): Promise<string | undefined> {
+    let token = this.surface.load();
+    if (token === null) {
+      token = this.surface.newId();
+      this.surface.save(token);
+    }
+    this.startPolling(token);
+    return Promise.resolve(token);
+  }
+
+  /** The token never changes here. */
+  onTokenRefresh(_listener: (token: string) => void): void {}
+
+  getInitialMessage(): Promise<RemoteMessage | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): void {
+    this.opened.push(listener);
+  }
+
+  onMessage(listener: (message: RemoteMessage) => void): void {
+    this.received.push(listener);
+  }
+
+  /** Fetches the waiting messages once (also run on a timer and when the page shows again). */
+  async poll(token: string): Promise<void> {
+    const messages = await this.surface.fetchMessages(
+      `${this.baseUrl.replace(/\/+$/, '')}/push/${encodeURIComponent(token)}/messages`,
+    );
+    for (const message of messages) {
+      if (this.surface.visible()) {
+        for (const listener of this.received) listener(message);
+      } else {
+        const open = () => this.opened.forEach((listener) => listener(message));
+        const { title, body } = message.notification ?? { title: 'Pelvaro', body: '' };
+        this.surface.notify(title, body, open);
+      }
+    }
+  }
+
+  private startPolling(token: string): void {
+    if (this.polling || this.baseUrl === '') return;
+    this.polling = true;
+    const run = () => void this.poll(token).catch(() => undefined);
+    this.surface.every(pollInterval, run);
+    this.surface.onVisible(run);
+    run();
+  }
+}
