@@ -8,6 +8,12 @@ import {
 import { RewardedVideoModelStandIn } from '../../../native/ad/viewmodel/rewarded_video_model_stand_in';
 import { PrivacyModel } from '../../../native/privacy/viewmodel/privacy_model';
 import { PrivacyModelStandIn } from '../../../native/privacy/viewmodel/privacy_model_stand_in';
+import { ClassicPrivacyModelImpl } from '../../../native/privacy/viewmodel/privacy_model_impl';
+import { PrivacyFramework } from '../../../native/privacy/model/privacy_framework';
+import { PrivacyStoreStandIn } from '../../../native/privacy/store/privacy_store_stand_in';
+import { PrivacyAnalytics } from '../../../native/privacy/utility/privacy_analytics';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import { ToastStoreImpl } from '../../../shared/common/store/toast_store';
 import { NativeSettingsModel } from '../../../native/settings/viewmodel/native_settings_model';
 import { ShopStore } from '../../../native/shop/store/shop_store';
 import { ShopModel } from '../../../native/shop/viewmodel/shop_model';
@@ -28,10 +34,36 @@ class PremiumVideos extends RewardedVideoModelStandIn {
   }
 }
 
+/** A consent state under a given framework that counts the consent dialogs it shows. */
+class ConsentState extends PrivacyStoreStandIn {
+  dialogs = 0;
+  constructor(private readonly framework: PrivacyFramework) {
+    super();
+  }
+  override get privacyFramework(): PrivacyFramework {
+    return this.framework;
+  }
+  override showConsentDialog(): Promise<void> {
+    this.dialogs += 1;
+    return Promise.resolve();
+  }
+}
+
+const privacyModelOver = (store: ConsentState) =>
+  new ClassicPrivacyModelImpl({
+    privacyStore: store,
+    identityProviders: () => [],
+    toastStore: new ToastStoreImpl(),
+    analytics: new PrivacyAnalytics(new RecordingAnalytics()),
+  });
+
 let fixture: SettingsFixture;
 let restores: number;
 
-function renderPage({ videos = new RewardedVideoModelStandIn() }: { videos?: RewardedVideoModel } = {}) {
+function renderPage({
+  videos = new RewardedVideoModelStandIn(),
+  privacy = new PrivacyModelStandIn(),
+}: { videos?: RewardedVideoModel; privacy?: PrivacyModel } = {}) {
   const shopStore = {
     restorePurchases: () => {
       restores += 1;
@@ -49,7 +81,7 @@ function renderPage({ videos = new RewardedVideoModelStandIn() }: { videos?: Rew
       provide(NativeSettingsModel, fixture.model),
       provide(ClassicSettingsModel, fixture.model),
       provide(RewardedVideoModel, videos),
-      provide(PrivacyModel, new PrivacyModelStandIn()),
+      provide(PrivacyModel, privacy),
       provide(ShopStore, shopStore),
       provide(ShopModel, shopModel),
     ],
@@ -175,5 +207,20 @@ describe('ClassicSettingsPage', () => {
     row('Gestione account')?.click();
     await settle();
     expect(fixture.sink.events).toEqual(['faq_get_help_tapped', 'sync_button_tap {"source":"settings"}']);
+  });
+
+  it.each([
+    [PrivacyFramework.tcf, true],
+    [PrivacyFramework.ccpa, true],
+    [PrivacyFramework.none, false],
+    [PrivacyFramework.unknown, false],
+  ])('under %s offers the privacy row (%s) that reopens the consent dialog', async (framework, shown) => {
+    const consent = new ConsentState(framework);
+    renderPage({ privacy: privacyModelOver(consent) });
+    await settle();
+    expect(row('Impostazioni privacy') !== null).toBe(shown);
+    row('Impostazioni privacy')?.click();
+    await settle();
+    expect(consent.dialogs).toBe(shown ? 1 : 0);
   });
 });
