@@ -1,6 +1,7 @@
 import { SyncModel } from '../../native/sync/model/sync_model';
 import { SyncModelImpl } from '../../native/sync/model/sync_model_impl';
-import { DailySyncDataReaderStandIn, SyncDataExtractor } from '../../native/sync/service/sync_data_extractor';
+import { DailySyncDataReaderImpl } from '../../native/sync/service/daily_sync_data_reader';
+import { SyncDataExtractor } from '../../native/sync/service/sync_data_extractor';
 import { type AuthStore } from '../../native/sync/store/auth_store';
 import { AuthStoreStandIn } from '../../native/sync/store/auth_store_stand_in';
 import { SyncComponents } from '../../native/sync/sync_components';
@@ -18,7 +19,9 @@ export class ClassicSyncComponents extends SyncComponents<ClassicComponents> {
       authStore: this.authStore,
       toastStore: this.root.app.toastStore,
       syncedStorage: this.root.storage.synced,
-      extractor: new SyncDataExtractor(new DailySyncDataReaderStandIn()),
+      extractor: new SyncDataExtractor(
+        new DailySyncDataReaderImpl({ dailyEventStore: this.root.daily.dailyEventStore }),
+      ),
       popUntilSyncableRoute: () => RouteNavigator.popUntilSyncableRoute(),
       gameUserStore: this.root.user.nakamaUserStore,
     });

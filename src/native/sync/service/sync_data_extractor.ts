@@ -5,22 +5,18 @@ import type { StorageProvider } from '../../../shared/common/storage/storage_pro
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import type { StorageSnapshot } from '../../../shared/common/storage/storage_snapshot';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
+import { type RandomProvider, randomProvider } from '../../../shared/common/utility/random_provider';
 import { LeagueLevel } from '../../league/model/league_level';
-import { DailySyncData, SyncData, type SyncDataType } from '../model/sync_data';
+import { MetaStorage } from '../../meta/storage/meta_storage';
+import { MetaConsolidation } from '../../migration/document/progress_tasks';
+import { NativeMigrationVersion, versionIndex } from '../../migration/model/native_migration_version';
+import { NativeMigrationStorage } from '../../migration/storage/native_migration_storage';
+import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
+import { type DailySyncData, SyncData, SyncDataType } from '../model/sync_data';
 
 /** The daily puzzle's part of a side, read over the snapshot's storages. */
 export abstract class DailySyncDataReader {
   abstract read(provider: StorageProvider): Promise<DailySyncData>;
-}
-
-/**
- * Stands in until the daily progress records can be read: no stickers and no days solved, so
- * the daily values never decide a conflict.
- */
-export class DailySyncDataReaderStandIn extends DailySyncDataReader {
-  read(): Promise<DailySyncData> {
-    return Promise.resolve(new DailySyncData(0, 0, 0));
-  }
 }
 
 function intValue(provider: StorageProvider, bucket: string, key: string, defaultValue: number) {
@@ -32,14 +28,17 @@ function intValue(provider: StorageProvider, bucket: string, key: string, defaul
 /** Reads the summary of one side out of a storage snapshot, without writing to it. */
 export class SyncDataExtractor {
   private readonly daily: DailySyncDataReader;
+  private readonly random: RandomProvider;
 
-  constructor(daily: DailySyncDataReader) {
+  constructor(daily: DailySyncDataReader, random: RandomProvider = randomProvider) {
     this.daily = daily;
+    this.random = random;
   }
 
   async extractSyncData(snapshot: StorageSnapshot, type: SyncDataType): Promise<SyncData> {
     // A throw-away provider: the snapshot as synced storage, an empty local one.
     const provider = new StorageProviderFake(snapshot);
+    if (type === SyncDataType.remote) await this.consolidateMeta(provider);
     const league = (
       provider.synced.bucket('league').value('league_level', ValueType.string, {
         defaultValue: LeagueLevel.wood,
@@ -62,5 +61,21 @@ export class SyncDataExtractor {
       metaLevel,
       league: byName(LeagueLevel, leagueName, { defaultValue: LeagueLevel.wood }),
     });
+  }
+
+  /**
+   * A cloud copy written before the meta consolidation gets it first; it writes into the
+   * snapshot, so a chosen remote side carries the consolidated meta values.
+   */
+  private async consolidateMeta(provider: StorageProvider): Promise<void> {
+    const version = await new NativeMigrationStorage(provider).syncedVersion.get();
+    if (versionIndex(version) >= versionIndex(NativeMigrationVersion.metaConsolidation)) return;
+    const task = new MetaConsolidation(
+      provider,
+      new MetaStorage(provider),
+      new NativeUserStorageImpl(provider),
+      this.random,
+    );
+    await task.migrate();
   }
 }
