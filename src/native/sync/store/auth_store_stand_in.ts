@@ -1,5 +1,6 @@
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
+import type { IdentityProvider } from '../model/identity_provider';
 import { AuthStore } from './auth_store';
 
 /**
@@ -23,8 +24,8 @@ export class AuthStoreStandIn extends AuthStore {
     return Promise.resolve();
   }
 
-  get connectedProviderName(): null {
-    return null;
+  get providers(): readonly IdentityProvider[] {
+    return [];
   }
 
   get signedIn(): boolean {

@@ -15,3 +15,23 @@ export function base64UrlEncode(bytes: Uint8Array): string {
   }
   return text;
 }
+
+/** The UTF-8 text of URL-safe base64, padded or not; fails on any other character or bad UTF-8. */
+export function base64UrlDecode(text: string): string {
+  const body = text.replace(/=+$/, '');
+  if (body.length % 4 === 1) throw new TypeError('Invalid base64url length');
+  const bytes: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const char of body) {
+    const value = alphabet.indexOf(char);
+    if (value < 0) throw new TypeError(`Invalid base64url character: ${char}`);
+    buffer = (buffer << 6) | value;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((buffer >> bits) & 255);
+    }
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
+}
