@@ -37,6 +37,8 @@ import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_
 import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
 import { FiveTriesGameModelFactory } from '../native/mini/viewmodel/five_tries_game_model_factory';
+import { MiniGameOverviewModel } from '../native/mini/viewmodel/mini_game_overview_model';
+import { MiniGameInterstitial } from '../native/mini/service/mini_game_interstitial';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
 import { RewardStore } from '../native/reward/store/reward_store';
@@ -185,9 +187,11 @@ function featureProviders(release: boolean) {
     NativeDailyOverviewModel,
     DailyCatchupModel,
     MiniGameStore,
+    MiniGameOverviewModel,
+    FiveTriesGameModelFactory,
+    MiniGameInterstitial,
     FiveTriesWordRepository,
     FiveTriesGameHost,
-    FiveTriesGameModelFactory,
     MetaStore,
     ChallengeStore,
     RewardStore,
@@ -263,6 +267,7 @@ describe('registrations', () => {
       'ShareStoreDebug:init',
       'NativeHelpStoreImpl:init',
       'NativeDailyEventStoreDebug:init',
+      'MiniGameStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'DateStoreDebug:init',

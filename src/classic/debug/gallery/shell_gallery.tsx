@@ -6,7 +6,7 @@ import { DailyEventStore } from '../../../native/daily/store/daily_event_store';
 import { LeagueStore } from '../../../native/league/store/league_store';
 import { MetaStore } from '../../../native/meta/store/meta_store';
 import { MetaStoreStandIn } from '../../../native/meta/store/meta_store_stand_in';
-import { MiniGameType } from '../../../native/mini/model/mini_game_type';
+import { shellMiniGame } from '../../../native/mini/testing/mini_game_fixtures';
 import { MiniGameStore } from '../../../native/mini/store/mini_game_store';
 import { NewsModel } from '../../../native/news/viewmodel/news_model';
 import { FakeNewsModel } from '../../../native/news/testing/news_fakes';
@@ -80,7 +80,7 @@ function setUp(stores: ShellStores, scenario: Scenario): void {
       case 'multiplayer':
         stores.progressStore.level = 160;
         stores.dailyEventStore.currentEvent = { currentDayPlayableCount: 2 };
-        stores.miniGameStore.games = [{ type: MiniGameType.onePic, unseen: true, completed: false }];
+        stores.miniGameStore.games = [shellMiniGame(true)];
         break;
       case 'tutorial':
         stores.progressStore.level = 150;
