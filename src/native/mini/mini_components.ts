@@ -2,6 +2,7 @@ import { RouteNavigator } from '../../shared/common/navigation/route_navigator';
 import { randomProvider } from '../../shared/common/utility/random_provider';
 import { monotonicNow } from '../../platform/timers/timers';
 import type { NativeComponents } from '../common/native_components';
+import type { NativeTutorialModel } from '../core/viewmodel/native_tutorial_model';
 import { ComponentsSet } from '../common/utility/components_set';
 import { MiniGameInterstitial, MiniGameInterstitialImpl } from './service/mini_game_interstitial';
 import { FiveTriesWordRepository, FiveTriesWordRepositoryImpl } from './storage/five_tries_word_repository';
@@ -17,6 +18,9 @@ import { FiveTriesAnalytics } from './utility/five_tries_analytics';
 import { MiniGameAnalytics } from './utility/mini_game_analytics';
 import { FiveTriesGameModelFactory } from './viewmodel/five_tries_game_model_factory';
 import { MiniGameOverviewModel } from './viewmodel/mini_game_overview_model';
+import { PuzzleMiniGameModelDebug, TimeRaceGameModelDebug } from './viewmodel/mini_game_model_debug';
+import { PuzzleMiniGameModel, type MiniGameModelDependencies } from './viewmodel/puzzle_mini_game_model';
+import { TimeRaceGameModel } from './viewmodel/time_race_game_model';
 
 /** The mini games: the store of the day's games, the hub, the picture games, the time race and five tries. */
 export class MiniComponents extends ComponentsSet<NativeComponents> {
@@ -30,6 +34,8 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
   private fiveTriesGameModelFactoryValue: FiveTriesGameModelFactory | undefined;
   private miniGameInterstitialValue: MiniGameInterstitial | undefined;
   private miniGameAnalyticsValue: MiniGameAnalytics | undefined;
+  private puzzleMiniGameModelValue: PuzzleMiniGameModel | undefined;
+  private timeRaceGameModelValue: TimeRaceGameModel | undefined;
 
   get fiveTriesWordRepository(): FiveTriesWordRepository {
     this.fiveTriesWordRepositoryValue ??= new FiveTriesWordRepositoryImpl(this.root.asset.bundledFileLoader);
@@ -89,6 +95,52 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
     return this.miniGameOverviewModelValue;
   }
 
+  /** The collaborators of the picture model and the race model. */
+  private gameModelDependencies(): MiniGameModelDependencies<NativeTutorialModel> {
+    const { root } = this;
+    const { core } = root;
+    return {
+      soundPlayer: root.soundPlayer,
+      haptics: root.hapticFeedback,
+      mixer: core.solutionMixer,
+      imageRepository: core.coreImageRepository,
+      tutorialModel: core.play.tutorialModel,
+      eventBus: root.eventBus,
+      coinStore: root.user.coinStore,
+      rewardStore: root.reward.rewardStore,
+      challengeStore: root.challenge.challengeStore,
+      shopStore: root.shop.shopStore,
+      jokerModel: core.play.jokerModel,
+      adBannerModel: root.ad.bannerModel,
+      guessTimer: core.guessTimer,
+      miniGameStore: this.miniGameStore,
+      miniGameStorage: this.miniGameStorage,
+      puzzleRepository: core.puzzleRepository,
+      analytics: this.miniGameAnalytics,
+      leaveToOverview: () => void RouteNavigator.popUntilRouteOrHome('/mini/overview'),
+    };
+  }
+
+  get puzzleMiniGameModel(): PuzzleMiniGameModel {
+    if (!this.puzzleMiniGameModelValue) {
+      const dependencies = this.gameModelDependencies();
+      this.puzzleMiniGameModelValue = this.root.isRelease
+        ? new PuzzleMiniGameModel(dependencies)
+        : new PuzzleMiniGameModelDebug({ ...dependencies, debugStore: this.root.debug.debugStore });
+    }
+    return this.puzzleMiniGameModelValue;
+  }
+
+  get timeRaceGameModel(): TimeRaceGameModel {
+    if (!this.timeRaceGameModelValue) {
+      const dependencies = this.gameModelDependencies();
+      this.timeRaceGameModelValue = this.root.isRelease
+        ? new TimeRaceGameModel(dependencies)
+        : new TimeRaceGameModelDebug({ ...dependencies, debugStore: this.root.debug.debugStore });
+    }
+    return this.timeRaceGameModelValue;
+  }
+
   get miniGameInterstitial(): MiniGameInterstitial {
     this.miniGameInterstitialValue ??= new MiniGameInterstitialImpl(
       this.root.ad.interstitialModel,
@@ -130,9 +182,12 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
     const { root } = this;
     root.register(this.miniGameStore).provider(MiniGameStore).init();
     root.register(this.miniGameOverviewModel).provider(MiniGameOverviewModel);
+    root.register(this.puzzleMiniGameModel).provider(PuzzleMiniGameModel);
+    root.register(this.timeRaceGameModel).provider(TimeRaceGameModel);
     root.register(this.fiveTriesGameModelFactory).provider(FiveTriesGameModelFactory);
     root.register(this.miniGameInterstitial).provider(MiniGameInterstitial);
     root.register(this.fiveTriesWordRepository).provider(FiveTriesWordRepository);
     root.register(this.fiveTriesGameHost).provider(FiveTriesGameHost);
+    root.register(this.miniGameAnalytics).provider(MiniGameAnalytics);
   }
 }
