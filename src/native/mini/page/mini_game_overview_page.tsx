@@ -75,6 +75,8 @@ export const MiniGameOverviewPage = observer(function MiniGameOverviewPage({ ani
       </header>
       <div
         role="list"
+        aria-hidden={unlockProgress ? true : undefined}
+        inert={unlockProgress ? true : undefined}
         style={{
           position: 'absolute',
           inset: 0,
