@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
-import { LockArt } from '../../../shared/common/widget/drawn/icon_art';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { type PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
 import { FramedPicture, ImageGrid } from '../../../shared/core/widget/image_grid';
@@ -34,7 +33,7 @@ function CoveredCell({ uncovering }: { uncovering: boolean }) {
           opacity: uncovering ? 0 : 1,
         }}
       >
-        <LockArt size={vw(16)} />
+        <AssetImage path="asset/mini/image/hand_locked.webp" width={vw(16)} height={vw(16)} />
       </div>
       <div
         style={{
