@@ -37,6 +37,11 @@ import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_
 import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
 import { FiveTriesGameModelFactory } from '../native/mini/viewmodel/five_tries_game_model_factory';
+import { MiniGameOverviewModel } from '../native/mini/viewmodel/mini_game_overview_model';
+import { MiniGameInterstitial } from '../native/mini/service/mini_game_interstitial';
+import { MiniGameAnalytics } from '../native/mini/utility/mini_game_analytics';
+import { PuzzleMiniGameModel } from '../native/mini/viewmodel/puzzle_mini_game_model';
+import { TimeRaceGameModel } from '../native/mini/viewmodel/time_race_game_model';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
 import { RewardStore } from '../native/reward/store/reward_store';
@@ -193,9 +198,14 @@ function featureProviders(release: boolean) {
     NativeDailyOverviewModel,
     DailyCatchupModel,
     MiniGameStore,
+    MiniGameOverviewModel,
+    PuzzleMiniGameModel,
+    TimeRaceGameModel,
+    FiveTriesGameModelFactory,
+    MiniGameInterstitial,
     FiveTriesWordRepository,
     FiveTriesGameHost,
-    FiveTriesGameModelFactory,
+    MiniGameAnalytics,
     MetaStore,
     ChallengeStore,
     RewardStore,
@@ -272,6 +282,7 @@ describe('registrations', () => {
       'ShareStoreDebug:init',
       'NativeHelpStoreImpl:init',
       'NativeDailyEventStoreDebug:init',
+      'MiniGameStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'QuestStoreDebug:init',

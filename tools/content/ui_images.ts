@@ -609,6 +609,22 @@ function images(): UiImage[] {
   add('mini/image/icon_info.webp', infoIcon('#ffffff', '#2f8ff0', false), 128);
   add('mini/image/icon_mini_games.webp', emojiIcon('🎲'), 192);
   add('mini/image/icon_time_race.webp', emojiIcon('⏱️'), 192);
+  add('mini/image/icon_one_pic.webp', emojiIcon('🖼️'), 192);
+  add('mini/image/icon_hidden_pics.webp', emojiIcon('🙈'), 192);
+  add('mini/image/icon_hidden_solution.webp', emojiIcon('❓'), 192);
+  add('mini/image/icon_five_tries.webp', emojiIcon('🔠'), 192);
+  add('mini/image/icon_word_wheel.webp', emojiIcon('🎡'), 192);
+  add('mini/image/hand_locked.webp', emojiIcon('🔒'), 128);
+  add('mini/image/arrow.webp', emojiIcon('➡️'), 128);
+  add('mini/image/floating_stars_blue.webp', emojiIcon('✨'), 192);
+  add('mini/image/tutorial_one_pic_1.webp', emojiIcon('🖼️'), 128);
+  add('mini/image/tutorial_one_pic_2.webp', emojiIcon('🔁'), 128);
+  add('mini/image/tutorial_reward.webp', emojiIcon('🎁'), 128);
+  add('mini/image/tutorial_image.webp', emojiIcon('🙈'), 128);
+  add('mini/image/tutorial_meta.webp', emojiIcon('🧠'), 128);
+  add('mini/image/tutorial_hidden_solution.webp', emojiIcon('❓'), 128);
+  add('mini/image/tutorial_time.webp', emojiIcon('⏱️'), 128);
+  add('mini/image/tutorial_add_time.webp', emojiIcon('⏩'), 128);
   add(
     'partner_event/image/icon_coin_chest.webp',
     doc(

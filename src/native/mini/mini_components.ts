@@ -2,39 +2,155 @@ import { RouteNavigator } from '../../shared/common/navigation/route_navigator';
 import { randomProvider } from '../../shared/common/utility/random_provider';
 import { monotonicNow } from '../../platform/timers/timers';
 import type { NativeComponents } from '../common/native_components';
+import type { NativeTutorialModel } from '../core/viewmodel/native_tutorial_model';
 import { ComponentsSet } from '../common/utility/components_set';
+import { MiniGameInterstitial, MiniGameInterstitialImpl } from './service/mini_game_interstitial';
 import { FiveTriesWordRepository, FiveTriesWordRepositoryImpl } from './storage/five_tries_word_repository';
+import { MiniGameStorage } from './storage/mini_game_storage';
 import { FiveTriesGameHost } from './store/five_tries_game_host';
-import { FiveTriesGameHostImpl } from './store/five_tries_game_host_impl';
+import { type MiniGameFactory, MiniGameFactoryImpl } from './store/mini_game_factory';
 import { MiniGameStore } from './store/mini_game_store';
-import { MiniGameStoreStandIn } from './store/mini_game_store_stand_in';
+import { MiniGameStoreDebug } from './store/mini_game_store_debug';
+import { MiniGameStoreFiveTriesHost } from './store/mini_game_store_five_tries_host';
+import { MiniGameStoreImpl, type MiniGameStoreDependencies } from './store/mini_game_store_impl';
+import { type WordWheelGames, WordWheelGamesStandIn } from './store/word_wheel_games';
 import { FiveTriesAnalytics } from './utility/five_tries_analytics';
+import { MiniGameAnalytics } from './utility/mini_game_analytics';
 import { FiveTriesGameModelFactory } from './viewmodel/five_tries_game_model_factory';
+import { MiniGameOverviewModel } from './viewmodel/mini_game_overview_model';
+import { PuzzleMiniGameModelDebug, TimeRaceGameModelDebug } from './viewmodel/mini_game_model_debug';
+import { PuzzleMiniGameModel, type MiniGameModelDependencies } from './viewmodel/puzzle_mini_game_model';
+import { TimeRaceGameModel } from './viewmodel/time_race_game_model';
 
-/** The mini-game set: the store stand-in and the five tries game. */
+/** The mini games: the store of the day's games, the hub, the picture games, the time race and five tries. */
 export class MiniComponents extends ComponentsSet<NativeComponents> {
-  private miniGameStoreValue: MiniGameStore | undefined;
   private fiveTriesWordRepositoryValue: FiveTriesWordRepository | undefined;
-  private fiveTriesGameHostValue: FiveTriesGameHostImpl | undefined;
+  private wordWheelGamesValue: WordWheelGames | undefined;
+  private miniGameStorageValue: MiniGameStorage | undefined;
+  private miniGameFactoryValue: MiniGameFactory | undefined;
+  private miniGameStoreValue: MiniGameStoreImpl | undefined;
+  private miniGameOverviewModelValue: MiniGameOverviewModel | undefined;
+  private fiveTriesGameHostValue: FiveTriesGameHost | undefined;
   private fiveTriesGameModelFactoryValue: FiveTriesGameModelFactory | undefined;
-
-  get miniGameStore(): MiniGameStore {
-    this.miniGameStoreValue ??= new MiniGameStoreStandIn(this.root.core.progressStore);
-    return this.miniGameStoreValue;
-  }
+  private miniGameInterstitialValue: MiniGameInterstitial | undefined;
+  private miniGameAnalyticsValue: MiniGameAnalytics | undefined;
+  private puzzleMiniGameModelValue: PuzzleMiniGameModel | undefined;
+  private timeRaceGameModelValue: TimeRaceGameModel | undefined;
 
   get fiveTriesWordRepository(): FiveTriesWordRepository {
     this.fiveTriesWordRepositoryValue ??= new FiveTriesWordRepositoryImpl(this.root.asset.bundledFileLoader);
     return this.fiveTriesWordRepositoryValue;
   }
 
-  get fiveTriesGameHost(): FiveTriesGameHostImpl {
-    this.fiveTriesGameHostValue ??= new FiveTriesGameHostImpl(
-      this.root.storageProvider,
-      this.root.timeProvider,
-      this.fiveTriesWordRepository,
-      () => randomProvider.call(),
+  /** The word wheel's records; a stand-in until the word wheel exists. */
+  get wordWheelGames(): WordWheelGames {
+    this.wordWheelGamesValue ??= new WordWheelGamesStandIn();
+    return this.wordWheelGamesValue;
+  }
+
+  get miniGameAnalytics(): MiniGameAnalytics {
+    this.miniGameAnalyticsValue ??= new MiniGameAnalytics({
+      log: (name, params) => this.root.analytics.log(name, { params }),
+    });
+    return this.miniGameAnalyticsValue;
+  }
+
+  get miniGameStorage(): MiniGameStorage {
+    this.miniGameStorageValue ??= new MiniGameStorage(this.root.storageProvider, (json) =>
+      this.wordWheelGames.fromJson(json),
     );
+    return this.miniGameStorageValue;
+  }
+
+  get miniGameFactory(): MiniGameFactory {
+    this.miniGameFactoryValue ??= new MiniGameFactoryImpl(
+      this.miniGameStorage,
+      this.fiveTriesWordRepository,
+      this.wordWheelGames,
+      this.root.core.puzzleRepository,
+      this.root.core.puzzlePreloader,
+    );
+    return this.miniGameFactoryValue;
+  }
+
+  get miniGameStore(): MiniGameStoreImpl {
+    if (!this.miniGameStoreValue) {
+      const dependencies: MiniGameStoreDependencies = {
+        storage: this.miniGameStorage,
+        factory: this.miniGameFactory,
+        puzzlePreloader: this.root.core.puzzlePreloader,
+        timeProvider: this.root.timeProvider,
+        progressStore: this.root.core.progressStore,
+        analytics: this.miniGameAnalytics,
+      };
+      this.miniGameStoreValue = this.root.isRelease
+        ? new MiniGameStoreImpl(dependencies)
+        : new MiniGameStoreDebug(dependencies);
+    }
+    return this.miniGameStoreValue;
+  }
+
+  get miniGameOverviewModel(): MiniGameOverviewModel {
+    this.miniGameOverviewModelValue ??= new MiniGameOverviewModel(this.miniGameStore);
+    return this.miniGameOverviewModelValue;
+  }
+
+  /** The collaborators of the picture model and the race model. */
+  private gameModelDependencies(): MiniGameModelDependencies<NativeTutorialModel> {
+    const { root } = this;
+    const { core } = root;
+    return {
+      soundPlayer: root.soundPlayer,
+      haptics: root.hapticFeedback,
+      mixer: core.solutionMixer,
+      imageRepository: core.coreImageRepository,
+      tutorialModel: core.play.tutorialModel,
+      eventBus: root.eventBus,
+      coinStore: root.user.coinStore,
+      rewardStore: root.reward.rewardStore,
+      challengeStore: root.challenge.challengeStore,
+      shopStore: root.shop.shopStore,
+      jokerModel: core.play.jokerModel,
+      adBannerModel: root.ad.bannerModel,
+      guessTimer: core.guessTimer,
+      miniGameStore: this.miniGameStore,
+      miniGameStorage: this.miniGameStorage,
+      puzzleRepository: core.puzzleRepository,
+      analytics: this.miniGameAnalytics,
+      leaveToOverview: () => void RouteNavigator.popUntilRouteOrHome('/mini/overview'),
+    };
+  }
+
+  get puzzleMiniGameModel(): PuzzleMiniGameModel {
+    if (!this.puzzleMiniGameModelValue) {
+      const dependencies = this.gameModelDependencies();
+      this.puzzleMiniGameModelValue = this.root.isRelease
+        ? new PuzzleMiniGameModel(dependencies)
+        : new PuzzleMiniGameModelDebug({ ...dependencies, debugStore: this.root.debug.debugStore });
+    }
+    return this.puzzleMiniGameModelValue;
+  }
+
+  get timeRaceGameModel(): TimeRaceGameModel {
+    if (!this.timeRaceGameModelValue) {
+      const dependencies = this.gameModelDependencies();
+      this.timeRaceGameModelValue = this.root.isRelease
+        ? new TimeRaceGameModel(dependencies)
+        : new TimeRaceGameModelDebug({ ...dependencies, debugStore: this.root.debug.debugStore });
+    }
+    return this.timeRaceGameModelValue;
+  }
+
+  get miniGameInterstitial(): MiniGameInterstitial {
+    this.miniGameInterstitialValue ??= new MiniGameInterstitialImpl(
+      this.root.ad.interstitialModel,
+      this.root.ad.analytics,
+    );
+    return this.miniGameInterstitialValue;
+  }
+
+  get fiveTriesGameHost(): FiveTriesGameHost {
+    this.fiveTriesGameHostValue ??= new MiniGameStoreFiveTriesHost(this.miniGameStore);
     return this.fiveTriesGameHostValue;
   }
 
@@ -57,15 +173,21 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
         now: monotonicNow,
         leaveToOverview: () => void RouteNavigator.popUntilRouteOrHome('/mini/overview'),
       }),
-      () => this.fiveTriesGameHost.load(),
+      () => this.miniGameStore.initOnce(),
     );
     return this.fiveTriesGameModelFactoryValue;
   }
 
   override registerComponents(): void {
-    this.root.register(this.miniGameStore).provider(MiniGameStore);
-    this.root.register(this.fiveTriesWordRepository).provider(FiveTriesWordRepository);
-    this.root.register(this.fiveTriesGameHost).provider(FiveTriesGameHost);
-    this.root.register(this.fiveTriesGameModelFactory).provider(FiveTriesGameModelFactory);
+    const { root } = this;
+    root.register(this.miniGameStore).provider(MiniGameStore).init();
+    root.register(this.miniGameOverviewModel).provider(MiniGameOverviewModel);
+    root.register(this.puzzleMiniGameModel).provider(PuzzleMiniGameModel);
+    root.register(this.timeRaceGameModel).provider(TimeRaceGameModel);
+    root.register(this.fiveTriesGameModelFactory).provider(FiveTriesGameModelFactory);
+    root.register(this.miniGameInterstitial).provider(MiniGameInterstitial);
+    root.register(this.fiveTriesWordRepository).provider(FiveTriesWordRepository);
+    root.register(this.fiveTriesGameHost).provider(FiveTriesGameHost);
+    root.register(this.miniGameAnalytics).provider(MiniGameAnalytics);
   }
 }

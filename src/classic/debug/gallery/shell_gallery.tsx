@@ -6,8 +6,9 @@ import { DailyEventStore } from '../../../native/daily/store/daily_event_store';
 import { LeagueStore } from '../../../native/league/store/league_store';
 import { MetaStore } from '../../../native/meta/store/meta_store';
 import { MetaStoreStandIn } from '../../../native/meta/store/meta_store_stand_in';
-import { MiniGameType } from '../../../native/mini/model/mini_game_type';
+import { shellMiniGame } from '../../../native/mini/testing/mini_game_fixtures';
 import { MiniGameStore } from '../../../native/mini/store/mini_game_store';
+import { MiniGameOverviewModel } from '../../../native/mini/viewmodel/mini_game_overview_model';
 import { NewsModel } from '../../../native/news/viewmodel/news_model';
 import { FakeNewsModel } from '../../../native/news/testing/news_fakes';
 import { QuestStore } from '../../../native/quest/store/quest_store';
@@ -80,7 +81,7 @@ function setUp(stores: ShellStores, scenario: Scenario): void {
       case 'multiplayer':
         stores.progressStore.level = 160;
         stores.dailyEventStore.currentEvent = { currentDayPlayableCount: 2 };
-        stores.miniGameStore.games = [{ type: MiniGameType.onePic, unseen: true, completed: false }];
+        stores.miniGameStore.games = [shellMiniGame(true)];
         break;
       case 'tutorial':
         stores.progressStore.level = 150;
@@ -150,6 +151,7 @@ export function shellWorld(stores: ShellGalleryStores) {
     provide(NativeProgressStore, stores.progressStore as NativeProgressStore),
     provide(DailyEventStore, stores.dailyEventStore as DailyEventStore),
     provide(MiniGameStore, stores.miniGameStore as MiniGameStore),
+    provide(MiniGameOverviewModel, new MiniGameOverviewModel(stores.miniGameStore)),
     provide(LeagueStore, stores.leagueStore as LeagueStore),
     provide(NativeHelpStore, stores.helpStore as NativeHelpStore),
     provide(ChallengeStore, stores.challengeStore as ChallengeStore),

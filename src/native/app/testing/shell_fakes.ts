@@ -12,7 +12,10 @@ import { DailyEventStore } from '../../daily/store/daily_event_store';
 import { LeagueLevel } from '../../league/model/league_level';
 import type { LeagueRankingChange } from '../../league/model/league_ranking_change';
 import { LeagueStore } from '../../league/store/league_store';
-import type { MiniGame } from '../../mini/store/mini_game_store';
+import type { MiniGame } from '../../mini/model/mini_game';
+import type { MiniGameMeasurement } from '../../mini/model/mini_game_measurement';
+import type { MiniGameType } from '../../mini/model/mini_game_type';
+import { UnlockProgress } from '../../../shared/common/widget/progress/unlock_progress';
 import { MiniGameStore } from '../../mini/store/mini_game_store';
 import type { ActiveTimedReward } from '../../reward/model/active_timed_reward';
 import type { RewardType } from '../../reward/model/reward_type';
@@ -110,7 +113,44 @@ export class FakeMiniGameStore extends MiniGameStore {
   get showDialogOnCoreGuess(): boolean {
     return false;
   }
+  get unlockProgress(): UnlockProgress | undefined {
+    return this.unlocked ? undefined : new UnlockProgress(this.progress.level, 150);
+  }
   init(): Promise<void> {
+    return Promise.resolve();
+  }
+  createGame(): Promise<void> {
+    return Promise.resolve();
+  }
+  updateGame(game: MiniGame): Promise<void> {
+    this.games = [...this.games.filter((other) => other.type !== game.type), game];
+    return Promise.resolve();
+  }
+  resetTimeRaceMiniGame(): Promise<void> {
+    return Promise.resolve();
+  }
+  setDialogSeen(): Promise<void> {
+    return Promise.resolve();
+  }
+  shouldShowGameTutorial(_type: MiniGameType): boolean {
+    return false;
+  }
+  setGameTutorialSeen(): Promise<void> {
+    return Promise.resolve();
+  }
+  showWordWheelTutorial(): boolean {
+    return false;
+  }
+  setWordWheelTutorialSeen(): Promise<void> {
+    return Promise.resolve();
+  }
+  incrementWordWheelPlayedLevels(): Promise<void> {
+    return Promise.resolve();
+  }
+  getMeasurement(): Promise<MiniGameMeasurement | undefined> {
+    return Promise.resolve(undefined);
+  }
+  setMeasurement(): Promise<void> {
     return Promise.resolve();
   }
 }

@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
-import { MiniGameType } from '../../mini/model/mini_game_type';
-import type { MiniGame } from '../../mini/store/mini_game_store';
+import type { MiniGame } from '../../mini/model/mini_game';
+import { shellMiniGame } from '../../mini/testing/mini_game_fixtures';
 import { ActiveTimedReward } from '../../reward/model/active_timed_reward';
 import { RewardType } from '../../reward/model/reward_type';
 import { type ChallengeSpotlightState, type MiniGameSpotlightState } from '../model/home_spotlight_state';
@@ -23,11 +23,7 @@ const challenge = (id: string, group: ChallengeGroup): ActiveChallenge => ({
   rewarded: false,
   isContest: group === ChallengeGroup.race,
 });
-const game = (unseen: boolean, completed = false): MiniGame => ({
-  type: MiniGameType.onePic,
-  unseen,
-  completed,
-});
+const game = (unseen: boolean, completed = false): MiniGame => shellMiniGame(unseen, completed);
 
 beforeEach(async () => {
   stores = shellStores();

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MiniGame } from '../../mini/store/mini_game_store';
-import { MiniGameType } from '../../mini/model/mini_game_type';
+import type { MiniGame } from '../../mini/model/mini_game';
+import { shellMiniGame } from '../../mini/testing/mini_game_fixtures';
 import { Tab } from '../model/tab';
 import { RecordingAnalytics, shellStores, type ShellStores } from '../testing/shell_fakes';
 import { NativeAppAnalytics } from '../utility/native_app_analytics';
@@ -35,7 +35,7 @@ function switchTo(model: NativeTabModelImpl, tab: Tab) {
   model.afterTabSwitch(tab);
 }
 
-const unseenGame: MiniGame = { type: MiniGameType.onePic, unseen: true, completed: false };
+const unseenGame: MiniGame = shellMiniGame(true);
 const guided = (model: NativeTabModelImpl) => model.states.filter((state) => state.guide).map((s) => s.tab);
 const highlighted = (model: NativeTabModelImpl) =>
   model.states.filter((state) => state.highlight).map((s) => s.tab);

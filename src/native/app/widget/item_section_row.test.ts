@@ -8,7 +8,7 @@ import { TimelineController } from '../../../shared/common/utility/animation/tim
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
-import { MiniGameType } from '../../mini/model/mini_game_type';
+import { shellMiniGame } from '../../mini/testing/mini_game_fixtures';
 import type { PartnerEvent, PartnerProgressChange } from '../../partner_event/model/partner_event';
 import { PartnerEventStoreNoOp } from '../../partner_event/store/partner_event_store_no_op';
 import { shellStores, type ShellStores } from '../testing/shell_fakes';
@@ -51,7 +51,7 @@ beforeEach(() => {
   partner = new Partner();
   runInAction(() => {
     stores.progressStore.level = 200;
-    stores.miniGameStore.games = [{ type: MiniGameType.onePic, unseen: true, completed: false }];
+    stores.miniGameStore.games = [shellMiniGame(true)];
   });
 });
 

@@ -1,7 +1,9 @@
 import { Milestone } from '../../reward/model/milestone';
 import { rewardMapToList } from '../../reward/model/reward_list';
-import { type Reward } from '../../reward/model/reward';
 import { RewardType } from '../../reward/model/reward_type';
+import { StagedMiniGame } from './mini_game';
+import { type MeasurementAddition, MiniGameMeasurement } from './mini_game_measurement';
+import { MiniGameMilestone } from './mini_game_milestone';
 import { MiniGameType } from './mini_game_type';
 
 /** The state of the current word. */
@@ -64,25 +66,11 @@ export const fiveTriesMilestones: readonly Milestone[] = [
 
 export const fiveTriesMaxPoints = 12;
 
-/** A reached or next milestone with its place in the list. */
-export class MiniGameMilestone {
-  constructor(
-    readonly type: MiniGameType,
-    readonly index: number,
-    readonly milestone: Milestone,
-    public rewards: readonly Reward[],
-  ) {}
-
-  static of(index: number): MiniGameMilestone {
-    const milestone = fiveTriesMilestones[index];
-    if (!milestone) throw new RangeError(`No milestone ${index}`);
-    return new MiniGameMilestone(
-      MiniGameType.fiveTries,
-      index,
-      milestone,
-      rewardMapToList(milestone.rewards),
-    );
-  }
+/** The milestone of the position as a mini-game milestone. */
+export function fiveTriesMilestone(index: number): MiniGameMilestone {
+  const milestone = fiveTriesMilestones[index];
+  if (!milestone) throw new RangeError(`No milestone ${index}`);
+  return new MiniGameMilestone(MiniGameType.fiveTries, index, milestone, rewardMapToList(milestone.rewards));
 }
 
 export interface FiveTriesMiniGameFields {
@@ -124,7 +112,7 @@ function stringList(value: unknown, key: string): string[] {
 }
 
 /** The day's five tries game; a value, changed only by copies. */
-export class FiveTriesMiniGame implements FiveTriesMiniGameFields {
+export class FiveTriesMiniGame extends StagedMiniGame implements FiveTriesMiniGameFields {
   readonly type = MiniGameType.fiveTries;
   readonly state: FiveTriesGameState;
   /** Shared by every copy: the model knows its day's game by this very list. */
@@ -138,6 +126,7 @@ export class FiveTriesMiniGame implements FiveTriesMiniGameFields {
   readonly unseen: boolean;
 
   constructor(solutions: readonly string[], fields: Partial<FiveTriesMiniGameFields> = {}) {
+    super();
     this.solutions = solutions;
     this.state = fields.state ?? FiveTriesGameState.playing;
     this.round = fields.round ?? 0;
@@ -173,7 +162,7 @@ export class FiveTriesMiniGame implements FiveTriesMiniGameFields {
 
   get nextMilestone(): MiniGameMilestone {
     const index = fiveTriesMilestones.findIndex((milestone) => milestone.target > this.points);
-    return MiniGameMilestone.of(index < 0 ? fiveTriesMilestones.length - 1 : index);
+    return fiveTriesMilestone(index < 0 ? fiveTriesMilestones.length - 1 : index);
   }
 
   get isLastMilestoneReached(): boolean {
@@ -185,7 +174,7 @@ export class FiveTriesMiniGame implements FiveTriesMiniGameFields {
     return ended && (this.round >= this.solutions.length - 1 || this.isLastMilestoneReached);
   }
 
-  toJson(): FiveTriesMiniGameJson {
+  override toJson(): FiveTriesMiniGameJson & Record<string, unknown> {
     const json: FiveTriesMiniGameJson = {
       type: 'fiveTries',
       solutions: [...this.solutions],
@@ -215,7 +204,7 @@ export class FiveTriesMiniGame implements FiveTriesMiniGameFields {
       unseen: this.unseen ? true : undefined,
     };
     for (const key of Object.keys(ordered)) if (ordered[key] === undefined) delete ordered[key];
-    return ordered as unknown as FiveTriesMiniGameJson;
+    return ordered as unknown as FiveTriesMiniGameJson & Record<string, unknown>;
   }
 
   static fromJson(json: Record<string, unknown>): FiveTriesMiniGame {
@@ -246,7 +235,7 @@ export class FiveTriesMiniGame implements FiveTriesMiniGameFields {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     const states = [...this.letterStates].map(([letter, state]) => `${letter}: ${state}`).join(', ');
     return (
       `FiveTriesMiniGame{state: ${this.state}, solutions: [${this.solutions.join(', ')}], round: ${this.round}, ` +
@@ -256,26 +245,22 @@ export class FiveTriesMiniGame implements FiveTriesMiniGameFields {
   }
 }
 
-/** Play time, jokers and rows of one word, summed over its retries. */
-export class FiveTriesGameMeasurement {
+/** Play time, jokers and rows of one word, summed over its retries; every stored measurement reads as one. */
+export class FiveTriesGameMeasurement extends MiniGameMeasurement<string> {
   constructor(
-    /** The secret word. */
-    readonly key: string,
-    /** Whole milliseconds. */
-    readonly duration = 0,
-    readonly joker = 0,
+    key: string,
+    duration = 0,
+    joker = 0,
     readonly attempt = 0,
-  ) {}
+  ) {
+    super(key, duration, joker);
+  }
 
-  add({
+  override add({
     duration = 0,
     jokerCount = 0,
     attemptCount = 0,
-  }: {
-    duration?: number;
-    jokerCount?: number;
-    attemptCount?: number;
-  }): FiveTriesGameMeasurement {
+  }: MeasurementAddition): FiveTriesGameMeasurement {
     return new FiveTriesGameMeasurement(
       this.key,
       this.duration + Math.trunc(duration),
@@ -284,7 +269,7 @@ export class FiveTriesGameMeasurement {
     );
   }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = { key: this.key };
     if (this.duration !== 0) json.duration = this.duration;
     if (this.joker !== 0) json.joker = this.joker;

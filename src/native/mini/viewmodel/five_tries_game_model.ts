@@ -35,8 +35,9 @@ import {
   fiveTriesMilestones,
   FiveTriesLetterState,
   type FiveTriesMiniGame,
-  MiniGameMilestone,
+  fiveTriesMilestone,
 } from '../model/five_tries_mini_game';
+import { type MiniGameMilestone } from '../model/mini_game_milestone';
 import { MiniGameType } from '../model/mini_game_type';
 import { type FiveTriesWordRepository } from '../storage/five_tries_word_repository';
 import { type FiveTriesGameHost } from '../store/five_tries_game_host';
@@ -501,7 +502,7 @@ export class FiveTriesGameModel {
       this.rewardSource,
     );
     this.solvedMilestones = fiveTriesMilestones
-      .map((_, index) => MiniGameMilestone.of(index))
+      .map((_, index) => fiveTriesMilestone(index))
       .filter(({ milestone }) => this.lastTotalPoints < milestone.target && milestone.target <= points);
     for (const solved of this.solvedMilestones) {
       const target = solved.milestone.target;

@@ -13,7 +13,7 @@ import { rewardAmount } from '../../reward/model/reward_list';
 import { RewardSource } from '../../reward/model/reward_source';
 import { type RewardType } from '../../reward/model/reward_type';
 import { RewardStore } from '../../reward/store/reward_store';
-import { type MiniGameMilestone } from '../model/five_tries_mini_game';
+import { type MiniGameMilestone } from '../model/mini_game_milestone';
 import { MiniGameType } from '../model/mini_game_type';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
 import { FiveTriesIcon, FiveTriesProgressBar } from './five_tries_progress_bar';

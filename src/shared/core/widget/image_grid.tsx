@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
@@ -28,6 +29,14 @@ export interface ImageGridProps {
   width?: number | undefined;
   /** The place of the grid, for the picture loader's log. */
   location: string;
+  /** Pictures drawn covered; a tap first offers them to `onUncover`. */
+  hiddenIndices?: readonly number[];
+  /** Uncovers a covered picture; true when it was covered (then nothing zooms). */
+  onUncover?: (index: number) => boolean;
+  /** Drawn over a covered picture. */
+  coveredCell?: (index: number) => ReactNode;
+  /** While true, taps do nothing (the covered pictures are being revealed). */
+  tapsBlocked?: boolean;
 }
 
 const zoomDuration = 200;
@@ -41,6 +50,10 @@ export const ImageGrid = observer(function ImageGrid({
   onImagesMissing,
   width,
   location,
+  hiddenIndices = [],
+  onUncover,
+  coveredCell,
+  tapsBlocked = false,
 }: ImageGridProps) {
   const animated = useAnimatedState(['animation']);
   const [zoom] = useState(() => animated.animation.animationController(zoomDuration));
@@ -66,6 +79,12 @@ export const ImageGrid = observer(function ImageGrid({
     setZoomed(index);
     void zoom.forward();
   };
+  const onTileTap = (index: number) => {
+    if (tapsBlocked) return;
+    if (onUncover?.(index)) return;
+    if (!active) return;
+    zoomIn(index);
+  };
 
   const gridWidth = width ?? vw(92);
   const gap = vw(2.9333);
@@ -77,19 +96,26 @@ export const ImageGrid = observer(function ImageGrid({
         return false;
       }}
     >
-      <MissingImagesHint expectedCount={4} onImagesMissing={onImagesMissing} delay={5000}>
+      <MissingImagesHint
+        expectedCount={hiddenIndices.length > 0 ? 0 : 4}
+        onImagesMissing={onImagesMissing}
+        delay={5000}
+      >
         <div ref={grid} style={{ position: 'relative', width: gridWidth }} data-testid="image-grid">
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap }}>
             {images.images.map((image, index) => (
               <div key={`${puzzleId}_${index}`} ref={index === 0 ? firstTile : undefined}>
                 <Tappable
-                  disabled={!active}
-                  onTap={() => zoomIn(index)}
-                  label={`Immagine ${index + 1}`}
+                  disabled={!active && !(onUncover && hiddenIndices.includes(index))}
+                  onTap={() => onTileTap(index)}
+                  label={
+                    hiddenIndices.includes(index) ? `Immagine ${index + 1} coperta` : `Immagine ${index + 1}`
+                  }
                   testId={`image-tile-${index}`}
-                  style={{ width: '100%' }}
+                  style={{ width: '100%', position: 'relative' }}
                 >
                   <FramedPicture image={image} location={`${location} image grid`} />
+                  {hiddenIndices.includes(index) && coveredCell?.(index)}
                 </Tappable>
               </div>
             ))}

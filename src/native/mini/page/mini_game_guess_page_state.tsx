@@ -1,0 +1,321 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
+import { vw } from '../../../asset/layout';
+import { delay } from '../../../platform/timers/timers';
+import { Logger } from '../../../shared/common/logging/logger';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
+import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location';
+import { NativeGuessPageState, type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import { type CoreInterstitialModel } from '../../core/viewmodel/core_interstitial_model';
+import { ShopOfferSource } from '../../shop/model/shop_offer_source';
+import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
+import { milestonesOf } from '../model/mini_game_milestone';
+import { MiniGameSource } from '../model/mini_game_source';
+import { miniGameName } from '../model/mini_game_texts';
+import { MiniGameType } from '../model/mini_game_type';
+import { PuzzleGameState } from '../model/puzzle_game_state';
+import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
+import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
+import { MiniGameDialog } from '../widget/mini_game_dialog';
+import { MiniGameImageGrid, MiniGameImageGridOnePic, uncoverDuration } from '../widget/mini_game_image_grid';
+import { MiniGameProgressBar } from '../widget/mini_game_progress_bar';
+import { MiniGameSolutionView } from '../widget/mini_game_solution_view';
+import { MiniGameTutorial } from '../widget/mini_game_tutorial';
+import { PuzzleMiniGameSuccessLayer } from '../widget/puzzle_mini_game_success_layer';
+
+const logger = Logger.of('mini_game_guess');
+export const miniGamePuzzleRoute = '/mini/puzzle';
+const overviewRoute = '/mini/overview';
+const tutorialDelay = 500;
+
+export interface MiniGameGuessPageServices extends NativeGuessPageServices {
+  interstitial?: CoreInterstitialModel | undefined;
+  shopOfferModel?: ShopOfferModel | undefined;
+  miniGameAnalytics: MiniGameAnalytics;
+  source: MiniGameSource;
+}
+
+/** The page of the three picture games on the shared guess page. */
+export class MiniGameGuessPageState extends NativeGuessPageState<PuzzleMiniGameModel> {
+  /** The tutorial layer is shown. */
+  tutorialShown = false;
+  /** The covered pictures are being revealed after a solve. */
+  uncovering = false;
+  /** The model is ready to play. */
+  ready = false;
+  private readonly mini: MiniGameGuessPageServices;
+
+  constructor(model: PuzzleMiniGameModel, animated: AnimatedState, services: MiniGameGuessPageServices) {
+    super(model, animated, services);
+    this.mini = services;
+    makeObservable<MiniGameGuessPageState, 'setTutorialShown' | 'setUncovering' | 'setReady'>(this, {
+      tutorialShown: observable,
+      uncovering: observable,
+      ready: observable,
+      setTutorialShown: action,
+      setUncovering: action,
+      setReady: action,
+    });
+  }
+
+  override get routeName(): string {
+    return miniGamePuzzleRoute;
+  }
+
+  override get tutorialsEnabled(): boolean {
+    return false;
+  }
+
+  override get shareEnabled(): boolean {
+    return false;
+  }
+
+  override get adBannerPlacement(): AdBannerPlacement {
+    return AdBannerPlacement.miniGame;
+  }
+
+  override get adBannerOrigin(): AdBannerOrigin {
+    return AdBannerOrigin.miniGameGuess;
+  }
+
+  override get questDialogOpenLocationHeader() {
+    return 'guessMiniGame' as const;
+  }
+
+  /** The info icon opens the tutorial again; that view is not counted. */
+  openTutorial(): void {
+    this.setTutorialShown(true);
+  }
+
+  private setTutorialShown(shown: boolean): void {
+    this.tutorialShown = shown;
+  }
+
+  private setUncovering(uncovering: boolean): void {
+    this.uncovering = uncovering;
+  }
+
+  private setReady(ready: boolean): void {
+    this.ready = ready;
+  }
+
+  override start(): void {
+    if (this.mounted) return;
+    super.start();
+    this.model.init().then(
+      () => this.onReady(),
+      (error: unknown) => {
+        logger.warn({ message: 'Failed to init puzzle game model', error });
+        RouteNavigator.popUntilRouteOrHome(overviewRoute);
+      },
+    );
+  }
+
+  private onReady(): void {
+    if (!this.mounted) return;
+    this.setReady(true);
+    const { model } = this;
+    this.mini.miniGameAnalytics.entered(model.game, this.mini.source);
+    if (model.gameState !== PuzzleGameState.unseen) return;
+    if (model.showTutorial) {
+      this.runDelayed(tutorialDelay, () => {
+        this.setTutorialShown(true);
+        void model.setTutorialSeen();
+      });
+    }
+    void model.setMiniGameSeen();
+  }
+
+  override get showLayer(): boolean {
+    return this.tutorialShown;
+  }
+
+  override layerBuilder(): ReactNode {
+    if (!this.tutorialShown) return null;
+    return (
+      <MiniGameTutorial
+        type={this.model.type}
+        dim={false}
+        banner={this.model.guessAdBannerLayout !== AdBannerLayout.none}
+        onDone={() => this.setTutorialShown(false)}
+      />
+    );
+  }
+
+  override paddingTop(): number {
+    return vw(2.6667);
+  }
+
+  override headerBadge(): ReactNode {
+    return <HeaderBadge state={this} />;
+  }
+
+  override buttonsBelow(): ReactNode[] {
+    return [];
+  }
+
+  override contentWidgets(): ReactNode[] {
+    return [
+      <ProgressRow key="progress" state={this} />,
+      <LinkHook key="grid" link={this.gridLink}>
+        <PictureSection state={this} />
+      </LinkHook>,
+      <div key="gap1" style={{ height: vw(1.3333) }} />,
+      <LinkHook key="solution" link={this.solutionLink}>
+        <SolutionSection state={this} />
+      </LinkHook>,
+      <div key="gap2" style={{ height: vw(1.3333) }} />,
+      <LinkHook key="keyboard" link={this.keyboardLink}>
+        {this.keyboardView()}
+      </LinkHook>,
+    ];
+  }
+
+  /** Reveals the covered pictures (hidden pictures), lets the keyboard go, then shows the success. */
+  override onGuessStateSolved(): void {
+    void this.presentSuccess();
+  }
+
+  private async presentSuccess(): Promise<void> {
+    const puzzleId = this.model.puzzle?.id;
+    if (this.model.type === MiniGameType.hiddenPics && this.model.hiddenImageIndices.length > 0) {
+      this.setUncovering(true);
+      await delay(uncoverDuration);
+    }
+    if (!this.mounted) return;
+    await this.outController.forward({ from: 0 });
+    this.setUncovering(false);
+    if (this.mounted) this.setSolvedPuzzleId(puzzleId);
+  }
+
+  override successLayer(): ReactNode {
+    return (
+      <PuzzleMiniGameSuccessLayer
+        key={this.solvedPuzzleId}
+        model={this.model}
+        roundCompleted={this.model.roundCompleted}
+        onDone={() => void this.afterSuccess()}
+      />
+    );
+  }
+
+  /** Interstitial, offer, then the next puzzle, or back to the hub after a round. */
+  async afterSuccess(): Promise<void> {
+    const context = this.viewContext;
+    try {
+      await this.mini.interstitial?.show(context, AdInterstitialLocation.miniGame);
+      if (!this.mounted) return;
+      await this.mini.shopOfferModel?.showOffer(context, [ShopOfferSource.retryDeferred], 1000);
+      if (!this.mounted) return;
+    } catch (error) {
+      logger.warn({ message: 'after the mini game success', error });
+    }
+    const { model } = this;
+    if (!model.roundCompleted) {
+      this.setSolvedPuzzleId(undefined);
+      this.onNextPuzzle();
+      return;
+    }
+    await this.checkChallenges('guessMiniGame');
+    const game = model.game;
+    RouteNavigator.popUntilRouteOrHome(overviewRoute);
+    if (!game.completed) {
+      const root = { ...context, navigator: context.rootNavigator ?? context.navigator };
+      await MiniGameDialog.show(root, game, MiniGameSource.nextRound);
+    }
+  }
+
+  /** After a joker, while no success is up. */
+  protected override jokerUsed(): Promise<void> {
+    if (this.solvedPuzzleId !== undefined) return Promise.resolve();
+    return super.jokerUsed();
+  }
+}
+
+const HeaderBadge = observer(function HeaderBadge({ state }: { state: MiniGameGuessPageState }) {
+  if (!state.ready) return null;
+  return (
+    <div
+      style={{
+        marginTop: vw(1.8667),
+        width: vw(29.3333),
+        height: vw(8),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <ScaleDownBox style={{ maxWidth: vw(29.3333), maxHeight: vw(8) }}>
+        <span style={{ color: 'white', fontWeight: 700, fontSize: vw(4), whiteSpace: 'nowrap' }}>
+          {miniGameName(state.model.type)}
+        </span>
+      </ScaleDownBox>
+    </div>
+  );
+});
+
+const ProgressRow = observer(function ProgressRow({ state }: { state: MiniGameGuessPageState }) {
+  const { model } = state;
+  if (!state.ready) return <div style={{ height: vw(18.6667) }} />;
+  return (
+    <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <MiniGameProgressBar
+        round={model.round}
+        milestones={milestonesOf(model.milestones)}
+        value={model.puzzlesSolved}
+        type={model.type}
+        animated={false}
+        keepGiftsClosedAfterTarget={model.puzzlesSolved}
+        tooltipPlacement={TooltipPlacement.bottom}
+      />
+      <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
+        <TappableInfoIcon onTap={() => state.tap(() => Promise.resolve(state.openTutorial()))} />
+      </div>
+    </div>
+  );
+});
+
+const PictureSection = observer(function PictureSection({ state }: { state: MiniGameGuessPageState }) {
+  const { model } = state;
+  const puzzle = model.puzzle;
+  const images = model.images;
+  if (!state.ready || !puzzle || !images) return <div style={{ width: vw(88), aspectRatio: '1' }} />;
+  if (model.type === MiniGameType.onePic) {
+    return <MiniGameImageGridOnePic puzzleId={puzzle.id} images={images} />;
+  }
+  return (
+    <MiniGameImageGrid
+      puzzleId={puzzle.id}
+      images={images}
+      copyrights={puzzle.copyrights}
+      enabled={model.state !== GuessState.solved}
+      width={state.gridWidth()}
+      hiddenImageIndices={model.hiddenImageIndices}
+      onUncover={(index) => model.revealPic(index)}
+      uncovering={state.uncovering}
+    />
+  );
+});
+
+const SolutionSection = observer(function SolutionSection({ state }: { state: MiniGameGuessPageState }) {
+  const { model } = state;
+  return (
+    <MiniGameSolutionView
+      slots={model.slots}
+      usedSlots={model.usedSlots}
+      solution={model.puzzle?.solution ?? ''}
+      hiddenSolution={state.ready && model.type === MiniGameType.hiddenSolution}
+      incorrect={model.state === GuessState.incorrect}
+      solved={model.state === GuessState.solved}
+      onSlotTap={(slot) => state.onSlotTap(slot)}
+      viewRef={(element) => void (state.solutionViewKey.current = element)}
+    />
+  );
+});

@@ -1,0 +1,308 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
+import { vw } from '../../../asset/layout';
+import { Logger } from '../../../shared/common/logging/logger';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { StateError } from '../../../shared/common/utility/errors';
+import { GoBackButton } from '../../../shared/common/widget/go_back_button';
+import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { NativeGuessPageState, type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import { type MiniGameSource } from '../model/mini_game_source';
+import { miniGameName } from '../model/mini_game_texts';
+import { MiniGameType } from '../model/mini_game_type';
+import { PuzzleGameState } from '../model/puzzle_game_state';
+import { type UnlockMechanism } from '../model/unlock_mechanism';
+import { type MiniGameInterstitial } from '../service/mini_game_interstitial';
+import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
+import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
+import { MiniGameImageGrid } from '../widget/mini_game_image_grid';
+import { MiniGameSolutionView } from '../widget/mini_game_solution_view';
+import { MiniGameTutorial } from '../widget/mini_game_tutorial';
+import { TimeRaceSuccessLayer } from '../widget/time_race_success_layer';
+import {
+  TimeRaceCountdownLayer,
+  TimeRaceProgressBar,
+  TimeRaceQuitDialog,
+  TimeRaceTimeBar,
+} from '../widget/time_race_views';
+
+const logger = Logger.of('time_race_guess');
+export const timeRaceRoute = '/mini/time_race';
+const overviewRoute = '/mini/overview';
+
+export interface TimeRaceGuessPageServices extends NativeGuessPageServices {
+  interstitial?: MiniGameInterstitial | undefined;
+  miniGameAnalytics: MiniGameAnalytics;
+  source: MiniGameSource;
+}
+
+/** The race page: the clock, the countdown, the quit dialog and the end-of-race layer. */
+export class TimeRaceGuessPageState extends NativeGuessPageState<TimeRaceGameModel> {
+  tutorialShown = false;
+  /** The tutorial was opened from the info button during the race. */
+  tutorialFromButton = false;
+  /** The race has ended; its layer is up. */
+  raceEnded = false;
+  /** Counts the endings, so each gets a fresh layer. */
+  endings = 0;
+  private readonly race: TimeRaceGuessPageServices;
+
+  constructor(model: TimeRaceGameModel, animated: AnimatedState, services: TimeRaceGuessPageServices) {
+    super(model, animated, services);
+    this.race = services;
+    makeObservable<TimeRaceGuessPageState, 'setTutorial' | 'setRaceEnded'>(this, {
+      tutorialShown: observable,
+      raceEnded: observable,
+      endings: observable,
+      setTutorial: action,
+      setRaceEnded: action,
+    });
+  }
+
+  override get routeName(): string {
+    return timeRaceRoute;
+  }
+
+  override get tutorialsEnabled(): boolean {
+    return false;
+  }
+
+  override get shareEnabled(): boolean {
+    return false;
+  }
+
+  override get adBannerPlacement(): AdBannerPlacement {
+    return AdBannerPlacement.miniGame;
+  }
+
+  override get adBannerOrigin(): AdBannerOrigin {
+    return AdBannerOrigin.miniGameGuess;
+  }
+
+  override get questDialogOpenLocationHeader() {
+    return 'guessMiniGame' as const;
+  }
+
+  private setTutorial(shown: boolean, fromButton = false): void {
+    this.tutorialShown = shown;
+    this.tutorialFromButton = fromButton;
+  }
+
+  private setRaceEnded(ended: boolean): void {
+    this.raceEnded = ended;
+    if (ended) this.endings += 1;
+  }
+
+  override start(): void {
+    if (this.mounted) return;
+    super.start();
+    const { model } = this;
+    this.addReaction(
+      () => model.timeUp || model.allPuzzlesSolved,
+      (ended) => {
+        if (ended) this.setRaceEnded(true);
+      },
+    );
+    const init = model.init();
+    const game = model.game;
+    void init.then(() => {
+      const current = model.game;
+      if (current?.state === PuzzleGameState.completed) {
+        RouteNavigator.popUntilHome();
+        logger.error(
+          new StateError(
+            `Init time race guess page even though time race mini game is already completed: ${current.toString()}`,
+          ),
+        );
+      }
+    });
+    if (!game) return;
+    if (game.state === PuzzleGameState.unseen && model.showTutorial) {
+      this.runDelayed(500, () => {
+        this.setTutorial(true);
+        void model.setTutorialSeen();
+      });
+    } else {
+      model.showCountdown();
+    }
+    void model.setMiniGameSeen();
+    this.race.miniGameAnalytics.entered(game, this.race.source);
+  }
+
+  override get showLayer(): boolean {
+    return this.tutorialShown;
+  }
+
+  override layerBuilder(): ReactNode {
+    if (!this.tutorialShown) return null;
+    return (
+      <MiniGameTutorial
+        type={MiniGameType.timeRace}
+        dim
+        banner={this.model.guessAdBannerLayout !== AdBannerLayout.none}
+        onDone={() => this.closeTutorial()}
+      />
+    );
+  }
+
+  private closeTutorial(): void {
+    if (this.tutorialFromButton) this.model.restartTimer();
+    else this.model.showCountdown();
+    this.setTutorial(false);
+  }
+
+  openTutorialFromButton(): void {
+    this.model.pauseTimer();
+    this.setTutorial(true, true);
+  }
+
+  override paddingTop(): number {
+    return vw(2.6667);
+  }
+
+  override headerLeading(): ReactNode[] {
+    return [
+      <GoBackButton
+        key="back"
+        onTap={() => void TimeRaceQuitDialog.show(this.viewContext, () => void this.model.endGame(true))}
+      />,
+      ...this.metaLevelLabel(),
+    ];
+  }
+
+  override headerBadge(): ReactNode {
+    return (
+      <div
+        style={{
+          marginTop: vw(1.8667),
+          color: 'white',
+          fontWeight: 700,
+          fontSize: vw(4),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {miniGameName(MiniGameType.timeRace)}
+      </div>
+    );
+  }
+
+  override buttonsBelow(): ReactNode[] {
+    return [];
+  }
+
+  override contentWidgets(): ReactNode[] {
+    return [
+      <div
+        key="progress"
+        style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
+      >
+        <TimeRaceProgressBar model={this.model} />
+        <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
+          <TappableInfoIcon onTap={() => this.openTutorialFromButton()} />
+        </div>
+      </div>,
+      <LinkHook key="grid" link={this.gridLink}>
+        <RaceGrid state={this} />
+      </LinkHook>,
+      <div key="gap1" style={{ height: vw(1.3333) }} />,
+      <LinkHook key="solution" link={this.solutionLink}>
+        <RaceSolution state={this} />
+      </LinkHook>,
+      <div key="gap2" style={{ height: vw(1.3333) }} />,
+      <LinkHook key="keyboard" link={this.keyboardLink}>
+        {this.keyboardView()}
+      </LinkHook>,
+      <TimeRaceTimeBar key="time" model={this.model} />,
+    ];
+  }
+
+  override overlayWidgets(): ReactNode[] {
+    return [...super.overlayWidgets(), <CountdownSection key="countdown" state={this} />];
+  }
+
+  /** A solve shows no layer and keeps the keyboard. */
+  override onGuessStateSolved(): void {}
+
+  override get successVisible(): boolean {
+    return this.raceEnded;
+  }
+
+  override successLayer(): ReactNode {
+    return (
+      <TimeRaceSuccessLayer
+        key={this.endings}
+        model={this.model}
+        onContinue={(mechanism) => this.continueRace(mechanism)}
+        onExit={() => this.endRace()}
+      />
+    );
+  }
+
+  private async continueRace(mechanism: UnlockMechanism): Promise<void> {
+    this.race.miniGameAnalytics.timeRaceMiniGameExtraTime(mechanism);
+    await this.model.continueRound();
+    this.setRaceEnded(false);
+  }
+
+  private async endRace(): Promise<void> {
+    try {
+      await this.race.interstitial?.show(this.viewContext);
+    } catch (error) {
+      logger.warn({ message: 'mini game interstitial failed', error });
+    }
+    await this.model.endRound();
+    RouteNavigator.popUntilRouteOrHome(overviewRoute);
+  }
+
+  override async onRevealJokerTap(): Promise<void> {
+    this.model.pauseTimer();
+    try {
+      await super.onRevealJokerTap();
+    } finally {
+      this.model.restartTimer();
+    }
+  }
+}
+
+const RaceGrid = observer(function RaceGrid({ state }: { state: TimeRaceGuessPageState }) {
+  const { model } = state;
+  const puzzle = model.puzzle;
+  const images = model.images;
+  if (!puzzle || !images) return <div style={{ width: vw(88), aspectRatio: '1' }} />;
+  return (
+    <MiniGameImageGrid
+      puzzleId={puzzle.id}
+      images={images}
+      copyrights={puzzle.copyrights}
+      enabled={model.state !== GuessState.solved}
+      width={state.gridWidth()}
+      hiddenImageIndices={[]}
+    />
+  );
+});
+
+const RaceSolution = observer(function RaceSolution({ state }: { state: TimeRaceGuessPageState }) {
+  const { model } = state;
+  return (
+    <MiniGameSolutionView
+      slots={model.slots}
+      usedSlots={model.usedSlots}
+      solution={model.puzzle?.solution ?? ''}
+      hiddenSolution={false}
+      incorrect={model.state === GuessState.incorrect}
+      solved={model.solved}
+      onSlotTap={(slot) => state.onSlotTap(slot)}
+      viewRef={(element) => void (state.solutionViewKey.current = element)}
+    />
+  );
+});
+
+const CountdownSection = observer(function CountdownSection({ state }: { state: TimeRaceGuessPageState }) {
+  if (!state.model.countdownVisible) return null;
+  return <TimeRaceCountdownLayer onEnd={() => state.model.startTimer()} />;
+});

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { SolutionState } from '../../../shared/core/model/solution_state';
+import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
+import { rewardAmount } from '../../reward/model/reward_list';
+import { RewardType } from '../../reward/model/reward_type';
+import { InvalidGameException } from '../model/mini_game_exceptions';
+import { MiniGameType } from '../model/mini_game_type';
+import { PuzzleGameState } from '../model/puzzle_game_state';
+import { type PuzzleMiniGame } from '../model/puzzle_mini_game';
+import { pictureGame } from '../testing/mini_game_fixtures';
+import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
+import { PuzzleMiniGameModel } from './puzzle_mini_game_model';
+
+let harness: MiniGameModelHarness;
+let model: PuzzleMiniGameModel<SettableTutorialModel>;
+
+beforeEach(() => {
+  harness = new MiniGameModelHarness();
+});
+
+afterEach(async () => {
+  await model?.dispose();
+  harness.dispose();
+});
+
+async function open(game: PuzzleMiniGame): Promise<void> {
+  await harness.start([game]);
+  model = new PuzzleMiniGameModel(harness.dependencies());
+  await model.init();
+}
+
+async function type(word: string): Promise<void> {
+  for (const letter of word) {
+    const key = model.keyList?.findUnused(letter);
+    if (!key) throw new Error(`No free key ${letter}`);
+    await model.useKey(key);
+  }
+}
+
+function amounts(): Record<string, number> {
+  return Object.fromEntries(model.rewards.map((reward) => [reward.type, rewardAmount(reward)]));
+}
+
+function stored(): PuzzleMiniGame {
+  return harness.store.store.games[0] as PuzzleMiniGame;
+}
+
+describe('PuzzleMiniGameModel rewards per puzzle', () => {
+  it.each([
+    [MiniGameType.hiddenPics, 0, 5],
+    [MiniGameType.hiddenPics, 4, 1],
+    [MiniGameType.hiddenPics, 2, 3],
+    [MiniGameType.onePic, 0, 1],
+    [MiniGameType.hiddenSolution, 0, 1],
+  ])('%s with %i pictures uncovered pays %i points and 4 coins', async (gameType, uncovered, meta) => {
+    await open(pictureGame(gameType));
+    for (let index = 0; index < uncovered; index++) expect(model.revealPic(index)).toBe(true);
+    await type(model.puzzle!.solution);
+    expect(model.state).toBe(GuessState.solved);
+    expect(amounts()).toEqual({ [RewardType.meta]: meta, [RewardType.coins]: 4 });
+    expect(model.rewardSource.name).toBe(`miniGame_${gameType}_round_1`);
+    expect(stored().puzzlesSolved).toBe(1);
+    expect(await harness.store.storage.solvedIds.get()).toEqual([1]);
+    expect(harness.published.events[0]).toMatch(/^MiniGamePuzzleSolvedEvent\(type: .*, puzzle: 1,/);
+  });
+
+  it('uncovering a picture twice stores it once and returns false the second time', async () => {
+    await open(pictureGame(MiniGameType.hiddenPics));
+    expect(model.hiddenImageIndices).toEqual([0, 1, 2, 3]);
+    expect(model.revealPic(2)).toBe(true);
+    expect(model.revealPic(2)).toBe(false);
+    expect(stored().hiddenImageIndices).toEqual([0, 1, 3]);
+  });
+});
+
+describe('PuzzleMiniGameModel hidden word length', () => {
+  it('pads a four-letter word to nine slots and solves on its first four', async () => {
+    await open(pictureGame(MiniGameType.hiddenSolution));
+    expect(model.puzzle?.solution).toBe('MARE');
+    expect(model.slots).toHaveLength(9);
+    expect(model.onlyNeededSlots).toHaveLength(4);
+    await type('MARE');
+    expect(model.state).toBe(GuessState.solved);
+    expect(model.usedSlots).toHaveLength(4);
+  });
+
+  it('lets a wrong row grow to nine slots and judges it incorrect only when full', async () => {
+    await open(pictureGame(MiniGameType.hiddenSolution));
+    await type('MQRE');
+    expect(model.state).toBe(GuessState.guessing);
+    await type('JKWYZ');
+    expect(model.usedSlots).toHaveLength(9);
+    expect(model.state).toBe(GuessState.incorrect);
+  });
+});
+
+describe('PuzzleMiniGameModel rounds', () => {
+  it('reaches the milestones at 5, 10 and 20: locked, locked, completed', async () => {
+    await open(pictureGame(MiniGameType.onePic));
+    const states: PuzzleGameState[] = [];
+    for (let solved = 1; solved <= 20; solved++) {
+      await type(model.puzzle!.solution);
+      expect(model.rewardSource.name).toBe(`miniGame_onePic_round_${solved}`);
+      if (model.roundCompleted) {
+        states.push(model.gameState);
+        if (model.gameState === PuzzleGameState.locked) {
+          await harness.store.store.updateGame(
+            stored().copyWith({ state: PuzzleGameState.playing, round: model.round + 1 }),
+          );
+        }
+      }
+      model.nextPuzzle();
+    }
+    expect(states).toEqual([PuzzleGameState.locked, PuzzleGameState.locked, PuzzleGameState.completed]);
+    expect(harness.published.events.filter((event) => event.startsWith('MiniGameMilestone'))).toEqual([
+      'MiniGameMilestoneReachedEvent(type: onePic, index: 0, target: 5)',
+      'MiniGameMilestoneReachedEvent(type: onePic, index: 1, target: 10)',
+      'MiniGameMilestoneReachedEvent(type: onePic, index: 2, target: 20)',
+    ]);
+    expect([...harness.rewards.pendingRewards.keys()].map((source) => source.name)).toContain(
+      'miniGame_onePic_milestone_20',
+    );
+    expect(harness.store.eventNames().filter((name) => name === 'mini_game_round_completed')).toHaveLength(2);
+    expect(harness.store.eventNames()).toContain('mini_game_completed');
+  });
+
+  it('keeps the solved puzzle on screen after a round ends', async () => {
+    await open(pictureGame(MiniGameType.onePic, { puzzlesSolved: 4 }));
+    await type(model.puzzle!.solution);
+    model.nextPuzzle();
+    expect(model.state).toBe(GuessState.solved);
+    expect(model.puzzle?.id).toBe(6);
+  });
+});
+
+describe('PuzzleMiniGameModel restore and guards', () => {
+  it('restores the letters of the current puzzle and ignores a solution of another', async () => {
+    await harness.store.storage.solutionState.set(
+      SolutionState.fromJson({ puzzleId: 1, slots: [{ letter: 'M', index: 0 }] }),
+    );
+    await open(pictureGame(MiniGameType.onePic));
+    expect(model.slots[0].letter).toBe('M');
+    await model.dispose();
+    harness.dispose();
+    harness = new MiniGameModelHarness();
+    await harness.store.storage.solutionState.set(
+      SolutionState.fromJson({ puzzleId: 2, slots: [{ letter: 'M', index: 0 }] }),
+    );
+    await open(pictureGame(MiniGameType.onePic));
+    expect(model.usedSlots).toEqual([]);
+  });
+
+  it('solves a restored complete word during init and releases nothing afterwards', async () => {
+    const slots = [...'MARE'].map((letter, index) => ({ letter, index }));
+    await harness.store.storage.solutionState.set(SolutionState.fromJson({ puzzleId: 1, slots }));
+    await open(pictureGame(MiniGameType.onePic));
+    expect(model.state).toBe(GuessState.solved);
+    expect(await model.releaseSlot(model.slots[0])).toBe(false);
+  });
+
+  it.each([
+    ['no picture game', undefined, 'no puzzle game: null'],
+    [
+      'a completed game',
+      pictureGame(MiniGameType.onePic, { state: PuzzleGameState.completed }),
+      'completed game',
+    ],
+  ])('init with %s fails with an invalid-game exception', async (_name, game, message) => {
+    await harness.start(game ? [game] : []);
+    // The store's daily set may have made new games; take them away again.
+    await harness.store.storage.activeGames.set(game ? [game] : []);
+    await harness.store.store.initOnce();
+    model = new PuzzleMiniGameModel(harness.dependencies());
+    (harness.store.store as unknown as { gameMap: Map<string, unknown> }).gameMap.clear();
+    if (game) await harness.store.store.updateGame(game);
+    await expect(model.init()).rejects.toThrow(InvalidGameException);
+    await expect(model.init()).rejects.toThrow(message);
+  });
+
+  it('goes back to the hub when the stored game becomes another one', async () => {
+    await open(pictureGame(MiniGameType.onePic));
+    await harness.store.store.updateGame(stored().copyWith({ puzzlesSolved: 1 }));
+    expect(harness.left).toBe(0);
+    await harness.store.store.updateGame(pictureGame(MiniGameType.hiddenPics));
+    expect(harness.left).toBe(1);
+  });
+});

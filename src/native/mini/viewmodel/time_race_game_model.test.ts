@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
+import { RewardType } from '../../reward/model/reward_type';
+import { PuzzleGameState } from '../model/puzzle_game_state';
+import { type TimeRaceMiniGame } from '../model/time_race_mini_game';
+import { timeRaceOf } from '../model/mini_game_list_extensions';
+import { timeRace } from '../testing/mini_game_fixtures';
+import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
+import { TimeRaceGameModel } from './time_race_game_model';
+import { TimeRaceTimer } from './time_race_timer';
+
+let harness: MiniGameModelHarness;
+let model: TimeRaceGameModel<SettableTutorialModel>;
+const clock = { now: 0 };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  clock.now = 0;
+  harness = new MiniGameModelHarness();
+});
+
+afterEach(async () => {
+  await model?.dispose();
+  harness.dispose();
+  vi.useRealTimers();
+});
+
+/** Moves the monotonic clock and lets the 20 ms ticks run. */
+function elapse(milliseconds: number): void {
+  for (let passed = 0; passed < milliseconds; passed += 20) {
+    clock.now += 20;
+    vi.advanceTimersByTime(20);
+  }
+}
+
+async function open(race: TimeRaceMiniGame = timeRace()): Promise<void> {
+  // A stored race in play comes back fresh at load, so the race under test is set afterwards.
+  await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
+  await harness.store.store.updateGame(race);
+  model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
+  await model.init();
+}
+
+async function solve(): Promise<void> {
+  for (const letter of model.puzzle!.solution) {
+    const key = model.keyList!.findUnused(letter)!;
+    await model.useKey(key);
+  }
+}
+
+function stored(): TimeRaceMiniGame {
+  return timeRaceOf(harness.store.store.games)!;
+}
+
+describe('TimeRaceGameModel clock', () => {
+  it.each([
+    [20_000, 14_000],
+    [2_000, 30_000],
+    [25_000, 9_000],
+    [27_000, 5_000],
+    [29_500, 5_000],
+  ])('a solve after %i ms of a 30 s race leaves %i ms', async (spent, left) => {
+    await open();
+    model.startTimer();
+    elapse(spent);
+    await solve();
+    elapse(20);
+    expect(model.remainingTime).toBeGreaterThanOrEqual(left - 20);
+    expect(model.remainingTime).toBeLessThanOrEqual(left);
+  });
+
+  it('a joker adds 5 s up to the cap, also while paused, shown at the next tick', async () => {
+    await open();
+    model.startTimer();
+    elapse(3_000);
+    model.pauseTimer();
+    model.applyNextJoker();
+    expect(model.remainingTime).toBe(27_000);
+    elapse(20);
+    expect(model.remainingTime).toBe(30_000);
+    model.restartTimer();
+    elapse(1_000);
+    expect(model.remainingTime).toBe(29_000);
+  });
+
+  it('runs out into time-up, and a continue gives exactly 15 s on the same puzzle', async () => {
+    await open();
+    model.startTimer();
+    const puzzle = model.puzzle;
+    elapse(30_040);
+    expect(model.timeUp).toBe(true);
+    expect(model.state).toBe(GuessState.solved);
+    expect(harness.feedback.events).toContain('sound:tournamentEnd');
+    await model.continueRound();
+    elapse(20);
+    expect(model.remainingTime).toBeGreaterThan(14_900);
+    expect(model.remainingTime).toBeLessThanOrEqual(15_000);
+    expect(model.state).toBe(GuessState.guessing);
+    expect(model.puzzle).toBe(puzzle);
+  });
+
+  it('quitting ends the race like a time-up with the quit flag', async () => {
+    await open();
+    model.startTimer();
+    elapse(1_000);
+    await model.endGame(true);
+    expect([model.timeUp, model.endedByQuit]).toEqual([true, true]);
+    const left = model.remainingTime;
+    elapse(1_000);
+    expect(model.remainingTime).toBe(left);
+  });
+
+  it.each([
+    [3_004, true],
+    [2_994, false],
+    [1_000, true],
+  ])('%i ms left is a countdown mark: %s', async (left, mark) => {
+    await open();
+    model.startTimer(left);
+    expect(model.playCountdown).toBe(mark);
+  });
+});
+
+describe('TimeRaceGameModel rewards', () => {
+  it('a race ending at 12 pays the 5 and 10 milestones as one gift and is reset afterwards', async () => {
+    await open(timeRace({ puzzlesSolved: 12, state: PuzzleGameState.playing }));
+    await model.endGame();
+    await model.checkRewards();
+    const gift = model.lastMilestone!;
+    expect([gift.index, gift.milestone.target]).toEqual([1, 10]);
+    expect(gift.milestone.rewards.get(RewardType.coins)).toBe(15);
+    expect(gift.milestone.rewards.get(RewardType.meta)).toBe(20);
+    expect(harness.published.events).toContain(
+      'MiniGameMilestoneReachedEvent(type: timeRace, index: 1, target: 10)',
+    );
+    await model.updateRound();
+    expect([stored().alreadySolvedMilestones, stored().round]).toEqual([2, 3]);
+    await model.endRound();
+    expect([stored().round, stored().puzzlesSolved, stored().state]).toEqual([1, 0, PuzzleGameState.locked]);
+    expect(stored().nextMilestone.target).toBe(20);
+    expect(harness.store.eventNames()).toContain('time_race_mini_game_end_round');
+  });
+
+  it('a race ending at 4 pays nothing', async () => {
+    await open(timeRace({ puzzlesSolved: 4 }));
+    await model.endGame();
+    await model.checkRewards();
+    expect(model.lastMilestone).toBeUndefined();
+  });
+
+  it('the last puzzle of a visit started at 19 completes the game and grants zero extra coins', async () => {
+    await open(timeRace({ puzzlesSolved: 19, round: 3, alreadySolvedMilestones: 2 }));
+    model.startTimer();
+    await solve();
+    expect(model.allPuzzlesSolved).toBe(true);
+    expect(stored().state).toBe(PuzzleGameState.completed);
+    expect(model.extraCoins).toBe(0);
+    await model.checkRewards();
+    expect(model.lastMilestone?.milestone.target).toBe(20);
+    const extra = [...harness.rewards.pendingRewards.entries()].find(
+      ([source]) => source.name === 'miniGame_extra_coins',
+    );
+    expect(extra?.[1].map((reward) => reward.type)).toEqual([RewardType.coins]);
+    await model.endRound();
+    expect(stored().state).toBe(PuzzleGameState.completed);
+  });
+
+  it('gives a free reveal joker to a player who holds none after a solve', async () => {
+    await open();
+    model.startTimer();
+    expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(0);
+    await solve();
+    expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(1);
+    expect(stored().puzzlesSolved).toBe(1);
+  });
+});

@@ -1,0 +1,406 @@
+import {
+  computed,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
+import { MiniGamePuzzleSolvedEvent } from '../../../shared/common/event';
+import { Logger } from '../../../shared/common/logging/logger';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { type JokerState } from '../../../shared/core/model/joker_state';
+import { JokerType } from '../../../shared/core/model/joker_type';
+import { type SolutionState } from '../../../shared/core/model/solution_state';
+import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
+import { GuessModel } from '../../../shared/core/viewmodel/guess_model';
+import { AdBannerPlacement } from '../../ad/model/ad_banner';
+import { NativeGuessModel } from '../../core/viewmodel/native_guess_model';
+import { type NativeTutorialModel } from '../../core/viewmodel/native_tutorial_model';
+import { cumulate } from '../../reward/model/milestone';
+import { Reward } from '../../reward/model/reward';
+import { rewardMapToList } from '../../reward/model/reward_list';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardType } from '../../reward/model/reward_type';
+import { CoinSink } from '../../user/model/coin_sink';
+import { timeRaceOf } from '../model/mini_game_list_extensions';
+import { MiniGameMeasurement } from '../model/mini_game_measurement';
+import { MiniGameMilestone } from '../model/mini_game_milestone';
+import { MiniGameType } from '../model/mini_game_type';
+import { PuzzleGameState } from '../model/puzzle_game_state';
+import { type TimeRaceMiniGame } from '../model/time_race_mini_game';
+import { type MiniGameModelDependencies } from './puzzle_mini_game_model';
+import { TimeRaceTimer, timeRaceMaxTime } from './time_race_timer';
+
+const logger = Logger.of('time_race');
+export const solveBonus = 4_000;
+/** A puzzle solved with less than this left leaves this much. */
+export const minimumAfterSolve = 5_000;
+export const jokerBonus = 5_000;
+export const continueTime = 15_000;
+export const nextPuzzleDelay = 750;
+export const extraCoinDelay = 1_250;
+const countdownMarks = [3_000, 2_000, 1_000];
+const countdownWindow = 5;
+
+export interface TimeRaceGameModelDependencies<
+  T extends NativeTutorialModel,
+> extends MiniGameModelDependencies<T> {
+  /** The race clock; a new one on the monotonic clock unless given. */
+  timer?: TimeRaceTimer;
+}
+
+/** The time race: as many puzzles as possible before the clock runs out. */
+export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialModel> extends NativeGuessModel<
+  CorePuzzle,
+  T
+> {
+  game: TimeRaceMiniGame | undefined = undefined;
+  puzzlesSolved = 0;
+  /** Collected since the page opened; paid only by a race that solves every puzzle. */
+  extraCoins = 0;
+  countdownVisible = false;
+  timeUp = false;
+  endedByQuit = false;
+  allPuzzlesSolved = false;
+  /** The milestone paid by the last `checkRewards`. */
+  lastMilestone: MiniGameMilestone | undefined = undefined;
+  puzzles: CorePuzzle[] = [];
+  readonly timer: TimeRaceTimer;
+  private disposeGameReaction: IReactionDisposer | undefined;
+  protected readonly mini: TimeRaceGameModelDependencies<T>;
+
+  constructor(dependencies: TimeRaceGameModelDependencies<T>) {
+    super(dependencies);
+    this.mini = dependencies;
+    this.timer = dependencies.timer ?? new TimeRaceTimer();
+    makeObservable(this, {
+      game: observableRef,
+      puzzlesSolved: observable,
+      extraCoins: observable,
+      countdownVisible: observable,
+      timeUp: observable,
+      endedByQuit: observable,
+      allPuzzlesSolved: observable,
+      remainingTime: computed,
+      usedSlots: computed,
+    });
+  }
+
+  get remainingTime(): number {
+    return this.timer.remainingTime;
+  }
+
+  get usedSlots(): SolutionSlot[] {
+    return this.slotList?.usedSlots ?? [];
+  }
+
+  get type(): MiniGameType {
+    return MiniGameType.timeRace;
+  }
+
+  get gameState(): PuzzleGameState | undefined {
+    return this.game?.state;
+  }
+
+  get gameCompleted(): boolean {
+    return this.game?.state === PuzzleGameState.completed;
+  }
+
+  get roundCompleted(): boolean {
+    return this.game?.state === PuzzleGameState.locked || this.game?.state === PuzzleGameState.completed;
+  }
+
+  /** Within 5 ms of the 3, 2 or 1 second mark. */
+  get playCountdown(): boolean {
+    return countdownMarks.some((mark) => Math.abs(this.remainingTime - mark) <= countdownWindow);
+  }
+
+  get showTutorial(): boolean {
+    return this.mini.miniGameStore.shouldShowGameTutorial(MiniGameType.timeRace);
+  }
+
+  override get guessAdBannerPlacement(): AdBannerPlacement {
+    return AdBannerPlacement.miniGame;
+  }
+
+  override async init(): Promise<void> {
+    const game = timeRaceOf(this.mini.miniGameStore.games);
+    if (!game) {
+      this.mini.leaveToOverview();
+      return;
+    }
+    runInAction(() => (this.game = game));
+    this.disposeGameReaction?.();
+    this.disposeGameReaction = reaction(
+      () => timeRaceOf(this.mini.miniGameStore.games),
+      (stored) => {
+        if (stored && this.game && stored.isSameAs(this.game)) runInAction(() => (this.game = stored));
+        else this.mini.leaveToOverview();
+      },
+    );
+    const { miniGameStorage, puzzleRepository } = this.mini;
+    const [, found, solution, joker] = await Promise.all([
+      super.init(),
+      puzzleRepository.getMulti(game.puzzleIds),
+      miniGameStorage.solutionState.get(),
+      miniGameStorage.jokerState.get(),
+    ]);
+    runInAction(() => (this.extraCoins = 0));
+    this.puzzles = game.puzzleIds.flatMap((id) => {
+      const puzzle = found.get(id);
+      return puzzle ? [puzzle] : [];
+    });
+    await this.nextPuzzle(false);
+    if (!this.puzzle) {
+      logger.error(new Error('No puzzle available for mini game, popping to home'));
+      this.mini.leaveToOverview();
+      return;
+    }
+    const letters = this.applySolution(solution ?? undefined);
+    const jokers = this.applyJokers(joker ?? undefined);
+    if (letters || jokers) await this.updateState();
+  }
+
+  showCountdown(): void {
+    runInAction(() => (this.countdownVisible = true));
+  }
+
+  startTimer(initialTime = timeRaceMaxTime): void {
+    runInAction(() => {
+      this.timeUp = false;
+      this.allPuzzlesSolved = false;
+      this.countdownVisible = false;
+    });
+    this.timer.setInitialTime(initialTime);
+    this.timer.start(() => {
+      if (this.timer.remainingTime <= 0) void this.endGame();
+    });
+  }
+
+  pauseTimer(): void {
+    this.timer.pause();
+  }
+
+  restartTimer(): void {
+    this.timer.reStart();
+  }
+
+  nextPuzzle(awardExtraCoins = true): Promise<void> {
+    runInAction(() => {
+      this.solved = false;
+      this.puzzlesSolved = this.game?.puzzlesSolved ?? 0;
+    });
+    const puzzle = this.puzzles.at(this.puzzlesSolved);
+    if (puzzle) this.setPuzzle(puzzle);
+    if (!this.roundCompleted) this.setState(GuessState.guessing);
+    if (awardExtraCoins) {
+      this.wait(extraCoinDelay).then(
+        () => runInAction(() => (this.extraCoins += 1)),
+        () => undefined,
+      );
+    }
+    return Promise.resolve();
+  }
+
+  override setPuzzle(puzzle: CorePuzzle): void {
+    GuessModel.prototype.setPuzzle.call(this, puzzle);
+    this.guessTimer
+      .start(puzzle.id)
+      .catch((error: unknown) => logger.warn({ message: 'guess timer start failed', error }));
+  }
+
+  override async updateState(): Promise<void> {
+    const slotList = this.slotList;
+    if (slotList && slotList.isComplete && slotList.isCorrect) {
+      if (this.state === GuessState.solved) return;
+      runInAction(() => slotList.unlock());
+      this.setState(GuessState.solved);
+      await this.puzzleSolved();
+      return;
+    }
+    await super.updateState();
+  }
+
+  override async puzzleSolved(): Promise<void> {
+    await super.puzzleSolved();
+    const { puzzle, game } = this;
+    if (!puzzle || !game) return;
+    this.soundPlayer.play(Sounds.successLevel);
+    runInAction(() => (this.solved = true));
+    void this.haptics.levelSuccess();
+    const before = this.timer.remainingTime;
+    this.timer.addTime(solveBonus);
+    if (before < minimumAfterSolve) this.timer.setTime(minimumAfterSolve);
+    const time = await this.guessTimer.evaluate(puzzle.id);
+    this.mini.analytics.puzzleCompleted(game, new MiniGameMeasurement(puzzle.id, time));
+    await this.mini.miniGameStorage.solvedIds.add(puzzle.id);
+    await this.mini.miniGameStore.updateGame(game.copyWith({ puzzlesSolved: game.puzzlesSolved + 1 }));
+    if (this.rewardStore.rewardCount(RewardType.revealJoker) < 1) {
+      await this.rewardStore.addRewards(
+        [Reward.revealJoker(1)],
+        RewardSource.named('miniGame_free_joker'),
+        true,
+      );
+    }
+    await this.publishEvent(new MiniGamePuzzleSolvedEvent(MiniGameType.timeRace, puzzle, 0));
+    const current = this.game ?? game;
+    if (current.puzzlesSolved < current.puzzleIds.length) {
+      await this.wait(nextPuzzleDelay);
+      await this.nextPuzzle(true);
+      return;
+    }
+    this.timer.stop();
+    runInAction(() => {
+      this.allPuzzlesSolved = true;
+      this.puzzlesSolved = current.puzzlesSolved;
+    });
+    await this.mini.miniGameStore.updateGame(current.copyWith({ state: PuzzleGameState.completed }));
+    this.mini.analytics.completed(this.game ?? current);
+  }
+
+  /** Time-up or quit; the last solve ends the race by itself. */
+  endGame(endedByQuit = false): Promise<void> {
+    runInAction(() => (this.endedByQuit = endedByQuit));
+    if (!this.timeUp && !this.allPuzzlesSolved) {
+      runInAction(() => {
+        this.timeUp = true;
+        this.state = GuessState.solved;
+      });
+      this.soundPlayer.play(Sounds.tournamentEnd);
+      this.timer.stop();
+    }
+    return Promise.resolve();
+  }
+
+  /** Goes on with the same puzzle and 15 seconds. */
+  continueRound(): Promise<void> {
+    this.setState(GuessState.guessing);
+    this.startTimer(continueTime);
+    return Promise.resolve();
+  }
+
+  /** Pays the milestones reached in this race as one, and the extra coins when every puzzle was solved. */
+  async checkRewards(): Promise<void> {
+    const game = this.game;
+    if (!game) return;
+    const reached = game.currentSolvedMilestones;
+    const folded = cumulate(reached);
+    if (!folded) {
+      this.lastMilestone = undefined;
+    } else {
+      const index = game.milestones.findIndex((milestone) => milestone.equals(folded));
+      const milestone = new MiniGameMilestone(
+        MiniGameType.timeRace,
+        index,
+        folded,
+        rewardMapToList(folded.rewards),
+      );
+      milestone.rewards = await this.rewardStore.addRewards(milestone.rewards, milestone.rewardSource);
+      this.lastMilestone = milestone;
+      await this.publishEvent(milestone.event);
+    }
+    if (this.allPuzzlesSolved) {
+      await this.rewardStore.addRewards([Reward.coins(this.extraCoins)], RewardSource.miniGameExtraCoins);
+    }
+  }
+
+  /** Records the milestones paid in this race. */
+  async updateRound(): Promise<void> {
+    const game = this.game;
+    if (!game) return;
+    const paid = game.currentSolvedMilestones.length;
+    await this.mini.miniGameStore.updateGame(
+      game.copyWith({
+        round: Math.min(game.round + paid, game.maxRounds),
+        milestonesSolved: game.alreadySolvedMilestones + paid,
+      }),
+    );
+  }
+
+  /** Closes the race; a race that is not completed gets fresh puzzles. */
+  async endRound(): Promise<void> {
+    this.mini.analytics.timeRaceMiniGameEndRound(this.game?.puzzlesSolved ?? 0);
+    this.timer.stop();
+    if (!this.gameCompleted) {
+      // The store replaces the record: the page is leaving, so the watch must not send it home.
+      this.disposeGameReaction?.();
+      this.disposeGameReaction = undefined;
+      await this.mini.miniGameStore.resetTimeRaceMiniGame();
+    }
+  }
+
+  setMiniGameSeen(): Promise<void> {
+    const game = this.game;
+    if (!game) return Promise.resolve();
+    return this.mini.miniGameStore.updateGame(game.copyWith({ state: PuzzleGameState.playing }));
+  }
+
+  setTutorialSeen(): Promise<void> {
+    return this.mini.miniGameStore.setGameTutorialSeen(MiniGameType.timeRace);
+  }
+
+  override applyNextJoker(): void {
+    super.applyNextJoker();
+    this.timer.addTime(jokerBonus);
+  }
+
+  override async useRemoveJoker(): Promise<void> {
+    await super.useRemoveJoker();
+    this.timer.addTime(jokerBonus);
+  }
+
+  override revealJokerRequested(): void {
+    this.mini.analytics.jokerRequested(JokerType.reveal, MiniGameType.timeRace, this.puzzle?.id);
+  }
+
+  override removeJokerRequested(): void {
+    this.mini.analytics.jokerRequested(JokerType.remove, MiniGameType.timeRace, this.puzzle?.id);
+  }
+
+  override async revealJokerUsed(): Promise<void> {
+    await super.revealJokerUsed();
+    this.mini.analytics.jokerUsed(JokerType.reveal, MiniGameType.timeRace, this.puzzle?.id);
+  }
+
+  override async removeJokerUsed(): Promise<void> {
+    await super.removeJokerUsed();
+    this.mini.analytics.jokerUsed(JokerType.remove, MiniGameType.timeRace, this.puzzle?.id);
+  }
+
+  jokerCoinSink(type: JokerType): CoinSink {
+    return CoinSink.miniGameJoker(type, MiniGameType.timeRace);
+  }
+
+  storeSolution(state: SolutionState | undefined): Promise<void> {
+    return this.mini.miniGameStorage.solutionState.set(state ?? null);
+  }
+
+  storeJoker(state: JokerState | undefined): Promise<void> {
+    return this.mini.miniGameStorage.jokerState.set(state ?? null);
+  }
+
+  override async dispose(): Promise<void> {
+    this.timer.stop();
+    this.disposeGameReaction?.();
+    this.disposeGameReaction = undefined;
+    await super.dispose();
+  }
+
+  override toString(): string {
+    return [
+      `puzzlesSolved: ${this.puzzlesSolved}`,
+      `extraCoins: ${this.extraCoins}`,
+      `countdownVisible: ${this.countdownVisible}`,
+      `timeUp: ${this.timeUp}`,
+      `endedByQuit: ${this.endedByQuit}`,
+      `allPuzzlesSolved: ${this.allPuzzlesSolved}`,
+      `game: ${this.game?.toString() ?? 'null'}`,
+      `remainingTime: ${this.remainingTime}`,
+      `usedSlots: [${this.usedSlots.map(String).join(', ')}]`,
+    ].join('\n');
+  }
+}

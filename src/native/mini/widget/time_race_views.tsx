@@ -1,0 +1,245 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { vw } from '../../../asset/layout';
+import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
+import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
+import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
+import { timeRaceMaxTime } from '../viewmodel/time_race_timer';
+import { SlidingProgressBar } from './mini_game_progress_bar';
+
+export const timeRaceIcon = 'asset/mini/image/icon_time_race.webp';
+
+/** The fill of the time bar: the remaining share of 30 s, never quite nothing. */
+export function timeBarFraction(remainingTime: number): number {
+  return Math.min(Math.max(Math.trunc(remainingTime) / timeRaceMaxTime, 0.001), 1.001);
+}
+
+/** The remaining time; it sounds the last three seconds. */
+export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { model: TimeRaceGameModel }) {
+  const soundPlayer = useComponent(SoundPlayer);
+  useEffect(
+    () =>
+      reaction(
+        () => model.playCountdown,
+        (play) => {
+          if (play) soundPlayer.play(Sounds.tournamentCountdown);
+        },
+      ),
+    [model, soundPlayer],
+  );
+  const fraction = timeBarFraction(model.remainingTime);
+  const orange = fraction < 0.3;
+  return (
+    <div
+      role="timer"
+      aria-label="Tempo rimasto"
+      data-remaining={Math.max(0, Math.ceil(model.remainingTime / 1000))}
+      style={{
+        width: vw(93.3333),
+        height: vw(6.6667),
+        borderRadius: vw(10.6667),
+        background: '#8a9ab8',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: vw(92),
+          height: vw(5.3333),
+          borderRadius: vw(10.6667),
+          background: '#0e1933',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${vw(0.8)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div
+          data-testid="time-bar-fill"
+          style={{
+            width: `${Math.min(fraction, 1) * 100}%`,
+            height: vw(3.4667),
+            borderRadius: vw(10.6667),
+            background: orange
+              ? 'linear-gradient(180deg, #ff9c29, #e88e25, #ff5300)'
+              : 'linear-gradient(180deg, #bddd04, #94ad03)',
+            transition: 'background 700ms',
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The race's milestones with the extra coins collected so far. */
+export const TimeRaceProgressBar = observer(function TimeRaceProgressBar({
+  model,
+}: {
+  model: TimeRaceGameModel;
+}) {
+  const game = model.game;
+  if (!game) return <div style={{ height: vw(17.0667) }} />;
+  return (
+    <div style={{ position: 'relative' }}>
+      <SlidingProgressBar
+        progress={model.puzzlesSolved}
+        milestones={game.milestones}
+        icon={timeRaceIcon}
+        reachedBefore={game.alreadySolvedMilestones}
+      />
+      {model.extraCoins >= 1 && (
+        <div
+          data-testid="extra-coins"
+          style={{
+            position: 'absolute',
+            top: vw(2.6667),
+            right: -vw(6.6667),
+            minWidth: vw(10.6667),
+            height: vw(10.6667),
+            borderRadius: '50%',
+            background: 'radial-gradient(circle, #ffe154, #ff9c29)',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: vw(4.8),
+            fontWeight: 900,
+            color: 'white',
+          }}
+        >
+          {model.extraCoins}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const countdownSteps = ['3', '2', '1'];
+
+/** "Pronti?" until a tap, then 3-2-1; at the end the clock starts. */
+export function TimeRaceCountdownLayer({ onEnd }: { onEnd: () => void }) {
+  const soundPlayer = useComponent(SoundPlayer);
+  const [step, setStep] = useState(-1);
+  const timers = useRef<TimerHandle[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimer), []);
+  const start = () => {
+    if (step >= 0) return;
+    setStep(0);
+    const at = (milliseconds: number, run: () => void) => timers.current.push(setTimer(milliseconds, run));
+    at(100, () => soundPlayer.play(Sounds.tournamentStart));
+    at(1000, () => {
+      soundPlayer.play(Sounds.tournamentStart);
+      setStep(1);
+    });
+    at(2000, () => {
+      soundPlayer.play(Sounds.tournamentStart);
+      setStep(2);
+    });
+    at(3300, onEnd);
+  };
+  return (
+    <div
+      data-testid="time-race-countdown"
+      onClick={start}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 6,
+        background: 'radial-gradient(circle, rgb(0 0 0 / 0.3), rgb(0 0 0 / 0.85))',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'white',
+      }}
+    >
+      <div
+        style={{
+          fontSize: step < 0 ? vw(20.2667) : vw(37.3333),
+          fontWeight: 900,
+          lineHeight: 0.9,
+          letterSpacing: vw(0.2667),
+          background: 'linear-gradient(180deg, #f5f8ff, #3d7bf5)',
+          WebkitBackgroundClip: 'text',
+          color: 'transparent',
+          filter: 'drop-shadow(0 0 12px rgb(61 123 245 / 0.8))',
+        }}
+      >
+        {step < 0 ? 'PRONTI?' : countdownSteps[step]}
+      </div>
+      {step < 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: vw(13.3333),
+            fontSize: vw(4.8),
+            fontWeight: 700,
+            fontStyle: 'italic',
+          }}
+        >
+          – Tocca per continuare –
+        </div>
+      )}
+    </div>
+  );
+}
+
+const TimeRaceQuitDialogView = observer(function TimeRaceQuitDialog({ onQuit }: { onQuit: () => void }) {
+  const context = useViewContext();
+  return (
+    <BaseDialog
+      width={vw(93.3333)}
+      showDivider={false}
+      header={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} style={{ marginTop: -vw(20) }} />
+          <h2 style={{ margin: 0, fontSize: vw(8), fontWeight: 900, textAlign: 'center' }}>
+            Vuoi abbandonare la gara?
+          </h2>
+        </div>
+      }
+      actions={[
+        <ColoredTextButton
+          key="quit"
+          text="Abbandona"
+          style={ColoredButtonStyle.white}
+          width={vw(32)}
+          height={vw(14.1333)}
+          fit="scaleDown"
+          textStyle={{ color: 0xff000000 }}
+          onTap={() => {
+            onQuit();
+            BaseDialog.close(context);
+          }}
+        />,
+        <ColoredTextButton
+          key="continue"
+          text="Continua"
+          style={ColoredButtonStyle.green}
+          width={vw(32)}
+          height={vw(14.1333)}
+          fit="scaleDown"
+          onTap={() => BaseDialog.close(context)}
+        />,
+      ]}
+    >
+      <p style={{ margin: 0, fontSize: vw(4.8), fontWeight: 700, lineHeight: 1.4, textAlign: 'center' }}>
+        Hai ancora tempo. Vuoi davvero abbandonare la gara?
+      </p>
+    </BaseDialog>
+  );
+});
+
+function showQuit(context: ViewContext, onQuit: () => void): Promise<void> {
+  return BaseDialog.show(context, () => <TimeRaceQuitDialogView onQuit={onQuit} />).then(() => undefined);
+}
+
+/** Asks before the player leaves a running race; it does not stop the clock. */
+export const TimeRaceQuitDialog = Object.assign(TimeRaceQuitDialogView, { show: showQuit });

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { vw } from '../../../asset/layout';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { CoinButton } from '../../../shared/common/widget/coin_button';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { DecoratedText } from '../../../shared/common/widget/decorated_text';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
+import { type RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
+import { RewardedVideoButton } from '../../ad/widget/rewarded_video_button';
+import { type ShopSource } from '../../shop/model/shop_source';
+import { ShopLayer } from '../../shop/widget/shop_layer';
+import { type CoinSink } from '../../user/model/coin_sink';
+import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
+import { CoinStore } from '../../user/store/coin_store';
+import { UnlockMechanism } from '../model/unlock_mechanism';
+
+export const miniGameUnlockPrice = 100;
+
+/** Unlocks for a rewarded video while one is loaded, else for coins; too few coins open the shop. */
+export const UnlockButton = observer(function UnlockButton({
+  caption,
+  rewardedLocation,
+  price,
+  coinSink,
+  shopSource,
+  onUnlock,
+  width = vw(53.3333),
+  height = vw(16.5333),
+}: {
+  caption: string;
+  rewardedLocation: RewardedAdLocation;
+  price: number;
+  coinSink: CoinSink;
+  shopSource: ShopSource;
+  onUnlock: (mechanism: UnlockMechanism) => Promise<void>;
+  width?: number;
+  height?: number;
+}) {
+  const rewardedVideo = useComponent(RewardedVideoModel);
+  const coinStore = useComponent(CoinStore);
+  const context = useViewContext();
+  const debouncer = useTapDebouncer();
+  if (rewardedVideo.isLoaded) {
+    return (
+      <RewardedVideoButton
+        location={rewardedLocation}
+        width={width}
+        height={height}
+        baseCoins={0}
+        onResult={(result) => {
+          if (result) void onUnlock(UnlockMechanism.rv);
+        }}
+      >
+        <DecoratedText
+          text={caption}
+          style={{ fontSize: vw(5.3333), fontWeight: 700, color: 0xffffffff }}
+          strokeColor={0xffb56f1d}
+        />
+      </RewardedVideoButton>
+    );
+  }
+  const pay = () =>
+    debouncer.debounce(async () => {
+      try {
+        await coinStore.consume(price, coinSink);
+      } catch (error) {
+        if (!(error instanceof NotEnoughCoinsException)) throw error;
+        await ShopLayer.show(context, shopSource);
+        return;
+      }
+      await onUnlock(UnlockMechanism.coins);
+    });
+  return <CoinButton width={width} height={height} text={caption} price={price} onTap={() => void pay()} />;
+});
