@@ -1,6 +1,6 @@
 import { ComponentsSet } from '../../native/common/utility/components_set';
 import { type LeagueAssetRepository } from '../../native/league/store/league_asset_repository';
-import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../native/league/store/league_asset_repository_impl';
 import { LeagueStore } from '../../native/league/store/league_store';
 import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
 import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
@@ -16,7 +16,7 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
   /** The seasons' pictures, league frames among them. */
   get leagueAssetRepository(): LeagueAssetRepository {
     const { asset, displayCapabilities } = this.root;
-    this.leagueAssetRepositoryValue ??= new LeagueAssetRepositoryStandIn(
+    this.leagueAssetRepositoryValue ??= new LeagueAssetRepositoryImpl(
       asset.bundledAssetLoader,
       asset.assetLocationFactory.leagueAsset(),
       displayCapabilities.imageResolution,

@@ -39,7 +39,7 @@ import { appAssetFiles } from '../../../platform/asset_cache/asset_files';
 import { appSettings } from '../../../platform/settings/settings';
 import { dailyAssetRepositoryOn } from '../../../native/daily/testing/daily_asset_repositories';
 import { NativeDailyEventStoreStandIn } from '../../../native/daily/store/native_daily_event_store_stand_in';
-import { LeagueAssetRepositoryStandIn } from '../../../native/league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../../native/league/store/league_asset_repository_impl';
 import { StaticUserProfilePage } from '../../../native/user/page/static_user_profile_page';
 import { ProfileAssetRepository } from '../../../native/user/service/profile_asset_repository';
 import { UserNameGenerator } from '../../../native/user/service/user_name_generator';
@@ -119,7 +119,7 @@ function profileProviders(stores: ShellGalleryStores) {
   const { imageResolution } = new DisplayCapabilities();
   const assets = new ProfileAssetRepository(
     dailyAssetRepositoryOn(loader, locations.assetBaseUrl, imageResolution),
-    new LeagueAssetRepositoryStandIn(loader, locations.leagueAsset(), imageResolution),
+    new LeagueAssetRepositoryImpl(loader, locations.leagueAsset(), imageResolution),
   );
   const factory = new UserProfileModelFactory({
     userStore: stores.userStore as unknown as NativeUserStore,
