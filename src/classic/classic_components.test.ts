@@ -32,6 +32,7 @@ import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model
 import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
 import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
 import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
+import { LeagueAssetRepository } from '../native/league/store/league_asset_repository';
 import { LeagueStore } from '../native/league/store/league_store';
 import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_repository';
 import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
@@ -191,6 +192,7 @@ function featureProviders(release: boolean) {
     MetaStore,
     ChallengeStore,
     RewardStore,
+    LeagueAssetRepository,
     LeagueStore,
     QuestStore,
   ];
@@ -265,6 +267,7 @@ describe('registrations', () => {
       'NativeDailyEventStoreDebug:init',
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
+      'ClassicLeagueStoreImplDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
       'PushNotificationManagerImpl:init',
