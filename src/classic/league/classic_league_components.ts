@@ -17,6 +17,7 @@ import { LeagueStore } from '../../native/league/store/league_store';
 import { type LeagueAssetPreloader } from '../../native/league/utility/league_asset_preloader';
 import { LeagueAssetPreloaderImpl } from '../../native/league/utility/league_asset_preloader_impl';
 import { LeagueAnalytics } from '../../native/league/utility/league_analytics';
+import type { LeagueScreens } from '../../native/app/service/checker/league_checker';
 import type { ClassicComponents } from '../classic_components';
 import { type LeagueService } from './service/league_service';
 import { LeagueServiceImpl } from './service/league_service_impl';
@@ -99,6 +100,11 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
           : new ClassicLeagueStoreImpl(sources);
     }
     return this.leagueStoreValue;
+  }
+
+  /** The popups the league checker opens; none until the league's layers and dialogs are wired. */
+  get leagueScreens(): LeagueScreens | undefined {
+    return undefined;
   }
 
   /** Run by the background work of start-up. */

@@ -223,6 +223,10 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
     return this.nowMs() > season.preciseEnd(endTime).getTime();
   }
 
+  get isFinalized(): boolean {
+    return this.finalized;
+  }
+
   get currentWeek(): number {
     const { season, _endTime: endTime } = this;
     if (!season || !endTime) return 0;

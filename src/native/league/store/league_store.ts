@@ -46,6 +46,8 @@ export abstract class LeagueStore {
   abstract get seasons(): readonly LeagueSeason[];
   /** Now is after the season's precise end. */
   abstract get isSeasonEnd(): boolean;
+  /** The week's result has been collected. */
+  abstract get isFinalized(): boolean;
   /** The week of the season, 0 without a season or week end. */
   abstract get currentWeek(): number;
   /** The season's weeks minus the current week; 0 without a season. */

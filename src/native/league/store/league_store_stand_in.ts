@@ -83,6 +83,10 @@ export class LeagueStoreStandIn extends LeagueStore {
     return false;
   }
 
+  get isFinalized(): boolean {
+    return false;
+  }
+
   get currentWeek(): number {
     return 0;
   }
