@@ -34,6 +34,7 @@ import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_gu
 import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
 import { LeagueAssetRepository } from '../native/league/store/league_asset_repository';
 import { LeagueStore } from '../native/league/store/league_store';
+import { LeagueAnalytics } from '../native/league/utility/league_analytics';
 import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_repository';
 import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
@@ -193,6 +194,7 @@ function featureProviders(release: boolean) {
     ChallengeStore,
     RewardStore,
     LeagueAssetRepository,
+    LeagueAnalytics,
     LeagueStore,
     QuestStore,
   ];

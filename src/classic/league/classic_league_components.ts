@@ -32,6 +32,7 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
   private leagueStoreValue: ClassicLeagueStoreImpl | undefined;
   private leagueAssetPreloaderValue: LeagueAssetPreloader | undefined;
   private leagueAssetRepositoryValue: LeagueAssetRepository | undefined;
+  private leagueAnalyticsValue: LeagueAnalytics | undefined;
 
   /** The synced bucket "league"; with the device bucket of the debug switches outside release builds. */
   get leagueStorage(): LeagueStorage {
@@ -73,6 +74,12 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
     return this.leagueAssetRepositoryValue;
   }
 
+  /** The league's analytics events, offered to the league's views. */
+  get leagueAnalytics(): LeagueAnalytics {
+    this.leagueAnalyticsValue ??= new LeagueAnalytics(this.root.analytics);
+    return this.leagueAnalyticsValue;
+  }
+
   /** Registers itself with the reward store and the event bus when it is made. */
   get leagueStore(): ClassicLeagueStoreImpl {
     if (!this.leagueStoreValue) {
@@ -90,7 +97,7 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
         rewardStore: root.reward.rewardStore,
         experimentConfig: root.experimentConfig,
         eventBus: root.eventBus,
-        analytics: new LeagueAnalytics(root.analytics),
+        analytics: this.leagueAnalytics,
         endTimer: new TimerImpl(),
       };
       const storage = this.leagueStorage;
@@ -120,6 +127,7 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
 
   override registerComponents(): void {
     this.root.register(this.leagueAssetRepository).provider(LeagueAssetRepository);
+    this.root.register(this.leagueAnalytics).provider(LeagueAnalytics);
     this.root.register(this.leagueStore).provider(LeagueStore).init();
   }
 }
