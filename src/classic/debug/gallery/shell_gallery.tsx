@@ -19,6 +19,10 @@ import { SyncModelStandIn } from '../../../native/sync/model/sync_model_stand_in
 import { NativeAppPage } from '../../../native/app/page/native_app_page';
 import { RecordingAnalytics, shellStores, type ShellStores } from '../../../native/app/testing/shell_fakes';
 import { NativeAppAnalytics } from '../../../native/app/utility/native_app_analytics';
+import { PartnerEventStore } from '../../../native/partner_event/store/partner_event_store';
+import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { NativeHomeModel } from '../../../native/app/viewmodel/native_home_model';
 import { NativeHomeModelImpl } from '../../../native/app/viewmodel/native_home_model_impl';
 import { NativeTabModel } from '../../../native/app/viewmodel/native_tab_model';
@@ -158,6 +162,10 @@ export function shellWorld(stores: ShellGalleryStores) {
     provide(QuestStore, new QuestStoreStandIn()),
     provide(SyncModel, new SyncModelStandIn() as SyncModel),
     provide(RouteHandler, routes),
+    // The multiplayer tab's page: no partner event, always online, events only recorded.
+    provide(PartnerEventStore, new PartnerEventStoreNoOp()),
+    provide(ConnectivityStore, { connected: true, result: undefined }),
+    provide(Analytics, new RecordingAnalytics() as Analytics),
     ...profileProviders(stores),
   ];
   return { stores, routes, providers, backButton: new BrowserBackButton() };

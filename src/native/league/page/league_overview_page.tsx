@@ -24,7 +24,7 @@ import {
   PreviousLeagueCard,
 } from '../widget/league_overview_cards';
 import { leagueLadder, type LeagueLadderEntry } from './league_ladder';
-import { useLeagueAnalytics } from './league_page';
+import { useLeagueAnalytics } from './use_league_analytics';
 
 /** The overview's explanation under its title. */
 export function leagueOverviewText(level: LeagueLevel, hasSeason: boolean): string {

@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { cancelFrame, requestFrame, setTimer } from '../../../platform/timers/timers';
-import { Analytics } from '../../../shared/common/analytics/analytics';
 import { requestPop } from '../../../shared/common/navigation/request_pop';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import { BasePage } from '../../../shared/common/widget/base_page';
 import { useCancellableState } from '../../../shared/common/widget/cancellable_state_mixin';
-import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent } from '../../../shared/common/widget/component_scope';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { ScrollController } from '../../../shared/common/widget/scroll_controller';
@@ -26,7 +25,6 @@ import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { showUserProfileTutorial } from '../../user/widget/user_profile_tutorial';
 import type { LeaguePageArguments } from '../model/league_page_arguments';
 import { LeagueStore } from '../store/league_store';
-import { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueDivider } from '../widget/league_divider';
 import { showLeagueInitialTutorial } from '../widget/league_initial_tutorial';
 import { showLeagueOverviewTutorial } from '../widget/league_overview_tutorial';
@@ -38,14 +36,7 @@ import { LeagueLeaderboard } from './league_leaderboard';
 import { LeagueNewSeasonOverlay } from './league_new_season_overlay';
 import { LeaguePageHeader } from './league_page_header';
 import { LeaguePageState } from './league_page_state';
-
-/** The league's analytics from the tree, or made over the app's analytics. */
-export function useLeagueAnalytics(): LeagueAnalytics {
-  const registered = useOptionalComponent(LeagueAnalytics);
-  const analytics = useComponent(Analytics);
-  const [made] = useState(() => registered ?? new LeagueAnalytics(analytics));
-  return made;
-}
+import { useLeagueAnalytics } from './use_league_analytics';
 
 /** The week's league: header, the group's leaderboard with the own row pinned, and one button. */
 export const LeaguePage = observer(function LeaguePage({

@@ -24,7 +24,7 @@ import { MultiplayerLeagueTile } from '../widget/multiplayer_league_tile';
 import { MultiplayerPatternContainer } from '../widget/multiplayer_pattern_container';
 import { MultiplayerPattern } from '../model/multiplayer_pattern';
 import { showLeagueUnlockedMultiplayerTutorial } from '../widget/league_unlocked_multiplayer_tutorial';
-import { useLeagueAnalytics } from './league_page';
+import { useLeagueAnalytics } from './use_league_analytics';
 
 const tileWidth = () => vw(92);
 const tileHeight = () => vw(50.67);
