@@ -5,6 +5,7 @@ export const Assets = {
   challenge: {
     image: {
       lock: new AssetGenImage('asset/challenge/image/lock.webp'),
+      raceFlag: new AssetGenImage('asset/challenge/image/race_flag.webp'),
     },
   },
   common: {

@@ -90,6 +90,6 @@ export interface NativeComponents extends Components {
   /** The experiments as far as the feature layer reads them. */
   readonly experimentConfig: { readonly coreStreak: CoreStreakExperiment };
   /** The app layer's league and partner event sets, as far as the feature layer reads them. */
-  readonly league: { readonly leagueStore: LeagueStore; readonly leagueScreens: LeagueScreens | undefined };
+  readonly league: { readonly leagueStore: LeagueStore; readonly leagueScreens: LeagueScreens };
   readonly partnerEvent: { readonly partnerEventStore: PartnerEventStore };
 }

@@ -142,9 +142,4 @@ describe('the league checker', () => {
     const result = await run({ isTimeOver: true, ranked: true }, (flags) => (flags.showWeekEndLayer = true));
     expect(result).toEqual({ answer: true, calls: ['pull', 'weekEnd'] });
   });
-
-  it('shows nothing before the league popups are wired', async () => {
-    const league = new ScriptedLeague({ showUnlockDialog: true });
-    expect(await new LeagueChecker(league, undefined).check(context)).toBe(false);
-  });
 });

@@ -22,10 +22,9 @@ export class LeagueChecker extends Checker {
   readonly triggers = startAndHomeTriggers;
   readonly priority = 3;
 
-  /** Without screens (before the league's popups are wired) nothing is shown. */
   constructor(
     private readonly leagueStore: LeagueStore,
-    private readonly screens: LeagueScreens | undefined,
+    private readonly screens: LeagueScreens,
   ) {
     super();
   }
@@ -33,7 +32,6 @@ export class LeagueChecker extends Checker {
   async check(context: ViewContext): Promise<boolean> {
     const store = this.leagueStore;
     const screens = this.screens;
-    if (!screens) return false;
     if (store.showUnlockDialog) {
       await screens.unlockDialog(context);
       return true;
