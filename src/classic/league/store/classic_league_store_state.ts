@@ -3,7 +3,6 @@ import { LeagueSeasonExperiment } from '../../../shared/common/experiment/experi
 import type { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { millisecondsPerDay, type DateTime, type TimeProvider } from '../../../shared/common/time';
 import { RunSingle } from '../../../shared/common/utility/async/run_single';
-import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { UnlockProgress } from '../../../shared/common/widget/progress/unlock_progress';
 import { LeagueConfig, leagueUnlockLevel } from '../../../native/league/league_config';
 import type { League } from '../../../native/league/model/league';
@@ -16,6 +15,10 @@ import type { LeagueSeason } from '../../../native/league/model/league_season';
 import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
 import { LeagueZone } from '../../../native/league/model/league_zone';
 import type { LeagueStorage } from '../../../native/league/storage/league_storage';
+import {
+  readLeagueStoredState,
+  type LeagueStoredState,
+} from '../../../native/league/storage/league_stored_state';
 import { LeagueStore } from '../../../native/league/store/league_store';
 import { RewardType } from '../../../native/reward/model/reward_type';
 import type { RewardStore } from '../../../native/reward/store/reward_store';
@@ -369,67 +372,23 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
 
   /** Reads the bucket into the store; a failed read applies nothing. */
   protected async readDataFromStorage(): Promise<void> {
-    const s = this.storage;
-    const values = await waitFailFast([
-      s.leagueLeaderboardId.get(),
-      s.leagueLevel.get(),
-      s.leagueProgress.get(),
-      s.shownTutorials.get(),
-      s.endTime.get(),
-      s.rewardEndTime.get(),
-      s.leaguePageSeen.get(),
-      s.leaguePageSeenAfterNewSeason.get(),
-      s.leagueOverviewPageSeen.get(),
-      s.leagueFinalized.get(),
-      s.boosterReward.get(),
-      s.lastResetDialogShown.get(),
-      s.unlockedFrames.get(),
-    ] as const);
-    this.applyStoredState(values);
+    this.applyStoredState(await readLeagueStoredState(this.storage));
   }
 
-  private applyStoredState([
-    leaderboardId,
-    level,
-    progress,
-    tutorials,
-    endTime,
-    rewardEndTime,
-    pageSeen,
-    pageSeenAfterNewSeason,
-    overviewPageSeen,
-    finalized,
-    boosterReward,
-    lastResetDialogShown,
-    frames,
-  ]: readonly [
-    string | null,
-    League['level'],
-    number,
-    ReadonlySet<LeagueTutorialType>,
-    DateTime | null,
-    DateTime | null,
-    boolean,
-    boolean,
-    boolean,
-    boolean,
-    boolean,
-    DateTime | null,
-    ReadonlySet<LeagueFrameId>,
-  ]): void {
-    this.leaderboardId = leaderboardId ?? undefined;
-    this._league = LeagueConfig.getLeagueByLevel(level);
-    this.progress = progress;
-    this.shownTutorials.replace(new Set(tutorials));
-    this._endTime = endTime ?? undefined;
-    this._rewardEndTime = rewardEndTime ?? undefined;
-    this._leaguePageSeen = pageSeen;
-    this._leaguePageSeenAfterNewSeason = pageSeenAfterNewSeason;
-    this._leagueOverviewPageSeen = overviewPageSeen;
-    this.finalized = finalized;
-    this.boosterReward = boosterReward;
-    this.lastResetDialogShown = lastResetDialogShown ?? undefined;
-    this._unlockedFrames = new Set(frames);
+  private applyStoredState(state: LeagueStoredState): void {
+    this.leaderboardId = state.leaderboardId ?? undefined;
+    this._league = LeagueConfig.getLeagueByLevel(state.level);
+    this.progress = state.progress;
+    this.shownTutorials.replace(new Set(state.shownTutorials));
+    this._endTime = state.endTime ?? undefined;
+    this._rewardEndTime = state.rewardEndTime ?? undefined;
+    this._leaguePageSeen = state.pageSeen;
+    this._leaguePageSeenAfterNewSeason = state.pageSeenAfterNewSeason;
+    this._leagueOverviewPageSeen = state.overviewPageSeen;
+    this.finalized = state.finalized;
+    this.boosterReward = state.boosterReward;
+    this.lastResetDialogShown = state.lastResetDialogShown ?? undefined;
+    this._unlockedFrames = new Set(state.unlockedFrames);
   }
 
   /** Ranks the participants with the current league. */
