@@ -82,6 +82,16 @@ describe('league groups', () => {
     expect(() => leagues.join(player(), payload)).toThrow(message);
   });
 
+  it.each([
+    [{ tournamentId: 7 }, 'tournamentId'],
+    [{ tournamentId: '' }, 'tournamentId'],
+    [{ tournamentId: 'x', excludeSelf: 'yes' }, 'excludeSelf'],
+    [{ tournamentId: 'x', experimentGroup: 'g'.repeat(65) }, 'experimentGroup'],
+  ])('refuses the participants payload %j', (payload, message) => {
+    const { leagues, player } = setUp();
+    expect(() => leagues.participants(player(), payload)).toThrow(message);
+  });
+
   it('lets simulated players’ scores grow over the week and ranks by score', () => {
     const { leagues, player, setClock } = setUp(at('2024-01-08T00:00:00Z'));
     const me = player();

@@ -77,9 +77,7 @@ export class Leagues {
     if (typeof cycle !== 'string' || !(cycle in cycleLengths)) {
       throw new GameServerError(Status.invalidArgument, `Unknown cycle: ${String(cycle)}`);
     }
-    if (experimentGroup !== null && typeof experimentGroup !== 'string') {
-      throw new GameServerError(Status.invalidArgument, 'experimentGroup must be text');
-    }
+    checkExperimentGroup(experimentGroup);
     const { startMs, durationMs } = period(cycle, this.now(), utcOffset * minute);
     const membershipKey = [userId, cycle, startMs, experimentGroup ?? ''].join('|');
     let tournament = this.tournaments.get(this.memberships.get(membershipKey) ?? '');
@@ -100,8 +98,15 @@ export class Leagues {
   }
 
   participants(userId: string, payload: Record<string, unknown>): Record<string, unknown> {
-    const { tournamentId, excludeSelf = false } = payload;
-    const tournament = typeof tournamentId === 'string' ? this.tournaments.get(tournamentId) : undefined;
+    const { tournamentId, excludeSelf = false, experimentGroup = null } = payload;
+    if (typeof tournamentId !== 'string' || tournamentId.length === 0 || tournamentId.length > 128) {
+      throw new GameServerError(Status.invalidArgument, 'tournamentId must be a tournament id');
+    }
+    if (typeof excludeSelf !== 'boolean') {
+      throw new GameServerError(Status.invalidArgument, 'excludeSelf must be true or false');
+    }
+    checkExperimentGroup(experimentGroup);
+    const tournament = this.tournaments.get(tournamentId);
     if (!tournament) throw new GameServerError(Status.notFound, 'Tournament not found.');
     const progress = Math.min(1, Math.max(0, (this.now() - tournament.startMs) / tournament.durationMs));
     const rows = tournament.members
@@ -186,6 +191,17 @@ export class Leagues {
     groups.push(tournament);
     this.tournaments.set(id, tournament);
     return tournament;
+  }
+}
+
+/** An experiment group is short text or absent; it becomes part of group keys. */
+function checkExperimentGroup(experimentGroup: unknown): asserts experimentGroup is string | null {
+  if (experimentGroup === null) return;
+  if (typeof experimentGroup !== 'string' || experimentGroup.length > 64) {
+    throw new GameServerError(
+      Status.invalidArgument,
+      'experimentGroup must be text of at most 64 characters',
+    );
   }
 }
 

@@ -32,7 +32,9 @@ import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model
 import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
 import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
 import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
+import { LeagueAssetRepository } from '../native/league/store/league_asset_repository';
 import { LeagueStore } from '../native/league/store/league_store';
+import { LeagueAnalytics } from '../native/league/utility/league_analytics';
 import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_repository';
 import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
@@ -209,6 +211,8 @@ function featureProviders(release: boolean) {
     MetaStore,
     ChallengeStore,
     RewardStore,
+    LeagueAssetRepository,
+    LeagueAnalytics,
     LeagueStore,
     QuestStore,
   ];
@@ -286,6 +290,7 @@ describe('registrations', () => {
       'MetaStoreDebug:init',
       'RewardStoreDebug:init',
       'QuestStoreDebug:init',
+      'ClassicLeagueStoreImplDebug:init',
       'DateStoreDebug:init',
       'NakamaClientProviderDebug:init',
       'PushNotificationManagerImpl:init',

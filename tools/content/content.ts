@@ -15,6 +15,7 @@ import {
 } from './puzzles.ts';
 import { defaultStickerImages } from './default_stickers.ts';
 import { projectRoot } from './sources.ts';
+import { leagueImages } from './league_images.ts';
 import { uiImages } from './ui_images.ts';
 import { buildWordLists } from './word_lists.ts';
 
@@ -62,7 +63,7 @@ async function main() {
   });
   console.log(`level puzzles: ${puzzles.length}, ${jobs.length} pictures, ${bundled.size} puzzles bundled`);
 
-  const images = [...uiImages(), ...defaultStickerImages()];
+  const images = [...uiImages(), ...leagueImages(), ...defaultStickerImages()];
   await pool(images, 8, async (image) => write(image.path, await svgToWebp(image.svg, image.width, 90)));
   console.log(`UI images: ${images.length}`);
 

@@ -124,7 +124,7 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
       () => [
         new AutoOpenNewsChecker(root.news.newsModel, root.analytics),
         new QuestChecker(root.quest.questStore),
-        new LeagueChecker(root.league.leagueStore),
+        new LeagueChecker(root.league.leagueStore, root.league.leagueScreens),
         new PartnerEventChecker(root.partnerEvent.partnerEventStore),
         new DailyEventTeaserChecker(root.daily.dailyEventStore),
         new OfferChecker(root.shop.shopOfferModel),

@@ -21,6 +21,7 @@ import type { AssetComponents } from './asset_components';
 import type { LocalizationComponents } from './localization_components';
 import type { PerformanceTracer } from './service/performance_tracer';
 import type { Analytics } from '../../shared/common/analytics/analytics';
+import type { LeagueScreens } from '../app/service/checker/league_checker';
 import type { LeagueStore } from '../league/store/league_store';
 import type { PartnerEventStore } from '../partner_event/store/partner_event_store';
 import type { EventBus } from '../../shared/common/event';
@@ -89,6 +90,6 @@ export interface NativeComponents extends Components {
   /** The experiments as far as the feature layer reads them. */
   readonly experimentConfig: { readonly coreStreak: CoreStreakExperiment };
   /** The app layer's league and partner event sets, as far as the feature layer reads them. */
-  readonly league: { readonly leagueStore: LeagueStore };
+  readonly league: { readonly leagueStore: LeagueStore; readonly leagueScreens: LeagueScreens };
   readonly partnerEvent: { readonly partnerEventStore: PartnerEventStore };
 }

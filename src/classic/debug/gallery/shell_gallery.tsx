@@ -20,6 +20,10 @@ import { SyncModelStandIn } from '../../../native/sync/model/sync_model_stand_in
 import { NativeAppPage } from '../../../native/app/page/native_app_page';
 import { RecordingAnalytics, shellStores, type ShellStores } from '../../../native/app/testing/shell_fakes';
 import { NativeAppAnalytics } from '../../../native/app/utility/native_app_analytics';
+import { PartnerEventStore } from '../../../native/partner_event/store/partner_event_store';
+import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partner_event_store_no_op';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { NativeHomeModel } from '../../../native/app/viewmodel/native_home_model';
 import { NativeHomeModelImpl } from '../../../native/app/viewmodel/native_home_model_impl';
 import { NativeTabModel } from '../../../native/app/viewmodel/native_tab_model';
@@ -40,7 +44,7 @@ import { appAssetFiles } from '../../../platform/asset_cache/asset_files';
 import { appSettings } from '../../../platform/settings/settings';
 import { dailyAssetRepositoryOn } from '../../../native/daily/testing/daily_asset_repositories';
 import { NativeDailyEventStoreStandIn } from '../../../native/daily/store/native_daily_event_store_stand_in';
-import { LeagueAssetRepositoryStandIn } from '../../../native/league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../../native/league/store/league_asset_repository_impl';
 import { StaticUserProfilePage } from '../../../native/user/page/static_user_profile_page';
 import { ProfileAssetRepository } from '../../../native/user/service/profile_asset_repository';
 import { UserNameGenerator } from '../../../native/user/service/user_name_generator';
@@ -120,7 +124,7 @@ function profileProviders(stores: ShellGalleryStores) {
   const { imageResolution } = new DisplayCapabilities();
   const assets = new ProfileAssetRepository(
     dailyAssetRepositoryOn(loader, locations.assetBaseUrl, imageResolution),
-    new LeagueAssetRepositoryStandIn(loader, locations.leagueAsset(), imageResolution),
+    new LeagueAssetRepositoryImpl(loader, locations.leagueAsset(), imageResolution),
   );
   const factory = new UserProfileModelFactory({
     userStore: stores.userStore as unknown as NativeUserStore,
@@ -160,6 +164,10 @@ export function shellWorld(stores: ShellGalleryStores) {
     provide(QuestStore, galleryQuestStore() as QuestStore),
     provide(SyncModel, new SyncModelStandIn() as SyncModel),
     provide(RouteHandler, routes),
+    // The multiplayer tab's page: no partner event, always online, events only recorded.
+    provide(PartnerEventStore, new PartnerEventStoreNoOp()),
+    provide(ConnectivityStore, { connected: true, result: undefined }),
+    provide(Analytics, new RecordingAnalytics() as Analytics),
     ...profileProviders(stores),
   ];
   return { stores, routes, providers, backButton: new BrowserBackButton() };

@@ -1,6 +1,5 @@
 import type { DailyEventSummary } from '../../daily/model/daily_event_summary';
 import type { DailyEventInfo } from '../../daily/model/daily_event_info';
-import type { LeagueFrameId } from '../../league/model/league_frame_id';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Analytics, type AnalyticsLogOptions } from '../../../shared/common/analytics/analytics';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
@@ -9,9 +8,8 @@ import { ChallengeStore } from '../../challenge/store/challenge_store';
 import { FixedProgressStore } from '../../core/testing/progress_fixtures';
 import type { DailyEventBase } from '../../daily/model/daily_event_base';
 import { DailyEventStore } from '../../daily/store/daily_event_store';
-import { LeagueLevel } from '../../league/model/league_level';
-import type { LeagueRankingChange } from '../../league/model/league_ranking_change';
-import { LeagueStore } from '../../league/store/league_store';
+import type { LeagueStore } from '../../league/store/league_store';
+import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import type { MiniGame } from '../../mini/model/mini_game';
 import type { MiniGameMeasurement } from '../../mini/model/mini_game_measurement';
 import type { MiniGameType } from '../../mini/model/mini_game_type';
@@ -155,48 +153,83 @@ export class FakeMiniGameStore extends MiniGameStore {
   }
 }
 
-export class FakeLeagueStore extends LeagueStore {
-  readonly league = { level: LeagueLevel.wood };
-  readonly unlockedFrames: ReadonlySet<LeagueFrameId> = new Set();
-  leaguePageSeen = false;
+/** A league whose flags tests set; everything else is the stand-in's. */
+export class FakeLeagueStore extends LeagueStoreStandIn {
+  private readonly flags = {
+    leaguePageSeen: false,
+    showWeekEndLayer: false,
+    showNewWeekDialog: false,
+    showLeagueItem: false,
+    showPromotionTutorial: false,
+    isTimeOver: false,
+    boosterActive: false,
+  };
   unlockTabTutorial = false;
-  showWeekEndLayer = false;
-  showNewWeekDialog = false;
-  showLeagueItem = false;
-  showPromotionTutorial = false;
-  showBoosterTutorial = false;
-  lastChange: LeagueRankingChange | undefined = undefined;
-  endTime: globalThis.Date | undefined = undefined;
-  isTimeOver = false;
+  private end: globalThis.Date | undefined = undefined;
   constructor(
-    rewardStore: Pick<RewardStore, 'leagueStore'>,
+    rewardStore: Pick<RewardStore, 'leagueStore' | 'rewardActive'>,
     private readonly progress: FakeProgressStore,
   ) {
     super(rewardStore);
-    makeObservable(this, {
-      leaguePageSeen: observable,
+    makeObservable<FakeLeagueStore, 'flags' | 'end'>(this, {
+      flags: observable,
       unlockTabTutorial: observable,
-      showWeekEndLayer: observable,
-      showNewWeekDialog: observable,
-      showLeagueItem: observable,
-      showPromotionTutorial: observable,
-      lastChange: observable,
-      endTime: observable,
-      isTimeOver: observable,
+      end: observable,
     });
   }
-  get unlocked(): boolean {
+  override get unlocked(): boolean {
     return this.progress.level >= 100;
   }
-  get showUnlockTabTutorial(): boolean {
+  override get showUnlockTabTutorial(): boolean {
     return this.unlocked && this.unlockTabTutorial;
   }
-  boosterActive = false;
-  addProgress(): Promise<void> {
-    return Promise.resolve();
+  override get endTime(): globalThis.Date | undefined {
+    return this.end;
   }
-  hasShownTutorial(): boolean {
-    return true;
+  override set endTime(value: globalThis.Date | undefined) {
+    this.end = value;
+  }
+  override get leaguePageSeen(): boolean {
+    return this.flags.leaguePageSeen;
+  }
+  override set leaguePageSeen(value: boolean) {
+    this.flags.leaguePageSeen = value;
+  }
+  override get showWeekEndLayer(): boolean {
+    return this.flags.showWeekEndLayer;
+  }
+  override set showWeekEndLayer(value: boolean) {
+    this.flags.showWeekEndLayer = value;
+  }
+  override get showNewWeekDialog(): boolean {
+    return this.flags.showNewWeekDialog;
+  }
+  override set showNewWeekDialog(value: boolean) {
+    this.flags.showNewWeekDialog = value;
+  }
+  override get showLeagueItem(): boolean {
+    return this.flags.showLeagueItem;
+  }
+  override set showLeagueItem(value: boolean) {
+    this.flags.showLeagueItem = value;
+  }
+  override get showPromotionTutorial(): boolean {
+    return this.flags.showPromotionTutorial;
+  }
+  override set showPromotionTutorial(value: boolean) {
+    this.flags.showPromotionTutorial = value;
+  }
+  override get isTimeOver(): boolean {
+    return this.flags.isTimeOver;
+  }
+  override set isTimeOver(value: boolean) {
+    this.flags.isTimeOver = value;
+  }
+  override get boosterActive(): boolean {
+    return this.flags.boosterActive;
+  }
+  override set boosterActive(value: boolean) {
+    this.flags.boosterActive = value;
   }
 }
 

@@ -186,8 +186,8 @@ export const AnimatedItemSection = observer(function AnimatedItemSection(props: 
               lastChange={leagueStore.lastChange}
               connected={connectivity.connected}
               endTime={leagueStore.endTime}
-              showWeekEndLayer={leagueStore.showWeekEndLayer}
-              showBooster={!leagueStore.isTimeOver && !leagueStore.showBoosterTutorial}
+              weekEndPending={leagueStore.showWeekEndLayer}
+              animate={!leagueStore.isTimeOver && !leagueStore.showBoosterTutorial}
               boosterActive={rewardStore.rewardActive(RewardType.leagueBooster)}
             />
           </LinkHook>

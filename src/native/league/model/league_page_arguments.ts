@@ -1,12 +1,12 @@
 /** The arguments of the league page's route; without them both flags count as false. */
 export class LeaguePageArguments {
-  /** Opened from the league item or its tutorial. */
+  /** Opened from the league item or its tutorial: the button reads "Ok" and goes back. */
   readonly fromItem: boolean;
-  /** The page does not start the frame-reward tutorial. */
-  readonly skipFrameRewardTutorial: boolean;
+  /** Opened by the reset announcement, which shows its own tutorial: no overview tutorial. */
+  readonly fromResetAnnouncement: boolean;
 
-  constructor({ fromItem = false, skipFrameRewardTutorial = false } = {}) {
+  constructor({ fromItem = false, fromResetAnnouncement = false } = {}) {
     this.fromItem = fromItem;
-    this.skipFrameRewardTutorial = skipFrameRewardTutorial;
+    this.fromResetAnnouncement = fromResetAnnouncement;
   }
 }

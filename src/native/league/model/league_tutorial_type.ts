@@ -1,6 +1,13 @@
-/** The league tutorials the reward views ask about. */
+/** The league tutorials and dialogs shown once; the shown ones are stored by name. */
 export enum LeagueTutorialType {
+  unlockDialog = 'unlockDialog',
   initial = 'initial',
   promotion = 'promotion',
   booster = 'booster',
+  reset = 'reset',
+  frameReward = 'frameReward',
+}
+
+export function leagueTutorialTypeText(type: LeagueTutorialType): string {
+  return `LeagueTutorialType.${type}`;
 }

@@ -8,6 +8,7 @@ import {
   type ReplicatingAdapterFake,
 } from '../../../shared/common/storage/testing/replicating_adapter_fake';
 import { TimeProvider } from '../../../shared/common/time';
+import { LeagueConfig } from '../../league/league_config';
 import { LeagueLevel } from '../../league/model/league_level';
 import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import { MetaChange } from '../../meta/model/meta_change';
@@ -65,7 +66,7 @@ export class MetaStoreRecorder extends MetaStoreStandIn {
 
 export class LeagueStoreRecorder extends LeagueStoreStandIn {
   readonly progress: number[] = [];
-  override readonly league = { level: LeagueLevel.gold };
+  override readonly league = LeagueConfig.getLeagueByLevel(LeagueLevel.gold);
 
   constructor(rewardStore: RewardStore) {
     super(rewardStore);

@@ -11,6 +11,8 @@ import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { type LeagueTutorialType } from '../../league/model/league_tutorial_type';
+import { LeagueConfig } from '../../league/league_config';
+import { LeagueLevel } from '../../league/model/league_level';
 import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import { MetaHarness } from '../../meta/testing/meta_harness';
 import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
@@ -28,7 +30,7 @@ import {
 } from './reward_animation_state_mixin';
 
 class TestLeagueStore extends LeagueStoreStandIn {
-  override readonly league = { level: 'gold' as never };
+  override readonly league = LeagueConfig.getLeagueByLevel(LeagueLevel.gold);
   private booster = false;
   shownTutorials = new Set<LeagueTutorialType>();
 

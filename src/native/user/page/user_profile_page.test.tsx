@@ -12,7 +12,7 @@ import { dailyAssetRepositoryOn } from '../../daily/testing/daily_asset_reposito
 import { NativeDailyEventStoreStandIn } from '../../daily/store/native_daily_event_store_stand_in';
 import { LeagueFrameId } from '../../league/model/league_frame_id';
 import { LeagueLevel } from '../../league/model/league_level';
-import { LeagueAssetRepositoryStandIn } from '../../league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../league/store/league_asset_repository_impl';
 import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import { CollectibleCollectionId, CollectibleStickerId } from '../model/sticker_id';
 import { UserProfile } from '../model/user_profile';
@@ -88,7 +88,7 @@ describe('the profile page', () => {
         ProfileAssetRepository,
         new ProfileAssetRepository(
           dailyAssetRepositoryOn(loader, 'http://assets'),
-          new LeagueAssetRepositoryStandIn(
+          new LeagueAssetRepositoryImpl(
             loader,
             new AssetLocation('league', 'http://assets'),
             ImageResolution.xhdpi,

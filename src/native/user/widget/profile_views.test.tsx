@@ -9,7 +9,7 @@ import { ComponentScope, provide } from '../../../shared/common/widget/component
 import { dailyAssetRepositoryOn } from '../../daily/testing/daily_asset_repositories';
 import { LeagueFrameId } from '../../league/model/league_frame_id';
 import { LeagueLevel } from '../../league/model/league_level';
-import { LeagueAssetRepositoryStandIn } from '../../league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../league/store/league_asset_repository_impl';
 import { ShardRarity } from '../model/shard_rarity';
 import { CollectibleCollectionId, CollectibleStickerId, DailyStickerId } from '../model/sticker_id';
 import { RarityFrameId } from '../model/user_frame_id';
@@ -27,7 +27,7 @@ class OfflineClient extends HttpClient {
 const loader = new WebAssetLoader(new OfflineClient());
 const assets = new ProfileAssetRepository(
   dailyAssetRepositoryOn(loader, 'http://assets'),
-  new LeagueAssetRepositoryStandIn(
+  new LeagueAssetRepositoryImpl(
     loader,
     new AssetLocation('league', 'http://assets/league'),
     ImageResolution.xhdpi,

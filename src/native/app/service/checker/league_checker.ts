@@ -3,23 +3,68 @@ import type { LeagueStore } from '../../../league/store/league_store';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
 
+/** The league's popups the checker opens; each completes when it closes, but the announcement. */
+export interface LeagueScreens {
+  unlockDialog(context: ViewContext): Promise<void>;
+  seasonEndLayer(context: ViewContext): Promise<void>;
+  weekEndLayer(context: ViewContext): Promise<void>;
+  newWeekDialog(context: ViewContext): Promise<void>;
+  /** Opens the season's reset announcement and returns at once. */
+  resetAnnouncementDialog(context: ViewContext, weeksLeft: number): void;
+}
+
 /**
- * The league's unlock dialog, season and week ends, new week and reset announcement. Until the
- * leagues exist none of them can be due: the player is never placed in a group.
+ * At most one league popup: the unlock dialog, the season or week end, a new week (after the
+ * result was collected or its time ran out) and the season's reset announcement.
  */
 export class LeagueChecker extends Checker {
   readonly name = 'LeagueChecker';
   readonly triggers = startAndHomeTriggers;
   readonly priority = 3;
 
-  constructor(private readonly leagueStore: LeagueStore) {
+  constructor(
+    private readonly leagueStore: LeagueStore,
+    private readonly screens: LeagueScreens,
+  ) {
     super();
   }
 
-  check(_context: ViewContext): Promise<boolean> {
-    if (this.leagueStore.showWeekEndLayer || this.leagueStore.showNewWeekDialog) {
-      return Promise.reject(new Error('No league layer or dialog exists yet'));
+  async check(context: ViewContext): Promise<boolean> {
+    const store = this.leagueStore;
+    const screens = this.screens;
+    if (store.showUnlockDialog) {
+      await screens.unlockDialog(context);
+      return true;
     }
-    return Promise.resolve(false);
+    // The final standings make the end layers due.
+    if (store.isTimeOver && !store.isRewardTimeOver) await store.pullFromRemote();
+    if (store.showSeasonEndLayer) {
+      await screens.seasonEndLayer(context);
+      return true;
+    }
+    if (store.showWeekEndLayer && store.rankings.myRanking) {
+      await screens.weekEndLayer(context);
+      return true;
+    }
+    if (store.isRewardTimeOver) {
+      await store.startNewWeekWithoutRewards();
+      await screens.newWeekDialog(context);
+      return true;
+    }
+    if (store.isFinalized) {
+      await store.startNewWeek();
+      await screens.newWeekDialog(context);
+      return true;
+    }
+    if (store.showNewWeekDialog) {
+      await screens.newWeekDialog(context);
+      return true;
+    }
+    if (store.showResetDialog) {
+      screens.resetAnnouncementDialog(context, store.weeksLeft);
+      await store.markResetDialogAsShown();
+      return true;
+    }
+    return false;
   }
 }

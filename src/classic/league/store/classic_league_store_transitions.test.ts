@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import { LeagueFrameId } from '../../../native/league/model/league_frame_id';
+import { LeagueLevel } from '../../../native/league/model/league_level';
+import { LeagueSeason } from '../../../native/league/model/league_season';
+import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
+import { LeagueHarness, member, settle, startMs } from '../testing/league_harness';
+
+const day = 24 * 3600_000;
+
+/** A joined week in the level, with the player at the position of a group of `size`. */
+async function ranked(level: LeagueLevel, position: number, size = 30) {
+  const harness = new LeagueHarness();
+  await harness.storage.leagueLeaderboardId.set('t0');
+  await harness.storage.leagueLevel.set(level);
+  await harness.storage.leagueProgress.set(100);
+  await harness.storage.endTime.set(new Date(startMs + day));
+  await harness.storage.rewardEndTime.set(new Date(startMs + 2 * day));
+  await harness.storage.leaguePageSeen.set(true);
+  harness.service.members = Array.from({ length: size - 1 }, (_, i) =>
+    member(`m${i}`, i < position - 1 ? 200 + i : 50 - i),
+  );
+  const store = await harness.started();
+  return { harness, store };
+}
+
+describe('a new week', () => {
+  it.each([
+    [LeagueLevel.gold, 1, LeagueLevel.platinum],
+    [LeagueLevel.gold, 25, LeagueLevel.silver],
+    [LeagueLevel.gold, 15, LeagueLevel.gold],
+    [LeagueLevel.diamond, 1, LeagueLevel.diamond],
+    [LeagueLevel.wood, 30, LeagueLevel.wood],
+  ])('from %s at position %i starts in %s with a fresh week', async (level, position, next) => {
+    const { harness, store } = await ranked(level, position);
+    expect(store.rankings.myRanking?.position).toBe(position);
+    await store.finalizeLeague();
+    await store.startNewWeek();
+
+    expect(store.league.level).toBe(next);
+    expect(await harness.storage.leagueLevel.get()).toBe(next);
+    expect(await harness.storage.leagueFinalized.get()).toBe(false);
+    expect(harness.service.joins).toHaveLength(1);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t1');
+    expect(await harness.storage.leagueProgress.get()).toBe(0);
+    expect(store.leaguePageSeen).toBe(false);
+    expect(await harness.storage.leaguePageSeen.get()).toBe(false);
+    expect(harness.recorded.events.at(-1)).toMatchObject({
+      name: 'league_round_new',
+      params: { level: next },
+    });
+  });
+
+  it('without an own ranking only clears the finalized flag', async () => {
+    const harness = new LeagueHarness();
+    await harness.storage.leagueLeaderboardId.set('t0');
+    await harness.storage.leagueLevel.set(LeagueLevel.gold);
+    await harness.storage.leagueProgress.set(9);
+    await harness.storage.leagueFinalized.set(true);
+    harness.service.members = undefined;
+    const store = await harness.started();
+    await store.startNewWeek();
+    expect(await harness.storage.leagueFinalized.get()).toBe(false);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t0');
+    expect(await harness.storage.leagueProgress.get()).toBe(9);
+    expect(store.league.level).toBe(LeagueLevel.gold);
+    expect(harness.recorded.names).not.toContain('league_round_new');
+  });
+
+  it('after the collection period drops one league without rewards and shows the new-week dialog', async () => {
+    const { harness, store } = await ranked(LeagueLevel.gold, 1);
+    harness.advance(3 * day);
+    await store.startNewWeekWithoutRewards();
+    expect(store.league.level).toBe(LeagueLevel.silver);
+    expect(store.showNewWeekDialog).toBe(true);
+    expect(harness.rewards.granted).toEqual([]);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t1');
+
+    const wood = await ranked(LeagueLevel.wood, 1);
+    await wood.store.startNewWeekWithoutRewards();
+    expect(wood.store.league.level).toBe(LeagueLevel.wood);
+  });
+});
+
+describe('finalizing a week', () => {
+  it('grants the rank rewards once under "league" and logs the ranking', async () => {
+    const { harness, store } = await ranked(LeagueLevel.gold, 2);
+    harness.advance(day + 1);
+    await store.pullFromRemote();
+    expect(store.showWeekEndLayer).toBe(true);
+    await store.finalizeLeague();
+    expect(store.showWeekEndLayer).toBe(false);
+    expect(harness.rewards.granted.map(([rewards, source]) => [rewards.length, source])).toEqual([
+      [3, 'league'],
+    ]);
+    expect(harness.recorded.events.at(-1)).toMatchObject({
+      name: 'league_round_end',
+      params: { level: LeagueLevel.gold, position: 2, progress: 100, season_end: false },
+    });
+  });
+
+  it('without an own ranking grants nothing and logs position -1', async () => {
+    const harness = new LeagueHarness();
+    harness.service.members = undefined;
+    const store = await harness.started();
+    await store.finalizeLeague();
+    expect(harness.rewards.granted).toEqual([]);
+    expect(await harness.storage.leagueFinalized.get()).toBe(true);
+    expect(harness.recorded.events.at(-1)).toMatchObject({
+      name: 'league_round_end',
+      params: { position: -1, progress: -1, rewards: [], zone: 'neutral' },
+    });
+  });
+});
+
+const season = (id: number, start: number, end: number) =>
+  new LeagueSeason({ id, name: `Stagione ${id}`, startDate: new Date(start), endDate: new Date(end) });
+
+describe('a new season', () => {
+  it.each([
+    [LeagueLevel.ruby, 1, LeagueLevel.iron],
+    [LeagueLevel.gold, 25, LeagueLevel.stone],
+  ])('from %s at position %i starts in %s', async (level, position, next) => {
+    const { harness, store } = await ranked(level, position);
+    harness.seasonRepository.controller.add([
+      season(3, startMs - 50 * day, startMs + day),
+      season(4, startMs + day, startMs + 60 * day),
+    ]);
+    await settle();
+    expect(store.season?.id).toBe(3);
+    harness.advance(day + 1);
+    await store.startNewSeason();
+    expect(store.league.level).toBe(next);
+    expect(await harness.storage.leagueLevel.get()).toBe(next);
+    expect(store.season?.id).toBe(4);
+    expect(await harness.storage.leagueSeasonId.get()).toBe(4);
+    expect(store.leaguePageSeenAfterNewSeason).toBe(false);
+    expect(harness.recorded.events.at(-1)).toMatchObject({
+      name: 'league_season_new',
+      params: { season: 4, level: next },
+    });
+  });
+});
+
+describe('choosing the season', () => {
+  it('keeps a season until its precise end, the close of its last week', async () => {
+    const { harness, store } = await ranked(LeagueLevel.gold, 15);
+    // The season's nominal end lies in the week of the tournament's close, a day from now.
+    harness.seasonRepository.controller.add([
+      season(3, startMs - 50 * day, startMs + day - 3600_000),
+      season(4, startMs + day, startMs + 60 * day),
+    ]);
+    await settle();
+    expect(store.season?.id).toBe(3);
+    expect(store.season?.endDate).toEqual(new Date(startMs + day));
+    expect(store.isSeasonEnd).toBe(false);
+    harness.advance(day + 1);
+    expect(store.isSeasonEnd).toBe(true);
+    await store.unlockLeagues();
+    expect(store.season?.id).toBe(4);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])(
+    'moves a player recorded in season 1 on to season 2 when its frame was earned (%s)',
+    async (earned, id) => {
+      const harness = new LeagueHarness();
+      await harness.storage.leagueSeasonId.set(1);
+      if (earned) await harness.storage.unlockedFrames.set(new Set([new LeagueFrameId(1, LeagueLevel.gold)]));
+      const store = await harness.started();
+      harness.seasonRepository.controller.add([
+        season(1, startMs - 9 * day, startMs + 9 * day),
+        season(2, startMs + 9 * day, startMs + 99 * day),
+      ]);
+      await settle();
+      expect(store.season?.id).toBe(id);
+      expect(await harness.storage.leagueSeasonId.get()).toBe(id);
+    },
+  );
+
+  it('has no season under control', async () => {
+    const harness = new LeagueHarness();
+    harness.experiment.leagueSeasons = 'control' as never;
+    const store = await harness.started();
+    harness.seasonRepository.controller.add([season(1, startMs - day, startMs + 9 * day)]);
+    await settle();
+    expect(store.season).toBeUndefined();
+    expect(store.isSeasonEnd).toBe(false);
+    expect(store.currentWeek).toBe(0);
+  });
+});
+
+describe('frames', () => {
+  it('are granted once and stored by their text form', async () => {
+    const harness = new LeagueHarness();
+    const store = await harness.started();
+    const frame = new LeagueFrameId(2, LeagueLevel.gold);
+    await store.unlockFrame(frame);
+    await store.unlockFrame(new LeagueFrameId(2, LeagueLevel.gold));
+    await store.unlockFrame(new LeagueFrameId(3, LeagueLevel.iron));
+    expect(store.isFrameUnlocked(new LeagueFrameId(2, LeagueLevel.gold))).toBe(true);
+    expect([...(await harness.storage.unlockedFrames.get())].map(String)).toEqual(['l_2_gold', 'l_3_iron']);
+    expect(store.unlockedFrames.size).toBe(2);
+  });
+
+  it('and tutorials marked as shown survive a restart', async () => {
+    const harness = new LeagueHarness();
+    const store = await harness.started();
+    await store.markTutorialAsShown(LeagueTutorialType.promotion);
+    await store.unlockFrame(new LeagueFrameId(5, LeagueLevel.ruby));
+    const again = await harness.started(harness.newStore(), { unlockDialogShown: false });
+    expect(again.hasShownTutorial(LeagueTutorialType.promotion)).toBe(true);
+    expect(again.isFrameUnlocked(new LeagueFrameId(5, LeagueLevel.ruby))).toBe(true);
+  });
+});

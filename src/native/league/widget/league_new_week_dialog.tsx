@@ -1,0 +1,241 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { vw } from '../../../asset/layout';
+import { leagueTexts } from '../../../shared/common/localization/league_texts';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
+import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { CornerBanner, CornerBannerColor } from '../../../shared/common/widget/corner_banner';
+import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
+import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
+import { leagueTitle, LeagueLevel } from '../model/league_level';
+import { LeagueAssetRepository } from '../store/league_asset_repository';
+import { LeagueStore } from '../store/league_store';
+import { LeagueAnalytics } from '../utility/league_analytics';
+import { LeagueBadgeImage } from './league_badge';
+
+/** The kinds of the shared league dialog frame. */
+export enum LeagueDialogKind {
+  newWeek = 'newWeek',
+  newSeason = 'newSeason',
+}
+
+/** The texts of a league dialog, from the store's week and season. */
+export function leagueDialogTexts(
+  kind: LeagueDialogKind,
+  {
+    level,
+    season,
+    currentWeek,
+  }: { level: LeagueLevel; season: { name: string; weeks: number } | undefined; currentWeek: number },
+): { pretitle?: string; title: string; line?: string; subtitle: string; banner: string; body: string } {
+  const week = season ? leagueTexts.league_weeks_left(currentWeek, season.weeks) : undefined;
+  if (kind === LeagueDialogKind.newSeason) {
+    return {
+      pretitle: 'Lega rompicapi',
+      title: season?.name ?? '',
+      subtitle: week ?? '',
+      banner: 'Nuovo',
+      body: 'La nuova stagione è iniziata.\nScopri subito in quale lega comincerai!',
+    };
+  }
+  return {
+    title: 'Nuova settimana',
+    line: leagueTitle(level),
+    subtitle: season && week ? `${season.name}: ${week}` : 'È iniziata una nuova settimana',
+    banner: 'Attiva',
+    body:
+      level === LeagueLevel.diamond
+        ? 'È iniziata una nuova settimana! Riuscirai a rientrare di nuovo fra i migliori giocatori?'
+        : 'È iniziata una nuova settimana! Riuscirai a passare alla lega successiva?',
+  };
+}
+
+function NewRoundVisual() {
+  const store = useComponent(LeagueStore);
+  const assets = useComponent(LeagueAssetRepository);
+  const season = store.season;
+  const badge = <LeagueBadgeImage level={store.league.level} width={vw(48)} />;
+  if (!season) return badge;
+  const pack = assets.get(season.id);
+  const layer = (child: ReactNode) => (
+    <div style={{ gridArea: '1 / 1', display: 'grid', placeItems: 'center' }}>{child}</div>
+  );
+  return (
+    <div style={{ display: 'grid', placeItems: 'center' }}>
+      {layer(<ManagedImageView asset={pack.newRoundBack} width={vw(80)} fit="contain" location="league" />)}
+      {layer(badge)}
+      {layer(<ManagedImageView asset={pack.newRoundFront} width={vw(80)} fit="contain" location="league" />)}
+    </div>
+  );
+}
+
+function NewSeasonVisual() {
+  const store = useComponent(LeagueStore);
+  const assets = useComponent(LeagueAssetRepository);
+  const season = store.season;
+  const sizes: Record<number, [number, number]> = { 1: [93.33, 45.33], 2: [86.67, 38.67] };
+  const size = season ? sizes[season.id] : undefined;
+  if (!season || !size) return <LeagueBadgeImage level={store.league.level} width={vw(45.33)} />;
+  return (
+    <div style={{ display: 'grid', placeItems: 'center' }}>
+      <div style={{ gridArea: '1 / 1' }}>
+        <ManagedImageView
+          asset={assets.get(season.id).newSeason}
+          width={vw(size[0])}
+          fit="contain"
+          location="league"
+        />
+      </div>
+      <div style={{ gridArea: '1 / 1' }}>
+        <LeagueBadgeImage level={store.league.level} width={vw(size[1])} />
+      </div>
+    </div>
+  );
+}
+
+/** The frame of the new-week and new-season dialogs: rays around the kind's picture, texts, one button. */
+export const LeagueDialog = observer(function LeagueDialog({ kind }: { kind: LeagueDialogKind }) {
+  const store = useComponent(LeagueStore);
+  const context = useViewContext();
+  const closed = useRef(false);
+  const texts = leagueDialogTexts(kind, {
+    level: store.league.level,
+    season: store.season,
+    currentWeek: store.currentWeek,
+  });
+  const endTime = kind === LeagueDialogKind.newWeek ? store.endTime : undefined;
+  const sparkles = kind === LeagueDialogKind.newWeek && store.league.level === LeagueLevel.diamond;
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    BaseDialog.close(context);
+  };
+  return (
+    <BaseDialog
+      width={vw(93.33)}
+      showClose={kind === LeagueDialogKind.newWeek}
+      actions={[
+        <ColoredTextButton
+          key="go"
+          text="Pronti, via!"
+          fit="scaleDown"
+          style={ColoredButtonStyle.green}
+          width={vw(64)}
+          height={vw(19.2)}
+          onTap={close}
+        />,
+      ]}
+    >
+      <div
+        data-testid={`league-dialog-${kind}`}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <div style={{ position: 'relative', width: vw(85.33), height: vw(85.33), overflow: 'visible' }}>
+          <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
+            <RotatingSparkleRays sparkles={sparkles} size={vw(106.67)}>
+              {kind === LeagueDialogKind.newWeek ? <NewRoundVisual /> : <NewSeasonVisual />}
+            </RotatingSparkleRays>
+          </div>
+          <div
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center', color: 'white' }}
+          >
+            {texts.pretitle && (
+              <div style={{ fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic' }}>{texts.pretitle}</div>
+            )}
+            <div style={{ fontSize: vw(8), fontWeight: 900 }}>{texts.title}</div>
+            {texts.line && (
+              <div style={{ fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic' }}>{texts.line}</div>
+            )}
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            {endTime && (
+              <div style={{ width: vw(29.33), display: 'flex', justifyContent: 'center' }}>
+                <TimerLabel endTime={endTime} />
+              </div>
+            )}
+            <div
+              style={{ fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic', color: 'rgb(255 219 51)' }}
+            >
+              {texts.subtitle}
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              transform: 'scale(1.1)',
+              transformOrigin: 'top left',
+            }}
+          >
+            <CornerBanner color={CornerBannerColor.green} text={texts.banner} />
+          </div>
+        </div>
+        <div
+          style={{
+            fontSize: vw(4.8),
+            fontWeight: 700,
+            lineHeight: 1.4,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            color: 'white',
+          }}
+        >
+          {texts.body}
+        </div>
+      </div>
+    </BaseDialog>
+  );
+});
+
+/** The opening steps of a dialog, run once when it first shows. */
+function DialogOpening({ kind }: { kind: LeagueDialogKind }) {
+  const store = useComponent(LeagueStore);
+  const sounds = useOptionalComponent(SoundPlayer);
+  const analytics = useOptionalComponent(LeagueAnalytics);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (kind === LeagueDialogKind.newWeek) {
+      void sounds?.play(Sounds.leagueStartNewRound);
+      store.setShowNewRoundDialog(false);
+      analytics?.newWeekDialogShown(store.league.level);
+    } else {
+      void sounds?.play(Sounds.leagueNewSeason);
+      analytics?.seasonNewDialogShown(store.league.level);
+    }
+  }, [kind, store, sounds, analytics]);
+  return <LeagueDialog kind={kind} />;
+}
+
+/** The new week's dialog: plays its sound, clears the due flag and reports it; completes when closed. */
+export async function showLeagueNewWeekDialog(context: ViewContext): Promise<void> {
+  await BaseDialog.show(context, () => <DialogOpening kind={LeagueDialogKind.newWeek} />, {
+    barrierDismissible: false,
+  });
+}
+
+/** The new season's dialog; completes when closed. */
+export async function showLeagueNewSeasonDialog(context: ViewContext): Promise<void> {
+  await BaseDialog.show(context, () => <DialogOpening kind={LeagueDialogKind.newSeason} />, {
+    barrierDismissible: false,
+  });
+}

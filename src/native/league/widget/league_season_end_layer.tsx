@@ -1,0 +1,377 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { vw } from '../../../asset/layout';
+import { leagueTexts } from '../../../shared/common/localization/league_texts';
+import { Logger } from '../../../shared/common/logging/logger';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { RunSingle } from '../../../shared/common/utility/async/run_single';
+import { AnimationSection } from '../../../shared/common/utility/animation/animation_section';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import type { IntervalAnimation } from '../../../shared/common/utility/animation/interval_animation';
+import { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
+import { useCancellableState } from '../../../shared/common/widget/cancellable_state_mixin';
+import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
+import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { DecoratedText } from '../../../shared/common/widget/decorated_text';
+import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
+import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
+import { Tappable } from '../../../shared/common/widget/tappable';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardStore } from '../../reward/store/reward_store';
+import { RewardItem } from '../../reward/widget/reward_item';
+import { UserProfileLocation } from '../../user/model/user_profile_location';
+import { UserProfilePage } from '../../user/page/user_profile_page';
+import { NativeUserStore } from '../../user/store/native_user_store';
+import { UserProfileFrame } from '../../user/widget/user_profile_frame';
+import { LeagueConfig } from '../league_config';
+import type { League } from '../model/league';
+import { LeagueFrameId } from '../model/league_frame_id';
+import { leagueTitle, LeagueLevel } from '../model/league_level';
+import type { LeagueSeason } from '../model/league_season';
+import { LeagueZone } from '../model/league_zone';
+import { LeagueStore } from '../store/league_store';
+import { LeagueAnalytics } from '../utility/league_analytics';
+import { CrownMedal } from './crown_medal';
+import { LeagueBadgeImage } from './league_badge';
+import { showLeagueNewSeasonDialog } from './league_new_week_dialog';
+import { DiamondConfetti } from './league_week_end_visual';
+
+const logger = Logger.of('league_season_end');
+
+/** The league the player goes to after the season: up from promotion, down from demotion. */
+export function seasonEndTargetLeague(league: League, zone: LeagueZone): League {
+  if (zone === LeagueZone.promotion) return LeagueConfig.getNextLeague(league);
+  if (zone === LeagueZone.demotion) return LeagueConfig.getPreviousLeague(league);
+  return league;
+}
+
+interface SeasonEndScenes {
+  enter: TimelineController;
+  frame: TimelineController;
+  badgeOpacity: IntervalAnimation<number>;
+  titleOpacity: IntervalAnimation<number>;
+  textOpacity: IntervalAnimation<number>;
+  continueOpacity: IntervalAnimation<number>;
+  /** The enter part fading out as the frame part comes. */
+  enterFade: IntervalAnimation<number>;
+  frameOpacity: IntervalAnimation<number>;
+  frameTitleOpacity: IntervalAnimation<number>;
+  frameTextOpacity: IntervalAnimation<number>;
+  buttonScale: IntervalAnimation<number>;
+}
+
+function makeScenes(loop: ReturnType<typeof useFrameLoop>): SeasonEndScenes {
+  const enter = new TimelineController(loop, 2.3);
+  const frame = new TimelineController(loop, 1.3);
+  return {
+    enter,
+    frame,
+    badgeOpacity: enter.animation(0, 0.3),
+    titleOpacity: enter.animation(0.5, 1.1),
+    textOpacity: enter.animation(0.7, 1.3),
+    continueOpacity: enter.animation(2.0, 2.3, { curve: Curves.easeOut }),
+    enterFade: frame.animationSections([AnimationSection.unitReverse(0, 0.3)]),
+    frameOpacity: frame.animation(0, 0.3),
+    frameTitleOpacity: frame.animation(0.5, 1.1),
+    frameTextOpacity: frame.animation(0.7, 1.3),
+    buttonScale: frame.animation(0.9, 1.2, { curve: Curves.easeOutBack }),
+  };
+}
+
+function Animated({
+  opacity,
+  scale,
+  children,
+}: {
+  opacity?: IntervalAnimation<number>[];
+  scale?: IntervalAnimation<number>;
+  children: React.ReactNode;
+}) {
+  const ref = useAnimatedStyle<HTMLDivElement>([...(opacity ?? []), scale], (node) => {
+    if (opacity)
+      node.style.opacity = String(opacity.reduce((product, animation) => product * animation.value, 1));
+    if (scale) node.style.transform = `scale(${scale.value})`;
+  });
+  return <div ref={ref}>{children}</div>;
+}
+
+const titleStyle = {
+  fontSize: vw(8),
+  fontWeight: 900,
+  color: 0xffffffff,
+  shadows: [{ color: 0xff729eff, blur: vw(5.33) }],
+};
+
+export interface LeagueSeasonEndLayerProps {
+  standalone: boolean;
+  onComplete?: () => void;
+  onShow?: () => void;
+}
+
+/**
+ * Closes a league season: the league reached and a text, then after a tap the season's frame,
+ * the rank rewards, "Continua" (collect and start the new season) and "Usa cornice".
+ */
+export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
+  standalone,
+  onComplete,
+  onShow,
+}: LeagueSeasonEndLayerProps) {
+  const store = useComponent(LeagueStore);
+  const rewardStore = useComponent(RewardStore);
+  const userStore = useComponent(NativeUserStore);
+  const soundPlayer = useOptionalComponent(SoundPlayer);
+  const analytics = useOptionalComponent(LeagueAnalytics);
+  const loop = useFrameLoop();
+  const context = useViewContext();
+  const cancellable = useCancellableState();
+  const [scenes] = useState(() => makeScenes(loop));
+  const [runner] = useState(() => new RunSingle<void>());
+  const [captured, setCaptured] = useState<
+    { season: LeagueSeason; league: League; zone: LeagueZone; position: number } | undefined
+  >(undefined);
+  const [continueEnabled, setContinueEnabled] = useState(false);
+  const [framePart, setFramePart] = useState(false);
+  const rewards = store.rankings.myRanking?.rewards ?? [];
+  const latest = useRef({ onShow, onComplete, context });
+  useEffect(() => {
+    latest.current = { onShow, onComplete, context };
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      try {
+        await store.finalizeLeague();
+        const season = store.season;
+        if (!season) throw new Error('No season at the season end');
+        if (!mounted) return;
+        const own = store.rankings.myRanking;
+        setCaptured({
+          season,
+          league: store.league,
+          zone: own?.zone ?? LeagueZone.neutral,
+          position: own?.position ?? -1,
+        });
+        analytics?.seasonEndLayerShown(store.league.level, own);
+      } catch (error) {
+        logger.error(error, undefined, { message: 'Failed to finalize league season' });
+      }
+    })();
+    void soundPlayer?.play(Sounds.leagueSeasonEnd);
+    scenes.enter.onTime(() => {
+      if (mounted) setContinueEnabled(true);
+    }, 2.0);
+    void scenes.enter.forward({ from: 0 });
+    latest.current.onShow?.();
+    return () => {
+      mounted = false;
+      scenes.enter.dispose();
+      scenes.frame.dispose();
+    };
+  }, [scenes, store, analytics, soundPlayer]);
+
+  const warnGone = () => {
+    logger.warn({ message: 'Failed to animate league season end, widget not mounted' });
+    return Promise.resolve();
+  };
+
+  const onContinue = () => {
+    if (!continueEnabled || !captured) return;
+    setContinueEnabled(false);
+    void runner.runSingle(async () => {
+      const frameId = new LeagueFrameId(captured.season.id, captured.league.level);
+      await store.unlockFrame(frameId);
+      analytics?.frameRewarded(captured.season.id, store.league.level);
+      await cancellable.inScope(async (scope) => {
+        setFramePart(true);
+        void soundPlayer?.play(Sounds.leagueReward);
+        await scope.run(async () => {
+          await scenes.frame.forward({ from: 0 });
+        });
+      }, warnGone);
+    });
+  };
+
+  const onExit = () => {
+    void runner.runSingle(() =>
+      cancellable.inScope(async (scope) => {
+        if (rewards.length > 0) await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+        await scope.run(() => store.startNewSeason());
+        const complete = latest.current.onComplete;
+        if (complete) {
+          complete();
+          return;
+        }
+        const below = cancellable.context;
+        BaseLayer.close(below);
+        await showLeagueNewSeasonDialog(below);
+      }, warnGone),
+    );
+  };
+
+  if (!captured) return <div data-testid="league-season-end-layer" data-finalized="false" />;
+  const target = seasonEndTargetLeague(captured.league, captured.zone);
+  const diamond = target.level === LeagueLevel.diamond;
+  const medal = diamond && captured.position >= 1 && captured.position <= 3;
+  const content = (
+    <Tappable
+      onTap={onContinue}
+      role="presentation"
+      testId="league-season-end-layer"
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, top: -vw(26.67), bottom: 0 }}>
+        <DiamondConfetti />
+      </div>
+      {!framePart && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          <Animated opacity={[scenes.badgeOpacity, scenes.enterFade]}>
+            <RotatingSparkleRays sparkles={diamond} size={vw(93.33)}>
+              <div style={{ position: 'relative' }}>
+                <LeagueBadgeImage level={target.level} width={vw(58.67)} />
+                {medal && (
+                  <div
+                    style={{ position: 'absolute', left: '50%', top: vw(5), transform: 'translateX(-50%)' }}
+                  >
+                    <CrownMedal position={captured.position} size={vw(10.67)} />
+                  </div>
+                )}
+              </div>
+            </RotatingSparkleRays>
+          </Animated>
+          <Animated opacity={[scenes.titleOpacity, scenes.enterFade]}>
+            <DecoratedText
+              text="STAGIONE TERMINATA"
+              strokeColor={0xff729eff}
+              strokeWidth={vw(0.53)}
+              style={titleStyle}
+            />
+          </Animated>
+          <Animated opacity={[scenes.textOpacity, scenes.enterFade]}>
+            <div
+              style={{
+                width: vw(74.67),
+                minHeight: vw(21.33),
+                fontSize: vw(4.27),
+                fontWeight: 700,
+                textAlign: 'center',
+                color: 'white',
+              }}
+            >
+              {leagueTexts.league_season_end_layer_text(
+                leagueTitle(target.level),
+                userStore.profile.name,
+                captured.season.name,
+              )}
+            </div>
+          </Animated>
+          <Animated opacity={[scenes.continueOpacity, scenes.enterFade]}>
+            <div style={{ fontStyle: 'italic', fontWeight: 700, color: 'white', fontSize: vw(4.27) }}>
+              {'–\u00a0Tocca per continuare\u00a0–'}
+            </div>
+          </Animated>
+        </div>
+      )}
+      {framePart && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          <Animated opacity={[scenes.frameOpacity]}>
+            <RotatingSparkleRays sparkles={false} size={vw(93.33)}>
+              <UserProfileFrame
+                frameId={new LeagueFrameId(captured.season.id, captured.league.level)}
+                size={vw(61.33)}
+              />
+            </RotatingSparkleRays>
+          </Animated>
+          <Animated opacity={[scenes.frameTitleOpacity]}>
+            <DecoratedText
+              text="COMPLIMENTI"
+              strokeColor={0xff729eff}
+              strokeWidth={vw(0.53)}
+              style={titleStyle}
+            />
+          </Animated>
+          <Animated opacity={[scenes.frameTextOpacity]}>
+            <div
+              style={{
+                width: vw(74.67),
+                fontSize: vw(4.27),
+                fontWeight: 700,
+                textAlign: 'center',
+                color: 'white',
+              }}
+            >
+              Usa la nuova cornice per il profilo e sfoggia i successi di questa stagione!
+            </div>
+          </Animated>
+          {rewards.length > 0 && (
+            <div style={{ display: 'flex', gap: vw(2.67), width: vw(80), justifyContent: 'center' }}>
+              {rewards.map((reward, index) => (
+                <RewardItem key={index} reward={reward} size={vw(18.67)} fontSize={vw(6.4)} textOffset={0} />
+              ))}
+            </div>
+          )}
+          <Animated scale={scenes.buttonScale}>
+            <div style={{ display: 'flex', gap: vw(2.67) }}>
+              <ColoredTextButton
+                text="Continua"
+                fit="scaleDown"
+                style={ColoredButtonStyle.white}
+                width={vw(44)}
+                onTap={onExit}
+              />
+              <ColoredTextButton
+                text="Usa cornice"
+                fit="scaleDown"
+                style={ColoredButtonStyle.green}
+                width={vw(41.33)}
+                onTap={() =>
+                  void UserProfilePage.show(UserProfileLocation.league, {
+                    initialTab: 1,
+                    highlightLastFrame: true,
+                  })
+                }
+              />
+            </div>
+          </Animated>
+        </div>
+      )}
+    </Tappable>
+  );
+  return standalone ? (
+    <BaseLayer soundEnabled transparent>
+      {content}
+    </BaseLayer>
+  ) : (
+    content
+  );
+});
+
+/** Shows the season-end layer on its own; completes when it closes. */
+export async function showLeagueSeasonEndLayer(context: ViewContext): Promise<void> {
+  await BaseLayer.show(context, () => <LeagueSeasonEndLayer standalone />);
+}

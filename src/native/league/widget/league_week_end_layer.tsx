@@ -1,0 +1,299 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { dp } from '../../../asset/layout';
+import { Logger } from '../../../shared/common/logging/logger';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { RunSingle } from '../../../shared/common/utility/async/run_single';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import type { IntervalAnimation } from '../../../shared/common/utility/animation/interval_animation';
+import { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
+import { useCancellableState } from '../../../shared/common/widget/cancellable_state_mixin';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { DecoratedText } from '../../../shared/common/widget/decorated_text';
+import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
+import { Tappable } from '../../../shared/common/widget/tappable';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardStore } from '../../reward/store/reward_store';
+import { RewardItem } from '../../reward/widget/reward_item';
+import type { League } from '../model/league';
+import { LeagueLevel } from '../model/league_level';
+import { LeagueZone } from '../model/league_zone';
+import { LeagueStore } from '../store/league_store';
+import { LeagueAnalytics } from '../utility/league_analytics';
+import { LeagueBadgeImage } from './league_badge';
+import { showLeagueNewWeekDialog } from './league_new_week_dialog';
+import { isDiamondTopGroup, league_week_end_text, league_week_end_title } from './league_week_end_texts';
+import { DiamondConfetti, LeagueWeekEndVisual } from './league_week_end_visual';
+
+const logger = Logger.of('league_round_end');
+const sounds: Record<LeagueZone, Sounds> = {
+  [LeagueZone.promotion]: Sounds.leagueEndPromotion,
+  [LeagueZone.neutral]: Sounds.leagueEndNeutral,
+  [LeagueZone.demotion]: Sounds.leagueEndDemotion,
+};
+
+/** When the enter scene enables the continue tap: later with rewards, one second later when embedded. */
+export function weekEndContinueTime({ rewards, embedded }: { rewards: boolean; embedded: boolean }): number {
+  return (embedded ? 1 : 0) + (rewards ? 2.4 : 2.0);
+}
+
+interface EnterScene {
+  timeline: TimelineController;
+  labelOpacity: IntervalAnimation<number>;
+  badgeOpacity: IntervalAnimation<number>;
+  titleOpacity: IntervalAnimation<number>;
+  textOpacity: IntervalAnimation<number>;
+  rankingOpacity: IntervalAnimation<number>;
+  continueOpacity: IntervalAnimation<number>;
+  /** When taps start to count, in seconds. */
+  enabled: number;
+}
+
+function Faded({ animation, children }: { animation: IntervalAnimation<number>; children: React.ReactNode }) {
+  const ref = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
+    node.style.opacity = String(animation.value);
+  });
+  return <div ref={ref}>{children}</div>;
+}
+
+export interface LeagueWeekEndLayerProps {
+  standalone: boolean;
+  /** Embedded: called at the end of the continue sequence instead of closing and the dialog. */
+  onComplete?: () => void;
+  /** Embedded: called after start-up; its presence delays the enter scene by one second. */
+  onShow?: () => void;
+}
+
+/**
+ * Closes the league week: finalizes it, then shows the result picture, title, text, position and
+ * rank rewards; a tap after the entrance collects the rewards and starts the new week.
+ */
+export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
+  standalone,
+  onComplete,
+  onShow,
+}: LeagueWeekEndLayerProps) {
+  const store = useComponent(LeagueStore);
+  const rewardStore = useComponent(RewardStore);
+  const soundPlayer = useOptionalComponent(SoundPlayer);
+  const analytics = useOptionalComponent(LeagueAnalytics);
+  const loop = useFrameLoop();
+  const context = useViewContext();
+  const cancellable = useCancellableState();
+  const [finalized, setFinalized] = useState<{ league: League; zone: LeagueZone } | undefined>(undefined);
+  const [continueEnabled, setContinueEnabled] = useState(false);
+  const [runner] = useState(() => new RunSingle<void>());
+  const ranking = store.rankings.myRanking;
+  const rewards = ranking?.rewards ?? [];
+  const position = ranking?.position ?? 0;
+  const [scene] = useState<EnterScene>(() => {
+    const d = onShow ? 1 : 0;
+    const enabled = weekEndContinueTime({ rewards: rewards.length > 0, embedded: onShow !== undefined });
+    const timeline = new TimelineController(loop, enabled + 0.3);
+    return {
+      timeline,
+      labelOpacity: timeline.animation(d, d + 0.3),
+      badgeOpacity: timeline.animation(d, d + 0.3),
+      titleOpacity: timeline.animation(d + 0.5, d + 1.1),
+      textOpacity: timeline.animation(d + 0.7, d + 1.3),
+      rankingOpacity: timeline.animation(d + 1.1, d + 1.7),
+      continueOpacity: timeline.animation(enabled, enabled + 0.3, { curve: Curves.easeOut }),
+      enabled,
+    };
+  });
+  const latest = useRef({ onShow, standalone, onComplete, context });
+  useEffect(() => {
+    latest.current = { onShow, standalone, onComplete, context };
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      try {
+        await store.finalizeLeague();
+      } catch (error) {
+        logger.error(error, undefined, { message: 'Failed to finalize league' });
+        return;
+      }
+      if (!mounted) return;
+      const own = store.rankings.myRanking;
+      const zone = own?.zone ?? LeagueZone.neutral;
+      analytics?.weekEndLayerShown(store.league.level, own);
+      setFinalized({ league: store.league, zone });
+      void soundPlayer?.play(sounds[zone]);
+    })();
+    scene.timeline.onTime(() => {
+      if (mounted) setContinueEnabled(true);
+    }, scene.enabled);
+    void scene.timeline.forward({ from: 0 });
+    latest.current.onShow?.();
+    return () => {
+      mounted = false;
+      scene.timeline.dispose();
+    };
+  }, [scene, store, analytics, soundPlayer]);
+
+  const onContinue = () => {
+    if (!continueEnabled) return;
+    void runner.runSingle(async () => {
+      await cancellable.inScope(
+        async (scope) => {
+          if (rewards.length > 0)
+            await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+          await scope.run(() => store.startNewWeek());
+          const { standalone: alone, onComplete: complete } = latest.current;
+          if (!complete) {
+            const below = latest.current.context;
+            BaseLayer.close(below);
+            if (alone) await showLeagueNewWeekDialog(below);
+          } else {
+            store.setShowNewRoundDialog(true);
+            complete();
+          }
+        },
+        () => {
+          logger.warn({ message: 'Failed to animate league round end, widget not mounted' });
+          return Promise.resolve();
+        },
+      );
+    });
+  };
+
+  if (!finalized) return <div data-testid="league-week-end-layer" data-finalized="false" />;
+  const { league, zone } = finalized;
+  const demotion = zone === LeagueZone.demotion;
+  const glowColor = demotion ? 0xffaa2e0e : 0xff729eff;
+  const content = (
+    <Tappable
+      onTap={onContinue}
+      role="presentation"
+      testId="league-week-end-layer"
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        {rewards.length > 0 && <div style={{ height: dp(20) }} />}
+        <div
+          style={{
+            position: 'relative',
+            height: dp(430),
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
+            <Faded animation={scene.badgeOpacity}>
+              <LeagueWeekEndVisual league={league} zone={zone} position={position} />
+            </Faded>
+          </div>
+          <div
+            style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <Faded animation={scene.titleOpacity}>
+              <DecoratedText
+                text={league_week_end_title(league, zone, position).toUpperCase()}
+                strokeColor={glowColor}
+                strokeWidth={dp(2)}
+                textAlign="center"
+                style={{
+                  fontSize: dp(30),
+                  fontWeight: 900,
+                  color: 0xffffffff,
+                  shadows: [{ color: glowColor, blur: dp(20) }],
+                }}
+                testId="week-end-title"
+              />
+            </Faded>
+            <div style={{ height: isDiamondTopGroup(league, position) ? dp(2) : dp(10) }} />
+            <Faded animation={scene.textOpacity}>
+              <div
+                data-testid="week-end-text"
+                style={{
+                  width: dp(310),
+                  height: dp(80),
+                  fontSize: dp(14),
+                  fontWeight: 700,
+                  lineHeight: 1.4,
+                  textAlign: 'center',
+                  color: 'white',
+                }}
+              >
+                {league_week_end_text(league, zone, position)}
+              </div>
+            </Faded>
+            <div style={{ height: dp(190) }} />
+            <Faded animation={scene.rankingOpacity}>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'white' }}>
+                <div style={{ fontSize: dp(16), fontWeight: 700, fontStyle: 'italic' }}>
+                  Settimana terminata
+                </div>
+                <div
+                  style={{
+                    height: dp(2),
+                    alignSelf: 'stretch',
+                    margin: `${dp(6)}px ${dp(38)}px`,
+                    background: 'rgb(186 195 214 / 0.4)',
+                  }}
+                />
+                <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+                  <LeagueBadgeImage level={league.level} width={dp(54)} height={dp(35)} />
+                  <span style={{ fontSize: dp(16), fontWeight: 700 }} data-testid="week-end-position">
+                    {`Posizione ${position}`}
+                  </span>
+                </div>
+              </div>
+            </Faded>
+          </div>
+        </div>
+        {rewards.length > 0 && (
+          <div style={{ display: 'flex', gap: dp(10) }} data-testid="week-end-rewards">
+            {rewards.map((reward, index) => (
+              <RewardItem key={index} reward={reward} size={dp(70)} fontSize={dp(24)} textOffset={0} />
+            ))}
+          </div>
+        )}
+        <Faded animation={scene.continueOpacity}>
+          <div
+            style={{
+              padding: dp(15),
+              fontSize: dp(16),
+              fontWeight: 700,
+              fontStyle: 'italic',
+              color: 'white',
+            }}
+          >
+            {rewards.length > 0 ? '–\u00a0Tocca per chiudere\u00a0–' : '–\u00a0Tocca per continuare\u00a0–'}
+          </div>
+        </Faded>
+      </div>
+      {league.level === LeagueLevel.diamond && position === 1 && <DiamondConfetti />}
+    </Tappable>
+  );
+  return standalone ? (
+    <BaseLayer soundEnabled transparent>
+      {content}
+    </BaseLayer>
+  ) : (
+    content
+  );
+});
+
+/** Shows the week-end layer on its own; completes when it closes. */
+export async function showLeagueWeekEndLayer(context: ViewContext): Promise<void> {
+  await BaseLayer.show(context, () => <LeagueWeekEndLayer standalone />);
+}
