@@ -101,7 +101,13 @@ function ItemLayout({ challenge, progress, ribbon, notification, onTap, stack, s
     </div>
   );
   return (
-    <div ref={scaleRef} data-testid="challenge-item" data-challenge={challenge.type}>
+    <div
+      ref={scaleRef}
+      data-testid="challenge-item"
+      data-challenge={challenge.type}
+      data-progress={challenge.challenge.progress}
+      data-target={challenge.challenge.target}
+    >
       <ScalingTappable onTap={onTap} scale={0.95} label={isRace ? 'Gara dei rompicapi' : 'Sfida'}>
         <div style={{ position: 'relative', width: size, height: size }}>
           <ChallengeItemCircle group={challenge.group} diameter={size} />
