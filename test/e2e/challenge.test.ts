@@ -122,7 +122,7 @@ describe('challenges on the home page', () => {
           }
           return layer.count();
         },
-        { timeout: 30_000, intervals: [500] },
+        { timeout: 30_000, interval: 500 },
       )
       .toBe(0);
     await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
