@@ -153,6 +153,14 @@ function ItemLayout({ challenge, progress, ribbon, notification, onTap, stack, s
 
 function Arc({ progress }: { progress: number }) {
   return (
+    <div data-testid="challenge-arc" data-value={progress}>
+      <ArcPaint progress={progress} />
+    </div>
+  );
+}
+
+function ArcPaint({ progress }: { progress: number }) {
+  return (
     <CircularProgress
       progress={Math.max(0, Math.min(1, progress))}
       size={dp(65)}
