@@ -21,6 +21,7 @@ import { LinkNavigator } from '../native/app/service/link_navigator';
 import { NativeHomeModel } from '../native/app/viewmodel/native_home_model';
 import { NativeTabModel } from '../native/app/viewmodel/native_tab_model';
 import { ChallengeStore } from '../native/challenge/store/challenge_store';
+import { RaceModelFactory } from '../native/challenge/viewmodel/race_model';
 import { NativeProgressStore } from '../native/core/store/native_progress_store';
 import { NativeDailyEventStore } from '../native/daily/store/native_daily_event_store';
 import { DailyAssetRepository } from '../native/daily/store/daily_asset_repository';
@@ -210,6 +211,7 @@ function featureProviders(release: boolean) {
     MiniGameAnalytics,
     MetaStore,
     ChallengeStore,
+    RaceModelFactory,
     RewardStore,
     LeagueAssetRepository,
     LeagueAnalytics,
@@ -288,6 +290,7 @@ describe('registrations', () => {
       'NativeDailyEventStoreDebug:init',
       'MiniGameStoreDebug:init',
       'MetaStoreDebug:init',
+      'ChallengeStoreDebug:init',
       'RewardStoreDebug:init',
       'QuestStoreDebug:init',
       'ClassicLeagueStoreImplDebug:init',

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { challengeImages } from './challenge_images.ts';
 import { svgToWebp } from './emoji_art.ts';
 import {
   BUNDLED_LEVELS,
@@ -262,6 +263,7 @@ describe('UI images', () => {
       `common/image/gift/bow_${bow}_open.webp`,
     ]),
     'challenge/image/lock.webp',
+    ...challengeImages().map((image) => image.path.replace('public/asset/', '')),
     'mini/image/icon_info.webp',
     'mini/image/icon_mini_games.webp',
     'mini/image/icon_time_race.webp',

@@ -13,6 +13,7 @@ import {
   puzzleFileText,
   strategyFileText,
 } from './puzzles.ts';
+import { challengeImages } from './challenge_images.ts';
 import { defaultStickerImages } from './default_stickers.ts';
 import { projectRoot } from './sources.ts';
 import { leagueImages } from './league_images.ts';
@@ -63,7 +64,7 @@ async function main() {
   });
   console.log(`level puzzles: ${puzzles.length}, ${jobs.length} pictures, ${bundled.size} puzzles bundled`);
 
-  const images = [...uiImages(), ...leagueImages(), ...defaultStickerImages()];
+  const images = [...uiImages(), ...leagueImages(), ...challengeImages(), ...defaultStickerImages()];
   await pool(images, 8, async (image) => write(image.path, await svgToWebp(image.svg, image.width, 90)));
   console.log(`UI images: ${images.length}`);
 

@@ -6,7 +6,7 @@ import { projectRoot } from './sources.ts';
 
 // The picture rules already name the pictures of features that are not built yet; their
 // pictures come with them.
-const notBuiltYet = ['asset/challenge/', 'asset/meta/image/achievement_'];
+const notBuiltYet = ['asset/meta/image/achievement_'];
 
 describe('pictures named in the source', () => {
   it('reads whole literals, strips the package prefix and leaves out built paths, comments and other files', () => {

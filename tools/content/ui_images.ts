@@ -605,7 +605,6 @@ function images(): UiImage[] {
     add(`common/image/gift/bow_${name}_open.webp`, bow(true), 192);
   }
   add('challenge/image/lock.webp', emojiIcon('🔒'), 128);
-  add('challenge/image/race_flag.webp', emojiIcon('🏁'), 256);
 
   add('mini/image/icon_info.webp', infoIcon('#ffffff', '#2f8ff0', false), 128);
   add('mini/image/icon_mini_games.webp', emojiIcon('🎲'), 192);

@@ -12,7 +12,8 @@ import {
   LocalNotificationNavigatorImpl,
   rootNotificationScreens,
 } from '../notification/utility/local_notification_navigator_impl';
-import { showChallengeDialog, ChallengeDialogLocation } from '../challenge/widget/challenge_dialog';
+import { ChallengeDialogLocation } from '../challenge/model/challenge_dialog_location';
+import { showChallengeDialog } from '../challenge/widget/challenge_dialog';
 import { QuestDialog } from '../quest/widget/quest_dialog';
 import { QuestDialogOpenLocation } from '../quest/model/quest_dialog_open_location';
 import { NativeShareAnalytics } from '../share/utility/native_share_analytics';

@@ -35,7 +35,10 @@ import type { Components } from './utility/components';
 import type { ConnectivityStore } from '../../shared/common/store/connectivity_store';
 import type { HttpClient } from '../../shared/common/utility/http_client/http_client';
 import type { SoundPlayerImpl } from '../../shared/common/sound/sound_player_impl';
-import type { CoreStreakExperiment } from '../../shared/common/experiment/experiment_variants';
+import type {
+  CoreStreakExperiment,
+  RaceExperiment,
+} from '../../shared/common/experiment/experiment_variants';
 import type { HapticFeedbackService } from '../../shared/common/haptic_feedback/haptic_feedback_service';
 
 /**
@@ -88,7 +91,7 @@ export interface NativeComponents extends Components {
   readonly analytics: Analytics;
   readonly hapticFeedback: HapticFeedbackService;
   /** The experiments as far as the feature layer reads them. */
-  readonly experimentConfig: { readonly coreStreak: CoreStreakExperiment };
+  readonly experimentConfig: { readonly coreStreak: CoreStreakExperiment; readonly race: RaceExperiment };
   /** The app layer's league and partner event sets, as far as the feature layer reads them. */
   readonly league: { readonly leagueStore: LeagueStore; readonly leagueScreens: LeagueScreens };
   readonly partnerEvent: { readonly partnerEventStore: PartnerEventStore };

@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Analytics, type AnalyticsLogOptions } from '../../../shared/common/analytics/analytics';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import type { ActiveChallenge } from '../../challenge/model/active_challenge';
+import type { ActiveContestChallenge } from '../../challenge/model/active_contest_challenge';
 import { ChallengeStore } from '../../challenge/store/challenge_store';
 import { FixedProgressStore } from '../../core/testing/progress_fixtures';
 import type { DailyEventBase } from '../../daily/model/daily_event_base';
@@ -292,10 +293,28 @@ export class FakeChallengeStore extends ChallengeStore {
   get rewardedChallenges(): readonly ActiveChallenge[] {
     return this.activeChallenges.filter((challenge) => challenge.updated && challenge.rewarded);
   }
+  get contestChallenge(): ActiveContestChallenge | undefined {
+    return undefined;
+  }
+  get raceChallengeSeen(): boolean {
+    return !this.showRaceChallenge;
+  }
   cleanUp(): Promise<void> {
     return Promise.resolve();
   }
   update(): Promise<void> {
+    return Promise.resolve();
+  }
+  onEvent(): Promise<void> {
+    return Promise.resolve();
+  }
+  saveChallenges(): Promise<void> {
+    return Promise.resolve();
+  }
+  finalizeContestChallenge(): Promise<void> {
+    return Promise.resolve();
+  }
+  markRaceChallengeSeen(): Promise<void> {
     return Promise.resolve();
   }
 }

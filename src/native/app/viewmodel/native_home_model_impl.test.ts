@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
+import { activeChallengeFixture } from '../../challenge/testing/challenge_fixtures';
 import type { MiniGame } from '../../mini/model/mini_game';
 import { shellMiniGame } from '../../mini/testing/mini_game_fixtures';
 import { ActiveTimedReward } from '../../reward/model/active_timed_reward';
@@ -16,13 +17,8 @@ import { NativeTabModelImpl } from './native_tab_model_impl';
 let stores: ShellStores;
 let home: NativeHomeModelImpl;
 
-const challenge = (id: string, group: ChallengeGroup): ActiveChallenge => ({
-  id,
-  challenge: { group },
-  updated: false,
-  rewarded: false,
-  isContest: group === ChallengeGroup.race,
-});
+const challenge = (id: string, group: ChallengeGroup): ActiveChallenge =>
+  activeChallengeFixture(id, { group });
 const game = (unseen: boolean, completed = false): MiniGame => shellMiniGame(unseen, completed);
 
 beforeEach(async () => {

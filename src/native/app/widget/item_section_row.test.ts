@@ -8,6 +8,7 @@ import { TimelineController } from '../../../shared/common/utility/animation/tim
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
+import { activeChallengeFixture } from '../../challenge/testing/challenge_fixtures';
 import { shellMiniGame } from '../../mini/testing/mini_game_fixtures';
 import type { PartnerEvent, PartnerProgressChange } from '../../partner_event/model/partner_event';
 import { PartnerEventStoreNoOp } from '../../partner_event/store/partner_event_store_no_op';
@@ -29,16 +30,8 @@ class Partner extends PartnerEventStoreNoOp {
 let stores: ShellStores;
 let partner: Partner;
 
-const challenge = (
-  id: string,
-  { updated = false, rewarded = false, race = false } = {},
-): ActiveChallenge => ({
-  id,
-  challenge: { group: race ? ChallengeGroup.race : ChallengeGroup.event },
-  updated,
-  rewarded,
-  isContest: race,
-});
+const challenge = (id: string, { updated = false, rewarded = false, race = false } = {}): ActiveChallenge =>
+  activeChallengeFixture(id, { group: race ? ChallengeGroup.race : ChallengeGroup.event, updated, rewarded });
 
 function row({ rewardedLeagueItem = true } = {}) {
   return itemSectionRow({ ...stores, partnerEventStore: partner }, { maxItems: 4, rewardedLeagueItem });

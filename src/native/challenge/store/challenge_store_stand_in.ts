@@ -1,10 +1,11 @@
 import type { NativeProgressStore } from '../../core/store/native_progress_store';
 import type { ActiveChallenge } from '../model/active_challenge';
+import type { ActiveContestChallenge } from '../model/active_contest_challenge';
 import { ChallengeStore } from './challenge_store';
 
 /**
- * Until the challenges exist: available from their level (never without a progress store), but
- * none ever runs, changes or finishes.
+ * A store with no challenges, for the tests and galleries of other features: available from the
+ * level (never without a progress store), but none ever runs, changes or finishes.
  */
 export class ChallengeStoreStandIn extends ChallengeStore {
   constructor(private readonly progressStore?: NativeProgressStore) {
@@ -27,7 +28,15 @@ export class ChallengeStoreStandIn extends ChallengeStore {
     return [];
   }
 
+  override get contestChallenge(): ActiveContestChallenge | undefined {
+    return undefined;
+  }
+
   override get showRaceChallenge(): boolean {
+    return false;
+  }
+
+  override get raceChallengeSeen(): boolean {
     return false;
   }
 
@@ -36,6 +45,22 @@ export class ChallengeStoreStandIn extends ChallengeStore {
   }
 
   override update(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override onEvent(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override saveChallenges(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override finalizeContestChallenge(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override markRaceChallengeSeen(): Promise<void> {
     return Promise.resolve();
   }
 }

@@ -118,6 +118,8 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
   showSkipTutorial = false;
   /** The IQ level-up being shown. */
   levelUpGain: MetaGain | undefined = undefined;
+  /** The challenge success view shows the rewarded challenges. */
+  challengeSuccessShown = false;
   /** The branding animation has been started. */
   brandingStarted = false;
   /** The coin letters of the solution copy dissolve. */
@@ -201,8 +203,10 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     this.metaController = this.newMetaController();
     this.sceneController = animated.scene.createSceneController(coreSuccessMainScenes(this));
     this.rewardParticlesController = animated.scene.createSceneController(coreSuccessParticleScenes(this));
-    makeObservable<CoreSuccessFlow, 'setStep' | 'setMetaController'>(this, {
+    makeObservable<CoreSuccessFlow, 'setStep' | 'setMetaController' | 'setChallengeSuccessShown'>(this, {
       step: observable,
+      challengeSuccessShown: observable,
+      setChallengeSuccessShown: action,
       skipped: observable,
       showSkipTutorial: observable,
       levelUpGain: observableRef,
@@ -309,8 +313,12 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
         await this.sceneController.scene(CoreSuccessScene.hideSolution).play();
         return this.next(SuccessLayerStep.challengeUpdate);
       case SuccessLayerStep.challengeUpdate:
-        // The challenge success view belongs to the challenges; it has nothing of its own to show here.
         if (this.services.model.hasUpdatedChallenges) this.renewMetaController();
+        // The challenge success view shows the rewarded challenges and reports back.
+        if (this.services.challengeStore.rewardedChallenges.length > 0) {
+          this.setChallengeSuccessShown(true);
+          return;
+        }
         return this.next(SuccessLayerStep.challengeUpdateCompleted);
       case SuccessLayerStep.challengeUpdateCompleted:
         await this.services.model.cleanUpChallenges();
@@ -417,6 +425,16 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
 
   showCoreStreakFailureLayer(): void {
     this.run(this.services.showCoreStreakFailureLayer());
+  }
+
+  private setChallengeSuccessShown(shown: boolean): void {
+    this.challengeSuccessShown = shown;
+  }
+
+  /** The challenge success view has shown every rewarded challenge and cleaned up. */
+  onChallengeSuccessCompleted(): void {
+    this.setChallengeSuccessShown(false);
+    this.run(this.next(SuccessLayerStep.challengeUpdateCompleted));
   }
 
   runChallengeTimeline(): void {

@@ -20,6 +20,7 @@ import { AdBannerLayout } from '../../../ad/model/ad_banner';
 import { AnimatedItemSection } from '../../../app/widget/item_section';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
+import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';
 import { LeagueStore } from '../../../league/store/league_store';
 import { MetaStore } from '../../../meta/store/meta_store';
 import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
@@ -198,6 +199,9 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         <UpperPart flow={flow} height={props.solutionOffset} />
         <BottomGroup flow={flow} model={model} />
         {flow.levelUpGain && <LevelUpAnimation gain={flow.levelUpGain} onDone={() => flow.onLevelUpDone()} />}
+        {flow.challengeSuccessShown && (
+          <ChallengeSuccess onCompleted={() => flow.onChallengeSuccessCompleted()} />
+        )}
       </div>
       <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
         <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft}>

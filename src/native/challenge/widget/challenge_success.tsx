@@ -1,0 +1,215 @@
+import { setTimer } from '../../../platform/timers/timers';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { dp } from '../../../asset/layout';
+import { Logger } from '../../../shared/common/logging/logger';
+import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { SilverText } from '../../../shared/common/widget/decorated_text';
+import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
+import { useTexts } from '../../../shared/common/widget/use_texts';
+import { type MetaGain, MetaGainType } from '../../meta/model/meta_gain';
+import { MetaStore } from '../../meta/store/meta_store';
+import { LevelUpAnimation } from '../../meta/widget/level_up_animation';
+import { GiftBoxColor } from '../../reward/widget/gift_box';
+import {
+  type ActiveChallenge,
+  ActiveEventChallenge,
+  contestChallenges,
+  nonContestChallenges,
+} from '../model/active_challenge';
+import { ContestChallengeLocation } from '../model/race_challenge';
+import { ChallengeStore } from '../store/challenge_store';
+import { ChallengeLocalization } from '../utility/challenge_localization';
+import { ChallengeGiftBox } from './challenge_gift_box';
+import { ChallengeItem } from './challenge_item';
+import { RaceDialog } from './race_dialog';
+
+const logger = Logger.of('challenge');
+
+/** The box colour: by the index of the last reached target for an event challenge, else red. */
+export function presentColor(challenge: ActiveChallenge): GiftBoxColor {
+  if (!(challenge instanceof ActiveEventChallenge)) return GiftBoxColor.red;
+  const index = challenge.lastTargetIndex;
+  if (index <= 0) return GiftBoxColor.red;
+  return index === 1 ? GiftBoxColor.blue : GiftBoxColor.purple;
+}
+
+/** The headline (shown in capitals) and the name of a rewarded challenge. */
+export function successTitle(
+  challenge: ActiveChallenge,
+  l10n: ChallengeLocalization,
+): { headline: string; name: string } {
+  if (!challenge.isEvent) return { headline: 'Sfida superata', name: l10n.challenge_title(challenge.type) };
+  return challenge.completed
+    ? { headline: 'Evento risolto', name: l10n.challenge_title(challenge.type) }
+    : { headline: 'Traguardo raggiunto', name: l10n.challenge_title_long(challenge.type) };
+}
+
+/** One rewarded challenge in its gift box, with the headline, its name and, alone, its item. */
+export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnimation({
+  challenge,
+  embedded,
+  onCompleted,
+  onHideChallengeItem,
+}: {
+  challenge: ActiveChallenge;
+  embedded: boolean;
+  onCompleted: () => void;
+  onHideChallengeItem?: () => void;
+}) {
+  const l10n = new ChallengeLocalization(useTexts());
+  const { headline, name } = successTitle(challenge, l10n);
+  return (
+    <ChallengeGiftBox
+      color={presentColor(challenge)}
+      rewards={challenge.rewards}
+      source={challenge.rewardSource}
+      item={embedded ? undefined : <ChallengeItem challenge={challenge} />}
+      onHideItem={onHideChallengeItem}
+      onCompleted={onCompleted}
+      title={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          data-testid="challenge-success-title"
+        >
+          <SilverText text={headline.toUpperCase()} fontSize={dp(30)} />
+          <div style={{ height: dp(15) }} />
+          <div
+            style={{
+              maxWidth: dp(320),
+              fontSize: dp(18),
+              fontWeight: 700,
+              lineHeight: 1.4,
+              textAlign: 'center',
+              color: '#ffffff',
+            }}
+          >
+            {name}
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+/** Runs the rewarded races' dialogs, then each rewarded event challenge, then cleans up. */
+export async function runChallengeSuccess(
+  store: Pick<ChallengeStore, 'rewardedChallenges' | 'cleanUp'>,
+  steps: {
+    showRace: () => Promise<void>;
+    showChallenge: (challenge: ActiveChallenge) => Promise<void>;
+  },
+): Promise<void> {
+  for (const _race of contestChallenges(store.rewardedChallenges)) await steps.showRace();
+  for (const challenge of nonContestChallenges(store.rewardedChallenges))
+    await steps.showChallenge(challenge);
+  await store.cleanUp();
+}
+
+/** The embedded form in the success layers: every rewarded challenge in turn, then done. */
+export const ChallengeSuccess = observer(function ChallengeSuccess({
+  onCompleted,
+  onHideChallengeItem,
+}: {
+  onCompleted: () => void;
+  onHideChallengeItem?: () => void;
+}) {
+  const context = useViewContext();
+  const store = useComponent(ChallengeStore);
+  const [shown, setShown] = useState<ActiveChallenge | undefined>(undefined);
+  const completer = useRef<(() => void) | undefined>(undefined);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runChallengeSuccess(store, {
+      showRace: () => RaceDialog.show(context, ContestChallengeLocation.automatic),
+      showChallenge: (challenge) =>
+        new Promise<void>((resolve) => {
+          completer.current = resolve;
+          setShown(challenge);
+        }),
+    })
+      .catch((error: unknown) =>
+        logger.error(error, undefined, { message: 'Failed to show challenge success' }),
+      )
+      .finally(() => {
+        setShown(undefined);
+        onCompleted();
+      });
+  }, [store, context, onCompleted]);
+  if (!shown) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }} data-testid="challenge-success">
+      <ChallengeSuccessAnimation
+        key={shown.id}
+        challenge={shown}
+        embedded
+        onHideChallengeItem={onHideChallengeItem}
+        onCompleted={() => {
+          const resolve = completer.current;
+          completer.current = undefined;
+          resolve?.();
+        }}
+      />
+    </div>
+  );
+});
+
+/** The layer of rewarded challenges outside a solved puzzle; may end with the IQ level-up. */
+const ChallengeSuccessLayerView = observer(function ChallengeSuccessLayerView() {
+  const context = useViewContext();
+  const store = useComponent(ChallengeStore);
+  const metaStore = useComponent(MetaStore);
+  const [challenges, setChallenges] = useState(() => nonContestChallenges(store.rewardedChallenges));
+  const [visible, setVisible] = useState(true);
+  const [levelGain, setLevelGain] = useState<MetaGain | undefined>(undefined);
+  const finish = () => {
+    void store
+      .cleanUp()
+      .catch((error: unknown) => logger.error(error))
+      .finally(() => BaseLayer.close(context));
+  };
+  const onNextStep = () => {
+    if (challenges.length > 0) {
+      setVisible(false);
+      setTimer(400, () => {
+        const rest = challenges.slice(1);
+        setChallenges(rest);
+        if (rest.length > 0) setTimer(0, () => setVisible(true));
+        else onNextStep2(rest);
+      });
+      return;
+    }
+    onNextStep2(challenges);
+  };
+  const onNextStep2 = (rest: readonly ActiveChallenge[]) => {
+    if (rest.length > 0) return;
+    const gain = metaStore.lastGain;
+    if (levelGain !== undefined || gain === undefined || gain.type === MetaGainType.points) finish();
+    else setLevelGain(gain);
+  };
+  const current = challenges[0];
+  return (
+    <BaseLayer soundEnabled transparent>
+      <div style={{ position: 'absolute', inset: 0, opacity: visible ? 1 : 0, transition: 'opacity 0.4s' }}>
+        {current && (
+          <ChallengeSuccessAnimation
+            key={current.id}
+            challenge={current}
+            embedded={false}
+            onCompleted={onNextStep}
+          />
+        )}
+      </div>
+      {levelGain && <LevelUpAnimation gain={levelGain} onDone={finish} />}
+    </BaseLayer>
+  );
+});
+
+function showLayer(context: ViewContext): Promise<void> {
+  return BaseLayer.show(context, () => <ChallengeSuccessLayerView />).then(() => undefined);
+}
+
+export const ChallengeSuccessLayer = { show: showLayer };

@@ -1,0 +1,149 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
+import { millisecondsPerHour } from '../../../shared/common/time';
+import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
+import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
+import { GiftBoxColor } from '../../reward/widget/gift_box';
+import { ActiveEventChallenge } from '../model/active_challenge';
+import { ActiveContestChallenge } from '../model/active_contest_challenge';
+import { eventMilestones } from '../model/challenge_config';
+import { ChallengeType } from '../model/challenge_type';
+import { SolvePuzzlesChallenge } from '../model/progress_challenge';
+import { createRaceChallenge, RaceDesign } from '../model/race_challenge';
+import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testing/challenge_fixtures';
+import { LocalizationDataImpl } from '../../../shared/common/localization';
+import { ChallengeLocalization } from '../utility/challenge_localization';
+import { ChallengeDialogView } from './challenge_dialog';
+import { ChallengeItem } from './challenge_item';
+import { presentColor, successTitle } from './challenge_success';
+import { trophyImage, trophyText } from './contest_podium';
+import { runnerTravel } from './race_views';
+
+const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
+const l10n = new ChallengeLocalization(new LocalizationDataImpl());
+
+function event(progress: number) {
+  const challenge = new SolvePuzzlesChallenge({
+    timeProvider: clock.timeProvider,
+    created: clock.timeProvider.now(),
+    endTime: new Date(clock.millis + 5 * millisecondsPerHour),
+    milestones: eventMilestones(2, false, ChallengeType.solvePuzzles),
+    progress,
+  });
+  return new ActiveEventChallenge(challenge, { rewarded: false, updated: false });
+}
+
+function race(target = 2) {
+  const challenge = createRaceChallenge(ChallengeType.solvePuzzles, {
+    services: contestServices(clock.timeProvider),
+    botProfileFactory: new FixtureBotProfileFactory(),
+    design: RaceDesign.car,
+    target,
+    duration: 49 * millisecondsPerHour,
+  });
+  return new ActiveContestChallenge(challenge, { updated: false });
+}
+
+class Routes extends NavigationStore {
+  constructor(private readonly below: boolean) {
+    super();
+  }
+  override get currentRoute() {
+    return undefined;
+  }
+  override isBelowRoute(): boolean {
+    return this.below;
+  }
+  override didPush(): void {}
+  override didPop(): void {}
+  override didRemove(): void {}
+  override didReplace(): void {}
+}
+
+describe('ChallengeItem', () => {
+  it('marks a reached last target while still counting down, and no mark before it', () => {
+    const { unmount } = render(<ChallengeItem challenge={event(74)} />);
+    expect(screen.getByTestId('challenge-item').querySelector('img[src*="exclamation_icon"]')).toBeNull();
+    unmount();
+    render(<ChallengeItem challenge={event(75)} />);
+    const item = screen.getByTestId('challenge-item');
+    expect(item.querySelector('img[src*="exclamation_icon"]')).not.toBeNull();
+    expect(screen.getByTestId('challenge-countdown')).toBeDefined();
+    expect(screen.queryByText('Apri')).toBeNull();
+  });
+
+  it('ignores the callback of an event item but calls that of a contest item', () => {
+    const onTap = vi.fn();
+    const { unmount } = render(<ChallengeItem challenge={event(3)} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).not.toHaveBeenCalled();
+    unmount();
+    render(<ChallengeItem challenge={race()} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an idle race without arc, and a finished race with "Apri" and the mark', () => {
+    const active = race(1);
+    const { rerender } = render(<ChallengeItem challenge={active} />);
+    expect(screen.queryByTestId('challenge-arc')).toBeNull();
+    expect(screen.getByTestId('challenge-countdown')).toBeDefined();
+    active.challenge.startRace();
+    active.handle(new CorePuzzleSolvedEvent({ id: 1, solution: 'CASA' }, 50, 1000));
+    rerender(<ChallengeItem challenge={active} />);
+    expect(screen.getByText('Apri')).toBeDefined();
+    expect(screen.getByTestId('challenge-arc')).toBeDefined();
+    expect(screen.getByTestId('challenge-item').querySelector('img[src*="exclamation_icon"]')).not.toBeNull();
+  });
+});
+
+describe('ChallengeDialogView', () => {
+  it.each([
+    [true, 'Ok'],
+    [false, 'Pronti, via!'],
+  ])('with a source route on the stack %s reads "%s"', (below, label) => {
+    render(
+      <ComponentScope providers={[provide(NavigationStore, new Routes(below))]}>
+        <ChallengeDialogView challenge={event(20).challenge} />
+      </ComponentScope>,
+    );
+    expect(screen.getByRole('button', { name: label })).toBeDefined();
+    expect(screen.getByText('Risolvi 40 rompicapi nella Modalità classica!')).toBeDefined();
+    expect(screen.getByText('Rompicapi divertenti')).toBeDefined();
+    expect(screen.getByText(/Ricevi il tuo/)).toBeDefined();
+  });
+});
+
+describe('success and race helpers', () => {
+  it('colours the gift by the milestone reached and heads it by the state', () => {
+    const first = event(15);
+    const third = event(75);
+    expect([presentColor(first), presentColor(event(40)), presentColor(third)]).toEqual([
+      GiftBoxColor.red,
+      GiftBoxColor.blue,
+      GiftBoxColor.purple,
+    ]);
+    expect(presentColor(race())).toBe(GiftBoxColor.red);
+    expect(successTitle(third, l10n)).toEqual({ headline: 'Evento risolto', name: 'Rompicapi divertenti' });
+    expect(successTitle(first, l10n)).toEqual({
+      headline: 'Traguardo raggiunto',
+      name: 'Sfida: Rompicapi divertenti',
+    });
+    expect(successTitle(race(), l10n).headline).toBe('Sfida superata');
+  });
+
+  it.each([
+    [10, 20, 67.5],
+    [20, 20, 240],
+    [25, 20, 240],
+  ])('a runner at %i of %i travels %f', (progress, target, travel) => {
+    expect(runnerTravel(progress, target)).toBe(travel);
+  });
+
+  it('shows the "other" trophy with a smaller number lower down beyond the third place', () => {
+    expect(trophyImage(4)).toBe('asset/challenge/image/contest_trophy_other.webp');
+    expect(trophyText(4)).toEqual({ offset: 21.5, size: 14 });
+    expect(trophyText(1)).toEqual({ offset: 30, size: 16 });
+  });
+});

@@ -1,0 +1,140 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const solutions = new Map(
+  (
+    JSON.parse(readFileSync(join(process.cwd(), 'public/asset/core/puzzles.json'), 'utf8')) as {
+      puzzles: { id: number; solution: string }[];
+    }
+  ).puzzles.map(({ id, solution }) => [id, solution]),
+);
+
+/**
+ * A player who has reached level 40 on this device: the replicated game document holds the level
+ * before the app first opens its database (the write journal it replays on opening).
+ */
+async function playerAtLevel40(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(
+      'pelvaro-journal:pelvaro/synced',
+      JSON.stringify([{ id: 'game', properties: { core: { level: 40 } } }]),
+    );
+  });
+}
+
+/** Ids of the puzzles whose pictures the page fetched, newest last. */
+function fetchedPuzzles(page: Page): number[] {
+  const ids: number[] = [];
+  page.on('request', (request) => {
+    const id = /\/puzzle\/(?:it\/)?(\d+)_[1-4]\.webp/.exec(request.url())?.[1];
+    if (id !== undefined && !ids.includes(Number(id))) ids.push(Number(id));
+  });
+  return ids;
+}
+
+/** The solution of the puzzle on screen: a fetched puzzle whose word the keyboard can spell. */
+async function shownSolution(page: Page, fetched: readonly number[]): Promise<string> {
+  const keys = await page
+    .getByRole('group', { name: 'Tastiera' })
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+    );
+  const spellable = (word: string) => {
+    const left = keys.map((key) => key.trim().toUpperCase());
+    return [...word].every((letter) => {
+      const index = left.indexOf(letter);
+      if (index < 0) return false;
+      left.splice(index, 1);
+      return true;
+    });
+  };
+  const solution = fetched
+    .map((id) => solutions.get(id))
+    .find((word) => word !== undefined && spellable(word));
+  if (!solution) throw new Error(`No puzzle among ${fetched.join(', ')} fits the keys ${keys.join('')}`);
+  return solution;
+}
+
+describe('challenges on the home page', () => {
+  it('shows the event challenge from level 40, explains it and counts a solved level', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const fetched = fetchedPuzzles(page);
+    await playerAtLevel40(page);
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 20_000 });
+
+    const item = page.getByTestId('spotlights').getByTestId('challenge-item');
+    await item.waitFor({ timeout: 20_000 });
+    const before = Number(await item.getAttribute('data-progress'));
+    const type = await item.getAttribute('data-challenge');
+
+    // The item opens the challenge dialog; its button leads to the level game.
+    await item.getByRole('button').click();
+    const dialog = page.getByRole('dialog');
+    await dialog
+      .getByText(/Sfida|Salto di livello!|Rompicapi divertenti|Furbacchioni|Collezionista di lettere/)
+      .first()
+      .waitFor();
+    await dialog.getByTestId('challenge-tutorial').waitFor();
+    await dialog.getByRole('button', { name: 'Pronti, via!' }).click();
+
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await keyboard.waitFor({ timeout: 20_000 });
+    const solution = await shownSolution(page, fetched);
+    for (const letter of solution) {
+      await keyboard
+        .getByRole('button', { name: letter, exact: true })
+        .and(page.locator(':not([aria-disabled])'))
+        .first()
+        .tap();
+    }
+    const layer = page.getByTestId('core-success-layer');
+    await layer.waitFor({ timeout: 10_000 });
+    // Through the layer (and a gift box when a milestone was reached) back to the home page.
+    await expect
+      .poll(
+        async () => {
+          for (const name of ['Raccogli', 'Apri', 'Continua', 'Chiudi']) {
+            const button = page.getByRole('button', { name, exact: true });
+            if (await button.count())
+              await button
+                .first()
+                .click({ timeout: 1000 })
+                .catch(() => undefined);
+          }
+          return layer.count();
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toBe(0);
+    await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
+    await item.waitFor({ timeout: 20_000 });
+
+    const expected = type === 'reachLevel' ? 41 : before + (type === 'collectLetters' ? solution.length : 1);
+    if (type === 'gainMeta') {
+      await expect.poll(async () => Number(await item.getAttribute('data-progress'))).toBeGreaterThan(before);
+    } else {
+      await expect.poll(async () => Number(await item.getAttribute('data-progress'))).toBe(expected);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});

@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('challenge gallery', () => {
+  it('starts a race from its start dialog and shows the five lanes with the prizes', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=challenge`);
+    const items = page.getByTestId('challenge-item');
+    await expect.poll(() => items.count(), { timeout: 20_000 }).toBe(2);
+
+    await page.getByRole('button', { name: 'Gara', exact: true }).click();
+    const start = page.getByRole('dialog', { name: 'Gara dei rompicapi' });
+    await start
+      .getByText('Partecipa alla Gara dei rompicapi! Vinci chi risolve 20 rompicapi prima di tutti.')
+      .waitFor();
+    await start.getByRole('button', { name: 'Pronti? Via!' }).click();
+    await expect.poll(() => page.getByTestId('race-lane').count(), { timeout: 5_000 }).toBe(5);
+    await page
+      .getByText(/Risolvi 20 rompicapi prima di tutti e (vola|nuota|guida) verso la vittoria!/)
+      .waitFor();
+    // Simulated solves move the player's runner, whose progress shows under it.
+    const dialog = page.getByRole('dialog', { name: 'Gara dei rompicapi' });
+    for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: 'S', exact: true }).click();
+    await expect.poll(() => page.getByTestId('runner-progress').count()).toBeGreaterThan(0);
+    await dialog.getByRole('button', { name: 'Chiudi' }).first().click();
+    await expect.poll(() => page.getByTestId('race-lane').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
