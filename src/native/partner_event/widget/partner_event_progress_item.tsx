@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
 import { ItemCircleStyle } from '../../../shared/common/widget/item_circle';
 import { FeatureItem } from '../../common/widget/feature_item';
-import type { PartnerProgressChange } from '../model/partner_event';
+import type { PartnerEventProgressChange } from '../model/partner_event';
 
 /** The partner event's item after its progress changed. */
 export const PartnerEventProgressItem = observer(function PartnerEventProgressItem({
@@ -10,7 +10,7 @@ export const PartnerEventProgressItem = observer(function PartnerEventProgressIt
   onTap,
   index,
 }: {
-  change: PartnerProgressChange;
+  change: PartnerEventProgressChange;
   onTap: () => void;
   timeline: TimelineController;
   index: number;
