@@ -4,7 +4,10 @@ import { AssetGenImage } from './asset_gen_image';
 export const Assets = {
   challenge: {
     image: {
+      itemRibbonBlue: new AssetGenImage('asset/challenge/image/item_ribbon_blue.webp'),
       lock: new AssetGenImage('asset/challenge/image/lock.webp'),
+      noConnectionBadge: new AssetGenImage('asset/challenge/image/no_connection_badge.webp'),
+      noConnectionBig: new AssetGenImage('asset/challenge/image/no_connection_big.webp'),
     },
   },
   common: {
@@ -44,6 +47,8 @@ export const Assets = {
       cornerBannerGreen: new AssetGenImage('asset/common/image/corner_banner_green.webp'),
       cornerBannerPurple: new AssetGenImage('asset/common/image/corner_banner_purple.webp'),
       cornerBannerRed: new AssetGenImage('asset/common/image/corner_banner_red.webp'),
+      errorIcon: new AssetGenImage('asset/common/image/error_icon.webp'),
+      exclamationIcon: new AssetGenImage('asset/common/image/exclamation_icon.webp'),
       gift: {
         bowLarge: new AssetGenImage('asset/common/image/gift/bow_large.webp'),
         bowLargeOpen: new AssetGenImage('asset/common/image/gift/bow_large_open.webp'),
@@ -170,8 +175,12 @@ export const Assets = {
   },
   partnerEvent: {
     image: {
+      dialogTitle: new AssetGenImage('asset/partner_event/image/dialog_title.webp'),
       iconCoinChest: new AssetGenImage('asset/partner_event/image/icon_coin_chest.webp'),
       iconKey: new AssetGenImage('asset/partner_event/image/icon_key.webp'),
+      pageTitle: new AssetGenImage('asset/partner_event/image/page_title.webp'),
+      tutorialStep3: new AssetGenImage('asset/partner_event/image/tutorial_step_3.webp'),
+      userPlaceholder: new AssetGenImage('asset/partner_event/image/user_placeholder.webp'),
     },
   },
   quest: {
