@@ -48,7 +48,16 @@ export const PartnerEventTitle = observer(function PartnerEventTitle({
   return (
     <div style={{ position: 'relative', width: dp(350), height: dp(220), margin: '0 auto' }}>
       <PageTitlePicture width={dp(350)} height={dp(220)} />
-      <div style={{ position: 'absolute', top: dp(18), left: 0, right: 0 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: dp(18),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <DecoratedText
           text="Caccia al tesoro"
           style={{ fontSize: dp(28), fontWeight: 900, color: 0xffffffff }}
