@@ -46,6 +46,7 @@ export class PartnerEventPageController {
   private readonly initializer: ViewModelInitializer<PartnerEvent, PartnerEventModel>;
   private readonly disposers: (() => void)[] = [];
   private mounted = true;
+  private checkRequested = false;
 
   constructor(private readonly sources: PartnerEventPageSources) {
     makeObservable<this, 'setModel' | 'setLayerShown' | 'setTooltip' | 'setCoinAnimation'>(this, {
@@ -105,7 +106,12 @@ export class PartnerEventPageController {
   }
 
   async checkLayer(): Promise<void> {
-    if (!this.canShowLayer) return;
+    if (!this.canShowLayer) {
+      // A change while the chain is busy is looked at once the chain is done.
+      this.checkRequested = this.layerShown;
+      return;
+    }
+    this.checkRequested = false;
     this.setLayerShown(true);
     let shown = false;
     try {
@@ -115,7 +121,7 @@ export class PartnerEventPageController {
     } finally {
       this.setLayerShown(false);
     }
-    if (shown) await this.checkLayer();
+    if (shown || this.checkRequested) await this.checkLayer();
   }
 
   private async showNextLayer(): Promise<boolean> {
