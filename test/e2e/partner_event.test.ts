@@ -91,4 +91,18 @@ describe('the partner event in Chromium', () => {
     await annaContext.close();
     await brunoContext.close();
   });
+
+  it('shows every kind of slot in the views gallery', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=partner_event_views`);
+    for (const name of ['Attiva', 'Completa', 'Ricerca', 'Invito con monete', 'Chiuso']) {
+      await page.getByRole('figure', { name }).waitFor();
+    }
+    // One check on the claimed large slot, two on the completed small ones.
+    await expect.poll(() => page.getByTestId('slot-check').count()).toBe(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
