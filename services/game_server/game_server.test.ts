@@ -122,4 +122,16 @@ describe('game-server stand-in on the wire', () => {
     const calls = (await (await fetch(`${server.url}/control/calls`)).json()) as { operation: string }[];
     expect(calls.map((call) => call.operation)).toEqual(['authenticate', 'league/join', 'league/join']);
   });
+
+  it('stretches the partner event over its period on request, and refuses a duration beyond it', async () => {
+    const week = 7 * 24 * 60 * 60 * 1000;
+    expect((await post('/control/partner-event', { periodMs: week, durationMs: week * 2 }, '')).status).toBe(
+      400,
+    );
+    expect((await post('/control/partner-event', { periodMs: week, durationMs: week }, '')).status).toBe(200);
+    const { token } = await authenticate();
+    const answer = await post('/v2/rpc/partner_event%2Fget_event', '{}', `Bearer ${token}`);
+    const event = JSON.parse(((await answer.json()) as { payload: string }).payload) as { duration: number };
+    expect(event.duration).toBe(week / 1000);
+  });
 });

@@ -279,6 +279,22 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
           return sendJson(response, 400, { error: 'userId, code and content are required' });
         }
         return sendJson(response, 200, { delivered: service.notify(json.userId, json.code, json.content) });
+      case '/control/partner-event': {
+        // Tests that must not depend on the weekday stretch the playing days over the whole week.
+        const { periodMs, durationMs } = json;
+        if (
+          typeof periodMs !== 'number' ||
+          typeof durationMs !== 'number' ||
+          !(periodMs > 0) ||
+          !(durationMs > 0 && durationMs <= periodMs)
+        ) {
+          return sendJson(response, 400, {
+            error: 'periodMs and durationMs (at most periodMs) are required',
+          });
+        }
+        partnerEvents.options = { ...partnerEvents.options, periodMs, durationMs };
+        return sendJson(response, 200, {});
+      }
       case '/control/expire-sessions':
         service.expireSessions();
         return sendJson(response, 200, {});

@@ -107,4 +107,26 @@ describe('partner event matching', () => {
     // The event is still there for its rewards.
     expect(events.getEvent(me, { eventId }).id).toBe(eventId);
   });
+
+  it('keeps the larger own score and ignores points for players who are not partners', () => {
+    const { player, eventId } = setUp();
+    const [me, friend, stranger] = [player(), player(), player()];
+    events.addFriend(me, { eventId, partnerId: friend });
+    events.updateScores(me, { eventId, scores: { [friend]: 30, [stranger]: 99 } });
+    const after = events.updateScores(me, { eventId, scores: { [friend]: 10 } });
+    expect((after.pairings as { ownScore: number }[]).map((pairing) => pairing.ownScore)).toEqual([30]);
+    expect(events.getEvent(stranger, { eventId }).pairings).toEqual([]);
+  });
+
+  it('gives up only the player’s own slots and refuses a slot id that is no text', () => {
+    const { player, eventId } = setUp();
+    const [me, other] = [player(), player()];
+    const slotId = (events.findRandomPartner(other, { eventId }).event as { queuedSlotIds: string[] })
+      .queuedSlotIds[0];
+    events.removeFromMatchmaking(me, { eventId, slotId });
+    expect(events.getEvent(other, { eventId }).queuedSlotIds).toEqual([slotId]);
+    expect(() => events.removeFromMatchmaking(me, { eventId, slotId: 7 })).toThrow(
+      expect.objectContaining({ code: 3 }),
+    );
+  });
 });

@@ -88,9 +88,11 @@ export class PartnerEvents {
       throw new GameServerError(Status.invalidArgument, 'scores must be whole points');
     }
     const own = this.participation(window.id, userId);
+    // Only the player's own pairings take points, and a score never drops: a late or repeated
+    // push carries the same or fewer points than one already taken.
     for (const [partnerId, score] of entries) {
       const pairing = own.pairings.get(partnerId);
-      if (pairing) pairing.ownScore = score as number;
+      if (pairing) pairing.ownScore = Math.max(pairing.ownScore, score as number);
     }
     return this.eventJson(window, userId);
   }
@@ -142,6 +144,7 @@ export class PartnerEvents {
   }
 
   removeFromMatchmaking(userId: string, payload: Record<string, unknown>): Record<string, unknown> {
+    if (typeof payload.slotId !== 'string') throw new GameServerError(Status.invalidArgument, 'Invalid slot');
     const window = this.window(payload.eventId);
     const own = this.participation(window.id, userId);
     own.slots = own.slots.filter((slot) => slot.slotId !== payload.slotId);

@@ -28,9 +28,12 @@ export const Assets = {
       dialogBannerBlue: new AssetGenImage('asset/challenge/image/dialog_banner_blue.webp'),
       dialogBannerPurple: new AssetGenImage('asset/challenge/image/dialog_banner_purple.webp'),
       dialogBannerRed: new AssetGenImage('asset/challenge/image/dialog_banner_red.webp'),
+      itemRibbonBlue: new AssetGenImage('asset/challenge/image/item_ribbon_blue.webp'),
       itemRibbonPurple: new AssetGenImage('asset/challenge/image/item_ribbon_purple.webp'),
       itemRibbonRed: new AssetGenImage('asset/challenge/image/item_ribbon_red.webp'),
       lock: new AssetGenImage('asset/challenge/image/lock.webp'),
+      noConnectionBadge: new AssetGenImage('asset/challenge/image/no_connection_badge.webp'),
+      noConnectionBig: new AssetGenImage('asset/challenge/image/no_connection_big.webp'),
       raceBgCars: new AssetGenImage('asset/challenge/image/race_bg_cars.webp'),
       raceBgDucks: new AssetGenImage('asset/challenge/image/race_bg_ducks.webp'),
       raceBgSquirrels: new AssetGenImage('asset/challenge/image/race_bg_squirrels.webp'),
@@ -92,6 +95,7 @@ export const Assets = {
       cornerBannerGreen: new AssetGenImage('asset/common/image/corner_banner_green.webp'),
       cornerBannerPurple: new AssetGenImage('asset/common/image/corner_banner_purple.webp'),
       cornerBannerRed: new AssetGenImage('asset/common/image/corner_banner_red.webp'),
+      errorIcon: new AssetGenImage('asset/common/image/error_icon.webp'),
       exclamationIcon: new AssetGenImage('asset/common/image/exclamation_icon.webp'),
       gift: {
         bowLarge: new AssetGenImage('asset/common/image/gift/bow_large.webp'),
@@ -275,9 +279,13 @@ export const Assets = {
   },
   partnerEvent: {
     image: {
+      dialogTitle: new AssetGenImage('asset/partner_event/image/dialog_title.webp'),
       iconCoinChest: new AssetGenImage('asset/partner_event/image/icon_coin_chest.webp'),
       iconKey: new AssetGenImage('asset/partner_event/image/icon_key.webp'),
       keyPattern: new AssetGenImage('asset/partner_event/image/key_pattern.webp'),
+      pageTitle: new AssetGenImage('asset/partner_event/image/page_title.webp'),
+      tutorialStep3: new AssetGenImage('asset/partner_event/image/tutorial_step_3.webp'),
+      userPlaceholder: new AssetGenImage('asset/partner_event/image/user_placeholder.webp'),
     },
   },
   quest: {

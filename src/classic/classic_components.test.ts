@@ -70,6 +70,8 @@ import { LocalNotificationNavigator } from '../native/notification/utility/local
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
 import { PartnerEventStore } from '../native/partner_event/store/partner_event_store';
 import { PartnerEventStoreNoOp } from '../native/partner_event/store/partner_event_store_no_op';
+import { PartnerEventModelFactory } from '../native/partner_event/viewmodel/partner_event_model';
+import { ClassicPartnerEventStoreImplDebug } from './partner_event/store/classic_partner_event_store_impl_debug';
 import { PrivacyStore } from '../native/privacy/store/privacy_store';
 import { PrivacyModel } from '../native/privacy/viewmodel/privacy_model';
 import { NativeHelpStore } from '../native/share/store/native_help_store';
@@ -173,6 +175,7 @@ function featureProviders(release: boolean) {
     LocalNotificationManager,
     NotificationStore,
     PartnerEventStore,
+    PartnerEventModelFactory,
     SolutionMixer,
     PuzzleRepository,
     NativeImageRepository,
@@ -282,7 +285,7 @@ describe('registrations', () => {
       'NewsStoreDebug:init',
       'LocalNotificationManagerImpl:init',
       'NotificationStoreDebug:init',
-      'PartnerEventStoreNoOp:init',
+      'ClassicPartnerEventStoreImplDebug:init',
       'SolutionMixerImpl:init',
       'NativeProgressStoreDebug:init',
       'ShareStoreDebug:init',
@@ -368,7 +371,9 @@ describe('members', () => {
     expect(root.dateStore instanceof DateStoreDebug).toBe(debugDateStore);
     expect(root.shop.shopStore instanceof ClassicShopStoreDebug).toBe(debugDateStore);
     expect(root.core.play.coreGuessModel instanceof NativeCoreGuessModelDebug).toBe(debugDateStore);
-    expect(root.partnerEvent.partnerEventStore).toBeInstanceOf(PartnerEventStoreNoOp);
+    expect(root.partnerEvent.partnerEventStore).toBeInstanceOf(
+      debugDateStore ? ClassicPartnerEventStoreImplDebug : PartnerEventStoreNoOp,
+    );
     if (debugDateStore) expect(root.debug.debugStore).toBeInstanceOf(DebugStore);
     else expect(() => root.debug.debugStore).toThrow('Release builds have no debug store');
   });

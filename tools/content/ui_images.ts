@@ -635,6 +635,35 @@ function images(): UiImage[] {
     192,
   );
   add('partner_event/image/icon_key.webp', emojiIcon('🔑'), 192);
+  // The treasure map behind the partner event's title, dialog and end layer.
+  const treasureMap = (width: number, height: number) =>
+    doc(
+      width,
+      height,
+      `<rect width="${width}" height="${height}" fill="url(#m)"/>
+       <path d="M${width * 0.12} ${height * 0.78} C${width * 0.3} ${height * 0.5} ${width * 0.45} ${height * 0.9} ${width * 0.62} ${height * 0.58} S${width * 0.8} ${height * 0.4} ${width * 0.86} ${height * 0.3}" fill="none" stroke="#7a4a1c" stroke-width="${height * 0.025}" stroke-dasharray="${height * 0.05} ${height * 0.04}"/>
+       ${placeArtwork(artworkOf('🏝️'), width * 0.04, height * 0.5, height * 0.42)}
+       ${placeArtwork(artworkOf('🧭'), width * 0.42, height * 0.08, height * 0.3)}
+       ${placeArtwork(artworkOf('💰'), width * 0.74, height * 0.12, height * 0.36)}`,
+      `<radialGradient id="m" cx="0.5" cy="0.45" r="0.75"><stop offset="0" stop-color="#f8e2a6"/><stop offset="0.7" stop-color="#d9a95c"/><stop offset="1" stop-color="#8c5a24"/></radialGradient>`,
+    );
+  add('partner_event/image/page_title.webp', treasureMap(700, 440), 700);
+  add('partner_event/image/dialog_title.webp', treasureMap(654, 360), 654);
+  add('partner_event/image/user_placeholder.webp', emojiIcon('👤', 0.8), 128);
+  add('partner_event/image/tutorial_step_3.webp', treasureMap(420, 260), 420);
+  add('common/image/error_icon.webp', emojiIcon('⚠️'), 128);
+  add('challenge/image/no_connection_big.webp', emojiIcon('📵'), 256);
+  add('challenge/image/no_connection_badge.webp', emojiIcon('📵'), 96);
+  add(
+    'challenge/image/item_ribbon_blue.webp',
+    doc(
+      280,
+      80,
+      `<path d="M0 14 L24 40 L0 66 H280 L256 40 L280 14 Z" fill="#1d4fb0"/><rect x="20" y="6" width="240" height="68" rx="10" fill="url(#r)"/>`,
+      vertical('r', '#4f8dff', '#2157c4'),
+    ),
+    140,
+  );
   add('quest/image/quest_list_calendar.webp', emojiIcon('🗓️'), 192);
   add('settings/image/settings.webp', emojiIcon('⚙️'), 192);
   add('settings/image/check.webp', check('#35c25a', '#208a3c'), 128);

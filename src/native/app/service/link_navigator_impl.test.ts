@@ -6,8 +6,7 @@ import { LogAdapter, Logger } from '../../../shared/common/logging/logger';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { EntryLink } from '../../common/analytics/native_entry_analytics';
-import type { PartnerEvent, PartnerProgressChange } from '../../partner_event/model/partner_event';
-import { PartnerEventStore } from '../../partner_event/store/partner_event_store';
+import { PartnerEventStoreNoOp } from '../../partner_event/store/partner_event_store_no_op';
 import {
   type DeepLink,
   EventDeepLink,
@@ -22,20 +21,18 @@ import { LinkNavigatorImpl, type LinkScreens } from './link_navigator_impl';
 
 const context: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
 
-class Partner extends PartnerEventStore {
-  unlocked = false;
-  showLockedDialogForInvite = false;
-  currentEvent: PartnerEvent | undefined = undefined;
-  showPartnerEventActivation = false;
-  showPartnerEventEnded = false;
-  showPartnerEventItem = false;
-  lastProgressChange: PartnerProgressChange | undefined = undefined;
+class Partner extends PartnerEventStoreNoOp {
+  unlockedValue = false;
+  lockedDialog = false;
   invite: PartnerInviteDeepLink | undefined;
-  setInviteLink(link: PartnerInviteDeepLink): void {
-    this.invite = link;
+  override get unlocked(): boolean {
+    return this.unlockedValue;
   }
-  init(): Promise<void> {
-    return Promise.resolve();
+  override get showLockedDialogForInvite(): boolean {
+    return this.lockedDialog;
+  }
+  override setInviteLink(link: PartnerInviteDeepLink | undefined): void {
+    this.invite = link;
   }
 }
 
@@ -144,7 +141,7 @@ describe('navigate', () => {
     await links.handleNewLink(new EventDeepLink(undefined));
     await links.handleNewLink(invite());
     mounted = true;
-    partner.unlocked = true;
+    partner.unlockedValue = true;
     await links.navigate();
     expect(screens).toEqual(['navigate /multiplayer/partner_event']);
     expect(partner.invite?.eventId).toBe('event-3');
@@ -207,8 +204,8 @@ describe('navigate', () => {
     ['locked, when the store asks for it: the locked dialog', false, true, ['partner event locked']],
     ['locked otherwise: nothing', false, false, []],
   ])('opens an invitation %s', async (_name, unlocked, lockedDialog, expected) => {
-    partner.unlocked = unlocked;
-    partner.showLockedDialogForInvite = lockedDialog;
+    partner.unlockedValue = unlocked;
+    partner.lockedDialog = lockedDialog;
     expect(await navigator().handleNewLink(invite())).toBe(true);
     expect(screens).toEqual(expected);
     expect(partner.invite !== undefined).toBe(unlocked);

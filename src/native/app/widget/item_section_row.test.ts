@@ -10,19 +10,20 @@ import type { ActiveChallenge } from '../../challenge/model/active_challenge';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
 import { activeChallengeFixture } from '../../challenge/testing/challenge_fixtures';
 import { shellMiniGame } from '../../mini/testing/mini_game_fixtures';
-import type { PartnerEvent, PartnerProgressChange } from '../../partner_event/model/partner_event';
+import { PartnerEventProgressChange, Progress } from '../../partner_event/model/partner_event';
 import { PartnerEventStoreNoOp } from '../../partner_event/store/partner_event_store_no_op';
+import { partnerEvent } from '../../partner_event/testing/partner_event_fixtures';
 import { shellStores, type ShellStores } from '../testing/shell_fakes';
 import { itemSectionRow } from './item_section_row';
 import { ItemSectionTutorialCheck } from './item_section';
 
 class Partner extends PartnerEventStoreNoOp {
   showItem = false;
-  change: PartnerProgressChange | undefined;
+  change: PartnerEventProgressChange | undefined;
   override get showPartnerEventItem(): boolean {
     return this.showItem;
   }
-  override get lastProgressChange(): PartnerProgressChange | undefined {
+  override get lastProgressChange(): PartnerEventProgressChange | undefined {
     return this.change;
   }
 }
@@ -73,9 +74,15 @@ describe('the row of items', () => {
   });
 
   it('counts dropped animated challenges in the indexes; league and partner event take the next ones', () => {
-    const event: PartnerEvent = { id: 'e', hasClaimableReward: true };
+    const event = partnerEvent({ id: 'e', pairings: [{ score: 400 }] });
     partner.showItem = true;
-    partner.change = { event };
+    partner.change = new PartnerEventProgressChange(
+      event,
+      event.pairings[0].partner,
+      new Progress(398, 400),
+      new Progress(400, 400),
+      3,
+    );
     runInAction(() => {
       stores.challengeStore.activeChallenges = ['a', 'b', 'c', 'd'].map((id) =>
         challenge(id, { updated: true }),

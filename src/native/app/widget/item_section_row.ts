@@ -3,7 +3,7 @@ import type { ChallengeStore } from '../../challenge/store/challenge_store';
 import type { LeagueStore } from '../../league/store/league_store';
 import { areAllUnseen } from '../../mini/model/mini_game_list_extensions';
 import type { MiniGameStore } from '../../mini/store/mini_game_store';
-import type { PartnerProgressChange } from '../../partner_event/model/partner_event';
+import type { PartnerEventProgressChange } from '../../partner_event/model/partner_event';
 import type { PartnerEventStore } from '../../partner_event/store/partner_event_store';
 import type { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 
@@ -34,7 +34,7 @@ export type SectionItem =
   | { readonly kind: 'league'; readonly index: number; readonly fade: ItemFade }
   | {
       readonly kind: 'partnerEvent';
-      readonly change: PartnerProgressChange;
+      readonly change: PartnerEventProgressChange;
       readonly index: number;
       readonly fade: ItemFade;
     }

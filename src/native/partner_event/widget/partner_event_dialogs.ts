@@ -1,24 +1,34 @@
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { PartnerEvent } from '../model/partner_event';
+import type { PartnerEventStore } from '../store/partner_event_store';
 
-// The partner event's dialogs and layers. None exists yet, so each fails; the release store
-// never makes one due.
+// The partner event's screens for the app shell's checker and link navigator. Each loads its
+// view on first use, so the shell's start-up bundle does not carry them.
 
-export function showPartnerEventActivationDialog(_context: ViewContext, _event: PartnerEvent): Promise<void> {
-  return Promise.reject(new Error('No partner event activation dialog exists yet'));
-}
-
-export function showPartnerEventSuccessLayerForAllClaimableRewards(
-  _context: ViewContext,
-  _event: PartnerEvent,
+export async function showPartnerEventActivationDialog(
+  context: ViewContext,
+  event: PartnerEvent,
+  store: PartnerEventStore,
 ): Promise<void> {
-  return Promise.reject(new Error('No partner event success layer exists yet'));
+  const { PartnerEventActivationDialogView } = await import('./partner_event_activation_dialog');
+  return PartnerEventActivationDialogView.show(context, event, store);
 }
 
-export function showPartnerEventEndLayer(_context: ViewContext, _event: PartnerEvent): Promise<void> {
-  return Promise.reject(new Error('No partner event end layer exists yet'));
+export async function showPartnerEventSuccessLayerForAllClaimableRewards(
+  context: ViewContext,
+  event: PartnerEvent,
+  store: PartnerEventStore,
+): Promise<void> {
+  const { PartnerEventSuccessLayerView } = await import('./partner_event_success_layer');
+  return PartnerEventSuccessLayerView.showForAllClaimableRewards(context, event, store);
 }
 
-export function showPartnerEventLockedDialog(_context: ViewContext): Promise<void> {
-  return Promise.reject(new Error('No partner event locked dialog exists yet'));
+export async function showPartnerEventEndLayer(context: ViewContext): Promise<void> {
+  const { PartnerEventEndLayerView } = await import('./partner_event_end_layer');
+  return PartnerEventEndLayerView.show(context);
+}
+
+export async function showPartnerEventLockedDialog(context: ViewContext): Promise<void> {
+  const { PartnerEventLockedDialogView } = await import('./partner_event_locked_dialog');
+  return PartnerEventLockedDialogView.show(context);
 }

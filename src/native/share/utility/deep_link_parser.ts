@@ -4,8 +4,10 @@ import { shareProviderFromCode } from '../../../shared/share/model/share_provide
 const puzzlePattern =
   /^(\/_cp\/(?<campaign>\w+))?\/(?<channel>\w)(?<sender_platform>[ai]?)(?<puzzle_id>\d+)(\/(?<user_id>\w+))?$/;
 const eventPattern = /^(\/_cp\/(?<campaign>\w+))?\/event$/;
+// The event id is Base64: its "+", "/" and "=" arrive percent-encoded (as links are written),
+// raw ("+" and "="), or in the URL-safe alphabet.
 const partnerInvitePattern =
-  /^\/invite\/partner\/(?<channel>\w)(?<sender_platform>[ai]?)\/(?<event_id>[\w-]+)\/(?<nakama_user_id>[\w-]+)$/;
+  /^\/invite\/partner\/(?<channel>\w)(?<sender_platform>[ai]?)\/(?<event_id>[\w\-%+=]+)\/(?<nakama_user_id>[\w-]+)$/;
 
 /** Turns the path of an incoming link into a typed link. */
 export class DeepLinkParser {
@@ -38,13 +40,23 @@ export class DeepLinkParser {
     const groups = partnerInvitePattern.exec(path)?.groups;
     if (!groups) return undefined;
     const channel = shareProviderFromCode(groups.channel ?? '');
-    if (channel === undefined) return undefined;
+    const eventId = percentDecoded(groups.event_id ?? '');
+    if (channel === undefined || eventId === undefined) return undefined;
     return new PartnerInviteDeepLink(
       channel,
       platformByCode(groups.sender_platform),
-      groups.event_id ?? '',
+      eventId,
       groups.nakama_user_id ?? '',
     );
+  }
+}
+
+/** The segment with its escapes resolved; none for a broken escape. */
+function percentDecoded(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
   }
 }
 

@@ -41,16 +41,16 @@ export class PartnerEventChecker extends Checker {
     const event = store.currentEvent;
     if (event === undefined) return false;
     if (store.showPartnerEventActivation) {
-      await this.screens.activation(context, event);
+      await this.screens.activation(context, event, store);
       this.screens.navigate('/multiplayer/partner_event');
       return true;
     }
     if (event.hasClaimableReward) {
-      await this.screens.success(context, event);
+      await this.screens.success(context, event, store);
       return true;
     }
     if (store.showPartnerEventEnded) {
-      await this.screens.end(context, event);
+      await this.screens.end(context);
       return true;
     }
     return false;

@@ -12,6 +12,7 @@ import { Reward } from '../../../reward/model/reward';
 import { RewardSource } from '../../../reward/model/reward_source';
 import { RewardType } from '../../../reward/model/reward_type';
 import { rewardAnimationKeys } from '../../../reward/widget/reward_animation';
+import { partnerEvent } from '../../../partner_event/testing/partner_event_fixtures';
 import { CoreSuccessFlow, type CoreSuccessFlowServices, SuccessLayerStep } from './core_success_flow';
 
 let frames: ManualFrameScheduler;
@@ -47,6 +48,7 @@ interface Setup {
   interstitial?: () => Promise<boolean>;
   coinsPerSuccess?: number;
   rewards?: Reward[];
+  partnerEvent?: CoreSuccessFlowServices['partnerEvent'];
 }
 
 async function layer(setup: Setup = {}) {
@@ -91,6 +93,7 @@ async function layer(setup: Setup = {}) {
       areChallengesAvailable: false,
     } as never,
     leagueStore: leagueStore as never,
+    partnerEvent: setup.partnerEvent,
     metaStore,
     rewardStore,
     interstitial: {
@@ -285,5 +288,31 @@ describe('CoreSuccessFlow', () => {
   it('draws the cheer of an easy level from the list', async () => {
     const { flow } = await layer();
     expect(flow.cheer).toBe('Ottimo');
+  });
+
+  it.each([
+    ['with a claimable reward shows the partner event layer', true, ['layer event-1', 'reset']],
+    ['without one only resets the last progress change', false, ['reset']],
+  ])('%s before the IQ step', async (_name, claimable, expected) => {
+    const calls: string[] = [];
+    const event = partnerEvent({ pairings: [{ score: claimable ? 400 : 10 }] });
+    const { flow, steps, particles } = await layer({
+      partnerEvent: {
+        store: { currentEvent: event, resetLastProgressChange: () => calls.push('reset') },
+        showSuccessLayer: (shown) => {
+          calls.push(`layer ${shown.id}`);
+          return Promise.resolve();
+        },
+      },
+    });
+    void flow.start();
+    await run(1500);
+    flow.onActionButton(undefined);
+    await run(1500);
+    particles.meta.stop();
+    particles.coins.stop();
+    await run(4000);
+    expect(calls).toEqual(expected);
+    expect(steps).toEqual(normalRoad);
   });
 });

@@ -16,6 +16,8 @@ import { TutorialType } from '../../../../shared/core/model/tutorial_type';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
 import { type ChallengeStore } from '../../../challenge/store/challenge_store';
 import { type LeagueStore } from '../../../league/store/league_store';
+import { type PartnerEvent } from '../../../partner_event/model/partner_event';
+import { type PartnerEventStore } from '../../../partner_event/store/partner_event_store';
 import { type MetaGain, MetaGainType } from '../../../meta/model/meta_gain';
 import { type MetaStore } from '../../../meta/store/meta_store';
 import { MetaProgressController } from '../../../meta/utility/meta_progress_controller';
@@ -84,6 +86,11 @@ export interface CoreSuccessFlowServices {
   };
   challengeStore: ChallengeStore;
   leagueStore: LeagueStore;
+  /** The partner event's store and its success layer for all claimable rewards. */
+  partnerEvent?: {
+    store: Pick<PartnerEventStore, 'currentEvent' | 'resetLastProgressChange'>;
+    showSuccessLayer(event: PartnerEvent): Promise<void>;
+  };
   metaStore: MetaStore;
   rewardStore: RewardAnimationServices['rewardStore'];
   interstitial: CoreSuccessInterstitial;
@@ -329,8 +336,16 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
         return this.next(SuccessLayerStep.partnerEventSuccess);
       case SuccessLayerStep.leagueRoundEndCompleted:
         return this.next(SuccessLayerStep.partnerEventSuccess);
-      case SuccessLayerStep.partnerEventSuccess:
+      case SuccessLayerStep.partnerEventSuccess: {
+        const { partnerEvent } = this.services;
+        const event = partnerEvent?.store.currentEvent;
+        if (event?.hasClaimableReward) {
+          await this.sceneController.scene(CoreSuccessScene.hideChallengeItem).play();
+          await partnerEvent?.showSuccessLayer(event);
+        }
+        partnerEvent?.store.resetLastProgressChange();
         return this.next(SuccessLayerStep.metaLevelUp);
+      }
       case SuccessLayerStep.metaLevelUp:
         if (this.isLevelUp) {
           this.setLevelUpGain(this.services.metaStore.lastGain);

@@ -22,6 +22,9 @@ import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';
 import { LeagueStore } from '../../../league/store/league_store';
+import { PartnerEventStore } from '../../../partner_event/store/partner_event_store';
+import { showPartnerEventSuccessLayerForAllClaimableRewards } from '../../../partner_event/widget/partner_event_dialogs';
+import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { MetaStore } from '../../../meta/store/meta_store';
 import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
 import { AnimatedMetaLevelLabel, MetaLevelLabelAnimation } from '../../../meta/widget/meta_level_label';
@@ -86,6 +89,8 @@ function rewardedAdLocation(difficulty: PuzzleDifficulty): RewardedAdLocation {
 function useCoreSuccessFlow(props: NativeCoreSuccessLayerProps): CoreSuccessFlow {
   const texts = useTexts();
   const animated = useAnimatedState(['animation', 'scene']);
+  const context = useViewContext();
+  const partnerEventStore = useComponent(PartnerEventStore);
   const services = {
     tutorials: useComponent(NativeTutorialModel),
     challengeStore: useComponent(ChallengeStore),
@@ -101,6 +106,11 @@ function useCoreSuccessFlow(props: NativeCoreSuccessLayerProps): CoreSuccessFlow
         ...services,
         model: props.model,
         interstitial: props.interstitial,
+        partnerEvent: {
+          store: partnerEventStore,
+          showSuccessLayer: (event) =>
+            showPartnerEventSuccessLayerForAllClaimableRewards(context, event, partnerEventStore),
+        },
         cheers: texts.success_cheers(),
         hardCheer: texts.success_cheer_hard,
         superHardCheer: texts.success_cheer_super_hard,

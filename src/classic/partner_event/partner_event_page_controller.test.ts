@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShareProviderType } from '../../shared/share/model/share_provider_type';
+import { PartnerEventTutorialType } from '../../native/partner_event/model/partner_event';
+import {
+  MaxPartnersReachedException,
+  PartnerEventNotFoundException,
+} from '../../native/partner_event/model/partner_event_exceptions';
+import {
+  PartnerEventPageController,
+  type PartnerEventPageScreens,
+} from '../../native/partner_event/page/partner_event_page_controller';
+import { eventStart, hour } from '../../native/partner_event/testing/partner_event_fixtures';
+import { PartnerEventModelFactory } from '../../native/partner_event/viewmodel/partner_event_model';
+import {
+  PartnerEventEmptySlot,
+  type PartnerEventPairingSlot,
+} from '../../native/partner_event/viewmodel/partner_event_slot';
+import { PartnerInviteDeepLink } from '../../native/share/model/deep_link';
+import { FakeShareStore, RecordingShareManager } from '../../native/share/testing/share_fakes';
+import { eventDto, pairingDto, partnerEventStoreHarness } from './testing/partner_event_store_harness';
+import { PartnerEventState } from '../../native/partner_event/model/partner_event_state';
+
+/** Screens that stay open until the test closes them. */
+class Screens implements PartnerEventPageScreens {
+  readonly shown: string[] = [];
+  private readonly open: (() => void)[] = [];
+  closed = false;
+  firstCoin: (() => void) | undefined;
+
+  private opened(name: string): Promise<void> {
+    this.shown.push(name);
+    return new Promise((resolve) => this.open.push(resolve));
+  }
+
+  /** Closes the oldest open screen. */
+  async closeTop(): Promise<void> {
+    this.open.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  success = () => this.opened('success');
+  end = () => this.opened('end');
+  activation = () => this.opened('activation');
+  tutorial = () => this.opened('tutorial');
+  invite = () => this.opened('invite');
+  close = () => {
+    this.closed = true;
+  };
+  coinRun = (coins: number, onFirstCoin: () => void) => {
+    this.firstCoin = onFirstCoin;
+    return this.opened(`coins ${coins}`);
+  };
+  delay = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+}
+
+async function page({
+  now = eventStart.getTime() + hour,
+  state,
+  pairings = [pairingDto('a', 0, 10)],
+  connected = true,
+  tutorialSeen = false,
+}: {
+  now?: number;
+  state?: PartnerEventState;
+  pairings?: ReturnType<typeof pairingDto>[];
+  connected?: boolean;
+  tutorialSeen?: boolean;
+} = {}) {
+  const harness = partnerEventStoreHarness({ now });
+  if (state) await harness.storage.currentEvent.set(state);
+  harness.service.event = eventDto('event-1', { pairings });
+  await harness.store.initOnce();
+  if (tutorialSeen) await harness.store.markTutorialSeen(PartnerEventTutorialType.initial);
+  await vi.advanceTimersByTimeAsync(0);
+  const screens = new Screens();
+  const controller = new PartnerEventPageController({
+    factory: new PartnerEventModelFactory({
+      store: harness.store,
+      shareStore: new FakeShareStore([ShareProviderType.share]),
+      shareManager: new RecordingShareManager(),
+      timeProvider: { now: () => new globalThis.Date(harness.clock.now) } as never,
+    }),
+    store: harness.store,
+    connectivity: { connected },
+    screens,
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  return { ...harness, screens, controller };
+}
+
+const seenState = new PartnerEventState({ eventId: 'event-1', seen: true });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('PartnerEventPageController', () => {
+  it('on a first visit shows the activation, then after a second the tutorial, then nothing', async () => {
+    const { screens, store } = await page();
+    expect(screens.shown).toEqual(['activation']);
+    await store.markActivationSeen();
+    await screens.closeTop();
+    expect(screens.shown).toEqual(['activation']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(screens.shown).toEqual(['activation', 'tutorial']);
+    await screens.closeTop();
+    expect(store.hasSeenTutorial(PartnerEventTutorialType.initial)).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(screens.shown).toEqual(['activation', 'tutorial']);
+  });
+
+  it('on an ended event shows the success layer first and the end layer after it', async () => {
+    const { screens, store } = await page({
+      now: eventStart.getTime() + 150 * hour,
+      pairings: [pairingDto('a', 0, 400), pairingDto('b', 0, 10)],
+      state: seenState,
+    });
+    expect(screens.shown).toEqual(['success']);
+    await store.claimPairingReward('a');
+    await screens.closeTop();
+    expect(screens.shown).toEqual(['success', 'end']);
+  });
+
+  it('hands a pending invitation to the store once and clears it', async () => {
+    const harness = partnerEventStoreHarness();
+    harness.service.event = eventDto('event-1');
+    harness.store.setInviteLink(
+      new PartnerInviteDeepLink(ShareProviderType.share, 'android', 'ZXZlbnQtMQ==', 'friend-1'),
+    );
+    await harness.store.initOnce();
+    await vi.advanceTimersByTimeAsync(0);
+    const controller = new PartnerEventPageController({
+      factory: new PartnerEventModelFactory({
+        store: harness.store,
+        shareStore: new FakeShareStore(),
+        shareManager: new RecordingShareManager(),
+        timeProvider: { now: () => new globalThis.Date(harness.clock.now) } as never,
+      }),
+      store: harness.store,
+      connectivity: { connected: true },
+      screens: new Screens(),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(harness.service.calls.filter((call) => call.startsWith('friend'))).toEqual([
+      'friend friend-1 event-1',
+    ]);
+    expect(harness.store.inviteLink).toBeUndefined();
+    controller.dispose();
+  });
+
+  it('plays the first-interaction coins before the invite dialog, crediting them once on arrival', async () => {
+    const { screens, controller, rewards } = await page({ state: seenState, tutorialSeen: true });
+    const model = controller.model!;
+    expect(model.showSpecialAddPartnerButton).toBe(true);
+    void controller.handleInviteTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screens.shown).toEqual(['coins 20']);
+    screens.firstCoin?.();
+    await screens.closeTop();
+    expect(rewards.added.map((added) => added.direct)).toEqual([true]);
+    expect(model.showSpecialAddPartnerButton).toBe(false);
+    expect(screens.shown).toEqual(['coins 20', 'invite']);
+  });
+
+  it('selects another incomplete pairing on a tap and shows one tooltip for three seconds', async () => {
+    const { controller, store } = await page({
+      pairings: [pairingDto('a', 0, 10), pairingDto('b', 0, 20), pairingDto('c', 0, 400)],
+      state: seenState,
+    });
+    expect(controller.tooltipVisible).toBe(true);
+    const [, second, third] = controller.model!.slots as PartnerEventPairingSlot[];
+    controller.onSlotTap(third);
+    expect(store.currentEvent?.selectedPartnerId).toBe('a');
+    controller.onSlotTap(second);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.currentEvent?.selectedPartnerId).toBe('b');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.tooltipVisible).toBe(false);
+  });
+
+  // The failing answer arrives while the chain still looks at the placeholder's change.
+  it('shows the last error in the invite dialog and closes itself after a not-found error of an ended event', async () => {
+    const { screens, store, service } = await page({ state: seenState, tutorialSeen: true });
+    service.random = () => Promise.reject(new MaxPartnersReachedException(true));
+    await store.findRandomPartner();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screens.shown).toEqual(['invite']);
+    store.resetLastError();
+    await screens.closeTop();
+    expect(screens.closed).toBe(false);
+
+    const ended = await page({
+      now: eventStart.getTime() + 150 * hour,
+      state: seenState,
+      pairings: [],
+      tutorialSeen: true,
+    });
+    await ended.store.addFriendPartner('x', 'event-9');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended.store.lastError).toBeInstanceOf(PartnerEventNotFoundException);
+    expect(ended.screens.shown).toEqual(['invite']);
+    await ended.screens.closeTop();
+    expect(ended.screens.closed).toBe(true);
+  });
+
+  it('refreshes the store when the connection comes back', async () => {
+    const { service, controller } = await page({ connected: true, state: seenState });
+    const loads = service.calls.filter((call) => call.startsWith('get')).length;
+    expect(loads).toBe(2);
+    expect(controller.model?.slots.at(-1)).toBeInstanceOf(PartnerEventEmptySlot);
+  });
+});

@@ -1,0 +1,185 @@
+import { act, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetLocation, ImageResolution } from '../../shared/common/model/asset';
+import {
+  advance,
+  contexts,
+  renderNavigator,
+  settle,
+  tap,
+  TestPage,
+  TestPages,
+} from '../../shared/common/navigation/testing/navigation_test_app';
+import { WebAssetLoader } from '../../shared/common/utility/asset/asset_loader';
+import { HttpClient } from '../../shared/common/utility/http_client/http_client';
+import { provide } from '../../shared/common/widget/component_scope';
+import { dailyAssetRepositoryOn } from '../../native/daily/testing/daily_asset_repositories';
+import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
+import { eventStart, hour } from '../../native/partner_event/testing/partner_event_fixtures';
+import { PartnerEventStore } from '../../native/partner_event/store/partner_event_store';
+import { PartnerEventActivationDialogView } from '../../native/partner_event/widget/partner_event_activation_dialog';
+import { PartnerEventEndLayerView } from '../../native/partner_event/widget/partner_event_end_layer';
+import { PartnerEventLockedDialogView } from '../../native/partner_event/widget/partner_event_locked_dialog';
+import { PartnerEventSuccessLayerView } from '../../native/partner_event/widget/partner_event_success_layer';
+import { coinsOf } from '../../native/reward/model/reward_list';
+import { RewardStore } from '../../native/reward/store/reward_store';
+import { DailyStickerId } from '../../native/user/model/sticker_id';
+import { UserProfile } from '../../native/user/model/user_profile';
+import { ProfileAssetRepository } from '../../native/user/service/profile_asset_repository';
+import { CoinStore } from '../../native/user/store/coin_store';
+import { NativeUserStore } from '../../native/user/store/native_user_store';
+import { eventDto, pairingDto, partnerEventStoreHarness } from './testing/partner_event_store_harness';
+
+class OfflineClient extends HttpClient {
+  override get(): never {
+    throw new Error('offline');
+  }
+}
+const loader = new WebAssetLoader(new OfflineClient());
+const assets = new ProfileAssetRepository(
+  dailyAssetRepositoryOn(loader, 'http://assets'),
+  new LeagueAssetRepositoryStandIn(
+    loader,
+    new AssetLocation('league', 'http://assets/league'),
+    ImageResolution.xhdpi,
+  ),
+);
+
+/** Coins and pending coins in memory; applying moves the pending coins into the balance. */
+class Wallet {
+  coins = 100;
+  pendingCoins = 0;
+  applied = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  pending(amount: number) {
+    this.pendingCoins += amount;
+  }
+  applyRewards(): Promise<void> {
+    this.applied += 1;
+    this.pendingCoins = 0;
+    return Promise.resolve();
+  }
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function world(
+  options: Parameters<typeof partnerEventStoreHarness>[0] = {},
+  pairings = [pairingDto('a')],
+) {
+  const harness = partnerEventStoreHarness(options);
+  harness.service.event = eventDto('event-1', { pairings });
+  await harness.store.initOnce();
+  await vi.advanceTimersByTimeAsync(0);
+  const wallet = new Wallet();
+  const rendered = renderNavigator({
+    pages: new TestPages({ '/': () => <TestPage name="/" /> }),
+    providers: [
+      provide(PartnerEventStore, harness.store as PartnerEventStore),
+      provide(ProfileAssetRepository, assets),
+      provide(CoinStore, wallet as unknown as CoinStore),
+      provide(RewardStore, wallet as unknown as RewardStore),
+      provide(NativeUserStore, {
+        profile: new UserProfile('Io', DailyStickerId.defaults[0]),
+      } as unknown as NativeUserStore),
+    ],
+  });
+  advance(16);
+  return { ...harness, wallet, rendered, context: () => contexts.get('/')! };
+}
+
+const run = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+async function shown<T>(start: () => Promise<T>) {
+  let done = false;
+  act(() => {
+    void start().then(() => (done = true));
+  });
+  advance(500);
+  await settle();
+  return () => done;
+}
+
+describe('PartnerEventActivationDialog', () => {
+  it('marks the activation seen at once and closes only with "Pronti, via!"', async () => {
+    const { store, context, rendered } = await world();
+    const event = store.currentEvent!;
+    const done = await shown(() => PartnerEventActivationDialogView.show(context(), event, store));
+    expect(store.currentEvent?.seen).toBe(true);
+    await act(() => rendered.navigator().maybePop());
+    // The barrier does not dismiss it; the close comes from its button.
+    expect(screen.getByText(/Raduna i tuoi compagni/)).toBeTruthy();
+    tap(screen.getByRole('button', { name: 'Pronti, via!' }));
+    advance(500);
+    await settle();
+    expect(done()).toBe(true);
+  });
+});
+
+describe('PartnerEventLockedDialog', () => {
+  it('names the unlock level 130', async () => {
+    const { context } = await world({ level: 90 });
+    await shown(() => PartnerEventLockedDialogView.show(context()));
+    expect(
+      screen.getByText(
+        'Raggiungi il livello 130 per sbloccare la Caccia al Tesoro e giocare insieme al tuo amico..',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Ci sei quasi')).toBeTruthy();
+  });
+});
+
+describe('PartnerEventEndLayer', () => {
+  it('reports the end as seen as soon as it shows, which closes the event', async () => {
+    const { store, context } = await world({ now: eventStart.getTime() + 150 * hour }, [
+      pairingDto('a', 0, 10),
+    ]);
+    expect(store.showPartnerEventEnded).toBe(true);
+    const done = await shown(() => PartnerEventEndLayerView.show(context()));
+    expect(store.currentEvent?.closed).toBe(true);
+    expect(store.showPartnerEventEnded).toBe(false);
+    tap(screen.getByRole('button', { name: 'Continua' }));
+    advance(500);
+    await settle();
+    expect(done()).toBe(true);
+  });
+});
+
+describe('PartnerEventSuccessLayer', () => {
+  it('claims each complete pairing in turn, then the overall goal, one layer at a time', async () => {
+    const { store, context, rewards, wallet } = await world(
+      {},
+      ['a', 'b', 'c', 'd'].map((id) => pairingDto(id, 0, 400)),
+    );
+    const event = store.currentEvent!;
+    const done = await shown(() =>
+      PartnerEventSuccessLayerView.showForAllClaimableRewards(context(), event, store),
+    );
+    const second = PartnerEventSuccessLayerView.showForAllClaimableRewards(context(), event, store);
+    const titles: RegExp[] = [
+      ...[1, 2, 3, 4].map(() => /COMPLIMENTI.*Avete raccolto 400/),
+      /CACCIA AL TESORO\s*COMPLETA/,
+    ];
+    for (const expected of titles) {
+      expect(screen.getByTestId('partner-success-step').textContent).toMatch(expected);
+      await run(1600);
+      const collect = screen.getByRole('button', { name: 'Raccogli' });
+      tap(collect);
+      tap(collect);
+      await run(2500);
+    }
+    await run(500);
+    expect(done()).toBe(true);
+    await second;
+    expect(rewards.added.map((added) => coinsOf(added.rewards)?.amount)).toEqual([75, 75, 75, 75, 300]);
+    expect(wallet.applied).toBe(5);
+    expect(screen.queryAllByTestId('partner-success-step')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The partner event page as a player sees it. */
+class PartnerEventPage {
+  constructor(readonly page: Page) {}
+
+  static async open(page: Page, query: string): Promise<PartnerEventPage> {
+    await page.goto(`${inject('devAppUrl')}/?gallery=partner_event&${query}`);
+    const shown = new PartnerEventPage(page);
+    await shown.slots.first().waitFor({ timeout: 20_000 });
+    return shown;
+  }
+
+  get slots() {
+    return this.page.getByRole('listitem');
+  }
+
+  /** Closes the activation dialog and the tutorial that a first visit brings. */
+  async passFirstVisit(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Pronti, via!' }).click();
+    await this.page.getByText('Scegli i tuoi partner per i rompicapi').waitFor();
+    await this.page.getByText('– Tocca per chiudere –').click();
+    await this.page.getByText('Scegli i tuoi partner per i rompicapi').waitFor({ state: 'detached' });
+  }
+
+  partnerSlot(name: string) {
+    return this.page.getByRole('listitem').filter({ hasText: name });
+  }
+}
+
+const week = 7 * 24 * 60 * 60 * 1000;
+
+/** Makes the dev app's game servers run one event over the whole week, whatever the weekday. */
+async function eventAllWeek(page: Page): Promise<void> {
+  const services = await page.evaluate(
+    () =>
+      (
+        JSON.parse(document.getElementById('app-settings')!.textContent) as {
+          services: Record<string, string>;
+        }
+      ).services,
+  );
+  for (const url of [services.gameServer, services.gameServerDev]) {
+    const response = await fetch(`${url}/control/partner-event`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ periodMs: week, durationMs: week }),
+    });
+    expect(response.status).toBe(200);
+  }
+}
+
+describe('the partner event in Chromium', () => {
+  it('pairs two players: one shares an invitation, the other opens it, both see each other in the slots', async () => {
+    const annaContext = await phoneContext(browser);
+    const anna = new PartnerEventPage(await annaContext.newPage());
+    const annaErrors = collectPageErrors(anna.page);
+    await anna.page.goto(`${inject('devAppUrl')}/?gallery=partner_event`);
+    await eventAllWeek(anna.page);
+    await PartnerEventPage.open(anna.page, 'name=Anna').then(() => anna.passFirstVisit());
+
+    // The first tap to add a partner pays the first-interaction coins, then offers the invitation.
+    await anna.page.getByRole('button', { name: 'Aggiungi partner' }).last().click();
+    await anna.page.getByText('Scegli i partner').waitFor();
+    await anna.page.getByRole('button', { name: 'Invitare' }).click();
+    const link = await anna.page.getByRole('status', { name: 'Link di invito' }).innerText();
+    expect(link).toMatch(/\/invite\/partner\/va\/[A-Za-z0-9%_-]+\/[0-9a-f-]{36}$/);
+
+    const brunoContext = await phoneContext(browser);
+    const bruno = new PartnerEventPage(await brunoContext.newPage());
+    const brunoErrors = collectPageErrors(bruno.page);
+    await PartnerEventPage.open(bruno.page, `name=Bruno&invite=${encodeURIComponent(link)}`);
+    await bruno.passFirstVisit();
+
+    await bruno.partnerSlot('Anna').waitFor({ timeout: 15_000 });
+    await anna.partnerSlot('Bruno').waitFor({ timeout: 15_000 });
+    expect(annaErrors).toEqual([]);
+    expect(brunoErrors).toEqual([]);
+    await annaContext.close();
+    await brunoContext.close();
+  });
+
+  it('shows every kind of slot in the views gallery', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=partner_event_views`);
+    for (const name of ['Attiva', 'Completa', 'Ricerca', 'Invito con monete', 'Chiuso']) {
+      await page.getByRole('figure', { name }).waitFor();
+    }
+    // One check on the claimed large slot, two on the completed small ones.
+    await expect.poll(() => page.getByTestId('slot-check').count()).toBe(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
