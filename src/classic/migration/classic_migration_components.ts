@@ -44,6 +44,12 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         userStorage: root.user.userStorage,
         coreStorage: root.core.coreStorage,
         strategyRepository: root.core.strategyRepository,
+        daily: {
+          dailyStorage: root.daily.dailyStorage,
+          progressRepository: root.daily.dailyProgressRepository,
+          jokerRepository: root.daily.dailyJokerRepository,
+        },
+        consent: this.consentSources,
       }),
       new BoxTaskProvider({
         boxes: this.boxAccess,

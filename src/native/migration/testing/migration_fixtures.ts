@@ -9,6 +9,9 @@ import { type PrivacyStore } from '../../privacy/store/privacy_store';
 import { type ConsentMigrationSources } from '../consent/consent_migration_task';
 import { NativeCoreStorage } from '../../core/storage/native_core_storage';
 import { RewardStorage } from '../../reward/storage/reward_storage';
+import { DailyJokerRepository } from '../../daily/storage/daily_state_repository';
+import { NativeDailyProgressRepositoryImpl } from '../../daily/storage/native_daily_progress_repository';
+import { NativeDailyStorage } from '../../daily/storage/native_daily_storage';
 
 /** A level strategy of fixed puzzle ids. */
 export class FixedStrategy extends StrategyRepository {
@@ -83,5 +86,17 @@ export function coreTargets(provider: StorageProvider, ids: readonly number[]) {
     coreStorage: new NativeCoreStorage(provider),
     strategyRepository: new FixedStrategy(ids),
     rewardStorage: new RewardStorage(provider),
+  };
+}
+
+/** The daily and consent targets of the native-app tasks over the provider. */
+export function androidTargets(provider: StorageProvider, consent = new ConsentFake()) {
+  return {
+    daily: {
+      dailyStorage: new NativeDailyStorage(provider),
+      progressRepository: new NativeDailyProgressRepositoryImpl(provider),
+      jokerRepository: DailyJokerRepository.on(provider),
+    },
+    consent: consent.sources,
   };
 }
