@@ -76,6 +76,9 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         metaStorage: root.meta.metaStorage,
         rewardStorage: root.reward.rewardStorage,
         random: randomProvider,
+        dailyProgressRepository: root.daily.dailyProgressRepository,
+        deviceInfoStore: root.deviceInfoStore,
+        consent: this.consentSources,
       }),
       new MaintenanceTaskProvider(this.legacyFiles, root.storageProvider),
     ];
