@@ -3,11 +3,14 @@ import { type NavigatorKey } from '../../../shared/common/navigation/navigator_k
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { DebugOverlay, type DebugPanels } from './debug_overlay';
 import { DebugPanelRegistry } from './debug_panel_registry';
+import { CoreStreakPanel } from './panels/core_streak_panel';
 import { MetaPanel } from './panels/meta_panel';
 import { NativeGeneralDebugPanel } from './panels/native_general_debug_panel';
 import { NativeProgressPanel } from './panels/native_progress_panel';
 import { NativeUserDebugPanel } from './panels/native_user_debug_panel';
+import { NotificationsPanel } from './panels/notifications_panel';
 import { RewardPanel } from './panels/reward_panel';
+import { SharePanel } from './panels/share_panel';
 
 /** The feature layer's tabs, in menu order. */
 export const nativeDebugTabs = [
@@ -29,8 +32,11 @@ export const nativeDebugTabs = [
 const nativePanels: Partial<Record<(typeof nativeDebugTabs)[number], ComponentType>> = {
   general: NativeGeneralDebugPanel,
   progress: NativeProgressPanel,
+  'core streak': CoreStreakPanel,
   rewards: RewardPanel,
   meta: MetaPanel,
+  share: SharePanel,
+  notification: NotificationsPanel,
   user: NativeUserDebugPanel,
 };
 
