@@ -26,6 +26,7 @@ describe('the panels of the app menu', () => {
       'general',
       'progress',
       'core streak',
+      'daily',
       'challenge',
       'rewards',
       'meta',

@@ -5,6 +5,7 @@ import { DebugOverlay, type DebugPanels } from './debug_overlay';
 import { DebugPanelRegistry } from './debug_panel_registry';
 import { CoreStreakPanel } from './panels/core_streak_panel';
 import { MetaPanel } from './panels/meta_panel';
+import { NativeDailyPanel } from './panels/native_daily_panel';
 import { NativeGeneralDebugPanel } from './panels/native_general_debug_panel';
 import { NativeProgressPanel } from './panels/native_progress_panel';
 import { NativeUserDebugPanel } from './panels/native_user_debug_panel';
@@ -33,6 +34,7 @@ const nativePanels: Partial<Record<(typeof nativeDebugTabs)[number], ComponentTy
   general: NativeGeneralDebugPanel,
   progress: NativeProgressPanel,
   'core streak': CoreStreakPanel,
+  daily: NativeDailyPanel,
   rewards: RewardPanel,
   meta: MetaPanel,
   share: SharePanel,
