@@ -23,6 +23,7 @@ describe('the panels of the app menu', () => {
     const registry = registryOf('word wheel', 'league', 'challenge', 'setup', 'quest');
     expect([...classicDebugPanels(registry).keys()]).toEqual([
       'setup',
+      'experiment',
       'general',
       'progress',
       'core streak',

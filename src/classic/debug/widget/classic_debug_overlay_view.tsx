@@ -11,6 +11,7 @@ import {
 import { type NavigatorKey } from '../../../shared/common/navigation/navigator_key';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { ClassicAdDebugPanel } from './panels/classic_ad_debug_panel';
+import { ClassicExperimentPanel } from './panels/classic_experiment_panel';
 import { classicGeneralGroups } from './panels/classic_general_groups';
 import { classicUserGroups } from './panels/classic_user_groups';
 
@@ -41,7 +42,7 @@ export function ClassicUserDebugPanel() {
 export function classicDebugPanels(registry: DebugPanelRegistry): DebugPanels {
   const panels: DebugPanels = new Map();
   putPanel(panels, registry, 'setup');
-  putPanel(panels, registry, 'experiment');
+  putPanel(panels, registry, 'experiment', ClassicExperimentPanel);
   for (const [tab, panel] of nativeDebugPanels(registry)) panels.set(tab, panel);
   // Replacing a key keeps its place.
   panels.set('general', ClassicGeneralDebugPanel);
