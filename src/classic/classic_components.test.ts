@@ -56,6 +56,7 @@ import { PerformanceTracer } from '../native/common/service/performance_tracer';
 import { NativeDeviceInfoStore } from '../native/common/store/device_info_store';
 import { SystemPhase } from '../native/common/utility/components';
 import { DebugStore } from '../native/debug/store/debug_store';
+import { DebugPanelRegistry } from '../native/debug/widget/debug_panel_registry';
 import { MetaStore } from '../native/meta/store/meta_store';
 import { AppRater } from '../native/user/service/app_rater';
 import { AppRaterStore } from '../native/user/store/app_rater_store';
@@ -250,6 +251,7 @@ describe('registrations', () => {
     const root = registered(BuildType.debug);
     expect(root.providers.map((provider) => provider.key)).toEqual([
       DebugStore,
+      DebugPanelRegistry,
       ...featureProviders(false),
       ClassicExperimentConfig,
       ...rootProviders,
@@ -303,6 +305,7 @@ describe('registrations', () => {
       'ClassicInfoResolverImpl:init',
     ]);
     expect(tasks(root, SystemPhase.start)).toEqual([
+      'DebugStore:init (non-blocking)',
       'RecordingAssetManager:init (non-blocking)',
       'LocalNotificationNavigatorImpl:init (non-blocking)',
       'AppRaterImpl:init (non-blocking)',

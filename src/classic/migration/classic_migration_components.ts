@@ -12,6 +12,8 @@ import {
   type NativeMigrationSources,
 } from '../../native/migration/service/native_migration_impl';
 import type { ClassicComponents } from '../classic_components';
+import { type ConsentMigrationSources } from '../../native/migration/consent/consent_migration_task';
+import { PrivacyAnalytics } from '../../native/privacy/utility/privacy_analytics';
 import { ClassicMigrationImpl } from './classic_migration_impl';
 
 /** The migration set of the app: the runner over the legacy files of the platform. */
@@ -23,6 +25,16 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
     return this.legacyFilesValue;
   }
 
+  private get consentSources(): ConsentMigrationSources {
+    const { root } = this;
+    return {
+      cmpService: root.privacy.cmpService,
+      privacyStore: root.privacy.privacyStore,
+      deviceInfoStore: root.deviceInfoStore,
+      analytics: new PrivacyAnalytics(root.analytics),
+    };
+  }
+
   protected taskProviders(): MigrationTaskProvider[] {
     const { root } = this;
     return [
@@ -32,8 +44,30 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         userStorage: root.user.userStorage,
         coreStorage: root.core.coreStorage,
         strategyRepository: root.core.strategyRepository,
+        daily: {
+          dailyStorage: root.daily.dailyStorage,
+          progressRepository: root.daily.dailyProgressRepository,
+          jokerRepository: root.daily.dailyJokerRepository,
+        },
+        consent: this.consentSources,
       }),
-      new BoxTaskProvider(this.boxAccess, root.storageProvider, root.user.userStorage),
+      new BoxTaskProvider({
+        boxes: this.boxAccess,
+        provider: root.storageProvider,
+        userStorage: root.user.userStorage,
+        coreStorage: root.core.coreStorage,
+        strategyRepository: root.core.strategyRepository,
+        rewardStorage: root.reward.rewardStorage,
+        daily: {
+          dailyStorage: root.daily.dailyStorage,
+          progressRepository: root.daily.dailyProgressRepository,
+          solutionRepository: root.daily.dailySolutionRepository,
+          jokerRepository: root.daily.dailyJokerRepository,
+        },
+        shareStorage: root.share.shareStorage,
+        notificationStorage: root.notification.notificationStorage,
+        consent: this.consentSources,
+      }),
       new CouchbaseTaskProvider({
         storageProvider: root.storageProvider,
         userStorage: root.user.userStorage,
@@ -42,6 +76,9 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         metaStorage: root.meta.metaStorage,
         rewardStorage: root.reward.rewardStorage,
         random: randomProvider,
+        dailyProgressRepository: root.daily.dailyProgressRepository,
+        deviceInfoStore: root.deviceInfoStore,
+        consent: this.consentSources,
       }),
       new MaintenanceTaskProvider(this.legacyFiles, root.storageProvider),
     ];

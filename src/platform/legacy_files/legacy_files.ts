@@ -1,3 +1,4 @@
+import { type BoxTypeAdapter } from './box_binary';
 import { browserSqliteWasm, type LegacyDatabase, openSqliteDatabase } from './sqlite_database';
 
 // The files that earlier generations of the app left on the device: the native app's database
@@ -33,7 +34,7 @@ export interface LegacyBoxReader {
   openBox(name: string): Promise<LegacyBox>;
   deleteBoxFromDisk(name: string): Promise<void>;
   isAdapterRegistered(typeId: number): boolean;
-  registerAdapter(typeId: number, adapter: unknown): void;
+  registerAdapter(adapter: BoxTypeAdapter): void;
 }
 
 /** One folder of the app, by path; entries are named by their full paths. */
@@ -103,7 +104,7 @@ export function browserLegacyFiles(): LegacyFiles {
       openBox: (name) => Promise.resolve(new EmptyBox(name)),
       deleteBoxFromDisk: () => Promise.resolve(),
       isAdapterRegistered: (typeId) => adapters.has(typeId),
-      registerAdapter: (typeId) => void adapters.add(typeId),
+      registerAdapter: (adapter) => void adapters.add(adapter.typeId),
     },
   };
 }

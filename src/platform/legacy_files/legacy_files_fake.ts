@@ -1,6 +1,8 @@
 // In-memory legacy files for tests: databases by name, a support directory of paths, and boxes
 // whose values are given already decoded.
+import { type BoxBinaryReader, type BoxTypeAdapter } from './box_binary';
 import {
+  BoxReaderError,
   type LegacyBox,
   type LegacyBoxReader,
   type LegacyDirectory,
@@ -8,6 +10,65 @@ import {
   FileSystemError,
 } from './legacy_files';
 import { type LegacyDatabase, openSqliteDatabase } from './sqlite_database';
+
+/** A double of an adapter's encoding, as the fixtures write it. */
+export class BoxDouble {
+  constructor(readonly value: number) {}
+}
+
+/** A tagged value inside an adapter's encoding. */
+export class BoxTagged {
+  constructor(readonly value: unknown) {}
+}
+
+/**
+ * A value stored under an adapter's type id, as bytes (numbers), doubles and tagged values; the
+ * fake reader decodes it with the registered adapter when the box opens.
+ */
+export class BoxEncoded {
+  readonly tokens: readonly unknown[];
+
+  constructor(
+    readonly typeId: number,
+    tokens: readonly unknown[],
+  ) {
+    this.tokens = tokens;
+  }
+}
+
+class TokenReader implements BoxBinaryReader {
+  private position = 0;
+
+  constructor(
+    private readonly tokens: readonly unknown[],
+    private readonly decode: (value: unknown) => unknown,
+  ) {}
+
+  private next(): unknown {
+    if (this.position >= this.tokens.length) throw new BoxReaderError('Not enough bytes available.');
+    return this.tokens[this.position++];
+  }
+
+  readByte(): number {
+    const token = this.next();
+    if (typeof token !== 'number' || !Number.isInteger(token) || token < 0 || token > 255)
+      throw new BoxReaderError(`Expected a byte, found ${String(token)}`);
+    return token;
+  }
+
+  readDouble(): number {
+    const token = this.next();
+    if (!(token instanceof BoxDouble)) throw new BoxReaderError(`Expected a double, found ${String(token)}`);
+    return token.value;
+  }
+
+  read(): unknown {
+    const token = this.next();
+    if (!(token instanceof BoxTagged))
+      throw new BoxReaderError(`Expected a tagged value, found ${String(token)}`);
+    return this.decode(token.value);
+  }
+}
 
 class MapBox implements LegacyBox {
   constructor(
@@ -42,7 +103,7 @@ export class LegacyBoxReaderFake implements LegacyBoxReader {
   readonly boxes = new Map<string, Map<unknown, unknown>>();
   /** Failures the next opens of a box meet, in order. */
   readonly openFailures = new Map<string, Error[]>();
-  readonly adapters = new Map<number, unknown>();
+  readonly adapters = new Map<number, BoxTypeAdapter>();
   readonly deleted: string[] = [];
   readonly closed: string[] = [];
   inits: string[] = [];
@@ -60,7 +121,27 @@ export class LegacyBoxReaderFake implements LegacyBoxReader {
     if (failure) return Promise.reject(failure);
     const values = this.boxes.get(name) ?? new Map<unknown, unknown>();
     this.boxes.set(name, values);
-    return Promise.resolve(new MapBox(name, values, () => this.closed.push(name)));
+    try {
+      // Every value is decoded at the open, as the reader does.
+      const decoded = new Map([...values].map(([key, value]) => [key, this.decode(value)]));
+      return Promise.resolve(new MapBox(name, decoded, () => this.closed.push(name)));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private decode(value: unknown): unknown {
+    if (value instanceof BoxEncoded) {
+      const adapter = this.adapters.get(value.typeId);
+      if (!adapter) throw new BoxReaderError(`Cannot read, unknown typeId: ${value.typeId}`);
+      return adapter.read(new TokenReader(value.tokens, (inner) => this.decode(inner)));
+    }
+    if (Array.isArray(value)) return value.map((item: unknown) => this.decode(item));
+    if (value instanceof Map)
+      return new Map(
+        [...(value as Map<unknown, unknown>)].map(([key, item]) => [this.decode(key), this.decode(item)]),
+      );
+    return value;
   }
 
   deleteBoxFromDisk(name: string): Promise<void> {
@@ -73,8 +154,8 @@ export class LegacyBoxReaderFake implements LegacyBoxReader {
     return this.adapters.has(typeId);
   }
 
-  registerAdapter(typeId: number, adapter: unknown): void {
-    this.adapters.set(typeId, adapter);
+  registerAdapter(adapter: BoxTypeAdapter): void {
+    this.adapters.set(adapter.typeId, adapter);
   }
 }
 

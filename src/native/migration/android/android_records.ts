@@ -126,6 +126,11 @@ export class DailyPuzzleAndroid implements JokerRestorable {
     readonly showJokerIndices: string,
   ) {}
 
+  /** The date of a row of the unlocked days. */
+  static dateOf(row: ResultSet): Date {
+    return Date.fromString(row.getString('date'));
+  }
+
   /** Null for the placeholder rows (and rows without id or solution). */
   static fromResult(row: ResultSet): DailyPuzzleAndroid | null {
     const dateText = row.getString('date');

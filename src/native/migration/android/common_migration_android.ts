@@ -1,5 +1,5 @@
 import { type NativeUserStorage } from '../../user/storage/native_user_storage';
-import { MigrationTask } from '../service/migration_task';
+import { ConsentMigrationTask, type ConsentMigrationSources } from '../consent/consent_migration_task';
 import { migrationLogger } from '../utility/migration_logger';
 import { type LegacyTargets } from './legacy_targets';
 import { type MigrationManager } from './migration_manager';
@@ -9,15 +9,16 @@ export interface CommonMigrationSources {
   manager: MigrationManager;
   userStorage: Pick<NativeUserStorage, 'userId' | 'lifetimePremium' | 'installDate'>;
   targets: LegacyTargets;
+  consent: ConsentMigrationSources;
 }
 
 /** The native app's settings, account data and notification channels. */
-export class CommonMigrationAndroid extends MigrationTask {
+export class CommonMigrationAndroid extends ConsentMigrationTask {
   readonly id = 'common';
   private readonly sources: CommonMigrationSources;
 
   constructor(sources: CommonMigrationSources) {
-    super();
+    super(sources.consent);
     this.sources = sources;
   }
 
@@ -38,6 +39,8 @@ export class CommonMigrationAndroid extends MigrationTask {
       targets.enabledNotificationChannels.set(settings.enabledNotificationChannels),
       manager.cancelNotifications(),
       manager.migrateNotificationChannels(),
+      // An old opt-out is a refused consent; otherwise none was given.
+      this.migrateConsents(tracking.optOut ? false : null, settings.ccpaOptOut ? false : null),
     ];
     if (user.userId !== null) steps.push(userStorage.userId.set(user.userId));
     if (installTime !== null) steps.push(userStorage.installDate.set(installTime));

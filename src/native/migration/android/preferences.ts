@@ -63,6 +63,16 @@ export class UserPreferences {
   }
 }
 
+export class DailyPreferences {
+  /** The id of the event teaser the player had already seen. */
+  constructor(readonly value: string | null) {}
+
+  static async load(manager: MigrationManager): Promise<DailyPreferences> {
+    const row = await manager.loadSettings({ domain: 'settings', keys: ['hasSeenEventBriefing'] });
+    return new DailyPreferences(row.getStringOrNull('hasSeenEventBriefing'));
+  }
+}
+
 export class TrackingPreferences {
   constructor(readonly optOut: boolean) {}
 

@@ -12,6 +12,8 @@ import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_im
 import { NativeMigrationVersion } from '../model/native_migration_version';
 import { MigrationTaskCollection } from '../service/migration_task';
 import { SqliteTaskProviderAndroid } from './sqlite_task_provider_android';
+import { androidTargets, ConsentFake } from '../testing/migration_fixtures';
+import { PrivacyFramework } from '../../privacy/model/privacy_framework';
 
 class FixedStrategy extends StrategyRepository {
   constructor(private readonly ids: number[]) {
@@ -32,7 +34,10 @@ interface Fixture {
   preferences?: Record<string, Record<string, unknown>>;
 }
 
-async function setUp({ version = 10, gameState, puzzles = [], preferences = {} }: Fixture) {
+async function setUp(
+  { version = 10, gameState, puzzles = [], preferences = {} }: Fixture,
+  consent = new ConsentFake(),
+) {
   const files = new LegacyFilesFake();
   files.databases.set(
     'PelvaGlyph.db',
@@ -61,6 +66,7 @@ async function setUp({ version = 10, gameState, puzzles = [], preferences = {} }
     userStorage,
     coreStorage,
     strategyRepository: new FixedStrategy(strategyIds),
+    ...androidTargets(provider, consent),
   });
   const collection = new MigrationTaskCollection(NativeMigrationVersion.sqliteVersion, new Map());
   await tasks.apply(collection);
@@ -79,7 +85,7 @@ describe('SqliteTaskProviderAndroid', () => {
 
   it('adds its tasks only for the first version and an existing database', async () => {
     const { collection } = await setUp({});
-    expect([...collection].map((task) => task.id)).toEqual(['core', 'common', 'asset']);
+    expect([...collection].map((task) => task.id)).toEqual(['core', 'daily', 'common', 'asset']);
     const files = new LegacyFilesFake();
     const none = new MigrationTaskCollection(NativeMigrationVersion.sqliteVersion, new Map());
     const provider = new StorageProviderFake();
@@ -89,6 +95,7 @@ describe('SqliteTaskProviderAndroid', () => {
       userStorage: new NativeUserStorageImpl(provider),
       coreStorage: new NativeCoreStorage(provider),
       strategyRepository: new FixedStrategy([]),
+      ...androidTargets(provider),
     };
     await new SqliteTaskProviderAndroid(sources).apply(none);
     expect(none.length).toBe(0);
@@ -170,6 +177,32 @@ describe('SqliteTaskProviderAndroid', () => {
       expect.arrayContaining(['cancelNotifications', 'migrateNotificationChannels']),
     );
   });
+
+  it.each([
+    [
+      'a CCPA region, the old CCPA opt-out set',
+      'US',
+      PrivacyFramework.ccpa,
+      { ccpaOptedOut: true },
+      ['shouldCollectConsent true'],
+    ],
+    ['a CCPA region, nothing opted out', 'US', PrivacyFramework.ccpa, {}, []],
+    ['a TCF region, tracking opted out', 'DE', PrivacyFramework.tcf, {}, ['shouldCollectConsent true']],
+  ])(
+    'hands the old opt-outs to the consent migration in %s',
+    async (_name, region, framework, settings, expected) => {
+      const consent = new ConsentFake();
+      consent.region = region;
+      consent.framework = framework;
+      const { run } = await setUp(
+        { preferences: { settings, 'tracking-opt-out': { 'opt-out': region === 'DE' } } },
+        consent,
+      );
+      await run('common');
+      expect(consent.calls).toEqual(expected);
+      expect(consent.events).toHaveLength(1);
+    },
+  );
 
   it('keeps the user id and install date when the old app had none', async () => {
     const { provider, run } = await setUp({});

@@ -9,6 +9,8 @@ import { migrationLogger } from '../utility/migration_logger';
 import { AssetMigrationAndroid } from './asset_migration_android';
 import { CommonMigrationAndroid } from './common_migration_android';
 import { CoreMigrationAndroid } from './core_migration_android';
+import { DailyMigrationAndroid, type DailyMigrationSources } from './daily_migration_android';
+import { type ConsentMigrationSources } from '../consent/consent_migration_task';
 import { DatabaseAdapterImpl } from './database_adapter';
 import { JokerRestorer } from './joker_restorer';
 import { LegacyTargets } from './legacy_targets';
@@ -20,6 +22,8 @@ export interface SqliteTaskSources {
   userStorage: NativeUserStorage;
   coreStorage: CoreStorage;
   strategyRepository: StrategyRepository;
+  daily: Omit<DailyMigrationSources, 'database' | 'manager' | 'restorer'>;
+  consent: ConsentMigrationSources;
   /** The migration channel; the app's by default. */
   manager?: MigrationManager;
 }
@@ -53,10 +57,17 @@ export class SqliteTaskProviderAndroid extends MigrationTaskProvider {
         coreStorage,
         strategyRepository,
       }),
+      new DailyMigrationAndroid({
+        ...this.sources.daily,
+        database: this.database,
+        manager: this.manager,
+        restorer,
+      }),
       new CommonMigrationAndroid({
         manager: this.manager,
         userStorage,
         targets: new LegacyTargets(storageProvider),
+        consent: this.sources.consent,
       }),
       new AssetMigrationAndroid(files),
     ]);

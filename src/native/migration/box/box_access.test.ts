@@ -55,8 +55,9 @@ describe('BoxAccess', () => {
   });
 
   it('registers an adapter of a type id once', () => {
-    access.useAdapter(4, 'first');
-    access.useAdapter(4, 'second');
-    expect(files.boxes.adapters.get(4)).toBe('first');
+    const first = { typeId: 4, read: () => 'first' };
+    access.useAdapter(first);
+    access.useAdapter({ typeId: 4, read: () => 'second' });
+    expect(files.boxes.adapters.get(4)).toBe(first);
   });
 });

@@ -1,3 +1,4 @@
+import { type BoxTypeAdapter } from '../../../platform/legacy_files/box_binary';
 import {
   BoxReaderError,
   FileSystemError,
@@ -28,8 +29,8 @@ export class BoxAccess {
   }
 
   /** Registers the adapter unless one of its type id is there. */
-  useAdapter(typeId: number, adapter: unknown): void {
-    if (!this.files.boxes.isAdapterRegistered(typeId)) this.files.boxes.registerAdapter(typeId, adapter);
+  useAdapter(adapter: BoxTypeAdapter): void {
+    if (!this.files.boxes.isAdapterRegistered(adapter.typeId)) this.files.boxes.registerAdapter(adapter);
   }
 
   async openBox(name: string): Promise<LegacyBox> {

@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { LegacyFilesFake } from '../../../platform/legacy_files/legacy_files_fake';
-import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
 import { NativeMigrationVersion as V } from '../model/native_migration_version';
-import { MigrationTaskCollection } from '../service/migration_task';
 import { BoxAccess } from './box_access';
 import { migrateList } from './box_extension';
-import { BoxTaskProvider } from './box_task_provider';
+import { UserMigrationBox } from './box_task_provider';
+import { setUpBoxes } from '../testing/box_harness';
 
-function setUp(boxes: Record<string, Record<string, unknown>>) {
-  const files = new LegacyFilesFake();
-  for (const [name, values] of Object.entries(boxes))
-    files.boxes.boxes.set(name, new Map(Object.entries(values)));
-  const provider = new StorageProviderFake();
-  const access = new BoxAccess(files);
-  const tasks = new BoxTaskProvider(access, provider, new NativeUserStorageImpl(provider));
-  const run = async (previous = V.boxVersion) => {
-    const collection = new MigrationTaskCollection(previous, new Map());
-    await tasks.apply(collection);
-    for (const task of collection) await task.migrate();
-    return [...collection].map((task) => task.id);
-  };
-  return { files, provider, access, run };
-}
+const setUp = setUpBoxes;
 
 describe('BoxTaskProvider', () => {
   it('copies the user, news and settings boxes and closes them', async () => {
@@ -39,7 +23,17 @@ describe('BoxTaskProvider', () => {
       news: { consumed_news_ids: ['n1', 'n2', 'n1'] },
       settings: { sound_enabled: false },
     });
-    expect(await run(V.multiplayerVersion)).toEqual(['box_user', 'box_news', 'box_settings']);
+    expect(await run(V.multiplayerVersion)).toEqual([
+      'box_user',
+      'box_core',
+      'box_daily',
+      'box_ads',
+      'box_news',
+      'box_share',
+      'box_settings',
+      'box_notification',
+      'usercentrics_introduction_box',
+    ]);
     const user = provider.synced.adapter('user');
     expect(await user.get('user_id')).toBe('box-player');
     expect(await user.get('user_seed')).toBe(42);
@@ -51,7 +45,21 @@ describe('BoxTaskProvider', () => {
     expect(await provider.synced.adapter('news').get('consumed_ids')).toEqual(['n1', 'n2']);
     expect(await provider.synced.adapter('settings').get('sound_enabled')).toBe(false);
     expect(await provider.synced.adapter('settings').get('joker_confirmation')).toBeNull();
-    expect(files.boxes.closed.sort()).toEqual(['news', 'settings', 'user']);
+    expect(new Set(files.boxes.closed)).toEqual(
+      new Set([
+        'user',
+        'core',
+        'core_progress',
+        'daily',
+        'daily_progress',
+        'daily_solution',
+        'ads',
+        'news',
+        'share',
+        'settings',
+        'notification',
+      ]),
+    );
   });
 
   it('is not offered outside the box versions', async () => {
@@ -60,8 +68,12 @@ describe('BoxTaskProvider', () => {
   });
 
   it('fails a task on a value of another type, still closing the box', async () => {
-    const { files, run } = setUp({ user: { coins: 'many' } });
-    await expect(run()).rejects.toThrow('The box value of coins is no int');
+    const { files } = setUp({ user: { coins: 'many' } });
+    const access = new BoxAccess(files);
+    const { provider } = setUp({});
+    await expect(new UserMigrationBox(access, new NativeUserStorageImpl(provider)).migrate()).rejects.toThrow(
+      'The box value of coins is no int',
+    );
     expect(files.boxes.closed).toEqual(['user']);
   });
 

@@ -1,4 +1,3 @@
-import { type LegacyBox } from '../../../platform/legacy_files/legacy_files';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
 import { type NativeUserStorage } from '../../user/storage/native_user_storage';
@@ -10,20 +9,20 @@ import {
 } from '../service/migration_task';
 import { type BoxAccess } from './box_access';
 import { migrateSet, migrateValue } from './box_extension';
-
-/** Opens a box, copies from it and closes it, also when the copy fails. */
-async function withBox(
-  boxes: BoxAccess,
-  name: string,
-  copy: (box: LegacyBox) => Promise<unknown>,
-): Promise<void> {
-  const box = await boxes.openBox(name);
-  try {
-    await copy(box);
-  } finally {
-    await box.close();
-  }
-}
+import {
+  CoreMigrationBox,
+  type DailyBoxTargets,
+  DailyMigrationBox,
+  ShareMigrationBox,
+} from './box_progress_tasks';
+import { AdMigrationBox, NotificationMigrationBox, UsercentricsIntroductionBox } from './box_value_tasks';
+import { withBox } from './with_box';
+import { type CoreStorage } from '../../../shared/core/storage/core_storage';
+import { type StrategyRepository } from '../../../shared/core/store/strategy_repository';
+import { type RewardStorage } from '../../reward/storage/reward_storage';
+import { type ShareStorage } from '../../share/storage/share_storage';
+import { type NotificationStorage } from '../../notification/storage/notification_storage';
+import { type ConsentMigrationSources } from '../consent/consent_migration_task';
 
 export class UserMigrationBox extends MigrationTask {
   readonly id = 'box_user';
@@ -100,23 +99,39 @@ export class SettingsMigrationBox extends MigrationTask {
   }
 }
 
+export interface BoxTaskSources {
+  boxes: BoxAccess;
+  provider: StorageProvider;
+  userStorage: NativeUserStorage;
+  coreStorage: CoreStorage;
+  strategyRepository: StrategyRepository;
+  rewardStorage: Pick<RewardStorage, 'consumableRewards'>;
+  daily: DailyBoxTargets;
+  shareStorage: ShareStorage;
+  notificationStorage: NotificationStorage;
+  consent: ConsentMigrationSources;
+}
+
 /** The tasks of a device that comes from the intermediate version's boxes. */
 export class BoxTaskProvider extends MigrationTaskProvider {
-  constructor(
-    private readonly boxes: BoxAccess,
-    private readonly provider: StorageProvider,
-    private readonly userStorage: NativeUserStorage,
-  ) {
+  constructor(private readonly sources: BoxTaskSources) {
     super();
   }
 
   apply(collection: MigrationTaskCollection): Promise<void> {
+    const { boxes, provider, userStorage, coreStorage, strategyRepository, rewardStorage } = this.sources;
     collection.addAll(
       V.boxVersion,
       [
-        new UserMigrationBox(this.boxes, this.userStorage),
-        new NewsMigrationBox(this.boxes, this.provider),
-        new SettingsMigrationBox(this.boxes, this.provider),
+        new UserMigrationBox(boxes, userStorage),
+        new CoreMigrationBox(boxes, coreStorage, strategyRepository, rewardStorage),
+        new DailyMigrationBox(boxes, this.sources.daily),
+        new AdMigrationBox(boxes, provider),
+        new NewsMigrationBox(boxes, provider),
+        new ShareMigrationBox(boxes, this.sources.shareStorage),
+        new SettingsMigrationBox(boxes, provider),
+        new NotificationMigrationBox(boxes, this.sources.notificationStorage),
+        new UsercentricsIntroductionBox(boxes, this.sources.consent),
       ],
       { to: V.couchbaseVersion },
     );

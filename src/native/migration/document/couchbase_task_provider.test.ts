@@ -13,6 +13,8 @@ import { NativeMigrationVersion as V } from '../model/native_migration_version';
 import { MigrationTaskCollection } from '../service/migration_task';
 import { CouchbaseTaskProvider } from './couchbase_task_provider';
 import { MetaConsolidation } from './progress_tasks';
+import { ConsentFake } from '../testing/migration_fixtures';
+import { NativeDailyProgressRepositoryImpl } from '../../daily/storage/native_daily_progress_repository';
 
 class FixedStrategy extends StrategyRepository {
   get(): Promise<StaticLevelStrategy> {
@@ -20,7 +22,7 @@ class FixedStrategy extends StrategyRepository {
   }
 }
 
-function setUp() {
+function setUp(consent = new ConsentFake()) {
   const provider = new StorageProviderFake();
   const files = new LegacyFilesFake();
   const tasks = new CouchbaseTaskProvider({
@@ -31,6 +33,9 @@ function setUp() {
     metaStorage: new MetaStorage(provider),
     rewardStorage: new RewardStorage(provider),
     random: randomProvider,
+    dailyProgressRepository: new NativeDailyProgressRepositoryImpl(provider),
+    deviceInfoStore: consent.sources.deviceInfoStore,
+    consent: consent.sources,
   });
   const select = async (previous: V, completed = new Map<string, V>()) => {
     const collection = new MigrationTaskCollection(previous, completed);
@@ -48,11 +53,13 @@ describe('CouchbaseTaskProvider', () => {
   it('selects the fixes whose windows hold the reference version', async () => {
     const { select } = setUp();
     expect((await select(V.couchbaseVersion)).map((task) => task.id)).toEqual([
+      'daily_progress_compaction',
       'core_progress_compaction',
       'puzzle_measurement_cleanup',
       'meta_consolidation',
       'consent_consolidation',
       'shop_offer_introduction',
+      'usercentrics_cmp_introduction_couchbase',
       'user_stats_removal',
       'core_package_removal',
       'limited_premium_cleanup',
@@ -70,6 +77,13 @@ describe('CouchbaseTaskProvider', () => {
       'league_booster_tutorial_cleanup',
     ]);
     expect((await select(V.boxVersion)).map((task) => task.id)).toEqual(['daily_asset_invalidation']);
+    const fromConsent = (await select(V.consentConsolidation)).map((task) => task.id);
+    expect(fromConsent.slice(0, 3)).toEqual([
+      'consent_consolidation_fix',
+      'shop_offer_introduction',
+      'usercentrics_cmp_introduction_couchbase',
+    ]);
+    expect((await select(V.dailyProgressCompaction)).map((task) => task.id)[0]).toBe('daily_progress_fix');
   });
 
   it('offers the daily challenge clean-up once more to a player who ran it under its first window', async () => {

@@ -20,7 +20,20 @@ import {
   UserStatsRemoval,
 } from './cleanup_tasks';
 import { CoreProgressCompaction, MetaConsolidation } from './progress_tasks';
-import { ConsentConsolidation, ShopOfferIntroduction } from './value_tasks';
+import {
+  ConsentConsolidation,
+  ConsentConsolidationFix,
+  ShopOfferIntroduction,
+  UsercentricsIntroductionCouchbase,
+} from './value_tasks';
+import {
+  DailyProgressCleanup,
+  DailyProgressCompaction,
+  DailyProgressFix,
+  type DailyProgressStore,
+} from './daily_progress_tasks';
+import { type NativeDeviceInfoStore } from '../../common/store/device_info_store';
+import { type ConsentMigrationSources } from '../consent/consent_migration_task';
 
 export interface CouchbaseTaskSources {
   storageProvider: StorageProvider;
@@ -30,6 +43,9 @@ export interface CouchbaseTaskSources {
   metaStorage: MetaStorage;
   rewardStorage: RewardStorage;
   random: RandomProvider;
+  dailyProgressRepository: DailyProgressStore;
+  deviceInfoStore: Pick<NativeDeviceInfoStore, 'initOnce' | 'regionCode'>;
+  consent: ConsentMigrationSources;
 }
 
 /** The fixes of the document layouts since the document databases came, each with its window. */
@@ -50,8 +66,13 @@ export class CouchbaseTaskProvider extends MigrationTaskProvider {
       metaStorage,
       rewardStorage,
       random,
+      dailyProgressRepository,
     } = this.sources;
     const from = V.couchbaseVersion;
+    // The daily chain: each step applies to the data its predecessor left.
+    collection.add({ from, task: new DailyProgressCompaction(provider, dailyProgressRepository) });
+    collection.add({ from: V.dailyProgressCompaction, task: new DailyProgressFix(dailyProgressRepository) });
+    collection.add({ from: V.dailyProgressFix, task: new DailyProgressCleanup(provider) });
     collection.add({
       from,
       to: V.coreProgressCompaction,
@@ -65,9 +86,19 @@ export class CouchbaseTaskProvider extends MigrationTaskProvider {
     });
     collection.add({ from, to: V.consentConsolidation, task: new ConsentConsolidation(provider) });
     collection.add({
+      from: V.consentConsolidation,
+      to: V.consentConsolidationFix,
+      task: new ConsentConsolidationFix(provider, this.sources.deviceInfoStore),
+    });
+    collection.add({
       from,
       to: V.shopOfferIntroduction,
       task: new ShopOfferIntroduction(provider, rewardStorage),
+    });
+    collection.add({
+      from,
+      to: V.usercentricsIntroduction,
+      task: new UsercentricsIntroductionCouchbase(provider, this.sources.consent),
     });
     collection.add({ from, to: V.userStatsRemoval, task: new UserStatsRemoval(provider) });
     collection.add({ from, to: V.corePackageRemoval, task: new CorePackageRemoval(provider) });

@@ -2,6 +2,13 @@ import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
 import { RewardType } from '../../reward/model/reward_type';
 import { type RewardStorage } from '../../reward/storage/reward_storage';
+import { type NativeDeviceInfoStore } from '../../common/store/device_info_store';
+import { PrivacyFramework } from '../../privacy/model/privacy_framework';
+import {
+  ConsentMigrationTask,
+  type ConsentMigrationSources,
+  regionFramework,
+} from '../consent/consent_migration_task';
 import { MigrationTask } from '../service/migration_task';
 
 /** Folds the old opt-out flags into the consents they negate. */
@@ -57,5 +64,48 @@ export class ShopOfferIntroduction extends MigrationTask {
     const rewards = await this.rewardStorage.consumableRewards.get();
     rewards.set(RewardType.revealJoker, (rewards.get(RewardType.revealJoker) ?? 0) + freeJokers);
     await this.rewardStorage.consumableRewards.set(rewards);
+  }
+}
+
+/** Outside TCF regions the stored analytics consent had been stored negated. */
+export class ConsentConsolidationFix extends MigrationTask {
+  readonly id = 'consent_consolidation_fix';
+
+  constructor(
+    private readonly provider: StorageProvider,
+    private readonly deviceInfoStore: Pick<NativeDeviceInfoStore, 'initOnce' | 'regionCode'>,
+  ) {
+    super();
+  }
+
+  async migrate(): Promise<void> {
+    await this.deviceInfoStore.initOnce();
+    if (regionFramework(this.deviceInfoStore) === PrivacyFramework.tcf) return;
+    const settings = this.provider.synced.bucket('settings');
+    const consent = await settings.get('analytics_consent', ValueType.bool);
+    if (consent !== null) await settings.put('analytics_consent', ValueType.bool, !consent);
+  }
+}
+
+/** The consents stored in the documents, into the consent SDK. */
+export class UsercentricsIntroductionCouchbase extends ConsentMigrationTask {
+  readonly id = 'usercentrics_cmp_introduction_couchbase';
+
+  constructor(
+    private readonly provider: StorageProvider,
+    consent: ConsentMigrationSources,
+  ) {
+    super(consent);
+  }
+
+  async migrate(): Promise<void> {
+    const settings = this.provider.synced.bucket('settings');
+    const ads = this.provider.synced.bucket('ads');
+    const [analytics, personalizedAds, surveys] = await Promise.all([
+      settings.get('analytics_consent', ValueType.bool),
+      ads.get('personalized_ads', ValueType.bool),
+      settings.get('surveys_consent', ValueType.bool),
+    ]);
+    await this.migrateConsents(analytics, personalizedAds, { surveysConsent: surveys });
   }
 }

@@ -1,0 +1,62 @@
+import { GeneralDebugPanel } from '../../../native/debug/widget/panels/native_general_debug_panel';
+import { UserDebugPanel } from '../../../native/debug/widget/panels/native_user_debug_panel';
+import { DebugOverlay, type DebugPanels } from '../../../native/debug/widget/debug_overlay';
+import { DebugPanelRegistry } from '../../../native/debug/widget/debug_panel_registry';
+import {
+  nativeDebugPanels,
+  nativeDebugTabs,
+  putOtherPanels,
+  putPanel,
+} from '../../../native/debug/widget/native_debug_overlay';
+import { type NavigatorKey } from '../../../shared/common/navigation/navigator_key';
+import { useComponent } from '../../../shared/common/widget/component_scope';
+import { ClassicAdDebugPanel } from './panels/classic_ad_debug_panel';
+import { ClassicExperimentPanel } from './panels/classic_experiment_panel';
+import { classicGeneralGroups } from './panels/classic_general_groups';
+import { classicUserGroups } from './panels/classic_user_groups';
+
+/** Every tab of the app's menu, in order. */
+export const classicDebugTabs = [
+  'setup',
+  'experiment',
+  ...nativeDebugTabs,
+  'shop',
+  'news',
+  'ad',
+  'partner_event',
+  'league',
+] as const;
+
+export function ClassicGeneralDebugPanel() {
+  return <GeneralDebugPanel groups={classicGeneralGroups()} />;
+}
+
+export function ClassicUserDebugPanel() {
+  return <UserDebugPanel groups={classicUserGroups()} />;
+}
+
+/**
+ * The app's tabs: setup and experiment, the feature layer's tabs with the app's general and user
+ * panels in their places, then shop, news, ad, partner event and league.
+ */
+export function classicDebugPanels(registry: DebugPanelRegistry): DebugPanels {
+  const panels: DebugPanels = new Map();
+  putPanel(panels, registry, 'setup');
+  putPanel(panels, registry, 'experiment', ClassicExperimentPanel);
+  for (const [tab, panel] of nativeDebugPanels(registry)) panels.set(tab, panel);
+  // Replacing a key keeps its place.
+  panels.set('general', ClassicGeneralDebugPanel);
+  panels.set('user', ClassicUserDebugPanel);
+  putPanel(panels, registry, 'shop');
+  putPanel(panels, registry, 'news');
+  putPanel(panels, registry, 'ad', ClassicAdDebugPanel);
+  putPanel(panels, registry, 'partner_event');
+  putPanel(panels, registry, 'league');
+  putOtherPanels(panels, registry, classicDebugTabs);
+  return panels;
+}
+
+export default function ClassicDebugOverlayView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const registry = useComponent(DebugPanelRegistry);
+  return <DebugOverlay navigatorKey={navigatorKey} createPanels={() => classicDebugPanels(registry)} />;
+}

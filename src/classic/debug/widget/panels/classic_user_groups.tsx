@@ -1,0 +1,33 @@
+import { type ReactNode } from 'react';
+import { nativeUserGroups } from '../../../../native/debug/widget/panels/native_user_debug_panel';
+import { asDebug } from '../../../../native/debug/widget/debug_variant';
+import { useViewContext } from '../../../../shared/common/navigation/view_context';
+import { useComponent } from '../../../../shared/common/widget/component_scope';
+import { DebugButton, DebugGroup } from '../../../../shared/debug/widget/debug_layout';
+import { SurveyInviteSource } from '../../../user/model/survey_invite_source';
+import { ClassicSurveyModelDebug } from '../../../user/viewmodel/classic_survey_model_debug';
+import { SurveyModel } from '../../../user/viewmodel/survey_model';
+
+export function SurveyDebugGroup() {
+  const model = asDebug(useComponent(SurveyModel), ClassicSurveyModelDebug);
+  const context = useViewContext();
+  return (
+    <DebugGroup title="Survey">
+      <DebugButton
+        label="show survey dialog"
+        onPress={() => {
+          model.shouldInviteToSurvey();
+          void model.maybeInviteToSurvey(context, SurveyInviteSource.coreGuess);
+        }}
+      />
+      <DebugButton
+        label="invite to survey at next opportunity"
+        onPress={() => model.shouldInviteToSurvey()}
+      />
+    </DebugGroup>
+  );
+}
+
+export function classicUserGroups(): ReactNode[] {
+  return [...nativeUserGroups(), <SurveyDebugGroup key="survey" />];
+}

@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The balance in the home header. */
+async function homeCoins(page: Page): Promise<number> {
+  const label = await page.getByTestId('coin-label').first().getAttribute('aria-label');
+  return Number(/(\d+)$/.exec(label ?? '')?.[1]);
+}
+
+async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 30_000 });
+}
+
+const overlayChunk = /classic_debug_overlay_view/;
+
+describe('the debug overlay in Chromium', () => {
+  it('opens from the top centre in the non-release build, sets the coins and reopens on the last tab', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await openHome(page, inject('devAppUrl'));
+    const target = page.getByRole('button', { name: 'debug menu' });
+    const sheet = page.getByRole('dialog', { name: 'debug menu' });
+
+    await target.click();
+    await expect.poll(() => sheet.getByRole('tab', { selected: true }).textContent()).toBe('progress');
+    await sheet.getByRole('tab', { name: 'general' }).click();
+    const coins = sheet.getByLabel('coins', { exact: true });
+    await coins.fill('4321');
+    await sheet.getByRole('button', { name: 'coins ok' }).click();
+    await sheet.getByRole('button', { name: 'autoSolve' }).click();
+
+    // A second tap on the target closes the sheet.
+    await target.click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => homeCoins(page)).toBe(4321);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 30_000 });
+    await expect.poll(() => homeCoins(page)).toBe(4321);
+    await target.click();
+    await expect.poll(() => sheet.getByRole('tab', { selected: true }).textContent()).toBe('general');
+    await expect
+      .poll(() => sheet.getByRole('button', { name: 'autoSolve' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is absent from the release build, which never loads its code', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      if (overlayChunk.test(request.url())) loaded.push(request.url());
+    });
+    await openHome(page, inject('appUrl'));
+    expect(await page.getByRole('button', { name: 'debug menu' }).count()).toBe(0);
+    expect(loaded).toEqual([]);
+    await context.close();
+  });
+});
