@@ -81,6 +81,7 @@ export const Assets = {
       spinnerOrange: new AssetGenImage('asset/common/image/spinner_orange.webp'),
       spinnerWhite: new AssetGenImage('asset/common/image/spinner_white.webp'),
       stripes: new AssetGenImage('asset/common/image/stripes.webp'),
+      tappingHandSprite: new AssetGenImage('asset/common/image/tapping_hand_sprite.webp'),
       tooltipProgressBlue: new AssetGenImage('asset/common/image/tooltip_progress_blue.webp'),
       tooltipProgressYellow: new AssetGenImage('asset/common/image/tooltip_progress_yellow.webp'),
     },
@@ -160,6 +161,17 @@ export const Assets = {
       iconInfo: new AssetGenImage('asset/mini/image/icon_info.webp'),
       iconMiniGames: new AssetGenImage('asset/mini/image/icon_mini_games.webp'),
       iconTimeRace: new AssetGenImage('asset/mini/image/icon_time_race.webp'),
+      iconWordWheel: new AssetGenImage('asset/mini/image/icon_word_wheel.webp'),
+      wordWheelCollectable: new AssetGenImage('asset/mini/image/word_wheel_collectable.webp'),
+      wordWheelExtraWords: new AssetGenImage('asset/mini/image/word_wheel_extra_words.webp'),
+      wordWheelExtraWordsFlash: new AssetGenImage('asset/mini/image/word_wheel_extra_words_flash.webp'),
+      wordWheelMoreCollectables: new AssetGenImage('asset/mini/image/word_wheel_more_collectables.webp'),
+      wordWheelRevealPositionJoker: new AssetGenImage(
+        'asset/mini/image/word_wheel_reveal_position_joker.webp',
+      ),
+      wordWheelRevealRandomLettersJoker: new AssetGenImage(
+        'asset/mini/image/word_wheel_reveal_random_letters_joker.webp',
+      ),
     },
   },
   news: {

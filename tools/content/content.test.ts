@@ -265,6 +265,11 @@ describe('UI images', () => {
     'mini/image/icon_info.webp',
     'mini/image/icon_mini_games.webp',
     'mini/image/icon_time_race.webp',
+    ...'collectable more_collectables extra_words extra_words_flash reveal_random_letters_joker reveal_position_joker'
+      .split(' ')
+      .map((name) => `mini/image/word_wheel_${name}.webp`),
+    'mini/image/icon_word_wheel.webp',
+    'common/image/tapping_hand_sprite.webp',
     'partner_event/image/icon_coin_chest.webp',
     'partner_event/image/icon_key.webp',
     'quest/image/quest_list_calendar.webp',
