@@ -37,6 +37,9 @@ import { FiveTriesWordRepository } from '../native/mini/storage/five_tries_word_
 import { FiveTriesGameHost } from '../native/mini/store/five_tries_game_host';
 import { MiniGameStore } from '../native/mini/store/mini_game_store';
 import { FiveTriesGameModelFactory } from '../native/mini/viewmodel/five_tries_game_model_factory';
+import { WordWheelWordRepository } from '../native/word_wheel/storage/word_wheel_word_repository';
+import { WordWheelGameHost } from '../native/word_wheel/store/word_wheel_game_host';
+import { WordWheelGameModelFactory } from '../native/word_wheel/viewmodel/word_wheel_game_model_factory';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
 import { RewardStore } from '../native/reward/store/reward_store';
@@ -188,6 +191,9 @@ function featureProviders(release: boolean) {
     FiveTriesWordRepository,
     FiveTriesGameHost,
     FiveTriesGameModelFactory,
+    WordWheelWordRepository,
+    WordWheelGameHost,
+    WordWheelGameModelFactory,
     MetaStore,
     ChallengeStore,
     RewardStore,

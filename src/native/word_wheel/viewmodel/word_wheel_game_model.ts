@@ -86,6 +86,8 @@ export class WordWheelGameModel {
       keyboard: computed,
     });
     this.ready = this.initialize();
+    // A failed setup leaves the model not ready; callers that await `ready` still see the error.
+    this.ready.catch(() => undefined);
   }
 
   private async initialize(): Promise<void> {
@@ -102,6 +104,7 @@ export class WordWheelGameModel {
 
   private async setup(): Promise<void> {
     const { host, repository, rewardStore } = this.deps;
+    await host.load();
     const state = new WordWheelGameStateImpl(
       host,
       repository,
