@@ -10,6 +10,7 @@ import { createWordWheelGame } from './store/word_wheel_game_creator';
 import { WordWheelGameHost } from './store/word_wheel_game_host';
 import { WordWheelGameHostImpl } from './store/word_wheel_game_host_impl';
 import { WordWheelAnalytics } from './utility/word_wheel_analytics';
+import { WordWheelDebugHook } from './utility/word_wheel_debug_hook';
 import { WordWheelGameModelFactory } from './viewmodel/word_wheel_game_model_factory';
 
 /** The word wheel: its word lists, its place in the mini-game store and the page's model factory. */
@@ -17,6 +18,8 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
   private repositoryValue: WordWheelWordRepository | undefined;
   private hostValue: WordWheelGameHostImpl | undefined;
   private factoryValue: WordWheelGameModelFactory | undefined;
+  /** Only in non-release builds: lets end-to-end tests open the screen and read its answers. */
+  private debugHook: WordWheelDebugHook | undefined;
 
   get wordRepository(): WordWheelWordRepository {
     this.repositoryValue ??= new WordWheelWordRepositoryImpl(
@@ -59,11 +62,16 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
         returnToOverview: () => void RouteNavigator.popUntilRouteOrHome('/mini/overview'),
       }),
       () => !this.root.isRelease && this.root.debug.debugStore.cheatMode !== CheatMode.off,
+      (model) => this.debugHook?.modelCreated(model),
     );
     return this.factoryValue;
   }
 
   override registerComponents(): void {
+    if (!this.root.isRelease) {
+      this.debugHook = new WordWheelDebugHook(() => void RouteNavigator.push('/mini/word_wheel'));
+      this.debugHook.install(globalThis as unknown as Record<string, unknown>);
+    }
     this.root.register(this.wordRepository).provider(WordWheelWordRepository);
     this.root.register(this.gameHost).provider(WordWheelGameHost);
     this.root.register(this.gameModelFactory).provider(WordWheelGameModelFactory);

@@ -10,12 +10,14 @@ export class WordWheelGameModelFactory {
     private readonly dependencies: () => WordWheelFactoryDependencies,
     /** Non-release builds show hidden letters faintly while the cheat mode is on. */
     readonly cheat: () => boolean = () => false,
+    /** Told of every model made; non-release builds hand it to the test hook. */
+    private readonly onCreated: (model: WordWheelGameModel) => void = () => undefined,
   ) {}
 
   /** A model whose setup starts at once; `isReady` tells when it may be used. */
   create(vsync: TickerProvider): WordWheelGameModel {
     const deps = this.dependencies();
-    return new WordWheelGameModel({
+    const model = new WordWheelGameModel({
       ...deps,
       vsync,
       createTutorial: (keyboard, keyboardDependencies) =>
@@ -24,5 +26,7 @@ export class WordWheelGameModelFactory {
           keyboard,
         ),
     });
+    this.onCreated(model);
+    return model;
   }
 }
