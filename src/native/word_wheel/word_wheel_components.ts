@@ -70,7 +70,7 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
   override registerComponents(): void {
     if (!this.root.isRelease) {
       this.debugHook = new WordWheelDebugHook(() => void RouteNavigator.push('/mini/word_wheel'));
-      this.debugHook.install(globalThis as unknown as Record<string, unknown>);
+      this.debugHook.install(globalThis);
     }
     this.root.register(this.wordRepository).provider(WordWheelWordRepository);
     this.root.register(this.gameHost).provider(WordWheelGameHost);
