@@ -89,3 +89,19 @@ describe('FiveTriesGameHostImpl', () => {
     expect(again.shouldShowGameTutorial).toBe(false);
   });
 });
+
+describe('FiveTriesGameHostImpl beside other games', () => {
+  it('keeps the other games and tutorial counts it does not own', async () => {
+    const { provider, make } = setUp();
+    const adapter = provider.synced.bucket('mini_game').adapter;
+    const wheel = { type: 'wordWheel', baseWord: 'ORE', words: [], collectablesLeft: 0 };
+    await adapter.set('active_games', [wheel]);
+    await adapter.set('seen_tutorials', { wordWheel: 1 });
+    const host = make();
+    await host.load();
+    await host.setGameTutorialSeen();
+    const games = (await adapter.get('active_games')) as { type: string }[];
+    expect(games.map((game) => game.type)).toEqual(['wordWheel', 'fiveTries']);
+    expect(await adapter.get('seen_tutorials')).toEqual({ wordWheel: 1, fiveTries: 1 });
+  });
+});

@@ -85,7 +85,9 @@ export class FiveTriesGameHostImpl extends FiveTriesGameHost {
 
   async setGameTutorialSeen(): Promise<void> {
     this.tutorialCount += 1;
-    await this.synced.set('seen_tutorials', { fiveTries: this.tutorialCount });
+    const stored = await this.synced.get('seen_tutorials');
+    const counts = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+    await this.synced.set('seen_tutorials', { ...counts, fiveTries: this.tutorialCount });
   }
 
   async getMeasurement(): Promise<FiveTriesGameMeasurement | undefined> {
@@ -113,8 +115,19 @@ export class FiveTriesGameHostImpl extends FiveTriesGameHost {
     return undefined;
   }
 
-  private writeGame(game: FiveTriesMiniGame): Promise<void> {
-    return this.synced.set('active_games', [game.toJson() as unknown as StoredForm]);
+  /** Replaces the five tries entry; the other games' entries stay as they are. */
+  private async writeGame(game: FiveTriesMiniGame): Promise<void> {
+    const stored = await this.synced.get('active_games');
+    const others = Array.isArray(stored)
+      ? (stored as StoredForm[]).filter(
+          (entry) =>
+            entry === null ||
+            typeof entry !== 'object' ||
+            Array.isArray(entry) ||
+            (entry as Record<string, StoredForm>).type !== 'fiveTries',
+        )
+      : [];
+    await this.synced.set('active_games', [...others, game.toJson() as unknown as StoredForm]);
   }
 
   /** Four solutions not among the last drawn words; the drawn ones join that list. */
