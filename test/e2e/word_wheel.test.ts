@@ -147,4 +147,27 @@ describe('the word wheel in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows the gallery board, refuses a wrong word and completes the crossword with the last word', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    page.setDefaultTimeout(10_000);
+    await page.goto(`${inject('devAppUrl')}/?gallery=word_wheel&state=almost`);
+    await page.getByRole('heading', { name: 'La ruota' }).waitFor({ timeout: 20_000 });
+    const game = new WordWheelPage(page);
+    const cells = page.getByRole('grid', { name: 'Cruciverba' }).first().getByTestId('word-wheel-cell');
+    await expect.poll(() => cells.count()).toBe(14);
+    const hidden = () =>
+      cells.evaluateAll((all) => all.filter((cell) => cell.getAttribute('data-style') === 'hidden').length);
+    expect(await hidden()).toBe(2);
+    await game.swipe('DAP');
+    await page.waitForTimeout(300);
+    expect(await hidden()).toBe(2);
+    await game.swipe('PRE');
+    await expect.poll(hidden).toBe(0);
+    await page.getByRole('region', { name: 'Minigioco completato' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

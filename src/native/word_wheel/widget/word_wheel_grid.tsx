@@ -215,7 +215,7 @@ const Cell = observer(function Cell({
       <Tappable
         onTap={onTap ? () => onTap(cell.position) : undefined}
         label={style === CellStyle.hidden ? 'Casella nascosta' : cell.letter}
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'relative', width: size, height: size }}
       >
         <CellSquare style={style} size={size} letter={cell.letter} />
         {completion ? (
