@@ -135,6 +135,7 @@ export const Assets = {
       spinnerOrange: new AssetGenImage('asset/common/image/spinner_orange.webp'),
       spinnerWhite: new AssetGenImage('asset/common/image/spinner_white.webp'),
       stripes: new AssetGenImage('asset/common/image/stripes.webp'),
+      tappingHandSprite: new AssetGenImage('asset/common/image/tapping_hand_sprite.webp'),
       tooltipProgressBlue: new AssetGenImage('asset/common/image/tooltip_progress_blue.webp'),
       tooltipProgressYellow: new AssetGenImage('asset/common/image/tooltip_progress_yellow.webp'),
     },
@@ -269,6 +270,16 @@ export const Assets = {
       tutorialOnePic2: new AssetGenImage('asset/mini/image/tutorial_one_pic_2.webp'),
       tutorialReward: new AssetGenImage('asset/mini/image/tutorial_reward.webp'),
       tutorialTime: new AssetGenImage('asset/mini/image/tutorial_time.webp'),
+      wordWheelCollectable: new AssetGenImage('asset/mini/image/word_wheel_collectable.webp'),
+      wordWheelExtraWords: new AssetGenImage('asset/mini/image/word_wheel_extra_words.webp'),
+      wordWheelExtraWordsFlash: new AssetGenImage('asset/mini/image/word_wheel_extra_words_flash.webp'),
+      wordWheelMoreCollectables: new AssetGenImage('asset/mini/image/word_wheel_more_collectables.webp'),
+      wordWheelRevealPositionJoker: new AssetGenImage(
+        'asset/mini/image/word_wheel_reveal_position_joker.webp',
+      ),
+      wordWheelRevealRandomLettersJoker: new AssetGenImage(
+        'asset/mini/image/word_wheel_reveal_random_letters_joker.webp',
+      ),
     },
   },
   news: {

@@ -45,6 +45,9 @@ import { MiniGameInterstitial } from '../native/mini/service/mini_game_interstit
 import { MiniGameAnalytics } from '../native/mini/utility/mini_game_analytics';
 import { PuzzleMiniGameModel } from '../native/mini/viewmodel/puzzle_mini_game_model';
 import { TimeRaceGameModel } from '../native/mini/viewmodel/time_race_game_model';
+import { WordWheelWordRepository } from '../native/word_wheel/storage/word_wheel_word_repository';
+import { WordWheelGameHost } from '../native/word_wheel/store/word_wheel_game_host';
+import { WordWheelGameModelFactory } from '../native/word_wheel/viewmodel/word_wheel_game_model_factory';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
 import { RewardStore } from '../native/reward/store/reward_store';
@@ -213,6 +216,9 @@ function featureProviders(release: boolean) {
     FiveTriesWordRepository,
     FiveTriesGameHost,
     MiniGameAnalytics,
+    WordWheelWordRepository,
+    WordWheelGameHost,
+    WordWheelGameModelFactory,
     MetaStore,
     ChallengeStore,
     RaceModelFactory,

@@ -23,6 +23,7 @@ import { DailyComponents } from '../native/daily/daily_components';
 import { DebugComponents } from '../native/debug/debug_components';
 import { MetaComponents } from '../native/meta/meta_components';
 import { MiniComponents } from '../native/mini/mini_components';
+import { WordWheelComponents } from '../native/word_wheel/word_wheel_components';
 import { type PushNotificationManager } from '../native/notification/service/push_notification_manager';
 import { PushNotificationManagerImpl } from '../native/notification/service/push_notification_manager_impl';
 import { BrowserPushMessaging } from '../platform/push/push_messaging';
@@ -127,6 +128,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   readonly share: ClassicShareComponents = new ClassicShareComponents(this);
   readonly daily: DailyComponents = new DailyComponents(this);
   readonly mini: MiniComponents = new MiniComponents(this);
+  readonly wordWheel: WordWheelComponents = new WordWheelComponents(this);
   readonly meta: MetaComponents = new MetaComponents(this);
   readonly challenge: ChallengeComponents = new ChallengeComponents(this);
   readonly reward: RewardComponents = new RewardComponents(this);
@@ -194,6 +196,7 @@ export class ClassicComponents extends Components implements NativeComponents {
       this.share,
       this.daily,
       this.mini,
+      this.wordWheel,
       this.meta,
       this.challenge,
       this.reward,

@@ -271,7 +271,6 @@ describe('UI images', () => {
     'mini/image/icon_hidden_pics.webp',
     'mini/image/icon_hidden_solution.webp',
     'mini/image/icon_five_tries.webp',
-    'mini/image/icon_word_wheel.webp',
     'mini/image/hand_locked.webp',
     'mini/image/arrow.webp',
     'mini/image/floating_stars_blue.webp',
@@ -283,6 +282,11 @@ describe('UI images', () => {
     'mini/image/tutorial_hidden_solution.webp',
     'mini/image/tutorial_time.webp',
     'mini/image/tutorial_add_time.webp',
+    ...'collectable more_collectables extra_words extra_words_flash reveal_random_letters_joker reveal_position_joker'
+      .split(' ')
+      .map((name) => `mini/image/word_wheel_${name}.webp`),
+    'mini/image/icon_word_wheel.webp',
+    'common/image/tapping_hand_sprite.webp',
     'partner_event/image/icon_coin_chest.webp',
     'partner_event/image/icon_key.webp',
     ...['page_title', 'dialog_title', 'user_placeholder', 'tutorial_step_3'].map(

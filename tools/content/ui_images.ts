@@ -613,7 +613,6 @@ function images(): UiImage[] {
   add('mini/image/icon_hidden_pics.webp', emojiIcon('🙈'), 192);
   add('mini/image/icon_hidden_solution.webp', emojiIcon('❓'), 192);
   add('mini/image/icon_five_tries.webp', emojiIcon('🔠'), 192);
-  add('mini/image/icon_word_wheel.webp', emojiIcon('🎡'), 192);
   add('mini/image/hand_locked.webp', emojiIcon('🔒'), 128);
   add('mini/image/arrow.webp', emojiIcon('➡️'), 128);
   add('mini/image/floating_stars_blue.webp', emojiIcon('✨'), 192);
@@ -625,6 +624,40 @@ function images(): UiImage[] {
   add('mini/image/tutorial_hidden_solution.webp', emojiIcon('❓'), 128);
   add('mini/image/tutorial_time.webp', emojiIcon('⏱️'), 128);
   add('mini/image/tutorial_add_time.webp', emojiIcon('⏩'), 128);
+  // The word wheel: its point card, bonus-word book with its flash, joker icons and game icon.
+  const card = (x: number, y: number, w: number) =>
+    `<g transform="translate(${x} ${y}) rotate(-8 ${w / 2} ${w * 0.65})">
+       <rect x="0" y="0" width="${w}" height="${w * 1.3}" rx="${w * 0.12}" fill="url(#card)" stroke="#7a4b00" stroke-width="${w * 0.05}"/>
+       <path d="M${w * 0.5} ${w * 0.32} l${w * 0.1} ${w * 0.22} l${w * 0.24} ${w * 0.03} l-${w * 0.18} ${w * 0.16} l${w * 0.06} ${w * 0.24} l-${w * 0.22} -${w * 0.13} l-${w * 0.22} ${w * 0.13} l${w * 0.06} -${w * 0.24} l-${w * 0.18} -${w * 0.16} l${w * 0.24} -${w * 0.03} Z" fill="#ffffff"/></g>`;
+  const cardDefs = vertical('card', '#ffd84a', '#f08c00');
+  add('mini/image/word_wheel_collectable.webp', doc(256, 256, card(64, 40, 128), cardDefs), 128);
+  add(
+    'mini/image/word_wheel_more_collectables.webp',
+    doc(
+      320,
+      256,
+      `<rect x="8" y="40" width="304" height="176" rx="88" fill="url(#g)" stroke="#1d5d00" stroke-width="8"/>
+       ${card(40, 62, 80)}${card(84, 54, 80)}
+       <rect x="188" y="92" width="92" height="72" rx="14" fill="#ffffff"/><path d="M220 108 L256 128 L220 148 Z" fill="#3b9a00"/>`,
+      `${cardDefs}${vertical('g', '#9be15d', '#3b9a00')}`,
+    ),
+    192,
+  );
+  add('mini/image/word_wheel_extra_words.webp', emojiIcon('📖'), 192);
+  add(
+    'mini/image/word_wheel_extra_words_flash.webp',
+    doc(
+      256,
+      256,
+      '<circle cx="128" cy="128" r="120" fill="url(#f)"/>',
+      '<radialGradient id="f"><stop offset="0" stop-color="#ffffff" stop-opacity="0.95"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>',
+    ),
+    192,
+  );
+  add('mini/image/word_wheel_reveal_random_letters_joker.webp', emojiIcon('🎲'), 128);
+  add('mini/image/word_wheel_reveal_position_joker.webp', emojiIcon('🎯'), 128);
+  add('mini/image/icon_word_wheel.webp', emojiIcon('🎡'), 256);
+  add('common/image/tapping_hand_sprite.webp', emojiIcon('👆'), 192);
   add(
     'partner_event/image/icon_coin_chest.webp',
     doc(

@@ -13,7 +13,7 @@ import { AssetConfig, BundledAssetLoader } from '../../shared/common/utility/ass
 import { DisplayCapabilities } from '../../shared/common/utility/display_capabilities';
 import { HttpClient } from '../../shared/common/utility/http_client/http_client';
 import { dailyAssetRepositoryOn } from '../../native/daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../native/league/store/league_asset_repository_impl';
 import { ProfileAssetRepository } from '../../native/user/service/profile_asset_repository';
 import { NakamaClientImpl } from '../../nakama_client/client';
 import { NakamaUserDto } from '../../nakama_client/nakama_user_dto';
@@ -100,7 +100,7 @@ function profileAssets(): ProfileAssetRepository {
   const { imageResolution } = new DisplayCapabilities();
   return new ProfileAssetRepository(
     dailyAssetRepositoryOn(loader, locations.assetBaseUrl, imageResolution),
-    new LeagueAssetRepositoryStandIn(loader, locations.leagueAsset(), imageResolution),
+    new LeagueAssetRepositoryImpl(loader, locations.leagueAsset(), imageResolution),
   );
 }
 

@@ -15,7 +15,7 @@ import { WebAssetLoader } from '../../shared/common/utility/asset/asset_loader';
 import { HttpClient } from '../../shared/common/utility/http_client/http_client';
 import { provide } from '../../shared/common/widget/component_scope';
 import { dailyAssetRepositoryOn } from '../../native/daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../native/league/store/league_asset_repository_impl';
 import { eventStart, hour } from '../../native/partner_event/testing/partner_event_fixtures';
 import { PartnerEventStore } from '../../native/partner_event/store/partner_event_store';
 import { PartnerEventActivationDialogView } from '../../native/partner_event/widget/partner_event_activation_dialog';
@@ -39,7 +39,7 @@ class OfflineClient extends HttpClient {
 const loader = new WebAssetLoader(new OfflineClient());
 const assets = new ProfileAssetRepository(
   dailyAssetRepositoryOn(loader, 'http://assets'),
-  new LeagueAssetRepositoryStandIn(
+  new LeagueAssetRepositoryImpl(
     loader,
     new AssetLocation('league', 'http://assets/league'),
     ImageResolution.xhdpi,

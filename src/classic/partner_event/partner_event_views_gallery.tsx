@@ -12,7 +12,7 @@ import { HttpClient } from '../../shared/common/utility/http_client/http_client'
 import { ComponentScope, provide } from '../../shared/common/widget/component_scope';
 import { ViewKey } from '../../shared/common/widget/view_key';
 import { dailyAssetRepositoryOn } from '../../native/daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryStandIn } from '../../native/league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../native/league/store/league_asset_repository_impl';
 import { pairing } from '../../native/partner_event/testing/partner_event_fixtures';
 import {
   PartnerEventEmptySlot,
@@ -39,7 +39,7 @@ function profileAssets(): ProfileAssetRepository {
   const { imageResolution } = new DisplayCapabilities();
   return new ProfileAssetRepository(
     dailyAssetRepositoryOn(loader, locations.assetBaseUrl, imageResolution),
-    new LeagueAssetRepositoryStandIn(loader, locations.leagueAsset(), imageResolution),
+    new LeagueAssetRepositoryImpl(loader, locations.leagueAsset(), imageResolution),
   );
 }
 

@@ -64,7 +64,7 @@ const FiveTriesGamePage = lazyPage(
 );
 const WordWheelGamePage = lazyPage(
   'WordWheelGamePage',
-  async () => (await import('../mini/page/word_wheel_game_page')).WordWheelGamePage,
+  async () => (await import('../word_wheel/page/word_wheel_game_page')).WordWheelGamePage,
 );
 const TimeRaceGuessPage = lazyPage(
   'TimeRaceGuessPage',

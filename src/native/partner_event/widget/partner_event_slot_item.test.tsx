@@ -7,7 +7,7 @@ import { HttpClient } from '../../../shared/common/utility/http_client/http_clie
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { dailyAssetRepositoryOn } from '../../daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryStandIn } from '../../league/store/league_asset_repository_stand_in';
+import { LeagueAssetRepositoryImpl } from '../../league/store/league_asset_repository_impl';
 import { ProfileAssetRepository } from '../../user/service/profile_asset_repository';
 import { pairing } from '../testing/partner_event_fixtures';
 import {
@@ -27,7 +27,7 @@ class OfflineClient extends HttpClient {
 const loader = new WebAssetLoader(new OfflineClient());
 const assets = new ProfileAssetRepository(
   dailyAssetRepositoryOn(loader, 'http://assets'),
-  new LeagueAssetRepositoryStandIn(
+  new LeagueAssetRepositoryImpl(
     loader,
     new AssetLocation('league', 'http://assets/league'),
     ImageResolution.xhdpi,

@@ -46,13 +46,11 @@ async function factory({
 }: Setup = {}) {
   const questStorage = new QuestStorage(new StorageProviderFake());
   await questStorage.lastQuestTypes.set(recent);
-  const activeChallenges: ActiveChallenge[] = challenges.map((type, index) => ({
-    id: `c${index}`,
-    challenge: { group: ChallengeGroup.event, type },
-    updated: false,
-    rewarded: false,
-    isContest: false,
-  }));
+  // The factory reads only the group and the type of the running challenges.
+  const activeChallenges = challenges.map(
+    (type) =>
+      ({ group: ChallengeGroup.event, type }) as Pick<ActiveChallenge, 'group' | 'type'> as ActiveChallenge,
+  );
   const dailyEventStore = {
     initOnce: () => Promise.resolve(),
     currentEvent: playableToday === undefined ? undefined : { currentDayPlayableCount: playableToday },

@@ -7,7 +7,7 @@ import {
 import { isInitializeOnce } from '../../../shared/common/utility/initialize';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { millisecondsPerSecond } from '../../../shared/common/time';
-import { isEventChallenge } from '../../challenge/model/active_challenge';
+import { ChallengeGroup } from '../../challenge/model/challenge_group';
 import type { ChallengeStore } from '../../challenge/store/challenge_store';
 import type { DailyEventBase } from '../../daily/model/daily_event_base';
 import type { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
@@ -111,9 +111,8 @@ export class QuestFactoryImpl extends QuestFactory {
     const recent = await questStorage.lastQuestTypes.get();
     const blocked = new Set<QuestType>();
     for (const challenge of challengeStore.activeChallenges) {
-      const challengeType = challenge.challenge.type;
-      if (!isEventChallenge(challenge) || challengeType === undefined) continue;
-      const type = questTypeForChallengeType(challengeType);
+      if (challenge.group !== ChallengeGroup.event) continue;
+      const type = questTypeForChallengeType(challenge.type);
       if (type !== undefined) blocked.add(type);
     }
     const excluded = new Set<QuestType>([...recent, ...blocked]);

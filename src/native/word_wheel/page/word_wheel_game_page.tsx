@@ -1,0 +1,346 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { dp, safeScreenHeight } from '../../../asset/layout';
+import { delay } from '../../../platform/timers/timers';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { ParticleController } from '../../../shared/common/particle/particle_controller';
+import { SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
+import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
+import { BasePage } from '../../../shared/common/widget/base_page';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { GoBackButton } from '../../../shared/common/widget/go_back_button';
+import { HeaderBar } from '../../../shared/common/widget/header_bar';
+import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
+import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
+import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { ViewKey } from '../../../shared/common/widget/view_key';
+import { AdBannerLayout } from '../../ad/model/ad_banner';
+import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location';
+import { AdInterstitialModel } from '../../ad/viewmodel/ad_interstitial_model';
+import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
+import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
+import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
+import { type MiniGamePageArguments } from '../../mini/model/mini_game_page_arguments';
+import { MiniGameSource } from '../../mini/model/mini_game_source';
+import { FlyingRewardParticles } from '../../reward/widget/flying_reward_particles';
+import { ShopSource } from '../../shop/model/shop_source';
+import { CoinLabel } from '../../shop/widget/coin_label';
+import { type WordWheelGameModel } from '../viewmodel/word_wheel_game_model';
+import { WordWheelGameModelFactory } from '../viewmodel/word_wheel_game_model_factory';
+import { type WordWheelCollectableModel } from '../viewmodel/word_wheel_grid_types';
+import { TutorialGameState } from '../viewmodel/tutorial_game_state';
+import { BlueStarsBanner } from '../widget/blue_stars_banner';
+import { WordWheelProgressBarIcon } from '../widget/word_wheel_button';
+import { WordWheelGrid } from '../widget/word_wheel_grid';
+import { WordWheelKeyboard, WordWheelKeyboardLinks } from '../widget/word_wheel_keyboard';
+import { WordWheelLetterSelection } from '../widget/word_wheel_letter_selection';
+import { WordWheelProgressBar } from '../widget/word_wheel_progress_bar';
+import { WordWheelSuccessLayer } from '../widget/word_wheel_success_layer';
+import { WordWheelTutorialHighlightLayer, WordWheelTutorialView } from '../widget/word_wheel_tutorial_views';
+import { collectableImage } from '../widget/word_wheel_grid';
+
+interface CollectAnimation {
+  collectable: WordWheelCollectableModel;
+  particles: ParticleController;
+  key: ViewKey<HTMLDivElement>;
+}
+
+/** The grid's height: the safe screen height less the input area and the banner. */
+export function wordWheelGridHeight(model: WordWheelGameModel): number {
+  const size = model.guessBannerSize;
+  let height = safeScreenHeight() - dp(385);
+  if (!size) height -= dp(30);
+  else {
+    height -= size.height + size.closeTabHeight;
+    if (model.guessBannerLayout !== AdBannerLayout.closeButton) height -= dp(10);
+  }
+  return height;
+}
+
+export class WordWheelPageKeys {
+  readonly layer = new ViewKey<HTMLDivElement>('word_wheel_layer');
+  readonly progressIcon = new ViewKey<HTMLDivElement>('word_wheel_progress_icon');
+  readonly coinLabel = new ViewKey<HTMLDivElement>('word_wheel_coin_label');
+  readonly coinStart = new ViewKey<HTMLDivElement>('word_wheel_coin_start');
+  readonly progressBar = new ViewKey<HTMLDivElement>('word_wheel_progress_bar');
+  readonly grid = new ViewKey<HTMLDivElement>('word_wheel_grid');
+  readonly keyboardLinks = new WordWheelKeyboardLinks();
+}
+
+/** The screen of a ready model: header, points bar, grid and input area, with the overlays and flights. */
+export const WordWheelGameView = observer(function WordWheelGameView({
+  model,
+  source = MiniGameSource.unknown,
+  cheat = false,
+}: {
+  model: WordWheelGameModel;
+  source?: MiniGameSource;
+  cheat?: boolean;
+}) {
+  const context = useViewContext();
+  const vsync = useFrameLoop();
+  const interstitial = useOptionalComponent(AdInterstitialModel);
+  const [keys] = useState(() => new WordWheelPageKeys());
+  const [collects, setCollects] = useState<readonly CollectAnimation[]>([]);
+  const [coinFlight, setCoinFlight] = useState<ParticleController | undefined>(undefined);
+  const [letterSelectionShown, setLetterSelectionShown] = useState(false);
+  const [tutorialShown, setTutorialShown] = useState(false);
+  const [successShown, setSuccessShown] = useState(false);
+  const [displayedPoints, setDisplayedPoints] = useState(0);
+  const mounted = useRef(true);
+  const firstReady = useRef(true);
+  const flights = useRef(new Set<ParticleController>());
+
+  useEffect(() => {
+    mounted.current = true;
+    let modelReactions: (() => void)[] = [];
+    const disposeAnimations = () => {
+      for (const flight of flights.current) flight.dispose();
+      flights.current.clear();
+      if (mounted.current) {
+        setCollects([]);
+        setCoinFlight(undefined);
+      }
+    };
+    const animateExtraWordCoins = async () => {
+      await delay(1000);
+      if (!mounted.current) return;
+      const particles = new ParticleController(new SkippableAnimationController({ vsync, duration: 1000 }));
+      flights.current.add(particles);
+      setCoinFlight(particles);
+      await particles.start();
+      if (!mounted.current) return;
+      await model.extraWordRewardsCollected();
+    };
+    const createModelReactions = () => {
+      modelReactions = [
+        reaction(
+          () => model.keyboard.letterSelectionMode,
+          (mode) => setLetterSelectionShown(mode),
+        ),
+        reaction(
+          () => model.tutorial.steps.at(-1)?.keyboardModel.gameState instanceof TutorialGameState,
+          (practice) => setTutorialShown(practice),
+          { fireImmediately: true },
+        ),
+        reaction(
+          () => model.completed,
+          (completed) => {
+            if (!completed) return;
+            void (async () => {
+              if (model.extraWords.size > 0) await animateExtraWordCoins();
+              if (mounted.current) setSuccessShown(true);
+            })();
+          },
+          { fireImmediately: true },
+        ),
+      ];
+    };
+    const disposeModelReactions = () => {
+      for (const dispose of modelReactions) dispose();
+      modelReactions = [];
+    };
+    const onReady = (ready: boolean, wasReady: boolean | undefined) => {
+      if (ready) {
+        setDisplayedPoints(model.points);
+        createModelReactions();
+        if (!firstReady.current) return;
+        firstReady.current = false;
+        model.pageEntered(source);
+        void (async () => {
+          if (model.unseen) await model.setMiniGameSeen();
+          await model.tutorial.showInitialIfNecessary();
+          await model.tutorial.showMoreJokersIfNecessary();
+        })();
+      } else if (wasReady) {
+        disposeAnimations();
+        disposeModelReactions();
+      }
+    };
+    const disposeReady = reaction(
+      () => model.isReady,
+      (ready, wasReady) => onReady(ready, wasReady),
+    );
+    if (model.isReady) onReady(true, undefined);
+    return () => {
+      mounted.current = false;
+      disposeReady();
+      disposeModelReactions();
+      disposeAnimations();
+    };
+  }, [model, source, vsync]);
+
+  const animateCollected = (collectable: WordWheelCollectableModel) => {
+    const particles = new ParticleController(new SkippableAnimationController({ vsync, duration: 1000 }));
+    const entry: CollectAnimation = {
+      collectable,
+      particles,
+      key: new ViewKey(`collect_${collects.length}`),
+    };
+    flights.current.add(particles);
+    setCollects((list) => [...list, entry]);
+    void particles.start().then(() => {
+      particles.dispose();
+      flights.current.delete(particles);
+      if (!mounted.current) return;
+      setCollects((list) => list.filter((candidate) => candidate !== entry));
+      setDisplayedPoints((points) => points + 1);
+    });
+  };
+
+  const onContinue = async () => {
+    if (interstitial?.enabled) await interstitial.show(context, AdInterstitialLocation.miniGame);
+    if (!mounted.current) return;
+    setSuccessShown(false);
+    await model.createNewGame();
+  };
+
+  if (!model.isReady) {
+    return (
+      <BasePage>
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingSpinner color={SpinnerColor.blue} />
+        </div>
+      </BasePage>
+    );
+  }
+
+  const gridHeight = wordWheelGridHeight(model);
+  const collectKeys = new Map(collects.map((entry) => [entry.collectable, entry.key] as const));
+  const current = model.keyboard.wordAnimations.current;
+  return (
+    <div ref={keys.layer} style={{ position: 'relative', height: '100%' }}>
+      <BasePage
+        header={HeaderBar.title('La ruota', {
+          leading: [
+            <GoBackButton key="back" />,
+            <LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.guess} />,
+          ],
+          trailing: [
+            <CoinLabel
+              key="coins"
+              coins={model.coins}
+              shopSource={ShopSource.miniGame}
+              viewKey={keys.coinLabel}
+            />,
+          ],
+        })}
+        layerShown={letterSelectionShown || successShown}
+        layerColor={0xe5000000}
+        layerBuilder={() =>
+          letterSelectionShown ? (
+            <WordWheelLetterSelection
+              model={model}
+              gridKey={keys.grid}
+              links={keys.keyboardLinks}
+              gridHeight={gridHeight}
+            />
+          ) : (
+            <WordWheelSuccessLayer
+              progressBarKey={keys.progressBar}
+              gridKey={keys.grid}
+              gridHeight={gridHeight}
+              model={model}
+              onExit={onContinue}
+            />
+          )
+        }
+      >
+        {tutorialShown ? (
+          <WordWheelTutorialView model={model} />
+        ) : (
+          <div
+            style={{
+              position: 'relative',
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ height: dp(6) }} />
+            <div ref={keys.progressBar}>
+              <WordWheelProgressBar
+                points={displayedPoints}
+                milestones={model.cumulatedMilestones}
+                maximum={model.maxPoints}
+                icon={<WordWheelProgressBarIcon iconRef={keys.progressIcon} />}
+                tooltipPlacement={TooltipPlacement.bottom}
+              />
+            </div>
+            <div style={{ height: dp(5) }} />
+            <div ref={keys.grid}>
+              <WordWheelGrid
+                key={model.grid.cells.length + model.game.baseWord}
+                grid={model.grid}
+                height={gridHeight}
+                cheat={cheat}
+                onCollect={animateCollected}
+                collectKeys={collectKeys}
+              />
+            </div>
+            <div style={{ height: dp(5) }} />
+            <WordWheelKeyboard
+              keyboard={model.keyboard}
+              links={keys.keyboardLinks}
+              coinStartRef={keys.coinStart}
+            />
+            {current?.extraWordAlreadyFoundVisible ? (
+              <BlueStarsBanner
+                text="Parola bonus già trovata!"
+                top={dp(76)}
+                opacity={current.extraWordAlreadyFoundOpacity}
+              />
+            ) : null}
+            <WordWheelTutorialHighlightLayer
+              model={model}
+              gridKey={keys.grid}
+              gridHeight={gridHeight}
+              keyboardKey={keys.keyboardLinks.keyboard}
+            />
+          </div>
+        )}
+      </BasePage>
+      {collects.map((entry) => (
+        <FlyingRewardParticles
+          key={entry.key.label}
+          count={1}
+          image={collectableImage}
+          particleController={entry.particles}
+          layerKey={keys.layer}
+          sourceKey={entry.key}
+          targetKey={keys.progressIcon}
+        />
+      ))}
+      {coinFlight ? (
+        <CoinParticleSystem
+          amount={model.extraWordsCoins}
+          particleController={coinFlight}
+          sourceKey={keys.coinStart}
+          targetKey={keys.coinLabel}
+          layerKey={keys.layer}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+/** The word wheel mini game at the route "/mini/word_wheel". */
+export function WordWheelGamePage({
+  arguments: pageArguments,
+}: {
+  arguments?: MiniGamePageArguments | undefined;
+}) {
+  const factory = useComponent(WordWheelGameModelFactory);
+  const vsync = useFrameLoop();
+  const [model] = useState(() => factory.create(vsync));
+  useEffect(() => () => model.dispose(), [model]);
+  return (
+    <WordWheelGameView
+      model={model}
+      source={pageArguments?.source ?? MiniGameSource.unknown}
+      cheat={factory.cheat()}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { type AppLifecycle, type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { Stopwatch } from '../../mini/utility/stopwatch';
+import { WordWheelMeasurement } from '../model/word_wheel_measurement';
+import { type WordWheelGameHost } from './word_wheel_game_host';
+
+/** Measures the active playing time and the jokers of one game, pausing while interrupted. */
+export class MeasurementHandler implements AppLifecycleObserver {
+  /** The app is in the background. */
+  appPaused = false;
+  private measurement: WordWheelMeasurement;
+  private readonly stopwatch: Stopwatch;
+  private disposeReaction: IReactionDisposer | undefined;
+  private disposed = false;
+  /** Updates run one after another, so each builds on the previous one. */
+  private queue: Promise<void>;
+
+  constructor(
+    private readonly host: WordWheelGameHost,
+    readonly key: string,
+    private readonly isInterrupting: () => boolean,
+    private readonly lifecycle: AppLifecycle,
+    now: () => number,
+  ) {
+    this.measurement = new WordWheelMeasurement(key);
+    this.stopwatch = new Stopwatch(now);
+    makeObservable(this, { appPaused: observable });
+    this.queue = this.init();
+  }
+
+  private async init(): Promise<void> {
+    const stored = await this.host.getMeasurement();
+    if (this.disposed) return;
+    if (stored?.key === this.key) this.measurement = stored;
+    this.disposeReaction = reaction(
+      () => this.isInterrupting() || this.appPaused,
+      (interrupted) => {
+        if (interrupted) void this.saveAndResetTime();
+        else this.stopwatch.start();
+      },
+      { fireImmediately: true },
+    );
+    this.lifecycle.addObserver(this);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    // The browser reports the background as hidden and never as paused.
+    if (state === AppLifecycleState.paused || state === AppLifecycleState.hidden) {
+      runInAction(() => (this.appPaused = true));
+    } else if (state === AppLifecycleState.resumed) {
+      runInAction(() => (this.appPaused = false));
+    }
+  }
+
+  /** Adds the time run so far to the stored duration; the stopwatch stays stopped. */
+  saveAndResetTime(): Promise<void> {
+    this.stopwatch.stop();
+    const elapsed = this.stopwatch.elapsed;
+    this.stopwatch.reset();
+    return this.update({ duration: elapsed });
+  }
+
+  saveJokerUsed(): Promise<void> {
+    return this.update({ joker: 1 });
+  }
+
+  /** The measurement as last updated. */
+  get current(): WordWheelMeasurement {
+    return this.measurement;
+  }
+
+  private update(amounts: { duration?: number; joker?: number }): Promise<void> {
+    const next = this.queue
+      .catch(() => undefined)
+      .then(() => {
+        this.measurement = this.measurement.add(amounts);
+        return this.host.setMeasurement(this.measurement);
+      });
+    this.queue = next;
+    return next;
+  }
+
+  dispose(): Promise<void> {
+    this.disposed = true;
+    this.disposeReaction?.();
+    this.lifecycle.removeObserver(this);
+    return this.saveAndResetTime();
+  }
+}

@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest';
+import { WordWheelPosition } from '../model/word_wheel_position';
+import { WordWheelMiniGame } from '../model/word_wheel_mini_game';
+import { WordWheelTutorial } from '../model/word_wheel_tutorial';
+import { JokerType } from '../../../shared/core/model/joker_type';
+import { RewardType } from '../../reward/model/reward_type';
+import { WordResult } from './word_result';
+import { padreGame, WordWheelFakes } from './word_wheel_test_harness';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function seenAll(fakes: WordWheelFakes) {
+  await fakes.host.load();
+  for (const tutorial of Object.values(WordWheelTutorial))
+    await fakes.host.setWordWheelTutorialSeen(tutorial);
+}
+
+async function ready() {
+  const fakes = new WordWheelFakes();
+  await seenAll(fakes);
+  const model = await fakes.model();
+  return { fakes, model, keyboard: model.keyboard };
+}
+
+describe('WordWheelGameModel', () => {
+  it('creates the starting situation once and counts the opened game once', async () => {
+    const { fakes, model } = await ready();
+    expect(model.isReady).toBe(true);
+    expect(model.game.revealedPositions.size).toBe(1);
+    expect(model.game.collectablePositions.size).toBe(1);
+    expect(await fakes.host.getPlayedLevels()).toBe(1);
+    model.dispose();
+    const again = await fakes.model();
+    expect(again.game.revealedPositions.size).toBe(1);
+    expect(await fakes.host.getPlayedLevels()).toBe(1);
+  });
+
+  it('judges entered words', async () => {
+    const { fakes, model, keyboard } = await ready();
+    expect(await keyboard.onWordFound('XYZ')).toBe(WordResult.notAWord);
+    expect(await keyboard.onWordFound('PADRE')).toBe(WordResult.success);
+    const points = model.points;
+    expect(await keyboard.onWordFound('PADRE')).toBe(WordResult.alreadyFound);
+    expect(model.points).toBe(points);
+    expect(model.grid.lastAction!.completedWords[0].alreadyFound).toBe(true);
+    expect(await keyboard.onWordFound('RADE')).toBe(WordResult.extraWord);
+    expect(await keyboard.onWordFound('RADE')).toBe(WordResult.extraWordAlreadyFound);
+    expect([...model.extraWords]).toEqual(['RADE']);
+    expect(fakes.logged.filter((entry) => entry.name === 'mini_game_word_completed')).toHaveLength(1);
+  });
+
+  it('refuses a grid word that is not on the allowed list', async () => {
+    const fakes = new WordWheelFakes([padreGame()], ['ARE']);
+    await seenAll(fakes);
+    const model = await fakes.model();
+    expect(await model.keyboard.onWordFound('PADRE')).toBe(WordResult.notAWord);
+    expect(model.game.revealedPositions.size).toBe(1);
+  });
+
+  it('spends a free next-letter joker before coins and pays the other jokers', async () => {
+    const { fakes, model, keyboard } = await ready();
+    fakes.freeJokers.set(JokerType.reveal, 1);
+    await keyboard.onRevealNextLetterJoker();
+    expect(fakes.usedConsumables).toEqual([RewardType.revealJoker]);
+    expect(fakes.coins).toBe(1000);
+    fakes.freeJokers.clear();
+    await keyboard.onRevealRandomLettersJoker();
+    expect(fakes.coins).toBe(850);
+    expect(model.game.revealedPositions.size).toBe(5);
+    expect(fakes.events.filter((event) => event.includes('JokerUsed'))).toHaveLength(2);
+  });
+
+  it('pays the reveal-position joker only for a picked hidden cell', async () => {
+    const { fakes, model, keyboard } = await ready();
+    await keyboard.onRevealPositionJoker();
+    await keyboard.onRevealPositionJoker();
+    expect(keyboard.letterSelectionMode).toBe(false);
+    expect(fakes.coins).toBe(1000);
+    await keyboard.onRevealPositionJoker();
+    const revealed = model.grid.cells.find((cell) => cell.revealed)!;
+    await keyboard.onGridPositionSelected(revealed.position);
+    expect(keyboard.letterSelectionMode).toBe(true);
+    const hidden = model.grid.cells.find((cell) => !cell.revealed)!;
+    await keyboard.onGridPositionSelected(hidden.position);
+    expect(keyboard.letterSelectionMode).toBe(false);
+    expect(fakes.coins).toBe(880);
+    expect(model.grid.cellAt(hidden.position)!.revealed).toBe(true);
+  });
+
+  it('stops a joker that cannot be paid before the grid changes', async () => {
+    const { fakes, model, keyboard } = await ready();
+    fakes.coins = 100;
+    await expect(keyboard.onRevealRandomLettersJoker()).rejects.toThrow();
+    expect(model.game.revealedPositions.size).toBe(1);
+    expect(fakes.events).toEqual([]);
+  });
+
+  it('credits cards that find no place as points, once', async () => {
+    const { model, keyboard } = await ready();
+    model.grid.collectablesLeft = 0;
+    await keyboard.onMoreCollectablesJoker();
+    expect(model.points).toBe(3);
+    expect(model.game.moreCollectablesUsed).toBe(true);
+    await keyboard.onMoreCollectablesJoker();
+    expect(model.points).toBe(3);
+  });
+
+  it('keeps the letters when shuffling', async () => {
+    const { keyboard } = await ready();
+    keyboard.onShuffleLetters();
+    expect([...keyboard.shuffledLetters].sort()).toEqual([...'PADRE'].sort());
+  });
+
+  it('pays extra words and the reached milestone once, at completion', async () => {
+    // Everything but the last cell of ERA uncovered, 2 points: targets 1, 2 and 3 of four words.
+    const base = padreGame();
+    const last = new WordWheelPosition(4, 3);
+    const revealed = [...base.allPositions].filter((position) => !position.equals(last));
+    const fakes = new WordWheelFakes([
+      base.copyWith({ revealedPositions: revealed, points: 2, collectablesLeft: 0, unseen: false }),
+    ]);
+    await seenAll(fakes);
+    const model = await fakes.model();
+    const keyboard = model.keyboard;
+    await keyboard.onWordFound('RADE');
+    await keyboard.onWordFound('PARE');
+    expect(fakes.granted).toEqual([]);
+    await keyboard.onWordFound('ERA');
+    await settle();
+    expect(model.completed).toBe(true);
+    expect(keyboard.disabled).toBe(true);
+    expect(fakes.granted.map((grant) => grant.source)).toEqual([
+      'miniGame_extra_coins',
+      'miniGame_wordWheel_milestone_2',
+    ]);
+    expect(fakes.granted[1].rewards.map((reward) => reward.toString())).toEqual(
+      expect.arrayContaining([expect.stringContaining('15')]),
+    );
+    expect(model.reachedMilestone).toMatchObject({ index: 1 });
+    expect(model.reachedMilestone!.milestone.target).toBe(2);
+    expect(fakes.events.filter((event) => event.includes('MilestoneReached'))).toHaveLength(1);
+    expect(fakes.events.some((event) => event.includes('MiniGameRoundCompletedEvent'))).toBe(true);
+    expect(fakes.logged.find((entry) => entry.name === 'mini_game_puzzle_completed')!.params).toMatchObject({
+      type: 'word_wheel',
+      points: 2,
+      base_word: 'PADRE',
+      words: 4,
+      extra_words: 2,
+    });
+    // The extra-word coins stay pending, so the label keeps the old balance until they are applied.
+    expect(model.coins).toBe(1000);
+    await model.extraWordRewardsCollected();
+    expect(keyboard.collectedExtraWordCoins).toBe(2);
+    expect(fakes.applied).toEqual(['miniGame_extra_coins']);
+    // A later change of the completed game pays nothing more.
+    await model.setMiniGameSeen();
+    await settle();
+    expect(fakes.granted).toHaveLength(2);
+  });
+
+  it('pays nothing below the first target and still reports the completion', async () => {
+    const base = padreGame();
+    const last = new WordWheelPosition(4, 3);
+    const revealed = [...base.allPositions].filter((position) => !position.equals(last));
+    const fakes = new WordWheelFakes([base.copyWith({ revealedPositions: revealed, collectablesLeft: 0 })]);
+    await seenAll(fakes);
+    const model = await fakes.model();
+    await model.keyboard.onWordFound('ERA');
+    await settle();
+    expect(fakes.granted).toEqual([]);
+    expect(model.reachedMilestone).toBeUndefined();
+    expect(fakes.logged.map((entry) => entry.name)).toEqual(
+      expect.arrayContaining(['mini_game_completed', 'mini_game_puzzle_completed']),
+    );
+  });
+
+  it('rebuilds around a new game and returns to the overview when the game goes', async () => {
+    const next = new WordWheelMiniGame('ORE', [padreGame().words[0]]);
+    const fakes = new WordWheelFakes([padreGame(), next]);
+    await seenAll(fakes);
+    const model = await fakes.model();
+    const oldGrid = model.grid;
+    await model.createNewGame();
+    expect(model.isReady).toBe(false);
+    await settle();
+    await settle();
+    expect(model.isReady).toBe(true);
+    expect(model.grid).not.toBe(oldGrid);
+    expect(model.game.baseWord).toBe('ORE');
+    expect(model.game.replay).toBe(true);
+  });
+
+  it('resumes the measurement of the same game and counts jokers', async () => {
+    const { fakes, model, keyboard } = await ready();
+    fakes.clock = 5000;
+    await keyboard.onRevealNextLetterJoker();
+    await keyboard.onRevealNextLetterJoker();
+    fakes.lifecycle.report('hidden' as never);
+    await settle();
+    const stored = await fakes.host.getMeasurement();
+    expect(stored).toMatchObject({ joker: 2, duration: 5000 });
+    expect(stored!.key).toBe('PADRE_ARE_DARE_ERA');
+    model.dispose();
+  });
+});

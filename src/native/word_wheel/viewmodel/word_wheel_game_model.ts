@@ -1,0 +1,282 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { type AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import {
+  type EventBus,
+  MiniGameMilestoneReachedEvent,
+  MiniGameRoundCompletedEvent,
+} from '../../../shared/common/event';
+import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { type TickerProvider } from '../../../shared/common/utility/animation/frame_loop';
+import { type Random } from '../../../shared/common/utility/random_provider';
+import { type JokerModel } from '../../../shared/core/viewmodel/joker_model';
+import { AdBannerLayout, AdBannerPlacement, type AdBannerSize } from '../../ad/model/ad_banner';
+import { type AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
+import { type ChallengeStore } from '../../challenge/store/challenge_store';
+import { MiniGameMilestone } from '../../mini/model/mini_game_milestone';
+import { MiniGameType } from '../../mini/model/mini_game_type';
+import { type Milestone } from '../../reward/model/milestone';
+import { ConsumableReward } from '../../reward/model/reward';
+import { rewardMapToList } from '../../reward/model/reward_list';
+import { RewardSource } from '../../reward/model/reward_source';
+import { type RewardStore } from '../../reward/store/reward_store';
+import { type CoinStore } from '../../user/store/coin_store';
+import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
+import { type WordWheelWordRepository } from '../storage/word_wheel_word_repository';
+import { MeasurementHandler } from '../store/measurement_handler';
+import { type WordWheelGameHost } from '../store/word_wheel_game_host';
+import { WordWheelGameStateImpl } from '../store/word_wheel_game_state';
+import { type WordWheelAnalytics } from '../utility/word_wheel_analytics';
+import { WordWheelGridModel } from './word_wheel_grid_model';
+import { WordWheelKeyboardModel, type WordWheelKeyboardDependencies } from './word_wheel_keyboard_model';
+import { type WordWheelTutorialModel } from './word_wheel_tutorial_model';
+
+export interface WordWheelGameModelDependencies {
+  host: WordWheelGameHost;
+  repository: WordWheelWordRepository;
+  coinStore: Pick<CoinStore, 'coins' | 'consume'>;
+  rewardStore: Pick<
+    RewardStore,
+    'pendingCoins' | 'clearPendingRewards' | 'addRewards' | 'applyRewards' | 'useConsumable' | 'rewardCount'
+  >;
+  challengeStore: Pick<ChallengeStore, 'areChallengesAvailable'>;
+  eventBus: Pick<EventBus, 'dispatch'>;
+  soundPlayer: Pick<SoundPlayer, 'play'>;
+  bannerModel: Pick<AdBannerModel, 'bannerLayout' | 'bannerSize'> | undefined;
+  jokerModel: Pick<JokerModel, 'freeJokerCount'>;
+  analytics: WordWheelAnalytics;
+  lifecycle: AppLifecycle;
+  /** A new unseeded generator. */
+  random: () => Random;
+  /** Milliseconds of a monotonic clock. */
+  now: () => number;
+  /** Pops back to the mini-game overview or home. */
+  returnToOverview: () => void;
+  /** Builds the tutorial over the game's keyboard. */
+  createTutorial: (
+    keyboard: WordWheelKeyboardModel,
+    keyboardDeps: WordWheelKeyboardDependencies,
+  ) => WordWheelTutorialModel;
+  /** The page's ticker for the word animations. */
+  vsync: TickerProvider;
+}
+
+/** The view model of the word wheel page: builds the running game and pays for its completion. */
+export class WordWheelGameModel {
+  /** The composed parts may be used. */
+  isReady = false;
+  /** The milestone paid at completion. */
+  reachedMilestone: MiniGameMilestone | undefined = undefined;
+  gameState!: WordWheelGameStateImpl;
+  grid!: WordWheelGridModel;
+  private ownKeyboard!: WordWheelKeyboardModel;
+  tutorial!: WordWheelTutorialModel;
+  private measurement: MeasurementHandler | undefined;
+  readonly ready: Promise<void>;
+  private disposed = false;
+
+  constructor(private readonly deps: WordWheelGameModelDependencies) {
+    makeObservable<WordWheelGameModel, 'ownKeyboard'>(this, {
+      isReady: observable,
+      reachedMilestone: observableRef,
+      gameState: observableRef,
+      grid: observableRef,
+      ownKeyboard: observableRef,
+      tutorial: observableRef,
+      coins: computed,
+      keyboard: computed,
+    });
+    this.ready = this.initialize();
+    // A failed setup leaves the model not ready; callers that await `ready` still see the error.
+    this.ready.catch(() => undefined);
+  }
+
+  private async initialize(): Promise<void> {
+    await this.setup();
+    // A page closed during the setup leaves nothing running.
+    if (this.disposed) await this.disposeParts();
+    else runInAction(() => (this.isReady = true));
+  }
+
+  get keyboardDependencies(): WordWheelKeyboardDependencies {
+    const { coinStore, rewardStore, eventBus, soundPlayer, vsync, jokerModel, analytics, random } = this.deps;
+    return { coinStore, rewardStore, eventBus, soundPlayer, vsync, jokerModel, analytics, random };
+  }
+
+  private async setup(): Promise<void> {
+    const { host, repository, rewardStore } = this.deps;
+    await host.load();
+    const state = new WordWheelGameStateImpl(
+      host,
+      repository,
+      {
+        onCompleted: () => this.onCompleted(),
+        onJokerUsed: () => this.measurement?.saveJokerUsed() ?? Promise.resolve(),
+        onReinitialize: () => this.reinitialize(),
+        onReturnToOverview: () => this.deps.returnToOverview(),
+      },
+      this.deps.random,
+    );
+    await state.init();
+    rewardStore.clearPendingRewards();
+    const game = state.currentGame;
+    const grid = new WordWheelGridModel(game.collectablesLeft, game.words, this.deps.random());
+    const keyboard = new WordWheelKeyboardModel(this.keyboardDependencies, state, grid);
+    const tutorial = this.deps.createTutorial(keyboard, this.keyboardDependencies);
+    grid.restore(game.collectablePositions, game.revealedPositions);
+    runInAction(() => {
+      this.gameState = state;
+      this.grid = grid;
+      this.ownKeyboard = keyboard;
+      this.tutorial = tutorial;
+    });
+    if (grid.assureStartingSituationCreated()) {
+      await state.saveState(grid);
+      await host.incrementPlayedLevels();
+    }
+    this.measurement = new MeasurementHandler(
+      host,
+      game.words.map((word) => word.letters).join('_'),
+      () => tutorial.isInterrupting,
+      this.deps.lifecycle,
+      this.deps.now,
+    );
+  }
+
+  private async reinitialize(): Promise<void> {
+    runInAction(() => (this.isReady = false));
+    await this.disposeParts();
+    await this.setup();
+    runInAction(() => (this.isReady = true));
+  }
+
+  get game(): WordWheelMiniGame {
+    return this.gameState.currentGame;
+  }
+
+  get completed(): boolean {
+    return this.game.completed;
+  }
+
+  get points(): number {
+    return this.game.points;
+  }
+
+  get maxPoints(): number {
+    return this.game.words.length;
+  }
+
+  get extraWords(): ReadonlySet<string> {
+    return this.game.extraWords;
+  }
+
+  get extraWordsCoins(): number {
+    return this.game.extraWords.size;
+  }
+
+  get cumulatedMilestones(): readonly Milestone[] {
+    return this.game.milestones.cumulated;
+  }
+
+  /** The balance without coins still pending, so labels count up as they are applied. */
+  get coins(): number {
+    return this.deps.coinStore.coins - this.deps.rewardStore.pendingCoins;
+  }
+
+  get unseen(): boolean {
+    return this.game.unseen;
+  }
+
+  /** The current tutorial step's keyboard, else the game's. */
+  get keyboard(): WordWheelKeyboardModel {
+    return this.tutorial.currentStep?.keyboardModel ?? this.ownKeyboard;
+  }
+
+  get gameKeyboard(): WordWheelKeyboardModel {
+    return this.ownKeyboard;
+  }
+
+  get challengesUnlocked(): boolean {
+    return this.deps.challengeStore.areChallengesAvailable;
+  }
+
+  get guessBannerLayout(): AdBannerLayout {
+    return this.deps.bannerModel?.bannerLayout(AdBannerPlacement.wordWheel) ?? AdBannerLayout.none;
+  }
+
+  get guessBannerSize(): AdBannerSize | undefined {
+    if (this.guessBannerLayout === AdBannerLayout.none) return undefined;
+    return this.deps.bannerModel?.bannerSize(AdBannerPlacement.wordWheel);
+  }
+
+  get successBannerLayout(): AdBannerLayout {
+    return this.deps.bannerModel?.bannerLayout(AdBannerPlacement.success) ?? AdBannerLayout.none;
+  }
+
+  setMiniGameSeen(): Promise<void> {
+    return this.deps.host.updateGame(this.game.copyWith({ unseen: false }));
+  }
+
+  pageEntered(source: string): void {
+    this.deps.analytics.entered(source);
+  }
+
+  async extraWordRewardsCollected(): Promise<void> {
+    this.ownKeyboard.setCollectedExtraWordCoins(this.extraWords.size);
+    await this.deps.rewardStore.applyRewards(RewardSource.miniGameExtraCoins);
+  }
+
+  createNewGame(): Promise<void> {
+    runInAction(() => (this.isReady = false));
+    return this.deps.host.createNewGame(true);
+  }
+
+  private async onCompleted(): Promise<void> {
+    const game = this.game;
+    const { rewardStore, eventBus } = this.deps;
+    if (game.extraWords.size > 0) {
+      await rewardStore.addRewards(
+        [ConsumableReward.coins(game.extraWords.size)],
+        RewardSource.miniGameExtraCoins,
+      );
+    }
+    const milestone = game.milestones.cumulatedReachedMilestone;
+    if (milestone) {
+      const index = game.milestoneList.findIndex((candidate) => candidate.target === milestone.target);
+      const granted = await rewardStore.addRewards(
+        rewardMapToList(milestone.rewards),
+        RewardSource.miniGameMilestone(milestone.target, MiniGameType.wordWheel),
+      );
+      runInAction(
+        () =>
+          (this.reachedMilestone = new MiniGameMilestone(MiniGameType.wordWheel, index, milestone, granted)),
+      );
+      await eventBus.dispatch(
+        new MiniGameMilestoneReachedEvent(MiniGameType.wordWheel, index, milestone.target),
+      );
+    }
+    await this.measurement?.saveAndResetTime();
+    void eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.wordWheel, 1));
+    this.deps.analytics.completed();
+    const measured = this.measurement?.current;
+    this.deps.analytics.puzzleCompleted(game, measured?.duration ?? 0, measured?.joker ?? 0);
+  }
+
+  private async disposeParts(): Promise<void> {
+    this.deps.rewardStore.clearPendingRewards();
+    const saving = this.measurement?.dispose();
+    this.measurement = undefined;
+    this.tutorial.dispose();
+    this.ownKeyboard.dispose();
+    this.gameState.dispose();
+    await saving;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (!this.gameState) {
+      this.deps.rewardStore.clearPendingRewards();
+      return;
+    }
+    void this.disposeParts();
+  }
+}

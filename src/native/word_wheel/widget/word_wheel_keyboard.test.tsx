@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
+import { JokerModel } from '../../../shared/core/viewmodel/joker_model';
+import { WordWheelTutorial } from '../model/word_wheel_tutorial';
+import { WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
+import { WordWheelKeyboard, WordWheelKeyboardLinks } from './word_wheel_keyboard';
+
+async function screenWithKeyboard() {
+  const fakes = new WordWheelFakes();
+  await fakes.host.load();
+  for (const tutorial of Object.values(WordWheelTutorial))
+    await fakes.host.setWordWheelTutorialSeen(tutorial);
+  const model = await fakes.model();
+  const sounds: string[] = [];
+  const providers = [
+    provide(JokerModel, { freeJokerCount: () => 0, useJoker: () => Promise.resolve() }),
+    provide(SoundPlayer, { play: (sound: string) => void sounds.push(sound) } as unknown as SoundPlayer),
+    provide(HapticFeedbackService, {
+      tap: () => Promise.resolve(),
+      success: () => Promise.resolve(),
+      error: () => Promise.resolve(),
+    } as unknown as HapticFeedbackService),
+    provide(FrameLoop, fakes.vsync),
+  ];
+  render(
+    <ComponentScope providers={providers}>
+      <WordWheelKeyboard keyboard={model.keyboard} links={new WordWheelKeyboardLinks()} />
+    </ComponentScope>,
+  );
+  return { fakes, model, sounds };
+}
+
+function letterPoint(letter: string, nth = 0) {
+  const element = screen.getAllByTestId('word-wheel-letter').filter((node) => node.dataset.letter === letter)[
+    nth
+  ];
+  return { clientX: Number(element.dataset.x), clientY: Number(element.dataset.y) };
+}
+
+async function swipe(points: { clientX: number; clientY: number }[]) {
+  const wheel = screen.getByRole('group', { name: 'Ruota delle lettere' });
+  await act(async () => {
+    fireEvent.pointerDown(wheel, { pointerId: 1, ...points[0] });
+    for (const point of points.slice(1)) fireEvent.pointerMove(wheel, { pointerId: 1, ...point });
+    fireEvent.pointerUp(wheel, { pointerId: 1 });
+    for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+  });
+}
+
+describe('the word wheel input area', () => {
+  it('enters a swiped word once, and going back removes the last letter', async () => {
+    const { model, sounds } = await screenWithKeyboard();
+    const word = (text: string) => [...text].map((letter) => letterPoint(letter));
+    // E, R, A; back onto R gives ER; A again gives ERA; E, selected but not the one before the last, changes nothing.
+    await swipe([...word('ERA'), letterPoint('R'), letterPoint('A'), letterPoint('E')]);
+    expect(model.grid.word('ERA').revealedCompletely).toBe(true);
+    expect(sounds.filter((sound) => sound === 'insertLetter')).toHaveLength(5);
+    expect(sounds).toContain('successLevel');
+    expect(screen.getByTestId('word-wheel-text-row').textContent).toBe('ERA');
+  });
+
+  it('enters nothing for a swipe that touches no letter', async () => {
+    const { model, sounds } = await screenWithKeyboard();
+    const revealed = model.grid.revealedPositions.size;
+    await swipe([{ clientX: 102, clientY: 102 }]);
+    expect(model.grid.revealedPositions.size).toBe(revealed);
+    expect(sounds).toEqual([]);
+  });
+
+  it('shows every control of the game keyboard and ignores touches once the grid is complete', async () => {
+    const { model } = await screenWithKeyboard();
+    for (const name of [
+      'Rimescola',
+      'Lettera successiva',
+      'Tre lettere casuali',
+      'Lettera a scelta',
+      'Parole bonus',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    for (const text of ['PADRE', 'ARE', 'DARE', 'ERA'])
+      await act(() => model.keyboard.onWordFound(text).then(() => undefined));
+    expect(screen.getByTestId('word-wheel-keyboard').getAttribute('aria-disabled')).toBe('true');
+  });
+});
