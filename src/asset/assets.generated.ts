@@ -28,6 +28,7 @@ export const Assets = {
       dialogBannerBlue: new AssetGenImage('asset/challenge/image/dialog_banner_blue.webp'),
       dialogBannerPurple: new AssetGenImage('asset/challenge/image/dialog_banner_purple.webp'),
       dialogBannerRed: new AssetGenImage('asset/challenge/image/dialog_banner_red.webp'),
+      exclamationBadge: new AssetGenImage('asset/challenge/image/exclamation_badge.webp'),
       itemRibbonBlue: new AssetGenImage('asset/challenge/image/item_ribbon_blue.webp'),
       itemRibbonPurple: new AssetGenImage('asset/challenge/image/item_ribbon_purple.webp'),
       itemRibbonRed: new AssetGenImage('asset/challenge/image/item_ribbon_red.webp'),

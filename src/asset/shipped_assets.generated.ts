@@ -20,6 +20,7 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/challenge/image/dialog_banner_blue.webp',
   'asset/challenge/image/dialog_banner_purple.webp',
   'asset/challenge/image/dialog_banner_red.webp',
+  'asset/challenge/image/exclamation_badge.webp',
   'asset/challenge/image/item_ribbon_blue.webp',
   'asset/challenge/image/item_ribbon_purple.webp',
   'asset/challenge/image/item_ribbon_red.webp',

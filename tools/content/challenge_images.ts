@@ -176,5 +176,6 @@ export function challengeImages(): UiImage[] {
     250,
   );
   add('common/image/exclamation_icon.webp', disc('❕', ['#ff5a5a', '#c2102a']), 96);
+  add('challenge/image/exclamation_badge.webp', disc('❕', ['#ff5a5a', '#c2102a']), 64);
   return list;
 }

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Trigger } from '../../native/app/service/app_interstitial_manager';
-import { featureStandInText } from '../../native/app/page/feature_stand_in_page';
 import { PerformanceMeasure } from '../../native/common/service/performance_tracer';
 import { LogLevel } from '../../shared/common/logging/log_level';
 import { RouteNavigator } from '../../shared/common/navigation/route_navigator';
@@ -78,15 +77,14 @@ describe('ClassicApp', () => {
     expect(Object.keys(sizeEvents[0][1]?.params ?? {})).toEqual(['width', 'height', 'safe_height', 'ratio']);
   });
 
-  it('opens feature routes on their stand-in pages, and shows home for a route that cannot be built', async () => {
+  it('opens feature routes on their pages, and shows home for a route that cannot be built', async () => {
     renderApp();
     await appPage();
 
-    act(() => RouteNavigator.navigateToRoute('/mini/time_race'));
+    act(() => RouteNavigator.navigateToRoute('/settings/faqs'));
     expect(
-      await screen.findByRole('heading', { name: 'Corsa contro il tempo' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Domande frequenti' }, { timeout: 5000 }),
     ).toBeTruthy();
-    expect(screen.getByText(featureStandInText)).toBeTruthy();
 
     act(() => RouteNavigator.navigateToRoute('/meta'));
     await waitFor(() =>
@@ -99,10 +97,10 @@ describe('ClassicApp', () => {
 
   it('starts on the route of a pending notification, above home', async () => {
     renderApp((root) =>
-      vi.spyOn(root.app.localNotificationNavigator, 'initialRoute', 'get').mockReturnValue('/mini/time_race'),
+      vi.spyOn(root.app.localNotificationNavigator, 'initialRoute', 'get').mockReturnValue('/settings/faqs'),
     );
     expect(
-      await screen.findByRole('heading', { name: 'Corsa contro il tempo' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Domande frequenti' }, { timeout: 5000 }),
     ).toBeTruthy();
     expect(screen.getByRole('main', { name: 'Pelvaro', hidden: true })).toBeTruthy();
   });

@@ -134,10 +134,10 @@ describe('ClassicRoutes', () => {
   it('shows a feature that is not built as a labelled stand-in page', async () => {
     render(
       <ComponentScope providers={[provide(FrameLoop, new FrameLoop())]}>
-        {routes.generatePage({ name: '/settings/faqs' })}
+        {routes.generatePage({ name: '/daily/sticker' })}
       </ComponentScope>,
     );
-    expect(await screen.findByRole('heading', { name: 'Domande frequenti' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Album delle figurine' })).toBeTruthy();
     expect(screen.getByText(featureStandInText)).toBeTruthy();
   });
 });
