@@ -1,4 +1,5 @@
 import { AdaptiveBanner } from '../../ad/widget/adaptive_banner';
+import { ChallengeSuccessLayer } from '../../challenge/widget/challenge_success';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
@@ -448,9 +449,9 @@ export abstract class NativeGuessPageState<
     return Promise.resolve(false);
   }
 
-  /** The challenges' success layer; challenges do not exist yet, so none is ever completed. */
+  /** The challenges' success layer for the challenges rewarded outside a solve. */
   protected showChallengeSuccessLayer(): Promise<void> {
-    return Promise.resolve();
+    return ChallengeSuccessLayer.show(this.viewContext);
   }
 
   // Sharing.
