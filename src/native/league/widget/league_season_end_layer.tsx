@@ -199,9 +199,14 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     });
   };
 
+  // The season is closed once: a press after the exit (while the embedding layer moves on) does nothing.
+  const exited = useRef(false);
   const onExit = () => {
-    void runner.runSingle(() =>
-      cancellable.inScope(async (scope) => {
+    if (exited.current) return;
+    // A press while the frame part still enters joins that run and is dropped; the next one counts.
+    void runner.runSingle(() => {
+      exited.current = true;
+      return cancellable.inScope(async (scope) => {
         if (rewards.length > 0) await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
         await scope.run(() => store.startNewSeason());
         const complete = latest.current.onComplete;
@@ -212,8 +217,8 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
         const below = cancellable.context;
         BaseLayer.close(below);
         await showLeagueNewSeasonDialog(below);
-      }, warnGone),
-    );
+      }, warnGone);
+    });
   };
 
   if (!captured) return <div data-testid="league-season-end-layer" data-finalized="false" />;

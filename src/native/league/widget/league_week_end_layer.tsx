@@ -138,8 +138,11 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     };
   }, [scene, store, analytics, soundPlayer]);
 
+  // The week is closed once: taps after the sequence (while the embedding layer moves on) do nothing.
+  const continued = useRef(false);
   const onContinue = () => {
-    if (!continueEnabled) return;
+    if (!continueEnabled || continued.current) return;
+    continued.current = true;
     void runner.runSingle(async () => {
       await cancellable.inScope(
         async (scope) => {
