@@ -35,6 +35,8 @@ describe('the panels of the app menu', () => {
       'notification',
       'user',
       'quest',
+      'shop',
+      'news',
       'ad',
       'league',
       'word wheel',
