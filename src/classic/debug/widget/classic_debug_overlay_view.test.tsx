@@ -33,6 +33,7 @@ describe('the panels of the app menu', () => {
       'meta',
       'share',
       'notification',
+      'dialog',
       'user',
       'quest',
       'shop',
