@@ -55,6 +55,12 @@ describe('the debug overlay in Chromium', () => {
     await expect
       .poll(() => sheet.getByRole('button', { name: 'autoSolve' }).getAttribute('aria-pressed'))
       .toBe('true');
+    // A dialog a panel opens comes over the sheet; the target closes it first.
+    await sheet.getByRole('tab', { name: 'dialog' }).click();
+    await sheet.getByRole('button', { name: 'error', exact: true }).click();
+    await page.getByText('Something went wrong.').waitFor();
+    await target.click();
+    await page.getByText('Something went wrong.').waitFor({ state: 'detached' });
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -13,6 +13,8 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { ClassicAdDebugPanel } from './panels/classic_ad_debug_panel';
 import { ClassicExperimentPanel } from './panels/classic_experiment_panel';
 import { classicGeneralGroups } from './panels/classic_general_groups';
+import { ClassicNewsDebugPanel } from './panels/classic_news_debug_panel';
+import { ClassicShopDebugPanel } from './panels/classic_shop_debug_panel';
 import { classicUserGroups } from './panels/classic_user_groups';
 
 /** Every tab of the app's menu, in order. */
@@ -47,8 +49,8 @@ export function classicDebugPanels(registry: DebugPanelRegistry): DebugPanels {
   // Replacing a key keeps its place.
   panels.set('general', ClassicGeneralDebugPanel);
   panels.set('user', ClassicUserDebugPanel);
-  putPanel(panels, registry, 'shop');
-  putPanel(panels, registry, 'news');
+  putPanel(panels, registry, 'shop', ClassicShopDebugPanel);
+  putPanel(panels, registry, 'news', ClassicNewsDebugPanel);
   putPanel(panels, registry, 'ad', ClassicAdDebugPanel);
   putPanel(panels, registry, 'partner_event');
   putPanel(panels, registry, 'league');

@@ -4,6 +4,7 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { DebugOverlay, type DebugPanels } from './debug_overlay';
 import { DebugPanelRegistry } from './debug_panel_registry';
 import { CoreStreakPanel } from './panels/core_streak_panel';
+import { DialogPanel } from './panels/dialog_panel';
 import { MetaPanel } from './panels/meta_panel';
 import { NativeDailyPanel } from './panels/native_daily_panel';
 import { NativeGeneralDebugPanel } from './panels/native_general_debug_panel';
@@ -39,6 +40,7 @@ const nativePanels: Partial<Record<(typeof nativeDebugTabs)[number], ComponentTy
   meta: MetaPanel,
   share: SharePanel,
   notification: NotificationsPanel,
+  dialog: DialogPanel,
   user: NativeUserDebugPanel,
 };
 

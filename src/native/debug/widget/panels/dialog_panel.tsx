@@ -1,0 +1,54 @@
+import { type ReactNode } from 'react';
+import { dp } from '../../../../asset/layout';
+import { useViewContext } from '../../../../shared/common/navigation/view_context';
+import { millisecondsPerHour, TimeProvider } from '../../../../shared/common/time';
+import { useComponent } from '../../../../shared/common/widget/component_scope';
+import { ErrorDialog } from '../../../../shared/common/widget/dialog/error_dialog';
+import { DebugButton, DebugGroup, DebugList } from '../../../../shared/debug/widget/debug_layout';
+import { showEventTeaserDialog } from '../../../daily/widget/event_teaser_dialog';
+import { showMetaUnlockedDialog } from '../../../meta/widget/meta_unlocked_dialog';
+import { type News } from '../../../news/model/news';
+import { showNewsDialog } from '../../../news/widget/news_dialog';
+
+/** The buttons of a group in rows of two, pushed to the two edges. */
+function Rows({ children }: { children: ReactNode[] }) {
+  const rows: ReactNode[][] = [];
+  for (let index = 0; index < children.length; index += 2) rows.push(children.slice(index, index + 2));
+  return rows.map((row, index) => (
+    <div key={index} style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {row}
+    </div>
+  ));
+}
+
+/** Buttons that show the dialogs of the features with sample data. */
+export function DialogPanel() {
+  const context = useViewContext();
+  const timeProvider = useComponent(TimeProvider);
+  const button = (label: string, open: () => Promise<void> | void) => (
+    <DebugButton key={label} label={label} width={dp(155)} onPress={() => void open()} />
+  );
+  const sampleNews = (): News => ({
+    title: 'Interessante News!',
+    text: 'Hier stehen interessante News zu diesem Spiel...',
+    coins: 20,
+    validTill: new Date(timeProvider.now().getTime() + millisecondsPerHour),
+    autoOpen: false,
+  });
+  return (
+    <DebugList>
+      <DebugGroup title="Meta">
+        <Rows>{[button('meta unlocked', () => showMetaUnlockedDialog(context))]}</Rows>
+      </DebugGroup>
+      <DebugGroup title="Other">
+        <Rows>
+          {[
+            button('event teaser', () => showEventTeaserDialog(context)),
+            button('news', () => showNewsDialog(context, sampleNews(), () => Promise.resolve())),
+            button('error', () => ErrorDialog.show(context, 'Something went wrong.')),
+          ]}
+        </Rows>
+      </DebugGroup>
+    </DebugList>
+  );
+}
