@@ -3,34 +3,21 @@ import { dp } from '../../../asset/layout';
 import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { monotonicNow } from '../../../platform/timers/timers';
 import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
-import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
-import { EventBusImpl } from '../../../shared/common/event';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { Navigator } from '../../../shared/common/navigation/navigator';
 import { RouteHandler } from '../../../shared/common/navigation/route_handler';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
-import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
-import { TimeProvider } from '../../../shared/common/time';
 import { appFrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { Random } from '../../../shared/common/utility/random_provider';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { JokerModel, type UseJokerOptions } from '../../../shared/core/viewmodel/joker_model';
 import { ChallengeStoreStandIn } from '../../../native/challenge/store/challenge_store_stand_in';
-import { FixedProgressStore } from '../../../native/core/testing/progress_fixtures';
-import { MetaStorage } from '../../../native/meta/storage/meta_storage';
 import { MetaStore } from '../../../native/meta/store/meta_store';
-import { MetaStoreDebug } from '../../../native/meta/store/meta_store_debug';
 import { RewardType } from '../../../native/reward/model/reward_type';
-import { RewardStorage } from '../../../native/reward/storage/reward_storage';
 import { RewardStore } from '../../../native/reward/store/reward_store';
-import { RewardStoreDebug } from '../../../native/reward/store/reward_store_debug';
-import { RewardAnalytics } from '../../../native/reward/utility/reward_analytics';
-import { NativeUserStorageImpl } from '../../../native/user/storage/native_user_storage_impl';
 import { CoinStore } from '../../../native/user/store/coin_store';
-import { CoinStoreImpl } from '../../../native/user/store/coin_store_impl';
-import { UserAnalytics } from '../../../native/user/utility/user_analytics';
 import { WordWheelMiniGame } from '../../../native/word_wheel/model/word_wheel_mini_game';
 import {
   WordWheelPosition,
@@ -44,6 +31,7 @@ import { WordWheelGameHostImpl } from '../../../native/word_wheel/store/word_whe
 import { WordWheelAnalytics } from '../../../native/word_wheel/utility/word_wheel_analytics';
 import { WordWheelGameModelFactory } from '../../../native/word_wheel/viewmodel/word_wheel_game_model_factory';
 import { useGalleryFeedback } from './gallery_feedback';
+import { miniGameGalleryStores } from './gallery_stores';
 
 const { horizontal, vertical } = WordWheelWordDirection;
 const word = (letters: string, x: number, y: number, direction: WordWheelWordDirection) =>
@@ -91,26 +79,7 @@ class GalleryJokerModel extends JokerModel {
 }
 
 async function makeGallery(feedback: ReturnType<typeof useGalleryFeedback>) {
-  const provider = new StorageProviderFake();
-  const timeProvider = new TimeProvider();
-  const analytics = new RecordingAnalytics();
-  const eventBus = new EventBusImpl();
-  const meta = new MetaStoreDebug({
-    metaStorage: new MetaStorage(provider),
-    timeProvider,
-    eventBus,
-    progress: new FixedProgressStore(),
-  });
-  const coins = new CoinStoreImpl(new NativeUserStorageImpl(provider), new UserAnalytics(analytics));
-  const rewards = new RewardStoreDebug({
-    rewardStorage: new RewardStorage(provider),
-    metaStore: meta,
-    coinStore: coins,
-    timeProvider,
-    analytics: new RewardAnalytics(analytics),
-  });
-  await Promise.all([meta.initOnce(), coins.init(), rewards.initOnce()]);
-  await coins.set(500);
+  const { provider, analytics, eventBus, meta, coins, rewards } = await miniGameGalleryStores(500);
   const query = new URLSearchParams(window.location.search);
   // ?state=almost leaves one word open; ?tutorial plays the first-visit tutorial.
   const almost = query.get('state') === 'almost';
