@@ -8,44 +8,11 @@ export const signInSheetTexts = {
   confirm: 'Continua',
   cancel: 'Annulla',
 };
+import { sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
 
 /** Asks for an address; none when the player closes the sheet. */
 export interface SignInSheet {
   ask(provider: string): Promise<string | undefined>;
-}
-
-const font = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  document: Document,
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-function button(document: Document, text: string, primary: boolean): HTMLButtonElement {
-  const node = element(
-    document,
-    'button',
-    {
-      flex: '1',
-      minHeight: '44px',
-      border: primary ? 'none' : '1px solid #c7ccd6',
-      borderRadius: '22px',
-      background: primary ? '#1a73e8' : '#ffffff',
-      color: primary ? '#ffffff' : '#1f2430',
-      font: `600 16px ${font}`,
-      cursor: 'pointer',
-    },
-    text,
-  );
-  node.type = 'button';
-  return node;
 }
 
 /** Draws the sheet into the page's body; one answer per sheet, then it is removed. */
@@ -59,7 +26,7 @@ export class DomSignInSheet implements SignInSheet {
   ask(provider: string): Promise<string | undefined> {
     const { document } = this;
     return new Promise((resolve) => {
-      const overlay = element(document, 'div', {
+      const overlay = sheetElement(document, 'div', {
         position: 'fixed',
         inset: '0',
         zIndex: '2147483000',
@@ -68,7 +35,7 @@ export class DomSignInSheet implements SignInSheet {
         justifyContent: 'center',
         background: 'rgba(0, 0, 0, 0.45)',
       });
-      const form = element(document, 'form', {
+      const form = sheetElement(document, 'form', {
         boxSizing: 'border-box',
         width: '100%',
         maxWidth: '480px',
@@ -76,40 +43,45 @@ export class DomSignInSheet implements SignInSheet {
         borderRadius: '16px 16px 0 0',
         background: '#ffffff',
         color: '#1f2430',
-        font: `400 15px ${font}`,
+        font: `400 15px ${sheetFont}`,
       });
       form.setAttribute('role', 'dialog');
       form.setAttribute('aria-modal', 'true');
       form.setAttribute('aria-label', signInSheetTexts.title(provider));
-      const title = element(document, 'div', { font: `700 18px ${font}` }, signInSheetTexts.title(provider));
-      const label = element(
+      const title = sheetElement(
+        document,
+        'div',
+        { font: `700 18px ${sheetFont}` },
+        signInSheetTexts.title(provider),
+      );
+      const label = sheetElement(
         document,
         'label',
         { display: 'block', margin: '14px 0 6px' },
         signInSheetTexts.email,
       );
-      const input = element(document, 'input', {
+      const input = sheetElement(document, 'input', {
         boxSizing: 'border-box',
         width: '100%',
         minHeight: '40px',
         padding: '0 10px',
         border: '1px solid #c7ccd6',
         borderRadius: '8px',
-        font: `400 16px ${font}`,
+        font: `400 16px ${sheetFont}`,
       });
       input.type = 'email';
       input.required = true;
       input.autocomplete = 'email';
       label.append(input);
-      const note = element(
+      const note = sheetElement(
         document,
         'div',
-        { font: `400 12px ${font}`, color: '#8a909c' },
+        { font: `400 12px ${sheetFont}`, color: '#8a909c' },
         signInSheetTexts.note,
       );
-      const actions = element(document, 'div', { display: 'flex', gap: '12px', marginTop: '18px' });
-      const cancel = button(document, signInSheetTexts.cancel, false);
-      const confirm = button(document, signInSheetTexts.confirm, true);
+      const actions = sheetElement(document, 'div', { display: 'flex', gap: '12px', marginTop: '18px' });
+      const cancel = sheetButton(document, signInSheetTexts.cancel, false);
+      const confirm = sheetButton(document, signInSheetTexts.confirm, true);
       confirm.type = 'submit';
       actions.append(cancel, confirm);
       form.append(title, label, note, actions);
