@@ -1,4 +1,5 @@
 import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import type { Accounts } from './accounts';
 import { parseJson } from './identity_provider';
 import type { IdentityTokens } from './identity_tokens';
 import type { SyncSessions } from './sync_sessions';
@@ -8,15 +9,19 @@ export interface AuthServiceOptions {
   sessions: SyncSessions;
   /** Removes what the replication peer holds of a deleted user. */
   deleteUserData: (userId: string) => Promise<void>;
+  /** Issues the custom tokens of Facebook players; without it the route answers 404. */
+  accounts?: Accounts;
 }
 
 /**
  * The auth service stand-in. POST /session {"uid", "token"} gives a sync session for the user
  * named by a valid identity token; DELETE /user with the same body deletes the user's sync
- * account (its sessions and its data on the replication peer).
+ * account (its sessions and its data on the replication peer); POST
+ * /auth/custom-token/facebook/<language> with the headers "token", "type" and "uid" turns a
+ * valid Facebook token into a custom token of the account service.
  */
 export function startAuthService(
-  { tokens, sessions, deleteUserData }: AuthServiceOptions,
+  { tokens, sessions, deleteUserData, accounts }: AuthServiceOptions,
   port = 0,
 ): Promise<RunningService> {
   return listen(
@@ -24,6 +29,16 @@ export function startAuthService(
     async (request, response) => {
       if (allowCors(request, response)) return;
       const route = `${request.method} ${request.url}`;
+      if (
+        accounts &&
+        request.method === 'POST' &&
+        /^\/auth\/custom-token\/facebook\/[a-z]{2}$/.test(request.url ?? '')
+      ) {
+        const token = accounts.facebookCustomToken(request.headers.token, request.headers.uid);
+        if (token) sendJson(response, 200, { token });
+        else sendJson(response, 401, { error: 'invalid_facebook_token' });
+        return;
+      }
       if (route !== 'POST /session' && route !== 'DELETE /user') {
         sendJson(response, 404, { error: 'not_found' });
         return;

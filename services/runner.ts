@@ -6,6 +6,7 @@ import { startAuthService } from './auth_service';
 import { startCrashRecorder } from './crash_recorder';
 import { startGameServer, type GameServer } from './game_server/game_server';
 import { startIdentityProvider } from './identity_provider';
+import { Accounts } from './accounts';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
 import { startNewsService, type NewsService } from './news_service';
@@ -63,7 +64,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     started.push(assetHost);
     const tokens = new IdentityTokens();
     const syncSessions = new SyncSessions();
-    const identity = await startIdentityProvider(tokens);
+    const accounts = new Accounts(tokens);
+    const identity = await startIdentityProvider(tokens, 0, accounts);
     started.push(identity);
     const replication = await startReplicationPeer(syncSessions);
     started.push(replication);
@@ -71,6 +73,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       tokens,
       sessions: syncSessions,
       deleteUserData: (userId) => replication.deleteUserData(userId),
+      accounts,
     });
     started.push(auth);
     const crashRecorder = await startCrashRecorder();

@@ -355,6 +355,8 @@ export const Assets = {
   sync: {
     image: {
       cloud: new AssetGenImage('asset/sync/image/cloud.webp'),
+      iconFacebook: new AssetGenImage('asset/sync/image/icon_facebook.webp'),
+      iconGoogle: new AssetGenImage('asset/sync/image/icon_google.webp'),
       iconUpload: new AssetGenImage('asset/sync/image/icon_upload.webp'),
       oval: new AssetGenImage('asset/sync/image/oval.webp'),
       sync: new AssetGenImage('asset/sync/image/sync.webp'),

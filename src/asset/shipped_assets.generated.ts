@@ -392,6 +392,8 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/splash/appicon_splashscreen.png',
   'asset/splash/background.png',
   'asset/sync/image/cloud.webp',
+  'asset/sync/image/icon_facebook.webp',
+  'asset/sync/image/icon_google.webp',
   'asset/sync/image/icon_upload.webp',
   'asset/sync/image/oval.webp',
   'asset/sync/image/sync.webp',

@@ -708,6 +708,25 @@ function images(): UiImage[] {
     64,
   );
   add('sync/image/icon_upload.webp', emojiIcon('⬆️', 0.8), 64);
+  // Plain letter marks of the two sign-in providers, drawn here.
+  add(
+    'sync/image/icon_google.webp',
+    doc(
+      128,
+      128,
+      '<circle cx="64" cy="64" r="60" fill="#ffffff"/><text x="64" y="90" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="76" fill="#3c78e6">G</text>',
+    ),
+    96,
+  );
+  add(
+    'sync/image/icon_facebook.webp',
+    doc(
+      128,
+      128,
+      '<rect x="4" y="4" width="120" height="120" rx="26" fill="#ffffff"/><text x="70" y="108" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="104" fill="#2f5fb3">f</text>',
+    ),
+    96,
+  );
   add('daily/image/sticker_album.webp', emojiIcon('📒'), 192);
   add('news/image/news_icon.webp', emojiIcon('📰'), 192);
   add(

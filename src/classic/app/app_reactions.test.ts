@@ -57,6 +57,11 @@ class Sync extends SyncModel {
   readonly showSyncButton = false;
   readonly connected = false;
   readonly connectedProviderName = undefined;
+  readonly connectedProvider = undefined;
+  readonly unconnectedProviders = [];
+  providerForEmail(): Promise<undefined> {
+    return Promise.resolve(undefined);
+  }
   select(): void {}
   complete(): void {}
   deleteUser(): Promise<void> {

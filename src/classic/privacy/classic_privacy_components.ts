@@ -21,8 +21,15 @@ export class ClassicPrivacyComponents extends PrivacyComponents<ClassicComponent
     };
   }
 
-  /** Account sync offers no identity provider yet, so no account can be connected. */
+  /** The account's identity providers; a connected one whose consent is revoked is signed out. */
   protected identityProviders(): readonly SignInProvider[] {
-    return [];
+    return this.root.sync.authStore.providers.map((provider) => ({
+      name: provider.name,
+      get connected() {
+        return provider.connected;
+      },
+      consentService: provider.consentService,
+      disconnect: async () => void (await provider.disconnect()),
+    }));
   }
 }

@@ -1,17 +1,25 @@
+import type { FirebaseAuth } from '../../platform/auth/firebase_auth';
+import { LocalFacebookAuth, LocalFirebaseAuth, LocalGoogleSignIn } from '../../platform/auth/local_auth';
+import { appSettings } from '../../platform/settings/settings';
 import { SyncModel } from '../../native/sync/model/sync_model';
 import { SyncModelImpl } from '../../native/sync/model/sync_model_impl';
 import { DailySyncDataReaderImpl } from '../../native/sync/service/daily_sync_data_reader';
 import { SyncDataExtractor } from '../../native/sync/service/sync_data_extractor';
-import { type AuthStore } from '../../native/sync/store/auth_store';
-import { AuthStoreStandIn } from '../../native/sync/store/auth_store_stand_in';
 import { SyncComponents } from '../../native/sync/sync_components';
 import { RouteNavigator } from '../../shared/common/navigation/route_navigator';
 import type { ClassicComponents } from '../classic_components';
+import { FacebookIdentityProvider } from './identity/facebook_identity_provider';
+import { GoogleIdentityProvider } from './identity/google_identity_provider';
+import { ClassicAuthStoreImpl } from './store/classic_auth_store_impl';
 
-/** The account sync set of the app layer: the sync model and the account's auth store. */
+/**
+ * The account sync set of the app layer: the sync model and the account's auth store over the
+ * account service and the identity providers of the local services (addresses from settings).
+ */
 export class ClassicSyncComponents extends SyncComponents<ClassicComponents> {
   private syncModelValue: SyncModelImpl | undefined;
-  private authStoreValue: AuthStore | undefined;
+  private authStoreValue: ClassicAuthStoreImpl | undefined;
+  private firebaseAuthValue: FirebaseAuth | undefined;
 
   /** The synced storage's handler of sync reports, conflicts and replicated changes. */
   get syncModel(): SyncModelImpl {
@@ -28,9 +36,35 @@ export class ClassicSyncComponents extends SyncComponents<ClassicComponents> {
     return this.syncModelValue;
   }
 
-  /** Initialised with the early services of start-up. */
-  get authStore(): AuthStore {
-    this.authStoreValue ??= new AuthStoreStandIn(() => this.root.storage.synced.connect(null));
+  /** The account service's client, made on first use. */
+  get firebaseAuth(): FirebaseAuth {
+    this.firebaseAuthValue ??= new LocalFirebaseAuth(appSettings().services.identity ?? '');
+    return this.firebaseAuthValue;
+  }
+
+  /** Initialised with the early services of start-up; not registered, its readers get it here. */
+  get authStore(): ClassicAuthStoreImpl {
+    if (!this.authStoreValue) {
+      const { root } = this;
+      const identity = appSettings().services.identity ?? '';
+      const auth = () => this.firebaseAuth;
+      this.authStoreValue = new ClassicAuthStoreImpl({
+        auth,
+        syncedStorage: root.storage.synced,
+        userStorage: root.user.userStorage,
+        createProviders: (store) => ({
+          facebook: new FacebookIdentityProvider({
+            auth,
+            store,
+            facebookAuth: () => new LocalFacebookAuth(identity),
+            language: () => root.localization.languageProvider.language,
+            authServiceUrl: appSettings().services.auth ?? '',
+            userAgentProvider: root.deviceInfoStore,
+          }),
+          google: new GoogleIdentityProvider(auth, store, () => new LocalGoogleSignIn(identity)),
+        }),
+      });
+    }
     return this.authStoreValue;
   }
 

@@ -2,6 +2,7 @@
 // by the app (as a phone's store draws its own), that tells plainly that nothing is charged.
 import type { ProductDetails } from './billing_client';
 import type { PurchaseSheet } from './local_billing_client';
+import { sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
 
 export const purchaseSheetTexts = {
   title: 'Acquisto di prova',
@@ -9,40 +10,6 @@ export const purchaseSheetTexts = {
   buy: 'Acquista',
   cancel: 'Annulla',
 };
-
-const font = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  document: Document,
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-function button(document: Document, text: string, primary: boolean): HTMLButtonElement {
-  const node = element(
-    document,
-    'button',
-    {
-      flex: '1',
-      minHeight: '44px',
-      border: primary ? 'none' : '1px solid #c7ccd6',
-      borderRadius: '22px',
-      background: primary ? '#1a73e8' : '#ffffff',
-      color: primary ? '#ffffff' : '#1f2430',
-      font: `600 16px ${font}`,
-      cursor: 'pointer',
-    },
-    text,
-  );
-  node.type = 'button';
-  return node;
-}
 
 /** Draws the sheet into the page's body; one answer per sheet, then it is removed. */
 export class DomPurchaseSheet implements PurchaseSheet {
@@ -55,7 +22,7 @@ export class DomPurchaseSheet implements PurchaseSheet {
   ask(product: ProductDetails): Promise<boolean> {
     const { document } = this;
     return new Promise<boolean>((resolve) => {
-      const overlay = element(document, 'div', {
+      const overlay = sheetElement(document, 'div', {
         position: 'fixed',
         inset: '0',
         zIndex: '2147483000',
@@ -65,7 +32,7 @@ export class DomPurchaseSheet implements PurchaseSheet {
         background: 'rgba(0, 0, 0, 0.45)',
       });
       overlay.dataset.purchaseSheet = '';
-      const sheet = element(document, 'div', {
+      const sheet = sheetElement(document, 'div', {
         boxSizing: 'border-box',
         width: '100%',
         maxWidth: '480px',
@@ -73,42 +40,47 @@ export class DomPurchaseSheet implements PurchaseSheet {
         borderRadius: '16px 16px 0 0',
         background: '#ffffff',
         color: '#1f2430',
-        font: `400 15px ${font}`,
+        font: `400 15px ${sheetFont}`,
         boxShadow: '0 -4px 24px rgba(0, 0, 0, 0.25)',
       });
       sheet.setAttribute('role', 'dialog');
       sheet.setAttribute('aria-modal', 'true');
       sheet.setAttribute('aria-label', purchaseSheetTexts.title);
 
-      const header = element(
+      const header = sheetElement(
         document,
         'div',
-        { font: `700 13px ${font}`, color: '#5f6673', textTransform: 'uppercase', letterSpacing: '0.04em' },
+        {
+          font: `700 13px ${sheetFont}`,
+          color: '#5f6673',
+          textTransform: 'uppercase',
+          letterSpacing: '0.04em',
+        },
         purchaseSheetTexts.title,
       );
-      const title = element(
+      const title = sheetElement(
         document,
         'div',
-        { margin: '10px 0 2px', font: `700 18px ${font}` },
+        { margin: '10px 0 2px', font: `700 18px ${sheetFont}` },
         product.title,
       );
-      const description = element(document, 'div', { color: '#5f6673' }, product.description);
-      const price = element(
+      const description = sheetElement(document, 'div', { color: '#5f6673' }, product.description);
+      const price = sheetElement(
         document,
         'div',
-        { margin: '14px 0 4px', font: `700 24px ${font}` },
+        { margin: '14px 0 4px', font: `700 24px ${sheetFont}` },
         product.price,
       );
       price.setAttribute('aria-label', 'Prezzo');
-      const note = element(
+      const note = sheetElement(
         document,
         'div',
-        { font: `400 12px ${font}`, color: '#8a909c' },
+        { font: `400 12px ${sheetFont}`, color: '#8a909c' },
         purchaseSheetTexts.note,
       );
-      const actions = element(document, 'div', { display: 'flex', gap: '12px', marginTop: '18px' });
-      const cancel = button(document, purchaseSheetTexts.cancel, false);
-      const buy = button(document, purchaseSheetTexts.buy, true);
+      const actions = sheetElement(document, 'div', { display: 'flex', gap: '12px', marginTop: '18px' });
+      const cancel = sheetButton(document, purchaseSheetTexts.cancel, false);
+      const buy = sheetButton(document, purchaseSheetTexts.buy, true);
       actions.append(cancel, buy);
       sheet.append(header, title, description, price, note, actions);
       overlay.append(sheet);

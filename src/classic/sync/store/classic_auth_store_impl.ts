@@ -108,6 +108,10 @@ export class ClassicAuthStoreImpl extends AuthStore implements ConnectedProvider
       await userStorage.facebookId.set(facebookId);
   }
 
+  signInMethodsFor(email: string): Promise<string[]> {
+    return this.sources.auth().fetchSignInMethodsForEmail(email);
+  }
+
   async setIdentityProviderConnected(providerId: string, connected: boolean): Promise<void> {
     if (this.connectedProviderIds.has(providerId) === connected) return;
     const list = this.sources.userStorage.connectedIdentityProviders;

@@ -1,4 +1,5 @@
 import type { Initialize } from '../../../shared/common/utility/initialize';
+import type { IdentityProvider } from './identity_provider';
 import type { SyncData } from './sync_data';
 
 /** A difference between the progress on this device and in the account, for the player to settle. */
@@ -27,6 +28,12 @@ export abstract class SyncModel implements Initialize {
   abstract complete(): void;
   /** The connected identity provider's name; none without an account. */
   abstract get connectedProviderName(): string | undefined;
+  /** The auth store's connected provider; none without one. */
+  abstract get connectedProvider(): IdentityProvider | undefined;
+  /** The auth store's other providers, in their order. */
+  abstract get unconnectedProviders(): readonly IdentityProvider[];
+  /** The first of the app's providers the address can sign in with; none when no method is one. */
+  abstract providerForEmail(email: string): Promise<IdentityProvider | undefined>;
   /** Deletes the account's cloud data and the game-server player; reports through toasts, never fails. */
   abstract deleteUser(): Promise<void>;
 }

@@ -28,6 +28,10 @@ class World {
         return world.signedIn;
       },
       connectedProviderName: 'Google',
+      providers: [],
+      connectedProvider: undefined,
+      unconnectedProviders: [],
+      signInMethodsFor: () => Promise.resolve([]),
       deleteUser: () => {
         this.deleted.push('auth');
         return Promise.resolve();

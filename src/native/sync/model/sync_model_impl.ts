@@ -18,6 +18,7 @@ import { Completer } from '../../../shared/common/utility/async/completer';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import type { SyncDataExtractor } from '../service/sync_data_extractor';
 import type { AuthStore } from '../store/auth_store';
+import { type IdentityProvider, providerById } from './identity_provider';
 import { SyncAnalytics } from '../utility/sync_analytics';
 import { SyncConflictData, SyncResolutionData, SyncResolutionType } from './sync_conflict_data';
 import { type SyncData, SyncDataType } from './sync_data';
@@ -33,7 +34,16 @@ export interface SyncedStorageControl {
 }
 
 export interface SyncModelSources {
-  authStore: Pick<AuthStore, 'signedIn' | 'connectedProviderName' | 'deleteUser'>;
+  authStore: Pick<
+    AuthStore,
+    | 'signedIn'
+    | 'connectedProviderName'
+    | 'connectedProvider'
+    | 'unconnectedProviders'
+    | 'providers'
+    | 'signInMethodsFor'
+    | 'deleteUser'
+  >;
   toastStore: Pick<ToastStore, 'show'>;
   syncedStorage: SyncedStorageControl;
   extractor: Pick<SyncDataExtractor, 'extractSyncData'>;
@@ -94,6 +104,24 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
 
   get connectedProviderName(): string | undefined {
     return this.sources.authStore.connectedProviderName ?? undefined;
+  }
+
+  get connectedProvider(): IdentityProvider | undefined {
+    return this.sources.authStore.connectedProvider;
+  }
+
+  get unconnectedProviders(): readonly IdentityProvider[] {
+    return this.sources.authStore.unconnectedProviders;
+  }
+
+  async providerForEmail(email: string): Promise<IdentityProvider | undefined> {
+    const { authStore } = this.sources;
+    const methods = await authStore.signInMethodsFor(email);
+    for (const method of methods) {
+      const provider = providerById(authStore.providers, method);
+      if (provider) return provider;
+    }
+    return undefined;
   }
 
   init(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { IdentityProvider } from './identity_provider';
 import type { SyncData } from './sync_data';
 import type { SyncConflict, SyncResolution } from './sync_model';
 import { SyncModel } from './sync_model';
@@ -38,6 +39,18 @@ export class SyncModelStandIn extends SyncModel {
 
   get connectedProviderName(): string | undefined {
     return undefined;
+  }
+
+  get connectedProvider(): IdentityProvider | undefined {
+    return undefined;
+  }
+
+  get unconnectedProviders(): readonly IdentityProvider[] {
+    return [];
+  }
+
+  providerForEmail(): Promise<IdentityProvider | undefined> {
+    return Promise.resolve(undefined);
   }
 
   deleteUser(): Promise<void> {

@@ -20,6 +20,8 @@ export abstract class AuthStore implements Initialize {
   get connectedProviderName(): string | null {
     return this.connectedProvider?.name ?? null;
   }
+  /** The provider ids the address can sign in with at the account service. */
+  abstract signInMethodsFor(email: string): Promise<string[]>;
   /** A user is signed in (observable). */
   abstract get signedIn(): boolean;
   /** Deletes the signed-in account at its identity provider. */

@@ -28,6 +28,10 @@ export class AuthStoreStandIn extends AuthStore {
     return [];
   }
 
+  signInMethodsFor(): Promise<string[]> {
+    return Promise.resolve([]);
+  }
+
   get signedIn(): boolean {
     return false;
   }

@@ -1,0 +1,279 @@
+// The browser's account service client and identity providers over the local services: the
+// providers ask for an address on their own sheet and get provider tokens for it; the account
+// service turns those (or a custom token) into a user whose refresh token stays on the device.
+import { platformFetch } from '../http/fetch';
+import {
+  type AuthCredential,
+  type AuthProviderInfo,
+  FirebaseAuth,
+  FirebaseAuthException,
+  FirebaseAuthUser,
+} from './firebase_auth';
+import {
+  FacebookAuth,
+  type FacebookLoginResult,
+  FacebookLoginStatus,
+  type GoogleAccount,
+  GoogleSignIn,
+  PlatformException,
+} from './identity_sdks';
+import { DomSignInSheet, type SignInSheet } from './local_sign_in_sheet';
+
+/** Where the signed-in user is kept between visits. */
+export interface AuthSessionStore {
+  read(): string | null;
+  write(text: string | null): void;
+}
+
+const storageKey = 'local_account_user';
+
+function browserSessionStore(): AuthSessionStore {
+  return {
+    read: () => {
+      try {
+        return globalThis.localStorage.getItem(storageKey);
+      } catch {
+        return null;
+      }
+    },
+    write: (text) => {
+      try {
+        if (text === null) globalThis.localStorage.removeItem(storageKey);
+        else globalThis.localStorage.setItem(storageKey, text);
+      } catch {
+        // A private window without storage keeps the user for this visit only.
+      }
+    },
+  };
+}
+
+interface Session {
+  uid: string;
+  refreshToken: string;
+  providerData: AuthProviderInfo[];
+}
+
+function isSession(value: unknown): value is Session {
+  const session = value as Partial<Session> | null;
+  return (
+    typeof session?.uid === 'string' &&
+    typeof session.refreshToken === 'string' &&
+    Array.isArray(session.providerData)
+  );
+}
+
+/** POSTs JSON; a connection failure or an unreadable answer is "network-request-failed". */
+async function post(url: string, body: object): Promise<{ status: number; json: Record<string, unknown> }> {
+  let response: Response;
+  try {
+    response = await platformFetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } catch (error) {
+    throw new FirebaseAuthException('network-request-failed', String(error));
+  }
+  const json = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+  return { status: response.status, json };
+}
+
+/** The error code of an answer, or the fallback. */
+function codeOf(json: Record<string, unknown>, fallback: string): string {
+  return typeof json.error === 'string' ? json.error : fallback;
+}
+
+class LocalAuthUser extends FirebaseAuthUser {
+  private idToken: string | undefined;
+
+  constructor(
+    private readonly auth: LocalFirebaseAuth,
+    private readonly session: Session,
+    idToken?: string,
+  ) {
+    super();
+    this.idToken = idToken;
+  }
+
+  get uid(): string {
+    return this.session.uid;
+  }
+
+  get providerData(): readonly AuthProviderInfo[] {
+    return this.session.providerData;
+  }
+
+  async getIdToken(): Promise<string | null> {
+    if (this.idToken === undefined) {
+      const { status, json } = await post(`${this.auth.baseUrl}/accounts/refresh`, {
+        refreshToken: this.session.refreshToken,
+      });
+      if (status !== 200 || typeof json.token !== 'string') return null;
+      this.idToken = json.token;
+    }
+    return this.idToken;
+  }
+
+  async delete(): Promise<void> {
+    const token = await this.getIdToken();
+    const { status, json } = await post(`${this.auth.baseUrl}/accounts/delete`, { token });
+    if (status !== 200)
+      throw new FirebaseAuthException(codeOf(json, 'requires-recent-login'), 'Deletion refused');
+    this.auth.apply(null);
+  }
+}
+
+export class LocalFirebaseAuth extends FirebaseAuth {
+  readonly baseUrl: string;
+  private readonly store: AuthSessionStore;
+  private current: LocalAuthUser | null | undefined = undefined;
+  private readonly listeners = new Set<(user: FirebaseAuthUser | null) => void>();
+
+  constructor(baseUrl: string, store: AuthSessionStore = browserSessionStore()) {
+    super();
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+    this.store = store;
+  }
+
+  get currentUser(): FirebaseAuthUser | null {
+    if (this.current === undefined) {
+      let stored: unknown;
+      try {
+        stored = JSON.parse(this.store.read() ?? 'null');
+      } catch {
+        stored = null;
+      }
+      this.current = isSession(stored) ? new LocalAuthUser(this, stored) : null;
+    }
+    return this.current;
+  }
+
+  authStateChanges(listener: (user: FirebaseAuthUser | null) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.currentUser);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Keeps the user and tells the listeners. */
+  apply(session: Session | null, idToken?: string): void {
+    this.current = session ? new LocalAuthUser(this, session, idToken) : null;
+    this.store.write(session ? JSON.stringify(session) : null);
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+
+  signInWithCredential(credential: AuthCredential): Promise<void> {
+    return this.signIn('/accounts/signin', {
+      providerId: credential.providerId,
+      accessToken: credential.accessToken,
+    });
+  }
+
+  signInWithCustomToken(token: string): Promise<void> {
+    return this.signIn('/accounts/custom', { token });
+  }
+
+  signOut(): Promise<void> {
+    this.apply(null);
+    return Promise.resolve();
+  }
+
+  async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+    const { json } = await post(`${this.baseUrl}/accounts/methods`, { email });
+    return Array.isArray(json.methods) ? json.methods.filter((method) => typeof method === 'string') : [];
+  }
+
+  private async signIn(path: string, body: object): Promise<void> {
+    const { status, json } = await post(`${this.baseUrl}${path}`, body);
+    const session = { uid: json.uid, refreshToken: json.refreshToken, providerData: json.providerData };
+    if (status !== 200 || !isSession(session) || typeof json.token !== 'string') {
+      const email = typeof json.email === 'string' ? json.email : undefined;
+      throw new FirebaseAuthException(codeOf(json, 'internal-error'), 'Sign-in refused', email);
+    }
+    this.apply(session, json.token);
+  }
+}
+
+/** Asks the provider's sheet for an address and the provider service for its tokens. */
+async function providerTokens(
+  baseUrl: string,
+  sheet: SignInSheet,
+  provider: 'google' | 'facebook',
+  name: string,
+): Promise<Record<string, unknown> | undefined> {
+  const email = await sheet.ask(name);
+  if (email === undefined) return undefined;
+  const { status, json } = await post(`${baseUrl.replace(/\/+$/, '')}/provider/${provider}`, { email });
+  if (status !== 200) throw new PlatformException('sign_in_failed', `${status}: ${String(json.error)}`);
+  return json;
+}
+
+export class LocalGoogleSignIn extends GoogleSignIn {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly sheet: SignInSheet = new DomSignInSheet(),
+  ) {
+    super();
+  }
+
+  async signIn(): Promise<GoogleAccount | null> {
+    let json: Record<string, unknown> | undefined;
+    try {
+      json = await providerTokens(this.baseUrl, this.sheet, 'google', 'Google');
+    } catch (error) {
+      if (error instanceof FirebaseAuthException)
+        throw new PlatformException('network_error', '7: no network');
+      throw error;
+    }
+    if (!json) return null;
+    const authentication = {
+      accessToken: typeof json.accessToken === 'string' ? json.accessToken : null,
+      idToken: typeof json.idToken === 'string' ? json.idToken : null,
+    };
+    return { email: String(json.email), authentication: () => Promise.resolve(authentication) };
+  }
+
+  signOut(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  disconnect(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class LocalFacebookAuth extends FacebookAuth {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly sheet: SignInSheet = new DomSignInSheet(),
+  ) {
+    super();
+  }
+
+  /** The local provider issues limited tokens, which go through the auth service's custom token. */
+  async login(): Promise<FacebookLoginResult> {
+    let json: Record<string, unknown> | undefined;
+    try {
+      json = await providerTokens(this.baseUrl, this.sheet, 'facebook', 'Facebook');
+    } catch (error) {
+      return {
+        status: FacebookLoginStatus.failed,
+        message: error instanceof Error ? error.message : String(error),
+      };
+    }
+    if (!json) return { status: FacebookLoginStatus.cancelled };
+    const { accessToken, userId } = json;
+    if (typeof accessToken !== 'string') return { status: FacebookLoginStatus.failed, message: 'No token' };
+    return {
+      status: FacebookLoginStatus.success,
+      accessToken: {
+        tokenString: accessToken,
+        type: 'limited',
+        userId: typeof userId === 'string' ? userId : undefined,
+      },
+    };
+  }
+
+  logOut(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,114 @@
+// The local identity providers' sign-in sheet: drawn over the page by the provider, not by the
+// app (as a phone's provider draws its own), asking for the address to sign in with.
+
+export const signInSheetTexts = {
+  title: (provider: string) => `Accesso con ${provider}`,
+  note: 'Accesso di prova locale: nessun dato lascia questo computer.',
+  email: 'Indirizzo e-mail',
+  confirm: 'Continua',
+  cancel: 'Annulla',
+};
+import { sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
+
+/** Asks for an address; none when the player closes the sheet. */
+export interface SignInSheet {
+  ask(provider: string): Promise<string | undefined>;
+}
+
+/** Draws the sheet into the page's body; one answer per sheet, then it is removed. */
+export class DomSignInSheet implements SignInSheet {
+  private readonly document: Document;
+
+  constructor(document: Document = globalThis.document) {
+    this.document = document;
+  }
+
+  ask(provider: string): Promise<string | undefined> {
+    const { document } = this;
+    return new Promise((resolve) => {
+      const overlay = sheetElement(document, 'div', {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '2147483000',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        background: 'rgba(0, 0, 0, 0.45)',
+      });
+      const form = sheetElement(document, 'form', {
+        boxSizing: 'border-box',
+        width: '100%',
+        maxWidth: '480px',
+        padding: '20px 20px 24px',
+        borderRadius: '16px 16px 0 0',
+        background: '#ffffff',
+        color: '#1f2430',
+        font: `400 15px ${sheetFont}`,
+      });
+      form.setAttribute('role', 'dialog');
+      form.setAttribute('aria-modal', 'true');
+      form.setAttribute('aria-label', signInSheetTexts.title(provider));
+      const title = sheetElement(
+        document,
+        'div',
+        { font: `700 18px ${sheetFont}` },
+        signInSheetTexts.title(provider),
+      );
+      const label = sheetElement(
+        document,
+        'label',
+        { display: 'block', margin: '14px 0 6px' },
+        signInSheetTexts.email,
+      );
+      const input = sheetElement(document, 'input', {
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: '40px',
+        padding: '0 10px',
+        border: '1px solid #c7ccd6',
+        borderRadius: '8px',
+        font: `400 16px ${sheetFont}`,
+      });
+      input.type = 'email';
+      input.required = true;
+      input.autocomplete = 'email';
+      label.append(input);
+      const note = sheetElement(
+        document,
+        'div',
+        { font: `400 12px ${sheetFont}`, color: '#8a909c' },
+        signInSheetTexts.note,
+      );
+      const actions = sheetElement(document, 'div', { display: 'flex', gap: '12px', marginTop: '18px' });
+      const cancel = sheetButton(document, signInSheetTexts.cancel, false);
+      const confirm = sheetButton(document, signInSheetTexts.confirm, true);
+      confirm.type = 'submit';
+      actions.append(cancel, confirm);
+      form.append(title, label, note, actions);
+      overlay.append(form);
+
+      const answer = (email: string | undefined) => {
+        document.removeEventListener('keydown', onKey, true);
+        overlay.remove();
+        resolve(email);
+      };
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        answer(undefined);
+      };
+      form.addEventListener('submit', (event) => {
+        event.preventDefault();
+        const email = input.value.trim();
+        if (email) answer(email);
+      });
+      cancel.addEventListener('click', () => answer(undefined));
+      overlay.addEventListener('click', (event) => {
+        if (event.target === overlay) answer(undefined);
+      });
+      document.addEventListener('keydown', onKey, true);
+      document.body.append(overlay);
+      input.focus();
+    });
+  }
+}
