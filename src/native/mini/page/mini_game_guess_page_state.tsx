@@ -11,9 +11,10 @@ import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
-import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdBannerLayout } from '../../ad/model/ad_banner';
 import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location';
-import { NativeGuessPageState, type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import { MiniGamePageStateBase } from './mini_game_page_state_base';
 import { type CoreInterstitialModel } from '../../core/viewmodel/core_interstitial_model';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
@@ -44,7 +45,7 @@ export interface MiniGameGuessPageServices extends NativeGuessPageServices {
 }
 
 /** The page of the three picture games on the shared guess page. */
-export class MiniGameGuessPageState extends NativeGuessPageState<PuzzleMiniGameModel> {
+export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGameModel> {
   /** The tutorial layer is shown. */
   tutorialShown = false;
   /** The covered pictures are being revealed after a solve. */
@@ -68,26 +69,6 @@ export class MiniGameGuessPageState extends NativeGuessPageState<PuzzleMiniGameM
 
   override get routeName(): string {
     return miniGamePuzzleRoute;
-  }
-
-  override get tutorialsEnabled(): boolean {
-    return false;
-  }
-
-  override get shareEnabled(): boolean {
-    return false;
-  }
-
-  override get adBannerPlacement(): AdBannerPlacement {
-    return AdBannerPlacement.miniGame;
-  }
-
-  override get adBannerOrigin(): AdBannerOrigin {
-    return AdBannerOrigin.miniGameGuess;
-  }
-
-  override get questDialogOpenLocationHeader() {
-    return 'guessMiniGame' as const;
   }
 
   /** The info icon opens the tutorial again; that view is not counted. */
@@ -150,16 +131,8 @@ export class MiniGameGuessPageState extends NativeGuessPageState<PuzzleMiniGameM
     );
   }
 
-  override paddingTop(): number {
-    return vw(2.6667);
-  }
-
   override headerBadge(): ReactNode {
     return <HeaderBadge state={this} />;
-  }
-
-  override buttonsBelow(): ReactNode[] {
-    return [];
   }
 
   override contentWidgets(): ReactNode[] {

@@ -10,8 +10,9 @@ import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
-import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
-import { NativeGuessPageState, type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import { AdBannerLayout } from '../../ad/model/ad_banner';
+import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import { MiniGamePageStateBase } from './mini_game_page_state_base';
 import { type MiniGameSource } from '../model/mini_game_source';
 import { miniGameName } from '../model/mini_game_texts';
 import { MiniGameType } from '../model/mini_game_type';
@@ -42,7 +43,7 @@ export interface TimeRaceGuessPageServices extends NativeGuessPageServices {
 }
 
 /** The race page: the clock, the countdown, the quit dialog and the end-of-race layer. */
-export class TimeRaceGuessPageState extends NativeGuessPageState<TimeRaceGameModel> {
+export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameModel> {
   tutorialShown = false;
   /** The tutorial was opened from the info button during the race. */
   tutorialFromButton = false;
@@ -66,26 +67,6 @@ export class TimeRaceGuessPageState extends NativeGuessPageState<TimeRaceGameMod
 
   override get routeName(): string {
     return timeRaceRoute;
-  }
-
-  override get tutorialsEnabled(): boolean {
-    return false;
-  }
-
-  override get shareEnabled(): boolean {
-    return false;
-  }
-
-  override get adBannerPlacement(): AdBannerPlacement {
-    return AdBannerPlacement.miniGame;
-  }
-
-  override get adBannerOrigin(): AdBannerOrigin {
-    return AdBannerOrigin.miniGameGuess;
-  }
-
-  override get questDialogOpenLocationHeader() {
-    return 'guessMiniGame' as const;
   }
 
   private setTutorial(shown: boolean, fromButton = false): void {
@@ -161,10 +142,6 @@ export class TimeRaceGuessPageState extends NativeGuessPageState<TimeRaceGameMod
     this.setTutorial(true, true);
   }
 
-  override paddingTop(): number {
-    return vw(2.6667);
-  }
-
   override headerLeading(): ReactNode[] {
     return [
       <GoBackButton
@@ -189,10 +166,6 @@ export class TimeRaceGuessPageState extends NativeGuessPageState<TimeRaceGameMod
         {miniGameName(MiniGameType.timeRace)}
       </div>
     );
-  }
-
-  override buttonsBelow(): ReactNode[] {
-    return [];
   }
 
   override contentWidgets(): ReactNode[] {

@@ -10,6 +10,19 @@ export interface MiniGameModelDebugDependencies {
   debugStore: Pick<DebugStore, 'cheatMode'>;
 }
 
+/** A key tap under auto-solve fills the word and judges it; otherwise the normal key. */
+async function debugKey(
+  model: { debugSolve(): void; updateState(): Promise<void> },
+  cheatMode: CheatMode,
+  key: KeyboardKey,
+  normalKey: (key: KeyboardKey) => Promise<SolutionSlot | undefined>,
+): Promise<SolutionSlot | undefined> {
+  if (cheatMode !== CheatMode.autoSolve) return normalKey(key);
+  model.debugSolve();
+  await model.updateState();
+  return undefined;
+}
+
 /** The picture model whose key taps fill and solve the word while auto-solve is on. */
 export class PuzzleMiniGameModelDebug<
   T extends NativeTutorialModel = NativeTutorialModel,
@@ -21,11 +34,8 @@ export class PuzzleMiniGameModelDebug<
     this.debugStore = dependencies.debugStore;
   }
 
-  override async useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
-    if (this.debugStore.cheatMode !== CheatMode.autoSolve) return super.useKey(key);
-    this.debugSolve();
-    await this.updateState();
-    return undefined;
+  override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
+    return debugKey(this, this.debugStore.cheatMode, key, (base) => super.useKey(base));
   }
 }
 
@@ -40,10 +50,7 @@ export class TimeRaceGameModelDebug<
     this.debugStore = dependencies.debugStore;
   }
 
-  override async useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
-    if (this.debugStore.cheatMode !== CheatMode.autoSolve) return super.useKey(key);
-    this.debugSolve();
-    await this.updateState();
-    return undefined;
+  override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
+    return debugKey(this, this.debugStore.cheatMode, key, (base) => super.useKey(base));
   }
 }

@@ -6,8 +6,6 @@ import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/ha
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
-import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
@@ -15,22 +13,17 @@ import { SolutionView } from '../../../shared/core/widget/solution_view';
 import { type Reward } from '../../reward/model/reward';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardStore } from '../../reward/store/reward_store';
-import { GiftBox } from '../../reward/widget/gift_box';
 import { RewardItem } from '../../reward/widget/reward_item';
 import { type MiniGameMilestone, milestonesOf } from '../model/mini_game_milestone';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
-import { giftColorAt } from './mini_game_overview_tile';
+import { MilestoneGiftView } from './milestone_gift_view';
 
 export type PuzzleSuccessStep = 'enter' | 'collect' | 'gift' | 'exit';
 
 const enterDuration = 1600;
 const collectDuration = 900;
 const exitDuration = 700;
-
-export function giftCheer(lastRound: boolean): string {
-  return (lastRound ? 'Minigioco\ncompletato' : 'Traguardo\nraggiunto').toUpperCase();
-}
 
 /**
  * The success of one picture puzzle: the solved word, a cheer, the bar counting one more, the
@@ -140,44 +133,11 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
         tooltipPlacement={TooltipPlacement.bottom}
       />
       {gift ? (
-        <div
-          role="dialog"
-          aria-label="Regalo"
-          data-testid="mini-game-gift"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(4) }}
-        >
-          <div
-            style={{
-              fontSize: vw(9),
-              fontWeight: 900,
-              whiteSpace: 'pre-line',
-              textAlign: 'center',
-              color: '#d7e7ff',
-            }}
-          >
-            {giftCheer(start.lastRound)}
-          </div>
-          <GiftBox color={giftColorAt(gift.index)} size={vw(32)} />
-          <div style={{ display: 'flex', gap: vw(3) }}>
-            {gift.rewards.map((reward) => (
-              <RewardItem
-                key={reward.type}
-                reward={reward}
-                size={vw(16)}
-                fontSize={vw(5.3333)}
-                textOffset={0}
-              />
-            ))}
-          </div>
-          <ColoredTextButton
-            text="Raccogli"
-            style={ColoredButtonStyle.green}
-            width={vw(50)}
-            height={vw(14.9333)}
-            fit="scaleDown"
-            onTap={() => void collectGift(gift)}
-          />
-        </div>
+        <MilestoneGiftView
+          milestone={gift}
+          lastRound={start.lastRound}
+          onCollect={() => void collectGift(gift)}
+        />
       ) : (
         <>
           <div style={{ fontSize: vw(10), fontWeight: 900, textAlign: 'center', whiteSpace: 'pre-line' }}>

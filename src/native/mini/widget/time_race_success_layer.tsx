@@ -10,16 +10,13 @@ import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardStore } from '../../reward/store/reward_store';
-import { GiftBox } from '../../reward/widget/gift_box';
-import { RewardItem } from '../../reward/widget/reward_item';
 import { ShopSource } from '../../shop/model/shop_source';
 import { CoinSink } from '../../user/model/coin_sink';
 import { type MiniGameMilestone } from '../model/mini_game_milestone';
 import { MiniGameType } from '../model/mini_game_type';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
-import { giftColorAt } from './mini_game_overview_tile';
-import { giftCheer } from './puzzle_mini_game_success_layer';
+import { MilestoneGiftView } from './milestone_gift_view';
 import { TimeRaceProgressBar, timeRaceIcon } from './time_race_views';
 import { miniGameUnlockPrice, UnlockButton } from './unlock_button';
 
@@ -90,43 +87,7 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
     >
       <TimeRaceProgressBar model={model} />
       {gift ? (
-        <div
-          role="dialog"
-          aria-label="Regalo"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(4) }}
-        >
-          <div
-            style={{
-              fontSize: vw(9),
-              fontWeight: 900,
-              whiteSpace: 'pre-line',
-              textAlign: 'center',
-              color: '#d7e7ff',
-            }}
-          >
-            {giftCheer(solvedAll)}
-          </div>
-          <GiftBox color={giftColorAt(gift.index)} size={vw(32)} />
-          <div style={{ display: 'flex', gap: vw(3) }}>
-            {gift.rewards.map((reward) => (
-              <RewardItem
-                key={reward.type}
-                reward={reward}
-                size={vw(16)}
-                fontSize={vw(5.3333)}
-                textOffset={0}
-              />
-            ))}
-          </div>
-          <ColoredTextButton
-            text="Raccogli"
-            style={ColoredButtonStyle.green}
-            width={vw(50)}
-            height={vw(14.9333)}
-            fit="scaleDown"
-            onTap={() => void collect(gift)}
-          />
-        </div>
+        <MilestoneGiftView milestone={gift} lastRound={solvedAll} onCollect={() => void collect(gift)} />
       ) : (
         <>
           <div
