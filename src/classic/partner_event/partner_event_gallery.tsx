@@ -5,16 +5,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { appAssetBundle, WebAssetBundle } from '../../asset/asset_bundle';
-import { appAssetFiles } from '../../platform/asset_cache/asset_files';
-import { appSettings } from '../../platform/settings/settings';
-import { AssetLocationFactory } from '../../shared/common/model/asset_location_factory';
-import { AssetConfig, BundledAssetLoader } from '../../shared/common/utility/asset/asset_loader';
-import { DisplayCapabilities } from '../../shared/common/utility/display_capabilities';
-import { HttpClient } from '../../shared/common/utility/http_client/http_client';
-import { dailyAssetRepositoryOn } from '../../native/daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryImpl } from '../../native/league/store/league_asset_repository_impl';
+import { WebAssetBundle } from '../../asset/asset_bundle';
 import { ProfileAssetRepository } from '../../native/user/service/profile_asset_repository';
+import { galleryProfileAssets } from './partner_event_gallery_assets';
 import { NakamaClientImpl } from '../../nakama_client/client';
 import { NakamaUserDto } from '../../nakama_client/nakama_user_dto';
 import { randomUuid, secureRandomBytes } from '../../platform/random/random';
@@ -86,22 +79,6 @@ class ShowingShareManager extends ShareManager {
     runInAction(() => (this.link = link));
     return Promise.resolve();
   }
-}
-
-/** The profile pictures over the packaged and hosted assets. */
-function profileAssets(): ProfileAssetRepository {
-  const loader = new BundledAssetLoader(
-    new HttpClient(),
-    new AssetConfig(false),
-    () => Promise.resolve(appAssetFiles()),
-    appAssetBundle(),
-  );
-  const locations = new AssetLocationFactory(appSettings().assetHostUrl);
-  const { imageResolution } = new DisplayCapabilities();
-  return new ProfileAssetRepository(
-    dailyAssetRepositoryOn(loader, locations.assetBaseUrl, imageResolution),
-    new LeagueAssetRepositoryImpl(loader, locations.leagueAsset(), imageResolution),
-  );
 }
 
 const online = { connected: true, result: undefined } as unknown as ConnectivityStore;
@@ -181,7 +158,7 @@ function world(search: URLSearchParams) {
     provide(MetaStore, meta as MetaStore),
     provide(RewardStore, rewards as RewardStore),
     provide(CoinStore, coins as CoinStore),
-    provide(ProfileAssetRepository, profileAssets()),
+    provide(ProfileAssetRepository, galleryProfileAssets()),
   ];
   return { providers, start, shareManager };
 }

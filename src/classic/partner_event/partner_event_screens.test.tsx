@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLocation, ImageResolution } from '../../shared/common/model/asset';
 import {
   advance,
   contexts,
@@ -11,11 +10,8 @@ import {
   TestPage,
   TestPages,
 } from '../../shared/common/navigation/testing/navigation_test_app';
-import { WebAssetLoader } from '../../shared/common/utility/asset/asset_loader';
-import { HttpClient } from '../../shared/common/utility/http_client/http_client';
 import { provide } from '../../shared/common/widget/component_scope';
-import { dailyAssetRepositoryOn } from '../../native/daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryImpl } from '../../native/league/store/league_asset_repository_impl';
+import { offlineProfileAssets } from '../../native/partner_event/testing/offline_profile_assets';
 import { eventStart, hour } from '../../native/partner_event/testing/partner_event_fixtures';
 import { PartnerEventStore } from '../../native/partner_event/store/partner_event_store';
 import { PartnerEventActivationDialogView } from '../../native/partner_event/widget/partner_event_activation_dialog';
@@ -31,20 +27,7 @@ import { CoinStore } from '../../native/user/store/coin_store';
 import { NativeUserStore } from '../../native/user/store/native_user_store';
 import { eventDto, pairingDto, partnerEventStoreHarness } from './testing/partner_event_store_harness';
 
-class OfflineClient extends HttpClient {
-  override get(): never {
-    throw new Error('offline');
-  }
-}
-const loader = new WebAssetLoader(new OfflineClient());
-const assets = new ProfileAssetRepository(
-  dailyAssetRepositoryOn(loader, 'http://assets'),
-  new LeagueAssetRepositoryImpl(
-    loader,
-    new AssetLocation('league', 'http://assets/league'),
-    ImageResolution.xhdpi,
-  ),
-);
+const assets = offlineProfileAssets();
 
 /** Coins and pending coins in memory; applying moves the pending coins into the balance. */
 class Wallet {

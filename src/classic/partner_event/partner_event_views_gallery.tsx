@@ -1,18 +1,9 @@
 // A page of the non-release build: the partner event's slot views, title, invite rows and
 // tooltip pills with fixed models, each kind of slot once.
 import { useState } from 'react';
-import { appAssetBundle } from '../../asset/asset_bundle';
 import { dp } from '../../asset/layout';
-import { appAssetFiles } from '../../platform/asset_cache/asset_files';
-import { appSettings } from '../../platform/settings/settings';
-import { AssetLocationFactory } from '../../shared/common/model/asset_location_factory';
-import { AssetConfig, BundledAssetLoader } from '../../shared/common/utility/asset/asset_loader';
-import { DisplayCapabilities } from '../../shared/common/utility/display_capabilities';
-import { HttpClient } from '../../shared/common/utility/http_client/http_client';
 import { ComponentScope, provide } from '../../shared/common/widget/component_scope';
 import { ViewKey } from '../../shared/common/widget/view_key';
-import { dailyAssetRepositoryOn } from '../../native/daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryImpl } from '../../native/league/store/league_asset_repository_impl';
 import { pairing } from '../../native/partner_event/testing/partner_event_fixtures';
 import {
   PartnerEventEmptySlot,
@@ -27,21 +18,7 @@ import {
 } from '../../native/partner_event/widget/partner_event_slot_item';
 import { PartnerEventTitle } from '../../native/partner_event/widget/partner_event_title';
 import { ProfileAssetRepository } from '../../native/user/service/profile_asset_repository';
-
-function profileAssets(): ProfileAssetRepository {
-  const loader = new BundledAssetLoader(
-    new HttpClient(),
-    new AssetConfig(false),
-    () => Promise.resolve(appAssetFiles()),
-    appAssetBundle(),
-  );
-  const locations = new AssetLocationFactory(appSettings().assetHostUrl);
-  const { imageResolution } = new DisplayCapabilities();
-  return new ProfileAssetRepository(
-    dailyAssetRepositoryOn(loader, locations.assetBaseUrl, imageResolution),
-    new LeagueAssetRepositoryImpl(loader, locations.leagueAsset(), imageResolution),
-  );
-}
+import { galleryProfileAssets } from './partner_event_gallery_assets';
 
 const slots: [string, PartnerEventSlot][] = [
   ['Attiva', new PartnerEventPairingSlot(pairing({ id: 'a', name: 'Anna', score: 120, local: 60 }), true)],
@@ -60,7 +37,7 @@ const slots: [string, PartnerEventSlot][] = [
 const label = { fontSize: dp(11), color: '#fff', margin: `${dp(6)}px 0 ${dp(2)}px` } as const;
 
 export default function PartnerEventViewsGallery() {
-  const [providers] = useState(() => [provide(ProfileAssetRepository, profileAssets())]);
+  const [providers] = useState(() => [provide(ProfileAssetRepository, galleryProfileAssets())]);
   const [badge] = useState(() => new ViewKey<HTMLDivElement>('badge'));
   return (
     <ComponentScope providers={providers}>

@@ -1,14 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AssetLocation, ImageResolution } from '../../../shared/common/model/asset';
-import { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
-import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { ViewKey } from '../../../shared/common/widget/view_key';
-import { dailyAssetRepositoryOn } from '../../daily/testing/daily_asset_repositories';
-import { LeagueAssetRepositoryImpl } from '../../league/store/league_asset_repository_impl';
 import { ProfileAssetRepository } from '../../user/service/profile_asset_repository';
+import { offlineProfileAssets } from '../testing/offline_profile_assets';
 import { pairing } from '../testing/partner_event_fixtures';
 import {
   PartnerEventEmptySlot,
@@ -19,20 +15,7 @@ import {
 import { PartnerEventSlotItem, PartnerEventSlotItemSmall } from './partner_event_slot_item';
 import { Pill } from './partner_event_rows';
 
-class OfflineClient extends HttpClient {
-  override get(): never {
-    throw new Error('offline');
-  }
-}
-const loader = new WebAssetLoader(new OfflineClient());
-const assets = new ProfileAssetRepository(
-  dailyAssetRepositoryOn(loader, 'http://assets'),
-  new LeagueAssetRepositoryImpl(
-    loader,
-    new AssetLocation('league', 'http://assets/league'),
-    ImageResolution.xhdpi,
-  ),
-);
+const assets = offlineProfileAssets();
 
 function Scope({ children }: { children: ReactNode }) {
   return <ComponentScope providers={[provide(ProfileAssetRepository, assets)]}>{children}</ComponentScope>;

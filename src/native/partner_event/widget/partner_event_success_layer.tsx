@@ -12,7 +12,7 @@ import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
-import { DecoratedText, SilverText } from '../../../shared/common/widget/decorated_text';
+import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
@@ -28,6 +28,7 @@ import { UserProfileImage } from '../../user/widget/user_profile_image';
 import { NativeUserStore } from '../../user/store/native_user_store';
 import type { PartnerEvent } from '../model/partner_event';
 import type { PartnerEventStore } from '../store/partner_event_store';
+import { LayerHeading, layerColumn } from './partner_event_layer_heading';
 import { fannedPicture, type PartnerEventSuccessStep, successSteps } from './partner_event_success_steps';
 
 const source = new NamedRewardSource('partner_event');
@@ -158,36 +159,16 @@ const Step = observer(function Step({
           <LinkedCoinLabel coins={coinStore.coins - rewardStore.pendingCoins} />
         </div>
       )}
-      <div
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: `${dp(50)}px ${dp(20)}px ${dp(48)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...fade(shown, 300) }}>
-          <SilverText
-            text={(overall ? 'Caccia al tesoro\ncompleta' : 'Complimenti').toUpperCase()}
-            boxStyle={{ whiteSpace: 'pre-line', textAlign: 'center' }}
-          />
-          <p
-            style={{
-              margin: `${dp(25)}px ${dp(30)}px 0`,
-              fontSize: dp(16),
-              fontWeight: 700,
-              textAlign: 'center',
-              color: '#fff',
-            }}
-          >
-            {overall
+      <div style={layerColumn}>
+        <LayerHeading
+          style={fade(shown, 300)}
+          title={overall ? 'Caccia al tesoro\ncompleta' : 'Complimenti'}
+          text={
+            overall
               ? 'Avete raccolto tutte le chiavi e aperto il forziere.'
-              : texts.partner_event_success_subgoal_copy(progress.max)}
-          </p>
-        </div>
+              : texts.partner_event_success_subgoal_copy(progress.max)
+          }
+        />
         <div
           style={{
             position: 'relative',

@@ -90,7 +90,8 @@ function useCoreSuccessFlow(props: NativeCoreSuccessLayerProps): CoreSuccessFlow
   const texts = useTexts();
   const animated = useAnimatedState(['animation', 'scene']);
   const context = useViewContext();
-  const partnerEventStore = useComponent(PartnerEventStore);
+  // Absent where no partner event is registered (galleries of the level game).
+  const partnerEventStore = useOptionalComponent(PartnerEventStore);
   const services = {
     tutorials: useComponent(NativeTutorialModel),
     challengeStore: useComponent(ChallengeStore),
@@ -106,7 +107,7 @@ function useCoreSuccessFlow(props: NativeCoreSuccessLayerProps): CoreSuccessFlow
         ...services,
         model: props.model,
         interstitial: props.interstitial,
-        partnerEvent: {
+        partnerEvent: partnerEventStore && {
           store: partnerEventStore,
           showSuccessLayer: (event) =>
             showPartnerEventSuccessLayerForAllClaimableRewards(context, event, partnerEventStore),
