@@ -80,9 +80,23 @@ export class GuessPage {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
-  /** Spells the word on the keys, one tap per letter, each once its letter shows. */
+  /** The letter in each slot, or null where it is free. */
+  slotLetters(): Promise<(string | null)[]> {
+    return this.page
+      .locator('[data-testid^="slot-"]')
+      .evaluateAll((slots) =>
+        slots.map((slot) => /: (\S)$/.exec(slot.getAttribute('aria-label') ?? '')?.[1] ?? null),
+      );
+  }
+
+  /**
+   * Spells the word on the keys, one tap per letter, each once its letter shows; letters a joker
+   * already put in place are skipped.
+   */
   async spell(word: string): Promise<void> {
-    for (const letter of word) {
+    const shown = await this.slotLetters();
+    for (const [index, letter] of [...word].entries()) {
+      if (shown[index]) continue;
       const before = await this.filled();
       await this.tapAt(this.key(letter));
       await this.waitForFilled(before + 1);

@@ -12,6 +12,18 @@ export async function loadSolutions(distDir: string): Promise<Map<number, string
   return new Map(file.puzzles.map((puzzle) => [puzzle.id, puzzle.solution]));
 }
 
+/** How long the success layer may stay after a tap on "Continua" before it is tapped again. */
+const retapAfterMs = 3_000;
+
+/** The line under a layer that any tap closes. */
+const tapToContinue = '– Tocca per continuare –';
+
+/** The level of the ask-a-friend tutorial. */
+const shareTutorialLevel = 30;
+
+/** The levels of the reveal-joker tutorial and the first of the remove-joker tutorial. */
+const jokerTutorialLevels = { reveal: 9, remove: 50 };
+
 /** What a route's stand-in page says in place of its feature. */
 export const featureStandInText = 'Questa sezione non è ancora disponibile.';
 
@@ -65,8 +77,9 @@ export class LevelPlayer {
   /** Spells the solution; the success layer comes up. */
   async solve(): Promise<void> {
     const word = await this.solution();
+    await this.followTutorials();
     await this.guess.spell(word);
-    await this.successLayer.waitFor({ timeout: 30_000 });
+    await this.waitPastPopups(() => this.successLayer.isVisible(), 30_000);
     this.solved += 1;
   }
 
@@ -82,8 +95,69 @@ export class LevelPlayer {
   async next(): Promise<void> {
     await this.continueButton.waitFor({ timeout: 30_000 });
     await this.guess.tapAt(this.continueButton);
-    await this.successLayer.waitFor({ state: 'detached', timeout: 30_000 });
-    await this.guess.waitForKeys(60_000);
+    let tappedAt = Date.now();
+    await this.waitPastPopups(async () => {
+      if ((await this.successLayer.count()) === 0) return this.guess.freeKey.isVisible();
+      // A tap while the layer still enters may be dropped, so a layer that stays is tapped again.
+      if (Date.now() - tappedAt > retapAfterMs && (await this.continueButton.isVisible())) {
+        await this.guess.tapAt(this.continueButton);
+        tappedAt = Date.now();
+      }
+      return false;
+    }, 60_000);
+  }
+
+  /**
+   * The tutorials that hold the keys: the joker tutorials come a moment after the level opens, at
+   * level 9 and from level 50, and the player taps the joker under the hand, as they ask.
+   */
+  private async followTutorials(): Promise<void> {
+    const level = this.solved + 1;
+    if (level === shareTutorialLevel) {
+      // The ask-a-friend tutorial comes a few seconds in and is closed.
+      await this.popup.waitFor({ timeout: 15_000 }).catch(() => undefined);
+      await this.waitPastPopups(() => this.guess.freeKey.isVisible(), 30_000);
+      return;
+    }
+    if (level !== jokerTutorialLevels.reveal && level < jokerTutorialLevels.remove) return;
+    const tutorial = this.page.getByTestId(/^(reveal|remove)-joker-tutorial$/);
+    try {
+      await tutorial.waitFor({ timeout: 5_000 });
+    } catch {
+      return;
+    }
+    // The joker is drawn after the row of slots.
+    await this.guess.tapAt(tutorial.getByRole('button').last());
+    await tutorial.waitFor({ state: 'detached', timeout: 30_000 });
+  }
+
+  /**
+   * What the game puts up between levels and the player taps away: a dialog or ad's close button
+   * (an offer, an interstitial) or a layer's "tap to continue" (a new IQ level).
+   */
+  get popup() {
+    const closeButton = this.page
+      .getByRole('button', { name: 'Chiudi', exact: true })
+      .and(this.page.locator(':not([data-testid="core-success-layer"] *)'));
+    return closeButton.or(this.page.getByRole('button', { name: tapToContinue, exact: true })).first();
+  }
+
+  /** Waits until the condition holds, closing on the way whatever the game puts up. */
+  private async waitPastPopups(done: () => Promise<boolean>, timeout: number): Promise<void> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      if (await this.popup.isVisible()) {
+        // Another may follow at once (an offer, then the ad), so wait for this one alone; one
+        // still entering may take no tap yet, so it is tapped again.
+        const button = await this.popup.elementHandle();
+        await button?.click();
+        await button?.waitForElementState('hidden', { timeout: 3_000 }).catch(() => undefined);
+        continue;
+      }
+      if (await done()) return;
+      if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting past the popups`);
+      await this.page.waitForTimeout(100);
+    }
   }
 
   close(): Promise<void> {

@@ -82,9 +82,7 @@ describe('ClassicApp', () => {
     await appPage();
 
     act(() => RouteNavigator.navigateToRoute('/settings/faqs'));
-    expect(
-      await screen.findByRole('heading', { name: 'Domande frequenti' }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Domande frequenti' }, { timeout: 5000 })).toBeTruthy();
 
     act(() => RouteNavigator.navigateToRoute('/meta'));
     await waitFor(() =>
@@ -99,9 +97,7 @@ describe('ClassicApp', () => {
     renderApp((root) =>
       vi.spyOn(root.app.localNotificationNavigator, 'initialRoute', 'get').mockReturnValue('/settings/faqs'),
     );
-    expect(
-      await screen.findByRole('heading', { name: 'Domande frequenti' }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Domande frequenti' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('main', { name: 'Pelvaro', hidden: true })).toBeTruthy();
   });
 });
