@@ -12,6 +12,7 @@ import {
 import type { StorageSnapshot } from '../../../shared/common/storage/storage_snapshot';
 import { SyncResolutionType } from './sync_conflict_data';
 import { DailySyncData, SyncData, type SyncDataType } from './sync_data';
+import type { IdentityProvider } from './identity_provider';
 import { SyncModelImpl } from './sync_model_impl';
 
 class World {
@@ -22,16 +23,20 @@ class World {
   signedIn = false;
   popped = true;
   failDeletion = false;
+  readonly methods = new Map<string, string[]>();
   readonly model = new SyncModelImpl({
     authStore: {
       get signedIn() {
         return world.signedIn;
       },
       connectedProviderName: 'Google',
-      providers: [],
+      providers: [
+        { providerId: 'facebook.com', name: 'Facebook' } as IdentityProvider,
+        { providerId: 'google.com', name: 'Google' } as IdentityProvider,
+      ],
       connectedProvider: undefined,
       unconnectedProviders: [],
-      signInMethodsFor: () => Promise.resolve([]),
+      signInMethodsFor: (email: string) => Promise.resolve(this.methods.get(email) ?? []),
       deleteUser: () => {
         this.deleted.push('auth');
         return Promise.resolve();
@@ -89,6 +94,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('SyncModelImpl', () => {
+  it.each([
+    [['password', 'google.com', 'facebook.com'], 'Google'],
+    [['password'], undefined],
+    [[], undefined],
+  ])('finds the first app provider among the sign-in methods %j of an address', async (methods, name) => {
+    world.methods.set('ada@example.org', methods);
+    expect((await world.model.providerForEmail('ada@example.org'))?.name).toBe(name);
+  });
+
   it('keeps a conflict hidden until activated, then lets the player choose', async () => {
     const local = world.snapshot(30);
     const remote = world.snapshot(40);
