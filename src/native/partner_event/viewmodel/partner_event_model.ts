@@ -86,12 +86,11 @@ export class PartnerEventModel extends ViewModel<PartnerEvent> {
   }
 
   get firstInteractionRewardCoins(): number {
-    if (this.firstInteractionRewardCoinsValue === undefined) {
-      const coins = coinsOf(this.store.firstInteractionRewards ?? [])?.amount ?? 0;
-      runInAction(() => (this.firstInteractionRewardCoinsValue = coins));
-      return coins;
-    }
-    return this.firstInteractionRewardCoinsValue;
+    return this.firstInteractionRewardCoinsValue ?? this.storeFirstInteractionCoins;
+  }
+
+  private get storeFirstInteractionCoins(): number {
+    return coinsOf(this.store.firstInteractionRewards ?? [])?.amount ?? 0;
   }
 
   get slots(): readonly PartnerEventSlot[] {
@@ -162,6 +161,8 @@ export class PartnerEventModel extends ViewModel<PartnerEvent> {
 
   update(event: PartnerEvent): void {
     this._partnerEvent = event;
+    // Taken once: later changes of the store's list do not reach the page.
+    this.firstInteractionRewardCoinsValue ??= this.storeFirstInteractionCoins;
     this.endTimer.cancel();
     const now = this.sources.timeProvider.now();
     this._isActive = event.isActive(now);
