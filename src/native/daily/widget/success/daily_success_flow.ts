@@ -30,8 +30,30 @@ export enum DailySuccessButtons {
   plain,
 }
 
+/** What the layer reads of the daily guess model, from the solve until it closes. */
+export type DailySuccessLayerModel = Pick<
+  NativeDailyGuessModel,
+  | 'eventProgress'
+  | 'nextReward'
+  | 'hasUnlockedSticker'
+  | 'isBonus'
+  | 'catchupPuzzleKey'
+  | 'catchupPuzzlePrice'
+  | 'catchupDailyAvailable'
+  | 'jumpToBonusDailyAvailable'
+  | 'date'
+  | 'event'
+  | 'rewardSource'
+  | 'rewards'
+  | 'slots'
+  | 'coins'
+  | 'currencyAsset'
+  | 'showRvButton'
+  | 'rewardedAdLocation'
+>;
+
 export interface DailySuccessFlowServices {
-  model: NativeDailyGuessModel;
+  model: DailySuccessLayerModel;
   rewardStore: RewardStore;
   catchupModel: DailyCatchupModel;
   context: () => ViewContext;

@@ -29,13 +29,18 @@ import { SuccessCheer } from '../../../core/widget/success/success_cheer';
 import { SuccessRays } from '../../../core/widget/success/success_rays';
 import { CoinLabel } from '../../../shop/widget/coin_label';
 import { DailyCatchupModel } from '../../viewmodel/daily_catchup_model';
-import { dailyCoinsPerSuccess, type NativeDailyGuessModel } from '../../viewmodel/native_daily_guess_model';
+import { dailyCoinsPerSuccess } from '../../viewmodel/native_daily_guess_model';
 import { DailyProgressBar } from '../daily_progress_bars';
 import { PriceTag, PriceTagStyle } from '../price_tag';
-import { DailySuccessButtons, DailySuccessFlow, DailySuccessStep } from './daily_success_flow';
+import {
+  DailySuccessButtons,
+  DailySuccessFlow,
+  type DailySuccessLayerModel,
+  DailySuccessStep,
+} from './daily_success_flow';
 
 export interface NativeDailySuccessLayerProps {
-  model: NativeDailyGuessModel;
+  model: DailySuccessLayerModel;
   onClosed: (rewardedVideoWatched: boolean, next: DailyPuzzleKey | undefined) => void;
   /** The page's solution row: the rays and the solution copy are pinned to it. */
   solutionViewLink: LayerLink;
@@ -166,7 +171,7 @@ const UpperPart = observer(function UpperPart({
   height,
 }: {
   flow: DailySuccessFlow;
-  model: NativeDailyGuessModel;
+  model: DailySuccessLayerModel;
   cheer: string;
   scenes: SceneController;
   height: number;
@@ -222,7 +227,7 @@ const EventProgress = observer(function EventProgress({
   model,
 }: {
   flow: DailySuccessFlow;
-  model: NativeDailyGuessModel;
+  model: DailySuccessLayerModel;
 }) {
   const asset = model.currencyAsset;
   return (
@@ -271,7 +276,7 @@ const ActionButtons = observer(function ActionButtons({
   showRvButton,
 }: {
   flow: DailySuccessFlow;
-  model: NativeDailyGuessModel;
+  model: DailySuccessLayerModel;
   scenes: SceneController;
   showRvButton: boolean;
 }) {
@@ -349,7 +354,7 @@ const StickerView = observer(function StickerView({
   model,
 }: {
   flow: DailySuccessFlow;
-  model: NativeDailyGuessModel;
+  model: DailySuccessLayerModel;
 }) {
   const texts = useTexts();
   const sticker = model.nextReward;
