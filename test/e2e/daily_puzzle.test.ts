@@ -67,7 +67,10 @@ describe('the daily puzzle in Chromium', () => {
       const layer = page.getByTestId('core-success-layer');
       await layer.waitFor({ timeout: 15_000 });
       const next = layer.getByRole('button', { name: 'Continua' }).first();
-      await guess.tapAt(next);
+      await guess.tapAt(next).catch(async (error: unknown) => {
+        await page.screenshot({ path: `/tmp/dailyscr_next_${level}.png` });
+        throw error;
+      });
       await layer.waitFor({ state: 'detached', timeout: 30_000 });
     }
     await page.getByRole('button', { name: 'Indietro' }).first().tap();
