@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Date } from '../../../../shared/common/model/date';
+import { type ViewContext } from '../../../../shared/common/navigation/view_context';
+import { DailyPuzzleKey } from '../../../../shared/daily/model/daily_puzzle_key';
+import { DailyType } from '../../../../shared/daily/model/daily_type';
+import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
+import { RewardSource } from '../../../reward/model/reward_source';
+import { type RewardStore } from '../../../reward/store/reward_store';
+import {
+  DailySuccessButtons,
+  DailySuccessFlow,
+  type DailySuccessLayerModel,
+  DailySuccessStep,
+} from './daily_success_flow';
+
+const solvedDay = Date.fromString('2026-12-10');
+const source = RewardSource.daily(DailyType.normal);
+
+function setUp(model: Partial<DailySuccessLayerModel> = {}, unlockAnswer = true) {
+  const applyRewards = vi.fn(() => Promise.resolve());
+  const unlock = vi.fn(() => Promise.resolve(unlockAnswer));
+  const onClosed = vi.fn();
+  const full = {
+    eventProgress: 2,
+    nextReward: { threshold: 5 },
+    hasUnlockedSticker: false,
+    isBonus: false,
+    catchupPuzzleKey: undefined,
+    catchupPuzzlePrice: undefined,
+    catchupDailyAvailable: false,
+    jumpToBonusDailyAvailable: false,
+    date: solvedDay,
+    event: { id: '2026_12_Natale' },
+    rewardSource: source,
+    rewards: [],
+    slots: [],
+    coins: 100,
+    currencyAsset: undefined,
+    showRvButton: false,
+    rewardedAdLocation: RewardedAdLocation.daily,
+    ...model,
+  } as unknown as DailySuccessLayerModel;
+  const flow = new DailySuccessFlow({
+    model: full,
+    rewardStore: { applyRewards } as unknown as RewardStore,
+    catchupModel: { unlock },
+    context: () => ({}) as ViewContext,
+    onClosed,
+  });
+  const closed = () => vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+  return { flow, applyRewards, unlock, onClosed, closed };
+}
+
+describe('DailySuccessFlow', () => {
+  it('fills the event bar by one, applies the solve and closes once without a next puzzle', async () => {
+    const { flow, applyRewards, onClosed, closed } = setUp();
+    expect(flow.buttons).toBe(DailySuccessButtons.plain);
+    expect([flow.progressValue, flow.progressMaximum]).toEqual([2, 5]);
+    flow.onContinue(undefined);
+    flow.onContinue(undefined);
+    await closed();
+    expect(flow.progressValue).toBe(3);
+    expect(flow.step).toBe(DailySuccessStep.exit);
+    expect(applyRewards).toHaveBeenCalledExactlyOnceWith(source);
+    expect(onClosed).toHaveBeenCalledWith(false, undefined);
+  });
+
+  it('reports a watched video, and waits on the sticker screen when the solve wins a sticker', async () => {
+    const { flow, onClosed, closed } = setUp({ hasUnlockedSticker: true });
+    flow.onContinue({ location: RewardedAdLocation.daily, canceled: false, coins: 32 });
+    await vi.waitFor(() => expect(flow.stickerShown).toBe(true));
+    expect(flow.step).toBe(DailySuccessStep.collectRewardsCompleted);
+    expect(onClosed).not.toHaveBeenCalled();
+    flow.onStickerContinue(undefined);
+    await closed();
+    expect(flow.stickerShown).toBe(false);
+    expect(onClosed).toHaveBeenCalledWith(true, undefined);
+  });
+
+  it("hands today's bonus puzzle on from the jump button", async () => {
+    const { flow, onClosed, closed } = setUp({ jumpToBonusDailyAvailable: true });
+    expect(flow.buttons).toBe(DailySuccessButtons.jumpToBonus);
+    flow.onJumpToBonus();
+    await closed();
+    expect(onClosed).toHaveBeenCalledWith(false, new DailyPuzzleKey(solvedDay, DailyType.bonus));
+  });
+
+  it.each([
+    ['a refused payment keeps the layer', false, 0],
+    ['a paid day is the next puzzle', true, 1],
+  ])('catch-up of a locked day: %s', async (_name, answer, closes) => {
+    const key = new DailyPuzzleKey(Date.fromString('2026-12-08'), DailyType.normal);
+    const { flow, unlock, onClosed } = setUp(
+      { catchupDailyAvailable: true, catchupPuzzleKey: key, catchupPuzzlePrice: 200 },
+      answer,
+    );
+    expect(flow.buttons).toBe(DailySuccessButtons.catchup);
+    await flow.onCatchup();
+    await vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(closes));
+    expect(unlock).toHaveBeenCalledWith(expect.anything(), expect.anything(), '2026_12_Natale', 200, key);
+    expect(flow.step).toBe(answer ? DailySuccessStep.exit : DailySuccessStep.enter);
+    if (answer) expect(onClosed).toHaveBeenCalledWith(false, key);
+  });
+
+  it('plays an unlocked catch-up day without paying', async () => {
+    const key = new DailyPuzzleKey(Date.fromString('2026-12-08'), DailyType.bonus);
+    const { flow, unlock, onClosed, closed } = setUp({ catchupDailyAvailable: true, catchupPuzzleKey: key });
+    await flow.onCatchup();
+    await closed();
+    expect(unlock).not.toHaveBeenCalled();
+    expect(onClosed).toHaveBeenCalledWith(false, key);
+  });
+});
