@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { vw } from '../../../asset/layout';
-import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
-import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
-import { SafeArea } from '../../../shared/common/widget/safe_area';
-import { Tappable } from '../../../shared/common/widget/tappable';
 import { TappingAnimation } from '../../../shared/common/widget/transition/tapping_animation';
 import { useTappingController } from '../../../shared/common/widget/tutorial/tapping_controller';
 import { TappingHand } from '../../../shared/common/widget/tutorial/tapping_hand';
 import { AskFriendButton } from '../../../shared/core/widget/ask_friend_button';
-import { ShareHintBubble } from '../../../shared/share/widget/share_overlay';
+import { ShareLayerFrame } from '../../../shared/share/widget/share_overlay';
 
 export interface NativeShareTutorialProps {
   /** The link of the page's ask-friend button. */
@@ -37,15 +33,7 @@ export const NativeShareTutorial = observer(function NativeShareTutorial({
   const tapping = useTappingController();
   const [asked, setAsked] = useState(false);
   return (
-    <WillPopScope
-      onWillPop={() => {
-        onClose();
-        return false;
-      }}
-    >
-      <Tappable onTap={onClose} style={{ position: 'absolute', inset: 0 }} testId="share-tutorial">
-        <ShareHintBubble levelPage={levelPage} alignment={0.15} />
-      </Tappable>
+    <ShareLayerFrame levelPage={levelPage} alignment={0.15} onClose={onClose} testId="share-tutorial">
       {!asked && (
         <Hooked link={link} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
           <div style={{ position: 'relative' }}>
@@ -68,11 +56,6 @@ export const NativeShareTutorial = observer(function NativeShareTutorial({
           </div>
         </Hooked>
       )}
-      <SafeArea style={{ position: 'absolute', top: 0, right: 0, left: 'auto', bottom: 'auto' }}>
-        <div style={{ padding: vw(2) }}>
-          <AppCloseButton onClose={onClose} />
-        </div>
-      </SafeArea>
-    </WillPopScope>
+    </ShareLayerFrame>
   );
 });
