@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay } from '../../../platform/timers/timers';
+import { AnimationStatus } from '../../../shared/common/utility/animation/animation';
 import {
   advance,
   renderNavigator,
@@ -36,6 +37,7 @@ const cane = new TestPuzzle(1, 'CANE');
 
 class TestGuessPageState extends NativeGuessPageState<TestNativeGuessModel> {
   tutorials = true;
+  share = true;
 
   override get routeName(): string {
     return '/guess';
@@ -46,7 +48,7 @@ class TestGuessPageState extends NativeGuessPageState<TestNativeGuessModel> {
   }
 
   override get shareEnabled(): boolean {
-    return true;
+    return this.share;
   }
 
   override get adBannerPlacement(): AdBannerPlacement {
@@ -99,7 +101,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPage({ tutorials = true, coins = 400 }: { tutorials?: boolean; coins?: number } = {}) {
+async function openPage({
+  tutorials = true,
+  coins = 400,
+  share = true,
+}: { tutorials?: boolean; coins?: number; share?: boolean } = {}) {
   const model = new TestNativeGuessModel({
     letters: { [roma.id]: 'AMORBCDEFGHI', [cane.id]: 'CANEXYZWQKJH' },
     wait: delay,
@@ -115,6 +121,7 @@ async function openPage({ tutorials = true, coins = 400 }: { tutorials?: boolean
     const [state] = useState(() => {
       const page = new TestGuessPageState(model, animated, { navigationStore: navigation, metaStore });
       page.tutorials = tutorials;
+      page.share = share;
       created = page;
       return page;
     });
@@ -247,6 +254,43 @@ describe('native guess page', () => {
     await settle();
     expect(model.tutorialModel.completed).toEqual([TutorialType.share]);
     expect(model.published.events).toContain('ShareTappedEvent');
+  });
+
+  it.each([
+    ['the close button', () => screen.getByRole('button', { name: 'Chiudi' })],
+    ['a tap anywhere', () => screen.getByTestId('share-tutorial')],
+  ])('rolls the share buttons in from the share tutorial; %s closes it and counts it', async (_, target) => {
+    const { model, state } = await openPage();
+    act(() => model.tutorialModel.show(TutorialType.share));
+    await settle();
+    advance(500);
+    const layer = screen.getByTestId('page-layer');
+    expect(within(layer).getByText(/Chiedi aiuto ai tuoi amici!/)).toBeDefined();
+    tap(within(layer).getByTestId('ask-friend'));
+    await settle();
+    expect(model.shareActive).toBe(true);
+    expect(model.shareTrigger).toBe(ShareOverlayTrigger.shareTutorial);
+    expect([AnimationStatus.forward, AnimationStatus.completed]).toContain(
+      state().shareButtonController.status,
+    );
+    expect(within(layer).queryByTestId('ask-friend')).toBeNull();
+    expect(within(layer).getByText(/Chiedi aiuto ai tuoi amici!/)).toBeDefined();
+    tap(target());
+    advance(2_000);
+    await settle();
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+    expect(model.shareActive).toBe(false);
+    expect(model.tutorialModel.completed).toEqual([TutorialType.share]);
+    expect(model.timer.overlayPaused).toBe(false);
+  });
+
+  it('does not darken the page for the share tutorial while sharing is off', async () => {
+    const { model, state } = await openPage({ share: false });
+    act(() => model.tutorialModel.show(TutorialType.share));
+    await settle();
+    expect(state().showLayer).toBe(false);
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+    expect(model.timer.overlayPaused).toBe(false);
   });
 
   it('shows the IQ tutorial over the IQ label; its tap completes it and opens the IQ introduction', async () => {

@@ -31,6 +31,7 @@ import { SolutionView } from '../../../shared/core/widget/solution_view';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
 import { ShareButtonGrid } from '../../../shared/share/widget/share_button_grid';
 import { ShareOverlay } from '../../../shared/share/widget/share_overlay';
+import { NativeShareTutorial } from '../../share/widget/native_share_tutorial';
 import { AdBannerLayout, type AdBannerOrigin, type AdBannerPlacement } from '../../ad/model/ad_banner';
 import { type MetaState } from '../../meta/model/meta_state';
 import { type MetaStore } from '../../meta/store/meta_store';
@@ -189,8 +190,11 @@ export abstract class NativeGuessPageState<
   }
 
   override get showLayer(): boolean {
-    if (this.tutorialsEnabled && this.currentTutorial !== undefined) return true;
-    return this.shareOverlayVisible;
+    if (this.shareOverlayVisible) return true;
+    const tutorial = this.currentTutorial;
+    if (!this.tutorialsEnabled || tutorial === undefined) return false;
+    // Without share buttons the share tutorial has nothing to show: the page stays undimmed.
+    return tutorial.type !== TutorialType.share || this.shareEnabled;
   }
 
   /** No blocking tutorial shows, so the share buttons may roll out. */
@@ -332,7 +336,8 @@ export abstract class NativeGuessPageState<
   }
 
   override layerBuilder(context: ViewContext, animation: Animation<number>): ReactNode {
-    if (this.shareOverlayVisible) {
+    // The share tutorial keeps its own layer while it opens the share buttons.
+    if (this.shareOverlayVisible && this.currentTutorial?.type !== TutorialType.share) {
       return <ShareOverlay levelPage={this.isLevelModel} onClose={() => this.closeShareOverlay()} />;
     }
     const tutorial = this.currentTutorial;
@@ -342,14 +347,24 @@ export abstract class NativeGuessPageState<
 
   /**
    * The layer of a tutorial, picked by its type. The level game's tutorial views and the help
-   * and share tutorials belong to their features; until they exist such a tutorial shows as the
-   * plain darkened layer, and the stand-in tutorial model shows none.
+   * tutorial belong to their features; until they exist such a tutorial shows as the plain
+   * darkened layer, and the stand-in tutorial model shows none.
    */
   protected tutorialLayer(
     tutorial: TutorialState,
     _context: ViewContext,
     _animation: Animation<number>,
   ): ReactNode {
+    if (tutorial.type === TutorialType.share) {
+      return (
+        <NativeShareTutorial
+          link={this.askFriendLink}
+          levelPage={this.isLevelModel}
+          onAsk={() => this.model.triggerShareOverlay(ShareOverlayTrigger.shareTutorial)}
+          onClose={() => this.closeShareTutorial()}
+        />
+      );
+    }
     if (tutorial.type === TutorialType.meta && this.services.metaStore) {
       return <MetaUnlockedTutorial action={() => this.openMetaIntroduction()} />;
     }
@@ -367,6 +382,13 @@ export abstract class NativeGuessPageState<
   private closeShareOverlay(): void {
     void this.shareButtonController.reverse();
     this.closeOverlay();
+    this.model.setShareActive(false);
+    this.logShareTutorial(false);
+  }
+
+  private closeShareTutorial(): void {
+    void this.shareButtonController.reverse();
+    this.closeOverlay({ tutorialType: TutorialType.share });
     this.model.setShareActive(false);
     this.logShareTutorial(false);
   }

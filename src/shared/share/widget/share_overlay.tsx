@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
 import { AppCloseButton } from '../../common/widget/app_close_button';
@@ -36,10 +37,24 @@ export function ShareHintBubble({ levelPage, alignment }: { levelPage: boolean; 
 }
 
 /**
- * The ask-a-friend layer over the guess page: a hint above the share buttons; a tap anywhere, the
- * close button or the back key closes it.
+ * The frame of the share overlay and the share tutorial: a full-screen tap area with the hint
+ * bubble, the given views over it, and a close button at the top right; a tap anywhere, the close
+ * button or the back key runs the close action.
  */
-export function ShareOverlay({ levelPage, onClose }: { levelPage: boolean; onClose: () => void }) {
+export function ShareLayerFrame({
+  levelPage,
+  alignment,
+  onClose,
+  testId,
+  children,
+}: {
+  levelPage: boolean;
+  /** The bubble's vertical alignment. */
+  alignment: number;
+  onClose: () => void;
+  testId: string;
+  children?: ReactNode;
+}) {
   return (
     <WillPopScope
       onWillPop={() => {
@@ -47,14 +62,25 @@ export function ShareOverlay({ levelPage, onClose }: { levelPage: boolean; onClo
         return false;
       }}
     >
-      <Tappable onTap={onClose} style={{ position: 'absolute', inset: 0 }} testId="share-overlay">
-        <ShareHintBubble levelPage={levelPage} alignment={0.28} />
+      <Tappable
+        onTap={onClose}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        testId={testId}
+      >
+        <ShareHintBubble levelPage={levelPage} alignment={alignment} />
       </Tappable>
-      <SafeArea style={{ position: 'absolute', top: 0, right: 0, left: 'auto', bottom: 'auto' }}>
+      {children}
+      {/* Above the page's header, which the page layer leaves uncovered. */}
+      <SafeArea style={{ position: 'absolute', top: 0, right: 0, left: 'auto', bottom: 'auto', zIndex: 2 }}>
         <div style={{ padding: vw(2) }}>
           <AppCloseButton onClose={onClose} />
         </div>
       </SafeArea>
     </WillPopScope>
   );
+}
+
+/** The ask-a-friend layer over the guess page: a hint above the share buttons. */
+export function ShareOverlay({ levelPage, onClose }: { levelPage: boolean; onClose: () => void }) {
+  return <ShareLayerFrame levelPage={levelPage} alignment={0.28} onClose={onClose} testId="share-overlay" />;
 }
