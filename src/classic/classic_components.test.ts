@@ -47,6 +47,7 @@ import { PuzzleMiniGameModel } from '../native/mini/viewmodel/puzzle_mini_game_m
 import { TimeRaceGameModel } from '../native/mini/viewmodel/time_race_game_model';
 import { WordWheelWordRepository } from '../native/word_wheel/storage/word_wheel_word_repository';
 import { WordWheelGameHost } from '../native/word_wheel/store/word_wheel_game_host';
+import { WordWheelGames } from '../native/mini/store/word_wheel_games';
 import { WordWheelGameModelFactory } from '../native/word_wheel/viewmodel/word_wheel_game_model_factory';
 import { NewsModel } from '../native/news/viewmodel/news_model';
 import { QuestStore } from '../native/quest/store/quest_store';
@@ -217,6 +218,7 @@ function featureProviders(release: boolean) {
     FiveTriesGameHost,
     MiniGameAnalytics,
     WordWheelWordRepository,
+    WordWheelGames,
     WordWheelGameHost,
     WordWheelGameModelFactory,
     MetaStore,

@@ -185,6 +185,22 @@ describe('the mini games in Chromium', () => {
     await context.close();
   }, 120_000);
 
+  it('shows the word wheel among the day games with its points bar and opens it from its tile', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page);
+    expect((await storedGames(page)).map((entry) => entry.type)).toContain('wordWheel');
+    const hub = await openHub(page);
+    const tile = hub.getByTestId('mini-game-tile-wordWheel');
+    await tile.getByText('La ruota').waitFor();
+    await expect.poll(() => tile.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    await tile.getByRole('button', { name: 'Gioca' }).click();
+    await page.getByRole('group', { name: 'Ruota delle lettere' }).last().waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
   it('starts the time race from its tile: tutorial, countdown, then the clock runs', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

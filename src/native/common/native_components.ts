@@ -7,6 +7,7 @@ import type { DebugComponents } from '../debug/debug_components';
 import type { MetaComponents } from '../meta/meta_components';
 import type { MigrationComponents } from '../migration/migration_components';
 import type { MiniComponents } from '../mini/mini_components';
+import type { WordWheelComponents } from '../word_wheel/word_wheel_components';
 import type { NewsComponents } from '../news/news_components';
 import type { NotificationComponents } from '../notification/notification_components';
 import type { PrivacyComponents } from '../privacy/privacy_components';
@@ -63,6 +64,7 @@ export interface NativeComponents extends Components {
   readonly share: ShareComponents;
   readonly daily: DailyComponents;
   readonly mini: MiniComponents;
+  readonly wordWheel: WordWheelComponents;
   readonly meta: MetaComponents;
   readonly challenge: ChallengeComponents;
   readonly reward: RewardComponents;

@@ -5,18 +5,20 @@ import { randomProvider } from '../../shared/common/utility/random_provider';
 import { type NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
 import { CheatMode } from '../debug/model/cheat_mode';
+import { WordWheelGames } from '../mini/store/word_wheel_games';
 import { WordWheelWordRepository, WordWheelWordRepositoryImpl } from './storage/word_wheel_word_repository';
-import { createWordWheelGame } from './store/word_wheel_game_creator';
 import { WordWheelGameHost } from './store/word_wheel_game_host';
-import { WordWheelGameHostImpl } from './store/word_wheel_game_host_impl';
+import { MiniGameStoreWordWheelHost } from './store/mini_game_store_word_wheel_host';
+import { WordWheelGamesImpl } from './store/word_wheel_games_impl';
 import { WordWheelAnalytics } from './utility/word_wheel_analytics';
 import { WordWheelDebugHook } from './utility/word_wheel_debug_hook';
 import { WordWheelGameModelFactory } from './viewmodel/word_wheel_game_model_factory';
 
-/** The word wheel: its word lists, its place in the mini-game store and the page's model factory. */
+/** The word wheel: its word lists, its records and its place in the mini-game store and the page's model factory. */
 export class WordWheelComponents extends ComponentsSet<NativeComponents> {
   private repositoryValue: WordWheelWordRepository | undefined;
-  private hostValue: WordWheelGameHostImpl | undefined;
+  private gamesValue: WordWheelGames | undefined;
+  private hostValue: WordWheelGameHost | undefined;
   private factoryValue: WordWheelGameModelFactory | undefined;
   /** Only in non-release builds: lets end-to-end tests open the screen and read its answers. */
   private debugHook: WordWheelDebugHook | undefined;
@@ -29,14 +31,20 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
     return this.repositoryValue;
   }
 
-  get gameHost(): WordWheelGameHostImpl {
-    this.hostValue ??= new WordWheelGameHostImpl(this.root.storageProvider, (replay) =>
-      createWordWheelGame(
-        this.wordRepository,
-        () => this.gameHost.getPlayedLevels(),
-        () => randomProvider.call(),
-        replay,
-      ),
+  /** New word wheel records and stored ones read back, for the mini-game store. */
+  get wordWheelGames(): WordWheelGames {
+    this.gamesValue ??= new WordWheelGamesImpl(
+      this.wordRepository,
+      () => this.root.mini.miniGameStorage.wordWheelPlayedLevels.get(),
+      () => randomProvider.call(),
+    );
+    return this.gamesValue;
+  }
+
+  get gameHost(): WordWheelGameHost {
+    this.hostValue ??= new MiniGameStoreWordWheelHost(
+      this.root.mini.miniGameStore,
+      this.root.mini.miniGameStorage,
     );
     return this.hostValue;
   }
@@ -73,6 +81,7 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
       this.debugHook.install(globalThis);
     }
     this.root.register(this.wordRepository).provider(WordWheelWordRepository);
+    this.root.register(this.wordWheelGames).provider(WordWheelGames);
     this.root.register(this.gameHost).provider(WordWheelGameHost);
     this.root.register(this.gameModelFactory).provider(WordWheelGameModelFactory);
   }

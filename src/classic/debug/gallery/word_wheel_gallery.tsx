@@ -23,11 +23,13 @@ import {
   WordWheelPosition,
   WordWheelWordDirection,
 } from '../../../native/word_wheel/model/word_wheel_position';
-import { WordWheelTutorial } from '../../../native/word_wheel/model/word_wheel_tutorial';
+import { WordWheelTutorial } from '../../../native/mini/model/word_wheel_tutorial';
 import { WordWheelWord } from '../../../native/word_wheel/model/word_wheel_word';
 import { WordWheelGameView } from '../../../native/word_wheel/page/word_wheel_game_page';
 import { ListWordWheelRepository } from '../../../native/word_wheel/storage/word_wheel_word_repository_memory';
-import { WordWheelGameHostImpl } from '../../../native/word_wheel/store/word_wheel_game_host_impl';
+import { MiniGameStoreWordWheelHost } from '../../../native/word_wheel/store/mini_game_store_word_wheel_host';
+import { QueuedWordWheelGames } from '../../../native/word_wheel/testing/queued_word_wheel_games';
+import { MiniGameStoreHarness } from '../../../native/mini/testing/mini_game_store_harness';
 import { WordWheelAnalytics } from '../../../native/word_wheel/utility/word_wheel_analytics';
 import { WordWheelGameModelFactory } from '../../../native/word_wheel/viewmodel/word_wheel_game_model_factory';
 import { useGalleryFeedback } from './gallery_feedback';
@@ -79,7 +81,7 @@ class GalleryJokerModel extends JokerModel {
 }
 
 async function makeGallery(feedback: ReturnType<typeof useGalleryFeedback>) {
-  const { provider, analytics, eventBus, meta, coins, rewards } = await miniGameGalleryStores(500);
+  const { analytics, eventBus, meta, coins, rewards } = await miniGameGalleryStores(500);
   const query = new URLSearchParams(window.location.search);
   // ?state=almost leaves one word open; ?tutorial plays the first-visit tutorial.
   const almost = query.get('state') === 'almost';
@@ -93,10 +95,11 @@ async function makeGallery(feedback: ReturnType<typeof useGalleryFeedback>) {
         unseen: false,
       })
     : galleryGame;
-  const host = new WordWheelGameHostImpl(provider, (replay) =>
-    Promise.resolve(galleryGame.copyWith({ replay })),
-  );
-  await provider.synced.bucket('mini_game').adapter.set('active_games', [game.toJson() as never]);
+  const miniGames = new MiniGameStoreHarness({
+    level: 200,
+    wordWheelGames: new QueuedWordWheelGames([game], () => galleryGame),
+  });
+  const host = new MiniGameStoreWordWheelHost(miniGames.store, miniGames.storage);
   await host.load();
   if (!query.has('tutorial')) {
     for (const tutorial of Object.values(WordWheelTutorial)) await host.setWordWheelTutorialSeen(tutorial);

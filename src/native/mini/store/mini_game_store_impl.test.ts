@@ -8,6 +8,7 @@ import { MiniGameStoreHarness } from '../testing/mini_game_store_harness';
 import { pictureGame, timeRace } from '../testing/mini_game_fixtures';
 import { MiniGameStoreFiveTriesHost } from './mini_game_store_five_tries_host';
 import { FiveTriesGameMeasurement, FiveTriesGameState } from '../model/five_tries_mini_game';
+import { WordWheelMiniGame } from '../../word_wheel/model/word_wheel_mini_game';
 
 const day = 24 * 3600 * 1000;
 let harness: MiniGameStoreHarness;
@@ -31,18 +32,21 @@ async function waitFor(condition: () => boolean): Promise<void> {
 }
 
 describe('MiniGameStoreImpl daily set', () => {
-  it('creates onePic, five tries in order at the first start and stores the rotation and reset', async () => {
+  it('creates onePic, five tries and the word wheel in order at the first start and stores the rotation and reset', async () => {
     harness = new MiniGameStoreHarness({ level: 1 });
     const store = await harness.start();
-    // The word wheel cannot make a record yet, so the set holds two games.
-    expect(store.games.map((game) => game.type)).toEqual([MiniGameType.onePic, MiniGameType.fiveTries]);
+    expect(store.games.map((game) => game.type)).toEqual([
+      MiniGameType.onePic,
+      MiniGameType.fiveTries,
+      MiniGameType.wordWheel,
+    ]);
     expect(store.games.every((game) => game.unseen)).toBe(true);
     expect(await harness.stored('last_types')).toEqual(['onePic']);
     const midnight = new globalThis.Date(2026, 5, 2).getTime();
     expect(store.nextReset.getTime()).toBe(midnight);
-    expect(await harness.stored('active_games')).toHaveLength(2);
+    expect(await harness.stored('active_games')).toHaveLength(3);
     expect(store.showMiniGameItem).toBe(false);
-    expect(harness.eventNames().filter((name) => name === 'mini_game_available')).toHaveLength(2);
+    expect(harness.eventNames().filter((name) => name === 'mini_game_available')).toHaveLength(3);
   });
 
   it('rotates onePic, hiddenPics, then never a type of the last two sets', async () => {
@@ -56,14 +60,14 @@ describe('MiniGameStoreImpl daily set', () => {
       expect([types[i - 1], types[i - 2]]).not.toContain(types[i]);
     }
     // One cycling game at a time, and the stored set matches the map.
-    expect((await harness.stored('active_games')) as unknown[]).toHaveLength(2);
+    expect((await harness.stored('active_games')) as unknown[]).toHaveLength(3);
   });
 
   it('recreates a set stored empty even though its reset is ahead', async () => {
     harness = new MiniGameStoreHarness();
     await harness.storage.nextReset.set(new globalThis.Date(harness.clock.now + day));
     await harness.start();
-    expect(harness.store.games).toHaveLength(2);
+    expect(harness.store.games).toHaveLength(3);
   });
 
   it('keeps the stored set across a restart before midnight and replaces it after', async () => {
@@ -142,6 +146,9 @@ describe('MiniGameStoreImpl unlock and dialog', () => {
     const host = new MiniGameStoreFiveTriesHost(harness.store);
     await host.updateGame(host.fiveTriesGame!.copyWith({ state: FiveTriesGameState.won, points: 12 }));
     expect(fiveTries.type).toBe(MiniGameType.fiveTries);
+    expect(harness.store.showMiniGameItem).toBe(true);
+    const wheel = harness.store.games.find((game) => game instanceof WordWheelMiniGame)!;
+    await harness.store.updateGame(wheel.copyWith({ revealedPositions: wheel.allPositions }));
     expect(harness.store.showMiniGameItem).toBe(false);
   });
 

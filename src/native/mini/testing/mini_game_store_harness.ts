@@ -16,7 +16,8 @@ import { MiniGameStorage } from '../storage/mini_game_storage';
 import { MiniGameFactoryImpl } from '../store/mini_game_factory';
 import { MiniGameStoreDebug } from '../store/mini_game_store_debug';
 import { type MiniGameStoreDependencies } from '../store/mini_game_store_impl';
-import { WordWheelGamesStandIn } from '../store/word_wheel_games';
+import { type WordWheelGames } from '../store/word_wheel_games';
+import { padreGame, QueuedWordWheelGames } from '../../word_wheel/testing/queued_word_wheel_games';
 import { MiniGameAnalytics } from '../utility/mini_game_analytics';
 
 export class TextLoader extends BundledFileLoader {
@@ -143,8 +144,16 @@ export class MiniGameStoreHarness {
   store!: MiniGameStoreDebug;
   private seed = 1;
 
-  constructor({ level = 1, puzzles = memoryPuzzles() }: { level?: number; puzzles?: CorePuzzle[] } = {}) {
+  /** Word wheel games: the PADRE game each time unless given. */
+  readonly wordWheelGames: WordWheelGames;
+
+  constructor({
+    level = 1,
+    puzzles = memoryPuzzles(),
+    wordWheelGames = new QueuedWordWheelGames([], padreGame),
+  }: { level?: number; puzzles?: CorePuzzle[]; wordWheelGames?: WordWheelGames } = {}) {
     this.levels = new FakeLevels(level);
+    this.wordWheelGames = wordWheelGames;
     this.puzzles = new MemoryPuzzleRepository(puzzles);
     this.build();
   }
@@ -152,7 +161,7 @@ export class MiniGameStoreHarness {
   /** New storage, factory and store over the same storages, as after an app restart. */
   build(): MiniGameStoreDebug {
     this.store?.dispose();
-    const wordWheel = new WordWheelGamesStandIn();
+    const wordWheel = this.wordWheelGames;
     this.storage = new MiniGameStorage(this.provider, (json) => wordWheel.fromJson(json));
     this.factory = new MiniGameFactoryImpl(
       this.storage,

@@ -1,10 +1,9 @@
 import { vw } from '../../../asset/layout';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
-import { GiftBox } from '../../reward/widget/gift_box';
+import { GiftBox, giftColorAt } from '../../reward/widget/gift_box';
 import { RewardItem } from '../../reward/widget/reward_item';
 import { type MiniGameMilestone } from '../model/mini_game_milestone';
-import { giftColorAt } from './mini_game_overview_tile';
 
 export function giftCheer(lastRound: boolean): string {
   return (lastRound ? 'Minigioco\ncompletato' : 'Traguardo\nraggiunto').toUpperCase();

@@ -14,6 +14,8 @@ import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
 import { ShopSource } from '../../shop/model/shop_source';
 import { CoinSink } from '../../user/model/coin_sink';
+import { WordWheelMiniGame } from '../../word_wheel/model/word_wheel_mini_game';
+import { WordWheelDialogProgressBar } from '../../word_wheel/widget/word_wheel_entry_points';
 import { FiveTriesMiniGame } from '../model/five_tries_mini_game';
 import { type MiniGame } from '../model/mini_game';
 import { MiniGamePageArguments } from '../model/mini_game_page_arguments';
@@ -138,6 +140,8 @@ const MiniGameDialogView = observer(function MiniGameDialog({
       );
     } else if (game instanceof FiveTriesMiniGame) {
       progress = <FiveTriesProgressBar points={game.points} />;
+    } else if (game instanceof WordWheelMiniGame) {
+      progress = <WordWheelDialogProgressBar game={game} />;
     }
     action = (
       <div onClickCapture={() => BaseDialog.close(context)}>

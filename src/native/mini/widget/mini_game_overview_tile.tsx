@@ -4,21 +4,17 @@ import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { ProgressBar } from '../../../shared/common/widget/progress/progress_bar';
 import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
-import { GiftBox, GiftBoxColor } from '../../reward/widget/gift_box';
+import { GiftBox, giftColorAt } from '../../reward/widget/gift_box';
+import { WordWheelMiniGame } from '../../word_wheel/model/word_wheel_mini_game';
+import { WordWheelTileProgressBar } from '../../word_wheel/widget/word_wheel_entry_points';
 import { FiveTriesMiniGame } from '../model/five_tries_mini_game';
 import { type MiniGame } from '../model/mini_game';
 import { MiniGameSource } from '../model/mini_game_source';
 import { miniGameName } from '../model/mini_game_texts';
-import { MiniGameType, miniGameIcon } from '../model/mini_game_type';
+import { miniGameIcon } from '../model/mini_game_type';
 import { PuzzleMiniGame } from '../model/puzzle_mini_game';
 import { FiveTriesProgressBar } from './five_tries_progress_bar';
 import { MiniGamePlayButton } from './mini_game_play_button';
-
-/** The gift colour of a milestone's position: red, blue, then purple. */
-export function giftColorAt(index: number): GiftBoxColor {
-  if (index <= 0) return GiftBoxColor.red;
-  return index === 1 ? GiftBoxColor.blue : GiftBoxColor.purple;
-}
 
 /** The bar from the solved puzzles to the next milestone, with the game's icon and that gift. */
 const PuzzleTileProgress = observer(function PuzzleTileProgress({ game }: { game: PuzzleMiniGame }) {
@@ -44,7 +40,7 @@ function tileProgress(game: MiniGame) {
       </div>
     );
   }
-  // The word wheel supplies its own bar.
+  if (game instanceof WordWheelMiniGame) return <WordWheelTileProgressBar game={game} />;
   return <div />;
 }
 
@@ -52,8 +48,8 @@ function tileProgress(game: MiniGame) {
 export const MiniGameOverviewTile = observer(function MiniGameOverviewTile({ game }: { game: MiniGame }) {
   if (
     !(game instanceof PuzzleMiniGame) &&
-    game.type !== MiniGameType.fiveTries &&
-    game.type !== MiniGameType.wordWheel
+    !(game instanceof FiveTriesMiniGame) &&
+    !(game instanceof WordWheelMiniGame)
   ) {
     throw new Error(`Unimplemented: no tile for ${game.type}`);
   }

@@ -21,6 +21,7 @@ import { MiniGameStore } from '../store/mini_game_store';
 import { pictureGame, timeRace } from '../testing/mini_game_fixtures';
 import { MiniGameStoreHarness } from '../testing/mini_game_store_harness';
 import { MiniGameAnalytics } from '../utility/mini_game_analytics';
+import { padreGame } from '../../word_wheel/testing/queued_word_wheel_games';
 import { MiniGameOverviewModel } from '../viewmodel/mini_game_overview_model';
 import { miniGameDialogDescription } from './mini_game_dialog';
 import { MiniGameOverviewTile } from './mini_game_overview_tile';
@@ -103,6 +104,29 @@ describe('MiniGameOverviewTile', () => {
     });
     const race = harness.store.games.find((entry) => entry.type === MiniGameType.timeRace) as PuzzleMiniGame;
     expect([race.state, race.round]).toEqual([PuzzleGameState.playing, 2]);
+  });
+});
+
+describe('the word wheel tile on the hub', () => {
+  it.each([
+    [false, 'Gioca'],
+    [true, 'Riprova'],
+  ])('replay %s shows the points bar and %s', async (replay, caption) => {
+    await renderTiles([padreGame().copyWith({ replay, points: 1, unseen: false })]);
+    const tile = screen.getByTestId('mini-game-tile-wordWheel');
+    expect(within(tile).getByText('La ruota')).toBeTruthy();
+    const bar = within(tile).getByRole('progressbar');
+    // Four words: one point reaches the first target of 1, so the bar runs to the second, 2.
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuemax')]).toEqual(['1', '2']);
+    expect(within(tile).getByRole('button', { name: caption })).toBeTruthy();
+  });
+
+  it('a completed word wheel game shows "Completata" and no play button', async () => {
+    const game = padreGame();
+    await renderTiles([game.copyWith({ revealedPositions: game.allPositions, unseen: false })]);
+    const tile = screen.getByTestId('mini-game-tile-wordWheel');
+    expect(within(tile).getByText('Completata')).toBeTruthy();
+    expect(within(tile).queryByRole('button')).toBeNull();
   });
 });
 

@@ -11,6 +11,12 @@ export enum GiftBoxColor {
   silver = 'silver',
 }
 
+/** The gift colour of a milestone's position: red, blue, then purple. */
+export function giftColorAt(index: number): GiftBoxColor {
+  if (index <= 0) return GiftBoxColor.red;
+  return index === 1 ? GiftBoxColor.blue : GiftBoxColor.purple;
+}
+
 export enum BowSize {
   small = 'small',
   medium = 'medium',

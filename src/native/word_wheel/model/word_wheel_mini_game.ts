@@ -1,4 +1,5 @@
 import { type Milestone } from '../../reward/model/milestone';
+import { MiniGame } from '../../mini/model/mini_game';
 import { MiniGameType } from '../../mini/model/mini_game_type';
 import { WordWheelMilestoneList, wordWheelMilestones } from './word_wheel_milestone_list';
 import { PositionSet, WordWheelPosition } from './word_wheel_position';
@@ -15,7 +16,7 @@ export interface WordWheelMiniGameFields {
   replay: boolean;
 }
 
-export interface WordWheelMiniGameJson {
+export type WordWheelMiniGameJson = {
   type: 'wordWheel';
   baseWord: string;
   words: WordWheelWordJson[];
@@ -27,7 +28,7 @@ export interface WordWheelMiniGameJson {
   extraWords?: string[];
   unseen?: true;
   replay?: true;
-}
+};
 
 function requireInt(json: Record<string, unknown>, key: string, fallback?: number): number {
   const value = json[key] ?? fallback;
@@ -51,7 +52,7 @@ function flag(json: Record<string, unknown>, key: string): boolean {
 }
 
 /** One stored word wheel game: the crossword, what is uncovered, the cards and the extra words. */
-export class WordWheelMiniGame {
+export class WordWheelMiniGame extends MiniGame {
   readonly type = MiniGameType.wordWheel;
   readonly revealedPositions: PositionSet;
   readonly collectablePositions: PositionSet;
@@ -70,6 +71,7 @@ export class WordWheelMiniGame {
     readonly words: readonly WordWheelWord[],
     fields: Partial<WordWheelMiniGameFields> = {},
   ) {
+    super();
     this.revealedPositions = new PositionSet(fields.revealedPositions);
     this.collectablePositions = new PositionSet(fields.collectablePositions);
     this.points = fields.points ?? 0;
@@ -172,7 +174,7 @@ export class WordWheelMiniGame {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `WordWheelMiniGame${JSON.stringify(this.toJson())}`;
   }
 }

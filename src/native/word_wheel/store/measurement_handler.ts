@@ -2,14 +2,14 @@ import { type IReactionDisposer, makeObservable, observable, reaction, runInActi
 import { type AppLifecycle, type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { Stopwatch } from '../../mini/utility/stopwatch';
-import { WordWheelMeasurement } from '../model/word_wheel_measurement';
+import { type MeasurementAddition, MiniGameMeasurement } from '../../mini/model/mini_game_measurement';
 import { type WordWheelGameHost } from './word_wheel_game_host';
 
 /** Measures the active playing time and the jokers of one game, pausing while interrupted. */
 export class MeasurementHandler implements AppLifecycleObserver {
   /** The app is in the background. */
   appPaused = false;
-  private measurement: WordWheelMeasurement;
+  private measurement: MiniGameMeasurement<string>;
   private readonly stopwatch: Stopwatch;
   private disposeReaction: IReactionDisposer | undefined;
   private disposed = false;
@@ -23,7 +23,7 @@ export class MeasurementHandler implements AppLifecycleObserver {
     private readonly lifecycle: AppLifecycle,
     now: () => number,
   ) {
-    this.measurement = new WordWheelMeasurement(key);
+    this.measurement = new MiniGameMeasurement(key);
     this.stopwatch = new Stopwatch(now);
     makeObservable(this, { appPaused: observable });
     this.queue = this.init();
@@ -62,15 +62,15 @@ export class MeasurementHandler implements AppLifecycleObserver {
   }
 
   saveJokerUsed(): Promise<void> {
-    return this.update({ joker: 1 });
+    return this.update({ jokerCount: 1 });
   }
 
   /** The measurement as last updated. */
-  get current(): WordWheelMeasurement {
+  get current(): MiniGameMeasurement<string> {
     return this.measurement;
   }
 
-  private update(amounts: { duration?: number; joker?: number }): Promise<void> {
+  private update(amounts: MeasurementAddition): Promise<void> {
     const next = this.queue
       .catch(() => undefined)
       .then(() => {

@@ -1,6 +1,6 @@
-import { type WordWheelMeasurement } from '../model/word_wheel_measurement';
+import { type MiniGameMeasurement } from '../../mini/model/mini_game_measurement';
 import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
-import { type WordWheelTutorial } from '../model/word_wheel_tutorial';
+import { type WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 
 /** What the word wheel needs of the mini-game store: its record, its counters and its measurement. */
 export abstract class WordWheelGameHost {
@@ -20,6 +20,6 @@ export abstract class WordWheelGameHost {
   abstract setWordWheelTutorialSeen(tutorial: WordWheelTutorial): Promise<void>;
   /** Counts the word wheel's game tutorial as seen once more. */
   abstract setGameTutorialSeen(): Promise<void>;
-  abstract getMeasurement(): Promise<WordWheelMeasurement | undefined>;
-  abstract setMeasurement(measurement: WordWheelMeasurement): Promise<void>;
+  abstract getMeasurement(): Promise<MiniGameMeasurement<string> | undefined>;
+  abstract setMeasurement(measurement: MiniGameMeasurement<string>): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WordWheelPosition } from '../model/word_wheel_position';
 import { WordWheelMiniGame } from '../model/word_wheel_mini_game';
-import { WordWheelTutorial } from '../model/word_wheel_tutorial';
+import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { RewardType } from '../../reward/model/reward_type';
 import { WordResult } from './word_result';

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
-import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { Random } from '../../../shared/common/utility/random_provider';
@@ -9,30 +8,18 @@ import { type Reward } from '../../reward/model/reward';
 import { coinsOf } from '../../reward/model/reward_list';
 import { type RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
+import { MiniGameStoreHarness } from '../../mini/testing/mini_game_store_harness';
 import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
-import { WordWheelMiniGame } from '../model/word_wheel_mini_game';
-import { WordWheelPosition, WordWheelWordDirection } from '../model/word_wheel_position';
-import { WordWheelWord } from '../model/word_wheel_word';
+import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
 import { ListWordWheelRepository } from '../storage/word_wheel_word_repository_memory';
-import { WordWheelGameHostImpl } from '../store/word_wheel_game_host_impl';
+import { MiniGameStoreWordWheelHost } from '../store/mini_game_store_word_wheel_host';
+import { padreGame, QueuedWordWheelGames } from '../testing/queued_word_wheel_games';
 import { WordWheelAnalytics } from '../utility/word_wheel_analytics';
 import { WordWheelGameModel } from './word_wheel_game_model';
 import { type WordWheelKeyboardDependencies } from './word_wheel_keyboard_model';
 import { WordWheelTutorialModel } from './word_wheel_tutorial_model';
 
-const at = (letters: string, x: number, y: number, direction: WordWheelWordDirection) =>
-  new WordWheelWord(letters, new WordWheelPosition(x, y), direction);
-
-/** PADRE across, with ARE, DARE and ERA hanging down from it. */
-export function padreGame(): WordWheelMiniGame {
-  const { horizontal, vertical } = WordWheelWordDirection;
-  return new WordWheelMiniGame('PADRE', [
-    at('PADRE', 0, 1, horizontal),
-    at('ARE', 1, 1, vertical),
-    at('DARE', 2, 1, vertical),
-    at('ERA', 4, 1, vertical),
-  ]);
-}
+export { padreGame };
 
 export const padreAllowedWords = [
   'PADRE',
@@ -61,25 +48,24 @@ export class WordWheelFakes {
   readonly events: string[] = [];
   readonly logged: { name: string; params: Record<string, unknown> }[] = [];
   readonly sounds: string[] = [];
-  readonly provider = new StorageProviderFake();
   readonly lifecycle = new AppLifecycle();
   readonly frames = new ManualFrameScheduler();
   readonly vsync = new FrameLoop(this.frames);
   clock = 0;
   returnedToOverview = 0;
   private readonly random = new Random(3);
-  readonly host: WordWheelGameHostImpl;
+  /** The mini-game store the host keeps the game in. */
+  readonly miniGames: MiniGameStoreHarness;
+  readonly wordWheelGames: QueuedWordWheelGames;
+  readonly host: MiniGameStoreWordWheelHost;
   readonly repository: ListWordWheelRepository;
 
   constructor(games: WordWheelMiniGame[] = [padreGame()], allowed = padreAllowedWords) {
     makeObservable(this, { coins: observable, pendingCoins: observable });
     this.repository = new ListWordWheelRepository([], allowed);
-    const queue = [...games];
-    this.host = new WordWheelGameHostImpl(this.provider, (replay) => {
-      const next = queue.shift();
-      if (!next) throw new Error('No more games');
-      return Promise.resolve(next.copyWith({ replay }));
-    });
+    this.wordWheelGames = new QueuedWordWheelGames(games);
+    this.miniGames = new MiniGameStoreHarness({ level: 200, wordWheelGames: this.wordWheelGames });
+    this.host = new MiniGameStoreWordWheelHost(this.miniGames.store, this.miniGames.storage);
   }
 
   get keyboardDependencies(): WordWheelKeyboardDependencies {
@@ -186,6 +172,6 @@ export class WordWheelFakes {
 
   /** The stored active games. */
   async storedGames(): Promise<unknown> {
-    return this.provider.synced.bucket('mini_game').adapter.get('active_games');
+    return this.miniGames.stored('active_games');
   }
 }

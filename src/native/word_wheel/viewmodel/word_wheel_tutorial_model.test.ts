@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JokerType } from '../../../shared/core/model/joker_type';
-import { WordWheelTutorial } from '../model/word_wheel_tutorial';
+import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { TutorialGameState } from './tutorial_game_state';
 import { type TutorialKeyboardModel } from './tutorial_keyboard_model';
 import { WordResult } from './word_result';

@@ -4,7 +4,7 @@ import { ConsumableReward } from '../../reward/model/reward';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
 import { type RewardStore } from '../../reward/store/reward_store';
-import { WordWheelTutorial } from '../model/word_wheel_tutorial';
+import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { type WordWheelGameHost } from '../store/word_wheel_game_host';
 import { type WordWheelGameState } from '../store/word_wheel_game_state';
 import { TutorialGameState } from './tutorial_game_state';

@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GiftBoxColor } from '../../reward/widget/gift_box';
 import { padreGame } from '../viewmodel/word_wheel_test_harness';
-import { WordWheelGameOverviewTile, wordWheelTileProgress } from './word_wheel_entry_points';
+import { wordWheelTileProgress } from './word_wheel_entry_points';
 
 // Four words: targets 1, 2 and 3.
 describe('the word wheel tile', () => {
@@ -20,18 +19,5 @@ describe('the word wheel tile', () => {
       game.copyWith({ points: 3, revealedPositions: game.words[0].positions }),
     );
     expect(progress).toEqual({ value: 1, maximum: 4, gift: GiftBoxColor.purple });
-  });
-
-  it.each([
-    [false, 'Gioca'],
-    [true, 'Riprova'],
-  ])('replay %s captions the play button %s; a completed game has none', (replay, caption) => {
-    const game = padreGame().copyWith({ replay });
-    const { unmount } = render(<WordWheelGameOverviewTile game={game} />);
-    expect(screen.getByRole('button', { name: caption })).toBeTruthy();
-    unmount();
-    render(<WordWheelGameOverviewTile game={game.copyWith({ revealedPositions: game.allPositions })} />);
-    expect(screen.getByText('Completata')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: caption })).toBeNull();
   });
 });

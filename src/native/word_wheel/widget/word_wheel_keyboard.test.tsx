@@ -5,7 +5,7 @@ import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { JokerModel } from '../../../shared/core/viewmodel/joker_model';
-import { WordWheelTutorial } from '../model/word_wheel_tutorial';
+import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
 import { WordWheelKeyboard, WordWheelKeyboardLinks } from './word_wheel_keyboard';
 

@@ -13,7 +13,7 @@ import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardStore } from '../../reward/store/reward_store';
-import { GiftBox, GiftBoxColor } from '../../reward/widget/gift_box';
+import { GiftBox, giftColorAt } from '../../reward/widget/gift_box';
 import { rewardText } from '../../reward/widget/reward_item';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { MiniGameType } from '../../mini/model/mini_game_type';
@@ -33,11 +33,6 @@ export enum SuccessStep {
   challenges = 'challenges',
   collectingChallenges = 'collectingChallenges',
   exit = 'exit',
-}
-
-/** The gift's colour by the milestone's index. */
-export function giftColor(index: number): GiftBoxColor {
-  return index === 0 ? GiftBoxColor.red : index === 1 ? GiftBoxColor.blue : GiftBoxColor.purple;
 }
 
 const fade = (shown: boolean, seconds: number, delaySeconds = 0) => ({
@@ -179,7 +174,7 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
             text={miniGameTexts.mini_game_milestone_x_completed(milestone.index + 1)}
             difficulty={PuzzleDifficulty.easy}
           />
-          <GiftBox color={giftColor(milestone.index)} open size={vw(40)} />
+          <GiftBox color={giftColorAt(milestone.index)} open size={vw(40)} />
           <div style={{ fontSize: vw(5), fontWeight: 700 }}>
             {milestone.rewards.map((reward) => rewardText(reward, texts)).join(' · ')}
           </div>
