@@ -25,13 +25,19 @@ interface GameRecord {
   data?: unknown;
   revs: Record<
     string,
-    { data: { core?: object; mini_game?: { active_games: StoredRace[]; last_types?: string[] } } }
+    {
+      data: {
+        core?: object;
+        league?: { shown_tutorials?: string[] };
+        mini_game?: { active_games: StoredRace[]; last_types?: string[] };
+      };
+    }
   >;
 }
 
 /**
  * Changes the player's synced document in the browser's database while no app runs on the
- * page: the player reached level 150, and with `timeRace` the day's rotating game is the race.
+ * page: the player reached level 150 (past the leagues' introduction), and with `timeRace` the day's rotating game is the race.
  */
 async function editSyncedDocument(page: Page, { timeRace }: { timeRace: boolean }): Promise<void> {
   await page.goto(`${inject('appUrl')}/manifest.webmanifest`);
@@ -48,6 +54,8 @@ async function editSyncedDocument(page: Page, { timeRace }: { timeRace: boolean 
     });
     const data = record.revs[record.rev].data;
     data.core = { ...data.core, level: 150 };
+    // The leagues open at level 100; their unlock dialog and tab tutorial were seen then.
+    data.league = { ...data.league, shown_tutorials: ['unlockDialog'] };
     const mini = data.mini_game;
     if (race && mini) {
       const [picture, ...others] = mini.active_games;
