@@ -371,6 +371,14 @@ describe('members', () => {
     expect(root.localization.localizationData).not.toBe(root.localization.localizationData);
   });
 
+  it('give the challenge factory the league store once that is made', () => {
+    const root = new TestRoot();
+    const factory = root.challenge.challengeFactory;
+    expect(factory.leagueStore).toBeUndefined();
+    const store = root.league.leagueStore;
+    expect(factory.leagueStore).toBe(store);
+  });
+
   it.each([
     { buildType: BuildType.release, debugDateStore: false },
     { buildType: BuildType.beta, debugDateStore: true },
