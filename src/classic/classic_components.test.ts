@@ -265,6 +265,10 @@ describe('registrations', () => {
     ]);
   });
 
+  it('add the debug panels of the features outside release builds', () => {
+    expect(registered(BuildType.debug).debug.panels.tabs).toContain('mini games');
+  });
+
   it('offer the experiments after the app-state listener in release builds, and no debug store', () => {
     const root = registered(BuildType.release);
     expect(root.providers.map((provider) => provider.key)).toEqual([
