@@ -1,3 +1,4 @@
+import { type WordWheelComponents } from '../word_wheel/word_wheel_components';
 import type { AdComponents } from '../ad/ad_components';
 import type { NativeAppComponents } from '../app/native_app_components';
 import type { ChallengeComponents } from '../challenge/challenge_components';
@@ -67,6 +68,7 @@ export interface NativeComponents extends Components {
   readonly challenge: ChallengeComponents;
   readonly reward: RewardComponents;
   readonly quest: QuestComponents;
+  readonly wordWheel: WordWheelComponents;
 
   /** The asset host's origin (the app configuration's asset base address). */
   readonly assetBaseUrl: string;

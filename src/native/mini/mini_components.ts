@@ -13,7 +13,7 @@ import { MiniGameStore } from './store/mini_game_store';
 import { MiniGameStoreDebug } from './store/mini_game_store_debug';
 import { MiniGameStoreFiveTriesHost } from './store/mini_game_store_five_tries_host';
 import { MiniGameStoreImpl, type MiniGameStoreDependencies } from './store/mini_game_store_impl';
-import { type WordWheelGames, WordWheelGamesStandIn } from './store/word_wheel_games';
+import { type WordWheelGames } from './store/word_wheel_games';
 import { FiveTriesAnalytics } from './utility/five_tries_analytics';
 import { MiniGameAnalytics } from './utility/mini_game_analytics';
 import { FiveTriesGameModelFactory } from './viewmodel/five_tries_game_model_factory';
@@ -25,7 +25,6 @@ import { TimeRaceGameModel } from './viewmodel/time_race_game_model';
 /** The mini games: the store of the day's games, the hub, the picture games, the time race and five tries. */
 export class MiniComponents extends ComponentsSet<NativeComponents> {
   private fiveTriesWordRepositoryValue: FiveTriesWordRepository | undefined;
-  private wordWheelGamesValue: WordWheelGames | undefined;
   private miniGameStorageValue: MiniGameStorage | undefined;
   private miniGameFactoryValue: MiniGameFactory | undefined;
   private miniGameStoreValue: MiniGameStoreImpl | undefined;
@@ -42,10 +41,9 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
     return this.fiveTriesWordRepositoryValue;
   }
 
-  /** The word wheel's records; a stand-in until the word wheel exists. */
+  /** The word wheel's records. */
   get wordWheelGames(): WordWheelGames {
-    this.wordWheelGamesValue ??= new WordWheelGamesStandIn();
-    return this.wordWheelGamesValue;
+    return this.root.wordWheel.wordWheelGames;
   }
 
   get miniGameAnalytics(): MiniGameAnalytics {

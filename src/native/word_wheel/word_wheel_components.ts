@@ -9,6 +9,8 @@ import { WordWheelWordRepository, WordWheelWordRepositoryImpl } from './storage/
 import { createWordWheelGame } from './store/word_wheel_game_creator';
 import { WordWheelGameHost } from './store/word_wheel_game_host';
 import { WordWheelGameHostImpl } from './store/word_wheel_game_host_impl';
+import { WordWheelGamesImpl } from './store/word_wheel_games_impl';
+import { type WordWheelMiniGame } from './model/word_wheel_mini_game';
 import { WordWheelAnalytics } from './utility/word_wheel_analytics';
 import { WordWheelDebugHook } from './utility/word_wheel_debug_hook';
 import { WordWheelGameModelFactory } from './viewmodel/word_wheel_game_model_factory';
@@ -18,6 +20,7 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
   private repositoryValue: WordWheelWordRepository | undefined;
   private hostValue: WordWheelGameHostImpl | undefined;
   private factoryValue: WordWheelGameModelFactory | undefined;
+  private gamesValue: WordWheelGamesImpl | undefined;
   /** Only in non-release builds: lets end-to-end tests open the screen and read its answers. */
   private debugHook: WordWheelDebugHook | undefined;
 
@@ -31,14 +34,24 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
 
   get gameHost(): WordWheelGameHostImpl {
     this.hostValue ??= new WordWheelGameHostImpl(this.root.storageProvider, (replay) =>
-      createWordWheelGame(
-        this.wordRepository,
-        () => this.gameHost.getPlayedLevels(),
-        () => randomProvider.call(),
-        replay,
-      ),
+      this.createGame(replay),
     );
     return this.hostValue;
+  }
+
+  /** The word wheel's records for the mini-game framework. */
+  get wordWheelGames(): WordWheelGamesImpl {
+    this.gamesValue ??= new WordWheelGamesImpl((replay) => this.createGame(replay));
+    return this.gamesValue;
+  }
+
+  private createGame(replay: boolean): Promise<WordWheelMiniGame> {
+    return createWordWheelGame(
+      this.wordRepository,
+      () => this.gameHost.getPlayedLevels(),
+      () => randomProvider.call(),
+      replay,
+    );
   }
 
   get gameModelFactory(): WordWheelGameModelFactory {

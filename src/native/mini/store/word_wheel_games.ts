@@ -7,14 +7,3 @@ export abstract class WordWheelGames {
   /** A stored word-wheel record. */
   abstract fromJson(json: Record<string, unknown>): MiniGame;
 }
-
-/** Stands in until the word wheel exists: it makes no record and reads none. */
-export class WordWheelGamesStandIn extends WordWheelGames {
-  create(_replay: boolean): Promise<MiniGame | undefined> {
-    return Promise.resolve(undefined);
-  }
-
-  fromJson(_json: Record<string, unknown>): MiniGame {
-    throw new TypeError('No word wheel record can be read yet');
-  }
-}

@@ -16,8 +16,21 @@ import { MiniGameStorage } from '../storage/mini_game_storage';
 import { MiniGameFactoryImpl } from '../store/mini_game_factory';
 import { MiniGameStoreDebug } from '../store/mini_game_store_debug';
 import { type MiniGameStoreDependencies } from '../store/mini_game_store_impl';
-import { WordWheelGamesStandIn } from '../store/word_wheel_games';
+import { type MiniGame } from '../model/mini_game';
+import { WordWheelGames } from '../store/word_wheel_games';
+import { WordWheelMiniGame } from '../../word_wheel/model/word_wheel_mini_game';
 import { MiniGameAnalytics } from '../utility/mini_game_analytics';
+
+/** Makes no new word-wheel record, so the tests keep to the other games; reads stored ones. */
+class NoNewWordWheelGames extends WordWheelGames {
+  create(): Promise<MiniGame | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  fromJson(json: Record<string, unknown>): MiniGame {
+    return WordWheelMiniGame.fromJson(json);
+  }
+}
 
 export class TextLoader extends BundledFileLoader {
   constructor(private readonly files: Record<string, string>) {
@@ -152,7 +165,7 @@ export class MiniGameStoreHarness {
   /** New storage, factory and store over the same storages, as after an app restart. */
   build(): MiniGameStoreDebug {
     this.store?.dispose();
-    const wordWheel = new WordWheelGamesStandIn();
+    const wordWheel = new NoNewWordWheelGames();
     this.storage = new MiniGameStorage(this.provider, (json) => wordWheel.fromJson(json));
     this.factory = new MiniGameFactoryImpl(
       this.storage,

@@ -15,7 +15,8 @@ export interface WordWheelMiniGameFields {
   replay: boolean;
 }
 
-export interface WordWheelMiniGameJson {
+// A type, not an interface: the mini-game framework keeps it as a plain record.
+export type WordWheelMiniGameJson = {
   type: 'wordWheel';
   baseWord: string;
   words: WordWheelWordJson[];
@@ -27,7 +28,7 @@ export interface WordWheelMiniGameJson {
   extraWords?: string[];
   unseen?: true;
   replay?: true;
-}
+};
 
 function requireInt(json: Record<string, unknown>, key: string, fallback?: number): number {
   const value = json[key] ?? fallback;
