@@ -267,6 +267,10 @@ describe('registrations', () => {
     ]);
   });
 
+  it('add the debug panels of the features outside release builds', () => {
+    expect(registered(BuildType.debug).debug.panels.tabs).toContain('mini games');
+  });
+
   it('offer the experiments after the app-state listener in release builds, and no debug store', () => {
     const root = registered(BuildType.release);
     expect(root.providers.map((provider) => provider.key)).toEqual([
@@ -371,6 +375,14 @@ describe('members', () => {
     expect(root.partnerEvent.partnerEventStore).toBe(root.partnerEvent.partnerEventStore);
     expect(root.routeHandler).toBeInstanceOf(ClassicRoutes);
     expect(root.localization.localizationData).not.toBe(root.localization.localizationData);
+  });
+
+  it('give the challenge factory the league store once that is made', () => {
+    const root = new TestRoot();
+    const factory = root.challenge.challengeFactory;
+    expect(factory.leagueStore).toBeUndefined();
+    const store = root.league.leagueStore;
+    expect(factory.leagueStore).toBe(store);
   });
 
   it.each([

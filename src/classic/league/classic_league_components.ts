@@ -85,7 +85,7 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
     return this.leagueAnalyticsValue;
   }
 
-  /** Registers itself with the reward store and the event bus when it is made. */
+  /** Registers itself with the reward store, the event bus and the challenge factory when it is made. */
   get leagueStore(): ClassicLeagueStoreImpl {
     if (!this.leagueStoreValue) {
       const root = this.root;
@@ -110,6 +110,8 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
         storage instanceof LeagueStorageDebug
           ? new ClassicLeagueStoreImplDebug({ ...sources, leagueStorage: storage })
           : new ClassicLeagueStoreImpl(sources);
+      // Event challenges made from now on carry crowns once the league is unlocked.
+      root.challenge.challengeFactory.leagueStore = this.leagueStoreValue;
     }
     return this.leagueStoreValue;
   }

@@ -187,5 +187,10 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
     root.register(this.fiveTriesWordRepository).provider(FiveTriesWordRepository);
     root.register(this.fiveTriesGameHost).provider(FiveTriesGameHost);
     root.register(this.miniGameAnalytics).provider(MiniGameAnalytics);
+    if (!root.isRelease) {
+      root.debug.panels.add('mini games', () =>
+        import('./debug/mini_game_panel').then((module) => module.MiniGamePanel),
+      );
+    }
   }
 }

@@ -12,10 +12,15 @@ import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { MetaStore } from '../../meta/store/meta_store';
 import { ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { QuestStore } from '../../quest/store/quest_store';
+import { LeagueStore } from '../../league/store/league_store';
+import { LeagueAnalytics } from '../../league/utility/league_analytics';
+import { MiniGameStore } from '../../mini/store/mini_game_store';
+import { MiniGameAnalytics } from '../../mini/utility/mini_game_analytics';
 import { AppRater } from '../../user/service/app_rater';
 import { NativeCoreAnalytics } from '../utility/native_core_analytics';
 import { CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
 import { NativeCoreGuessModel } from '../viewmodel/native_core_guess_model';
+import { coreFollowUpDialogs } from './core_follow_up_dialogs';
 import { NativeCoreGuessPageState } from './native_core_guess_page_state';
 
 /** The screen of the classic level mode, under the route "/core". */
@@ -28,6 +33,10 @@ export function NativeCoreGuessPage() {
   const appRater = useOptionalComponent(AppRater);
   const shopOfferModel = useOptionalComponent(ShopOfferModel);
   const questStore = useOptionalComponent(QuestStore);
+  const miniGameStore = useOptionalComponent(MiniGameStore);
+  const miniGameAnalytics = useOptionalComponent(MiniGameAnalytics);
+  const leagueStore = useOptionalComponent(LeagueStore);
+  const leagueAnalytics = useOptionalComponent(LeagueAnalytics);
   const analytics = useOptionalComponent(Analytics) ?? new Analytics();
   const animated = useAnimatedState(['animation']);
   const [state] = useState(
@@ -40,6 +49,14 @@ export function NativeCoreGuessPage() {
         appRater,
         shopOfferModel,
         questStore,
+        miniGameStore,
+        leagueStore,
+        followUpDialogs: coreFollowUpDialogs({
+          miniGameStore,
+          miniGameAnalytics,
+          leagueStore,
+          leagueAnalytics,
+        }),
         coreAnalytics: new CoreAnalytics(analytics),
         nativeCoreAnalytics: new NativeCoreAnalytics(analytics),
         connectivity: () => connectivity?.result ?? 'unknown',

@@ -10,6 +10,10 @@ import { type AppRater } from '../../user/service/app_rater';
 import { CoreGuessHarness } from '../testing/core_guess_fixtures';
 import { NativeCoreAnalytics } from '../utility/native_core_analytics';
 import { type CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
+import { type MiniGame } from '../../mini/model/mini_game';
+import { QuestType } from '../../quest/model/quest_type';
+import { type QuestStore } from '../../quest/store/quest_store';
+import { type CoreFollowUpDialogs } from './core_follow_up_dialogs';
 import { NativeCoreGuessPageState } from './native_core_guess_page_state';
 
 beforeEach(() => {
@@ -21,10 +25,54 @@ afterEach(() => {
 });
 
 /** The level page's state over the level game's harness, with recorders for what follows a success. */
-async function levelPage({ level = 12, rate = false }: { level?: number; rate?: boolean } = {}) {
+interface Neighbours {
+  level?: number;
+  rate?: boolean;
+  miniUnlocked?: boolean;
+  unseenGames?: readonly string[];
+  miniGameDialog?: boolean;
+  leagueUnlock?: boolean;
+  leagueUnlocked?: boolean;
+  newWeek?: boolean;
+  /** The quest types with an unseen claim. */
+  quests?: readonly QuestType[];
+}
+
+async function levelPage({
+  level = 12,
+  rate = false,
+  miniUnlocked = false,
+  unseenGames = [],
+  miniGameDialog = false,
+  leagueUnlock = false,
+  leagueUnlocked = false,
+  newWeek = false,
+  quests = [],
+}: Neighbours = {}) {
   const harness = new CoreGuessHarness({ level });
   await harness.start();
+  harness.neighbours.miniGameDialog = miniGameDialog;
   const asked: string[] = [];
+  const followUpDialogs: CoreFollowUpDialogs = {
+    miniGamesUnlocked: () => asked.push('mini games unlocked'),
+    leagueUnlock: () => {
+      asked.push('league unlock');
+      return Promise.resolve();
+    },
+    leagueNewWeek: () => {
+      asked.push('league new week');
+      return Promise.resolve();
+    },
+    miniGame: (_context, game) => {
+      asked.push(`mini game ${game.type}`);
+      return Promise.resolve();
+    },
+  };
+  const games = unseenGames.map((type) => ({ type, unseen: true }) as unknown as MiniGame);
+  const questStore = {
+    hasUnseenClaimableQuests: (types: readonly QuestType[]) => types.some((type) => quests.includes(type)),
+    hasUpdates: false,
+  } as unknown as QuestStore;
   const shopOfferModel = {
     showOffer: (_context: unknown, sources: readonly ShopOfferSource[], delay?: number) => {
       asked.push(`offer ${sources.join(',')} after ${delay}`);
@@ -54,6 +102,14 @@ async function levelPage({ level = 12, rate = false }: { level?: number; rate?: 
     nativeCoreAnalytics: new NativeCoreAnalytics(harness.analytics),
     connectivity: () => 'wifi',
     drawIndex: () => 0,
+    miniGameStore: { unlocked: miniUnlocked, games },
+    leagueStore: { unlocked: leagueUnlocked, showUnlockDialog: leagueUnlock, showNewWeekDialog: newWeek },
+    questStore,
+    showQuestDialog: (_context, location) => {
+      asked.push(`quest ${location}`);
+      return Promise.resolve();
+    },
+    followUpDialogs,
   });
   state.start();
   await vi.advanceTimersByTimeAsync(10);
@@ -111,6 +167,53 @@ describe('after the success layer of the level page', () => {
     await state.afterSuccessLayerDone(false);
     expect(harness.neighbours.challengeUpdates).toBe(1);
     expect(asked).toEqual([]);
+  });
+});
+
+describe('the one follow-up after a success, first due wins', () => {
+  const offer = `offer ${ShopOfferSource.lowCoins},${ShopOfferSource.retryDeferred} after 1000`;
+  it.each<[string, Neighbours, string[]]>([
+    [
+      'the mini games unlock at 150',
+      { level: 150, miniUnlocked: true, leagueUnlock: true },
+      ['mini games unlocked'],
+    ],
+    ['no unlock at 150 without it', { level: 150, leagueUnlock: true }, ['league unlock']],
+    ['the league unlock', { leagueUnlock: true, newWeek: true, leagueUnlocked: true }, ['league unlock']],
+    [
+      'the new week once unlocked',
+      { newWeek: true, leagueUnlocked: true, quests: [QuestType.playPuzzle] },
+      ['league new week'],
+    ],
+    ['no new week while locked', { newWeek: true }, ['rater asked', offer]],
+    [
+      'a level quest',
+      { quests: [QuestType.reachLevel], unseenGames: ['wordWheel'], miniGameDialog: true },
+      ['quest successCore'],
+    ],
+    ['not a joker quest', { quests: [QuestType.useJoker] }, ['rater asked', offer]],
+    [
+      'the first unseen mini game',
+      { unseenGames: ['timeRace', 'wordWheel'], miniGameDialog: true, rate: true },
+      ['mini game timeRace'],
+    ],
+    ['no mini game when it is not due', { unseenGames: ['timeRace'] }, ['rater asked', offer]],
+  ])('%s', async (_name, neighbours, expected) => {
+    const { state, asked } = await levelPage(neighbours);
+    await state.afterSuccessLayerDone(false);
+    expect(asked).toEqual(expected);
+  });
+});
+
+describe('the quest dialog after a joker', () => {
+  it.each<[readonly QuestType[], string[]]>([
+    [[QuestType.useJoker], ['quest jokerButton']],
+    [[QuestType.askFriend], ['quest jokerButton']],
+    [[QuestType.playPuzzle], []],
+  ])('with unseen claims of %j opens %j', async (quests, expected) => {
+    const { state, asked } = await levelPage({ quests });
+    await (state as unknown as { jokerUsed(): Promise<void> }).jokerUsed();
+    expect(asked).toEqual(expected);
   });
 });
 

@@ -18,7 +18,10 @@ import { RewardLinkTarget } from '../../reward/widget/reward_link';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { QuestDialogOpenLocation as QuestOpenLocation } from '../../quest/model/quest_dialog_open_location';
-import { type QuestStore } from '../../quest/store/quest_store';
+import { QuestType } from '../../quest/model/quest_type';
+import { type LeagueStore } from '../../league/store/league_store';
+import { unseenMiniGames } from '../../mini/model/mini_game_list_extensions';
+import { type MiniGameStore } from '../../mini/store/mini_game_store';
 import { QuestDialogButton, questDialogButtonGuessSize } from '../../quest/widget/quest_dialog_button';
 import { type AppRater } from '../../user/service/app_rater';
 import { CoreStreakFailureLayerPosition } from '../model/core_streak_config';
@@ -38,9 +41,20 @@ import {
 } from '../widget/tutorial/native_joker_tutorials';
 import { ShopTutorial } from '../widget/tutorial/shop_tutorial';
 import { CoreStreakOverlays } from './core_streak_overlays';
+import { type CoreFollowUpDialogs } from './core_follow_up_dialogs';
 import { NativeGuessPageState, type NativeGuessPageServices } from './native_guess_page_state';
 
 const logger = Logger.of('core_guess');
+
+/** The quests whose unseen claim opens the quest dialog after a success. */
+const successQuestTypes: readonly QuestType[] = [
+  QuestType.playPuzzle,
+  QuestType.collectLetter,
+  QuestType.solvePuzzleInTime,
+  QuestType.solvePuzzleWithLetter,
+  QuestType.gainMeta,
+  QuestType.reachLevel,
+];
 
 /** The level page's route. */
 export const coreRouteName = '/core';
@@ -50,8 +64,10 @@ export interface NativeCoreGuessPageServices extends NativeGuessPageServices {
   interstitial: CoreInterstitialModel;
   appRater?: AppRater | undefined;
   shopOfferModel?: ShopOfferModel | undefined;
-  /** The header shows the quest button while the quests are there. */
-  questStore?: QuestStore | undefined;
+  miniGameStore?: Pick<MiniGameStore, 'unlocked' | 'games'> | undefined;
+  leagueStore?: Pick<LeagueStore, 'unlocked' | 'showUnlockDialog' | 'showNewWeekDialog'> | undefined;
+  /** The dialogs of other features after a success; none are shown without them. */
+  followUpDialogs?: CoreFollowUpDialogs | undefined;
   coreAnalytics: CoreAnalytics;
   nativeCoreAnalytics: NativeCoreAnalytics;
   /** The connectivity named in the missing-pictures event. */
@@ -104,7 +120,7 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
   }
 
   protected override questButton(): ReactNode[] {
-    if (!this.core.questStore) return [];
+    if (!this.services.questStore) return [];
     return [
       <LinkHook key="quest" link={this.questButtonLink}>
         <QuestDialogButton
@@ -329,14 +345,36 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   private async showFollowUp(tutorialTriggered: boolean): Promise<void> {
     const { model } = this;
+    const { miniGameStore, leagueStore, questStore, followUpDialogs: dialogs } = this.core;
     const context = this.viewContext;
     if (model.atDailyThreshold) return; // The daily puzzle's unlock dialog belongs to the daily puzzle.
     if (model.atChallengeThreshold) {
       await model.unlockChallenges();
       return;
     }
+    if (dialogs && model.atMiniGameThreshold && miniGameStore?.unlocked) {
+      dialogs.miniGamesUnlocked(context);
+      return;
+    }
+    if (dialogs && leagueStore?.showUnlockDialog) {
+      await dialogs.leagueUnlock(context);
+      return;
+    }
+    if (dialogs && leagueStore?.unlocked && leagueStore.showNewWeekDialog) {
+      await dialogs.leagueNewWeek(context);
+      return;
+    }
+    if (questStore?.hasUnseenClaimableQuests(successQuestTypes)) {
+      await this.showQuestDialog(QuestOpenLocation.successCore);
+      return;
+    }
     if (model.checkPrestigeLevel()) {
       PrestigeDialog.show(context, model.level, model.progressStore.prestigeLevel);
+      return;
+    }
+    const unseenGame = miniGameStore && unseenMiniGames(miniGameStore.games)[0];
+    if (dialogs && unseenGame && model.checkMiniGameDialog()) {
+      await dialogs.miniGame(context, unseenGame);
       return;
     }
     const rater = this.core.appRater;

@@ -38,8 +38,15 @@ import { type MetaStore } from '../../meta/store/meta_store';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { NativeRemoveJokerButton, NativeRevealJokerButton } from '../widget/native_joker_buttons';
 import { Highlight, type NativeGuessModel } from '../viewmodel/native_guess_model';
+import { QuestDialogOpenLocation as QuestOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestType } from '../../quest/model/quest_type';
+import { type QuestStore } from '../../quest/store/quest_store';
+import { QuestDialog } from '../../quest/widget/quest_dialog';
 
 const logger = Logger.of('guess');
+
+/** The quests that a joker or a share advances. */
+const jokerQuestTypes: readonly QuestType[] = [QuestType.askFriend, QuestType.useJoker];
 
 /** Where a quest dialog is opened from a guess page. */
 export type QuestDialogOpenLocation =
@@ -50,6 +57,10 @@ export interface NativeGuessPageServices {
   metaStore?: MetaStore | undefined;
   navigationStore?: NavigationStore | undefined;
   analytics?: Analytics | undefined;
+  /** The quest dialog opens after a joker or a share while the quests are there. */
+  questStore?: QuestStore | undefined;
+  /** Opens the quest dialog; the quests' own dialog unless given. */
+  showQuestDialog?: ((context: ViewContext, location: QuestOpenLocation) => Promise<void>) | undefined;
 }
 
 /** The tutorials that block the share buttons while they show. */
@@ -466,9 +477,18 @@ export abstract class NativeGuessPageState<
     if (this.model.hasCompletedNonContestChallenges) await this.showChallengeSuccessLayer();
   }
 
-  /** The quest dialog when an ask-friend or use-joker quest waits to be claimed; quests do not exist yet. */
-  protected showQuestDialogIfDue(_location: QuestDialogOpenLocation): Promise<boolean> {
-    return Promise.resolve(false);
+  /** The quest dialog when an ask-friend or use-joker quest waits unseen; whether it showed. */
+  protected async showQuestDialogIfDue(location: QuestDialogOpenLocation): Promise<boolean> {
+    const store = this.services.questStore;
+    if (!store?.hasUnseenClaimableQuests(jokerQuestTypes)) return false;
+    await this.showQuestDialog(QuestOpenLocation[location]);
+    return true;
+  }
+
+  /** Opens the quest dialog at the location; completes when it closes. */
+  protected showQuestDialog(location: QuestOpenLocation): Promise<void> {
+    const show = this.services.showQuestDialog ?? ((context, at) => QuestDialog.show(context, at));
+    return show(this.viewContext, location);
   }
 
   /** The challenges' success layer for the challenges rewarded outside a solve. */

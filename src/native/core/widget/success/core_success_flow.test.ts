@@ -42,6 +42,7 @@ interface Setup {
   rvButton?: boolean;
   rewardedChallenges?: number;
   weekEnd?: boolean;
+  seasonEnd?: boolean;
   raceChallenge?: boolean;
   skipTutorial?: boolean;
   interstitialDue?: boolean;
@@ -62,6 +63,7 @@ async function layer(setup: Setup = {}) {
   const leagueStore = {
     showPromotionTutorial: false,
     showWeekEndLayer: setup.weekEnd ?? false,
+    showSeasonEndLayer: setup.seasonEnd ?? false,
     boosterActive: false,
     hasShownTutorial: () => true,
   };
@@ -221,6 +223,34 @@ describe('CoreSuccessFlow', () => {
     if (setup.weekEnd) expect(skips).toEqual([]);
     if (setup.raceChallenge) expect(steps).toEqual([]);
     expect(steps).not.toContain(SuccessLayerStep.challengeUpdateCompleted);
+  });
+
+  it.each<[string, Setup, 'season' | 'week']>([
+    ['the season end before the week end', { seasonEnd: true, weekEnd: true }, 'season'],
+    ['the week end', { weekEnd: true }, 'week'],
+  ])('at the league round end shows %s and waits for it to complete', async (_, setup, shown) => {
+    const { flow, steps, done, particles } = await layer(setup);
+    void flow.start();
+    await run(1500);
+    flow.onActionButton(undefined);
+    await run(1500);
+    particles.meta.stop();
+    particles.coins.stop();
+    await run(1500);
+    expect(flow.leagueRoundEnd).toBe(shown);
+    expect(steps[steps.length - 1]).toBe(SuccessLayerStep.leagueRoundEnd);
+    flow.onLeagueLayerShown();
+    flow.onLeagueLayerCompleted();
+    flow.onLeagueLayerCompleted();
+    await run(1500);
+    expect(flow.leagueRoundEnd).toBeUndefined();
+    expect(steps.slice(-4)).toEqual([
+      SuccessLayerStep.leagueRoundEndCompleted,
+      SuccessLayerStep.partnerEventSuccess,
+      SuccessLayerStep.metaLevelUp,
+      SuccessLayerStep.exit,
+    ]);
+    expect(done).toEqual([false]);
   });
 
   it('ignores a skip once the rewards have been collected', async () => {

@@ -127,6 +127,8 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
   levelUpGain: MetaGain | undefined = undefined;
   /** The challenge success view shows the rewarded challenges. */
   challengeSuccessShown = false;
+  /** The league layer shown: the season end or the week end. */
+  leagueRoundEnd: 'season' | 'week' | undefined = undefined;
   /** The branding animation has been started. */
   brandingStarted = false;
   /** The coin letters of the solution copy dissolve. */
@@ -213,6 +215,7 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     makeObservable<CoreSuccessFlow, 'setStep' | 'setMetaController' | 'setChallengeSuccessShown'>(this, {
       step: observable,
       challengeSuccessShown: observable,
+      leagueRoundEnd: observable,
       setChallengeSuccessShown: action,
       skipped: observable,
       showSkipTutorial: observable,
@@ -330,11 +333,17 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
       case SuccessLayerStep.challengeUpdateCompleted:
         await this.services.model.cleanUpChallenges();
         return this.next(SuccessLayerStep.leagueRoundEnd);
-      case SuccessLayerStep.leagueRoundEnd:
-        // The league week-end and season-end layers belong to the leagues.
-        if (this.services.leagueStore.showWeekEndLayer) this.renewMetaController();
+      case SuccessLayerStep.leagueRoundEnd: {
+        const { leagueStore } = this.services;
+        if (leagueStore.showSeasonEndLayer || leagueStore.showWeekEndLayer) {
+          this.renewMetaController();
+          this.setLeagueRoundEnd(leagueStore.showSeasonEndLayer ? 'season' : 'week');
+          return;
+        }
         return this.next(SuccessLayerStep.partnerEventSuccess);
+      }
       case SuccessLayerStep.leagueRoundEndCompleted:
+        this.setLeagueRoundEnd(undefined);
         return this.next(SuccessLayerStep.partnerEventSuccess);
       case SuccessLayerStep.partnerEventSuccess: {
         const { partnerEvent } = this.services;
@@ -452,6 +461,16 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     this.run(this.next(SuccessLayerStep.challengeUpdateCompleted));
   }
 
+  /** A league layer has started its presentation: the rewarded challenge items leave. */
+  onLeagueLayerShown(): void {
+    void this.sceneController.scene(CoreSuccessScene.hideChallengeItem).play();
+  }
+
+  /** A league layer has ended. */
+  onLeagueLayerCompleted(): void {
+    this.run(this.next(SuccessLayerStep.leagueRoundEndCompleted));
+  }
+
   runChallengeTimeline(): void {
     void this.challengeController.forward();
   }
@@ -558,6 +577,10 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
 
   private setRewardedAdResult = action((result: RewardedAdResult) => {
     this.rewardedAdResult = result;
+  });
+
+  private setLeagueRoundEnd = action((end: 'season' | 'week' | undefined) => {
+    this.leagueRoundEnd = end;
   });
 
   private setInterstitialShown = action((shown: boolean) => {

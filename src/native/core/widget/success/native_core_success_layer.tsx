@@ -36,6 +36,8 @@ import { RewardLinkFollower } from '../../../reward/widget/reward_link';
 import { CoinLabel } from '../../../shop/widget/coin_label';
 import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
 import { SuccessCoinReward } from '../success_coin_reward';
+import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_layer';
+import { LeagueWeekEndLayer } from '../../../league/widget/league_week_end_layer';
 import { SkipTutorial } from '../tutorial/skip_tutorial';
 import { BrandingAnimation } from './branding_animation';
 import {
@@ -212,6 +214,24 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         {flow.levelUpGain && <LevelUpAnimation gain={flow.levelUpGain} onDone={() => flow.onLevelUpDone()} />}
         {flow.challengeSuccessShown && (
           <ChallengeSuccess onCompleted={() => flow.onChallengeSuccessCompleted()} />
+        )}
+        {flow.leagueRoundEnd === 'season' && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <LeagueSeasonEndLayer
+              standalone={false}
+              onShow={() => flow.onLeagueLayerShown()}
+              onComplete={() => flow.onLeagueLayerCompleted()}
+            />
+          </div>
+        )}
+        {flow.leagueRoundEnd === 'week' && (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <LeagueWeekEndLayer
+              standalone={false}
+              onShow={() => flow.onLeagueLayerShown()}
+              onComplete={() => flow.onLeagueLayerCompleted()}
+            />
+          </div>
         )}
       </div>
       <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
