@@ -6,19 +6,15 @@ import type { ViewContext } from '../../../shared/common/navigation/view_context
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
-import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
-import { CornerBanner, CornerBannerColor } from '../../../shared/common/widget/corner_banner';
-import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
-import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
 import { leagueTitle, LeagueLevel } from '../model/league_level';
 import { LeagueAssetRepository } from '../store/league_asset_repository';
 import { LeagueStore } from '../store/league_store';
 import { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueBadgeImage } from './league_badge';
+import { LeagueDialogFrame } from './league_dialog_frame';
 
 /** The kinds of the shared league dialog frame. */
 export enum LeagueDialogKind {
@@ -118,90 +114,20 @@ export const LeagueDialog = observer(function LeagueDialog({ kind }: { kind: Lea
     BaseDialog.close(context);
   };
   return (
-    <BaseDialog
-      width={vw(93.33)}
+    <LeagueDialogFrame
+      testId={`league-dialog-${kind}`}
       showClose={kind === LeagueDialogKind.newWeek}
-      actions={[
-        <ColoredTextButton
-          key="go"
-          text="Pronti, via!"
-          fit="scaleDown"
-          style={ColoredButtonStyle.green}
-          width={vw(64)}
-          height={vw(19.2)}
-          onTap={close}
-        />,
-      ]}
-    >
-      <div
-        data-testid={`league-dialog-${kind}`}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <div style={{ position: 'relative', width: vw(85.33), height: vw(85.33), overflow: 'visible' }}>
-          <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
-            <RotatingSparkleRays sparkles={sparkles} size={vw(106.67)}>
-              {kind === LeagueDialogKind.newWeek ? <NewRoundVisual /> : <NewSeasonVisual />}
-            </RotatingSparkleRays>
-          </div>
-          <div
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center', color: 'white' }}
-          >
-            {texts.pretitle && (
-              <div style={{ fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic' }}>{texts.pretitle}</div>
-            )}
-            <div style={{ fontSize: vw(8), fontWeight: 900 }}>{texts.title}</div>
-            {texts.line && (
-              <div style={{ fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic' }}>{texts.line}</div>
-            )}
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            {endTime && (
-              <div style={{ width: vw(29.33), display: 'flex', justifyContent: 'center' }}>
-                <TimerLabel endTime={endTime} />
-              </div>
-            )}
-            <div
-              style={{ fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic', color: 'rgb(255 219 51)' }}
-            >
-              {texts.subtitle}
-            </div>
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              transform: 'scale(1.1)',
-              transformOrigin: 'top left',
-            }}
-          >
-            <CornerBanner color={CornerBannerColor.green} text={texts.banner} />
-          </div>
-        </div>
-        <div
-          style={{
-            fontSize: vw(4.8),
-            fontWeight: 700,
-            lineHeight: 1.4,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            color: 'white',
-          }}
-        >
-          {texts.body}
-        </div>
-      </div>
-    </BaseDialog>
+      onGo={close}
+      sparkles={sparkles}
+      picture={kind === LeagueDialogKind.newWeek ? <NewRoundVisual /> : <NewSeasonVisual />}
+      pretitle={texts.pretitle}
+      title={texts.title}
+      line={texts.line}
+      endTime={endTime}
+      subtitle={texts.subtitle}
+      banner={texts.banner}
+      body={texts.body}
+    />
   );
 });
 

@@ -6,11 +6,8 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
-import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
-import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
 import { NativeUserStore } from '../../user/store/native_user_store';
 import { UserProfileImage } from '../../user/widget/user_profile_image';
 import { LeagueFrameId } from '../model/league_frame_id';
@@ -22,6 +19,7 @@ import { LeagueStore } from '../store/league_store';
 import { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueBadge } from './league_badge';
 import { LeagueBadgeSize } from './league_badge_size';
+import { LeagueDialogFrame } from './league_dialog_frame';
 import { showLeagueResetTutorial } from './league_reset_tutorial';
 
 /** The season's last weeks: the weeks left, the sapphire frame and the way to the reset tutorial. */
@@ -49,42 +47,16 @@ export const LeagueResetAnnouncementDialog = observer(function LeagueResetAnnoun
   };
   const frameId = season ? new LeagueFrameId(season.id, LeagueLevel.sapphire) : undefined;
   return (
-    <BaseDialog
-      width={vw(93.33)}
-      actions={[
-        <ColoredTextButton
-          key="go"
-          text="Pronti, via!"
-          fit="scaleDown"
-          style={ColoredButtonStyle.green}
-          width={vw(64)}
-          height={vw(19.2)}
-          onTap={onGo}
-        />,
-      ]}
-    >
-      <div
-        data-testid="league-reset-announcement"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <div style={{ position: 'relative', width: '100%', height: vw(93.33), overflow: 'visible' }}>
-          <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
-            <RotatingSparkleRays sparkles size={vw(93.33)} />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              textAlign: 'center',
-              color: 'white',
-              fontSize: vw(8),
-              fontWeight: 900,
-            }}
-          >
-            Finale di stagione
-          </div>
+    <LeagueDialogFrame
+      testId="league-reset-announcement"
+      onGo={onGo}
+      sparkles
+      stage={{ width: '100%', height: vw(93.33), rays: vw(93.33) }}
+      title="Finale di stagione"
+      subtitle={leagueTexts.league_weeks_left_hint(weeksLeft)}
+      subtitleStyle={{ fontSize: vw(4.53), width: vw(80) }}
+      overlay={
+        <>
           <div style={{ position: 'absolute', right: vw(4), top: vw(16) }}>
             <AssetImage path="asset/challenge/image/race_flag.webp" width={vw(34.67)} alt="" />
           </div>
@@ -105,37 +77,11 @@ export const LeagueResetAnnouncementDialog = observer(function LeagueResetAnnoun
               size={LeagueBadgeSize.large}
             />
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              width: vw(80),
-              textAlign: 'center',
-              color: 'rgb(255 219 51)',
-              fontSize: vw(4.53),
-              fontWeight: 700,
-              fontStyle: 'italic',
-            }}
-          >
-            {leagueTexts.league_weeks_left_hint(weeksLeft)}
-          </div>
-        </div>
-        <div
-          style={{
-            width: vw(74.67),
-            fontSize: vw(4.8),
-            fontWeight: 700,
-            lineHeight: 1.4,
-            textAlign: 'center',
-            color: 'white',
-          }}
-        >
-          Dai il massimo! Le leghe più alte offrono premi migliori alla fine della stagione.
-        </div>
-      </div>
-    </BaseDialog>
+        </>
+      }
+      body="Dai il massimo! Le leghe più alte offrono premi migliori alla fine della stagione."
+      bodyWidth={vw(74.67)}
+    />
   );
 });
 

@@ -12,7 +12,6 @@ import { AnimationSection } from '../../../shared/common/utility/animation/anima
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import type { IntervalAnimation } from '../../../shared/common/utility/animation/interval_animation';
 import { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
-import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { useCancellableState } from '../../../shared/common/widget/cancellable_state_mixin';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
@@ -21,7 +20,6 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
-import { Tappable } from '../../../shared/common/widget/tappable';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardStore } from '../../reward/store/reward_store';
 import { RewardItem } from '../../reward/widget/reward_item';
@@ -39,6 +37,7 @@ import { LeagueStore } from '../store/league_store';
 import { LeagueAnalytics } from '../utility/league_analytics';
 import { CrownMedal } from './crown_medal';
 import { LeagueBadgeImage } from './league_badge';
+import { Animated, endLayerColumnStyle, LeagueEndLayerShell } from './league_end_layer_parts';
 import { showLeagueNewSeasonDialog } from './league_new_week_dialog';
 import { DiamondConfetti } from './league_week_end_visual';
 
@@ -82,23 +81,6 @@ function makeScenes(loop: ReturnType<typeof useFrameLoop>): SeasonEndScenes {
     frameTextOpacity: frame.animation(0.7, 1.3),
     buttonScale: frame.animation(0.9, 1.2, { curve: Curves.easeOutBack }),
   };
-}
-
-function Animated({
-  opacity,
-  scale,
-  children,
-}: {
-  opacity?: IntervalAnimation<number>[];
-  scale?: IntervalAnimation<number>;
-  children: React.ReactNode;
-}) {
-  const ref = useAnimatedStyle<HTMLDivElement>([...(opacity ?? []), scale], (node) => {
-    if (opacity)
-      node.style.opacity = String(opacity.reduce((product, animation) => product * animation.value, 1));
-    if (scale) node.style.transform = `scale(${scale.value})`;
-  });
-  return <div ref={ref}>{children}</div>;
 }
 
 const titleStyle = {
@@ -225,27 +207,13 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const target = seasonEndTargetLeague(captured.league, captured.zone);
   const diamond = target.level === LeagueLevel.diamond;
   const medal = diamond && captured.position >= 1 && captured.position <= 3;
-  const content = (
-    <Tappable
-      onTap={onContinue}
-      role="presentation"
-      testId="league-season-end-layer"
-      style={{ position: 'absolute', inset: 0 }}
-    >
+  return (
+    <LeagueEndLayerShell standalone={standalone} testId="league-season-end-layer" onTap={onContinue}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: -vw(26.67), bottom: 0 }}>
         <DiamondConfetti />
       </div>
       {!framePart && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-          }}
-        >
+        <div style={endLayerColumnStyle}>
           <Animated opacity={[scenes.badgeOpacity, scenes.enterFade]}>
             <RotatingSparkleRays sparkles={diamond} size={vw(93.33)}>
               <div style={{ position: 'relative' }}>
@@ -294,16 +262,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
         </div>
       )}
       {framePart && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-          }}
-        >
+        <div style={endLayerColumnStyle}>
           <Animated opacity={[scenes.frameOpacity]}>
             <RotatingSparkleRays sparkles={false} size={vw(93.33)}>
               <UserProfileFrame
@@ -365,14 +324,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
           </Animated>
         </div>
       )}
-    </Tappable>
-  );
-  return standalone ? (
-    <BaseLayer soundEnabled transparent>
-      {content}
-    </BaseLayer>
-  ) : (
-    content
+    </LeagueEndLayerShell>
   );
 });
 

@@ -3,20 +3,14 @@ import { useRef } from 'react';
 import { vw } from '../../../asset/layout';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
-import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../shared/common/widget/component_scope';
-import { CornerBanner, CornerBannerColor } from '../../../shared/common/widget/corner_banner';
-import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
-import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
 import { LeagueLevel } from '../model/league_level';
 import { LeagueTutorialType } from '../model/league_tutorial_type';
 import { LeagueStore } from '../store/league_store';
 import type { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueBadgeImage } from './league_badge';
-
-const white = 'white';
+import { LeagueDialogFrame } from './league_dialog_frame';
 
 /** Diamond in the middle, wood and iron leaning over its upper corners. */
 function UnlockVisual() {
@@ -57,76 +51,18 @@ export const LeagueUnlockDialog = observer(function LeagueUnlockDialog({
     BaseDialog.close(context);
     onConfirm?.();
   };
-  const text = (size: number, weight: number, extra: object = {}) => ({
-    fontSize: vw(size),
-    fontWeight: weight,
-    color: white,
-    textAlign: 'center' as const,
-    ...extra,
-  });
   return (
-    <BaseDialog
-      width={vw(93.33)}
-      actions={[
-        <ColoredTextButton
-          key="go"
-          text="Pronti, via!"
-          fit="scaleDown"
-          style={ColoredButtonStyle.green}
-          width={vw(64)}
-          height={vw(19.2)}
-          onTap={confirm}
-        />,
-      ]}
-    >
-      <div
-        data-testid="league-dialog-unlock"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <div style={{ position: 'relative', width: vw(85.33), height: vw(85.33), overflow: 'visible' }}>
-          <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
-            <RotatingSparkleRays sparkles size={vw(106.67)}>
-              <UnlockVisual />
-            </RotatingSparkleRays>
-          </div>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, ...text(8, 900) }}>
-            Leghe dei rompicapi
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            {endTime && (
-              <div style={{ width: vw(29.33), display: 'flex', justifyContent: 'center' }}>
-                <TimerLabel endTime={endTime} />
-              </div>
-            )}
-            <div style={text(4.8, 700, { fontStyle: 'italic', color: 'rgb(255 219 51)' })}>Sbloccato</div>
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              transform: 'scale(1.1)',
-              transformOrigin: 'top left',
-            }}
-          >
-            <CornerBanner color={CornerBannerColor.green} text="Nuovo" />
-          </div>
-        </div>
-        <div style={text(4.8, 700, { lineHeight: 1.4 })}>
-          Gareggia con altri giocatori, raggiungi la vetta della lega e ricevi premi grandiosi!
-        </div>
-      </div>
-    </BaseDialog>
+    <LeagueDialogFrame
+      testId="league-dialog-unlock"
+      onGo={confirm}
+      sparkles
+      picture={<UnlockVisual />}
+      title="Leghe dei rompicapi"
+      endTime={endTime}
+      subtitle="Sbloccato"
+      banner="Nuovo"
+      body="Gareggia con altri giocatori, raggiungi la vetta della lega e ricevi premi grandiosi!"
+    />
   );
 });
 

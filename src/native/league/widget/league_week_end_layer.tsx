@@ -10,13 +10,11 @@ import { RunSingle } from '../../../shared/common/utility/async/run_single';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import type { IntervalAnimation } from '../../../shared/common/utility/animation/interval_animation';
 import { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
-import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { useCancellableState } from '../../../shared/common/widget/cancellable_state_mixin';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
-import { Tappable } from '../../../shared/common/widget/tappable';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardStore } from '../../reward/store/reward_store';
 import { RewardItem } from '../../reward/widget/reward_item';
@@ -26,6 +24,7 @@ import { LeagueZone } from '../model/league_zone';
 import { LeagueStore } from '../store/league_store';
 import { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueBadgeImage } from './league_badge';
+import { Animated, endLayerColumnStyle, LeagueEndLayerShell } from './league_end_layer_parts';
 import { showLeagueNewWeekDialog } from './league_new_week_dialog';
 import { isDiamondTopGroup, league_week_end_text, league_week_end_title } from './league_week_end_texts';
 import { DiamondConfetti, LeagueWeekEndVisual } from './league_week_end_visual';
@@ -52,13 +51,6 @@ interface EnterScene {
   continueOpacity: IntervalAnimation<number>;
   /** When taps start to count, in seconds. */
   enabled: number;
-}
-
-function Faded({ animation, children }: { animation: IntervalAnimation<number>; children: React.ReactNode }) {
-  const ref = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
-    node.style.opacity = String(animation.value);
-  });
-  return <div ref={ref}>{children}</div>;
 }
 
 export interface LeagueWeekEndLayerProps {
@@ -171,23 +163,9 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   const { league, zone } = finalized;
   const demotion = zone === LeagueZone.demotion;
   const glowColor = demotion ? 0xffaa2e0e : 0xff729eff;
-  const content = (
-    <Tappable
-      onTap={onContinue}
-      role="presentation"
-      testId="league-week-end-layer"
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
+  return (
+    <LeagueEndLayerShell standalone={standalone} testId="league-week-end-layer" onTap={onContinue}>
+      <div style={endLayerColumnStyle}>
         {rewards.length > 0 && <div style={{ height: dp(20) }} />}
         <div
           style={{
@@ -200,14 +178,14 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
           }}
         >
           <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
-            <Faded animation={scene.badgeOpacity}>
+            <Animated opacity={[scene.badgeOpacity]}>
               <LeagueWeekEndVisual league={league} zone={zone} position={position} />
-            </Faded>
+            </Animated>
           </div>
           <div
             style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <Faded animation={scene.titleOpacity}>
+            <Animated opacity={[scene.titleOpacity]}>
               <DecoratedText
                 text={league_week_end_title(league, zone, position).toUpperCase()}
                 strokeColor={glowColor}
@@ -221,9 +199,9 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
                 }}
                 testId="week-end-title"
               />
-            </Faded>
+            </Animated>
             <div style={{ height: isDiamondTopGroup(league, position) ? dp(2) : dp(10) }} />
-            <Faded animation={scene.textOpacity}>
+            <Animated opacity={[scene.textOpacity]}>
               <div
                 data-testid="week-end-text"
                 style={{
@@ -238,9 +216,9 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
               >
                 {league_week_end_text(league, zone, position)}
               </div>
-            </Faded>
+            </Animated>
             <div style={{ height: dp(190) }} />
-            <Faded animation={scene.rankingOpacity}>
+            <Animated opacity={[scene.rankingOpacity]}>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'white' }}>
                 <div style={{ fontSize: dp(16), fontWeight: 700, fontStyle: 'italic' }}>
                   Settimana terminata
@@ -260,7 +238,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
                   </span>
                 </div>
               </div>
-            </Faded>
+            </Animated>
           </div>
         </div>
         {rewards.length > 0 && (
@@ -270,7 +248,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
             ))}
           </div>
         )}
-        <Faded animation={scene.continueOpacity}>
+        <Animated opacity={[scene.continueOpacity]}>
           <div
             style={{
               padding: dp(15),
@@ -282,17 +260,10 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
           >
             {rewards.length > 0 ? '–\u00a0Tocca per chiudere\u00a0–' : '–\u00a0Tocca per continuare\u00a0–'}
           </div>
-        </Faded>
+        </Animated>
       </div>
       {league.level === LeagueLevel.diamond && position === 1 && <DiamondConfetti />}
-    </Tappable>
-  );
-  return standalone ? (
-    <BaseLayer soundEnabled transparent>
-      {content}
-    </BaseLayer>
-  ) : (
-    content
+    </LeagueEndLayerShell>
   );
 });
 

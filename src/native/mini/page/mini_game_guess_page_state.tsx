@@ -6,15 +6,13 @@ import { delay } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
-import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
-import { AdBannerLayout } from '../../ad/model/ad_banner';
 import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
-import { MiniGamePageStateBase } from './mini_game_page_state_base';
+import { MiniGamePageStateBase, MiniGameSolutionSection } from './mini_game_page_state_base';
 import { type CoreInterstitialModel } from '../../core/viewmodel/core_interstitial_model';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
@@ -28,8 +26,6 @@ import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { MiniGameDialog } from '../widget/mini_game_dialog';
 import { MiniGameImageGrid, MiniGameImageGridOnePic, uncoverDuration } from '../widget/mini_game_image_grid';
 import { MiniGameProgressBar } from '../widget/mini_game_progress_bar';
-import { MiniGameSolutionView } from '../widget/mini_game_solution_view';
-import { MiniGameTutorial } from '../widget/mini_game_tutorial';
 import { PuzzleMiniGameSuccessLayer } from '../widget/puzzle_mini_game_success_layer';
 
 const logger = Logger.of('mini_game_guess');
@@ -46,8 +42,6 @@ export interface MiniGameGuessPageServices extends NativeGuessPageServices {
 
 /** The page of the three picture games on the shared guess page. */
 export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGameModel> {
-  /** The tutorial layer is shown. */
-  tutorialShown = false;
   /** The covered pictures are being revealed after a solve. */
   uncovering = false;
   /** The model is ready to play. */
@@ -58,7 +52,6 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
     super(model, animated, services);
     this.mini = services;
     makeObservable<MiniGameGuessPageState, 'setTutorialShown' | 'setUncovering' | 'setReady'>(this, {
-      tutorialShown: observable,
       uncovering: observable,
       ready: observable,
       setTutorialShown: action,
@@ -115,20 +108,8 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
     void model.setMiniGameSeen();
   }
 
-  override get showLayer(): boolean {
-    return this.tutorialShown;
-  }
-
   override layerBuilder(): ReactNode {
-    if (!this.tutorialShown) return null;
-    return (
-      <MiniGameTutorial
-        type={this.model.type}
-        dim={false}
-        banner={this.model.guessAdBannerLayout !== AdBannerLayout.none}
-        onDone={() => this.setTutorialShown(false)}
-      />
-    );
+    return this.miniGameTutorialLayer(this.model.type, false, () => this.setTutorialShown(false));
   }
 
   override headerBadge(): ReactNode {
@@ -136,20 +117,15 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   }
 
   override contentWidgets(): ReactNode[] {
-    return [
+    return this.gameColumn(
       <ProgressRow key="progress" state={this} />,
-      <LinkHook key="grid" link={this.gridLink}>
-        <PictureSection state={this} />
-      </LinkHook>,
-      <div key="gap1" style={{ height: vw(1.3333) }} />,
-      <LinkHook key="solution" link={this.solutionLink}>
-        <SolutionSection state={this} />
-      </LinkHook>,
-      <div key="gap2" style={{ height: vw(1.3333) }} />,
-      <LinkHook key="keyboard" link={this.keyboardLink}>
-        {this.keyboardView()}
-      </LinkHook>,
-    ];
+      <PictureSection state={this} />,
+      <MiniGameSolutionSection
+        state={this}
+        hiddenSolution={() => this.ready && this.model.type === MiniGameType.hiddenSolution}
+        solved={() => this.model.state === GuessState.solved}
+      />,
+    );
   }
 
   /** Reveals the covered pictures (hidden pictures), lets the keyboard go, then shows the success. */
@@ -273,22 +249,6 @@ const PictureSection = observer(function PictureSection({ state }: { state: Mini
       hiddenImageIndices={model.hiddenImageIndices}
       onUncover={(index) => model.revealPic(index)}
       uncovering={state.uncovering}
-    />
-  );
-});
-
-const SolutionSection = observer(function SolutionSection({ state }: { state: MiniGameGuessPageState }) {
-  const { model } = state;
-  return (
-    <MiniGameSolutionView
-      slots={model.slots}
-      usedSlots={model.usedSlots}
-      solution={model.puzzle?.solution ?? ''}
-      hiddenSolution={state.ready && model.type === MiniGameType.hiddenSolution}
-      incorrect={model.state === GuessState.incorrect}
-      solved={model.state === GuessState.solved}
-      onSlotTap={(slot) => state.onSlotTap(slot)}
-      viewRef={(element) => void (state.solutionViewKey.current = element)}
     />
   );
 });

@@ -7,12 +7,10 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { StateError } from '../../../shared/common/utility/errors';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
-import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
-import { AdBannerLayout } from '../../ad/model/ad_banner';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
-import { MiniGamePageStateBase } from './mini_game_page_state_base';
+import { MiniGamePageStateBase, MiniGameSolutionSection } from './mini_game_page_state_base';
 import { type MiniGameSource } from '../model/mini_game_source';
 import { miniGameName } from '../model/mini_game_texts';
 import { MiniGameType } from '../model/mini_game_type';
@@ -22,8 +20,6 @@ import { type MiniGameInterstitial } from '../service/mini_game_interstitial';
 import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
 import { MiniGameImageGrid } from '../widget/mini_game_image_grid';
-import { MiniGameSolutionView } from '../widget/mini_game_solution_view';
-import { MiniGameTutorial } from '../widget/mini_game_tutorial';
 import { TimeRaceSuccessLayer } from '../widget/time_race_success_layer';
 import {
   TimeRaceCountdownLayer,
@@ -44,7 +40,6 @@ export interface TimeRaceGuessPageServices extends NativeGuessPageServices {
 
 /** The race page: the clock, the countdown, the quit dialog and the end-of-race layer. */
 export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameModel> {
-  tutorialShown = false;
   /** The tutorial was opened from the info button during the race. */
   tutorialFromButton = false;
   /** The race has ended; its layer is up. */
@@ -57,7 +52,6 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     super(model, animated, services);
     this.race = services;
     makeObservable<TimeRaceGuessPageState, 'setTutorial' | 'setRaceEnded'>(this, {
-      tutorialShown: observable,
       raceEnded: observable,
       endings: observable,
       setTutorial: action,
@@ -115,20 +109,8 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     this.race.miniGameAnalytics.entered(game, this.race.source);
   }
 
-  override get showLayer(): boolean {
-    return this.tutorialShown;
-  }
-
   override layerBuilder(): ReactNode {
-    if (!this.tutorialShown) return null;
-    return (
-      <MiniGameTutorial
-        type={MiniGameType.timeRace}
-        dim
-        banner={this.model.guessAdBannerLayout !== AdBannerLayout.none}
-        onDone={() => this.closeTutorial()}
-      />
-    );
+    return this.miniGameTutorialLayer(MiniGameType.timeRace, true, () => this.closeTutorial());
   }
 
   private closeTutorial(): void {
@@ -170,26 +152,23 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
 
   override contentWidgets(): ReactNode[] {
     return [
-      <div
-        key="progress"
-        style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
-      >
-        <TimeRaceProgressBar model={this.model} />
-        <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
-          <TappableInfoIcon onTap={() => this.openTutorialFromButton()} />
-        </div>
-      </div>,
-      <LinkHook key="grid" link={this.gridLink}>
-        <RaceGrid state={this} />
-      </LinkHook>,
-      <div key="gap1" style={{ height: vw(1.3333) }} />,
-      <LinkHook key="solution" link={this.solutionLink}>
-        <RaceSolution state={this} />
-      </LinkHook>,
-      <div key="gap2" style={{ height: vw(1.3333) }} />,
-      <LinkHook key="keyboard" link={this.keyboardLink}>
-        {this.keyboardView()}
-      </LinkHook>,
+      ...this.gameColumn(
+        <div
+          key="progress"
+          style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
+        >
+          <TimeRaceProgressBar model={this.model} />
+          <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
+            <TappableInfoIcon onTap={() => this.openTutorialFromButton()} />
+          </div>
+        </div>,
+        <RaceGrid state={this} />,
+        <MiniGameSolutionSection
+          state={this}
+          hiddenSolution={() => false}
+          solved={() => this.model.solved}
+        />,
+      ),
       <TimeRaceTimeBar key="time" model={this.model} />,
     ];
   }
@@ -255,22 +234,6 @@ const RaceGrid = observer(function RaceGrid({ state }: { state: TimeRaceGuessPag
       enabled={model.state !== GuessState.solved}
       width={state.gridWidth()}
       hiddenImageIndices={[]}
-    />
-  );
-});
-
-const RaceSolution = observer(function RaceSolution({ state }: { state: TimeRaceGuessPageState }) {
-  const { model } = state;
-  return (
-    <MiniGameSolutionView
-      slots={model.slots}
-      usedSlots={model.usedSlots}
-      solution={model.puzzle?.solution ?? ''}
-      hiddenSolution={false}
-      incorrect={model.state === GuessState.incorrect}
-      solved={model.solved}
-      onSlotTap={(slot) => state.onSlotTap(slot)}
-      viewRef={(element) => void (state.solutionViewKey.current = element)}
     />
   );
 });

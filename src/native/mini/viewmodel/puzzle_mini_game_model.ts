@@ -4,7 +4,6 @@ import {
   makeObservable,
   observable,
   observableRef,
-  reaction,
   runInAction,
 } from 'mobx';
 import { MiniGamePuzzleSolvedEvent } from '../../../shared/common/event';
@@ -36,6 +35,8 @@ import { type PuzzleMiniGame } from '../model/puzzle_mini_game';
 import { type MiniGameStorage } from '../storage/mini_game_storage';
 import { type MiniGameStore } from '../store/mini_game_store';
 import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
+
+import { followStoredGame, loadGamePuzzles } from './mini_game_model_parts';
 
 const logger = Logger.of('mini_game');
 /** The slot row of the hidden-length game; shorter words are padded with this letter. */
@@ -151,36 +152,26 @@ export class PuzzleMiniGameModel<
       this.game = game;
       this.milestones = toMiniGameMilestones(game.milestones, game.type);
     });
-    this.followStoredGame();
-    const { miniGameStorage, puzzleRepository } = this.mini;
-    const [, puzzles, solution, joker] = await Promise.all([
-      super.init(),
-      puzzleRepository.getMulti(game.puzzleIds),
-      miniGameStorage.solutionState.get(),
-      miniGameStorage.jokerState.get(),
-    ]);
-    this.puzzles = game.puzzleIds.flatMap((id) => {
-      const puzzle = puzzles.get(id);
-      return puzzle ? [puzzle] : [];
-    });
+    this.followStore();
+    const { puzzles, solution, joker } = await loadGamePuzzles(this.mini, game.puzzleIds, super.init());
+    this.puzzles = puzzles;
     this.nextPuzzle();
     if (this.game.puzzlesSolved >= this.puzzles.length) {
       throw new StateError(`No next puzzle available for puzzle mini game: ${this.game.toString()}`);
     }
-    const letters = this.applySolution(solution ?? undefined);
-    const jokers = this.applyJokers(joker ?? undefined);
+    const letters = this.applySolution(solution);
+    const jokers = this.applyJokers(joker);
     if (letters || jokers) await this.updateState();
   }
 
-  private followStoredGame(): void {
+  private followStore(): void {
     this.disposeGameReaction?.();
-    this.disposeGameReaction = reaction(
-      () => puzzleMiniGameOf(this.mini.miniGameStore.games),
-      (stored) => {
-        if (stored && stored.isSameAs(this.game)) runInAction(() => (this.game = stored));
-        else this.mini.leaveToOverview();
-      },
-    );
+    this.disposeGameReaction = followStoredGame({
+      find: () => puzzleMiniGameOf(this.mini.miniGameStore.games),
+      current: () => this.game,
+      take: (stored) => runInAction(() => (this.game = stored)),
+      leave: () => this.mini.leaveToOverview(),
+    });
   }
 
   /** Shows the puzzle after the solved ones; after a round's last puzzle the state stays solved. */

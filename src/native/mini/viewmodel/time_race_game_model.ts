@@ -4,7 +4,6 @@ import {
   makeObservable,
   observable,
   observableRef,
-  reaction,
   runInAction,
 } from 'mobx';
 import { MiniGamePuzzleSolvedEvent } from '../../../shared/common/event';
@@ -32,6 +31,7 @@ import { MiniGameMilestone } from '../model/mini_game_milestone';
 import { MiniGameType } from '../model/mini_game_type';
 import { PuzzleGameState } from '../model/puzzle_game_state';
 import { type TimeRaceMiniGame } from '../model/time_race_mini_game';
+import { followStoredGame, loadGamePuzzles } from './mini_game_model_parts';
 import { type MiniGameModelDependencies } from './puzzle_mini_game_model';
 import { TimeRaceTimer, timeRaceMaxTime } from './time_race_timer';
 
@@ -135,33 +135,23 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     }
     runInAction(() => (this.game = game));
     this.disposeGameReaction?.();
-    this.disposeGameReaction = reaction(
-      () => timeRaceOf(this.mini.miniGameStore.games),
-      (stored) => {
-        if (stored && this.game && stored.isSameAs(this.game)) runInAction(() => (this.game = stored));
-        else this.mini.leaveToOverview();
-      },
-    );
-    const { miniGameStorage, puzzleRepository } = this.mini;
-    const [, found, solution, joker] = await Promise.all([
-      super.init(),
-      puzzleRepository.getMulti(game.puzzleIds),
-      miniGameStorage.solutionState.get(),
-      miniGameStorage.jokerState.get(),
-    ]);
-    runInAction(() => (this.extraCoins = 0));
-    this.puzzles = game.puzzleIds.flatMap((id) => {
-      const puzzle = found.get(id);
-      return puzzle ? [puzzle] : [];
+    this.disposeGameReaction = followStoredGame({
+      find: () => timeRaceOf(this.mini.miniGameStore.games),
+      current: () => this.game,
+      take: (stored) => runInAction(() => (this.game = stored)),
+      leave: () => this.mini.leaveToOverview(),
     });
+    const { puzzles, solution, joker } = await loadGamePuzzles(this.mini, game.puzzleIds, super.init());
+    runInAction(() => (this.extraCoins = 0));
+    this.puzzles = puzzles;
     await this.nextPuzzle(false);
     if (!this.puzzle) {
       logger.error(new Error('No puzzle available for mini game, popping to home'));
       this.mini.leaveToOverview();
       return;
     }
-    const letters = this.applySolution(solution ?? undefined);
-    const jokers = this.applyJokers(joker ?? undefined);
+    const letters = this.applySolution(solution);
+    const jokers = this.applyJokers(joker);
     if (letters || jokers) await this.updateState();
   }
 
