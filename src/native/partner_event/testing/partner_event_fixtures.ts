@@ -58,8 +58,8 @@ export function partnerEvent({
 } = {}): PartnerEvent {
   return new PartnerEvent({
     data: new PartnerEventData(id, duration, start),
-    pairings: pairings.map((spec, index) =>
-      spec instanceof PartnerEventPairing ? spec : pairing({ id: `p${index + 1}`, ...spec }),
+    pairings: pairings.map((entry, index) =>
+      entry instanceof PartnerEventPairing ? entry : pairing({ id: `p${index + 1}`, ...entry }),
     ),
     queuedSlotIds,
     selectedPartnerId,
