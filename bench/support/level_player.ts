@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { TimingMark } from '../../src/platform/performance/timing_marks';
+import { uiKitTexts } from '../../src/shared/common/localization/ui_kit_texts';
 import { GuessPage } from './guess_page';
 import { type BenchPage, type BenchSession, waitForMark } from './session';
 
@@ -14,9 +15,6 @@ export async function loadSolutions(distDir: string): Promise<Map<number, string
 
 /** How long the success layer may stay after a tap on "Continua" before it is tapped again. */
 const retapAfterMs = 3_000;
-
-/** The line under a layer that any tap closes. */
-const tapToContinue = '– Tocca per continuare –';
 
 /** The level of the ask-a-friend tutorial. */
 const shareTutorialLevel = 30;
@@ -139,7 +137,9 @@ export class LevelPlayer {
     const closeButton = this.page
       .getByRole('button', { name: 'Chiudi', exact: true })
       .and(this.page.locator(':not([data-testid="core-success-layer"] *)'));
-    return closeButton.or(this.page.getByRole('button', { name: tapToContinue, exact: true })).first();
+    return closeButton
+      .or(this.page.getByRole('button', { name: uiKitTexts.tutorial_tap_to_continue, exact: true }))
+      .first();
   }
 
   /** Waits until the condition holds, closing on the way whatever the game puts up. */
