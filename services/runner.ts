@@ -9,6 +9,7 @@ import { startIdentityProvider } from './identity_provider';
 import { Accounts } from './accounts';
 import { IdentityTokens } from './identity_tokens';
 import { startReplicationPeer } from './replication_peer';
+import { startLegalPages } from './legal_pages';
 import { startNewsService, type NewsService } from './news_service';
 import { startShareService, type ShareService } from './share_service';
 import { SyncSessions } from './sync_sessions';
@@ -95,6 +96,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     started.push(share);
     const news = await startNewsService();
     started.push(news);
+    const legalPages = await startLegalPages(join(projectRoot, 'services', 'legal_pages'));
+    started.push(legalPages);
     const settings: PageSettings = {
       assetHostUrl: assetHost.url,
       services: {
@@ -108,6 +111,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         tracking: tracking.url,
         share: share.url,
         news: news.url,
+        legalPages: legalPages.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {

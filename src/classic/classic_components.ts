@@ -222,7 +222,11 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get appConfig(): ClassicAppConfig {
-    this.appConfigValue ??= new AppConfigImpl(appSettings(), globalThis.location?.host ?? '');
+    this.appConfigValue ??= new AppConfigImpl(
+      appSettings(),
+      globalThis.location?.host ?? '',
+      globalThis.location?.protocol,
+    );
     return this.appConfigValue;
   }
 

@@ -46,6 +46,28 @@ describe('the settings of a new player', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('opens the legal pages of the local run in Italian and the licences under an Italian header', async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('settings-button').click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Termini di servizio' }).click();
+    const frame = page.frameLocator('[data-testid="web-view"] iframe');
+    await frame.getByRole('heading', { name: 'Termini di servizio', level: 1 }).waitFor();
+    await expect(frame.locator('html').getAttribute('lang')).resolves.toBe('it');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    const licences = page.getByRole('button', { name: 'Licenze open source' });
+    // Buttons use the game's font, not the browser's own.
+    await expect(licences.evaluate((button) => getComputedStyle(button).fontFamily)).resolves.toContain(
+      'Nunito',
+    );
+    await licences.click();
+    await page.getByRole('heading', { name: 'Licenze' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('the daily quests of a new player', () => {

@@ -124,7 +124,7 @@ describe('ClassicRoutes', () => {
       </ComponentScope>,
     );
     // The page's code and its list load on first use, which may take a moment under load.
-    expect(await screen.findByRole('heading', { name: 'Licenses' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Licenze' }, { timeout: 5000 })).toBeTruthy();
     const react = screen.getByText(
       (_, element) => element?.tagName === 'SUMMARY' && /^react \d/.test(element.textContent ?? ''),
     );

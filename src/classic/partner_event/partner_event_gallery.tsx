@@ -129,7 +129,7 @@ function world(search: URLSearchParams) {
           return nakama.nakamaUserId ?? '';
         },
       },
-      appConfig: { shareLinkHost: globalThis.location.host },
+      appConfig: { shareLinkHost: globalThis.location.host, shareLinkScheme: globalThis.location.protocol },
     }),
   );
   const factory = new PartnerEventModelFactory({

@@ -17,6 +17,8 @@ export abstract class AppConfig {
   abstract get appId(): string;
   /** The host name of the puzzle share links. */
   abstract get shareLinkHost(): string;
+  /** The scheme of the share links ("https:" on a deployment, the page's own in a local run). */
+  abstract get shareLinkScheme(): string;
   /** The host name of the attribution service's short links. */
   abstract get attributionLinkHost(): string;
   abstract get shareProviders(): readonly ShareProviderName[];

@@ -18,12 +18,24 @@ describe('WebViewController', () => {
     expect(asked).toEqual(['mailto:aiuto@example.org', 'https://example.org/faq']);
   });
 
-  it.each(['http://example.org/', 'javascript:alert(1)', 'data:text/html,x'])(
-    'never shows %s in the frame',
+  it.each([
+    'http://example.org/',
+    'http://127.0.0.1.example.org/',
+    'http://192.168.1.2/',
+    'javascript:alert(1)',
+    'data:text/html,x',
+  ])('never shows %s in the frame', async (url) => {
+    const controller = new WebViewController();
+    await expect(controller.loadRequest(new URL(url))).rejects.toThrow('secure pages only');
+    expect(controller.source).toBeUndefined();
+  });
+
+  it.each(['http://127.0.0.1:4321/calvex/en/terms.html', 'http://localhost:8080/', 'http://[::1]/'])(
+    'shows the loopback page %s of a local run',
     async (url) => {
       const controller = new WebViewController();
-      await expect(controller.loadRequest(new URL(url))).rejects.toThrow('secure pages only');
-      expect(controller.source).toBeUndefined();
+      await controller.loadRequest(new URL(url));
+      expect(controller.source).toBe(url);
     },
   );
 

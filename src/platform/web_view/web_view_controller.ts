@@ -55,7 +55,7 @@ export class WebViewController {
     const decision =
       (await this.delegate.onNavigationRequest?.({ url: uri.href })) ?? NavigationDecision.navigate;
     if (decision !== NavigationDecision.navigate) return;
-    if (uri.protocol !== 'https:') throw new Error(`The web view shows secure pages only: ${uri.href}`);
+    if (!isSecureWebAddress(uri)) throw new Error(`The web view shows secure pages only: ${uri.href}`);
     this.show(uri.href);
   }
 
@@ -67,6 +67,17 @@ export class WebViewController {
   show(url: string): void {
     this.source = url;
   }
+}
+
+/**
+ * Whether an address is a secure page the frame may show: https, or plain http on this machine's
+ * loopback (the browser counts both as trustworthy origins; local runs serve their pages there).
+ */
+export function isSecureWebAddress(uri: URL): boolean {
+  if (uri.protocol === 'https:') return true;
+  if (uri.protocol !== 'http:') return false;
+  const host = uri.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
 /**

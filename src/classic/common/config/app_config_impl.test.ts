@@ -33,4 +33,18 @@ describe('AppConfigImpl', () => {
       'pelvaro.test:8080',
     ]);
   });
+
+  it.each([
+    ['a local run links to the page it was made on', undefined, 'http:', 'http:'],
+    ['a deployment link keeps the scheme of its setting', 'http://127.0.0.1:4200', 'https:', 'http:'],
+    ['a bare host name of the settings is https', 'share.example.org', 'http:', 'https:'],
+    ['the page default is https', undefined, undefined, 'https:'],
+  ])('%s', (_case, shareLinks, pageProtocol, scheme) => {
+    const config = new AppConfigImpl(
+      { assetHostUrl: '', services: shareLinks ? { shareLinks } : {}, values: {} },
+      '127.0.0.1:4173',
+      pageProtocol,
+    );
+    expect(config.shareLinkScheme).toBe(scheme);
+  });
 });

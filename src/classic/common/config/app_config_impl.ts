@@ -20,15 +20,29 @@ export class AppConfigImpl extends ClassicAppConfig {
   readonly probeUrl: string;
   readonly assetBaseUrl: string;
   readonly shareLinkHost: string;
+  readonly shareLinkScheme: string;
   readonly attributionLinkHost: string;
   readonly shareProviders: readonly ShareProviderName[] = shareProviderOrder;
 
-  constructor(settings: AppSettings, pageHost: string) {
+  constructor(settings: AppSettings, pageHost: string, pageProtocol = 'https:') {
     super();
     this.assetBaseUrl = settings.assetHostUrl.replace(/\/+$/, '');
     this.probeUrl = `${this.assetBaseUrl}${probePath}`;
-    this.shareLinkHost = hostOf(settings.services.shareLinks) ?? pageHost;
+    const shareLinks = settings.services.shareLinks;
+    this.shareLinkHost = hostOf(shareLinks) ?? pageHost;
+    // A link must open where it was made: a host of the settings keeps its scheme (https when none
+    // is written), the page's own host its protocol.
+    this.shareLinkScheme = shareLinks ? (schemeOf(shareLinks) ?? 'https:') : pageProtocol;
     this.attributionLinkHost = hostOf(settings.services.attributionLinks) ?? pageHost;
+  }
+}
+
+function schemeOf(address: string): string | undefined {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? protocol : undefined;
+  } catch {
+    return undefined;
   }
 }
 

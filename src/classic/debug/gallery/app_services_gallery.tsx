@@ -37,7 +37,7 @@ class EventLog {
 function startServices() {
   installBrowserDeviceChannel();
   const stopTimeChannel = installBrowserTimeChannel();
-  const config = new AppConfigImpl(appSettings(), globalThis.location.host);
+  const config = new AppConfigImpl(appSettings(), globalThis.location.host, globalThis.location.protocol);
   const eventLog = new EventLog();
   const toasts = new ToastStoreImpl();
   const dateStore = new DateStoreDebug(new MethodChannel(timeChannelName), new TimeProvider());

@@ -56,7 +56,11 @@ export class AssetsGalleryModel {
   /** The size of the last off-screen picture, as "width x height". */
   sharePicture = '';
 
-  private readonly config = new AppConfigImpl(appSettings(), globalThis.location.host);
+  private readonly config = new AppConfigImpl(
+    appSettings(),
+    globalThis.location.host,
+    globalThis.location.protocol,
+  );
   private readonly connectivity = new ConnectivityStoreImpl(
     new BrowserConnectivityReporter(),
     new HttpClient(),

@@ -7,17 +7,17 @@ import licenses from './open_source_licenses.generated.json';
 
 /**
  * The licences of the open-source packages the app ships, one entry per package with its licence
- * text to unfold. Like the rest of the toolkit's own pages it is written in English.
+ * text to unfold. The licence texts stay in their own language.
  */
 export function OpenSourceLicensesPage() {
   return (
-    <BasePage header={HeaderBar.title('Licenses', { leading: [<GoBackButton key="back" />] })}>
+    <BasePage header={HeaderBar.title('Licenze', { leading: [<GoBackButton key="back" />] })}>
       <div style={{ height: '100%', overflowY: 'auto', padding: `${dp(16)}px ${dp(16)}px ${dp(32)}px` }}>
         <header style={{ textAlign: 'center', marginBottom: dp(16) }}>
           <h2 style={{ margin: 0, fontSize: dp(20), fontWeight: 800 }}>Pelvaro</h2>
           <p style={{ margin: `${dp(4)}px 0 0`, fontSize: dp(14) }}>{version}</p>
         </header>
-        <ul aria-label="Licenses" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul aria-label="Licenze" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {licenses.map((entry) => (
             <li
               key={`${entry.name}@${entry.version}`}
@@ -39,7 +39,7 @@ export function OpenSourceLicensesPage() {
                     fontFamily: 'inherit',
                   }}
                 >
-                  {entry.text || `Licensed under ${entry.license}.`}
+                  {entry.text || `Distribuito con licenza ${entry.license}.`}
                 </pre>
               </details>
             </li>

@@ -14,7 +14,7 @@ export interface ShareLinkSources {
   readonly userStore: { readonly shortUserId: string };
   /** The game server's id of the player, who must be signed in there. */
   readonly nakamaUserStore: { readonly nakamaUserId: string };
-  readonly appConfig: Pick<AppConfig, 'shareLinkHost'>;
+  readonly appConfig: Pick<AppConfig, 'shareLinkHost' | 'shareLinkScheme'>;
 }
 
 export class ShareLinkFactoryImpl extends ShareLinkFactory {
@@ -40,6 +40,7 @@ export class ShareLinkFactoryImpl extends ShareLinkFactory {
 
   private link(segments: readonly string[]): string {
     const path = segments.map((segment) => encodeURIComponent(segment)).join('/');
-    return `https://${this.sources.appConfig.shareLinkHost}/${path}`;
+    const { shareLinkScheme, shareLinkHost } = this.sources.appConfig;
+    return `${shareLinkScheme}//${shareLinkHost}/${path}`;
   }
 }

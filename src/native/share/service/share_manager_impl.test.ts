@@ -29,7 +29,7 @@ function manager() {
     linkFactory: new ShareLinkFactoryImpl({
       userStore: { shortUserId: 'S7' },
       nakamaUserStore: { nakamaUserId: 'nk-1' },
-      appConfig: { shareLinkHost: 'share.example' },
+      appConfig: { shareLinkHost: 'share.example', shareLinkScheme: 'https:' },
     }),
     analytics: new NativeShareAnalytics(analytics),
     createShareImage: (_data, badge) => {

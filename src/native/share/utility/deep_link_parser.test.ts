@@ -83,7 +83,7 @@ describe('partner invitation links', () => {
       const factory = new ShareLinkFactoryImpl({
         userStore: { shortUserId: 'u' },
         nakamaUserStore: { nakamaUserId: 'nk-1' },
-        appConfig: { shareLinkHost: 'share.example' },
+        appConfig: { shareLinkHost: 'share.example', shareLinkScheme: 'https:' },
       });
       const link = new DeepLinkParser().parseUri(
         new URL(factory.createPartnerInviteLink(ShareProviderType.share, eventId)),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { BrowserUrlLauncher, UrlLauncher } from '../../../platform/url_launcher/url_launcher';
 import {
+  isSecureWebAddress,
   JavaScriptMode,
   NavigationDecision,
   WebViewController,
@@ -47,7 +48,7 @@ export function WebviewPage({ title, url, javascriptEnabled, showCloseButton }: 
     const created = new WebViewController();
     created.setNavigationDelegate({
       onNavigationRequest: async ({ url: address }) => {
-        if (new URL(address).protocol === 'https:') return NavigationDecision.navigate;
+        if (isSecureWebAddress(new URL(address))) return NavigationDecision.navigate;
         // Mail and the other schemes belong to the system; the web view stays on its page.
         try {
           await launcher.launch(address);
