@@ -16,7 +16,7 @@ import { MiniGameItem } from '../../mini/widget/mini_game_item';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { QuestDialogButton, questDialogButtonHomeSize } from '../../quest/widget/quest_dialog_button';
 import { SyncModel } from '../../sync/model/sync_model';
-import { SyncButton } from '../../sync/widget/sync_button';
+import { SyncButton, syncButtonHiddenWidth } from '../../sync/widget/sync_button';
 import {
   ChallengeSpotlightState,
   type HomeSpotlightState,
@@ -111,7 +111,7 @@ export const NativeHomePage = observer(function NativeHomePage({ animation }: Fl
         </EnterTransition>
       </div>
       {syncModel.showSyncButton && (
-        <div style={{ position: 'absolute', left: -dp(38), top: dp(80) }}>
+        <div style={{ position: 'absolute', left: -syncButtonHiddenWidth(), top: dp(80) }}>
           <EnterTransition animation={animation.enter} beginOffset={{ x: -0.2, y: 0 }}>
             <SyncButton />
           </EnterTransition>

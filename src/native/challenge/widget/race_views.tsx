@@ -172,13 +172,22 @@ export const Lane = observer(function Lane({
 /** The start dialog's header: red rays behind the race flag, the title over them. */
 export function Header() {
   return (
-    <div style={{ position: 'relative', height: dp(110), display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        alignSelf: 'stretch',
+        height: dp(110),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ position: 'absolute', top: -dp(150) }}>
         <RotatingRays color={RayColor.red} period={12_000} blur={0} size={dp(300)}>
           <AssetImage path={image('race_flag')} width={dp(130)} />
         </RotatingRays>
       </div>
-      <div style={{ position: 'absolute', top: dp(50) }}>
+      {/* Across the whole frame: a box of its own width would break the title into lines. */}
+      <div style={{ position: 'absolute', top: dp(50), left: 0, right: 0 }}>
         <DecoratedText
           text="Gara dei rompicapi"
           style={{ fontSize: dp(30), fontWeight: 800, color: 0xffffffff }}

@@ -5,7 +5,13 @@ import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { SyncAnalytics } from '../utility/sync_analytics';
 
-/** The home screen's cloud button while no account is connected: opens the account page. */
+/** How far the home page places the button beyond the screen's left edge. */
+export const syncButtonHiddenWidth = () => dp(38);
+
+/**
+ * The home screen's cloud button while no account is connected: opens the account page. It is a
+ * tab from the left edge: its first part lies off the screen and the picture in the part left.
+ */
 export const SyncButton = observer(function SyncButton() {
   const context = useViewContext();
   return (
@@ -20,8 +26,9 @@ export const SyncButton = observer(function SyncButton() {
       <div
         style={{
           position: 'relative',
-          width: dp(56),
+          width: syncButtonHiddenWidth() + dp(56),
           height: dp(46),
+          paddingLeft: syncButtonHiddenWidth(),
           borderRadius: dp(10),
           background: 'linear-gradient(#4a9bf5, #1f63c9)',
           display: 'flex',

@@ -29,16 +29,35 @@ const HeaderBarView = observer(function HeaderBar({
         paddingRight: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      <div style={{ position: 'relative', height: vw(12), display: 'flex', alignItems: 'center' }}>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1 }}>{leading}</div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 1 }}>
+      {/* The side columns share the width equally, so the title stands centred; a side wider than
+          its half pushes the title over instead of lying under it. */}
+      <div
+        style={{
+          position: 'relative',
+          height: vw(12),
+          display: 'grid',
+          gridTemplateColumns: 'minmax(max-content, 1fr) fit-content(60%) minmax(max-content, 1fr)',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gridColumn: 1, gridRow: 1 }}>{leading}</div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gridColumn: 3,
+            gridRow: 1,
+          }}
+        >
           {trailing}
         </div>
         {title !== undefined && title !== null && (
           <div
             style={{
-              position: 'absolute',
-              inset: 0,
+              gridColumn: 2,
+              gridRow: 1,
+              minWidth: 0,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -68,7 +87,7 @@ function withTitle(
             margin: 0,
             fontSize: dp(16),
             fontWeight: 700,
-            maxWidth: '60%',
+            maxWidth: '100%',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -1,0 +1,149 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { projectRoot } from '../../services/runner';
+import { launchBrowser, phoneContext, type Viewport } from './support/browser';
+import { findLayoutFaults, type LayoutFault } from './support/layout_check';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const sizes: Viewport[] = [
+  { name: '360x640', width: 360, height: 640 },
+  { name: '375x667', width: 375, height: 667 },
+  { name: '390x844', width: 390, height: 844 },
+  { name: '414x896', width: 414, height: 896 },
+];
+
+interface Scene {
+  /** The gallery to open, or a route of the release build. */
+  gallery?: string;
+  route?: string;
+  /** Buttons to tap, in order, to raise the layer or dialog. */
+  taps?: string[];
+  /** Written to the output folder at every size. */
+  screenshot?: string;
+}
+
+const scenes: Scene[] = [
+  { route: '/' },
+  { route: '/', taps: ['Gioca'] },
+  { gallery: 'word_wheel', screenshot: 'word_wheel' },
+  { gallery: 'mini_games', screenshot: 'picture_game' },
+  { gallery: 'five_tries' },
+  { gallery: 'challenge' },
+  { gallery: 'challenge', taps: ['Sfida'], screenshot: 'challenge_dialog' },
+  { gallery: 'challenge', taps: ['Gara'] },
+  { gallery: 'challenge', taps: ['Nuova gara'] },
+  { gallery: 'league' },
+  { gallery: 'league', taps: ['Lega'], screenshot: 'league_tutorial' },
+  { gallery: 'guess' },
+  { gallery: 'daily', taps: ['Oggi'] },
+  { gallery: 'core_success', taps: ['Risolvi'] },
+  { gallery: 'reward', taps: ['Risolvi'] },
+  { gallery: 'partner_event_views' },
+  { gallery: 'partner_event_views', taps: ['Invitare'] },
+  { gallery: 'partner_event_views', taps: ['Cerca'] },
+  { gallery: 'user', taps: ['Livello difficile risolto'] },
+  { gallery: 'shop' },
+  { gallery: 'shop', taps: ['Offerta'] },
+  { gallery: 'shop', taps: ['A tappe'] },
+  { gallery: 'profile' },
+  { gallery: 'shell' },
+  { gallery: 'navigation' },
+  { gallery: 'ad' },
+];
+
+/**
+ * What the views place so on purpose, each with its reason. An entry matches a fault whose
+ * description contains every one of its parts.
+ */
+const allowed: { parts: string[]; reason: string }[] = [
+  {
+    parts: ['outside button "Sincronizza" in sync-button'],
+    reason: 'the sync button is a tab from the left edge; its picture lies in the part on the screen',
+  },
+  {
+    parts: ['in insert-letter-tutorial over button "Immagine'],
+    reason: "the first level's tutorial bubble is drawn over the page it explains",
+  },
+  {
+    parts: ['in counter-badge over'],
+    reason: 'a counter badge sits on the corner of the button it counts for',
+  },
+  {
+    parts: ['in level-badge over button "Livello" in core-preview'],
+    reason: 'the level badge is drawn on the level preview it names',
+  },
+  {
+    parts: ['button "Livello" in core-preview and button "Obiettivi giornalieri" in quest-button'],
+    reason: 'the quest button stands on the corner of the level preview',
+  },
+  {
+    parts: ['in progress-bar-gift over text p "Passa al livello'],
+    reason:
+      'known: the milestone labels hang 10 dp under the 70 pt bar of the challenge dialog, ' +
+      'as the bar is laid out; kept until the bar is settled',
+  },
+  {
+    parts: ['button "Chiudi" in adaptive-banner and button "Banner di prova" in banner-ad-view'],
+    reason: "the banner's close button lies on the banner it closes",
+  },
+];
+
+const isAllowed = (fault: LayoutFault) =>
+  allowed.some(({ parts }) => parts.every((part) => `${fault.kind} ${fault.what}`.includes(part)));
+
+const outputFolder = join(projectRoot, 'test-results', 'layout');
+
+async function open(page: Page, scene: Scene): Promise<void> {
+  const url = scene.gallery
+    ? `${inject('devAppUrl')}/?gallery=${scene.gallery}`
+    : `${inject('appUrl')}${scene.route ?? '/'}`;
+  await page.goto(url);
+  if (scene.route !== undefined) {
+    await page.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 20_000 });
+  }
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1500);
+  for (const name of scene.taps ?? []) {
+    await page.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
+  }
+  // Entering layers and dialogs settle before they are measured.
+  await page.waitForTimeout(scene.taps?.length ? 3000 : 1000);
+}
+
+describe('every view inside the screen', () => {
+  it.concurrent.each(sizes)(
+    'at $name: no tappable or text outside the screen, on another one, or cut',
+    async (size) => {
+      mkdirSync(outputFolder, { recursive: true });
+      const context = await phoneContext(browser, size);
+      const page = await context.newPage();
+      const found: string[] = [];
+      for (const scene of scenes) {
+        await open(page, scene);
+        const where = [scene.gallery ? `gallery ${scene.gallery}` : scene.route, ...(scene.taps ?? [])].join(
+          ' › ',
+        );
+        for (const fault of await findLayoutFaults(page)) {
+          if (!isAllowed(fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
+        }
+        if (scene.screenshot) {
+          await page.screenshot({ path: join(outputFolder, `${scene.screenshot}_${size.name}.png`) });
+        }
+      }
+      await context.close();
+      expect(found).toEqual([]);
+    },
+    600_000,
+  );
+});
