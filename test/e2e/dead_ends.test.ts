@@ -1,8 +1,9 @@
+import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { projectRoot } from '../../services/runner';
+import { projectRoot, shareServiceSigningKey } from '../../services/runner';
 import { StoragePage } from '../../bench/support/storage_page';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 
@@ -40,9 +41,12 @@ function dailyWord(type: 'normal' | 'bonus'): string {
   return puzzle.solution;
 }
 
-/** A seeded player on the home tab. */
-async function openApp(level: number) {
+/** A seeded player on the home tab; `device` hides the automation, so push messages are on. */
+async function openApp(level: number, { device = false }: { device?: boolean } = {}) {
   const context = await phoneContext(browser);
+  if (device) {
+    await context.addInitScript(() => Object.defineProperty(navigator, 'webdriver', { get: () => false }));
+  }
   await storage.route(context);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
@@ -137,6 +141,64 @@ describe('no dead ends in Chromium', () => {
     await expect
       .poll(() => page.getByTestId('tab_daily').getAttribute('aria-selected'), { timeout: 10_000 })
       .toBe('true');
+    expect(await rootFilled(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it("a friend's help arriving through the share service on the level page: the help tutorial, its joker fills the letters, the level is solved", async () => {
+    const { context, page, errors } = await openApp(30, { device: true });
+    const shareUrl = inject('serviceUrls').share;
+    const requested: { puzzleId: number; userId: string }[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url() === `${shareUrl}/help/requests`) {
+        requested.push(JSON.parse(request.postData() ?? '{}') as { puzzleId: number; userId: string });
+      }
+    });
+    await tapThrough(page, page.getByRole('button', { name: 'Gioca', exact: true }));
+    await reach(page, keyboard(page));
+
+    // The player asks for help from the share tutorial of level 30.
+    const tutorial = page.getByTestId('share-tutorial');
+    await tutorial.waitFor({ timeout: 15_000 });
+    await page.getByTestId('page-layer').getByTestId('ask-friend').tap();
+    const share = page.getByTestId('share-button-grid').getByRole('button').first();
+    await tapThrough(page, share);
+    await expect.poll(() => requested.length, { timeout: 10_000 }).toBe(1);
+    const [{ puzzleId, userId }] = requested;
+
+    // A friend answers at the share service, which pushes the news to the player's device.
+    const path = `/help/requests/it-${puzzleId}-${userId}/responses`;
+    const body = JSON.stringify({ userId: 'amico01' });
+    const signature = createHmac('sha256', shareServiceSigningKey)
+      .update(`${path.replace(/^\/+|\/+$/g, '')};${body}`, 'utf8')
+      .digest('hex');
+    const answered = await fetch(`${shareUrl}${path}`, {
+      method: 'POST',
+      headers: { authorization: signature, 'content-type': 'application/json' },
+      body,
+    });
+    expect(answered.status).toBe(200);
+    await closeInterruption(page);
+    // The page fetches its push messages when it shows again.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+    const help = page.getByTestId('help-tutorial');
+    await help.waitFor({ timeout: 15_000 });
+    await help
+      .getByText('Un amico ti ha aiutato! Usa il Jolly amici per inserire le lettere giuste.')
+      .waitFor();
+    await help.getByRole('button', { name: 'Jolly amici' }).tap();
+    await expect.poll(() => help.count(), { timeout: 10_000 }).toBe(0);
+
+    // The help joker stands right of the keys and fills the friend's letters one by one.
+    const joker = page.getByRole('button', { name: 'Jolly amici' });
+    const success = page.getByTestId('core-success-layer');
+    for (let taps = 0; taps < 12 && (await success.count()) === 0; taps++) {
+      await joker.tap({ timeout: 5000 }).catch(() => undefined);
+      await page.waitForTimeout(400);
+    }
+    await success.waitFor({ timeout: 10_000 });
     expect(await rootFilled(page)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
