@@ -37,7 +37,7 @@ export interface ServicesOptions {
 // The server keys of the local game servers, deployment values like the signing key below.
 const gameServerKeys = { prod: 'Pk4vR9tLm2Qx8Zs1', dev: 'Dv3nW8pQ5rT1yU6k', local: 'pelvarolcl' };
 const localGameServerPort = 7350;
-const shareServiceSigningKey = 'Tq7WmRz3Kd8LbYe2';
+export const shareServiceSigningKey = 'Tq7WmRz3Kd8LbYe2';
 
 export interface RunningServices {
   settings: PageSettings;

@@ -108,13 +108,24 @@ describe('ClassicRoutes', () => {
     expect(String(entry.error)).toContain('needs MetaOverviewPageArguments arguments, got none');
   });
 
+  // The markers are the route table's: they hold before a lazy page's code has loaded.
   it.each([
-    ['/settings', true],
-    ['/settings/faqs', true],
-    ['/sync', false],
-  ])('marks %s as a page a sync result may be applied on: %s', (name, syncable) => {
-    const route = routes.generateRoute({ name });
-    expect(route instanceof AppPageRoute && route.syncable).toBe(syncable);
+    ['/', undefined, { sheet: false, syncable: true }],
+    ['/core', undefined, { sheet: false, syncable: true }],
+    ['/settings', undefined, { sheet: true, syncable: true }],
+    ['/daily/sticker', undefined, { sheet: true, syncable: false }],
+    ['/meta', meta, { sheet: true, syncable: false }],
+    ['/multiplayer/league/overview', undefined, { sheet: true, syncable: false }],
+    ['/user/profile', new UserProfilePageArguments({ initialTab: 1 }), { sheet: true, syncable: false }],
+    ['/settings/faqs', undefined, { sheet: false, syncable: false }],
+    ['/daily/guess', undefined, { sheet: false, syncable: false }],
+    ['/mini/time_race', undefined, { sheet: false, syncable: false }],
+    ['/sync', undefined, { sheet: false, syncable: false }],
+  ])('gives the route of %s (arguments %o) the page markers %o', (name, args, markers) => {
+    const route = routes.generateRoute({ name, arguments: args });
+    expect(route instanceof AppPageRoute && { sheet: route.sheet, syncable: route.syncable }).toEqual(
+      markers,
+    );
   });
 
   it('lists the shipped packages with their licences', async () => {

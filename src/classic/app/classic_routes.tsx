@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../../native/app/lazy_page';
 import { NativeRoutes } from '../../native/app/native_routes';
-import { SyncablePage } from '../../shared/common/navigation/page_markers';
+import { SheetPage, SyncablePage } from '../../shared/common/navigation/page_markers';
 import type { RouteSettings } from '../../shared/common/navigation/route_settings';
 
 // The app page's code loads beside the app view's while the splash shows.
-const ClassicAppPage = lazyPage(
-  'ClassicAppPage',
-  async () => (await import('./page/classic_app_page')).ClassicAppPage,
+const ClassicAppPage = SyncablePage(
+  lazyPage('ClassicAppPage', async () => (await import('./page/classic_app_page')).ClassicAppPage),
 );
-// A sync result may be applied while a settings page is on top.
-const ClassicSettingsPage = SyncablePage(
-  lazyPage(
-    'ClassicSettingsPage',
-    async () => (await import('../settings/page/classic_settings_page')).ClassicSettingsPage,
+// A sync result may be applied while the settings sheet is on top.
+const ClassicSettingsPage = SheetPage(
+  SyncablePage(
+    lazyPage(
+      'ClassicSettingsPage',
+      async () => (await import('../settings/page/classic_settings_page')).ClassicSettingsPage,
+    ),
   ),
 );
 const ClassicSyncSettingsPage = lazyPage(

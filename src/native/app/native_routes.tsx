@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SyncablePage } from '../../shared/common/navigation/page_markers';
+import { SheetPage, SyncablePage } from '../../shared/common/navigation/page_markers';
 import { RouteHandler } from '../../shared/common/navigation/route_handler';
 import type { RouteSettings } from '../../shared/common/navigation/route_settings';
 import { DailyGuessPageArguments } from '../../shared/daily/model/daily_guess_page_arguments';
@@ -13,14 +13,20 @@ import { NativeAppPage } from './page/native_app_page';
 import { optionalArguments, requiredArguments } from './route_arguments';
 import { RouteNotFoundException } from './route_not_found_exception';
 
-// The feature pages load with their first visit.
-const NativeCoreGuessPage = lazyPage(
-  'NativeCoreGuessPage',
-  async () => (await import('../core/page/native_core_guess_page')).NativeCoreGuessPage,
+// The feature pages load with their first visit. The page markers are set here, on the route
+// table's components, so they hold before a page's code has loaded.
+const HomePage = SyncablePage(NativeAppPage);
+const NativeCoreGuessPage = SyncablePage(
+  lazyPage(
+    'NativeCoreGuessPage',
+    async () => (await import('../core/page/native_core_guess_page')).NativeCoreGuessPage,
+  ),
 );
-const MetaOverviewPage = lazyPage(
-  'MetaOverviewPage',
-  async () => (await import('../meta/page/meta_overview_page')).MetaOverviewPage,
+const MetaOverviewPage = SheetPage(
+  lazyPage(
+    'MetaOverviewPage',
+    async () => (await import('../meta/page/meta_overview_page')).MetaOverviewPage,
+  ),
 );
 const HelpGuessPage = lazyPage(
   'HelpGuessPage',
@@ -30,25 +36,27 @@ const NativeDailyGuessPage = lazyPage(
   'NativeDailyGuessPage',
   async () => (await import('../daily/page/native_daily_guess_page')).NativeDailyGuessPage,
 );
-const NativeDailyStickerPage = lazyPage(
-  'NativeDailyStickerPage',
-  async () => (await import('../daily/page/native_daily_sticker_page')).NativeDailyStickerPage,
-);
-const NativeSettingsPage = lazyPage(
-  'NativeSettingsPage',
-  async () => (await import('../settings/page/native_settings_page')).NativeSettingsPage,
-);
-const NativeSettingsWebviewPage = SyncablePage(
+const NativeDailyStickerPage = SheetPage(
   lazyPage(
-    'NativeSettingsWebviewPage',
-    async () => (await import('../settings/page/native_settings_webview_page')).NativeSettingsWebviewPage,
+    'NativeDailyStickerPage',
+    async () => (await import('../daily/page/native_daily_sticker_page')).NativeDailyStickerPage,
   ),
 );
-const NativeSettingsFaqPage = SyncablePage(
-  lazyPage(
-    'NativeSettingsFaqPage',
-    async () => (await import('../settings/page/native_settings_faq_page')).NativeSettingsFaqPage,
+const NativeSettingsPage = SheetPage(
+  SyncablePage(
+    lazyPage(
+      'NativeSettingsPage',
+      async () => (await import('../settings/page/native_settings_page')).NativeSettingsPage,
+    ),
   ),
+);
+const NativeSettingsWebviewPage = lazyPage(
+  'NativeSettingsWebviewPage',
+  async () => (await import('../settings/page/native_settings_webview_page')).NativeSettingsWebviewPage,
+);
+const NativeSettingsFaqPage = lazyPage(
+  'NativeSettingsFaqPage',
+  async () => (await import('../settings/page/native_settings_faq_page')).NativeSettingsFaqPage,
 );
 const OpenSourceLicensesPage = lazyPage(
   'OpenSourceLicensesPage',
@@ -74,17 +82,21 @@ const LeaguePage = lazyPage(
   'LeaguePage',
   async () => (await import('../league/page/league_page')).LeaguePage,
 );
-const LeagueOverviewPage = lazyPage(
-  'LeagueOverviewPage',
-  async () => (await import('../league/page/league_overview_page')).LeagueOverviewPage,
+const LeagueOverviewPage = SheetPage(
+  lazyPage(
+    'LeagueOverviewPage',
+    async () => (await import('../league/page/league_overview_page')).LeagueOverviewPage,
+  ),
 );
 const PartnerEventPage = lazyPage(
   'PartnerEventPage',
   async () => (await import('../partner_event/page/partner_event_page')).PartnerEventPage,
 );
-const StaticUserProfilePage = lazyPage(
-  'StaticUserProfilePage',
-  async () => (await import('../user/page/static_user_profile_page')).StaticUserProfilePage,
+const StaticUserProfilePage = SheetPage(
+  lazyPage(
+    'StaticUserProfilePage',
+    async () => (await import('../user/page/static_user_profile_page')).StaticUserProfilePage,
+  ),
 );
 
 /** The feature layer's route table. Names are compared exactly. */
@@ -92,7 +104,7 @@ export class NativeRoutes extends RouteHandler {
   override generatePage({ name, arguments: args }: RouteSettings): ReactNode {
     switch (name) {
       case '/':
-        return <NativeAppPage />;
+        return <HomePage />;
       case '/settings':
         return <NativeSettingsPage />;
       case '/core':

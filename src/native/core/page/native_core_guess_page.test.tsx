@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -11,6 +12,7 @@ import {
 import { NavigationStoreImpl } from '../../../shared/common/navigation/navigation_store_impl';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { provide } from '../../../shared/common/widget/component_scope';
+import { GuessState } from '../../../shared/core/model/guess_state';
 import { TutorialType } from '../../../shared/core/model/tutorial_type';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { CoreAnalytics } from '../../../shared/core/utility/core_analytics';
@@ -154,5 +156,35 @@ describe('the level page', { timeout: 20_000 }, () => {
     expect(harness.model.keysCleared).toBe(true);
     expect(harness.tutorialModel.completedTutorials.has(TutorialType.removeJoker)).toBe(true);
     expect(screen.queryByTestId('remove-joker-tutorial')).toBeNull();
+  });
+
+  it("turns a friend's help into the help tutorial, whose joker fills the letters until the level is solved", async () => {
+    const { harness } = await openLevelPage(30);
+    act(() => runInAction(() => harness.helpStore.setHelpAvailable(true)));
+    await settle();
+    const tutorial = screen.getByTestId('help-tutorial');
+    expect(
+      within(tutorial).getByText(
+        'Un amico ti ha aiutato! Usa il Jolly amici per inserire le lettere giuste.',
+      ),
+    ).toBeDefined();
+    tap(within(tutorial).getByRole('button', { name: 'Jolly amici' }));
+    advance(500);
+    await settle();
+    expect(screen.queryByTestId('help-tutorial')).toBeNull();
+    expect(harness.tutorialModel.completedTutorials.has(TutorialType.help)).toBe(true);
+    const length = harness.model.slots.length;
+    expect(harness.model.slots.filter((slot) => slot.correct)).toHaveLength(1);
+    // The help joker stands in for the other jokers right of the keys.
+    expect(screen.queryByTestId('Jolly lettera')).toBeNull();
+    for (let filled = 1; filled < length; filled++) {
+      tap(screen.getByRole('button', { name: 'Jolly amici' }));
+      advance(300);
+      await settle();
+      if (filled < length - 1) expect(harness.model.state).not.toBe(GuessState.solved);
+    }
+    // Solved: the level counts (the success layer, whose stores this page lacks, gives way).
+    await settle();
+    expect(harness.model.level).toBe(31);
   });
 });

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Logger } from '../../../shared/common/logging/logger';
-import { type ViewContext } from '../../../shared/common/navigation/view_context';
-import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
-import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { GuessState } from '../../../shared/core/model/guess_state';
-import { JokerType } from '../../../shared/core/model/joker_type';
-import { type TutorialState, TutorialType } from '../../../shared/core/model/tutorial_type';
 import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { SolutionView } from '../../../shared/core/widget/solution_view';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdInterstitialLocation, ShowInterstitialResult } from '../../ad/model/ad_interstitial_location';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardLinkTarget } from '../../reward/widget/reward_link';
+import { HelpJokerButton } from '../../../shared/share/widget/help_joker_button';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { QuestDialogOpenLocation as QuestOpenLocation } from '../../quest/model/quest_dialog_open_location';
@@ -34,12 +31,6 @@ import { LevelBadge } from '../widget/level_badge';
 import { LevelDifficultyBanner } from '../widget/level_difficulty_banner';
 import { PrestigeDialog } from '../widget/prestige_dialog';
 import { NativeCoreSuccessLayer } from '../widget/success/native_core_success_layer';
-import { NativeCoreTutorial } from '../widget/tutorial/native_core_tutorial';
-import {
-  NativeRemoveJokerTutorial,
-  NativeRevealJokerTutorial,
-} from '../widget/tutorial/native_joker_tutorials';
-import { ShopTutorial } from '../widget/tutorial/shop_tutorial';
 import { CoreStreakOverlays } from './core_streak_overlays';
 import { type CoreFollowUpDialogs } from './core_follow_up_dialogs';
 import { NativeGuessPageState, type NativeGuessPageServices } from './native_guess_page_state';
@@ -83,8 +74,6 @@ export interface NativeCoreGuessPageServices extends NativeGuessPageServices {
  */
 export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGuessModel> {
   readonly difficultyAnimations: DifficultyAnimations;
-  readonly revealJokerLink = new LayerLink();
-  readonly removeJokerLink = new LayerLink();
   private readonly core: NativeCoreGuessPageServices;
   /** An ad was shown on the way into the success layer or on it. */
   private adShownOnSuccess = false;
@@ -193,18 +182,32 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
   }
 
   override buttonsRight(): ReactNode[] {
-    // The help joker belongs to friend help; until it exists the shared buttons stay.
-    // Each joker is where its rewarded jokers land and where its tutorial draws it again.
+    // While a friend's help waits, its joker stands alone where reveal jokers land.
+    if (this.model.helpAvailable) {
+      return [
+        <RewardLinkTarget key="help" type={RewardType.revealJoker}>
+          <LinkHook link={this.revealJokerLink}>
+            <HelpJokerButton model={this.model} onTap={() => this.tap(() => this.model.useHelpJoker())} />
+          </LinkHook>
+        </RewardLinkTarget>,
+      ];
+    }
+    // Each joker is where its rewarded jokers land.
     return super.buttonsRight().map((button) => {
       const key = (button as { key?: string } | null)?.key;
       if (key !== 'reveal' && key !== 'remove') return button;
-      const reveal = key === 'reveal';
       return (
-        <RewardLinkTarget key={key} type={reveal ? RewardType.revealJoker : RewardType.removeJoker}>
-          <LinkHook link={reveal ? this.revealJokerLink : this.removeJokerLink}>{button}</LinkHook>
+        <RewardLinkTarget key={key} type={key === 'reveal' ? RewardType.revealJoker : RewardType.removeJoker}>
+          {button}
         </RewardLinkTarget>
       );
     });
+  }
+
+  /** A failed success layer goes as a finished one: the next level loads. */
+  override onSuccessLayerFailed(): void {
+    this.onNextPuzzle();
+    void this.afterSuccessLayerDone(false);
   }
 
   override headerTrailing(): ReactNode[] {
@@ -228,66 +231,6 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     const widgets = super.overlayWidgets();
     if (!this.model.coreStreakEnabled) return widgets;
     return [...widgets, <CoreStreakOverlays key="streak" model={this.model} />];
-  }
-
-  // Tutorials.
-
-  protected override tutorialLayer(
-    tutorial: TutorialState,
-    context: ViewContext,
-    animation: Animation<number>,
-  ): ReactNode {
-    const { model } = this;
-    switch (tutorial.type) {
-      case TutorialType.insertLetter:
-      case TutorialType.removeLetter:
-        return (
-          <NativeCoreTutorial
-            model={model}
-            tutorial={tutorial}
-            gridLink={this.gridLink}
-            solutionLink={this.solutionLink}
-            keyboardLink={this.keyboardLink}
-            gridWidth={this.gridWidth()}
-            onKeyTap={(key) => this.onKeyTap(key)}
-            onSlotTap={(slot) => this.onSlotTap(slot)}
-          />
-        );
-      case TutorialType.revealJoker:
-        return (
-          <NativeRevealJokerTutorial
-            model={model}
-            buttonLink={this.revealJokerLink}
-            solutionLink={this.solutionLink}
-            onUse={() => this.useJokerFromTutorial(JokerType.reveal)}
-            onClose={() => this.closeOverlay({ tutorialType: TutorialType.revealJoker })}
-          />
-        );
-      case TutorialType.removeJoker:
-        return (
-          <NativeRemoveJokerTutorial
-            model={model}
-            buttonLink={this.removeJokerLink}
-            keyboardLink={this.keyboardLink}
-            onUse={() => this.useJokerFromTutorial(JokerType.remove)}
-            onClose={() => this.closeOverlay({ tutorialType: TutorialType.removeJoker })}
-          />
-        );
-      case TutorialType.shop:
-        return (
-          <ShopTutorial
-            model={model}
-            onClose={() => this.closeOverlay({ tutorialType: TutorialType.shop })}
-          />
-        );
-      default:
-        return super.tutorialLayer(tutorial, context, animation);
-    }
-  }
-
-  private async useJokerFromTutorial(type: JokerType): Promise<void> {
-    if (type === JokerType.reveal) await this.onRevealJokerTap();
-    else await this.onRemoveJokerTap();
   }
 
   // The success layer and what follows it.

@@ -3,6 +3,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay } from '../../../platform/timers/timers';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { AnimationStatus } from '../../../shared/common/utility/animation/animation';
 import {
   advance,
@@ -310,6 +312,36 @@ describe('native guess page', () => {
       arguments: new MetaOverviewPageArguments(true, MetaOverviewOrigin.tutorial),
     });
     push.mockRestore();
+  });
+
+  // The daily page and every other page that follows the tutorial model draw them, not only the level page.
+  it.each([
+    [TutorialType.shop, 'shop-tutorial'],
+    [TutorialType.revealJoker, 'reveal-joker-tutorial'],
+    [TutorialType.removeJoker, 'remove-joker-tutorial'],
+    [TutorialType.insertLetter, 'insert-letter-tutorial'],
+  ])('draws the %s tutorial in the page layer', async (type, testId) => {
+    const { model } = await openPage();
+    act(() => model.tutorialModel.show(type));
+    await settle();
+    advance(500);
+    expect(within(screen.getByTestId('page-layer')).getByTestId(testId)).toBeDefined();
+  });
+
+  it('closes a layer raised for a tutorial without a view, logs it, and leaves the page playable', async () => {
+    const log = LogRecorder.install();
+    const { model, state } = await openPage();
+    act(() => model.tutorialModel.show(TutorialType.challenge));
+    await settle();
+    advance(500);
+    await settle();
+    expect(state().showLayer).toBe(false);
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+    expect(model.timer.overlayPaused).toBe(false);
+    expect(log.entries.some((entry) => entry.level === LogLevel.error)).toBe(true);
+    await tapKeys('RO');
+    expect(model.slots.filter((slot) => slot.used)).toHaveLength(2);
+    LogRecorder.install();
   });
 
   it('shows no tutorial layer on pages without tutorials', async () => {

@@ -31,7 +31,14 @@ import { SolutionView } from '../../../shared/core/widget/solution_view';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
 import { ShareButtonGrid } from '../../../shared/share/widget/share_button_grid';
 import { ShareOverlay } from '../../../shared/share/widget/share_overlay';
+import { NativeHelpTutorial } from '../../share/widget/native_help_tutorial';
 import { NativeShareTutorial } from '../../share/widget/native_share_tutorial';
+import { NativeCoreTutorial } from '../widget/tutorial/native_core_tutorial';
+import {
+  NativeRemoveJokerTutorial,
+  NativeRevealJokerTutorial,
+} from '../widget/tutorial/native_joker_tutorials';
+import { ShopTutorial } from '../widget/tutorial/shop_tutorial';
 import { AdBannerLayout, type AdBannerOrigin, type AdBannerPlacement } from '../../ad/model/ad_banner';
 import { type MetaState } from '../../meta/model/meta_state';
 import { type MetaStore } from '../../meta/store/meta_store';
@@ -103,6 +110,9 @@ export abstract class NativeGuessPageState<
   readonly shareButtonController: TimelineController;
   readonly solutionViewKey: { current: HTMLDivElement | null } = { current: null };
   readonly askFriendLink = new LayerLink();
+  /** The joker buttons right of the keys: their tutorials draw them again there. */
+  readonly revealJokerLink = new LayerLink();
+  readonly removeJokerLink = new LayerLink();
   readonly questButtonLink = new LayerLink();
   protected readonly services: NativeGuessPageServices;
   protected readonly analytics: Analytics;
@@ -302,24 +312,26 @@ export abstract class NativeGuessPageState<
     const buttons: ReactNode[] = [];
     if (model.revealJokerAvailable) {
       buttons.push(
-        <NativeRevealJokerButton
-          key="reveal"
-          model={model}
-          onTap={() => this.tap(() => this.onRevealJokerTap())}
-          shake={this.revealJokerShakeController}
-          compact={both}
-        />,
+        <LinkHook key="reveal" link={this.revealJokerLink}>
+          <NativeRevealJokerButton
+            model={model}
+            onTap={() => this.tap(() => this.onRevealJokerTap())}
+            shake={this.revealJokerShakeController}
+            compact={both}
+          />
+        </LinkHook>,
       );
     }
     if (model.removeJokerAvailable) {
       buttons.push(
-        <NativeRemoveJokerButton
-          key="remove"
-          model={model}
-          onTap={() => this.tap(() => this.onRemoveJokerTap())}
-          shake={this.removeJokerShakeController}
-          disabled={model.keysCleared}
-        />,
+        <LinkHook key="remove" link={this.removeJokerLink}>
+          <NativeRemoveJokerButton
+            model={model}
+            onTap={() => this.tap(() => this.onRemoveJokerTap())}
+            shake={this.removeJokerShakeController}
+            disabled={model.keysCleared}
+          />
+        </LinkHook>,
       );
     }
     return buttons;
@@ -356,30 +368,88 @@ export abstract class NativeGuessPageState<
     return this.tutorialLayer(tutorial, context, animation);
   }
 
+  /** The layer came up without a view or its view failed: it closes, so the page stays playable. */
+  override onLayerFailed(): void {
+    this.closeOverlay();
+  }
+
   /**
-   * The layer of a tutorial, picked by its type. The level game's tutorial views and the help
-   * tutorial belong to their features; until they exist such a tutorial shows as the plain
-   * darkened layer, and the stand-in tutorial model shows none.
+   * The layer of a tutorial, picked by its type, for every page that follows the tutorial model.
+   * A type without a view here draws nothing, and the page layer then closes itself.
    */
   protected tutorialLayer(
     tutorial: TutorialState,
     _context: ViewContext,
     _animation: Animation<number>,
   ): ReactNode {
-    if (tutorial.type === TutorialType.share) {
-      return (
-        <NativeShareTutorial
-          link={this.askFriendLink}
-          levelPage={this.isLevelModel}
-          onAsk={() => this.model.triggerShareOverlay(ShareOverlayTrigger.shareTutorial)}
-          onClose={() => this.closeShareTutorial()}
-        />
-      );
+    const { model } = this;
+    switch (tutorial.type) {
+      case TutorialType.insertLetter:
+      case TutorialType.removeLetter:
+        return (
+          <NativeCoreTutorial
+            model={model}
+            tutorial={tutorial}
+            gridLink={this.gridLink}
+            solutionLink={this.solutionLink}
+            keyboardLink={this.keyboardLink}
+            gridWidth={this.gridWidth()}
+            onKeyTap={(key) => this.onKeyTap(key)}
+            onSlotTap={(slot) => this.onSlotTap(slot)}
+          />
+        );
+      case TutorialType.help:
+        return (
+          <NativeHelpTutorial
+            model={model}
+            solutionLink={this.solutionLink}
+            buttonLink={this.revealJokerLink}
+            onUse={() => model.useHelpJoker()}
+            onDone={() => this.closeOverlay({ tutorialType: TutorialType.help })}
+          />
+        );
+      case TutorialType.revealJoker:
+        return (
+          <NativeRevealJokerTutorial
+            model={model}
+            buttonLink={this.revealJokerLink}
+            solutionLink={this.solutionLink}
+            onUse={() => this.onRevealJokerTap()}
+            onClose={() => this.closeOverlay({ tutorialType: TutorialType.revealJoker })}
+          />
+        );
+      case TutorialType.removeJoker:
+        return (
+          <NativeRemoveJokerTutorial
+            model={model}
+            buttonLink={this.removeJokerLink}
+            keyboardLink={this.keyboardLink}
+            onUse={() => this.onRemoveJokerTap()}
+            onClose={() => this.closeOverlay({ tutorialType: TutorialType.removeJoker })}
+          />
+        );
+      case TutorialType.shop:
+        return (
+          <ShopTutorial
+            model={model}
+            onClose={() => this.closeOverlay({ tutorialType: TutorialType.shop })}
+          />
+        );
+      case TutorialType.share:
+        return (
+          <NativeShareTutorial
+            link={this.askFriendLink}
+            levelPage={this.isLevelModel}
+            onAsk={() => this.model.triggerShareOverlay(ShareOverlayTrigger.shareTutorial)}
+            onClose={() => this.closeShareTutorial()}
+          />
+        );
+      case TutorialType.meta:
+        if (!this.services.metaStore) return null;
+        return <MetaUnlockedTutorial action={() => this.openMetaIntroduction()} />;
+      default:
+        return null;
     }
-    if (tutorial.type === TutorialType.meta && this.services.metaStore) {
-      return <MetaUnlockedTutorial action={() => this.openMetaIntroduction()} />;
-    }
-    return null;
   }
 
   /** The IQ tutorial's label was tapped (its tap gives the haptic): the overview introduces the IQ. */

@@ -167,18 +167,26 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const onContinue = () => {
     if (!continueEnabled || !captured) return;
     setContinueEnabled(false);
-    void runner.runSingle(async () => {
-      const frameId = new LeagueFrameId(captured.season.id, captured.league.level);
-      await store.unlockFrame(frameId);
-      analytics?.frameRewarded(captured.season.id, store.league.level);
-      await cancellable.inScope(async (scope) => {
-        setFramePart(true);
-        void soundPlayer?.play(Sounds.leagueReward);
-        await scope.run(async () => {
-          await scenes.frame.forward({ from: 0 });
+    runner
+      .runSingle(async () => {
+        const frameId = new LeagueFrameId(captured.season.id, captured.league.level);
+        await store.unlockFrame(frameId);
+        analytics?.frameRewarded(captured.season.id, store.league.level);
+        await cancellable.inScope(async (scope) => {
+          setFramePart(true);
+          void soundPlayer?.play(Sounds.leagueReward);
+          await scope.run(async () => {
+            await scenes.frame.forward({ from: 0 });
+          });
+        }, warnGone);
+      })
+      .catch((error: unknown) => {
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'Failed to unlock the league season frame',
         });
-      }, warnGone);
-    });
+        // The frame was not unlocked: the result stays and takes the next tap.
+        setContinueEnabled(true);
+      });
   };
 
   // The season is closed once: a press after the exit (while the embedding layer moves on) does nothing.
@@ -186,24 +194,46 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const onExit = () => {
     if (exited.current) return;
     // A press while the frame part still enters joins that run and is dropped; the next one counts.
-    void runner.runSingle(() => {
-      exited.current = true;
-      return cancellable.inScope(async (scope) => {
-        if (rewards.length > 0) await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
-        await scope.run(() => store.startNewSeason());
-        const complete = latest.current.onComplete;
-        if (complete) {
-          complete();
-          return;
-        }
-        const below = cancellable.context;
-        BaseLayer.close(below);
-        await showLeagueNewSeasonDialog(below);
-      }, warnGone);
-    });
+    // A run that failed leaves the layer to be pressed again.
+    runner
+      .runSingle(() => {
+        if (exited.current) return Promise.resolve();
+        return cancellable.inScope(async (scope) => {
+          if (rewards.length > 0)
+            await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+          await scope.run(() => store.startNewSeason());
+          exited.current = true;
+          const complete = latest.current.onComplete;
+          if (complete) {
+            complete();
+            return;
+          }
+          const below = cancellable.context;
+          BaseLayer.close(below);
+          await showLeagueNewSeasonDialog(below);
+        }, warnGone);
+      })
+      .catch((error: unknown) =>
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'Failed to continue the league season end',
+        }),
+      );
   };
 
-  if (!captured) return <div data-testid="league-season-end-layer" data-finalized="false" />;
+  // Without a finalized season the layer shows nothing, yet a tap after the entry still moves on.
+  if (!captured) {
+    return (
+      <LeagueEndLayerShell
+        standalone={standalone}
+        testId="league-season-end-layer"
+        onTap={() => {
+          if (continueEnabled) onExit();
+        }}
+      >
+        <div data-finalized="false" />
+      </LeagueEndLayerShell>
+    );
+  }
   const target = seasonEndTargetLeague(captured.league, captured.zone);
   const diamond = target.level === LeagueLevel.diamond;
   const medal = diamond && captured.position >= 1 && captured.position <= 3;

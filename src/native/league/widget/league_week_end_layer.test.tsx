@@ -17,16 +17,26 @@ async function flush() {
   });
 }
 
-async function embeddedLayer({ onShow }: { onShow?: () => void } = {}) {
+async function embeddedLayer({
+  onShow,
+  finalizeFails = false,
+  newWeekFailures = 0,
+}: { onShow?: () => void; finalizeFails?: boolean; newWeekFailures?: number } = {}) {
   const log: string[] = [];
+  let failures = newWeekFailures;
   const store = {
     league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
     rankings: new LeagueRankingResult(),
     finalizeLeague: () => {
       log.push('finalize');
-      return Promise.resolve();
+      return finalizeFails ? Promise.reject(new Error('storage full')) : Promise.resolve();
     },
     startNewWeek: () => {
+      if (failures > 0) {
+        failures--;
+        log.push('new week failed');
+        return Promise.reject(new Error('storage full'));
+      }
       log.push('new week');
       return Promise.resolve();
     },
@@ -101,5 +111,23 @@ describe('LeagueWeekEndLayer', () => {
     runFor(600);
     await tap();
     expect(log).toContain('complete');
+  });
+
+  it('takes a tap again after starting the new week failed, and runs it once it succeeds', async () => {
+    const { log, runFor, tap } = await embeddedLayer({ newWeekFailures: 1 });
+    runFor(2100);
+    await tap();
+    expect(log).toEqual(['finalize', 'new week failed']);
+    await tap();
+    await tap();
+    expect(log).toEqual(['finalize', 'new week failed', 'new week', 'new round dialog true', 'complete']);
+  });
+
+  it('after a failed finalization shows nothing, yet a tap after 2 s still moves on', async () => {
+    const { log, runFor, tap } = await embeddedLayer({ finalizeFails: true });
+    expect(screen.queryByTestId('week-end-title')).toBeNull();
+    runFor(2100);
+    await tap();
+    expect(log).toEqual(['finalize', 'new week', 'new round dialog true', 'complete']);
   });
 });

@@ -131,35 +131,50 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   }, [scene, store, analytics, soundPlayer]);
 
   // The week is closed once: taps after the sequence (while the embedding layer moves on) do nothing.
+  // A run that failed leaves the layer to be tapped again.
   const continued = useRef(false);
   const onContinue = () => {
     if (!continueEnabled || continued.current) return;
-    continued.current = true;
-    void runner.runSingle(async () => {
-      await cancellable.inScope(
-        async (scope) => {
-          if (rewards.length > 0)
-            await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
-          await scope.run(() => store.startNewWeek());
-          const { standalone: alone, onComplete: complete } = latest.current;
-          if (!complete) {
-            const below = latest.current.context;
-            BaseLayer.close(below);
-            if (alone) await showLeagueNewWeekDialog(below);
-          } else {
-            store.setShowNewRoundDialog(true);
-            complete();
-          }
-        },
-        () => {
-          logger.warn({ message: 'Failed to animate league round end, widget not mounted' });
-          return Promise.resolve();
-        },
+    runner
+      .runSingle(() => continueWeek())
+      .catch((error: unknown) =>
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'Failed to continue the league week end',
+        }),
       );
-    });
+  };
+  const continueWeek = async () => {
+    if (continued.current) return;
+    await cancellable.inScope(
+      async (scope) => {
+        if (rewards.length > 0) await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+        await scope.run(() => store.startNewWeek());
+        continued.current = true;
+        const { standalone: alone, onComplete: complete } = latest.current;
+        if (!complete) {
+          const below = latest.current.context;
+          BaseLayer.close(below);
+          if (alone) await showLeagueNewWeekDialog(below);
+        } else {
+          store.setShowNewRoundDialog(true);
+          complete();
+        }
+      },
+      () => {
+        logger.warn({ message: 'Failed to animate league round end, widget not mounted' });
+        return Promise.resolve();
+      },
+    );
   };
 
-  if (!finalized) return <div data-testid="league-week-end-layer" data-finalized="false" />;
+  // Without a finalized week the layer shows nothing, yet a tap still moves on.
+  if (!finalized) {
+    return (
+      <LeagueEndLayerShell standalone={standalone} testId="league-week-end-layer" onTap={onContinue}>
+        <div data-finalized="false" />
+      </LeagueEndLayerShell>
+    );
+  }
   const { league, zone } = finalized;
   const demotion = zone === LeagueZone.demotion;
   const glowColor = demotion ? 0xffaa2e0e : 0xff729eff;

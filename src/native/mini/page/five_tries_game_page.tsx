@@ -10,6 +10,8 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { InfoIcon } from '../../../shared/common/widget/info_icon';
+import { PageErrorView } from '../../../shared/common/widget/render_error_boundary';
+import { Logger } from '../../../shared/common/logging/logger';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
@@ -27,6 +29,7 @@ import { FiveTriesSlotGrid } from '../widget/five_tries_slot_grid';
 import { FiveTriesSuccessLayer } from '../widget/five_tries_success_layer';
 import { FiveTriesTutorial } from '../widget/five_tries_tutorial';
 
+const logger = Logger.of('five_tries');
 const overviewRoute = '/mini/overview';
 const delay = 500;
 
@@ -142,6 +145,9 @@ export function FiveTriesGamePage({
 }) {
   const factory = useComponent(FiveTriesGameModelFactory);
   const [model, setModel] = useState<FiveTriesGameModel | undefined>(undefined);
+  // Each try at creating the model; a failed one shows the error with a new try.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let active = true;
@@ -151,8 +157,14 @@ export function FiveTriesGamePage({
         if (active) setModel(ready);
       },
       (error: unknown) => {
-        if (error instanceof InvalidGameException) RouteNavigator.popUntilRouteOrHome(overviewRoute);
-        else throw error;
+        if (error instanceof InvalidGameException) {
+          RouteNavigator.popUntilRouteOrHome(overviewRoute);
+          return;
+        }
+        logger.error(error, error instanceof Error ? error.stack : undefined, {
+          message: 'five tries game could not be created',
+        });
+        if (active) setFailed(true);
       },
     );
     return () => {
@@ -162,8 +174,20 @@ export function FiveTriesGamePage({
         () => undefined,
       );
     };
-  }, [factory]);
+  }, [factory, attempt]);
 
+  if (failed) {
+    return (
+      <BasePage header={HeaderBar.title('', { leading: [<GoBackButton key="back" />] })}>
+        <PageErrorView
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </BasePage>
+    );
+  }
   if (!model) {
     return (
       <BasePage>

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { ShopSource } from '../../shop/model/shop_source';
+import { CoinLabel } from '../../shop/widget/coin_label';
 import { type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -134,6 +136,23 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     ];
   }
 
+  /** The coin label opens the shop; the clock stands still while the shop is open. */
+  override headerTrailing(): ReactNode[] {
+    return super.headerTrailing().map((item) => {
+      if ((item as { key?: string } | null)?.key !== 'coins') return item;
+      return <RaceCoinLabel key="coins" state={this} />;
+    });
+  }
+
+  pauseForShop(): void {
+    this.model.pauseTimer();
+  }
+
+  /** A race that ended meanwhile stays stopped. */
+  resumeAfterShop(): void {
+    if (!this.raceEnded) this.model.restartTimer();
+  }
+
   override headerBadge(): ReactNode {
     return (
       <div
@@ -241,4 +260,15 @@ const RaceGrid = observer(function RaceGrid({ state }: { state: TimeRaceGuessPag
 const CountdownSection = observer(function CountdownSection({ state }: { state: TimeRaceGuessPageState }) {
   if (!state.model.countdownVisible) return null;
   return <TimeRaceCountdownLayer onEnd={() => state.model.startTimer()} />;
+});
+
+const RaceCoinLabel = observer(function RaceCoinLabel({ state }: { state: TimeRaceGuessPageState }) {
+  return (
+    <CoinLabel
+      coins={state.model.coins}
+      shopSource={ShopSource.miniGame}
+      onBeforeOpen={() => state.pauseForShop()}
+      onAfterClose={() => state.resumeAfterShop()}
+    />
+  );
 });

@@ -143,17 +143,17 @@ const MiniGameDialogView = observer(function MiniGameDialog({
     } else if (game instanceof WordWheelMiniGame) {
       progress = <WordWheelDialogProgressBar game={game} />;
     }
+    // The dialog closes as the game opens: an unlock by video or a trip to the shop keeps it alive.
     action = (
-      <div onClickCapture={() => BaseDialog.close(context)}>
-        <MiniGamePlayButton
-          game={game}
-          source={source}
-          caption={readyText}
-          width={buttonWidth}
-          height={buttonHeight}
-          replay={(game as { replay?: boolean }).replay === true}
-        />
-      </div>
+      <MiniGamePlayButton
+        game={game}
+        source={source}
+        caption={readyText}
+        width={buttonWidth}
+        height={buttonHeight}
+        replay={(game as { replay?: boolean }).replay === true}
+        beforeEnter={() => BaseDialog.close(context)}
+      />
     );
   }
 

@@ -47,10 +47,12 @@ export async function unlockNextRound(
   mechanism: UnlockMechanism,
   store: MiniGameStore,
   analytics: MiniGameAnalytics,
+  beforeEnter?: () => void,
 ): Promise<void> {
   const round = game.type === MiniGameType.timeRace ? game.round : game.round + 1;
   await store.updateGame(game.copyWith({ state: PuzzleGameState.playing, round }));
   analytics.roundUnlocked(game.type, game.round, mechanism);
+  beforeEnter?.();
   enterMiniGame(game.type, MiniGameSource.unlocked);
 }
 
@@ -62,6 +64,7 @@ export const MiniGamePlayButton = observer(function MiniGamePlayButton({
   width,
   height,
   replay = false,
+  beforeEnter,
 }: {
   game: MiniGame;
   source: MiniGameSource;
@@ -69,6 +72,8 @@ export const MiniGamePlayButton = observer(function MiniGamePlayButton({
   width: number;
   height: number;
   replay?: boolean;
+  /** Runs just before the game's page opens (a dialog closes itself here, not on the tap). */
+  beforeEnter?: () => void;
 }) {
   const store = useComponent(MiniGameStore);
   const analytics = useComponent(MiniGameAnalytics);
@@ -83,7 +88,7 @@ export const MiniGamePlayButton = observer(function MiniGamePlayButton({
         shopSource={ShopSource.miniGame}
         width={width}
         height={height}
-        onUnlock={(mechanism) => unlockNextRound(game, mechanism, store, analytics)}
+        onUnlock={(mechanism) => unlockNextRound(game, mechanism, store, analytics, beforeEnter)}
       />
     );
   }
@@ -95,7 +100,13 @@ export const MiniGamePlayButton = observer(function MiniGamePlayButton({
       height={height}
       fit="scaleDown"
       textStyle={{ fontSize: height * 0.36, fontWeight: 700 }}
-      onTap={() => void debouncer.debounce(() => Promise.resolve(enterMiniGame(game.type, source)))}
+      onTap={() =>
+        void debouncer.debounce(() => {
+          beforeEnter?.();
+          enterMiniGame(game.type, source);
+          return Promise.resolve();
+        })
+      }
     />
   );
 });

@@ -41,6 +41,33 @@ async function started(list: News[], provider = new StorageProviderFake()) {
 }
 
 describe('NewsStoreImpl', () => {
+  it.each([
+    [
+      'the list cannot be applied',
+      (store: NewsStoreImpl) =>
+        vi.spyOn(store, 'setNews').mockImplementation(() => {
+          throw new Error('bad list');
+        }),
+    ],
+    [
+      'the list does not load',
+      (store: NewsStoreImpl) =>
+        vi
+          .spyOn(store as unknown as { load: () => Promise<News[]> }, 'load')
+          .mockRejectedValue(new Error('offline')),
+    ],
+  ])('completes its loaded signal when %s', async (_, breakStore) => {
+    const store = new NewsStoreImpl({
+      storage: new NewsStorageImpl(new StorageProviderFake()),
+      loader: new ListLoader([newsItem({ title: 'a' })]),
+      analytics: new NewsAnalytics(new RecordingAnalytics()),
+    });
+    breakStore(store);
+    await store.init();
+    await expect(store.loaded).resolves.toBeUndefined();
+    expect(store.unreadNews).toEqual([]);
+  });
+
   it('offers the last item of the list first and never the same item twice in a run', async () => {
     const first = newsItem({ title: 'a', trackingId: 't1' });
     const second = newsItem({ title: 'b' });

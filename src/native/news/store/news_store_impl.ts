@@ -78,7 +78,9 @@ export class NewsStoreImpl extends NewsStore {
         this.loadedSignal.complete();
         for (const news of this.unreadNews) this.sources.analytics.indicated(news);
       })
-      .catch((error: unknown) => logger.warn({ message: 'Failed to apply news', error }));
+      .catch((error: unknown) => logger.warn({ message: 'Failed to apply news', error }))
+      // A list that could not be applied still counts as loaded: nobody waits for it for ever.
+      .finally(() => this.loadedSignal.complete());
   }
 
   protected load(): Promise<News[]> {

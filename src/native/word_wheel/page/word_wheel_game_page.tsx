@@ -47,6 +47,12 @@ interface CollectAnimation {
 }
 
 /** The grid's height: the safe screen height less the input area and the banner. */
+/** Hands out the view keys of the card flights, each one new. */
+export function collectKeyFactory(): () => ViewKey<HTMLDivElement> {
+  let next = 0;
+  return () => new ViewKey<HTMLDivElement>(`collect_${next++}`);
+}
+
 export function wordWheelGridHeight(model: WordWheelGameModel): number {
   const size = model.guessBannerSize;
   let height = safeScreenHeight() - dp(385);
@@ -83,6 +89,8 @@ export const WordWheelGameView = observer(function WordWheelGameView({
   const interstitial = useOptionalComponent(AdInterstitialModel);
   const [keys] = useState(() => new WordWheelPageKeys());
   const [collects, setCollects] = useState<readonly CollectAnimation[]>([]);
+  // Each flight gets a key of its own, also when several start before the next render.
+  const [nextCollectKey] = useState(() => collectKeyFactory());
   const [coinFlight, setCoinFlight] = useState<ParticleController | undefined>(undefined);
   const [letterSelectionShown, setLetterSelectionShown] = useState(false);
   const [tutorialShown, setTutorialShown] = useState(false);
@@ -176,7 +184,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
     const entry: CollectAnimation = {
       collectable,
       particles,
-      key: new ViewKey(`collect_${collects.length}`),
+      key: nextCollectKey(),
     };
     flights.current.add(particles);
     setCollects((list) => [...list, entry]);

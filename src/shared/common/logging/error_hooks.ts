@@ -54,7 +54,8 @@ export const FrameworkErrors = {
   rootOptions(): RootErrorOptions {
     return {
       onUncaughtError: (error, info) => reportFrameworkError(detailsOf(error, info.componentStack, false)),
-      onCaughtError: (error, info) => reportFrameworkError(detailsOf(error, info.componentStack, false)),
+      // A caught error was logged, and so reported, by the boundary that caught it.
+      onCaughtError: (error, info) => reportFrameworkError(detailsOf(error, info.componentStack, true)),
       onRecoverableError: (error, info) => reportFrameworkError(detailsOf(error, info.componentStack, true)),
     };
   },

@@ -5,12 +5,17 @@ import { BrowserBackButton } from '../../../platform/back_button/browser_back_bu
 import { retainAppChannelName } from '../../../platform/channels/channel_names';
 import { MissingPluginException, nativeSide } from '../../../platform/channels/method_channel';
 import { installBrowserRetainAppChannel } from '../../../platform/channels/retain_app_channel';
+import { LogLevel } from '../logging/log_level';
+import { LogRecorder } from '../storage/testing/log_recorder';
+import { showLayer } from '../widget/layer/show_layer';
 import { SheetPage } from './page_markers';
 import {
   advance,
+  contexts,
   firstFrame,
   renderNavigator,
   settle,
+  tap,
   TestPage,
   TestPages,
 } from './testing/navigation_test_app';
@@ -160,5 +165,65 @@ describe('back key', () => {
     await settle();
     expect(navigator().routes).toHaveLength(1);
     view.unmount();
+  });
+});
+
+describe('a route that fails to render', () => {
+  function Broken(): never {
+    throw new Error('broken view');
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('takes a failed layer off the stack, logs it, and keeps the page below running', async () => {
+    const log = LogRecorder.install();
+    const { navigator } = renderNavigator({ pages: new TestPages({ '/': () => <Counter /> }) });
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = showLayer(contexts.get('/')!, () => <Broken />);
+    });
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+    expect(
+      log.entries.some(
+        (entry) => entry.level === LogLevel.error && String(entry.error).includes('broken view'),
+      ),
+    ).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Conta 0' }));
+    expect(screen.getByRole('button', { name: 'Conta 1' })).toBeTruthy();
+    LogRecorder.install();
+  });
+
+  it('shows the error of a failed page with a way back to the page below', async () => {
+    const { navigator } = renderNavigator({ pages: new TestPages({ '/page/broken': () => <Broken /> }) });
+    act(() => void navigator().pushNamed('/page/broken'));
+    advance(500);
+    expect(screen.getByRole('alert').textContent).toContain('Si è verificato un errore');
+    tap(screen.getByRole('button', { name: 'Indietro' }));
+    advance(500);
+    await settle();
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers a new try on the first page', () => {
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('not yet');
+      return <TestPage name="/" />;
+    }
+    renderNavigator({ pages: new TestPages({ '/': () => <Flaky /> }) });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fail = false;
+    tap(screen.getByRole('button', { name: 'Riprova' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('main', { name: '/' })).toBeTruthy();
   });
 });

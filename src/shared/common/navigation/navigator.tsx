@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
+import { PageErrorView, RenderErrorBoundary } from '../widget/render_error_boundary';
 import { useAnimatedStyle } from '../widget/animated_style';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { type NavigatorKey } from './navigator_key';
@@ -102,8 +103,13 @@ const RouteView = observer(function RouteView({
   const offstage = state.isOffstage(entry);
   // Built once per route: a re-render of the stack does not rebuild the page.
   const content = useMemo(
-    () => route.buildTransitions(route.animation, route.secondaryAnimation, <RoutePage route={route} />),
-    [route],
+    () =>
+      route.buildTransitions(
+        route.animation,
+        route.secondaryAnimation,
+        <GuardedRoutePage route={route} navigator={state} />,
+      ),
+    [route, state],
   );
   const barrier = route.barrier;
   return (
@@ -123,6 +129,35 @@ const RouteView = observer(function RouteView({
 
 function RoutePage({ route }: { route: Route }) {
   return route.buildPage();
+}
+
+/**
+ * A route whose view fails to render: a layer or dialog leaves the stack, a page shows the error
+ * with a way back (or a new try on the first page). The rest of the app keeps running.
+ */
+function GuardedRoutePage({ route, navigator }: { route: Route; navigator: NavigatorState }) {
+  const name = `route ${route.settings.name ?? 'unnamed'}`;
+  if (!route.opaque) {
+    return (
+      <RenderErrorBoundary name={name} onError={() => navigator.removeRoute(route)}>
+        <RoutePage route={route} />
+      </RenderErrorBoundary>
+    );
+  }
+  const back = () => {
+    if (navigator.topRoute === route && navigator.canPop()) navigator.pop();
+    else navigator.removeRoute(route);
+  };
+  return (
+    <RenderErrorBoundary
+      name={name}
+      fallback={(retry) => (
+        <PageErrorView onBack={navigator.routes[0] === route ? undefined : back} onRetry={retry} />
+      )}
+    >
+      <RoutePage route={route} />
+    </RenderErrorBoundary>
+  );
 }
 
 /** The dimming over the routes below a popup; fades with the route, may dismiss it on a tap. */

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vw } from '../../../asset/layout';
 import { advance, firstFrame } from '../navigation/testing/navigation_test_app';
 import { FrameLoop } from '../utility/animation/frame_loop';
+import { LogLevel } from '../logging/log_level';
+import { LogRecorder } from '../storage/testing/log_recorder';
 import { BasePage, type BasePageProps } from './base_page';
 import { ComponentScope, provide } from './component_scope';
 
@@ -92,4 +94,27 @@ describe('BasePage', () => {
     );
     expect(layer()).toBeNull();
   });
+
+  function Broken(): never {
+    throw new Error('no view today');
+  }
+
+  it.each([
+    ['has no view', () => null, 'The page layer was raised without a view'],
+    ['fails to render', () => <Broken />, 'no view today'],
+  ])(
+    'never leaves the page covered when its layer %s: it logs and asks the owner to close',
+    (_, builder, text) => {
+      const log = LogRecorder.install();
+      const onLayerFailed = vi.fn();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      renderPage({ layerShown: true, layerBuilder: builder, onLayerFailed });
+      expect(onLayerFailed).toHaveBeenCalledTimes(1);
+      const errors = log.entries.filter((entry) => entry.level === LogLevel.error);
+      expect(errors.map((entry) => String(entry.error))).toEqual([expect.stringContaining(text)]);
+      if (text.startsWith('The page')) expect(layer()).toBeNull();
+      expect(screen.getByText('Contenuto')).toBeTruthy();
+      LogRecorder.install();
+    },
+  );
 });

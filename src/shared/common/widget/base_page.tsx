@@ -9,6 +9,8 @@ import { argb, AppColors } from '../theme';
 import { Background } from './background';
 import { SafeArea } from './safe_area';
 import { Darker } from './transition/darker';
+import { RenderErrorBoundary } from './render_error_boundary';
+import { Logger } from '../logging/logger';
 
 export interface BasePageProps {
   /** Without a header: keep the content below the system's top inset. */
@@ -26,6 +28,17 @@ export interface BasePageProps {
   layerDuration?: number;
   /** 0xAARRGGBB of the darkening behind the layer. */
   layerColor?: number;
+  /**
+   * The layer is shown but has no view, or its view failed to render: the owner closes it. The
+   * page never stays covered by an empty layer.
+   */
+  onLayerFailed?: () => void;
+}
+
+const log = Logger.of('page');
+
+function isEmptyView(view: ReactNode): boolean {
+  return view === null || view === undefined || typeof view === 'boolean' || view === '';
 }
 
 /** The frame of every full page: scaffold, striped background, header and an optional in-page layer. */
@@ -38,6 +51,7 @@ export function BasePage({
   layerBuilder,
   layerDuration = 400,
   layerColor,
+  onLayerFailed,
 }: BasePageProps) {
   const context = useViewContext();
   const startsShown = layerBuilder !== undefined && layerShown;
@@ -66,6 +80,20 @@ export function BasePage({
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  const built = layer !== undefined && layerBuilder ? layerBuilder(context, controller) : null;
+  // Only a layer that is up counts: a closing layer may have dropped its view already.
+  const missing = layerShown && layer !== undefined && isEmptyView(built);
+  const failed = useRef(onLayerFailed);
+  useLayoutEffect(() => {
+    failed.current = onLayerFailed;
+  });
+  useEffect(() => {
+    if (!missing) return;
+    const error = new Error('The page layer was raised without a view');
+    log.error(error, error.stack);
+    failed.current?.();
+  }, [missing]);
+
   const content = header ? (
     <SafeArea bottom={safeAreaBottom}>
       <div style={{ position: 'absolute', top: vw(12), left: 0, right: 0, bottom: 0 }}>
@@ -84,9 +112,11 @@ export function BasePage({
         {content}
         {header && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{header}</div>}
       </Background>
-      {layer !== undefined && layerBuilder && (
+      {layer !== undefined && layerBuilder && !missing && (
         <PageLayer key={layer} animation={controller} color={layerColor ?? AppColors.barrier}>
-          {layerBuilder(context, controller)}
+          <RenderErrorBoundary name="page layer" onError={() => failed.current?.()}>
+            {built}
+          </RenderErrorBoundary>
         </PageLayer>
       )}
     </div>

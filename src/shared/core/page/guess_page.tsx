@@ -5,6 +5,7 @@ import { useViewContext } from '../../common/navigation/view_context';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
 import { BasePage } from '../../common/widget/base_page';
 import { HeaderBar } from '../../common/widget/header_bar';
+import { RenderErrorBoundary } from '../../common/widget/render_error_boundary';
 import { SafeArea } from '../../common/widget/safe_area';
 import { type GuessPageState } from './guess_page_state';
 
@@ -51,6 +52,7 @@ export const GuessPage = observer(function GuessPage({ state }: { state: GuessPa
         layerShown={state.showLayer}
         layerBuilder={(context, animation) => state.layerBuilder(context, animation)}
         layerDuration={400}
+        onLayerFailed={() => state.onLayerFailed()}
         safeAreaBottom
       >
         <div
@@ -86,7 +88,11 @@ export const GuessPage = observer(function GuessPage({ state }: { state: GuessPa
           </div>
         </SafeArea>
       )}
-      {state.successVisible && <WillPopScope onWillPop={() => false}>{state.successLayer()}</WillPopScope>}
+      {state.successVisible && (
+        <RenderErrorBoundary name="success layer" onError={() => state.onSuccessLayerFailed()}>
+          <WillPopScope onWillPop={() => false}>{state.successLayer()}</WillPopScope>
+        </RenderErrorBoundary>
+      )}
       {state.overlayWidgets()}
     </div>
   );

@@ -232,6 +232,14 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     return null;
   }
 
+  /** The page layer came up without a view, or its view failed to render: the mode closes it. */
+  onLayerFailed(): void {}
+
+  /** The success layer failed to render: it goes as if it had finished. */
+  onSuccessLayerFailed(): void {
+    this.setSolvedPuzzleId(undefined);
+  }
+
   get successVisible(): boolean {
     return this.solvedPuzzleId !== undefined;
   }

@@ -4,7 +4,7 @@ import { dp, vw } from '../../../../asset/layout';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { randomProvider } from '../../../../shared/common/utility/random_provider';
 import { Curves } from '../../../../shared/common/utility/animation/curves';
-import { Scene, SimpleAnimation } from '../../../../shared/common/utility/animation/scene';
+import { ParticleAnimation, Scene, SimpleAnimation } from '../../../../shared/common/utility/animation/scene';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
@@ -63,6 +63,7 @@ function enterScene(): Scene {
       new SimpleAnimation(SuccessAnimation.cheerOpacity, 0.9, 1.2, { curve: Curves.easeOut }),
       new SimpleAnimation(SuccessAnimation.primaryButtonScale, 0.9, 1.2, { curve: Curves.easeOutBack }),
       new SimpleAnimation(SuccessAnimation.secondaryButtonScale, 1.1, 1.4, { curve: Curves.easeOutBack }),
+      new ParticleAnimation(SuccessAnimation.rewardedVideoConfetti, 1.1),
     ],
     0.4,
   );

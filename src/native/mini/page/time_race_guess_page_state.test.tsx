@@ -1,0 +1,79 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import {
+  renderNavigator,
+  settle,
+  tap,
+  TestPages,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
+import { ShopSource } from '../../shop/model/shop_source';
+import { ShopLayer } from '../../shop/widget/shop_layer';
+import { MiniGameSource } from '../model/mini_game_source';
+import { PuzzleGameState } from '../model/puzzle_game_state';
+import { timeRace } from '../testing/mini_game_fixtures';
+import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
+import { MiniGameAnalytics } from '../utility/mini_game_analytics';
+import { TimeRaceGameModel } from '../viewmodel/time_race_game_model';
+import { TimeRaceTimer } from '../viewmodel/time_race_timer';
+import { TimeRaceGuessPageState } from './time_race_guess_page_state';
+
+let harness: MiniGameModelHarness;
+let model: TimeRaceGameModel<SettableTutorialModel>;
+const clock = { now: 0 };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  harness = new MiniGameModelHarness();
+});
+
+afterEach(async () => {
+  await model?.dispose();
+  harness.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function elapse(milliseconds: number): void {
+  for (let passed = 0; passed < milliseconds; passed += 20) {
+    clock.now += 20;
+    vi.advanceTimersByTime(20);
+  }
+}
+
+describe('the time race page', () => {
+  it('stops the clock while the shop opened from its coin label is open', async () => {
+    await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
+    await harness.store.store.updateGame(timeRace());
+    model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
+    await model.init();
+    const state = new TimeRaceGuessPageState(model, new AnimatedState(new FrameLoop(), ['animation']), {
+      analytics: new Analytics(),
+      miniGameAnalytics: new MiniGameAnalytics(new RecordingAnalytics()),
+      source: MiniGameSource.overview,
+    });
+    let closeShop = () => undefined as void;
+    const show = vi
+      .spyOn(ShopLayer, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (closeShop = resolve)));
+    renderNavigator({ pages: new TestPages({ '/': () => <header>{state.headerTrailing()}</header> }) });
+
+    model.startTimer();
+    elapse(2_000);
+    tap(screen.getByRole('button', { name: 'Apri il negozio' }));
+    await settle();
+    expect(show).toHaveBeenCalledWith(expect.anything(), ShopSource.miniGame, expect.anything());
+    const paused = model.remainingTime;
+    elapse(5_000);
+    expect(model.remainingTime).toBe(paused);
+
+    closeShop();
+    await settle();
+    elapse(1_000);
+    expect(model.remainingTime).toBeLessThan(paused);
+  });
+});

@@ -1,0 +1,104 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import {
+  contexts,
+  renderNavigator,
+  settle,
+  tap,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
+import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { type RewardedAdResult } from '../../ad/model/rewarded_ad_result';
+import { AdAnalytics } from '../../ad/utility/ad_analytics';
+import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
+import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
+import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
+import { CoinStore } from '../../user/store/coin_store';
+import { CoinStoreImpl } from '../../user/store/coin_store_impl';
+import { UserAnalytics } from '../../user/utility/user_analytics';
+import { MiniGameSource } from '../model/mini_game_source';
+import { MiniGameType } from '../model/mini_game_type';
+import { PuzzleGameState } from '../model/puzzle_game_state';
+import { type PuzzleMiniGame } from '../model/puzzle_mini_game';
+import { MiniGameStore } from '../store/mini_game_store';
+import { pictureGame } from '../testing/mini_game_fixtures';
+import { MiniGameStoreHarness } from '../testing/mini_game_store_harness';
+import { MiniGameAnalytics } from '../utility/mini_game_analytics';
+import { MiniGameDialog } from './mini_game_dialog';
+
+/** A loaded rewarded ad whose end the test decides. */
+class HeldVideo extends RewardedVideoModelStandIn {
+  finish: ((result: RewardedAdResult | undefined) => void) | undefined;
+
+  override get isLoaded(): boolean {
+    return true;
+  }
+
+  override showInScopeWithConfirmation(
+    _context: unknown,
+    _location: RewardedAdLocation,
+    onResult: (result: RewardedAdResult | undefined) => void,
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      this.finish = (result) => {
+        onResult(result);
+        resolve();
+      };
+    });
+  }
+}
+
+let harness: MiniGameStoreHarness;
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  harness.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the mini-game dialog', () => {
+  it('stays open while the unlock video plays, then unlocks the round and closes as the game opens', async () => {
+    const navigate = vi.spyOn(RouteNavigator, 'navigateToRoute').mockImplementation(() => undefined);
+    harness = new MiniGameStoreHarness({ level: 200 });
+    await harness.start();
+    const locked = pictureGame(MiniGameType.hiddenPics, { state: PuzzleGameState.locked, puzzlesSolved: 5 });
+    await harness.store.updateGame(locked);
+    const coins = new CoinStoreImpl(
+      new NativeUserStorageImpl(new StorageProviderFake()),
+      new UserAnalytics(new RecordingAnalytics()),
+    );
+    await coins.init();
+    const video = new HeldVideo();
+    const { navigator } = renderNavigator({
+      providers: [
+        provide(MiniGameStore, harness.store as MiniGameStore),
+        provide(MiniGameAnalytics, harness.analytics),
+        provide(RewardedVideoModel, video as RewardedVideoModel),
+        provide(AdAnalytics, new AdAnalytics(new RecordingAnalytics())),
+        provide(CoinStore, coins as CoinStore),
+      ],
+    });
+    act(() => void MiniGameDialog.show(contexts.get('/')!, locked, MiniGameSource.engagement));
+    await settle();
+    tap(screen.getByRole('button', { name: 'Guarda il video' }));
+    await settle();
+    expect(navigator().routes).toHaveLength(2);
+    act(() => video.finish?.({ location: RewardedAdLocation.miniGame, canceled: false, coins: undefined }));
+    await settle();
+    const game = harness.store.games.find(
+      (entry) => entry.type === MiniGameType.hiddenPics,
+    ) as PuzzleMiniGame;
+    expect([game.state, game.round]).toEqual([PuzzleGameState.playing, 2]);
+    expect(harness.events).toContainEqual([
+      'mini_game_round_unlocked',
+      { type: 'hidden_pics', round: 1, unlocked_by: 'rv' },
+    ]);
+    expect(navigate).toHaveBeenCalledWith('/mini/puzzle', expect.anything());
+    expect(navigator().routes).toHaveLength(1);
+  });
+});

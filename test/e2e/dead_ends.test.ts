@@ -1,0 +1,206 @@
+import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { projectRoot, shareServiceSigningKey } from '../../services/runner';
+import { StoragePage } from '../../bench/support/storage_page';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+
+let browser: Browser;
+let storage: StoragePage;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  storage = await StoragePage.build(inject('appUrl'));
+});
+
+afterAll(async () => {
+  await browser.close();
+  await storage.dispose();
+});
+
+/** The word of a player's first daily: the tutorial puzzle shipped with the app. */
+function firstDailyWord(): string {
+  const file = JSON.parse(
+    readFileSync(join(projectRoot, 'public', 'asset', 'daily', 'puzzles.json'), 'utf8'),
+  ) as { puzzles: { date: string; solution: string }[] };
+  const puzzle = file.puzzles.find((entry) => entry.date === '1980-01-01');
+  if (!puzzle) throw new Error('No tutorial daily puzzle');
+  return puzzle.solution;
+}
+
+/** Today's word of a daily list in the player's time zone, as the asset host serves it. */
+function dailyWord(type: 'normal' | 'bonus'): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(new Date());
+  const list = JSON.parse(
+    readFileSync(join(projectRoot, 'remote', 'daily', 'puzzle', 'v2', 'it', type), 'utf8'),
+  ) as { date: string; solution: string }[];
+  const puzzle = list.find((entry) => entry.date === today);
+  if (!puzzle) throw new Error(`No ${type} daily puzzle for ${today}`);
+  return puzzle.solution;
+}
+
+/** A seeded player on the home tab; `device` hides the automation, so push messages are on. */
+async function openApp(level: number, { device = false }: { device?: boolean } = {}) {
+  const context = await phoneContext(browser);
+  if (device) {
+    await context.addInitScript(() => Object.defineProperty(navigator, 'webdriver', { get: () => false }));
+  }
+  await storage.route(context);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await storage.open(page);
+  await storage.seedPlayer(page, level);
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
+  return { context, page, errors };
+}
+
+function keyboard(page: Page) {
+  return page.getByRole('group', { name: 'Tastiera' }).last();
+}
+
+async function tapKeys(page: Page, word: string): Promise<void> {
+  for (const letter of word) {
+    await tapThrough(
+      page,
+      keyboard(page)
+        .getByRole('button', { name: letter, exact: true })
+        .and(page.locator(':not([aria-disabled])'))
+        .first(),
+    );
+  }
+}
+
+/** Closes a test ad or an offer the game put up, if one shows. */
+async function closeInterruption(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Chiudi', exact: true });
+  if ((await close.count()) > 0 && (await close.last().isVisible())) {
+    await close
+      .last()
+      .tap({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+}
+
+/** Taps the target, closing what comes up in front of it on the way. */
+async function tapThrough(page: Page, target: Locator): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      await target.tap({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await closeInterruption(page);
+    }
+  }
+}
+
+/** Waits for the target, closing what the game puts up on the way. */
+async function reach(page: Page, target: Locator): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (await target.isVisible()) return;
+    await closeInterruption(page);
+    await page.waitForTimeout(250);
+  }
+  await target.waitFor({ timeout: 1 });
+}
+
+/** The app still draws something: no render error emptied it. */
+async function rootFilled(page: Page): Promise<boolean> {
+  return page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}
+
+describe('no dead ends in Chromium', () => {
+  it('a daily puzzle and the bonus puzzle solved from the daily tab show their success layer and return to the daily tab', async () => {
+    const { context, page, errors } = await openApp(30);
+    await page.getByTestId('tab_daily').tap();
+    await tapThrough(page, page.getByRole('button', { name: 'Gioca il rompicapo del giorno' }));
+    await reach(page, keyboard(page));
+    await tapKeys(page, firstDailyWord());
+
+    const layer = page.getByTestId('daily-success-layer');
+    await layer.waitFor({ timeout: 10_000 });
+    // Well past the moment the layer used to empty the page.
+    await page.waitForTimeout(1500);
+    expect(await rootFilled(page)).toBe(true);
+    await tapThrough(page, layer.getByRole('button', { name: /Rompicapo\s+Bonus/ }));
+    await expect.poll(() => layer.count(), { timeout: 20_000 }).toBe(0);
+
+    await reach(page, keyboard(page));
+    await tapKeys(page, dailyWord('bonus'));
+    await layer.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    expect(await rootFilled(page)).toBe(true);
+    await tapThrough(page, layer.getByRole('button', { name: 'Continua' }));
+    await expect.poll(() => layer.count(), { timeout: 20_000 }).toBe(0);
+    await reach(page, page.getByTestId('daily-overview'));
+    await expect
+      .poll(() => page.getByTestId('tab_daily').getAttribute('aria-selected'), { timeout: 10_000 })
+      .toBe('true');
+    expect(await rootFilled(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it("a friend's help arriving through the share service on the level page: the help tutorial, its joker fills the letters, the level is solved", async () => {
+    const { context, page, errors } = await openApp(30, { device: true });
+    const shareUrl = inject('serviceUrls').share;
+    const requested: { puzzleId: number; userId: string }[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url() === `${shareUrl}/help/requests`) {
+        requested.push(JSON.parse(request.postData() ?? '{}') as { puzzleId: number; userId: string });
+      }
+    });
+    await tapThrough(page, page.getByRole('button', { name: 'Gioca', exact: true }));
+    await reach(page, keyboard(page));
+
+    // The player asks for help from the share tutorial of level 30.
+    const tutorial = page.getByTestId('share-tutorial');
+    await tutorial.waitFor({ timeout: 15_000 });
+    await page.getByTestId('page-layer').getByTestId('ask-friend').tap();
+    const share = page.getByTestId('share-button-grid').getByRole('button').first();
+    await tapThrough(page, share);
+    await expect.poll(() => requested.length, { timeout: 10_000 }).toBe(1);
+    const [{ puzzleId, userId }] = requested;
+
+    // A friend answers at the share service, which pushes the news to the player's device.
+    const path = `/help/requests/it-${puzzleId}-${userId}/responses`;
+    const body = JSON.stringify({ userId: 'amico01' });
+    const signature = createHmac('sha256', shareServiceSigningKey)
+      .update(`${path.replace(/^\/+|\/+$/g, '')};${body}`, 'utf8')
+      .digest('hex');
+    const answered = await fetch(`${shareUrl}${path}`, {
+      method: 'POST',
+      headers: { authorization: signature, 'content-type': 'application/json' },
+      body,
+    });
+    expect(answered.status).toBe(200);
+    await closeInterruption(page);
+    // The page fetches its push messages when it shows again.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+    const help = page.getByTestId('help-tutorial');
+    await help.waitFor({ timeout: 15_000 });
+    await help
+      .getByText('Un amico ti ha aiutato! Usa il Jolly amici per inserire le lettere giuste.')
+      .waitFor();
+    await help.getByRole('button', { name: 'Jolly amici' }).tap();
+    await expect.poll(() => help.count(), { timeout: 10_000 }).toBe(0);
+
+    // The help joker stands right of the keys and fills the friend's letters one by one.
+    const joker = page.getByRole('button', { name: 'Jolly amici' });
+    const success = page.getByTestId('core-success-layer');
+    for (let taps = 0; taps < 12 && (await success.count()) === 0; taps++) {
+      await joker.tap({ timeout: 5000 }).catch(() => undefined);
+      await page.waitForTimeout(400);
+    }
+    await success.waitFor({ timeout: 10_000 });
+    expect(await rootFilled(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
