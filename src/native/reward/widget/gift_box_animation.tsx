@@ -41,7 +41,7 @@ function DrawnGift({
   );
   const open = phase === 'open';
   // The box picture takes the lower two thirds of the square, as the artboard is fitted to height.
-  const edge = size * 0.62;
+  const edge = size * 0.42;
   const phaseClass = phase === 'shaking' ? styles.shaking : open ? styles.open : '';
   return (
     <div
