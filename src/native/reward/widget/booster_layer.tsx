@@ -60,7 +60,7 @@ const BoosterLayerView = observer(function BoosterLayer({ minutes }: { minutes: 
         <Tappable
           label="Booster attivato"
           onTap={() => BaseLayer.close(context)}
-          style={{ position: 'absolute', inset: 0, display: 'block' }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
         >
           <div data-testid="booster-layer" style={{ position: 'absolute', inset: 0 }}>
             <div

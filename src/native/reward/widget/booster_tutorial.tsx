@@ -365,7 +365,7 @@ export const BoosterTutorial = observer(function BoosterTutorial({
         <Tappable
           label="Continua"
           onTap={() => void flow.tap()}
-          style={{ position: 'absolute', inset: 0, display: 'block' }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
         >
           <span />
         </Tappable>

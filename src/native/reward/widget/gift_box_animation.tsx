@@ -106,7 +106,7 @@ export function GiftBoxAnimation({ color, activated, size, slide, scale, opacity
   return (
     <div
       ref={placed}
-      style={{ width: size, height: size, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+      style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <DrawnGift machine={machine} color={color} size={size} />
     </div>
