@@ -44,6 +44,7 @@ export type DailySuccessLayerModel = Pick<
   | 'date'
   | 'event'
   | 'rewardSource'
+  | 'stickerRewardSource'
   | 'rewards'
   | 'slots'
   | 'coins'
@@ -182,6 +183,7 @@ export class DailySuccessFlow {
         }
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectSticker:
+        await this.applyStickerCoins();
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectStickerCompleted:
         runInActionSafe(() => (this.stickerShown = false));
@@ -193,10 +195,18 @@ export class DailySuccessFlow {
     }
   }
 
+  /** The coins of the unlocked sticker join the balance the layer shows. */
+  private async applyStickerCoins(): Promise<void> {
+    const source = this.services.model.stickerRewardSource;
+    if (source) await this.services.rewardStore.applyRewards(source);
+  }
+
   private async exit(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     await this.services.rewardStore.applyRewards(this.services.model.rewardSource);
+    // A skipped sticker screen still pays the sticker; applying twice is harmless.
+    await this.applyStickerCoins();
     this.services.onClosed(this.adResult !== undefined, this.nextPuzzleKey);
   }
 }
