@@ -324,5 +324,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
     root.register(this.dailyGuessModel).provider(NativeDailyGuessModel);
     root.register(this.dailyOverviewModel).provider(NativeDailyOverviewModel);
     root.register(this.dailyCatchupModel).provider(DailyCatchupModel);
+    root.register(this.dailyAnalytics).provider(DailyAnalytics);
+    root.register(this.nativeDailyAnalytics).provider(NativeDailyAnalytics);
   }
 }

@@ -1,5 +1,8 @@
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { type NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
+import { type NativeDailyAnalytics } from '../../daily/utility/native_daily_analytics';
+import { DailyReminderDialog, DailyUnlockedDialog } from '../../daily/widget/daily_dialogs';
 import { type LeagueStore } from '../../league/store/league_store';
 import { type LeagueAnalytics } from '../../league/utility/league_analytics';
 import { showLeagueNewWeekDialog } from '../../league/widget/league_new_week_dialog';
@@ -19,6 +22,10 @@ export interface CoreFollowUpDialogs {
   leagueNewWeek(context: ViewContext): Promise<void>;
   /** The dialog of one mini game, offered for engagement. */
   miniGame(context: ViewContext, game: MiniGame): Promise<void>;
+  /** At the daily puzzle's unlock level; not awaited. */
+  dailyUnlocked(context: ViewContext): void;
+  /** The invitation to today's daily puzzle; not awaited. */
+  dailyReminder(context: ViewContext): void;
 }
 
 /** The real dialogs over the stores and analytics of their features. */
@@ -27,6 +34,8 @@ export function coreFollowUpDialogs(deps: {
   miniGameAnalytics?: MiniGameAnalytics | undefined;
   leagueStore?: LeagueStore | undefined;
   leagueAnalytics?: LeagueAnalytics | undefined;
+  dailyEventStore?: NativeDailyEventStore | undefined;
+  dailyAnalytics?: NativeDailyAnalytics | undefined;
 }): CoreFollowUpDialogs {
   return {
     miniGamesUnlocked: (context) => {
@@ -44,5 +53,13 @@ export function coreFollowUpDialogs(deps: {
     },
     leagueNewWeek: (context) => showLeagueNewWeekDialog(context),
     miniGame: (context, game) => MiniGameDialog.show(context, game, MiniGameSource.engagement),
+    dailyUnlocked: (context) => {
+      if (deps.dailyEventStore) DailyUnlockedDialog.show(context, deps.dailyEventStore);
+    },
+    dailyReminder: (context) => {
+      if (deps.dailyEventStore && deps.dailyAnalytics) {
+        DailyReminderDialog.show(context, deps.dailyEventStore, deps.dailyAnalytics);
+      }
+    },
   };
 }

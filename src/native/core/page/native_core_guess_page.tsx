@@ -21,6 +21,8 @@ import { NativeCoreAnalytics } from '../utility/native_core_analytics';
 import { CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
 import { NativeCoreGuessModel } from '../viewmodel/native_core_guess_model';
 import { coreFollowUpDialogs } from './core_follow_up_dialogs';
+import { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
+import { NativeDailyAnalytics } from '../../daily/utility/native_daily_analytics';
 import { NativeCoreGuessPageState } from './native_core_guess_page_state';
 
 /** The screen of the classic level mode, under the route "/core". */
@@ -37,6 +39,8 @@ export function NativeCoreGuessPage() {
   const miniGameAnalytics = useOptionalComponent(MiniGameAnalytics);
   const leagueStore = useOptionalComponent(LeagueStore);
   const leagueAnalytics = useOptionalComponent(LeagueAnalytics);
+  const dailyEventStore = useOptionalComponent(NativeDailyEventStore);
+  const dailyAnalytics = useOptionalComponent(NativeDailyAnalytics);
   const analytics = useOptionalComponent(Analytics) ?? new Analytics();
   const animated = useAnimatedState(['animation']);
   const [state] = useState(
@@ -56,6 +60,8 @@ export function NativeCoreGuessPage() {
           miniGameAnalytics,
           leagueStore,
           leagueAnalytics,
+          dailyEventStore,
+          dailyAnalytics,
         }),
         coreAnalytics: new CoreAnalytics(analytics),
         nativeCoreAnalytics: new NativeCoreAnalytics(analytics),

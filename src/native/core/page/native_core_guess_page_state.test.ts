@@ -36,6 +36,7 @@ interface Neighbours {
   newWeek?: boolean;
   /** The quest types with an unseen claim. */
   quests?: readonly QuestType[];
+  dailyReminder?: boolean;
 }
 
 async function levelPage({
@@ -48,10 +49,12 @@ async function levelPage({
   leagueUnlocked = false,
   newWeek = false,
   quests = [],
+  dailyReminder = false,
 }: Neighbours = {}) {
   const harness = new CoreGuessHarness({ level });
   await harness.start();
   harness.neighbours.miniGameDialog = miniGameDialog;
+  harness.neighbours.dailyReminder = dailyReminder;
   const asked: string[] = [];
   const followUpDialogs: CoreFollowUpDialogs = {
     miniGamesUnlocked: () => asked.push('mini games unlocked'),
@@ -67,6 +70,8 @@ async function levelPage({
       asked.push(`mini game ${game.type}`);
       return Promise.resolve();
     },
+    dailyUnlocked: () => asked.push('daily unlocked'),
+    dailyReminder: () => asked.push('daily reminder'),
   };
   const games = unseenGames.map((type) => ({ type, unseen: true }) as unknown as MiniGame);
   const questStore = {
@@ -155,11 +160,11 @@ describe('after the success layer of the level page', () => {
     expect(asked).toEqual(['rater asked']);
   });
 
-  it('at level 20 leaves everything else for the daily puzzle', async () => {
-    const { harness, state, asked } = await levelPage({ level: 20 });
+  it('at level 20 shows only the daily puzzle unlocked dialog', async () => {
+    const { harness, state, asked } = await levelPage({ level: 20, quests: [QuestType.reachLevel] });
     expect(harness.model.atDailyThreshold).toBe(true);
     await state.afterSuccessLayerDone(false);
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['daily unlocked']);
   });
 
   it('at level 40 unlocks the challenges and shows nothing else', async () => {
@@ -198,6 +203,12 @@ describe('the one follow-up after a success, first due wins', () => {
       ['mini game timeRace'],
     ],
     ['no mini game when it is not due', { unseenGames: ['timeRace'] }, ['rater asked', offer]],
+    [
+      'the daily reminder before a mini game',
+      { dailyReminder: true, unseenGames: ['timeRace'], miniGameDialog: true },
+      ['daily reminder'],
+    ],
+    ['the league before the daily reminder', { dailyReminder: true, leagueUnlock: true }, ['league unlock']],
   ])('%s', async (_name, neighbours, expected) => {
     const { state, asked } = await levelPage(neighbours);
     await state.afterSuccessLayerDone(false);

@@ -290,7 +290,10 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     const { model } = this;
     const { miniGameStore, leagueStore, questStore, followUpDialogs: dialogs } = this.core;
     const context = this.viewContext;
-    if (model.atDailyThreshold) return; // The daily puzzle's unlock dialog belongs to the daily puzzle.
+    if (model.atDailyThreshold) {
+      dialogs?.dailyUnlocked(context);
+      return;
+    }
     if (model.atChallengeThreshold) {
       await model.unlockChallenges();
       return;
@@ -313,6 +316,10 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     }
     if (model.checkPrestigeLevel()) {
       PrestigeDialog.show(context, model.level, model.progressStore.prestigeLevel);
+      return;
+    }
+    if (dialogs && model.checkDailyReminderDialog()) {
+      dialogs.dailyReminder(context);
       return;
     }
     const unseenGame = miniGameStore && unseenMiniGames(miniGameStore.games)[0];

@@ -1,24 +1,30 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { dp, vw } from '../../../asset/layout';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
+import { Date, Month } from '../../../shared/common/model/date';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
-import { useViewContext } from '../../../shared/common/navigation/view_context';
-import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import {
   useSlideStyle,
   type FluidTabPageProps,
 } from '../../../shared/common/widget/fluid_tab/fluid_tab_page';
+import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
+import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
+import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
+import { UnlockProgress, UnlockProgressLayer } from '../../../shared/common/widget/progress/unlock_progress';
+import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
-import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
+import { type DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../shared/daily/model/daily_type';
-import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location';
-import { DailyInterstitialModel } from '../../ad/viewmodel/ad_interstitial_model';
-import { FeatureStandInTabPage } from '../../common/page/feature_stand_in_tab_page';
-import { dailyUnlockLevel } from '../../core/store/native_progress_store';
+import { Tab } from '../../app/model/tab';
+import { NativeTabModel } from '../../app/viewmodel/native_tab_model';
 import { CoinSink } from '../../user/model/coin_sink';
+import { type DailyEventInfo } from '../model/daily_event_info';
+import { NativeDailyAnalytics } from '../utility/native_daily_analytics';
 import {
   BonusDailyButtonState,
   type DailyButtonState,
@@ -28,40 +34,104 @@ import {
 import { DailyCatchupModel } from '../viewmodel/daily_catchup_model';
 import { type NativeDailyOverviewEventModel } from '../viewmodel/native_daily_overview_event_model';
 import { NativeDailyOverviewModel } from '../viewmodel/native_daily_overview_model';
-import { PriceTag, PriceTagStyle } from '../widget/price_tag';
+import { DailyPaginationCalendar } from '../widget/calendar/daily_pagination';
+import { DailyCalendarIcon } from '../widget/daily_button';
+import { DailyCurrencyList } from '../widget/daily_currency_list';
+import { DailyOverviewButton, PlayOnButton, type UnlockCatchupDate } from '../widget/daily_overview_buttons';
+import { DailyRewardGrid } from '../widget/daily_reward_grid';
 
 const logger = Logger.of('daily_overview');
 
+/** The height a month page is laid out for; a shorter screen scales it down whole. */
+const contentHeight = 161.07;
+
 /**
- * The daily tab: below the unlock level the level that opens it; from there on the month's
- * buttons, which play or buy back a day's puzzle or lead to the level game.
+ * The daily tab: one page per monthly event, the latest first, with its calendar, stickers and
+ * buttons; below the unlock level a lock over it that names the level to reach.
  */
 export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage({
   animation,
   onHome,
 }: FluidTabPageProps & { onHome: () => void }) {
   const model = useComponent(NativeDailyOverviewModel);
+  const tabModel = useOptionalComponent(NativeTabModel);
   const texts = useTexts();
-  if (!model.unlocked) {
-    return (
-      <FeatureStandInTabPage
-        animation={animation}
-        title="Rompicapo giornaliero"
-        icon="asset/daily/image/daily_icon.webp"
-        locked
-        text={texts.daily_puzzle_hint_level({ level: dailyUnlockLevel })}
-      />
+  const slide = useSlideStyle<HTMLElement>(animation);
+  const infos = model.eventInfos;
+  const [index, setIndex] = useState(() => Math.max(infos.length - 1, 0));
+  const analytics = useOptionalComponent(NativeDailyAnalytics);
+  const shown = infos[Math.min(index, infos.length - 1)];
+
+  useEffect(() => {
+    model.updateCatchup();
+    const stopOnSwitch = tabModel
+      ? reaction(
+          () => tabModel.switchingTabs,
+          (switching) => model.setStopAnimations(switching),
+          { fireImmediately: true },
+        )
+      : undefined;
+    const followLatest = reaction(
+      () => model.eventInfos.length,
+      (length) => setIndex((current) => (current >= length - 2 ? length - 1 : current)),
     );
-  }
-  return <UnlockedOverview animation={animation} onHome={onHome} model={model} />;
+    return () => {
+      stopOnSwitch?.();
+      followLatest();
+    };
+  }, [model, tabModel]);
+
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (shownId === undefined) return;
+    model.selectEvent(shownId).catch((error: unknown) => logger.warn({ message: 'Failed to select', error }));
+  }, [model, shownId]);
+
+  const switchToMonth = (month: Month) => {
+    const next = model.eventInfos.findIndex((info) => info.month.equals(month));
+    if (next < 0 || next === index) return;
+    setIndex(next);
+    const info = model.eventInfos[next];
+    if (info) analytics?.overviewDidScroll(info.id);
+  };
+
+  return (
+    <section
+      ref={slide}
+      aria-label="Rompicapo giornaliero"
+      data-testid="daily-overview"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', willChange: 'transform' }}
+    >
+      {shown && (
+        <NativeDailyOverviewItem
+          key={shown.id}
+          info={shown}
+          infos={infos}
+          unlocked={model.unlocked}
+          onSwitchToMonth={switchToMonth}
+          onHome={onHome}
+        />
+      )}
+      {model.unlockProgress && (
+        <UnlockProgressLayer
+          icon={
+            <div style={{ transform: 'rotate(-10deg)', width: vw(11.2) }}>
+              <DailyCalendarIcon />
+            </div>
+          }
+          progress={new UnlockProgress(model.unlockProgress.current, model.unlockProgress.target)}
+          message={({ level }) => texts.daily_puzzle_hint_level({ level })}
+        />
+      )}
+    </section>
+  );
 });
 
-/** The month model of the selected event, replaced when the selection changes. */
-function useEventModel(model: NativeDailyOverviewModel): NativeDailyOverviewEventModel | undefined {
-  const eventId = model.eventInfos.at(-1)?.id;
+/** The month model of an event, disposed with the page (also when it arrives late). */
+function useEventModel(eventId: string): NativeDailyOverviewEventModel | undefined {
+  const model = useComponent(NativeDailyOverviewModel);
   const [eventModel, setEventModel] = useState<NativeDailyOverviewEventModel | undefined>();
   useEffect(() => {
-    if (eventId === undefined) return;
     let alive = true;
     let loaded: NativeDailyOverviewEventModel | undefined;
     model
@@ -80,96 +150,188 @@ function useEventModel(model: NativeDailyOverviewModel): NativeDailyOverviewEven
   return eventModel;
 }
 
-const UnlockedOverview = observer(function UnlockedOverview({
-  animation,
-  onHome,
-  model,
-}: FluidTabPageProps & { onHome: () => void; model: NativeDailyOverviewModel }) {
-  const slide = useSlideStyle<HTMLElement>(animation);
-  const eventModel = useEventModel(model);
+/** Scales its content down as a whole when the page is shorter than the content's height. */
+function useFitScale() {
+  const box = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setScale(Math.min(1, element.clientHeight / vw(contentHeight)));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { box, scale };
+}
+
+/** One month: badge, currency counters, calendar with pagination, reward grid and buttons. */
+const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
+  info,
+  infos,
+  unlocked,
+  onSwitchToMonth,
+}: {
+  info: DailyEventInfo;
+  infos: readonly DailyEventInfo[];
+  unlocked: boolean;
+  onSwitchToMonth: (month: Month) => void;
+  onHome: () => void;
+}) {
+  const overview = useComponent(NativeDailyOverviewModel);
+  const tabModel = useOptionalComponent(NativeTabModel);
+  const catchup = useComponent(DailyCatchupModel);
+  const eventModel = useEventModel(info.id);
+  const { box, scale } = useFitScale();
+  const content = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!eventModel || !tabModel) return;
+    return reaction(
+      () => tabModel.currentTab === Tab.daily && overview.unlocked,
+      (visible) => {
+        if (!visible || !overview.showUnlockedTutorial) return;
+        overview.markUnlockedTutorialShown();
+        void RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
+      },
+      { fireImmediately: true },
+    );
+  }, [eventModel, tabModel, overview]);
+
+  const unlock: UnlockCatchupDate = async (context: ViewContext, eventId, price, key: DailyPuzzleKey) => {
+    const bought = await catchup.unlock(context, CoinSink.dailyUnlock, eventId, price, key);
+    const month = Month.fromDate(key.date);
+    if (bought && !month.equals(info.month)) onSwitchToMonth(month);
+    return bought;
+  };
+
   return (
-    <section
-      ref={slide}
-      aria-label="Rompicapo giornaliero"
-      data-testid="daily-overview"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        gap: dp(16),
-        paddingBottom: vw(30),
-        willChange: 'transform',
-      }}
-    >
-      {eventModel && (
-        <div style={{ display: 'flex', gap: vw(4), justifyContent: 'center' }}>
-          {eventModel.buttonStates.map((state, index) => (
-            <OverviewButton key={index} state={state} onHome={onHome} />
-          ))}
+    <div ref={box} style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+      {!eventModel ? (
+        <div style={{ alignSelf: 'center' }}>
+          <LoadingSpinner color={SpinnerColor.blue} />
+        </div>
+      ) : (
+        <div
+          ref={content}
+          data-testid="daily-month"
+          data-month={info.month.toString()}
+          style={{
+            position: 'relative',
+            width: vw(100),
+            maxWidth: '100%',
+            height: vw(contentHeight),
+            flex: 'none',
+            transform: scale < 1 ? `scale(${scale})` : undefined,
+            transformOrigin: 'top center',
+          }}
+        >
+          {unlocked && (
+            <div
+              style={{
+                position: 'absolute',
+                top: -vw(11.2),
+                left: 0,
+                right: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <div style={{ width: vw(66.67), height: vw(33.33) }}>
+                <ManagedImageView
+                  asset={eventModel.assets.teaserBadge}
+                  fit="contain"
+                  placeholderColor="transparent"
+                  location="daily_overview"
+                />
+              </div>
+            </div>
+          )}
+          <div style={{ position: 'absolute', top: vw(2.67), right: vw(4.27) }}>
+            <DailyCurrencyList states={eventModel.currencyStates} />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: vw(4),
+              top: vw(1.33),
+              display: 'flex',
+              flexDirection: 'column',
+              gap: vw(1.33),
+            }}
+          >
+            <Tappable
+              onTap={() => void RouteNavigator.push('/daily/sticker')}
+              role="button"
+              label="Album degli sticker"
+            >
+              <AssetImage path="asset/daily/image/sticker_album.webp" width={vw(12)} height={vw(12)} />
+            </Tappable>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: `${vw(19.73)}px ${vw(4)}px ${vw(2.67)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+              alignItems: 'center',
+            }}
+          >
+            <DailyPaginationCalendar
+              model={eventModel}
+              months={infos.map((entry) => entry.month)}
+              catchupEvent={eventModel.catchupEvent}
+              onMonthSelected={onSwitchToMonth}
+            />
+            <DailyRewardGrid
+              rewardStates={eventModel.rewardStates}
+              assets={eventModel.assets}
+              stopAnimations={overview.stopAnimations}
+            />
+            <ButtonRow states={eventModel.buttonStates} onUnlock={unlock} tooltipArea={content} />
+          </div>
         </div>
       )}
-    </section>
+    </div>
   );
 });
 
-function OverviewButton({ state, onHome }: { state: DailyButtonState; onHome: () => void }) {
-  if (state instanceof PlayCoreButtonState) {
-    return (
-      <ColoredTextButton
-        text="Continua a giocare"
-        style={ColoredButtonStyle.orange}
-        width={vw(42.67)}
-        fit="scaleDown"
-        onTap={onHome}
-      />
-    );
-  }
-  return <DailyDateButton state={state as DailyDateButtonState} />;
-}
-
-/** Plays the state's day; a past locked day is bought back first. */
-function DailyDateButton({ state }: { state: DailyDateButtonState }) {
-  const context = useViewContext();
-  const interstitial = useComponent(DailyInterstitialModel);
-  const catchup = useComponent(DailyCatchupModel);
-  const bonus = state instanceof BonusDailyButtonState;
-  const type = bonus ? DailyType.bonus : DailyType.normal;
-  const today = state.date.current;
-  const tap = async () => {
-    const key = new DailyPuzzleKey(state.date, type);
-    await interstitial.show(
-      context,
-      bonus ? AdInterstitialLocation.beforeBonusDaily : AdInterstitialLocation.beforeDaily,
-      key.toString(),
-    );
-    if (!today && state.price !== undefined) {
-      const unlocked = await catchup.unlock(context, CoinSink.dailyUnlock, state.event.id, state.price, key);
-      if (!unlocked) return;
-    }
-    await RouteNavigator.pushDailyGuess(state.date, state.event.id, { type });
-  };
+function ButtonRow({
+  states,
+  onUnlock,
+  tooltipArea,
+}: {
+  states: readonly DailyButtonState[];
+  onUnlock: UnlockCatchupDate;
+  tooltipArea: RefObject<HTMLDivElement | null>;
+}) {
   return (
-    <div style={{ position: 'relative' }}>
-      <ColoredTextButton
-        text={today ? 'Gioca' : 'Recuperare'}
-        label={bonus ? 'Gioca il rompicapo bonus' : 'Gioca il rompicapo del giorno'}
-        style={bonus ? ColoredButtonStyle.gold : ColoredButtonStyle.green}
-        width={vw(42.67)}
-        height={vw(16.53)}
-        fit="scaleDown"
-        onTap={() =>
-          void tap().catch((error: unknown) =>
-            logger.warn({ message: 'Failed to open the daily puzzle', error }),
-          )
-        }
-      />
-      {state.price !== undefined && (
-        <div style={{ position: 'absolute', right: -vw(2), top: -vw(3) }}>
-          <PriceTag price={state.price} style={bonus ? PriceTagStyle.gold : PriceTagStyle.green} />
-        </div>
+    <div
+      data-testid="daily-buttons"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: vw(1.6),
+        paddingLeft: vw(1.6),
+      }}
+    >
+      {states.map((state) =>
+        state instanceof PlayCoreButtonState ? (
+          <div key="play" style={{ paddingLeft: vw(1.07) }}>
+            <PlayOnButton tooltipArea={tooltipArea} />
+          </div>
+        ) : (
+          <DailyOverviewButton
+            key={`${state instanceof BonusDailyButtonState ? 'bonus' : 'normal'}${(state as DailyDateButtonState).date.toString()}`}
+            state={state as DailyDateButtonState}
+            onUnlock={onUnlock}
+          />
+        ),
       )}
     </div>
   );

@@ -1,6 +1,101 @@
-import { FeatureStandInPage } from '../../app/page/feature_stand_in_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { vw } from '../../../asset/layout';
+import { Logger } from '../../../shared/common/logging/logger';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
+import { BasePage } from '../../../shared/common/widget/base_page';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { HeaderBar } from '../../../shared/common/widget/header_bar';
+import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
+import { requestPop } from '../../../shared/common/navigation/request_pop';
+import type { DailyEventInfo } from '../model/daily_event_info';
+import { DailyAnalytics } from '../utility/daily_analytics';
+import { type DailyStickerSet, NativeDailyStickerModel } from '../viewmodel/native_daily_sticker_model';
+import { DailyRewardGrid } from '../widget/daily_reward_grid';
+import { OverviewZoomLayer } from '../widget/overview_zoom_layer';
 
-/** The sticker album. Stands in until its feature exists. */
-export function NativeDailyStickerPage() {
-  return <FeatureStandInPage title="Album delle figurine" />;
-}
+const logger = Logger.of('daily_sticker');
+
+/** The album: every event from this month back, each with its badge, month and four stickers. */
+export const NativeDailyStickerPage = observer(function NativeDailyStickerPage() {
+  const model = useComponent(NativeDailyStickerModel);
+  const analytics = useOptionalComponent(DailyAnalytics);
+  const context = useViewContext();
+  useEffect(() => analytics?.stickerAlbum(), [analytics]);
+  const close = () => {
+    analytics?.stickerToOverview();
+    void requestPop(context.navigator);
+  };
+  return (
+    <BasePage
+      header={HeaderBar.title('Album di Sticker', {
+        trailing: [<AppCloseButton key="close" small={false} playSound onClose={close} />],
+      })}
+    >
+      <div
+        data-testid="daily-sticker-album"
+        style={{ height: '100%', overflowY: 'auto', paddingTop: vw(7.47), boxSizing: 'border-box' }}
+      >
+        {model.eventInfos.map((info) => (
+          <DailyStickerTile key={info.id} info={info} />
+        ))}
+      </div>
+    </BasePage>
+  );
+});
+
+/** One event of the album; its grid opens a won sticker enlarged. */
+const DailyStickerTile = observer(function DailyStickerTile({ info }: { info: DailyEventInfo }) {
+  const model = useComponent(NativeDailyStickerModel);
+  const analytics = useOptionalComponent(DailyAnalytics);
+  const context = useViewContext();
+  const [set, setSet] = useState<DailyStickerSet | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    model
+      .get(info.id)
+      .then((loaded) => alive && setSet(loaded))
+      .catch((error: unknown) => logger.warn({ message: 'Failed to load the sticker set', error }));
+    return () => {
+      alive = false;
+    };
+  }, [model, info.id]);
+  return (
+    <section
+      aria-label={info.month.toLocaleString('MMMM y')}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: vw(12) }}
+    >
+      <div style={{ width: vw(37.33), height: vw(20) }}>
+        {set && (
+          <ManagedImageView
+            asset={set.badge}
+            fit="contain"
+            placeholderColor="transparent"
+            location="daily_album"
+          />
+        )}
+      </div>
+      <div style={{ height: vw(1.33) }} />
+      <div style={{ color: 'white', fontSize: vw(3.73), fontWeight: 700 }}>
+        {info.month.toLocaleString('MMMM y')}
+      </div>
+      <div style={{ height: vw(4.27) }} />
+      {set ? (
+        <DailyRewardGrid
+          rewardStates={set.rewardStates}
+          assets={set.assets}
+          stopAnimations
+          onTap={(index, sticker) => {
+            const details = model.zoom(set, index);
+            if (details.unlocked) analytics?.stickerAlbumZoom();
+            else analytics?.stickerAlbumLockedZoom();
+            if (sticker.unlocked) void OverviewZoomLayer.show(context, sticker);
+          }}
+        />
+      ) : (
+        <div style={{ height: vw(24.27) }} />
+      )}
+    </section>
+  );
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBusImpl } from '../../../shared/common/event';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { Date, Month } from '../../../shared/common/model/date';
@@ -30,6 +30,8 @@ import { NativeDailyAnalytics } from '../utility/native_daily_analytics';
 import { NativeDailyGuessModel, type NativeDailyGuessModelDependencies } from './native_daily_guess_model';
 import { NativeDailyGuessModelDebug } from './native_daily_guess_model_debug';
 import { CheatMode } from '../../debug/model/cheat_mode';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { DailySuccessFlow, DailySuccessStep } from '../widget/success/daily_success_flow';
 
 const march = new Month(2025, 3);
 const marchId = eventIdOf(march);
@@ -184,6 +186,33 @@ describe('solving a daily', () => {
     expect(m.guess.unlockedStickerNumber).toBe(number === 0 ? 0 : 2);
     expect(m.names().includes('monthlyevent_stickerwon2')).toBe(unlocked);
     expect(m.published.events.some((event) => event.startsWith('DailyStickerCollectedEvent'))).toBe(unlocked);
+  });
+
+  it.each([
+    ['collected on the sticker screen', false],
+    ['skipped to the close', true],
+  ])("the success layer pays the sticker's coins %s, so the balance shown is whole", async (_n, skip) => {
+    const m = await model(progressed(range(1, 9), [], 1));
+    await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+    await m.type('CASA');
+    const sticker = m.guess.nextReward?.coins ?? 0;
+    expect(sticker).toBeGreaterThan(0);
+    expect(m.rewardStore.pendingCoins).toBe(16 + sticker);
+    const onClosed = vi.fn();
+    const flow = new DailySuccessFlow({
+      model: m.guess,
+      rewardStore: m.rewardStore,
+      catchupModel: { unlock: () => Promise.resolve(false) },
+      context: () => ({}) as ViewContext,
+      onClosed,
+    });
+    flow.onContinue(undefined);
+    await vi.waitFor(() => expect(flow.stickerShown).toBe(true));
+    if (skip) await flow.onNextStep(DailySuccessStep.exit);
+    else flow.onStickerContinue(undefined);
+    await vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+    expect(m.rewardStore.pendingCoins).toBe(0);
+    expect(m.guess.coins).toBe(m.rewards.coinStore.coins);
   });
 
   it('reports a catch-up for an earlier day and leaves the notifications alone', async () => {

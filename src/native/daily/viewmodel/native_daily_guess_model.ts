@@ -76,6 +76,8 @@ export class NativeDailyGuessModel<
   rewardSource: RewardSource = RewardSource.named('unknown');
   /** Index + 1 of the sticker the last solve unlocked; 0 for none. */
   unlockedStickerNumber = 0;
+  /** The source of the unlocked sticker's coins, pending until the success layer shows them. */
+  stickerRewardSource: RewardSource | undefined = undefined;
 
   protected readonly daily: Omit<NativeDailyGuessModelDependencies<T>, keyof NativeGuessModelDependencies<T>>;
 
@@ -300,14 +302,14 @@ export class NativeDailyGuessModel<
     const next = this.nextReward;
     if (next && this.hasUnlockedSticker) {
       this.unlockedStickerNumber = next.index + 1;
+      const stickerSource = RewardSource.dailySticker(next.number, puzzle.type);
+      this.stickerRewardSource = stickerSource;
       await this.publishEvent(new DailyStickerCollectedEvent(puzzle.type));
-      await this.rewardStore.addRewards(
-        [Reward.coins(next.coins)],
-        RewardSource.dailySticker(next.number, puzzle.type),
-      );
+      await this.rewardStore.addRewards([Reward.coins(next.coins)], stickerSource);
       analytics.stickerWon(puzzle.type, next.number, event.id, event.current);
     } else {
       this.unlockedStickerNumber = 0;
+      this.stickerRewardSource = undefined;
     }
   }
 

@@ -46,11 +46,14 @@ export function DailyProgressBar({
   value,
   maximum,
   icon,
+  fillTransitionMs,
 }: {
   width: number;
   value: number;
   maximum: number;
   icon: ReactNode;
+  /** Eases the fill to a new value over this time. */
+  fillTransitionMs?: number;
 }) {
   const fraction = dailyProgressFraction(width, value, maximum, dp(43) * 0.54);
   const innerWidth = width - 2 * dp(4);
@@ -77,6 +80,10 @@ export function DailyProgressBar({
           top: dp(3),
           bottom: dp(3),
           width: innerWidth * fraction,
+          transition:
+            fillTransitionMs === undefined
+              ? undefined
+              : `width ${fillTransitionMs}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
           borderRadius: dp(3),
           background: '#ffffff',
           overflow: 'hidden',

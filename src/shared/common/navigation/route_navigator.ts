@@ -39,6 +39,14 @@ export class RouteNavigator {
     });
   }
 
+  /** Pushes the named route over home, removing every route between them. */
+  static pushOverHome<T>(name: string): Promise<T | undefined> {
+    const navigator = RouteNavigator.navigatorKey.current;
+    if (!navigator) return Promise.resolve(undefined);
+    const route = navigator.generateRoute({ name }) as Route<T>;
+    return navigator.pushAndRemoveUntil(route, (below) => below.settings.name === home);
+  }
+
   static popUntilHome(): void {
     RouteNavigator.popUntil((route) => route.settings.name === home);
   }

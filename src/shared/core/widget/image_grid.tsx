@@ -101,7 +101,12 @@ export const ImageGrid = observer(function ImageGrid({
         onImagesMissing={onImagesMissing}
         delay={5000}
       >
-        <div ref={grid} style={{ position: 'relative', width: gridWidth }} data-testid="image-grid">
+        <div
+          ref={grid}
+          style={{ position: 'relative', width: gridWidth }}
+          data-testid="image-grid"
+          data-puzzle={puzzleId}
+        >
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap }}>
             {images.images.map((image, index) => (
               <div key={`${puzzleId}_${index}`} ref={index === 0 ? firstTile : undefined}>

@@ -6,6 +6,7 @@ import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { RewardSource } from '../../../reward/model/reward_source';
 import { type RewardStore } from '../../../reward/store/reward_store';
+import { DailySuccessScene } from './daily_success_scenes';
 import {
   DailySuccessButtons,
   DailySuccessFlow,
@@ -16,7 +17,11 @@ import {
 const solvedDay = Date.fromString('2026-12-10');
 const source = RewardSource.daily(DailyType.normal);
 
-function setUp(model: Partial<DailySuccessLayerModel> = {}, unlockAnswer = true) {
+function setUp(
+  model: Partial<DailySuccessLayerModel> = {},
+  unlockAnswer = true,
+  playScene?: (scene: DailySuccessScene) => Promise<void>,
+) {
   const applyRewards = vi.fn(() => Promise.resolve());
   const unlock = vi.fn(() => Promise.resolve(unlockAnswer));
   const onClosed = vi.fn();
@@ -46,6 +51,7 @@ function setUp(model: Partial<DailySuccessLayerModel> = {}, unlockAnswer = true)
     catchupModel: { unlock },
     context: () => ({}) as ViewContext,
     onClosed,
+    playScene,
   });
   const closed = () => vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   return { flow, applyRewards, unlock, onClosed, closed };
@@ -109,5 +115,49 @@ describe('DailySuccessFlow', () => {
     await closed();
     expect(unlock).not.toHaveBeenCalled();
     expect(onClosed).toHaveBeenCalledWith(false, key);
+  });
+
+  it('plays its scenes in order and fills the bar only once the rewards are collected', async () => {
+    const played: [DailySuccessScene, number][] = [];
+    const shown: { flow?: DailySuccessFlow } = {};
+    const play = (scene: DailySuccessScene) => {
+      played.push([scene, shown.flow?.progressValue ?? -1]);
+      return Promise.resolve();
+    };
+    const set = setUp({ hasUnlockedSticker: true }, true, play);
+    const flow = set.flow;
+    shown.flow = flow;
+    flow.onContinue(undefined);
+    await vi.waitFor(() => expect(flow.stickerShown).toBe(true));
+    flow.onStickerContinue(undefined);
+    await set.closed();
+    expect(played).toEqual([
+      [DailySuccessScene.collectRewards, 2],
+      [DailySuccessScene.collectEventCurrency, 3],
+      [DailySuccessScene.hideProgress, 3],
+      [DailySuccessScene.showSticker, 3],
+      [DailySuccessScene.collectSticker, 3],
+      [DailySuccessScene.hideSticker, 3],
+      [DailySuccessScene.exit, 3],
+    ]);
+  });
+
+  it('leaves a sticker screen whose scene never ends after 5 seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const stuck = (scene: DailySuccessScene) =>
+        scene === DailySuccessScene.collectSticker ? new Promise<void>(() => undefined) : Promise.resolve();
+      const { flow, onClosed } = setUp({ hasUnlockedSticker: true }, true, stuck);
+      flow.onContinue(undefined);
+      await vi.advanceTimersByTimeAsync(10);
+      flow.onStickerContinue(undefined);
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(flow.step).toBe(DailySuccessStep.collectSticker);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(onClosed).toHaveBeenCalledTimes(1);
+      expect(flow.stickerShown).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,10 +6,12 @@ import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
 import { type RewardStore } from '../../../reward/store/reward_store';
 import { CoinSink } from '../../../user/model/coin_sink';
+import { clearTimer, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
+import { DailySuccessScene } from './daily_success_scenes';
 import { type DailyCatchupModel } from '../../viewmodel/daily_catchup_model';
 import { type NativeDailyGuessModel } from '../../viewmodel/native_daily_guess_model';
 
-const logger = Logger.of('daily');
+const logger = Logger.of('daily_success_layer');
 
 /** The steps of the daily success layer; a step may only be followed by a later one. */
 export enum DailySuccessStep {
@@ -44,6 +46,7 @@ export type DailySuccessLayerModel = Pick<
   | 'date'
   | 'event'
   | 'rewardSource'
+  | 'stickerRewardSource'
   | 'rewards'
   | 'slots'
   | 'coins'
@@ -58,7 +61,12 @@ export interface DailySuccessFlowServices {
   catchupModel: DailyCatchupModel;
   context: () => ViewContext;
   onClosed: (rewardedVideoWatched: boolean, next: DailyPuzzleKey | undefined) => void;
+  /** Plays one scene of the layer's script to its end; without it the steps follow at once. */
+  playScene?: (scene: DailySuccessScene) => Promise<void>;
 }
+
+/** How long the sticker screen may take to report before the layer moves on by itself. */
+export const stickerWatchdogMs = 5000;
 
 /**
  * The daily success layer without its views: the forward-only steps from the solve's rewards
@@ -82,6 +90,7 @@ export class DailySuccessFlow {
   readonly isBonus: boolean;
   private closed = false;
   private disposed = false;
+  private watchdog: TimerHandle | undefined;
 
   constructor(private readonly services: DailySuccessFlowServices) {
     const { model } = services;
@@ -108,6 +117,11 @@ export class DailySuccessFlow {
 
   dispose(): void {
     this.disposed = true;
+    clearTimer(this.watchdog);
+  }
+
+  private play(scene: DailySuccessScene): Promise<void> {
+    return this.services.playScene?.(scene) ?? Promise.resolve();
   }
 
   /** The next button or a rewarded video's result. */
@@ -173,17 +187,26 @@ export class DailySuccessFlow {
   private async runStep(step: DailySuccessStep): Promise<void> {
     switch (step) {
       case DailySuccessStep.collectRewards:
+        await this.play(DailySuccessScene.collectRewards);
         runInActionSafe(() => (this.progressValue = this.services.model.eventProgress + 1));
+        await this.play(DailySuccessScene.collectEventCurrency);
         return this.onNextStep(DailySuccessStep.collectRewardsCompleted);
       case DailySuccessStep.collectRewardsCompleted:
         if (this.unlockedSticker) {
+          await this.play(DailySuccessScene.hideProgress);
           runInActionSafe(() => (this.stickerShown = true));
+          void this.play(DailySuccessScene.showSticker);
           return;
         }
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectSticker:
+        this.watchdog = setTimer(stickerWatchdogMs, () => this.stickerFrozen());
+        await this.applyStickerCoins();
+        await this.play(DailySuccessScene.collectSticker);
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectStickerCompleted:
+        clearTimer(this.watchdog);
+        if (this.stickerShown) await this.play(DailySuccessScene.hideSticker);
         runInActionSafe(() => (this.stickerShown = false));
         return this.onNextStep(DailySuccessStep.exit);
       case DailySuccessStep.exit:
@@ -193,10 +216,33 @@ export class DailySuccessFlow {
     }
   }
 
+  /** The sticker screen never finished: logged, and the layer moves on so the player is not stuck. */
+  private stickerFrozen(): void {
+    if (this.disposed || this.step !== DailySuccessStep.collectSticker || !this.stickerShown) return;
+    const { model } = this.services;
+    const sticker = model.nextReward;
+    logger.error(new Error('Sticker freeze detected'), undefined, {
+      message:
+        `Screen unresponsive, sticker not disappearing | hasAdReward: ${(this.adResult?.coins ?? 0) > 0}` +
+        ` | puzzleType: ${model.isBonus ? 'bonus' : 'normal'} | eventId: ${model.event?.id ?? 'null'}` +
+        ` | stickerNumber: ${(sticker?.index ?? -1) + 1} | stickerState: ${sticker?.state ?? 'null'}`,
+    });
+    void this.onNextStep(DailySuccessStep.collectStickerCompleted);
+  }
+
+  /** The coins of the unlocked sticker join the balance the layer shows. */
+  private async applyStickerCoins(): Promise<void> {
+    const source = this.services.model.stickerRewardSource;
+    if (source) await this.services.rewardStore.applyRewards(source);
+  }
+
   private async exit(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    await this.play(DailySuccessScene.exit);
     await this.services.rewardStore.applyRewards(this.services.model.rewardSource);
+    // A skipped sticker screen still pays the sticker; applying twice is harmless.
+    await this.applyStickerCoins();
     this.services.onClosed(this.adResult !== undefined, this.nextPuzzleKey);
   }
 }

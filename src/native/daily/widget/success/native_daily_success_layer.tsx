@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { randomProvider } from '../../../../shared/common/utility/random_provider';
-import { Curves } from '../../../../shared/common/utility/animation/curves';
-import { ParticleAnimation, Scene, SimpleAnimation } from '../../../../shared/common/utility/animation/scene';
+import { type Animation } from '../../../../shared/common/utility/animation/animation';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
@@ -32,6 +31,9 @@ import { DailyCatchupModel } from '../../viewmodel/daily_catchup_model';
 import { dailyCoinsPerSuccess } from '../../viewmodel/native_daily_guess_model';
 import { DailyProgressBar } from '../daily_progress_bars';
 import { PriceTag, PriceTagStyle } from '../price_tag';
+import { DailyCoinReward } from '../daily_coin_reward';
+import { SilverText } from '../../../../shared/common/widget/decorated_text';
+import { DailySuccessAnimation, DailySuccessScene, dailySuccessScenes } from './daily_success_scenes';
 import {
   DailySuccessButtons,
   DailySuccessFlow,
@@ -53,22 +55,6 @@ export const dailyCoinMultiplier = 2;
 
 const centre = { x: 0, y: 0 } as const;
 
-/** The layer's entry: darkening, rays, cheer and buttons. */
-function enterScene(): Scene {
-  return new Scene(
-    'daily.enter',
-    [
-      new SimpleAnimation(SuccessAnimation.overlayOpacity, 0.4, 0.7, { curve: Curves.easeOut }),
-      new SimpleAnimation(SuccessAnimation.raysOpacity, 0.5, 0.9, { curve: Curves.easeOut }),
-      new SimpleAnimation(SuccessAnimation.cheerOpacity, 0.9, 1.2, { curve: Curves.easeOut }),
-      new SimpleAnimation(SuccessAnimation.primaryButtonScale, 0.9, 1.2, { curve: Curves.easeOutBack }),
-      new SimpleAnimation(SuccessAnimation.secondaryButtonScale, 1.1, 1.4, { curve: Curves.easeOutBack }),
-      new ParticleAnimation(SuccessAnimation.rewardedVideoConfetti, 1.1),
-    ],
-    0.4,
-  );
-}
-
 /**
  * The success screen of a solved daily puzzle over the daily guess page: the solved word under
  * rays, the solve's rewards, the event currency on its progress bar, a newly won sticker, and the
@@ -83,7 +69,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
   const rewardStore = useComponent(RewardStore);
   const catchupModel = useComponent(DailyCatchupModel);
   const animated = useAnimatedState(['animation', 'scene']);
-  const [scenes] = useState(() => animated.scene.createSceneController([enterScene()]));
+  const [scenes] = useState(() => animated.scene.createSceneController(dailySuccessScenes()));
   const [cheers] = useState(() => texts.success_cheers());
   const [cheer] = useState(() => cheers[randomProvider.call().nextInt(cheers.length)] ?? '');
   const [solvedSlots] = useState(() => model.slots);
@@ -96,10 +82,11 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         catchupModel,
         context: () => context,
         onClosed: props.onClosed,
+        playScene: (scene) => Promise.resolve(scenes.scene(scene).play()).then(() => undefined),
       }),
   );
   useEffect(() => {
-    void scenes.forward();
+    void scenes.scene(DailySuccessScene.enter).play();
   }, [scenes]);
 
   const overlay = scenes.animation(SuccessAnimation.overlayOpacity);
@@ -120,7 +107,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
           </SafeArea>
         </div>
         {flow.stickerShown ? (
-          <StickerView flow={flow} model={model} />
+          <StickerView flow={flow} model={model} scenes={scenes} />
         ) : (
           <>
             <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
@@ -141,7 +128,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                   solved={false}
                   difficulty={PuzzleDifficulty.easy}
                 />
-                <EventProgress flow={flow} model={model} />
+                <EventProgress flow={flow} model={model} scenes={scenes} />
               </div>
             </Hooked>
             <UpperPart
@@ -200,9 +187,10 @@ const UpperPart = observer(function UpperPart({
             difficulty={PuzzleDifficulty.easy}
           />
         </div>
-        {flow.step === DailySuccessStep.enter && (
-          <div
-            data-testid="daily-success-rewards"
+        {flow.step <= DailySuccessStep.collectRewards && (
+          <Faded
+            animation={scenes.animation(DailySuccessAnimation.eventRewardOpacity)}
+            testId="daily-success-rewards"
             style={{ display: 'flex', gap: vw(4), color: '#fff', fontWeight: 900, fontSize: vw(6.4) }}
           >
             {model.rewards.map((reward) => (
@@ -210,7 +198,7 @@ const UpperPart = observer(function UpperPart({
                 +{'amount' in reward ? String(reward.amount) : ''} {rewardLabel(reward.type)}
               </span>
             ))}
-          </div>
+          </Faded>
         )}
       </div>
     </SafeArea>
@@ -223,50 +211,84 @@ function rewardLabel(type: string): string {
   return '';
 }
 
+/** A box whose opacity follows an animation, written per frame outside React. */
+function Faded({
+  animation,
+  style,
+  testId,
+  children,
+}: {
+  animation: Animation<number>;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const ref = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    element.style.opacity = String(animation.value);
+  });
+  return (
+    <div ref={ref} data-testid={testId} style={{ opacity: 0, ...style }}>
+      {children}
+    </div>
+  );
+}
+
 const EventProgress = observer(function EventProgress({
   flow,
   model,
+  scenes,
 }: {
   flow: DailySuccessFlow;
   model: DailySuccessLayerModel;
+  scenes: SceneController;
 }) {
   const asset = model.currencyAsset;
+  const plusOpacity = scenes.animation(DailySuccessAnimation.eventPlusOneOpacity);
+  const plusSlide = scenes.animation(DailySuccessAnimation.eventPlusOneSlide);
+  const plusOne = useAnimatedStyle<HTMLSpanElement>([plusOpacity, plusSlide], (element) => {
+    element.style.opacity = String(plusOpacity.value);
+    element.style.transform = `translateY(${-2 * plusSlide.value * 100}%)`;
+  });
   return (
-    <div
-      data-testid="daily-success-progress"
-      data-value={flow.progressValue}
+    <Faded
+      animation={scenes.animation(DailySuccessAnimation.eventProgressBarOpacity)}
       style={{ display: 'flex', justifyContent: 'center', paddingTop: vw(2.4), position: 'relative' }}
     >
-      <DailyProgressBar
-        width={dp(155)}
-        value={flow.progressValue}
-        maximum={flow.progressMaximum}
-        icon={
-          asset ? (
-            <div style={{ width: dp(38), height: dp(38) }}>
-              <ManagedImageView
-                asset={asset}
-                fit="contain"
-                placeholderColor="transparent"
-                location="daily_success"
-              />
-            </div>
-          ) : null
-        }
-      />
-      {flow.step !== DailySuccessStep.enter && (
-        <span
-          style={{
-            color: flow.isBonus ? '#ffd54f' : '#fff',
-            fontWeight: 900,
-            fontSize: vw(5.33),
-            marginLeft: vw(1.6),
-          }}
-        >
-          +1
-        </span>
-      )}
-    </div>
+      <div data-testid="daily-success-progress" data-value={flow.progressValue}>
+        <DailyProgressBar
+          width={dp(155)}
+          value={flow.progressValue}
+          maximum={flow.progressMaximum}
+          fillTransitionMs={300}
+          icon={
+            asset ? (
+              <div style={{ width: dp(38), height: dp(38) }}>
+                <ManagedImageView
+                  asset={asset}
+                  fit="contain"
+                  placeholderColor="transparent"
+                  location="daily_success"
+                />
+              </div>
+            ) : null
+          }
+        />
+      </div>
+      <span
+        ref={plusOne}
+        data-testid="daily-success-plus-one"
+        style={{
+          opacity: 0,
+          color: flow.isBonus ? '#ffd54f' : '#fff',
+          fontWeight: 900,
+          fontSize: vw(5.33),
+          marginLeft: vw(1.6),
+          alignSelf: 'center',
+        }}
+      >
+        +1
+      </span>
+    </Faded>
   );
 });
 
@@ -353,12 +375,22 @@ function catchupLabel(key: DailyPuzzleKey): string {
 const StickerView = observer(function StickerView({
   flow,
   model,
+  scenes,
 }: {
   flow: DailySuccessFlow;
   model: DailySuccessLayerModel;
+  scenes: SceneController;
 }) {
   const texts = useTexts();
   const sticker = model.nextReward;
+  const scale = scenes.animation(DailySuccessAnimation.stickerScale);
+  const coinScale = scenes.animation(DailySuccessAnimation.stickerCoinRewardScale);
+  const grown = useAnimatedStyle<HTMLDivElement>([scale], (element) => {
+    element.style.transform = `scale(${scale.value})`;
+  });
+  const coinGrown = useAnimatedStyle<HTMLDivElement>([coinScale], (element) => {
+    element.style.transform = `scale(${coinScale.value})`;
+  });
   return (
     <SafeArea
       style={{
@@ -371,11 +403,14 @@ const StickerView = observer(function StickerView({
         gap: vw(5.33),
       }}
     >
-      <div data-testid="daily-success-sticker" style={{ color: '#fff', fontWeight: 900, fontSize: vw(7.2) }}>
-        Nuova figurina!
-      </div>
+      <Faded
+        animation={scenes.animation(DailySuccessAnimation.stickerTitleOpacity)}
+        testId="daily-success-sticker"
+      >
+        <SilverText text={'Sticker\nsbloccato'.toUpperCase()} fontSize={vw(9)} />
+      </Faded>
       {sticker && (
-        <div style={{ width: vw(60), height: vw(60) }}>
+        <div ref={grown} style={{ width: vw(60), height: vw(60), transform: 'scale(0)' }}>
           <ManagedImageView
             asset={sticker.sticker}
             fit="contain"
@@ -385,7 +420,11 @@ const StickerView = observer(function StickerView({
         </div>
       )}
       {sticker && (
-        <div style={{ color: '#ffd54f', fontWeight: 900, fontSize: vw(6.4) }}>+{sticker.coins} monete</div>
+        <Faded animation={scenes.animation(DailySuccessAnimation.stickerCoinRewardOpacity)}>
+          <div ref={coinGrown} data-testid="daily-success-sticker-coins">
+            <DailyCoinReward amount={sticker.coins} size={dp(70)} fontSize={dp(22)} />
+          </div>
+        </Faded>
       )}
       <ColoredTextButton
         text={texts.success_next}

@@ -1,0 +1,189 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const read = <T>(path: string) => JSON.parse(readFileSync(join(process.cwd(), path), 'utf8')) as T;
+const coreSolutions = new Map(
+  read<{ puzzles: { id: number; solution: string }[] }>('public/asset/core/puzzles.json').puzzles.map(
+    ({ id, solution }) => [id, solution],
+  ),
+);
+const dailySolutions = new Map(
+  read<{ date: string; solution: string }[]>('remote/daily/puzzle/v2/it/normal').map(({ date, solution }) => [
+    date,
+    solution,
+  ]),
+);
+const events = read<{ id: string; month: string }[]>('remote/daily/event/v2/it');
+
+const now = new Date();
+const pad = (n: number) => String(n).padStart(2, '0');
+const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+const dayText = (day: number) => `${month}-${pad(day)}`;
+const today = now.getDate();
+const eventId = events.find((event) => event.month === month)?.id ?? '';
+/** Solved before the test: the day before yesterday, so yesterday is missed. */
+const solvedDay = today - 2;
+
+/**
+ * A player at level 19 on this device who solved one daily puzzle of this month: the replicated
+ * game document holds it before the app first opens its database.
+ */
+async function seedPlayer(page: Page): Promise<void> {
+  const progress = { [eventId]: `${(1 << (solvedDay - 1)).toString(36)}--` };
+  await page.addInitScript(
+    ([record]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(
+        'pelvaro-journal:pelvaro/synced',
+        JSON.stringify([{ id: 'game', properties: { core: { level: 19 }, daily_progress_compact: record } }]),
+      );
+    },
+    [progress],
+  );
+}
+
+async function type(page: Page, word: string): Promise<void> {
+  const keyboard = page.getByRole('group', { name: 'Tastiera' });
+  for (const letter of word) {
+    await keyboard
+      .getByRole('button', { name: letter, exact: true })
+      .and(page.locator(':not([aria-disabled])'))
+      .first()
+      .tap();
+  }
+}
+
+async function coins(page: Page): Promise<number> {
+  const text = (await page.getByRole('status', { name: 'Monete' }).last().textContent()) ?? '';
+  return Number(text.replace(/\D/g, ''));
+}
+
+const shot = (page: Page, name: string) =>
+  process.env.DAILY_SHOTS ? page.screenshot({ path: `/tmp/daily_${name}.png` }) : Promise.resolve();
+
+describe('the daily puzzle from its unlock', () => {
+  it.skipIf(today < 3 || !eventId)(
+    'unlocks at level 20, plays today through its success layer, wins a sticker and buys back a missed day',
+    async () => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      await seedPlayer(page);
+      await page.goto(inject('appUrl'));
+
+      // Level 19 solved: the daily-unlocked dialog follows the success layer.
+      await page.getByRole('button', { name: 'Gioca' }).first().click({ timeout: 20_000 });
+      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+      const shownId = await page.getByTestId('image-grid').first().getAttribute('data-puzzle');
+      await type(page, coreSolutions.get(Number(shownId)) ?? '');
+      const coreLayer = page.getByTestId('core-success-layer');
+      await coreLayer.waitFor({ timeout: 10_000 });
+      const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
+      // Through the success layer and the interstitial that may follow it.
+      await expect
+        .poll(
+          async () => {
+            for (const button of [
+              coreLayer.getByRole('button', { name: 'Continua', exact: true }),
+              ad.getByRole('button', { name: 'Chiudi' }),
+            ]) {
+              if (await button.count())
+                await button
+                  .first()
+                  .click({ timeout: 1000 })
+                  .catch(() => undefined);
+            }
+            return (await coreLayer.count()) + (await ad.count());
+          },
+          { timeout: 30_000, interval: 500 },
+        )
+        .toBe(0);
+      const unlocked = page.getByText('Da ora risolvi rompicapi nuovi ogni giorno');
+      await unlocked.waitFor({ timeout: 10_000 });
+      await page.getByText('Sbloccato', { exact: true }).waitFor();
+      await shot(page, '1_unlocked_dialog');
+      await page.getByRole('button', { name: 'Continua', exact: true }).click();
+      await unlocked.waitFor({ state: 'detached' });
+
+      // The first visit of the daily tab opens today's puzzle.
+      await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).click();
+      await page.getByTestId('daily-calendar').waitFor({ timeout: 20_000 });
+      await shot(page, '2_overview');
+      const calendar = page.getByTestId('daily-calendar');
+      const cell = (day: number) => calendar.locator(`[data-testid="calendar-day"][data-day="${day}"]`);
+      expect(await cell(solvedDay).getAttribute('data-state')).toBe('normalSolved');
+      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+      const before = await coins(page);
+      await type(page, dailySolutions.get(dayText(today)) ?? '');
+
+      const layer = page.getByTestId('daily-success-layer');
+      await layer.waitFor({ timeout: 10_000 });
+      const progress = page.getByTestId('daily-success-progress');
+      expect(await progress.getAttribute('data-value')).toBe('1');
+      // Today's bonus puzzle is open: its golden button replaces "Continua" and leads there.
+      const bonusButton = layer.getByRole('button', { name: /Rompicapo\s+Bonus/ });
+      await bonusButton.waitFor({ timeout: 10_000 });
+      await shot(page, '3_success');
+      await bonusButton.click();
+      await expect.poll(() => progress.getAttribute('data-value'), { timeout: 10_000 }).toBe('2');
+      const sticker = page.getByTestId('daily-success-sticker');
+      await sticker.waitFor({ timeout: 15_000 });
+      await shot(page, '4_sticker');
+      const beforeSticker = await coins(page);
+      await layer.getByRole('button', { name: 'Continua' }).click();
+      await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(beforeSticker + 25);
+      await layer.waitFor({ state: 'detached', timeout: 15_000 });
+      expect(await coins(page)).toBe(before + 16 + 25);
+      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
+
+      // Back on the overview: today solved and marked, the first sticker won.
+      await calendar.waitFor({ timeout: 20_000 });
+      await expect.poll(() => cell(today).getAttribute('data-state')).toBe('normalSolved');
+      const slots = page.getByTestId('daily-reward-slot');
+      await expect.poll(() => slots.first().getAttribute('data-sticker')).toBe('normal');
+      await shot(page, '5_overview_after');
+
+      // Yesterday was missed: "Recuperare" with its price, paid with coins.
+      await cell(today - 1).click();
+      const buttons = page.getByTestId('daily-buttons');
+      await buttons.getByText('Recuperare').waitFor();
+      expect(await buttons.getByTestId('price-tag').first().textContent()).toContain('200');
+      await shot(page, '6_missed_day');
+      const beforeCatchup = await coins(page);
+      await buttons.getByRole('button', { name: 'Gioca il rompicapo del giorno' }).click();
+      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+      await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(beforeCatchup - 200);
+      await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
+
+      // The album shows the won sticker.
+      await calendar.waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Album degli sticker' }).click();
+      const album = page.getByTestId('daily-sticker-album');
+      await album.waitFor({ timeout: 20_000 });
+      await expect
+        .poll(() => album.getByTestId('daily-reward-slot').first().getAttribute('data-sticker'), {
+          timeout: 10_000,
+        })
+        .toBe('normal');
+      await shot(page, '7_album');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    180_000,
+  );
+});
