@@ -217,7 +217,7 @@ export class WordWheelGameModel {
   }
 
   pageEntered(source: string): void {
-    this.deps.analytics.entered(source);
+    this.deps.analytics.entered(this.game, source);
   }
 
   async extraWordRewardsCollected(): Promise<void> {
@@ -256,7 +256,7 @@ export class WordWheelGameModel {
     }
     await this.measurement?.saveAndResetTime();
     void eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.wordWheel, 1));
-    this.deps.analytics.completed();
+    this.deps.analytics.completed(game);
     const measured = this.measurement?.current;
     this.deps.analytics.puzzleCompleted(game, measured?.duration ?? 0, measured?.joker ?? 0);
   }
