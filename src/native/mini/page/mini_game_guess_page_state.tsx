@@ -14,6 +14,8 @@ import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location'
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
 import { MiniGamePageStateBase, MiniGameSolutionSection } from './mini_game_page_state_base';
 import { type CoreInterstitialModel } from '../../core/viewmodel/core_interstitial_model';
+import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestType } from '../../quest/model/quest_type';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { milestonesOf } from '../model/mini_game_milestone';
@@ -29,6 +31,15 @@ import { MiniGameProgressBar } from '../widget/mini_game_progress_bar';
 import { PuzzleMiniGameSuccessLayer } from '../widget/puzzle_mini_game_success_layer';
 
 const logger = Logger.of('mini_game_guess');
+/** The quests a picture puzzle can advance. */
+const successQuestTypes = [
+  QuestType.playPuzzle,
+  QuestType.collectLetter,
+  QuestType.solvePuzzleInTime,
+  QuestType.solvePuzzleWithLetter,
+  QuestType.gainMeta,
+  QuestType.reachMiniGameMilestone,
+];
 export const miniGamePuzzleRoute = '/mini/puzzle';
 const overviewRoute = '/mini/overview';
 const tutorialDelay = 500;
@@ -156,17 +167,19 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
     );
   }
 
-  /** Interstitial, offer, then the next puzzle, or back to the hub after a round. */
+  /** Interstitial, offer, claimable quests, then the next puzzle, or back to the hub after a round. */
   async afterSuccess(): Promise<void> {
     const context = this.viewContext;
     try {
       await this.mini.interstitial?.show(context, AdInterstitialLocation.miniGame);
       if (!this.mounted) return;
       await this.mini.shopOfferModel?.showOffer(context, [ShopOfferSource.retryDeferred], 1000);
+      await this.showClaimableQuests(successQuestTypes, QuestDialogOpenLocation.successMiniGame);
       if (!this.mounted) return;
     } catch (error) {
       logger.warn({ message: 'after the mini game success', error });
     }
+    if (!this.mounted) return;
     const { model } = this;
     if (!model.roundCompleted) {
       this.setSolvedPuzzleId(undefined);

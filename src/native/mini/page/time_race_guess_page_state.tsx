@@ -11,6 +11,8 @@ import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
 import { MiniGamePageStateBase, MiniGameSolutionSection } from './mini_game_page_state_base';
+import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestType } from '../../quest/model/quest_type';
 import { type MiniGameSource } from '../model/mini_game_source';
 import { miniGameName } from '../model/mini_game_texts';
 import { MiniGameType } from '../model/mini_game_type';
@@ -201,11 +203,16 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     this.setRaceEnded(false);
   }
 
+  /** Interstitial, claimable quests while the page is up, then the race closes and the hub shows. */
   private async endRace(): Promise<void> {
     try {
       await this.race.interstitial?.show(this.viewContext);
+      await this.showClaimableQuests(
+        [QuestType.reachMiniGameMilestone, QuestType.playPuzzle],
+        QuestDialogOpenLocation.successTimeRace,
+      );
     } catch (error) {
-      logger.warn({ message: 'mini game interstitial failed', error });
+      logger.warn({ message: 'after the time race failed', error });
     }
     await this.model.endRound();
     RouteNavigator.popUntilRouteOrHome(overviewRoute);
