@@ -14,6 +14,7 @@ import { type QuestType } from '../../quest/model/quest_type';
 import { type MiniGameType } from '../model/mini_game_type';
 import { MiniGameSolutionView } from '../widget/mini_game_solution_view';
 import { MiniGameTutorial } from '../widget/mini_game_tutorial';
+import { ShopSource } from '../../shop/model/shop_source';
 
 /** What the picture-game page and the race page share: no tutorials hints, no sharing, the mini-game banner. */
 export abstract class MiniGamePageStateBase<M extends NativeGuessModel> extends NativeGuessPageState<M> {
@@ -27,6 +28,10 @@ export abstract class MiniGamePageStateBase<M extends NativeGuessModel> extends 
 
   override get tutorialsEnabled(): boolean {
     return false;
+  }
+
+  override get shopSource(): ShopSource {
+    return ShopSource.miniGame;
   }
 
   override get shareEnabled(): boolean {

@@ -30,6 +30,7 @@ import type { PartnerEvent } from '../model/partner_event';
 import type { PartnerEventStore } from '../store/partner_event_store';
 import { LayerHeading, layerColumn } from './partner_event_layer_heading';
 import { fannedPicture, type PartnerEventSuccessStep, successSteps } from './partner_event_success_steps';
+import { ShopSource } from '../../shop/model/shop_source';
 
 const source = new NamedRewardSource('partner_event');
 const layerRunner = new RunSingle<void>();
@@ -156,7 +157,10 @@ const Step = observer(function Step({
     <div style={{ position: 'absolute', inset: 0 }} data-testid="partner-success-step">
       {coins > 0 && (
         <div style={{ position: 'absolute', top: dp(8), right: dp(8), ...fade(true, 100) }}>
-          <LinkedCoinLabel coins={coinStore.coins - rewardStore.pendingCoins} />
+          <LinkedCoinLabel
+            coins={coinStore.coins - rewardStore.pendingCoins}
+            shopSource={ShopSource.partnerEvent}
+          />
         </div>
       )}
       <div style={layerColumn}>
