@@ -6,6 +6,7 @@ import { delay } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { GuessState } from '../../../shared/core/model/guess_state';
@@ -57,6 +58,8 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   uncovering = false;
   /** The model is ready to play. */
   ready = false;
+  /** The progress row, where the success layer draws its own bar. */
+  readonly progressLink = new LayerLink();
   private readonly mini: MiniGameGuessPageServices;
 
   constructor(model: PuzzleMiniGameModel, animated: AnimatedState, services: MiniGameGuessPageServices) {
@@ -162,6 +165,8 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
         key={this.solvedPuzzleId}
         model={this.model}
         roundCompleted={this.model.roundCompleted}
+        progressLink={this.progressLink}
+        solutionLink={this.solutionLink}
         onDone={() => void this.afterSuccess()}
       />
     );
@@ -228,15 +233,17 @@ const ProgressRow = observer(function ProgressRow({ state }: { state: MiniGameGu
   if (!state.ready) return <div style={{ height: vw(18.6667) }} />;
   return (
     <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <MiniGameProgressBar
-        round={model.round}
-        milestones={milestonesOf(model.milestones)}
-        value={model.puzzlesSolved}
-        type={model.type}
-        animated={false}
-        keepGiftsClosedAfterTarget={model.puzzlesSolved}
-        tooltipPlacement={TooltipPlacement.bottom}
-      />
+      <LinkHook link={state.progressLink}>
+        <MiniGameProgressBar
+          round={model.round}
+          milestones={milestonesOf(model.milestones)}
+          value={model.puzzlesSolved}
+          type={model.type}
+          animated={false}
+          keepGiftsClosedAfterTarget={model.puzzlesSolved}
+          tooltipPlacement={TooltipPlacement.bottom}
+        />
+      </LinkHook>
       <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
         <TappableInfoIcon onTap={() => state.tap(() => Promise.resolve(state.openTutorial()))} />
       </div>
