@@ -7,6 +7,7 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { StateError } from '../../../shared/common/utility/errors';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
@@ -48,6 +49,8 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   raceEnded = false;
   /** Counts the endings, so each gets a fresh layer. */
   endings = 0;
+  /** The race's progress bar, where the success layer draws its own. */
+  readonly progressLink = new LayerLink();
   private readonly race: TimeRaceGuessPageServices;
 
   constructor(model: TimeRaceGameModel, animated: AnimatedState, services: TimeRaceGuessPageServices) {
@@ -159,7 +162,9 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
           key="progress"
           style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
         >
-          <TimeRaceProgressBar model={this.model} />
+          <LinkHook link={this.progressLink}>
+            <TimeRaceProgressBar model={this.model} />
+          </LinkHook>
           <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
             <TappableInfoIcon onTap={() => this.openTutorialFromButton()} />
           </div>
@@ -191,6 +196,7 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
       <TimeRaceSuccessLayer
         key={this.endings}
         model={this.model}
+        progressLink={this.progressLink}
         onContinue={(mechanism) => this.continueRace(mechanism)}
         onExit={() => this.endRace()}
       />
