@@ -38,7 +38,7 @@ export function giftRewardSources(milestone: MiniGameMilestone): RewardSource[] 
 }
 
 /**
- * The gift of a reached milestone in its rays: a tap opens it and shows its rewards; "Raccogli"
+ * The gift of a reached milestone in its rays, centred over the layer: a tap opens it and shows its rewards; "Raccogli"
  * collects them, and a rewarded video multiplies its coins before they are collected.
  */
 export const MilestoneGiftView = observer(function MilestoneGiftView({
@@ -59,84 +59,86 @@ export const MilestoneGiftView = observer(function MilestoneGiftView({
     reward.type === RewardType.coins && multiplier > 1 ? Reward.coins(coins * multiplier) : reward,
   );
   return (
-    <div
-      role="dialog"
-      aria-label="Regalo"
-      data-testid="mini-game-gift"
-      data-opened={opened}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(4) }}
-    >
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       <div
-        style={{
-          fontSize: vw(9),
-          fontWeight: 900,
-          whiteSpace: 'pre-line',
-          textAlign: 'center',
-          color: '#d7e7ff',
-          WebkitTextStroke: `${vw(0.4)}px #729eff`,
-        }}
+        role="dialog"
+        aria-label="Regalo"
+        data-testid="mini-game-gift"
+        data-opened={opened}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(4) }}
       >
-        {giftCheer(lastRound)}
-      </div>
-      <button
-        type="button"
-        aria-label="Apri il regalo"
-        disabled={opened}
-        onClick={() => setOpened(true)}
-        style={{ background: 'none', border: 0, padding: 0, position: 'relative', display: 'grid' }}
-      >
-        <div style={{ gridArea: '1 / 1', placeSelf: 'center' }}>
-          <RotatingRays color={RayColor.blue} period={24000} blur={0} size={vw(80)} />
+        <div
+          style={{
+            fontSize: vw(9),
+            fontWeight: 900,
+            whiteSpace: 'pre-line',
+            textAlign: 'center',
+            color: '#d7e7ff',
+            WebkitTextStroke: `${vw(0.4)}px #729eff`,
+          }}
+        >
+          {giftCheer(lastRound)}
         </div>
-        <div style={{ gridArea: '1 / 1', placeSelf: 'center' }}>
-          <GiftBoxAnimation color={giftColorAt(milestone.index)} activated={opened} size={vw(40)} />
-        </div>
-      </button>
-      {opened && (
-        <>
-          <div aria-label="Premi del regalo" style={{ display: 'flex', gap: vw(3) }}>
-            {shown.map((reward) => (
-              <RewardItem
-                key={reward.type}
-                reward={reward}
-                size={vw(16)}
-                fontSize={vw(5.3333)}
-                textOffset={0}
-              />
-            ))}
+        <button
+          type="button"
+          aria-label="Apri il regalo"
+          disabled={opened}
+          onClick={() => setOpened(true)}
+          style={{ background: 'none', border: 0, padding: 0, position: 'relative', display: 'grid' }}
+        >
+          <div style={{ gridArea: '1 / 1', placeSelf: 'center' }}>
+            <RotatingRays color={RayColor.blue} period={24000} blur={0} size={vw(80)} />
           </div>
-          <div style={{ display: 'flex', gap: vw(2.6667), alignItems: 'center' }}>
-            <ColoredTextButton
-              text="Raccogli"
-              style={ColoredButtonStyle.green}
-              width={vw(40)}
-              height={vw(14.9333)}
-              fit="scaleDown"
-              onTap={onCollect}
-            />
-            {coins > 0 && multiplier === 1 && multiplierOffer > 1 && videos?.isLoaded && (
-              <RewardedVideoButton
-                location={RewardedAdLocation.miniGame}
-                width={vw(30)}
+          <div style={{ gridArea: '1 / 1', placeSelf: 'center' }}>
+            <GiftBoxAnimation color={giftColorAt(milestone.index)} activated={opened} size={vw(40)} />
+          </div>
+        </button>
+        {opened && (
+          <>
+            <div aria-label="Premi del regalo" style={{ display: 'flex', gap: vw(3) }}>
+              {shown.map((reward) => (
+                <RewardItem
+                  key={reward.type}
+                  reward={reward}
+                  size={vw(16)}
+                  fontSize={vw(5.3333)}
+                  textOffset={0}
+                />
+              ))}
+            </div>
+            <div style={{ display: 'flex', gap: vw(2.6667), alignItems: 'center' }}>
+              <ColoredTextButton
+                text="Raccogli"
+                style={ColoredButtonStyle.green}
+                width={vw(40)}
                 height={vw(14.9333)}
-                baseCoins={coins}
-                multiplier={multiplierOffer}
-                source={milestone.rewardSource}
-                onResult={(result) => {
-                  if (result?.coins !== undefined) setMultiplier(multiplierOffer);
-                }}
-              >
-                <span style={{ display: 'flex', alignItems: 'center', gap: vw(1.6) }}>
-                  <CoinAsset image="asset/common/image/coins/coin.webp" size={vw(6.4)} />
-                  <span style={{ color: '#fff', fontWeight: 900, fontSize: vw(6.4) }}>
-                    x{multiplierOffer}
+                fit="scaleDown"
+                onTap={onCollect}
+              />
+              {coins > 0 && multiplier === 1 && multiplierOffer > 1 && videos?.isLoaded && (
+                <RewardedVideoButton
+                  location={RewardedAdLocation.miniGame}
+                  width={vw(30)}
+                  height={vw(14.9333)}
+                  baseCoins={coins}
+                  multiplier={multiplierOffer}
+                  source={milestone.rewardSource}
+                  onResult={(result) => {
+                    if (result?.coins !== undefined) setMultiplier(multiplierOffer);
+                  }}
+                >
+                  <span style={{ display: 'flex', alignItems: 'center', gap: vw(1.6) }}>
+                    <CoinAsset image="asset/common/image/coins/coin.webp" size={vw(6.4)} />
+                    <span style={{ color: '#fff', fontWeight: 900, fontSize: vw(6.4) }}>
+                      x{multiplierOffer}
+                    </span>
                   </span>
-                </span>
-              </RewardedVideoButton>
-            )}
-          </div>
-        </>
-      )}
+                </RewardedVideoButton>
+              )}
+            </div>
+          </>
+        )}
+      </div>
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { type Animation } from '../../../shared/common/utility/animation/animati
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { RadialDarker } from '../../../shared/common/widget/darkeners';
 import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { LeagueStore } from '../../league/store/league_store';
 import { MetaStore } from '../../meta/store/meta_store';
@@ -41,5 +42,14 @@ export function Faded({
     <div ref={faded} style={{ opacity: 0, ...style }}>
       {children}
     </div>
+  );
+}
+
+/** The radial darkening over the page, fading with the layer's overlay animation. */
+export function FadingDarkener({ opacity }: { opacity: Animation<number> }) {
+  return (
+    <Faded opacity={opacity} style={{ position: 'absolute', inset: 0 }}>
+      <RadialDarker />
+    </Faded>
   );
 }

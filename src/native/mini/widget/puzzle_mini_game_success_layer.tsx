@@ -5,7 +5,6 @@ import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { useAnimationValue } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { useComponent } from '../../../shared/common/widget/component_scope';
-import { RadialDarker } from '../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { useTexts } from '../../../shared/common/widget/use_texts';
@@ -21,7 +20,7 @@ import { RewardStore } from '../../reward/store/reward_store';
 import { type MiniGameMilestone, milestonesOf } from '../model/mini_game_milestone';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { type MiniGameSuccessFlow } from './mini_game_success_flow';
-import { Faded, useMiniGameSuccessFlow } from './mini_game_success_parts';
+import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
 import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
@@ -116,12 +115,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       }}
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', color: 'white' }}
     >
-      <Faded
-        opacity={scenes.animation(SuccessAnimation.overlayOpacity)}
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <RadialDarker />
-      </Faded>
+      <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
       <Hooked link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
         <SuccessRays
           opacity={scenes.animation(SuccessAnimation.raysOpacity)}
@@ -171,24 +165,14 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       {flow.mixin.buildRewardParticles()}
       {flow.mixin.buildRewardTransitions()}
       {gift && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+        <MilestoneGiftView
+          milestone={gift}
+          lastRound={start.lastRound}
+          onCollect={() => {
+            setGift(undefined);
+            void collectGift(gift);
           }}
-        >
-          <MilestoneGiftView
-            milestone={gift}
-            lastRound={start.lastRound}
-            onCollect={() => {
-              setGift(undefined);
-              void collectGift(gift);
-            }}
-          />
-        </div>
+        />
       )}
     </section>
   );

@@ -12,7 +12,6 @@ import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
-import { RadialDarker } from '../../../shared/common/widget/darkeners';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
@@ -35,7 +34,7 @@ import { type MiniGameMilestone } from '../model/mini_game_milestone';
 import { MiniGameType } from '../model/mini_game_type';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
-import { Faded } from './mini_game_success_parts';
+import { Faded, FadingDarkener } from './mini_game_success_parts';
 import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
 import {
   extraCoinParticles,
@@ -192,12 +191,7 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       data-testid="time-race-success-layer"
       style={{ position: 'absolute', inset: 0, zIndex: 5, color: 'white', overflow: 'hidden' }}
     >
-      <Faded
-        opacity={scenes.animation(SuccessAnimation.overlayOpacity)}
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <RadialDarker />
-      </Faded>
+      <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
       {progressLink ? (
         <Hooked link={progressLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
           {progress}
@@ -307,17 +301,7 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       </div>
       <SuccessRewardLabels flow={state} coins={model.coins} />
       {gift && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MilestoneGiftView milestone={gift} lastRound={solvedAll} onCollect={() => void collect(gift)} />
-        </div>
+        <MilestoneGiftView milestone={gift} lastRound={solvedAll} onCollect={() => void collect(gift)} />
       )}
       {challengesShown && <ChallengeSuccess onCompleted={() => void exit()} />}
       {flyingCoins > 0 && (
