@@ -30,8 +30,6 @@ export class QuestComponents extends ComponentsSet<NativeComponents> {
       questStorage: this.questStorage,
       challengeStore: this.root.challenge.challengeStore,
       progressStore: this.root.core.progressStore,
-      // The level game's store does not list its upcoming puzzles yet, so no letter quest is drawn.
-      upcomingSolutions: () => Promise.resolve([]),
       dailyEventStore: this.root.daily.dailyEventStore,
       leagueStore: this.root.league.leagueStore,
     });

@@ -57,6 +57,7 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
         coinStore: this.root.user.coinStore,
         rewardStore: this.root.reward.rewardStore,
         challengeStore: this.root.challenge.challengeStore,
+        questStore: this.root.quest.questStore,
         eventBus: this.root.eventBus,
         soundPlayer: this.root.soundPlayer,
         bannerModel: this.root.ad.bannerModel,

@@ -17,8 +17,7 @@ export function galleryQuestStore(): QuestStoreImpl {
     questFactory: new QuestFactoryImpl({
       questStorage,
       challengeStore: { activeChallenges: [] },
-      progressStore: { level: 1 },
-      upcomingSolutions: () => Promise.resolve([]),
+      progressStore: { level: 1, nextSolutions: () => Promise.resolve([]) },
       dailyEventStore: { initOnce: () => Promise.resolve(), currentEvent: undefined },
       leagueStore,
     }),

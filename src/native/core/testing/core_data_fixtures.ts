@@ -48,6 +48,8 @@ export interface CoreDataOptions {
   puzzleIds?: readonly number[];
   rateLevels?: readonly number[];
   hard?: readonly number[];
+  /** Solutions by puzzle id; `P` and the id otherwise. */
+  solutions?: Readonly<Record<number, string>>;
   /** Builds the debug variant of the progress store. */
   debug?: boolean;
 }
@@ -70,11 +72,17 @@ export class CoreData {
     puzzleIds = strategyIds,
     rateLevels = [],
     hard = [],
+    solutions = {},
     debug = false,
   }: CoreDataOptions) {
     this.debug = debug;
     this.strategy = new StaticLevelStrategy(Strategy.standard, strategyIds, rateLevels);
-    const objects = puzzleIds.map((id) => puzzleObject(id, hard.includes(id) ? { difficulty: 'hard' } : {}));
+    const objects = puzzleIds.map((id) =>
+      puzzleObject(id, {
+        ...(hard.includes(id) ? { difficulty: 'hard' } : {}),
+        ...(solutions[id] === undefined ? {} : { solution: solutions[id] }),
+      }),
+    );
     this.bundle = new MemoryAssetBundle({ [puzzleFilePath]: puzzleFile(objects) });
     this.build();
   }

@@ -15,6 +15,7 @@ import { Logger } from '../../../shared/common/logging/logger';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { ShopSource } from '../../shop/model/shop_source';
 import { CoinLabel } from '../../shop/widget/coin_label';
 import { FiveTriesGameState } from '../model/five_tries_mini_game';
@@ -28,6 +29,7 @@ import { FiveTriesProgressBar } from '../widget/five_tries_progress_bar';
 import { FiveTriesSlotGrid } from '../widget/five_tries_slot_grid';
 import { FiveTriesSuccessLayer } from '../widget/five_tries_success_layer';
 import { FiveTriesTutorial } from '../widget/five_tries_tutorial';
+import { useMiniGameContinue } from './use_mini_game_continue';
 
 const logger = Logger.of('five_tries');
 const overviewRoute = '/mini/overview';
@@ -45,6 +47,7 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
   const [successLayerShown, setSuccessLayerShown] = useState(false);
   const [tutorialShown, setTutorialShown] = useState(false);
   const mounted = useRef(true);
+  const afterSuccess = useMiniGameContinue(QuestDialogOpenLocation.successFiveTries);
 
   useEffect(() => {
     mounted.current = true;
@@ -80,6 +83,7 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
 
   const onContinue = async () => {
     if (!mounted.current) return;
+    await afterSuccess(context, () => mounted.current);
     await model.nextPuzzle();
   };
 

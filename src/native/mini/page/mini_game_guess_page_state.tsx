@@ -6,6 +6,7 @@ import { delay } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { GuessState } from '../../../shared/core/model/guess_state';
@@ -14,6 +15,8 @@ import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location'
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
 import { MiniGamePageStateBase, MiniGameSolutionSection } from './mini_game_page_state_base';
 import { type CoreInterstitialModel } from '../../core/viewmodel/core_interstitial_model';
+import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestType } from '../../quest/model/quest_type';
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { milestonesOf } from '../model/mini_game_milestone';
@@ -29,6 +32,15 @@ import { MiniGameProgressBar } from '../widget/mini_game_progress_bar';
 import { PuzzleMiniGameSuccessLayer } from '../widget/puzzle_mini_game_success_layer';
 
 const logger = Logger.of('mini_game_guess');
+/** The quests a picture puzzle can advance. */
+const successQuestTypes = [
+  QuestType.playPuzzle,
+  QuestType.collectLetter,
+  QuestType.solvePuzzleInTime,
+  QuestType.solvePuzzleWithLetter,
+  QuestType.gainMeta,
+  QuestType.reachMiniGameMilestone,
+];
 export const miniGamePuzzleRoute = '/mini/puzzle';
 const overviewRoute = '/mini/overview';
 const tutorialDelay = 500;
@@ -46,6 +58,8 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   uncovering = false;
   /** The model is ready to play. */
   ready = false;
+  /** The progress row, where the success layer draws its own bar. */
+  readonly progressLink = new LayerLink();
   private readonly mini: MiniGameGuessPageServices;
 
   constructor(model: PuzzleMiniGameModel, animated: AnimatedState, services: MiniGameGuessPageServices) {
@@ -151,22 +165,26 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
         key={this.solvedPuzzleId}
         model={this.model}
         roundCompleted={this.model.roundCompleted}
+        progressLink={this.progressLink}
+        solutionLink={this.solutionLink}
         onDone={() => void this.afterSuccess()}
       />
     );
   }
 
-  /** Interstitial, offer, then the next puzzle, or back to the hub after a round. */
+  /** Interstitial, offer, claimable quests, then the next puzzle, or back to the hub after a round. */
   async afterSuccess(): Promise<void> {
     const context = this.viewContext;
     try {
       await this.mini.interstitial?.show(context, AdInterstitialLocation.miniGame);
       if (!this.mounted) return;
       await this.mini.shopOfferModel?.showOffer(context, [ShopOfferSource.retryDeferred], 1000);
+      await this.showClaimableQuests(successQuestTypes, QuestDialogOpenLocation.successMiniGame);
       if (!this.mounted) return;
     } catch (error) {
       logger.warn({ message: 'after the mini game success', error });
     }
+    if (!this.mounted) return;
     const { model } = this;
     if (!model.roundCompleted) {
       this.setSolvedPuzzleId(undefined);
@@ -215,15 +233,17 @@ const ProgressRow = observer(function ProgressRow({ state }: { state: MiniGameGu
   if (!state.ready) return <div style={{ height: vw(18.6667) }} />;
   return (
     <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <MiniGameProgressBar
-        round={model.round}
-        milestones={milestonesOf(model.milestones)}
-        value={model.puzzlesSolved}
-        type={model.type}
-        animated={false}
-        keepGiftsClosedAfterTarget={model.puzzlesSolved}
-        tooltipPlacement={TooltipPlacement.bottom}
-      />
+      <LinkHook link={state.progressLink}>
+        <MiniGameProgressBar
+          round={model.round}
+          milestones={milestonesOf(model.milestones)}
+          value={model.puzzlesSolved}
+          type={model.type}
+          animated={false}
+          keepGiftsClosedAfterTarget={model.puzzlesSolved}
+          tooltipPlacement={TooltipPlacement.bottom}
+        />
+      </LinkHook>
       <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
         <TappableInfoIcon onTap={() => state.tap(() => Promise.resolve(state.openTutorial()))} />
       </div>

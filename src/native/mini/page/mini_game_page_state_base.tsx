@@ -9,6 +9,8 @@ import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solutio
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { NativeGuessPageState, type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
 import { type NativeGuessModel } from '../../core/viewmodel/native_guess_model';
+import { type QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { type QuestType } from '../../quest/model/quest_type';
 import { type MiniGameType } from '../model/mini_game_type';
 import { MiniGameSolutionView } from '../widget/mini_game_solution_view';
 import { MiniGameTutorial } from '../widget/mini_game_tutorial';
@@ -71,6 +73,15 @@ export abstract class MiniGamePageStateBase<M extends NativeGuessModel> extends 
         onDone={onDone}
       />
     );
+  }
+
+  /** The quest dialog while the page is up and a quest of the types waits claimable and unseen. */
+  protected async showClaimableQuests(
+    types: readonly QuestType[],
+    location: QuestDialogOpenLocation,
+  ): Promise<void> {
+    if (!this.mounted || !this.services.questStore?.hasUnseenClaimableQuests(types)) return;
+    await this.showQuestDialog(location);
   }
 
   /** The progress row, then the pictures, the solution and the keyboard, each hooked to its link. */

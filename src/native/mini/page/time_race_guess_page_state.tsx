@@ -9,10 +9,13 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { StateError } from '../../../shared/common/utility/errors';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
 import { MiniGamePageStateBase, MiniGameSolutionSection } from './mini_game_page_state_base';
+import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestType } from '../../quest/model/quest_type';
 import { type MiniGameSource } from '../model/mini_game_source';
 import { miniGameName } from '../model/mini_game_texts';
 import { MiniGameType } from '../model/mini_game_type';
@@ -48,6 +51,8 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   raceEnded = false;
   /** Counts the endings, so each gets a fresh layer. */
   endings = 0;
+  /** The race's progress bar, where the success layer draws its own. */
+  readonly progressLink = new LayerLink();
   private readonly race: TimeRaceGuessPageServices;
 
   constructor(model: TimeRaceGameModel, animated: AnimatedState, services: TimeRaceGuessPageServices) {
@@ -176,7 +181,9 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
           key="progress"
           style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
         >
-          <TimeRaceProgressBar model={this.model} />
+          <LinkHook link={this.progressLink}>
+            <TimeRaceProgressBar model={this.model} />
+          </LinkHook>
           <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
             <TappableInfoIcon onTap={() => this.openTutorialFromButton()} />
           </div>
@@ -208,6 +215,7 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
       <TimeRaceSuccessLayer
         key={this.endings}
         model={this.model}
+        progressLink={this.progressLink}
         onContinue={(mechanism) => this.continueRace(mechanism)}
         onExit={() => this.endRace()}
       />
@@ -220,11 +228,16 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     this.setRaceEnded(false);
   }
 
+  /** Interstitial, claimable quests while the page is up, then the race closes and the hub shows. */
   private async endRace(): Promise<void> {
     try {
       await this.race.interstitial?.show(this.viewContext);
+      await this.showClaimableQuests(
+        [QuestType.reachMiniGameMilestone, QuestType.playPuzzle],
+        QuestDialogOpenLocation.successTimeRace,
+      );
     } catch (error) {
-      logger.warn({ message: 'mini game interstitial failed', error });
+      logger.warn({ message: 'after the time race failed', error });
     }
     await this.model.endRound();
     RouteNavigator.popUntilRouteOrHome(overviewRoute);

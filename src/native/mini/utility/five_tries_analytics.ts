@@ -1,6 +1,7 @@
 import { type AnalyticsAdapter } from '../../../shared/common/analytics/analytics_adapter';
 import { type JokerType } from '../../../shared/core/model/joker_type';
 import { type FiveTriesGameMeasurement, type FiveTriesMiniGame } from '../model/five_tries_mini_game';
+import { miniGameLevelName, snake, truthValue } from './mini_game_analytics';
 
 const jokerPrefixes: Partial<Record<JokerType, string>> = { reveal: 'reveal', fiveTriesRemove: 'remove_5t' };
 const type = 'five_tries';
@@ -9,14 +10,16 @@ const type = 'five_tries';
 export class FiveTriesAnalytics {
   constructor(private readonly analytics: Pick<AnalyticsAdapter, 'log'>) {}
 
-  entered(source: string): void {
-    this.analytics.log('mini_game_entered', { type, source });
+  entered(game: FiveTriesMiniGame, source: string): void {
+    this.analytics.log('level_start', { level_name: miniGameLevelName(game) });
+    this.analytics.log('mini_game_entered', { type, source: snake(source) });
   }
 
   completed(game: FiveTriesMiniGame): void {
+    this.analytics.log('level_end', { level_name: miniGameLevelName(game) });
     this.analytics.log('mini_game_completed', {
       type,
-      state: game.state,
+      state: snake(game.state),
       round: game.round + 1,
       points: game.points,
       target_reached: game.targetReached,
@@ -49,7 +52,7 @@ export class FiveTriesAnalytics {
       type,
       round: game.round + 1,
       solution: game.solutions[game.round] ?? '',
-      confirmed: confirmed ? 1 : 0,
+      confirmed: truthValue(confirmed),
       ...(unlockedBy === undefined ? {} : { unlocked_by: unlockedBy }),
     });
   }
@@ -58,7 +61,9 @@ export class FiveTriesAnalytics {
     this.analytics.log('mini_game_milestone_reached', { type, round, points, target });
   }
 
+  /** A cancelled request names only the game. */
   joker(joker: JokerType, step: 'requested' | 'used' | 'cancelled', solution: string): void {
-    this.analytics.log(`${jokerPrefixes[joker] ?? joker}_joker_${step}_mini_game`, { type, solution });
+    const params: Record<string, string> = step === 'cancelled' ? { type } : { type, solution };
+    this.analytics.log(`${jokerPrefixes[joker] ?? snake(joker)}_joker_${step}_mini_game`, params);
   }
 }

@@ -8,7 +8,8 @@ import { MiniGameType, miniGameSnakeName } from '../model/mini_game_type';
 import { PuzzleMiniGame } from '../model/puzzle_mini_game';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
 
-function snake(name: string): string {
+/** A name in snake case: each capital becomes "_" and its lower-case letter. */
+export function snake(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 }
 
@@ -20,6 +21,11 @@ const jokerPrefixes: Partial<Record<JokerType, string>> = {
 
 function jokerPrefix(type: JokerType): string {
   return jokerPrefixes[type] ?? snake(type);
+}
+
+/** A truth value as the analytics events send it. */
+export function truthValue(value: boolean): string {
+  return value ? 'true' : 'false';
 }
 
 /** The level name of a staged game's current round, or of the word wheel. */

@@ -371,7 +371,7 @@ export class FiveTriesGameModel {
   }
 
   entered(source: string): void {
-    this.deps.analytics.entered(source);
+    this.deps.analytics.entered(this.game, source);
   }
 
   async revealCorrectLetter(): Promise<void> {

@@ -1,164 +1,202 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
-import { clearTimer, delay, setTimer } from '../../../platform/timers/timers';
-import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
-import { SoundPlayer } from '../../../shared/common/sound/sound_player';
-import { Sounds } from '../../../shared/common/sound/sounds';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
+import { useAnimationValue } from '../../../shared/common/widget/animated_style';
+import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { useComponent } from '../../../shared/common/widget/component_scope';
+import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
+import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { SolutionView } from '../../../shared/core/widget/solution_view';
-import { type Reward } from '../../reward/model/reward';
-import { RewardType } from '../../reward/model/reward_type';
+import { ChallengeStore } from '../../challenge/store/challenge_store';
+import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
+import { SuccessAnimation } from '../../core/widget/success/success_animation';
+import { SuccessCheer } from '../../core/widget/success/success_cheer';
+import { SuccessRays } from '../../core/widget/success/success_rays';
 import { RewardStore } from '../../reward/store/reward_store';
-import { RewardItem } from '../../reward/widget/reward_item';
 import { type MiniGameMilestone, milestonesOf } from '../model/mini_game_milestone';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
+import { type MiniGameSuccessFlow } from './mini_game_success_flow';
+import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
+import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
-import { MilestoneGiftView } from './milestone_gift_view';
+import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
 
-export type PuzzleSuccessStep = 'enter' | 'collect' | 'gift' | 'exit';
-
-const enterDuration = 1600;
-const collectDuration = 900;
-const exitDuration = 700;
+const centre = { x: 0, y: 0 } as const;
 
 /**
- * The success of one picture puzzle: the solved word, a cheer, the bar counting one more, the
- * rewards applied, the round's gift when the puzzle ended a round; then the next puzzle is set
- * and the page is told. A tap skips ahead unless a round ended.
+ * The success of one picture puzzle: rays behind the solved word, a cheer, the bar counting one
+ * more, the rewards flying into the IQ and coin labels, the rewarded challenges and, when the
+ * puzzle ended a round, the round's gift; then the next puzzle is set and the page is told.
+ * A tap skips to the exit unless a round ended or challenges were completed.
  */
 export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSuccessLayer({
   model,
   roundCompleted,
+  progressLink,
+  solutionLink,
   onDone,
 }: {
   model: PuzzleMiniGameModel;
   roundCompleted: boolean;
+  progressLink: LayerLink;
+  solutionLink: LayerLink;
   onDone: () => void;
 }) {
   const texts = useTexts();
   const rewardStore = useComponent(RewardStore);
-  const soundPlayer = useComponent(SoundPlayer);
-  const haptics = useComponent(HapticFeedbackService);
+  const challengeStore = useComponent(ChallengeStore);
+  const frames = useFrameLoop();
   const [start] = useState(() => {
     const cheers = texts.success_cheers();
     return {
       solved: model.puzzlesSolved,
-      rewards: [...model.rewards] as Reward[],
-      source: model.rewardSource,
       slots: [...model.onlyNeededSlots],
       milestone: roundCompleted ? model.currentMilestone : undefined,
       lastRound: model.lastRound,
       cheer: cheers[randomProvider.call().nextInt(cheers.length)] ?? '',
+      skippable: !roundCompleted && !model.hasCompletedChallenges,
     };
   });
-  const [step, setStep] = useState<PuzzleSuccessStep>('enter');
-  const [progress, setProgress] = useState(start.solved);
-  const finished = useRef(false);
-  const skipped = useRef(false);
+  const flow = useMiniGameSuccessFlow(() => ({
+    rewards: [...model.rewards],
+    rewardSource: model.rewardSource,
+    solvedBefore: start.solved,
+    keepProgress: roundCompleted,
+    onNextPuzzle: () => model.nextPuzzle(),
+    onDone,
+  }));
+  const [challengesShown, setChallengesShown] = useState(false);
+  const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
 
-  const exit = async () => {
-    if (finished.current) return;
-    finished.current = true;
-    setStep('exit');
-    model.nextPuzzle();
-    await delay(exitDuration);
-    onDone();
-  };
-
-  const collect = async () => {
-    setStep('collect');
-    await rewardStore.applyRewards(start.source);
-    await delay(collectDuration);
-    if (skipped.current) return;
-    if (start.milestone) setStep('gift');
-    else await exit();
+  const roundCheck = () => {
+    if (start.milestone) {
+      flow.renewMetaController();
+      setGift(start.milestone);
+    } else void flow.exit();
   };
 
   useEffect(() => {
-    soundPlayer.play(Sounds.successLevel);
-    void haptics.levelSuccess();
-    const count = setTimer(1100, () => setProgress(start.solved + 1));
-    const next = setTimer(enterDuration, () => void collect());
+    let alive = true;
+    frames.addPostFrameCallback(() => {
+      if (!alive) return;
+      void flow.play().then(() => {
+        if (!alive || flow.skipped) return;
+        if (challengeStore.rewardedChallenges.length > 0) {
+          flow.renewMetaController();
+          setChallengesShown(true);
+        } else roundCheck();
+      });
+    });
     return () => {
-      clearTimer(count);
-      clearTimer(next);
+      alive = false;
     };
     // The sequence runs once per layer; the page keys a new layer per solve.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onTap = () => {
-    if (roundCompleted || skipped.current || finished.current) return;
-    skipped.current = true;
-    void rewardStore.applyRewards(start.source).then(() => exit());
-  };
+  }, [flow, frames]);
 
   const collectGift = async (milestone: MiniGameMilestone) => {
-    await rewardStore.applyRewards(milestone.rewardSource);
-    await exit();
+    for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
+    await flow.exit();
   };
 
-  const gift = step === 'gift' ? start.milestone : undefined;
+  const scenes = flow.sceneController;
   return (
     <section
+      ref={flow.layerKey}
       aria-label="Rompicapo risolto"
       data-testid="mini-game-success-layer"
-      data-step={step}
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 5,
-        color: 'white',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-        paddingTop: vw(10),
-        background: 'radial-gradient(circle, rgb(0 0 0 / 0.55) 30%, rgb(0 0 0 / 0.92) 100%)',
-        opacity: step === 'exit' && !roundCompleted ? 0 : 1,
-        transition: 'opacity 400ms',
+      data-skipped={flow.skipped}
+      onClick={() => {
+        if (start.skippable) flow.skip();
       }}
+      style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', color: 'white' }}
     >
-      <MiniGameProgressBar
-        round={model.round}
-        milestones={milestonesOf(model.milestones)}
-        value={progress}
-        type={model.type}
-        keepGiftsClosedAfterTarget={start.solved}
-        tooltipPlacement={TooltipPlacement.bottom}
-      />
-      {gift ? (
+      <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
+      <Hooked link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
+        <SuccessRays
+          opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+          difficulty={PuzzleDifficulty.easy}
+        />
+      </Hooked>
+      <Hooked link={solutionLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+        <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
+          <SolutionView slots={start.slots} incorrect={false} solved />
+        </Faded>
+      </Hooked>
+      <Hooked link={progressLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+        <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
+          <CountingProgressBar flow={flow} model={model} solved={start.solved} />
+        </Faded>
+      </Hooked>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: vw(32),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: vw(6),
+          pointerEvents: 'none',
+        }}
+      >
+        <SuccessCheer
+          text={start.cheer}
+          opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
+          difficulty={PuzzleDifficulty.easy}
+        />
+        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+      </div>
+      <SuccessRewardLabels flow={flow} coins={model.coins} />
+      {challengesShown && (
+        <ChallengeSuccess
+          onCompleted={() => {
+            setChallengesShown(false);
+            if (roundCompleted) void flow.showProgressAgain();
+            roundCheck();
+          }}
+        />
+      )}
+      {flow.mixin.buildRewardParticles()}
+      {flow.mixin.buildRewardTransitions()}
+      {gift && (
         <MilestoneGiftView
           milestone={gift}
           lastRound={start.lastRound}
-          onCollect={() => void collectGift(gift)}
+          onCollect={() => {
+            setGift(undefined);
+            void collectGift(gift);
+          }}
         />
-      ) : (
-        <>
-          <div style={{ fontSize: vw(10), fontWeight: 900, textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {start.cheer}
-          </div>
-          <SolutionView slots={start.slots} incorrect={false} solved />
-          <div aria-label="Premi" style={{ display: 'flex', gap: vw(6) }}>
-            {start.rewards
-              .filter((reward) => reward.type === RewardType.meta || reward.type === RewardType.coins)
-              .map((reward) => (
-                <RewardItem
-                  key={reward.type}
-                  reward={reward}
-                  size={vw(20)}
-                  fontSize={vw(6.4)}
-                  textOffset={0}
-                />
-              ))}
-          </div>
-        </>
       )}
     </section>
+  );
+});
+
+/** The layer's own progress bar over the page's, counting up with the enter scene. */
+const CountingProgressBar = observer(function CountingProgressBar({
+  flow,
+  model,
+  solved,
+}: {
+  flow: MiniGameSuccessFlow;
+  model: PuzzleMiniGameModel;
+  solved: number;
+}) {
+  const value = useAnimationValue(flow.sceneController.animation(SuccessAnimation.miniGameProgress));
+  return (
+    <MiniGameProgressBar
+      round={model.round}
+      milestones={milestonesOf(model.milestones)}
+      value={Math.max(solved, Math.round(value ?? solved))}
+      type={model.type}
+      keepGiftsClosedAfterTarget={solved}
+      tooltipPlacement={TooltipPlacement.bottom}
+    />
   );
 });

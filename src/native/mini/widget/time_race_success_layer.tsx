@@ -1,13 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { RayColor } from '../../../shared/common/widget/effect/ray_color';
+import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
+import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
+import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
+import { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { ChallengeStore } from '../../challenge/store/challenge_store';
+import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
+import { SuccessAnimation } from '../../core/widget/success/success_animation';
+import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
+import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
+import { MetaStore } from '../../meta/store/meta_store';
+import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardStore } from '../../reward/store/reward_store';
 import { ShopSource } from '../../shop/model/shop_source';
@@ -16,7 +34,14 @@ import { type MiniGameMilestone } from '../model/mini_game_milestone';
 import { MiniGameType } from '../model/mini_game_type';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
-import { MilestoneGiftView } from './milestone_gift_view';
+import { Faded, FadingDarkener } from './mini_game_success_parts';
+import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
+import {
+  extraCoinParticles,
+  extraCoinRewardScale,
+  TimeRaceSuccessScene,
+  timeRaceSuccessScenes,
+} from './time_race_success_scenes';
 import { TimeRaceProgressBar, timeRaceIcon } from './time_race_views';
 import { miniGameUnlockPrice, UnlockButton } from './unlock_button';
 
@@ -26,25 +51,98 @@ export function timeRaceOutcome(allPuzzlesSolved: boolean, endedByQuit: boolean)
   return endedByQuit ? 'Gara\ncompletata' : 'Tempo\nscaduto';
 }
 
-/** The end of a race: its outcome, 15 more seconds when unfinished, then its rewards. */
+/** The layer's animations and its IQ label's progress, kept for the layer's life. */
+class TimeRaceSuccessState {
+  readonly sceneController: SceneController;
+  metaController: MetaProgressController;
+  readonly layerKey = new ViewKey<HTMLDivElement>('time race success layer');
+  readonly coinTargetKey = new ViewKey<HTMLDivElement>('time race coin target');
+  readonly metaTargetKey = new ViewKey<HTMLDivElement>('time race meta target');
+  readonly extraCoinKey = new ViewKey<HTMLDivElement>('time race extra coins');
+
+  constructor(
+    private readonly animated: AnimatedState,
+    private readonly metaStore: MetaStore,
+    private readonly soundPlayer: SoundPlayer | undefined,
+    metaLabelShown: boolean,
+  ) {
+    this.metaController = this.newMetaController();
+    this.sceneController = animated.scene.createSceneController(timeRaceSuccessScenes(metaLabelShown));
+  }
+
+  /** A fresh IQ progress from the meta store's state now. */
+  renewMetaController(): void {
+    this.metaController.dispose();
+    this.metaController = this.newMetaController();
+  }
+
+  dispose(): void {
+    this.metaController.dispose();
+    this.animated.scene.disposeSceneController(this.sceneController);
+  }
+
+  private newMetaController(): MetaProgressController {
+    return new MetaProgressController(this.metaStore.currentState, this.animated.vsync, {
+      change: this.metaStore.nextChange,
+      onStart: () => this.soundPlayer?.play(Sounds.metaBulb),
+      onLevelUp: () => this.soundPlayer?.play(Sounds.fillBar),
+    });
+  }
+}
+
+/**
+ * The end of a race: its outcome in rays, 15 more seconds when unfinished; ending it flies the
+ * extra coins into the coin label, then the round's gift or the rewarded challenges, then the exit.
+ */
 export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
   model,
+  progressLink,
   onExit,
   onContinue,
 }: {
   model: TimeRaceGameModel;
+  progressLink?: LayerLink | undefined;
   onExit: () => Promise<void>;
   onContinue: (mechanism: UnlockMechanism) => Promise<void>;
 }) {
   const rewardStore = useComponent(RewardStore);
+  const challengeStore = useComponent(ChallengeStore);
+  const metaStore = useComponent(MetaStore);
+  const soundPlayer = useOptionalComponent(SoundPlayer);
+  const animated = useAnimatedState(['scene']);
   const debouncer = useTapDebouncer();
+  const [state] = useState(
+    () =>
+      new TimeRaceSuccessState(
+        animated,
+        metaStore,
+        soundPlayer,
+        model.lastMilestone !== undefined || challengeStore.rewardedChallenges.length > 0,
+      ),
+  );
+  const [, setRevision] = useState(0);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
+  const [challengesShown, setChallengesShown] = useState(false);
   const [ending, setEnding] = useState(false);
+  const [flyingCoins, setFlyingCoins] = useState(0);
   const solvedAll = model.allPuzzlesSolved;
+  const scenes = state.sceneController;
+
+  useEffect(() => {
+    void scenes.scene(TimeRaceSuccessScene.enter).play();
+    return () => state.dispose();
+  }, [scenes, state]);
+
+  const renewMeta = () => {
+    state.renewMetaController();
+    setRevision((count) => count + 1);
+  };
 
   const exit = async () => {
     await model.cleanUpChallenges();
+    setChallengesShown(false);
     await delay(400);
+    await scenes.scene(TimeRaceSuccessScene.exit).play();
     await onExit();
   };
 
@@ -52,95 +150,178 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
     debouncer.debounce(async () => {
       setEnding(true);
       await model.checkRewards();
-      if (solvedAll && model.extraCoins > 0) await rewardStore.applyRewards(RewardSource.miniGameExtraCoins);
       const milestone = model.lastMilestone;
-      if (!milestone) {
-        await exit();
-        return;
-      }
-      setGift(milestone);
-      await model.updateRound();
+      if (solvedAll && model.extraCoins > 0) setFlyingCoins(model.extraCoins);
+      await scenes.scene(TimeRaceSuccessScene.removeElements).play();
+      if (milestone) {
+        setGift(milestone);
+        renewMeta();
+        await model.updateRound();
+      } else if (challengeStore.rewardedChallenges.length > 0) {
+        renewMeta();
+        setChallengesShown(true);
+      } else await exit();
     });
 
   const collect = (milestone: MiniGameMilestone) =>
     debouncer.debounce(async () => {
-      await rewardStore.applyRewards(milestone.rewardSource);
       setGift(undefined);
-      await exit();
+      for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
+      if (challengeStore.rewardedChallenges.length > 0) {
+        renewMeta();
+        setChallengesShown(true);
+      } else await exit();
     });
 
+  const primary = useScaled(scenes, SuccessAnimation.primaryButtonScale);
+  const secondary = useScaled(scenes, SuccessAnimation.secondaryButtonScale);
+  const progress = (
+    <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
+      <TimeRaceProgressBar
+        model={model}
+        extraCoinKey={state.extraCoinKey}
+        extraCoinScale={scenes.animation(extraCoinRewardScale)}
+      />
+    </Faded>
+  );
   return (
     <section
+      ref={state.layerKey}
       aria-label="Gara finita"
       data-testid="time-race-success-layer"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 5,
-        color: 'white',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-        background: 'radial-gradient(circle, rgb(0 0 0 / 0.55) 30%, rgb(0 0 0 / 0.92) 100%)',
-      }}
+      style={{ position: 'absolute', inset: 0, zIndex: 5, color: 'white', overflow: 'hidden' }}
     >
-      <TimeRaceProgressBar model={model} />
-      {gift ? (
-        <MilestoneGiftView milestone={gift} lastRound={solvedAll} onCollect={() => void collect(gift)} />
+      <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
+      {progressLink ? (
+        <Hooked link={progressLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+          {progress}
+        </Hooked>
       ) : (
-        <>
+        <div style={{ position: 'absolute', top: vw(2.6667), left: 0, right: 0 }}>{progress}</div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          top: vw(37.3333),
+          bottom: vw(8),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <Faded opacity={scenes.animation(SuccessAnimation.cheerOpacity)}>
           <div
             style={{
-              fontSize: vw(12),
+              fontSize: vw(11),
               fontWeight: 900,
               whiteSpace: 'pre-line',
               textAlign: 'center',
-              color: solvedAll ? '#d9f536' : '#ff7533',
               textTransform: 'uppercase',
+              color: solvedAll ? '#d9f536' : '#ff7533',
+              WebkitTextStroke: `${vw(0.4)}px ${solvedAll ? '#94ad03' : '#ff5300'}`,
             }}
           >
             {timeRaceOutcome(solvedAll, model.endedByQuit)}
           </div>
-          <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} />
-          {!ending && (
-            <div style={{ display: 'flex', gap: vw(2.6667), alignItems: 'center' }}>
-              {solvedAll ? (
-                <ColoredTextButton
-                  text="Continua"
-                  style={ColoredButtonStyle.green}
-                  width={vw(53.3333)}
-                  height={vw(16)}
-                  fit="scaleDown"
-                  onTap={() => void endRound()}
-                />
-              ) : (
-                <>
-                  <ColoredTextButton
-                    text="Abbandona"
-                    style={ColoredButtonStyle.white}
-                    width={vw(26.6667)}
-                    height={vw(16)}
-                    fit="scaleDown"
-                    textStyle={{ color: 0xff000000 }}
-                    onTap={() => void endRound()}
+        </Faded>
+        <Faded opacity={scenes.animation(SuccessAnimation.cheerOpacity)}>
+          <div style={{ display: 'grid', placeItems: 'center' }}>
+            <div style={{ gridArea: '1 / 1' }}>
+              <RotatingRays
+                color={solvedAll ? RayColor.blue : RayColor.orange}
+                period={24000}
+                blur={0}
+                size={vw(80)}
+              />
+            </div>
+            <div style={{ gridArea: '1 / 1', position: 'relative' }}>
+              <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} />
+              {solvedAll && (
+                <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+                  <AssetImage
+                    path="asset/common/image/check_green.webp"
+                    width={vw(13.3333)}
+                    height={vw(13.3333)}
                   />
-                  <UnlockButton
-                    caption="+15 secondi"
-                    rewardedLocation={RewardedAdLocation.miniGame}
-                    price={miniGameUnlockPrice}
-                    coinSink={CoinSink.miniGame(MiniGameType.timeRace)}
-                    shopSource={ShopSource.miniGame}
-                    width={vw(42.6667)}
-                    height={vw(16)}
-                    onUnlock={onContinue}
-                  />
-                </>
+                </div>
               )}
             </div>
+          </div>
+        </Faded>
+        <div
+          style={{
+            display: 'flex',
+            gap: vw(2.6667),
+            alignItems: 'center',
+            visibility: ending ? 'hidden' : 'visible',
+          }}
+        >
+          {solvedAll ? (
+            <div ref={primary}>
+              <ColoredTextButton
+                text="Continua"
+                style={ColoredButtonStyle.green}
+                width={vw(53.3333)}
+                height={vw(16)}
+                fit="scaleDown"
+                onTap={() => void endRound()}
+              />
+            </div>
+          ) : (
+            <>
+              <div ref={primary}>
+                <ColoredTextButton
+                  text="Abbandona"
+                  style={ColoredButtonStyle.white}
+                  width={vw(26.6667)}
+                  height={vw(16)}
+                  fit="scaleDown"
+                  textStyle={{ color: 0xff000000 }}
+                  onTap={() => void endRound()}
+                />
+              </div>
+              <div ref={secondary}>
+                <UnlockButton
+                  caption="+15 secondi"
+                  rewardedLocation={RewardedAdLocation.miniGame}
+                  price={miniGameUnlockPrice}
+                  coinSink={CoinSink.miniGame(MiniGameType.timeRace)}
+                  shopSource={ShopSource.miniGame}
+                  width={vw(42.6667)}
+                  height={vw(16)}
+                  onUnlock={onContinue}
+                />
+              </div>
+            </>
           )}
-        </>
+        </div>
+      </div>
+      <SuccessRewardLabels flow={state} coins={model.coins} />
+      {gift && (
+        <MilestoneGiftView milestone={gift} lastRound={solvedAll} onCollect={() => void collect(gift)} />
+      )}
+      {challengesShown && <ChallengeSuccess onCompleted={() => void exit()} />}
+      {flyingCoins > 0 && (
+        <CoinParticleSystem
+          amount={flyingCoins}
+          particleController={scenes.particles(extraCoinParticles)}
+          sourceKey={state.extraCoinKey}
+          targetKey={state.coinTargetKey}
+          layerKey={state.layerKey}
+          onFirstDissolved={() => void rewardStore.applyRewards(RewardSource.miniGameExtraCoins)}
+        />
       )}
     </section>
   );
 });
+
+/** An element scaled by an animation of the scene controller. */
+function useScaled(scenes: SceneController, key: SuccessAnimation) {
+  const animation = scenes.animation(key);
+  return useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    element.style.transform = `scale(${animation.value})`;
+  });
+}

@@ -6,11 +6,14 @@ import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
+import { type Animation } from '../../../shared/common/utility/animation/animation';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { type ViewKey } from '../../../shared/common/widget/view_key';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
 import { timeRaceMaxTime } from '../viewmodel/time_race_timer';
 import { SlidingProgressBar } from './mini_game_progress_bar';
@@ -83,9 +86,17 @@ export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { mo
 /** The race's milestones with the extra coins collected so far. */
 export const TimeRaceProgressBar = observer(function TimeRaceProgressBar({
   model,
+  extraCoinKey,
+  extraCoinScale,
 }: {
   model: TimeRaceGameModel;
+  /** Marks the extra-coin badge, where the race's extra coins start their flight. */
+  extraCoinKey?: ViewKey<HTMLDivElement> | undefined;
+  extraCoinScale?: Animation<number> | undefined;
 }) {
+  const scaled = useAnimatedStyle<HTMLDivElement>([extraCoinScale], (element) => {
+    element.style.transform = extraCoinScale ? `scale(${extraCoinScale.value})` : '';
+  });
   const game = model.game;
   if (!game) return <div style={{ height: vw(17.0667) }} />;
   return (
@@ -99,6 +110,10 @@ export const TimeRaceProgressBar = observer(function TimeRaceProgressBar({
       {model.extraCoins >= 1 && (
         <div
           data-testid="extra-coins"
+          ref={(element) => {
+            scaled.current = element;
+            if (extraCoinKey) extraCoinKey.current = element;
+          }}
           style={{
             position: 'absolute',
             top: vw(2.6667),

@@ -9,7 +9,8 @@ import { Reward } from '../../reward/model/reward';
 import type { Quest } from '../model/quest';
 import { QuestType } from '../model/quest_type';
 import { QuestStorage } from '../storage/quest_storage';
-import { QuestFactoryImpl } from './quest_factory_impl';
+import { QuestFactoryImpl, type QuestFactorySources } from './quest_factory_impl';
+import { CoreData } from '../../core/testing/core_data_fixtures';
 
 class SeededProvider extends RandomProvider {
   constructor(private seed: number) {
@@ -31,8 +32,11 @@ interface Setup {
   challenges?: ChallengeType[];
   solutions?: readonly string[];
   playableToday?: number | undefined;
+  /** The current event belongs to this month. */
+  currentMonth?: boolean;
   boosterTutorialShown?: boolean;
   seed?: number;
+  progressStore?: QuestFactorySources['progressStore'];
 }
 
 async function factory({
@@ -41,8 +45,10 @@ async function factory({
   challenges = [],
   solutions = [],
   playableToday = 2,
+  currentMonth = true,
   boosterTutorialShown = false,
   seed = 1,
+  progressStore = { level, nextSolutions: () => Promise.resolve([...solutions]) },
 }: Setup = {}) {
   const questStorage = new QuestStorage(new StorageProviderFake());
   await questStorage.lastQuestTypes.set(recent);
@@ -53,15 +59,17 @@ async function factory({
   );
   const dailyEventStore = {
     initOnce: () => Promise.resolve(),
-    currentEvent: playableToday === undefined ? undefined : { currentDayPlayableCount: playableToday },
+    currentEvent:
+      playableToday === undefined
+        ? undefined
+        : { current: currentMonth, currentDayPlayableCount: playableToday },
   } as Pick<NativeDailyEventStore, 'initOnce' | 'currentEvent'>;
   return {
     questStorage,
     factory: new QuestFactoryImpl({
       questStorage,
       challengeStore: { activeChallenges },
-      progressStore: { level },
-      upcomingSolutions: () => Promise.resolve(solutions),
+      progressStore,
       dailyEventStore,
       leagueStore: { hasShownTutorial: () => boosterTutorialShown },
       random: new SeededProvider(seed),
@@ -99,8 +107,11 @@ describe('QuestFactoryImpl', () => {
     expect(dailyQuest.rewards).toEqual(rewards);
   });
 
-  it('starts the daily quest at 0 without a current event', async () => {
-    const { factory: made } = await factory({ playableToday: undefined });
+  it.each([
+    ['without an event', { playableToday: undefined }],
+    ['when the event is of another month', { playableToday: 0, currentMonth: false }],
+  ])('starts the daily quest at 0 %s', async (_case, setup: Setup) => {
+    const { factory: made } = await factory(setup);
     const quests = await made.createInitialQuests();
     expect(quests[1].progress).toBe(0);
   });
@@ -145,6 +156,26 @@ describe('QuestFactoryImpl', () => {
     const letterQuests = (await drawEach({ solutions: withLetters }, 8))
       .flat()
       .filter((quest) => quest.type === QuestType.solvePuzzleWithLetter);
+    expect(letterQuests.length).toBeGreaterThan(0);
+    for (const quest of letterQuests) expect([quest.target, quest.toJson().letter]).toEqual([7, 'R']);
+  });
+
+  it('takes the letter quest from the next 20 puzzles of the level strategy', async () => {
+    // Of the next 20 solutions 7 hold an R; the five after them, all with R, lie beyond the window.
+    const solutions = Object.fromEntries(
+      Array.from({ length: 25 }, (_, index) => [index + 1, index < 7 || index >= 20 ? 'RICCI' : 'PIC']),
+    );
+    const data = new CoreData({
+      strategyIds: Array.from({ length: 25 }, (_, index) => index + 1),
+      solutions,
+    });
+    const progressStore = await data.start();
+    const letterQuests: Quest[] = [];
+    for (const seed of seeds) {
+      const { factory: made } = await factory({ progressStore, seed });
+      const quests = await made.createChallengeQuests({ count: 8 });
+      letterQuests.push(...quests.filter((quest) => quest.type === QuestType.solvePuzzleWithLetter));
+    }
     expect(letterQuests.length).toBeGreaterThan(0);
     for (const quest of letterQuests) expect([quest.target, quest.toJson().letter]).toEqual([7, 'R']);
   });

@@ -9,7 +9,7 @@ import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { millisecondsPerSecond } from '../../../shared/common/time';
 import { ChallengeGroup } from '../../challenge/model/challenge_group';
 import type { ChallengeStore } from '../../challenge/store/challenge_store';
-import type { DailyEventBase } from '../../daily/model/daily_event_base';
+import type { DailyEvent } from '../../daily/model/daily_event';
 import type { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
 import { LeagueTutorialType } from '../../league/model/league_tutorial_type';
 import type { LeagueStore } from '../../league/store/league_store';
@@ -66,11 +66,10 @@ const byInvest = <T>(invest: QuestInvest, small: T, medium: T, high: T): T =>
 export interface QuestFactorySources {
   questStorage: QuestStorage;
   challengeStore: Pick<ChallengeStore, 'activeChallenges'>;
-  progressStore: Pick<ProgressStore, 'level'>;
-  /** The solutions of the player's next level puzzles, at most `count`. */
-  upcomingSolutions: (count: number) => Promise<readonly string[]>;
+  /** The level and the solutions of the next level puzzles, read from the level strategy. */
+  progressStore: Pick<ProgressStore, 'level' | 'nextSolutions'>;
   dailyEventStore: Pick<NativeDailyEventStore, 'initOnce'> & {
-    readonly currentEvent: DailyEventBase | undefined;
+    readonly currentEvent: Pick<DailyEvent, 'current' | 'currentDayPlayableCount'> | undefined;
   };
   leagueStore: Pick<LeagueStore, 'hasShownTutorial'>;
   random?: RandomProvider;
@@ -96,8 +95,8 @@ export class QuestFactoryImpl extends QuestFactory {
       ? Reward.leagueBooster(10)
       : Reward.coins(15);
     const event = dailyEventStore.currentEvent;
-    // Today's daily puzzles that can no longer be played count as done.
-    const dailyProgress = event === undefined ? 0 : 2 - event.currentDayPlayableCount;
+    // Today's daily puzzles that can no longer be played count as done, in the month's own event only.
+    const dailyProgress = event?.current === true ? 2 - event.currentDayPlayableCount : 0;
     return [
       new LoginQuest({ target: 1, progress: 1, rewards: [Reward.coins(10)] }),
       new PlayDailyPuzzleQuest({ target: 2, progress: dailyProgress, rewards: [dailyReward] }),
@@ -124,7 +123,7 @@ export class QuestFactoryImpl extends QuestFactory {
     const firstPick = this.random.nextItem(eligible(firstPickTypes.map((type) => ({ type }))));
     const selected: Candidate[] = [firstPick];
     let pool: Candidate[] = poolTypes.map((type) => ({ type }));
-    const filter = new LetterFilter(await this.sources.upcomingSolutions(upcomingSolutionCount));
+    const filter = new LetterFilter(await this.sources.progressStore.nextSolutions(upcomingSolutionCount));
     if (!filter.isEmpty) pool.push({ type: QuestType.solvePuzzleWithLetter, filter });
     pool = pool.filter((candidate) => candidate.type !== firstPick.type);
 

@@ -70,9 +70,11 @@ export class QuestHarness {
     const factory = new QuestFactoryImpl({
       questStorage: this.storage,
       challengeStore: { activeChallenges: [] },
-      progressStore: { level: 12 },
-      upcomingSolutions: () => Promise.resolve([]),
-      dailyEventStore: { initOnce: () => Promise.resolve(), currentEvent: { currentDayPlayableCount: 2 } },
+      progressStore: { level: 12, nextSolutions: () => Promise.resolve([]) },
+      dailyEventStore: {
+        initOnce: () => Promise.resolve(),
+        currentEvent: { current: true, currentDayPlayableCount: 2 },
+      },
       leagueStore,
       random: new SeededProvider(),
     });

@@ -8,7 +8,7 @@ import { ParticleController } from '../../../shared/common/particle/particle_con
 import { SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { BasePage } from '../../../shared/common/widget/base_page';
-import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent } from '../../../shared/common/widget/component_scope';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
@@ -16,13 +16,14 @@ import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_colo
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { AdBannerLayout } from '../../ad/model/ad_banner';
-import { AdInterstitialLocation } from '../../ad/model/ad_interstitial_location';
-import { AdInterstitialModel } from '../../ad/viewmodel/ad_interstitial_model';
 import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
 import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
 import { type MiniGamePageArguments } from '../../mini/model/mini_game_page_arguments';
 import { MiniGameSource } from '../../mini/model/mini_game_source';
+import { useMiniGameContinue } from '../../mini/page/use_mini_game_continue';
+import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestDialog } from '../../quest/widget/quest_dialog';
 import { FlyingRewardParticles } from '../../reward/widget/flying_reward_particles';
 import { ShopSource } from '../../shop/model/shop_source';
 import { CoinLabel } from '../../shop/widget/coin_label';
@@ -86,7 +87,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
 }) {
   const context = useViewContext();
   const vsync = useFrameLoop();
-  const interstitial = useOptionalComponent(AdInterstitialModel);
+  const afterSuccess = useMiniGameContinue(QuestDialogOpenLocation.successWordWheel);
   const [keys] = useState(() => new WordWheelPageKeys());
   const [collects, setCollects] = useState<readonly CollectAnimation[]>([]);
   // Each flight gets a key of its own, also when several start before the next render.
@@ -133,6 +134,14 @@ export const WordWheelGameView = observer(function WordWheelGameView({
           { fireImmediately: true },
         ),
         reaction(
+          () => model.hasCompletedJokerQuest,
+          (completed) => {
+            if (completed && mounted.current) {
+              void QuestDialog.show(context, QuestDialogOpenLocation.jokerButton);
+            }
+          },
+        ),
+        reaction(
           () => model.completed,
           (completed) => {
             if (!completed) return;
@@ -177,7 +186,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
       disposeModelReactions();
       disposeAnimations();
     };
-  }, [model, source, vsync]);
+  }, [model, source, vsync, context]);
 
   const animateCollected = (collectable: WordWheelCollectableModel) => {
     const particles = new ParticleController(new SkippableAnimationController({ vsync, duration: 1000 }));
@@ -198,7 +207,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
   };
 
   const onContinue = async () => {
-    if (interstitial?.enabled) await interstitial.show(context, AdInterstitialLocation.miniGame);
+    await afterSuccess(context, () => mounted.current);
     if (!mounted.current) return;
     setSuccessShown(false);
     await model.createNewGame();

@@ -1,5 +1,6 @@
 import { type AnalyticsAdapter } from '../../../shared/common/analytics/analytics_adapter';
 import { JokerType } from '../../../shared/core/model/joker_type';
+import { miniGameLevelName, snake, truthValue } from '../../mini/utility/mini_game_analytics';
 import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
 
 const type = 'word_wheel';
@@ -8,17 +9,18 @@ const jokerPrefixes: Partial<Record<JokerType, string>> = {
   [JokerType.wordWheelRevealPosition]: 'reveal_pos',
   [JokerType.wordWheelRevealRandomLetters]: 'reveal_rand',
 };
-const snakeCase = (name: string) => name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 
 /** The mini-game events of the word wheel. */
 export class WordWheelAnalytics {
   constructor(private readonly analytics: Pick<AnalyticsAdapter, 'log'>) {}
 
-  entered(source: string): void {
-    this.analytics.log('mini_game_entered', { type, source: snakeCase(source) });
+  entered(game: WordWheelMiniGame, source: string): void {
+    this.analytics.log('level_start', { level_name: miniGameLevelName(game) });
+    this.analytics.log('mini_game_entered', { type, source: snake(source) });
   }
 
-  completed(): void {
+  completed(game: WordWheelMiniGame): void {
+    this.analytics.log('level_end', { level_name: miniGameLevelName(game) });
     this.analytics.log('mini_game_completed', { type });
   }
 
@@ -35,15 +37,15 @@ export class WordWheelAnalytics {
   }
 
   joker(joker: JokerType, step: 'requested' | 'used' | 'cancelled'): void {
-    this.analytics.log(`${jokerPrefixes[joker] ?? joker}_joker_${step}_mini_game`, { type });
+    this.analytics.log(`${jokerPrefixes[joker] ?? snake(joker)}_joker_${step}_mini_game`, { type });
   }
 
   wordCompleted(collectable: boolean, jokerType: JokerType | undefined, points: number): void {
     this.analytics.log('mini_game_word_completed', {
       type,
-      collectable: collectable ? 1 : 0,
+      collectable: truthValue(collectable),
       points,
-      ...(jokerType === undefined ? {} : { jokerType: snakeCase(jokerType) }),
+      ...(jokerType === undefined ? {} : { jokerType: snake(jokerType) }),
     });
   }
 

@@ -1,4 +1,6 @@
+import { reaction, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { UseJokerQuest } from '../../quest/model/quest_kinds';
 import { WordWheelPosition } from '../model/word_wheel_position';
 import { WordWheelMiniGame } from '../model/word_wheel_mini_game';
 import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
@@ -172,6 +174,23 @@ describe('WordWheelGameModel', () => {
     expect(fakes.logged.map((entry) => entry.name)).toEqual(
       expect.arrayContaining(['mini_game_completed', 'mini_game_puzzle_completed']),
     );
+  });
+
+  it('tells when a use-joker quest of the day reaches its target', async () => {
+    const fakes = new WordWheelFakes([padreGame()]);
+    await seenAll(fakes);
+    const model = await fakes.model();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => model.hasCompletedJokerQuest,
+      (value) => seen.push(value),
+    );
+    runInAction(() => (fakes.questStore.quests = [new UseJokerQuest({ target: 1, rewards: [] })]));
+    runInAction(
+      () => (fakes.questStore.quests = [new UseJokerQuest({ target: 1, progress: 1, rewards: [] })]),
+    );
+    stop();
+    expect(seen).toEqual([true]);
   });
 
   it('rebuilds around a new game and returns to the overview when the game goes', async () => {

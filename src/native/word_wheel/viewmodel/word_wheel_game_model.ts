@@ -18,6 +18,8 @@ import { type Milestone } from '../../reward/model/milestone';
 import { ConsumableReward } from '../../reward/model/reward';
 import { rewardMapToList } from '../../reward/model/reward_list';
 import { RewardSource } from '../../reward/model/reward_source';
+import { QuestType } from '../../quest/model/quest_type';
+import { type QuestStore } from '../../quest/store/quest_store';
 import { type RewardStore } from '../../reward/store/reward_store';
 import { type CoinStore } from '../../user/store/coin_store';
 import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
@@ -39,6 +41,8 @@ export interface WordWheelGameModelDependencies {
     'pendingCoins' | 'clearPendingRewards' | 'addRewards' | 'applyRewards' | 'useConsumable' | 'rewardCount'
   >;
   challengeStore: Pick<ChallengeStore, 'areChallengesAvailable'>;
+  /** The day's quests; a joker can complete the use-joker quest. */
+  questStore?: Pick<QuestStore, 'quests'> | undefined;
   eventBus: Pick<EventBus, 'dispatch'>;
   soundPlayer: Pick<SoundPlayer, 'play'>;
   bannerModel: Pick<AdBannerModel, 'bannerLayout' | 'bannerSize'> | undefined;
@@ -83,6 +87,7 @@ export class WordWheelGameModel {
       ownKeyboard: observableRef,
       tutorial: observableRef,
       coins: computed,
+      hasCompletedJokerQuest: computed,
       keyboard: computed,
     });
     this.ready = this.initialize();
@@ -212,12 +217,19 @@ export class WordWheelGameModel {
     return this.deps.bannerModel?.bannerLayout(AdBannerPlacement.success) ?? AdBannerLayout.none;
   }
 
+  /** A use-joker quest of the day has reached its target (observable). */
+  get hasCompletedJokerQuest(): boolean {
+    return (this.deps.questStore?.quests ?? []).some(
+      (quest) => quest.type === QuestType.useJoker && quest.completed,
+    );
+  }
+
   setMiniGameSeen(): Promise<void> {
     return this.deps.host.updateGame(this.game.copyWith({ unseen: false }));
   }
 
   pageEntered(source: string): void {
-    this.deps.analytics.entered(source);
+    this.deps.analytics.entered(this.game, source);
   }
 
   async extraWordRewardsCollected(): Promise<void> {
@@ -256,7 +268,7 @@ export class WordWheelGameModel {
     }
     await this.measurement?.saveAndResetTime();
     void eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.wordWheel, 1));
-    this.deps.analytics.completed();
+    this.deps.analytics.completed(game);
     const measured = this.measurement?.current;
     this.deps.analytics.puzzleCompleted(game, measured?.duration ?? 0, measured?.joker ?? 0);
   }

@@ -1,4 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import type { Quest } from '../../quest/model/quest';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
@@ -48,6 +49,8 @@ export class WordWheelFakes {
   readonly events: string[] = [];
   readonly logged: { name: string; params: Record<string, unknown> }[] = [];
   readonly sounds: string[] = [];
+  /** The day's quests the model reads. */
+  readonly questStore = observable({ quests: [] as readonly Quest[] }, { quests: observableRef });
   readonly lifecycle = new AppLifecycle();
   readonly frames = new ManualFrameScheduler();
   readonly vsync = new FrameLoop(this.frames);
@@ -150,6 +153,7 @@ export class WordWheelFakes {
       coinStore: this.coinStore,
       rewardStore: this.rewardStore,
       challengeStore: { areChallengesAvailable: false },
+      questStore: this.questStore,
       eventBus: this.eventBus,
       soundPlayer: { play: (sound) => void this.sounds.push(sound) },
       bannerModel: undefined,

@@ -27,14 +27,11 @@ import { showPartnerEventSuccessLayerForAllClaimableRewards } from '../../../par
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { MetaStore } from '../../../meta/store/meta_store';
 import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
-import { AnimatedMetaLevelLabel, MetaLevelLabelAnimation } from '../../../meta/widget/meta_level_label';
 import { ConsumableReward, type Reward } from '../../../reward/model/reward';
 import { RewardType } from '../../../reward/model/reward_type';
 import { RewardStore } from '../../../reward/store/reward_store';
 import { rewardAnimationKeys } from '../../../reward/widget/reward_animation';
-import { RewardLinkFollower } from '../../../reward/widget/reward_link';
 import { BoosterTutorial } from '../../../reward/widget/booster_tutorial';
-import { CoinLabel } from '../../../shop/widget/coin_label';
 import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
 import { SuccessCoinReward } from '../success_coin_reward';
 import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_layer';
@@ -51,6 +48,7 @@ import { SuccessAnimation } from './success_animation';
 import { SuccessBanner } from './success_banner';
 import { SuccessCheer } from './success_cheer';
 import { SuccessRays } from './success_rays';
+import { SuccessRewardLabels } from './success_reward_labels';
 
 /** What the page's model offers the layer besides the solve's values. */
 export interface NativeCoreSuccessLayerModel extends CoreSuccessLayerModel {
@@ -236,21 +234,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
           </div>
         )}
       </div>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-        <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft}>
-          <AnimatedMetaLevelLabel
-            controller={flow.metaController}
-            iconKey={flow.metaTargetKey}
-            width={scenes.animation(MetaLevelLabelAnimation.width)}
-            ipOpacity={scenes.animation(MetaLevelLabelAnimation.ipOpacity)}
-          />
-        </RewardLinkFollower>
-      </div>
-      <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
-        <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
-          <CoinLabel coins={model.coins} tappable={false} viewKey={flow.coinTargetKey} duration={400} />
-        </RewardLinkFollower>
-      </div>
+      <SuccessRewardLabels flow={flow} coins={model.coins} />
       {flow.mixin.buildRewardParticles()}
       {flow.mixin.buildRewardTransitions()}
       {flow.showSkipTutorial && (

@@ -1,0 +1,284 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { delay } from '../../../platform/timers/timers';
+import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import {
+  EndAction,
+  Filler,
+  ParticleAnimation,
+  Scene,
+  type SceneItem,
+  SimpleAnimation,
+  StartAction,
+  TimedAction,
+  TweenAnimation,
+} from '../../../shared/common/utility/animation/scene';
+import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
+import { intTween } from '../../../shared/common/utility/animation/tween';
+import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
+import { ViewKey } from '../../../shared/common/widget/view_key';
+import { type LeagueStore } from '../../league/store/league_store';
+import { type MetaStore } from '../../meta/store/meta_store';
+import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
+import { AnimatedMetaLevelLabel } from '../../meta/widget/meta_level_label';
+import { type Reward } from '../../reward/model/reward';
+import { type RewardSource } from '../../reward/model/reward_source';
+import { RewardType } from '../../reward/model/reward_type';
+import { type RewardStore } from '../../reward/store/reward_store';
+import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
+import {
+  type RewardAnimationHost,
+  RewardAnimationStateMixin,
+} from '../../reward/widget/reward_animation_state_mixin';
+import { SuccessAnimation } from '../../core/widget/success/success_animation';
+
+/** The scenes of a mini game's success layer and of its reward particle script. */
+export enum MiniGameSuccessScene {
+  enter = 'mini.enter',
+  collectRewards = 'mini.collectRewards',
+  hideSolution = 'mini.hideSolution',
+  challengeEnd = 'mini.challengeEnd',
+  exit = 'mini.exit',
+}
+
+export interface MiniGameSuccessServices {
+  metaStore: MetaStore;
+  leagueStore: LeagueStore;
+  rewardStore: RewardStore;
+  soundPlayer?: SoundPlayer | undefined;
+  haptics?: HapticFeedbackService | undefined;
+}
+
+export interface MiniGameSuccessOptions {
+  rewards: readonly Reward[];
+  rewardSource: RewardSource;
+  /** The progress bar counts from this solved count to the next one during the enter scene. */
+  solvedBefore?: number | undefined;
+  /** The progress bar and the overlay stay at the exit: the round ended and the page leaves. */
+  keepProgress: boolean;
+  onNextPuzzle: () => void;
+  /** Called once: at the end of the exit scene, or after a skip once the rewards have landed. */
+  onDone: () => void;
+}
+
+const fadeIn = (key: SuccessAnimation, from: number, to: number) =>
+  new SimpleAnimation(key, from, to, { curve: Curves.easeOut });
+const fadeOut = (key: SuccessAnimation, from: number, to: number, curve = Curves.easeIn) =>
+  SimpleAnimation.reverse(key, from, to, { curve });
+
+/**
+ * The script of a mini game's success: darkening, rays and cheer, the progress bar counting one
+ * more, the reward items entering, flying to the IQ and coin labels (each kind applied as it
+ * lands, through the reward mixin), then the exit that brings the next puzzle. A skip jumps to the
+ * exit and ends once the coins have landed and the IQ bar has filled.
+ */
+export class MiniGameSuccessFlow implements RewardAnimationHost {
+  /** The player skipped to the exit. */
+  skipped = false;
+  /** The IQ label's progress; renewed before a later presentation that may change it. */
+  metaController: MetaProgressController;
+
+  readonly rewards: readonly Reward[];
+  readonly rewardSource: RewardSource;
+  readonly coinMultiplier = 1;
+  readonly mixin: RewardAnimationStateMixin;
+  readonly sceneController: SceneController;
+  readonly rewardParticlesController: SceneController;
+  readonly layerKey = new ViewKey<HTMLDivElement>('mini game success layer');
+  readonly coinTargetKey = new ViewKey<HTMLDivElement>('mini game coin target');
+  readonly metaTargetKey = new ViewKey<HTMLDivElement>('mini game meta target');
+  readonly buttonsLink = new LayerLink();
+
+  private readonly animated: AnimatedState;
+  private readonly services: MiniGameSuccessServices;
+  private readonly options: MiniGameSuccessOptions;
+  private done = false;
+  private mounted = true;
+
+  constructor(animated: AnimatedState, services: MiniGameSuccessServices, options: MiniGameSuccessOptions) {
+    this.animated = animated;
+    this.services = services;
+    this.options = options;
+    this.rewards = options.rewards;
+    this.rewardSource = options.rewardSource;
+    this.mixin = new RewardAnimationStateMixin(
+      () => this,
+      {
+        soundPlayer: services.soundPlayer,
+        feedbackService: services.haptics,
+        metaStore: services.metaStore,
+        leagueStore: services.leagueStore,
+        rewardStore: services.rewardStore,
+      },
+      animated.vsync,
+    );
+    this.metaController = this.newMetaController();
+    this.sceneController = animated.scene.createSceneController(this.mainScenes());
+    this.rewardParticlesController = animated.scene.createSceneController(this.particleScenes());
+    makeObservable<MiniGameSuccessFlow, 'setSkipped' | 'setMetaController'>(this, {
+      skipped: observable,
+      metaController: observableRef,
+      setSkipped: action,
+      setMetaController: action,
+    });
+  }
+
+  /** Enter, the booster, the collection, the hiding of the solved word; the host goes on from here. */
+  async play(): Promise<void> {
+    await this.sceneController.scene(MiniGameSuccessScene.enter).play();
+    if (this.skipped || !this.mounted) return;
+    await this.mixin.applyBooster();
+    await this.sceneController.scene(MiniGameSuccessScene.collectRewards).play();
+    if (this.skipped || !this.mounted) return;
+    await this.sceneController.scene(MiniGameSuccessScene.hideSolution).play();
+  }
+
+  /** Brings the progress bar back after a presentation over it. */
+  async showProgressAgain(): Promise<void> {
+    await this.sceneController.scene(MiniGameSuccessScene.challengeEnd).play();
+  }
+
+  /** Waits 400 ms, then plays the exit, which calls the done callback at its end. */
+  async exit(): Promise<void> {
+    await delay(400);
+    if (!this.mounted) return;
+    await this.sceneController.scene(MiniGameSuccessScene.exit).play();
+  }
+
+  /** A tap on the layer: straight to the exit; the rewards still fly and land. */
+  skip(): void {
+    if (this.skipped || this.done) return;
+    this.setSkipped(true);
+    void this.rewardParticlesController.scene(MiniGameSuccessScene.collectRewards).play();
+    void this.sceneController.scene(MiniGameSuccessScene.exit).play();
+  }
+
+  /** A fresh IQ progress from the meta store's state now, for a later presentation. */
+  renewMetaController(): void {
+    const old = this.metaController;
+    this.setMetaController(this.newMetaController());
+    old.dispose();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.metaController.dispose();
+    this.mixin.dispose();
+    this.animated.scene.disposeSceneController(this.sceneController);
+    this.animated.scene.disposeSceneController(this.rewardParticlesController);
+  }
+
+  private finish(): void {
+    if (this.done || !this.mounted) return;
+    this.done = true;
+    this.options.onDone();
+  }
+
+  private async finishAfterSkip(): Promise<void> {
+    if (!this.skipped) return;
+    await Promise.all([delay(400), this.metaController.isCompleted]);
+    this.finish();
+  }
+
+  private mainScenes(): Scene[] {
+    const { services, options } = this;
+    const enter: SceneItem[] = [
+      new TimedAction(() => {
+        services.soundPlayer?.play(Sounds.successLevel);
+        void services.haptics?.levelSuccess();
+      }, 0.4),
+      fadeIn(SuccessAnimation.miniGameProgressOpacity, 0.4, 0.5),
+      fadeIn(SuccessAnimation.overlayOpacity, 0.4, 0.7),
+      fadeIn(SuccessAnimation.raysOpacity, 0.5, 0.9),
+      fadeIn(SuccessAnimation.solutionOpacity, 0.4, 0.5),
+      ...AnimatedMetaLevelLabel.animations(0.6),
+      fadeIn(SuccessAnimation.cheerOpacity, 0.9, 1.2),
+      ...this.mixin.rewardEnterAnimations(1.2, 0.1, 0.3),
+    ];
+    if (options.solvedBefore !== undefined) {
+      const from = options.solvedBefore;
+      enter.push(
+        new TweenAnimation(
+          SuccessAnimation.miniGameProgress,
+          1.1,
+          1.6,
+          intTween(from, from + 1),
+          Curves.easeOut,
+        ),
+      );
+    }
+    const hide: SceneItem[] = [
+      fadeOut(SuccessAnimation.cheerOpacity, 0.1, 0.4, Curves.ease),
+      fadeOut(SuccessAnimation.raysOpacity, 0.5, 0.9),
+      fadeOut(SuccessAnimation.solutionOpacity, 0.5, 0.9),
+    ];
+    if (!options.keepProgress) hide.push(fadeOut(SuccessAnimation.miniGameProgressOpacity, 0.5, 0.9));
+    const exit: SceneItem[] = [
+      new StartAction(() => {
+        options.onNextPuzzle();
+        void this.rewardParticlesController
+          .scene(MiniGameSuccessScene.collectRewards)
+          .play({ fromStart: false });
+      }),
+      ...AnimatedMetaLevelLabel.reverseAnimations(0),
+      new Filler(0, 0.7),
+      new EndAction(() => {
+        if (!this.skipped) this.finish();
+      }),
+    ];
+    if (!options.keepProgress) exit.push(fadeOut(SuccessAnimation.overlayOpacity, 0.4, 0.7, Curves.ease));
+    return [
+      new Scene(MiniGameSuccessScene.enter, enter, 0.4),
+      ...this.mixin.rewardSpecialScenes(),
+      new Scene(
+        MiniGameSuccessScene.collectRewards,
+        [
+          ...this.mixin.rewardExitAnimations(0.6),
+          new TimedAction(
+            () => void this.rewardParticlesController.scene(MiniGameSuccessScene.collectRewards).play(),
+            1.0,
+          ),
+        ],
+        0.15,
+      ),
+      new Scene(MiniGameSuccessScene.hideSolution, hide),
+      new Scene(MiniGameSuccessScene.challengeEnd, [
+        new SimpleAnimation(SuccessAnimation.miniGameProgressOpacity, 0, 0.4, { curve: Curves.easeIn }),
+      ]),
+      new Scene(MiniGameSuccessScene.exit, exit),
+    ];
+  }
+
+  /** The IQ points fly first, the coins 0.4 s later. */
+  private particleScenes(): Scene[] {
+    return [
+      new Scene(MiniGameSuccessScene.collectRewards, [
+        new ParticleAnimation(rewardAnimationKeys.particles(RewardType.meta), 0.01),
+        new ParticleAnimation(rewardAnimationKeys.particles(RewardType.coins), 0.4, {
+          onComplete: () => void this.finishAfterSkip(),
+        }),
+        new Filler(0.4, 0.5),
+      ]),
+    ];
+  }
+
+  private newMetaController(): MetaProgressController {
+    const { metaStore, soundPlayer } = this.services;
+    return new MetaProgressController(metaStore.currentState, this.animated.vsync, {
+      change: metaStore.nextChange,
+      onStart: () => soundPlayer?.play(Sounds.metaBulb),
+      onLevelUp: () => soundPlayer?.play(Sounds.fillBar),
+    });
+  }
+
+  private setSkipped(skipped: boolean): void {
+    this.skipped = skipped;
+  }
+
+  private setMetaController(controller: MetaProgressController): void {
+    this.metaController = controller;
+  }
+}

@@ -1,0 +1,55 @@
+import { type ReactNode } from 'react';
+import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { type Animation } from '../../../shared/common/utility/animation/animation';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { RadialDarker } from '../../../shared/common/widget/darkeners';
+import { useDisposable } from '../../../shared/common/widget/use_disposable';
+import { LeagueStore } from '../../league/store/league_store';
+import { MetaStore } from '../../meta/store/meta_store';
+import { RewardStore } from '../../reward/store/reward_store';
+import { MiniGameSuccessFlow, type MiniGameSuccessOptions } from './mini_game_success_flow';
+
+/** A success flow for the layer's lifetime, over the app's stores. */
+export function useMiniGameSuccessFlow(options: () => MiniGameSuccessOptions): MiniGameSuccessFlow {
+  const animated = useAnimatedState(['animation', 'scene']);
+  const services = {
+    metaStore: useComponent(MetaStore),
+    leagueStore: useComponent(LeagueStore),
+    rewardStore: useComponent(RewardStore),
+    soundPlayer: useOptionalComponent(SoundPlayer),
+    haptics: useOptionalComponent(HapticFeedbackService),
+  };
+  return useDisposable(() => new MiniGameSuccessFlow(animated, services, options()));
+}
+
+/** A child whose opacity follows an animation, written to the element each frame. */
+export function Faded({
+  opacity,
+  children,
+  style,
+}: {
+  opacity: Animation<number>;
+  children: ReactNode;
+  style?: React.CSSProperties;
+}) {
+  const faded = useAnimatedStyle<HTMLDivElement>([opacity], (element) => {
+    element.style.opacity = String(opacity.value);
+  });
+  return (
+    <div ref={faded} style={{ opacity: 0, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** The radial darkening over the page, fading with the layer's overlay animation. */
+export function FadingDarkener({ opacity }: { opacity: Animation<number> }) {
+  return (
+    <Faded opacity={opacity} style={{ position: 'absolute', inset: 0 }}>
+      <RadialDarker />
+    </Faded>
+  );
+}
