@@ -20,7 +20,7 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
-import { RewardSource } from '../../reward/model/reward_source';
+import { applyLeagueRankRewards } from '../utility/league_rank_rewards';
 import { RewardStore } from '../../reward/store/reward_store';
 import { RewardItem } from '../../reward/widget/reward_item';
 import { UserProfileLocation } from '../../user/model/user_profile_location';
@@ -189,7 +189,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     void runner.runSingle(() => {
       exited.current = true;
       return cancellable.inScope(async (scope) => {
-        if (rewards.length > 0) await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+        await scope.run(() => applyLeagueRankRewards(rewardStore, rewards));
         await scope.run(() => store.startNewSeason());
         const complete = latest.current.onComplete;
         if (complete) {

@@ -15,7 +15,7 @@ import { useCancellableState } from '../../../shared/common/widget/cancellable_s
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
-import { RewardSource } from '../../reward/model/reward_source';
+import { applyLeagueRankRewards } from '../utility/league_rank_rewards';
 import { RewardStore } from '../../reward/store/reward_store';
 import { RewardItem } from '../../reward/widget/reward_item';
 import type { League } from '../model/league';
@@ -138,8 +138,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     void runner.runSingle(async () => {
       await cancellable.inScope(
         async (scope) => {
-          if (rewards.length > 0)
-            await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+          await scope.run(() => applyLeagueRankRewards(rewardStore, rewards));
           await scope.run(() => store.startNewWeek());
           const { standalone: alone, onComplete: complete } = latest.current;
           if (!complete) {
