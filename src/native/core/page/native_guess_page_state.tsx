@@ -33,6 +33,7 @@ import { ShareButtonGrid } from '../../../shared/share/widget/share_button_grid'
 import { ShareOverlay } from '../../../shared/share/widget/share_overlay';
 import { NativeShareTutorial } from '../../share/widget/native_share_tutorial';
 import { AdBannerLayout, type AdBannerOrigin, type AdBannerPlacement } from '../../ad/model/ad_banner';
+import { ShopSource } from '../../shop/model/shop_source';
 import { type MetaState } from '../../meta/model/meta_state';
 import { type MetaStore } from '../../meta/store/meta_store';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
@@ -140,6 +141,10 @@ export abstract class NativeGuessPageState<
   abstract get adBannerPlacement(): AdBannerPlacement;
   abstract get adBannerOrigin(): AdBannerOrigin;
   abstract get questDialogOpenLocationHeader(): QuestDialogOpenLocation;
+  /** The source the shop opens with from the page's coin label. */
+  get shopSource(): ShopSource {
+    return ShopSource.coinLabel;
+  }
 
   /** Whether the model is the level game's: the share texts and events differ. */
   get isLevelModel(): boolean {
@@ -575,7 +580,7 @@ const MetaLabelSection = observer(function MetaLabelSection({ state }: { state: 
 });
 
 const CoinLabelSection = observer(function CoinLabelSection({ state }: { state: NativeGuessPageState }) {
-  return <LinkedCoinLabel coins={state.model.coins} />;
+  return <LinkedCoinLabel coins={state.model.coins} shopSource={state.shopSource} />;
 });
 
 const SolutionSection = observer(function SolutionSection({ state }: { state: NativeGuessPageState }) {

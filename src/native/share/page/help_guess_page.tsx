@@ -8,6 +8,7 @@ import { Analytics } from '../../../shared/common/analytics/analytics';
 import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { ShopSource } from '../../shop/model/shop_source';
 import { NativeGuessPageState, type QuestDialogOpenLocation } from '../../core/page/native_guess_page_state';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
@@ -39,6 +40,10 @@ export class HelpGuessPageState extends NativeGuessPageState<HelpGuessModelImpl>
 
   override get questDialogOpenLocationHeader(): QuestDialogOpenLocation {
     return 'guessHelp';
+  }
+
+  override get shopSource(): ShopSource {
+    return ShopSource.helpGuess;
   }
 
   override headerBadge(): ReactNode {

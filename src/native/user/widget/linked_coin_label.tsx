@@ -1,15 +1,28 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { dp, vw } from '../../../asset/layout';
+import { Analytics } from '../../../shared/common/analytics/analytics';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { Tappable } from '../../../shared/common/widget/tappable';
+import type { ShopSource } from '../../shop/model/shop_source';
+import { ShopLayer } from '../../shop/widget/shop_layer';
 
 export const coinImage = 'asset/common/image/coins/coin.webp';
 
-/**
- * The coin balance in a page header. Until the shop's coin label exists it shows the balance
- * with a coin and opens nothing.
- */
-export const LinkedCoinLabel = observer(function LinkedCoinLabel({ coins }: { coins: number }) {
-  return (
+/** The coin balance in a page header; with a shop source a tap opens the shop from there. */
+export const LinkedCoinLabel = observer(function LinkedCoinLabel({
+  coins,
+  shopSource,
+}: {
+  coins: number;
+  shopSource?: ShopSource;
+}) {
+  const context = useViewContext();
+  const analytics = useOptionalComponent(Analytics);
+  const opening = useRef(false);
+  const label = (
     <div
       role="status"
       aria-label={`Monete: ${coins}`}
@@ -32,4 +45,15 @@ export const LinkedCoinLabel = observer(function LinkedCoinLabel({ coins }: { co
       </span>
     </div>
   );
+  if (!shopSource) return label;
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await ShopLayer.show(context, shopSource, analytics ? { analytics } : {});
+    } finally {
+      opening.current = false;
+    }
+  };
+  return <Tappable onTap={() => void open()}>{label}</Tappable>;
 });
