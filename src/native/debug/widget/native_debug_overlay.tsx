@@ -3,6 +3,7 @@ import { type NavigatorKey } from '../../../shared/common/navigation/navigator_k
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { DebugOverlay, type DebugPanels } from './debug_overlay';
 import { DebugPanelRegistry } from './debug_panel_registry';
+import { ChallengePanel } from './panels/challenge_panel';
 import { CoreStreakPanel } from './panels/core_streak_panel';
 import { DialogPanel } from './panels/dialog_panel';
 import { MetaPanel } from './panels/meta_panel';
@@ -36,6 +37,7 @@ const nativePanels: Partial<Record<(typeof nativeDebugTabs)[number], ComponentTy
   progress: NativeProgressPanel,
   'core streak': CoreStreakPanel,
   daily: NativeDailyPanel,
+  challenge: ChallengePanel,
   rewards: RewardPanel,
   meta: MetaPanel,
   share: SharePanel,
