@@ -12,6 +12,7 @@ import { NativeGeneralDebugPanel } from './panels/native_general_debug_panel';
 import { NativeProgressPanel } from './panels/native_progress_panel';
 import { NativeUserDebugPanel } from './panels/native_user_debug_panel';
 import { NotificationsPanel } from './panels/notifications_panel';
+import { QuestPanel } from './panels/quest_panel';
 import { RewardPanel } from './panels/reward_panel';
 import { SharePanel } from './panels/share_panel';
 
@@ -44,6 +45,7 @@ const nativePanels: Partial<Record<(typeof nativeDebugTabs)[number], ComponentTy
   notification: NotificationsPanel,
   dialog: DialogPanel,
   user: NativeUserDebugPanel,
+  quest: QuestPanel,
 };
 
 /**
