@@ -56,7 +56,7 @@ const QuestEntry = observer(function QuestEntry({ quest, store }: { quest: Quest
       }
       trailing={
         <DebugInput.int
-          label={`${quest.type} progress`}
+          label="progress"
           value={quest.progress}
           readOnly
           onValidate={(value) => value >= 0 && value <= quest.target}
