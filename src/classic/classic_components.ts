@@ -258,6 +258,7 @@ export class ClassicComponents extends Components implements NativeComponents {
   get storage(): CouchbaseStorage {
     this.storageValue ??= new CouchbaseStorage({
       engine: () => this.platform.databaseEngine(),
+      measure: (name, run) => Analytics.measurePerformance(name, run),
       userAgentProvider: this.deviceInfoStore,
     });
     return this.storageValue;

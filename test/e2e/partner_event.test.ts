@@ -92,6 +92,48 @@ describe('the partner event in Chromium', () => {
     await brunoContext.close();
   });
 
+  it('shows the running event on the multiplayer tab, and its tile opens the event page', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=partner_event_views`);
+    await eventAllWeek(page);
+    // A level-150 player who has seen the league's dialogs, with the partner event switched on.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      const league = { shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'] };
+      localStorage.setItem(
+        'pelvaro-journal:pelvaro/synced',
+        JSON.stringify([
+          {
+            id: 'game',
+            properties: { core: { level: 150 }, partner_event: { override_experiment: true }, league },
+          },
+        ]),
+      );
+    });
+    await page.goto(inject('devAppUrl'));
+
+    // The new event announces itself and opens its page once; back from there is the multiplayer tab.
+    await page.getByRole('button', { name: 'Pronti, via!' }).click({ timeout: 30_000 });
+    await page.getByText('– Tocca per chiudere –').click();
+    await page.getByRole('button', { name: 'Indietro' }).click();
+
+    const tile = page.getByTestId('multiplayer-partner-event-tile');
+    await tile.waitFor();
+    await expect(tile.innerText()).resolves.toContain('Caccia al tesoro');
+    await tile.getByTestId('multiplayer-partner-event-progress').waitFor();
+    await expect(tile.getByTestId('partner-slot-small').count()).resolves.toBe(4);
+    await expect(tile.getByTestId('multiplayer-partner-event-closed').count()).resolves.toBe(0);
+    await expect(page.getByTestId('multiplayer-teaser-tile').count()).resolves.toBe(0);
+
+    await tile.click();
+    await page.getByTestId('partner-event-page').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows every kind of slot in the views gallery', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

@@ -79,6 +79,8 @@ export class ClassicMigrationComponents extends MigrationComponents<ClassicCompo
         dailyProgressRepository: root.daily.dailyProgressRepository,
         deviceInfoStore: root.deviceInfoStore,
         consent: this.consentSources,
+        challengeStorage: root.challenge.challengeStorage,
+        timeProvider: root.timeProvider,
       }),
       new MaintenanceTaskProvider(this.legacyFiles, root.storageProvider),
     ];

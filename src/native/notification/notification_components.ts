@@ -8,8 +8,12 @@ import type { NativeComponents } from '../common/native_components';
 import { ComponentsSet } from '../common/utility/components_set';
 import { NativeEntryAnalytics } from '../common/analytics/native_entry_analytics';
 import { HintNotificationPayload } from './model/notification_payload';
+import { BonusDailyNotificationSchedule } from './schedule/bonus_daily_notification_schedule';
 import { ChallengeNotificationSchedule } from './schedule/challenge_notification_schedule';
 import { DailyNotificationSchedule } from './schedule/daily_notification_schedule';
+import { EventNotificationSchedule } from './schedule/event_notification_schedule';
+import { LeagueNotificationSchedule } from './schedule/league_notification_schedule';
+import { QuestNotificationSchedule } from './schedule/quest_notification_schedule';
 import {
   CoreHintNotificationSchedule,
   type HintSources,
@@ -86,6 +90,8 @@ export abstract class NotificationComponents<
       const store = this.notificationStore;
       const manager = this.localNotificationManager;
       const random = () => randomProvider.call();
+      const { progressStore } = root.core;
+      const { dailyEventStore } = root.daily;
       this.schedulerValue = new NotificationSchedulerImpl(store, manager, {
         coreHint: new CoreHintNotificationSchedule(
           store,
@@ -100,8 +106,24 @@ export abstract class NotificationComponents<
           { ...this.hintSources, random: random() },
           this.adShowing,
         ),
-        daily: new DailyNotificationSchedule(store, manager, root.core.progressStore, random()),
+        daily: new DailyNotificationSchedule(store, manager, progressStore, random()),
+        bonusDaily: new BonusDailyNotificationSchedule(store, manager, progressStore, dailyEventStore),
+        event: new EventNotificationSchedule(store, manager, progressStore, dailyEventStore, random()),
         challenge: new ChallengeNotificationSchedule(store, manager, root.challenge.challengeStore, random()),
+        quest: new QuestNotificationSchedule(
+          store,
+          manager,
+          root.quest.questStore,
+          root.timeProvider,
+          random(),
+        ),
+        league: new LeagueNotificationSchedule(
+          store,
+          manager,
+          root.league.leagueStore,
+          root.timeProvider,
+          random(),
+        ),
       });
     }
     return this.schedulerValue;

@@ -17,7 +17,8 @@ import { NativeHelpStoreImpl } from './store/native_help_store_impl';
 import { ShareStoreDebug, ShareStoreImpl } from './store/share_store_impl';
 import { NativeShareAnalytics } from './utility/native_share_analytics';
 import { HelpGuessModel } from './viewmodel/help_guess_model';
-import { HelpGuessModelImpl } from './viewmodel/help_guess_model_impl';
+import { type HelpGuessModelDependencies, HelpGuessModelImpl } from './viewmodel/help_guess_model_impl';
+import { HelpGuessModelDebug } from './viewmodel/help_guess_model_debug';
 import { appLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { Alphabet } from '../../shared/common/utility/alphabet';
 import { SolutionMixerImpl } from '../../shared/core/utility/solution_mixer';
@@ -50,24 +51,29 @@ export abstract class ShareComponents<
   /** The level game's puzzles, tutorials and jokers; a timer of its own over the level game's measurements. */
   get helpGuessModel(): HelpGuessModelImpl {
     const { root } = this;
-    this.helpGuessModelValue ??= new HelpGuessModelImpl({
-      soundPlayer: this.soundPlayer,
-      haptics: this.haptics,
-      mixer: new SolutionMixerImpl(root.user.userStorage, new Alphabet(root.localization.languageProvider)),
-      imageRepository: new NativeImageRepository(root.asset.bundledAssetLoader, root.asset.imageLocation),
-      tutorialModel: root.core.play.tutorialModel,
-      eventBus: root.eventBus,
-      coinStore: root.user.coinStore,
-      rewardStore: root.reward.rewardStore,
-      challengeStore: root.challenge.challengeStore,
-      shopStore: root.shop.shopStore,
-      jokerModel: root.core.play.jokerModel,
-      guessTimer: new GuessTimerImpl(root.core.measurementStorage, appLifecycle()),
-      puzzles: root.core.puzzleRepository,
-      shareStorage: this.shareStorage,
-      helpStore: this.helpStore,
-      analytics: root.analytics,
-    });
+    if (!this.helpGuessModelValue) {
+      const dependencies: HelpGuessModelDependencies = {
+        soundPlayer: this.soundPlayer,
+        haptics: this.haptics,
+        mixer: new SolutionMixerImpl(root.user.userStorage, new Alphabet(root.localization.languageProvider)),
+        imageRepository: new NativeImageRepository(root.asset.bundledAssetLoader, root.asset.imageLocation),
+        tutorialModel: root.core.play.tutorialModel,
+        eventBus: root.eventBus,
+        coinStore: root.user.coinStore,
+        rewardStore: root.reward.rewardStore,
+        challengeStore: root.challenge.challengeStore,
+        shopStore: root.shop.shopStore,
+        jokerModel: root.core.play.jokerModel,
+        guessTimer: new GuessTimerImpl(root.core.measurementStorage, appLifecycle()),
+        puzzles: root.core.puzzleRepository,
+        shareStorage: this.shareStorage,
+        helpStore: this.helpStore,
+        analytics: root.analytics,
+      };
+      this.helpGuessModelValue = root.isRelease
+        ? new HelpGuessModelImpl(dependencies)
+        : new HelpGuessModelDebug({ ...dependencies, debugStore: root.debug.debugStore });
+    }
     return this.helpGuessModelValue;
   }
 

@@ -3,7 +3,7 @@ import { EngineLogLevel, type EngineLogDomain } from '../../../platform/document
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogLevel } from '../../../shared/common/logging/log_level';
-import { couchbaseLiteLogsDirectory } from './couch_log_attachment';
+import { couchbaseLiteLogsAttachmentPreprocessor, couchbaseLiteLogsDirectory } from './couch_log_attachment';
 
 const logger = Logger.of('couchbase');
 const storageLogger = Logger.of('storage');
@@ -105,4 +105,17 @@ export async function setupCouchbaseLiteFileLogging(engine: DocumentDatabaseEngi
       trace: stackOf(error),
     });
   }
+}
+
+const loggedEngines = new WeakSet<DocumentDatabaseEngine>();
+
+/**
+ * Sends the engine's warnings and errors to the app log and attaches the engine's log files to
+ * entries of engine errors; once per engine, however often the storage starts.
+ */
+export function installEngineLogging(engine: DocumentDatabaseEngine): void {
+  if (loggedEngines.has(engine)) return;
+  loggedEngines.add(engine);
+  CouchLogger.init(engine);
+  Logger.addPreprocessor(couchbaseLiteLogsAttachmentPreprocessor(engine));
 }

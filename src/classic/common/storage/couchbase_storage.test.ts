@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, AppStateEventNotifier } from '../../../platform/app_state/app_state_notifier';
 import { Logger } from '../../../shared/common/logging/logger';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { DatabaseError, DatabaseErrorCode } from '../../../platform/document_database/database_error';
+import { EngineLogDomain, EngineLogLevel } from '../../../platform/document_database/engine_log';
+import { engineLogsAttachmentName } from './couch_log_attachment';
 import { CouchbaseStorage } from './couchbase_storage';
 import { TestSessionProvider, testEngine } from './testing_support';
 
@@ -52,6 +56,21 @@ describe('CouchbaseStorage', () => {
     ]);
     expect((await storage.local.inner.database).directory).toBe(directory);
     expect(await level.get()).toBe(1);
+  });
+
+  it('joins the engine log to the app log once started, and attaches it to engine errors', async () => {
+    const log = LogRecorder.install();
+    const { storage, engine } = await provider();
+    engine.log.log(EngineLogLevel.warning, EngineLogDomain.database, 'before start');
+    await storage.init();
+    await storage.init();
+    engine.log.log(EngineLogLevel.warning, EngineLogDomain.database, 'Slow write');
+    Logger.of('storage').error(new DatabaseError(DatabaseErrorCode.iOError, 'disk'));
+    expect(log.lines[0]).toBe('warn [couchbase] <Database> Slow write');
+    expect(log.entries[1]?.attachments?.map((attachment) => attachment.name)).toEqual([
+      engineLogsAttachmentName,
+    ]);
+    expect(log.entries).toHaveLength(2);
   });
 
   it('writes buffered changes of both databases at once when the page is hidden', async () => {

@@ -7,7 +7,7 @@ import { LazyPersistingStorage } from '../../../shared/common/storage/lazy_persi
 import { StorageProvider } from '../../../shared/common/storage/storage_provider';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import type { UserAgentProvider } from '../../../shared/common/utility/http_client/http_client';
-import { setupCouchbaseLiteFileLogging } from './couch_logger';
+import { installEngineLogging, setupCouchbaseLiteFileLogging } from './couch_logger';
 import { CouchBatchStorage } from './couch_batch_storage';
 import { CouchSessionProviderImpl, type CouchSessionProvider } from './couch_session_provider';
 import type { Measure } from './couch_storage';
@@ -64,9 +64,10 @@ export class CouchbaseStorage extends StorageProvider {
     });
   }
 
-  /** Loads the engine, then starts its log files (whose failure is only logged). */
+  /** Loads the engine, joins its log to the app's, then starts its log files (whose failure is only logged). */
   async init(): Promise<DocumentDatabaseEngine> {
     const engine = await this.engineSource();
+    installEngineLogging(engine);
     await setupCouchbaseLiteFileLogging(engine);
     return engine;
   }

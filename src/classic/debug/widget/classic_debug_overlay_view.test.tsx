@@ -39,6 +39,7 @@ describe('the panels of the app menu', () => {
       'shop',
       'news',
       'ad',
+      'partner_event',
       'league',
       'word wheel',
     ]);

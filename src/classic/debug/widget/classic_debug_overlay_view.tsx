@@ -16,6 +16,8 @@ import { classicGeneralGroups } from './panels/classic_general_groups';
 import { ClassicNewsDebugPanel } from './panels/classic_news_debug_panel';
 import { ClassicShopDebugPanel } from './panels/classic_shop_debug_panel';
 import { classicUserGroups } from './panels/classic_user_groups';
+import { ClassicLeagueDebugPanel } from './panels/classic_league_debug_panel';
+import { ClassicPartnerEventDebugPanel } from './panels/classic_partner_event_debug_panel';
 
 /** Every tab of the app's menu, in order. */
 export const classicDebugTabs = [
@@ -52,8 +54,8 @@ export function classicDebugPanels(registry: DebugPanelRegistry): DebugPanels {
   putPanel(panels, registry, 'shop', ClassicShopDebugPanel);
   putPanel(panels, registry, 'news', ClassicNewsDebugPanel);
   putPanel(panels, registry, 'ad', ClassicAdDebugPanel);
-  putPanel(panels, registry, 'partner_event');
-  putPanel(panels, registry, 'league');
+  putPanel(panels, registry, 'partner_event', ClassicPartnerEventDebugPanel);
+  putPanel(panels, registry, 'league', ClassicLeagueDebugPanel);
   putOtherPanels(panels, registry, classicDebugTabs);
   return panels;
 }

@@ -76,6 +76,11 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
     this.useBots = fillWithBots;
   }
 
+  /** The current league's leaderboard on the game server, for the debug panel. */
+  get currentLeaderboardId(): string | undefined {
+    return this.leaderboardId;
+  }
+
   protected override joinCycle(): LeagueCycle | undefined {
     return this.leagueCycle;
   }

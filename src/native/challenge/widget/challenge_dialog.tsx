@@ -172,6 +172,8 @@ export const ChallengeTutorialSection = observer(function ChallengeTutorialSecti
           'c',
         ),
       ];
+  const fill = isEvent ? '#4533b7' : '#213c7a';
+  const [borderTop, borderBottom] = isEvent ? ['#1d154d', '#3f2ea7'] : ['#0e1933', '#144190'];
   return (
     <div
       data-testid="challenge-tutorial"
@@ -181,11 +183,24 @@ export const ChallengeTutorialSection = observer(function ChallengeTutorialSecti
         height: dp(165),
         margin: '0 auto',
         borderRadius: dp(6),
-        background: isEvent ? '#4533b7' : '#213c7a',
-        border: `${dp(2)}px solid ${isEvent ? '#3f2ea7' : '#144190'}`,
+        border: `${dp(2)}px solid transparent`,
+        background: `linear-gradient(${fill}, ${fill}) padding-box, linear-gradient(${borderTop}, ${borderBottom}) border-box`,
         boxShadow: `0 0 ${dp(2)}px rgb(0 0 0 / 0.25)`,
       }}
     >
+      <div
+        data-testid="challenge-tutorial-frame"
+        style={{
+          position: 'absolute',
+          inset: dp(2),
+          borderRadius: dp(6),
+          padding: dp(1),
+          background: 'linear-gradient(rgb(0 0 0 / 0), rgb(0 0 0 / 0.5))',
+          // Only the 1 pt ring of the gradient shows.
+          mask: 'linear-gradient(#000 0 0) content-box exclude, linear-gradient(#000 0 0)',
+          pointerEvents: 'none',
+        }}
+      />
       {steps}
       {children}
     </div>

@@ -343,7 +343,7 @@ export const AnimatedChallengeItem = observer(function AnimatedChallengeItem({
       }
       ribbon={ribbon}
       notification={isContest ? contestCompleted(challenge) : progress >= 1}
-      onTap={tap ?? (isContest && onTap ? onTap : open)}
+      onTap={tap ?? open}
       stack={
         <div style={{ position: 'absolute', top: -dp(25), right: -dp(20) }}>
           <SpotlightCurrency

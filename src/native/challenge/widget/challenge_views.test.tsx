@@ -15,7 +15,11 @@ import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testi
 import { LocalizationDataImpl } from '../../../shared/common/localization';
 import { ChallengeLocalization } from '../utility/challenge_localization';
 import { ChallengeDialogView } from './challenge_dialog';
-import { ChallengeItem } from './challenge_item';
+import { AnimatedChallengeItem, ChallengeItem } from './challenge_item';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
+import { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
+import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
 import { presentColor, successTitle } from './challenge_success';
 import { trophyImage, trophyText } from './contest_podium';
 import { runnerTravel } from './race_views';
@@ -23,7 +27,7 @@ import { runnerTravel } from './race_views';
 const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
 const l10n = new ChallengeLocalization(new LocalizationDataImpl());
 
-function event(progress: number) {
+function event(progress: number, rewarded = false) {
   const challenge = new SolvePuzzlesChallenge({
     timeProvider: clock.timeProvider,
     created: clock.timeProvider.now(),
@@ -31,7 +35,7 @@ function event(progress: number) {
     milestones: eventMilestones(2, false, ChallengeType.solvePuzzles),
     progress,
   });
-  return new ActiveEventChallenge(challenge, { rewarded: false, updated: false });
+  return new ActiveEventChallenge(challenge, { rewarded, updated: false });
 }
 
 function race(target = 2) {
@@ -82,6 +86,22 @@ describe('ChallengeItem', () => {
     render(<ChallengeItem challenge={race()} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a rewarded event', () => event(75, true), 1],
+    ['an event not rewarded', () => event(3), 0],
+    ['a race not rewarded', () => race(), 0],
+  ])('animated, keeps the callback only for %s', (_case, challenge, calls) => {
+    const onTap = vi.fn();
+    const timeline = new TimelineController(new FrameLoop(new ManualFrameScheduler()), 2);
+    render(
+      new FeedbackRecorder().scope(
+        <AnimatedChallengeItem challenge={challenge()} timeline={timeline} index={0} onTap={onTap} />,
+      ),
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(calls);
   });
 
   it('shows an idle race without arc, and a finished race with "Apri" and the mark', () => {

@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
+import { cancelFrame, requestFrame } from '../../../platform/timers/timers';
 import { ellipsis } from '../../../shared/common/extensions';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
+import { LottieAnimation } from '../../../shared/common/widget/lottie/lottie_animation';
+import { LottieAnimationState } from '../../../shared/common/widget/lottie/lottie_animation_state';
+import type { LottieController } from '../../../shared/common/widget/lottie/lottie_controller';
 import { Medal } from '../../../shared/common/widget/medal';
 import { ScalingTappable } from '../../../shared/common/widget/scaling_tappable';
 import { UserProfileImage } from '../../user/widget/user_profile_image';
@@ -200,16 +204,52 @@ export function Header() {
   );
 }
 
+/** The start animation's file of a design: one composition per artboard ("race_" + design). */
+export function raceAnimationFile(design: RaceDesign): string {
+  return `asset/challenge/animation/race_event_animations/race_${design}.json`;
+}
+
+// The compositions' frames: 0 to 60 the waiting loop, 60 to 105 the press.
+const pressFrom = 60 / 105;
+
 /**
- * The start picture of a design. The animated artboards ("race_" + design) of the vector
- * animation file cannot be played here, so the design's picture stands in its box and answers
- * the press with a short bounce.
+ * The start animation of a design over its track: the waiting loop repeats until the view is
+ * rebuilt pressed, then the press plays once, from the frame after.
  */
 export function RaceAnimation({ design, pressed }: { design: RaceDesign; pressed: boolean }) {
+  const controller = useRef<LottieController | undefined>(undefined);
+  const pressedRef = useRef(pressed);
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+  const onViewCreated = useCallback((view: LottieController) => {
+    controller.current = view;
+    stopListening.current?.();
+    stopListening.current = view.onStateChanged.listen(
+      (state) => {
+        if (state === LottieAnimationState.finished && !pressedRef.current)
+          void view.playWithProgress({ fromProgress: 0, toProgress: pressFrom });
+      },
+      () => undefined,
+    );
+    void view.playWithProgress({
+      fromProgress: pressedRef.current ? pressFrom : 0,
+      toProgress: pressedRef.current ? 1 : pressFrom,
+    });
+  }, []);
+  useEffect(() => () => stopListening.current?.(), []);
+  useEffect(() => {
+    const wasPressed = pressedRef.current;
+    pressedRef.current = pressed;
+    if (!pressed || wasPressed) return undefined;
+    const frame = requestFrame(
+      () => void controller.current?.playWithProgress({ fromProgress: pressFrom, toProgress: 1 }),
+    );
+    return () => cancelFrame(frame);
+  }, [pressed]);
   return (
     <div
       data-testid="race-animation"
       data-artboard={`race_${design}`}
+      data-pressed={pressed}
       style={{
         width: dp(326),
         height: dp(190),
@@ -227,17 +267,15 @@ export function RaceAnimation({ design, pressed }: { design: RaceDesign; pressed
         fit="cover"
         style={{ position: 'absolute', inset: 0 }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          transform: pressed ? 'scale(1.15)' : 'scale(1)',
-          transition: 'transform 0.3s ease-out',
-        }}
-      >
-        <AssetImage path={runnerImage(design, true, 1)} width={dp(90)} height={dp(90)} fit="contain" />
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <LottieAnimation
+          filePath={raceAnimationFile(design)}
+          width={dp(326)}
+          height={dp(190)}
+          loop={false}
+          autoPlay={false}
+          onViewCreated={onViewCreated}
+        />
       </div>
     </div>
   );

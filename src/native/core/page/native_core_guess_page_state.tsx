@@ -34,6 +34,7 @@ import { NativeCoreSuccessLayer } from '../widget/success/native_core_success_la
 import { CoreStreakOverlays } from './core_streak_overlays';
 import { type CoreFollowUpDialogs } from './core_follow_up_dialogs';
 import { NativeGuessPageState, type NativeGuessPageServices } from './native_guess_page_state';
+import { ShopSource } from '../../shop/model/shop_source';
 
 const logger = Logger.of('core_guess');
 
@@ -106,6 +107,10 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   override get questDialogOpenLocationHeader() {
     return 'guessCore' as const;
+  }
+
+  override get shopSource(): ShopSource {
+    return ShopSource.coreGuess;
   }
 
   protected override questButton(): ReactNode[] {

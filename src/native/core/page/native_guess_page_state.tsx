@@ -40,6 +40,7 @@ import {
 } from '../widget/tutorial/native_joker_tutorials';
 import { ShopTutorial } from '../widget/tutorial/shop_tutorial';
 import { AdBannerLayout, type AdBannerOrigin, type AdBannerPlacement } from '../../ad/model/ad_banner';
+import { ShopSource } from '../../shop/model/shop_source';
 import { type MetaState } from '../../meta/model/meta_state';
 import { type MetaStore } from '../../meta/store/meta_store';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
@@ -49,7 +50,6 @@ import { QuestDialogOpenLocation as QuestOpenLocation } from '../../quest/model/
 import { QuestType } from '../../quest/model/quest_type';
 import { type QuestStore } from '../../quest/store/quest_store';
 import { QuestDialog } from '../../quest/widget/quest_dialog';
-import { ShopSource } from '../../shop/model/shop_source';
 
 const logger = Logger.of('guess');
 
@@ -151,10 +151,9 @@ export abstract class NativeGuessPageState<
   abstract get adBannerPlacement(): AdBannerPlacement;
   abstract get adBannerOrigin(): AdBannerOrigin;
   abstract get questDialogOpenLocationHeader(): QuestDialogOpenLocation;
-
-  /** The source the header's coin label opens the shop with. */
+  /** The source the shop opens with from the page's coin label. */
   get shopSource(): ShopSource {
-    return ShopSource.coreGuess;
+    return ShopSource.coinLabel;
   }
 
   /** Whether the model is the level game's: the share texts and events differ. */

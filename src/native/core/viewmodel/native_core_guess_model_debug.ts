@@ -3,6 +3,7 @@ import { type StoredValue } from '../../../shared/common/storage/stored_value';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
+import { solveAtOnce } from '../../debug/model/auto_solve';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type DebugStore } from '../../debug/store/debug_store';
 import { type CoreStreakConfig, type CoreStreakFailureLayerPosition } from '../model/core_streak_config';
@@ -50,9 +51,7 @@ export class NativeCoreGuessModelDebug extends NativeCoreGuessModel {
       case CheatMode.off:
         return super.useKey(key);
       case CheatMode.autoSolve:
-        this.debugSolve();
-        await this.updateState();
-        return undefined;
+        return solveAtOnce(this);
       case CheatMode.skipSuccess:
         await this.updateState();
         await this.nextPuzzle();

@@ -1,6 +1,6 @@
-import { KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
+import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
-import { CheatMode } from '../../debug/model/cheat_mode';
+import { unlessAutoSolving } from '../../debug/model/auto_solve';
 import { type DebugStore } from '../../debug/store/debug_store';
 import { type NativeTutorialModel } from '../../core/viewmodel/native_tutorial_model';
 import { NativeDailyGuessModel, type NativeDailyGuessModelDependencies } from './native_daily_guess_model';
@@ -22,16 +22,12 @@ export class NativeDailyGuessModelDebug<
     this.debugStore = dependencies.debugStore;
   }
 
-  override async useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
-    if (this.debugStore.cheatMode !== CheatMode.autoSolve) return super.useKey(key);
-    this.debugSolve();
-    await this.updateState();
-    return undefined;
+  override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
+    return unlessAutoSolving(this.debugStore.cheatMode, this, () => super.useKey(key));
   }
 
   /** Auto-solve takes no joker and no coins. */
   override async useRevealJoker(): Promise<void> {
-    if (this.debugStore.cheatMode !== CheatMode.autoSolve) return super.useRevealJoker();
-    await this.useKey(new KeyboardKey('', -1));
+    await unlessAutoSolving(this.debugStore.cheatMode, this, () => super.useRevealJoker());
   }
 }

@@ -3,6 +3,7 @@ import { type NavigatorKey } from '../../../shared/common/navigation/navigator_k
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { DebugOverlay, type DebugPanels } from './debug_overlay';
 import { DebugPanelRegistry } from './debug_panel_registry';
+import { ChallengePanel } from './panels/challenge_panel';
 import { CoreStreakPanel } from './panels/core_streak_panel';
 import { DialogPanel } from './panels/dialog_panel';
 import { MetaPanel } from './panels/meta_panel';
@@ -11,6 +12,7 @@ import { NativeGeneralDebugPanel } from './panels/native_general_debug_panel';
 import { NativeProgressPanel } from './panels/native_progress_panel';
 import { NativeUserDebugPanel } from './panels/native_user_debug_panel';
 import { NotificationsPanel } from './panels/notifications_panel';
+import { QuestPanel } from './panels/quest_panel';
 import { RewardPanel } from './panels/reward_panel';
 import { SharePanel } from './panels/share_panel';
 
@@ -36,12 +38,14 @@ const nativePanels: Partial<Record<(typeof nativeDebugTabs)[number], ComponentTy
   progress: NativeProgressPanel,
   'core streak': CoreStreakPanel,
   daily: NativeDailyPanel,
+  challenge: ChallengePanel,
   rewards: RewardPanel,
   meta: MetaPanel,
   share: SharePanel,
   notification: NotificationsPanel,
   dialog: DialogPanel,
   user: NativeUserDebugPanel,
+  quest: QuestPanel,
 };
 
 /**

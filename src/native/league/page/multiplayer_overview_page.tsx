@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { dp, vw } from '../../../asset/layout';
+import { vw } from '../../../asset/layout';
 import { leagueTexts } from '../../../shared/common/localization/league_texts';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
@@ -21,8 +21,13 @@ import { NativeTabModel } from '../../app/viewmodel/native_tab_model';
 import { PartnerEventStore } from '../../partner_event/store/partner_event_store';
 import { LeagueStore } from '../store/league_store';
 import { MultiplayerLeagueTile } from '../widget/multiplayer_league_tile';
-import { MultiplayerPatternContainer } from '../widget/multiplayer_pattern_container';
-import { MultiplayerPattern } from '../model/multiplayer_pattern';
+import { MultiplayerPartnerEventTile } from '../widget/multiplayer_partner_event_tile';
+import type { ViewModelInitializer } from '../../common/viewmodel/view_model_initializer';
+import type { PartnerEvent } from '../../partner_event/model/partner_event';
+import {
+  type PartnerEventModel,
+  PartnerEventModelFactory,
+} from '../../partner_event/viewmodel/partner_event_model';
 import { showLeagueUnlockedMultiplayerTutorial } from '../widget/league_unlocked_multiplayer_tutorial';
 import { useLeagueAnalytics } from './use_league_analytics';
 
@@ -40,43 +45,6 @@ export function leagueTileLink(): LayerLink {
 /** The tiles are tall when the page has more than 160 vw of height. */
 export function largeTiles(height: number, vwUnit: number): boolean {
   return height > 160 * vwUnit;
-}
-
-/** The partner event's tile; its event and progress come with the partner event's own views. */
-function PartnerEventTile({ large }: { large: boolean }) {
-  return (
-    <MultiplayerPatternContainer
-      width={tileWidth()}
-      height={large ? tileHeightLarge() : tileHeight()}
-      pattern={MultiplayerPattern.key}
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: vw(4),
-          paddingTop: vw(6),
-        }}
-      >
-        <div style={{ color: 'white', fontWeight: 900, fontSize: vw(6.4) }}>Caccia al tesoro</div>
-        <div style={{ display: 'flex', gap: vw(3) }}>
-          {[0, 1, 2, 3].map((slot) => (
-            <div
-              key={slot}
-              data-testid="partner-event-empty-slot"
-              style={{
-                width: vw(14),
-                height: vw(14),
-                borderRadius: '50%',
-                border: `${dp(2)}px dashed rgb(153 165 194)`,
-              }}
-            />
-          ))}
-        </div>
-      </div>
-    </MultiplayerPatternContainer>
-  );
 }
 
 function TeaserTile({ large }: { large: boolean }) {
@@ -131,6 +99,9 @@ export const MultiplayerOverviewPage = observer(function MultiplayerOverviewPage
 }: FluidTabPageProps) {
   const store = useComponent(LeagueStore);
   const partnerEvents = useComponent(PartnerEventStore);
+  const partnerEventModels = useComponent(PartnerEventModelFactory);
+  const [partnerEventModel, setPartnerEventModel] =
+    useState<ViewModelInitializer<PartnerEvent, PartnerEventModel>>();
   const tabModel = useComponent(NativeTabModel);
   const analytics = useLeagueAnalytics();
   const context = useViewContext();
@@ -154,6 +125,12 @@ export const MultiplayerOverviewPage = observer(function MultiplayerOverviewPage
     );
     return dispose;
   }, [analytics, store, tabModel]);
+
+  useEffect(() => {
+    const initializer = partnerEventModels.create();
+    setPartnerEventModel(initializer);
+    return () => initializer.dispose();
+  }, [partnerEventModels]);
 
   useEffect(() => {
     const element = box.current;
@@ -201,7 +178,15 @@ export const MultiplayerOverviewPage = observer(function MultiplayerOverviewPage
             onTap={() => void RouteNavigator.push('/multiplayer/league')}
           />
         </LinkHook>
-        {partnerEvents.unlocked ? <PartnerEventTile large={large} /> : <TeaserTile large={large} />}
+        {partnerEvents.showPartnerEventEntryPoint ? (
+          <MultiplayerPartnerEventTile
+            initializer={partnerEventModel}
+            width={tileWidth()}
+            height={large ? tileHeightLarge() : tileHeight()}
+          />
+        ) : (
+          <TeaserTile large={large} />
+        )}
         <div style={{ flex: 1 }} />
       </div>
       {progress && (

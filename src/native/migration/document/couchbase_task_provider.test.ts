@@ -15,6 +15,12 @@ import { CouchbaseTaskProvider } from './couchbase_task_provider';
 import { MetaConsolidation } from './progress_tasks';
 import { ConsentFake } from '../testing/migration_fixtures';
 import { NativeDailyProgressRepositoryImpl } from '../../daily/storage/native_daily_progress_repository';
+import type { StoredForm } from '../../../shared/common/storage/stored_form';
+import { TimeProvider } from '../../../shared/common/time';
+import { ChallengeStorage } from '../../challenge/storage/challenge_storage';
+import { contestServices, FixtureBotProfileFactory } from '../../challenge/testing/challenge_fixtures';
+
+const now = Date.UTC(2024, 4, 2, 9, 0, 0);
 
 class FixedStrategy extends StrategyRepository {
   get(): Promise<StaticLevelStrategy> {
@@ -25,6 +31,12 @@ class FixedStrategy extends StrategyRepository {
 function setUp(consent = new ConsentFake()) {
   const provider = new StorageProviderFake();
   const files = new LegacyFilesFake();
+  const timeProvider = new TimeProvider(() => now);
+  const challengeStorage = new ChallengeStorage({
+    storageProvider: provider,
+    botProfileFactory: new FixtureBotProfileFactory(),
+    ...contestServices(timeProvider),
+  });
   const tasks = new CouchbaseTaskProvider({
     storageProvider: provider,
     userStorage: new NativeUserStorageImpl(provider),
@@ -36,6 +48,8 @@ function setUp(consent = new ConsentFake()) {
     dailyProgressRepository: new NativeDailyProgressRepositoryImpl(provider),
     deviceInfoStore: consent.sources.deviceInfoStore,
     consent: consent.sources,
+    challengeStorage,
+    timeProvider,
   });
   const select = async (previous: V, completed = new Map<string, V>()) => {
     const collection = new MigrationTaskCollection(previous, completed);
@@ -46,7 +60,7 @@ function setUp(consent = new ConsentFake()) {
   const run = async (id: string, previous = V.couchbaseVersion) => {
     for (const task of await select(previous)) if (task.id === id) await task.migrate();
   };
-  return { provider, files, select, run };
+  return { provider, files, select, run, challengeStorage };
 }
 
 describe('CouchbaseTaskProvider', () => {
@@ -175,6 +189,71 @@ describe('CouchbaseTaskProvider', () => {
     files.directory.entries.add('/support/other.png');
     await run('daily_asset_invalidation', V.boxVersion);
     expect([...files.directory.entries]).toEqual(['/support/other.png']);
+  });
+});
+
+describe('ReachLevelChallengeTargetFix', () => {
+  const milestone = (target: number) => ({ target, rewards: { coins: 5, meta: 4 } });
+  const reachLevel = (start: number, progress: number, targets: number[]) => ({
+    created: '2024-05-01T08:00:00Z',
+    endTime: '2024-05-03T00:00:00Z',
+    type: 'reachLevel',
+    start,
+    progress,
+    milestoneRewards: targets.map(milestone),
+  });
+  const solvePuzzles = {
+    created: '2024-05-01T08:00:00Z',
+    endTime: '2024-05-03T00:00:00Z',
+    type: 'solvePuzzles',
+    progress: 2,
+    milestoneRewards: [10, 20, 30].map(milestone),
+  };
+
+  async function fix(stored: StoredForm[] | null, level: number) {
+    const { provider, run } = setUp();
+    const challenge = provider.synced.adapter('challenge');
+    if (stored) await challenge.set('active_events', stored);
+    await provider.synced.adapter('core').set('level', level);
+    await run('reach_level_challenge_target_fix', V.shopOfferIntroduction);
+    return (await challenge.get('active_events')) as Record<string, unknown>[] | null;
+  }
+
+  const targetsOf = (json: Record<string, unknown> | undefined) =>
+    (json?.milestoneRewards as { target: number }[]).map((m) => m.target);
+
+  it('keeps the start of a challenge below its first target and raises the base targets by it', async () => {
+    // The second target minus twice the first is below 30: a two-day event (15, 40, 75).
+    const stored = await fix([solvePuzzles, reachLevel(23, 25, [43, 66, 100])], 31);
+    expect(stored).toHaveLength(2);
+    expect(stored?.[0]).toEqual(solvePuzzles);
+    const fixed = stored?.[1];
+    expect(fixed).toMatchObject({ type: 'reachLevel', start: 23, progress: 31 });
+    expect(targetsOf(fixed)).toEqual([45, 70, 105]);
+    expect(fixed?.endTime).toBe('2024-05-03T00:00:00Z');
+    expect(fixed?.created).toBe('2024-05-02T09:00:00Z');
+    expect((fixed?.milestoneRewards as { rewards: Record<string, number> }[])[0]?.rewards).toEqual({
+      coins: 5,
+      meta: 4,
+    });
+  });
+
+  it('moves a challenge past its first target to the current level', async () => {
+    const fixed = (await fix([reachLevel(10, 30, [25, 50, 85])], 57))?.[0];
+    expect(fixed).toMatchObject({ start: 40, progress: 57 });
+    expect(targetsOf(fixed)).toEqual([55, 80, 115]);
+  });
+
+  it('takes a three-day event when the second target is 30 above twice the first', async () => {
+    const fixed = (await fix([reachLevel(0, 0, [20, 70, 100])], 5))?.[0];
+    expect(targetsOf(fixed)).toEqual([20, 50, 100]);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['no reach-level challenge', [solvePuzzles]],
+  ])('changes nothing with %s', async (_case, stored) => {
+    expect(await fix(stored, 40)).toEqual(stored);
   });
 });
 

@@ -1,8 +1,10 @@
 import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
+import { type TimeProvider } from '../../../shared/common/time';
 import { type RandomProvider } from '../../../shared/common/utility/random_provider';
 import { type CoreStorage } from '../../../shared/core/storage/core_storage';
 import { type StrategyRepository } from '../../../shared/core/store/strategy_repository';
 import { type MetaStorage } from '../../meta/storage/meta_storage';
+import { type ChallengeStorage } from '../../challenge/storage/challenge_storage';
 import { type RewardStorage } from '../../reward/storage/reward_storage';
 import { type NativeUserStorage } from '../../user/storage/native_user_storage';
 import { NativeMigrationVersion as V } from '../model/native_migration_version';
@@ -19,6 +21,7 @@ import {
   PuzzleMeasurementCleanup,
   UserStatsRemoval,
 } from './cleanup_tasks';
+import { ReachLevelChallengeTargetFix } from './challenge_tasks';
 import { CoreProgressCompaction, MetaConsolidation } from './progress_tasks';
 import {
   ConsentConsolidation,
@@ -46,6 +49,8 @@ export interface CouchbaseTaskSources {
   dailyProgressRepository: DailyProgressStore;
   deviceInfoStore: Pick<NativeDeviceInfoStore, 'initOnce' | 'regionCode'>;
   consent: ConsentMigrationSources;
+  challengeStorage: Pick<ChallengeStorage, 'activeEvents'>;
+  timeProvider: TimeProvider;
 }
 
 /** The fixes of the document layouts since the document databases came, each with its window. */
@@ -94,6 +99,15 @@ export class CouchbaseTaskProvider extends MigrationTaskProvider {
       from,
       to: V.shopOfferIntroduction,
       task: new ShopOfferIntroduction(provider, rewardStorage),
+    });
+    collection.add({
+      from: V.shopOfferIntroduction,
+      to: V.reachLevelChallengeTargetFix,
+      task: new ReachLevelChallengeTargetFix(
+        this.sources.challengeStorage,
+        coreStorage,
+        this.sources.timeProvider,
+      ),
     });
     collection.add({
       from,

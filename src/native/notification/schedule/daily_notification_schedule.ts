@@ -1,5 +1,4 @@
 import { wallClockNow } from '../../../platform/timers/timers';
-import { Logger } from '../../../shared/common/logging/logger';
 import type { Random } from '../../../shared/common/utility/random_provider';
 import type { LocalNotification } from '../model/local_notification';
 import { clampToActiveHours, NotificationIdStart } from '../model/notification_config';
@@ -9,7 +8,6 @@ import type { LocalNotificationManager } from '../service/local_notification_man
 import type { NotificationStore } from '../store/notification_store';
 import { idRange, jitterOf, NotificationSchedule } from './notification_schedule';
 
-const logger = Logger.of('notification');
 export const dailyUnlockLevel = 20;
 const ids = idRange(NotificationIdStart.daily, 14);
 
@@ -90,14 +88,10 @@ export class DailyNotificationSchedule extends NotificationSchedule {
         payload: new NotificationPayload(NotificationPayloadType.daily),
       };
     });
-    await Promise.all(notifications.map((notification) => this.manager.schedule(notification)));
-    logger.debug(
-      `scheduled daily notifications (${notifications.map((n) => n.date.toISOString()).join(', ')})`,
-    );
+    await this.scheduleAll(notifications, 'daily');
   }
 
   async cancel(): Promise<void> {
-    await this.cancelIds(ids);
-    logger.debug('cancelled previous daily notifications');
+    await this.cancelKind(ids, 'daily');
   }
 }

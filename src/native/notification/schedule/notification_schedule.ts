@@ -1,8 +1,12 @@
+import { Logger } from '../../../shared/common/logging/logger';
 import type { Random } from '../../../shared/common/utility/random_provider';
+import type { LocalNotification } from '../model/local_notification';
 import type { ActiveHours } from '../model/notification_config';
 import type { NotificationChannelType } from '../model/notification_channel';
 import type { LocalNotificationManager } from '../service/local_notification_manager';
 import type { NotificationStore } from '../store/notification_store';
+
+const logger = Logger.of('notification');
 
 /** Plans the notifications of one kind; a replan cancels its id range first. */
 export abstract class NotificationSchedule {
@@ -17,6 +21,38 @@ export abstract class NotificationSchedule {
 
   protected cancelIds(ids: readonly number[]): Promise<void> {
     return Promise.all(ids.map((id) => this.manager.cancel(id))).then(() => undefined);
+  }
+
+  /** Cancels the kind's id range and logs it. */
+  protected async cancelKind(ids: readonly number[], kind: string): Promise<void> {
+    await this.cancelIds(ids);
+    logger.debug(`cancelled previous ${kind} notifications`);
+  }
+
+  /** Hands the plan over at once (the manager refuses past dates one by one) and logs the dates. */
+  protected async scheduleAll(notifications: readonly LocalNotification[], kind: string): Promise<void> {
+    await Promise.all(notifications.map((notification) => this.manager.schedule(notification)));
+    const dates = notifications.map((notification) => notification.date.toISOString()).join(', ');
+    logger.debug(`scheduled ${kind} notifications (${dates})`);
+  }
+}
+
+/** A schedule that places its notifications inside time windows, with its own random draws. */
+export abstract class ActiveHoursNotificationSchedule extends NotificationSchedule {
+  constructor(
+    store: NotificationStore,
+    manager: LocalNotificationManager,
+    protected readonly random: Random,
+  ) {
+    super(store, manager);
+  }
+
+  protected moveToActiveHours(date: Date, window: ActiveHours): Date {
+    return moveToActiveHours(date, window, this.random);
+  }
+
+  protected alignWithActiveHours(date: Date, window: ActiveHours): Date {
+    return alignWithActiveHours(date, window, this.random);
   }
 }
 

@@ -2,45 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Random } from '../../../shared/common/utility/random_provider';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { JokerState } from '../../../shared/core/model/joker_state';
-import type { LocalNotification } from '../model/local_notification';
-import { NotificationChannelType } from '../model/notification_channel';
 import { type HintNotificationPayload } from '../model/notification_payload';
-import { LocalNotificationManager } from '../service/local_notification_manager';
 import { NotificationStorage } from '../storage/notification_storage';
-import { FakeNotificationStore } from '../testing/notification_fakes';
+import { FakeNotificationStore, PlanManager } from '../testing/notification_fakes';
 import { ChallengeNotificationSchedule } from './challenge_notification_schedule';
 import { DailyNotificationSchedule, dailyMessages } from './daily_notification_schedule';
 import { HintNotificationFactory } from './hint_notification_factory';
 import { CoreHintNotificationSchedule, SessionHintNotificationSchedule } from './hint_notification_schedules';
-
-/** Keeps the plan: scheduled notifications by id, cancelled ids. */
-class PlanManager extends LocalNotificationManager {
-  readonly planned = new Map<number, LocalNotification>();
-  readonly cancelled: number[] = [];
-  constructor(private readonly now: number) {
-    super();
-  }
-  init = () => Promise.resolve();
-  schedule(notification: LocalNotification): Promise<void> {
-    if (notification.date.getTime() >= this.now) this.planned.set(notification.id, notification);
-    return Promise.resolve();
-  }
-  show = () => Promise.resolve();
-  cancel(id?: number): Promise<void> {
-    if (id !== undefined) {
-      this.cancelled.push(id);
-      this.planned.delete(id);
-    }
-    return Promise.resolve();
-  }
-  notificationsAvailable = () => Promise.resolve(true);
-  requestPermissions = () => Promise.resolve(true);
-  hasSystemChannels = () => Promise.resolve(false);
-  activeChannelTypes = () => Promise.resolve(new Set(Object.values(NotificationChannelType)));
-  clearActiveNotifications = () => Promise.resolve();
-  openSettings = () => Promise.resolve(false);
-  channel = () => ({ type: NotificationChannelType.hint, id: 'c', name: 'n', description: 'd' });
-}
 
 const at = (hour: number, minute = 0) => new Date(2026, 5, 10, hour, minute).getTime();
 const progress = (level: number) => ({ level, initOnce: () => Promise.resolve() });
@@ -79,9 +47,9 @@ describe('DailyNotificationSchedule', () => {
 
 describe('ChallengeNotificationSchedule', () => {
   it.each([
-    ['all challenges completed', at(12), [{ rewarded: true }], false],
-    ['too late in the day', at(19, 30), [{ rewarded: false }], false],
-    ['an open challenge at noon', at(12), [{ rewarded: false }], true],
+    ['all challenges completed', at(12), [{ completed: true }], false],
+    ['too late in the day', at(19, 30), [{ completed: false }], false],
+    ['an open challenge at noon', at(12), [{ completed: false }], true],
   ])('%s', async (_case, now, challenges, planned) => {
     const manager = new PlanManager(now);
     const schedule = new ChallengeNotificationSchedule(

@@ -18,6 +18,7 @@ import { PartnerEventAnalytics } from '../utility/partner_event_analytics';
 import type { PartnerEventModel } from '../viewmodel/partner_event_model';
 import { PartnerEventWaitingSlot } from '../viewmodel/partner_event_slot';
 import { Row, RowType, Section } from './partner_event_rows';
+import { LeagueDivider } from '../../league/widget/league_divider';
 
 export const errorIcon = 'asset/common/image/error_icon.webp';
 
@@ -49,19 +50,6 @@ export function ErrorIcon() {
       path={errorIcon}
       height={dp(32)}
       fallback={<span style={{ fontSize: dp(28), lineHeight: 1 }}>⚠️</span>}
-    />
-  );
-}
-
-function Divider() {
-  return (
-    <div
-      role="separator"
-      style={{
-        alignSelf: 'stretch',
-        height: dp(2),
-        background: 'linear-gradient(90deg, transparent, #729eff, transparent)',
-      }}
     />
   );
 }
@@ -109,7 +97,7 @@ const Content = observer(function Content({ model }: { model: PartnerEventModel 
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {model.hasEmptySlot && (
         <>
-          <Divider />
+          <LeagueDivider />
           <div style={{ height: dp(18) }} />
           <div
             style={{
@@ -141,7 +129,7 @@ const Content = observer(function Content({ model }: { model: PartnerEventModel 
       )}
       {model.matchmakingEnabled && (
         <>
-          <Divider />
+          <LeagueDivider />
           <Section title="Trova partner">
             {model.hasEmptySlot && (
               <Row

@@ -16,9 +16,14 @@ import { helpModel, type } from '../testing/help_fixtures';
 import { FakeShareStore, RecordingShareManager } from '../testing/share_fakes';
 import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
 import { HelpGuessPage } from './help_guess_page';
+import { ShopSource } from '../../shop/model/shop_source';
+import { ShopLayer } from '../../shop/widget/shop_layer';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('HelpGuessPage', () => {
   it('plays the friend’s puzzle, thanks with 20 coins and closes, ending the help', async () => {
@@ -53,5 +58,22 @@ describe('HelpGuessPage', () => {
     expect(screen.queryByText('Grazie!')).toBeNull();
     expect(helpStore.helping).toBe(false);
     expect(helpStore.responses).toEqual(['42 friend']);
+  });
+
+  it('opens the shop from its coin label with the help page as the source', async () => {
+    const { model, rewards } = await helpModel();
+    await model.prepare(42, 'friend');
+    const show = vi.spyOn(ShopLayer, 'show').mockResolvedValue();
+    const { navigator } = renderNavigator({
+      pages: new TestPages({ '/': () => <TestPage name="/" />, '/help': () => <HelpGuessPage /> }),
+      providers: [provide(HelpGuessModelImpl, model), provide(RewardStore, rewards as RewardStore)],
+    });
+    act(() => void navigator().pushNamed('/help'));
+    advance(2_000);
+    await settle();
+    tap(screen.getByTestId('coin-label'));
+    await settle();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]?.[1]).toBe(ShopSource.helpGuess);
   });
 });

@@ -8,11 +8,11 @@ import { Analytics } from '../../../shared/common/analytics/analytics';
 import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { ShopSource } from '../../shop/model/shop_source';
 import { NativeGuessPageState, type QuestDialogOpenLocation } from '../../core/page/native_guess_page_state';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
 import { HelpSuccessLayer } from '../widget/help_success_layer';
-import { ShopSource } from '../../shop/model/shop_source';
 
 export const helpRouteName = '/help';
 

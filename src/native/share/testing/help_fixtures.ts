@@ -16,7 +16,9 @@ import { RewardHarness } from '../../reward/testing/reward_harness';
 import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
 import { HelpPuzzleSource } from '../store/help_puzzle_source';
 import { ShareStorage } from '../storage/share_storage';
-import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
+import { type HelpGuessModelDependencies, HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
+import { HelpGuessModelDebug } from '../viewmodel/help_guess_model_debug';
+import type { CheatMode } from '../../debug/model/cheat_mode';
 
 export const cane = new TestPuzzle(42, 'CANE');
 
@@ -38,7 +40,7 @@ export class Helping extends FakeHelpStore {
 }
 
 /** A help model over the level game's fakes, with 400 coins. */
-export async function helpModel() {
+export async function helpModel({ cheatMode }: { cheatMode?: CheatMode } = {}) {
   const harness = new RewardHarness();
   const coinStore = harness.coinStore;
   const rewards = harness.newRewardStore();
@@ -49,7 +51,7 @@ export async function helpModel() {
   const helpStore = new Helping();
   const analytics = new RecordingAnalytics();
   const feedback = new FeedbackRecorder();
-  const model = new HelpGuessModelImpl({
+  const dependencies: HelpGuessModelDependencies = {
     soundPlayer: feedback.soundPlayer,
     haptics: feedback.haptics,
     mixer: new FixedMixer({ [cane.id]: 'CANEXYZWQKJH' }),
@@ -72,7 +74,11 @@ export async function helpModel() {
     shareStorage,
     helpStore,
     analytics,
-  });
+  };
+  const model =
+    cheatMode === undefined
+      ? new HelpGuessModelImpl(dependencies)
+      : new HelpGuessModelDebug({ ...dependencies, debugStore: { cheatMode } });
   return { model, coinStore, rewards, shareStorage, helpStore, analytics };
 }
 

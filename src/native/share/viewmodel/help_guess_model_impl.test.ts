@@ -3,6 +3,7 @@ import { SolutionSlotState, SolutionState } from '../../../shared/core/model/sol
 import { JokerState } from '../../../shared/core/model/joker_state';
 import { RewardSource } from '../../reward/model/reward_source';
 import { HelpPreparation } from '../model/help_preparation';
+import { CheatMode } from '../../debug/model/cheat_mode';
 import { helpModel, type } from '../testing/help_fixtures';
 
 describe('HelpGuessModelImpl', () => {
@@ -56,5 +57,22 @@ describe('HelpGuessModelImpl', () => {
     helpStore.helping = true;
     model.finishHelping();
     expect(helpStore.helping).toBe(false);
+  });
+
+  it.each([
+    ['a key tap', CheatMode.autoSolve, 'CANE'],
+    ['the reveal joker', CheatMode.autoSolve, 'CANE'],
+    ['a key tap', CheatMode.off, 'C___'],
+  ])('in the debug build solves on %s with the cheat mode %s', async (how, cheatMode, shown) => {
+    const { model, coinStore, rewards } = await helpModel({ cheatMode });
+    await model.prepare(42, 'friend');
+    await model.init();
+    if (how === 'a key tap') await model.useKey(model.keyList!.findUnused('C')!);
+    else await model.useRevealJoker();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.slots.map((slot) => slot.letter ?? '_').join('')).toBe(shown);
+    // Solved at once: the 20 coins of the help, nothing spent on a joker.
+    expect(coinStore.coins).toBe(shown === 'CANE' ? 420 : 400);
+    expect(rewards.pendingCoins).toBe(shown === 'CANE' ? 20 : 0);
   });
 });
