@@ -26,6 +26,7 @@ import { Tab } from '../model/tab';
 import { NativeTabModel } from '../viewmodel/native_tab_model';
 import { NativeAppPageState } from './native_app_page_state';
 import { tabBarItems, tabPage, tutorialHandOffset } from './native_app_page_tabs';
+import { markHomeFrameDrawn } from '../../../shared/common/utility/home_frame';
 
 const centre = { x: 0, y: 0 };
 
@@ -83,6 +84,7 @@ export const NativeAppPage = observer(function NativeAppPage({
     let cancelled = false;
     const frame = requestFrame(() => {
       markTiming(TimingMark.homeFirstFrame);
+      markHomeFrameDrawn();
       tracer.stop(PerformanceMeasure.homeInit, { maxDuration: homeInitMaxDuration });
       void (async () => {
         await hooks.current.onAppStartup?.();
