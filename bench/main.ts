@@ -5,6 +5,7 @@
 // bench/results/. A benchmark, not a test: it asserts nothing and fails only when it cannot run.
 //
 //   npm run bench [-- --runs 5 --only startup,bundle]
+// A part of the level game runs alone by its name: --only tapLatency,successLayer.
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
@@ -13,7 +14,7 @@ import { parseArgs } from 'node:util';
 import { projectRoot, startServices } from '../services/runner';
 import { chromiumPath, launchBrowser, phoneViewports } from '../test/e2e/support/browser';
 import { measureBundle } from './bundle';
-import { measureLevels } from './levels';
+import { type LevelPart, levelParts, measureLevels } from './levels';
 import { measureStartup } from './startup';
 import { measureStorage } from './storage';
 import { cpuSlowdown, openBenchPage, type BenchSession } from './support/session';
@@ -23,7 +24,7 @@ const measurements = {
   startup: measureStartup,
   bundle: measureBundle,
   storage: measureStorage,
-  levels: measureLevels,
+  levels: (session: BenchSession) => measureLevels(session, selectedLevelParts),
 } as const;
 type Measurement = keyof typeof measurements;
 
@@ -35,6 +36,10 @@ const { values } = parseArgs({
 });
 const runs = Math.max(1, Number(values.runs) || 5);
 const only = values.only?.split(',') ?? Object.keys(measurements);
+const isLevelPart = (name: string): name is LevelPart => (levelParts as readonly string[]).includes(name);
+const chosenParts = only.filter(isLevelPart);
+const selectedLevelParts = only.includes('levels') || chosenParts.length === 0 ? levelParts : chosenParts;
+if (chosenParts.length > 0) only.push('levels');
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
 // Run directly (not through npm run bench), Debian's Chromium is the default.
