@@ -71,9 +71,10 @@ function successLayer(session: BenchSession, solutions: Map<number, string>) {
   return inLevel(session, solutions, async (player) => {
     const runs = [];
     for (let run = 0; run < session.runs; run++) runs.push(await successLayerRun(player));
-    const figures = medians(runs.map((run) => ({ ...run })));
+    const figures = medians(runs.map(({ missedByScene: _scenes, ...run }) => run));
     return {
       ...figures,
+      missedByScene: medians(runs.map((run) => run.missedByScene)),
       worstFramesMissed: Math.max(...runs.map((run) => run.framesMissed)),
       withinBudget: (figures.framesMissed ?? Infinity) <= missedFramesBudget,
     };
