@@ -2,7 +2,8 @@
 // the local services on loopback and measures the main road in Chromium at a 375 x 667 phone
 // viewport with the CPU slowed 4 times.
 // Each measurement runs several times; one JSON line of medians goes to stdout and to
-// bench/results/. A benchmark, not a test: it asserts nothing and fails only when it cannot run.
+// bench/results/, the table of budgets to stderr. A benchmark, not a test: it exits with 1 when it
+// cannot run, and with 2 when a figure misses its budget by more than 10 % (bench/budget_check.ts).
 //
 //   npm run bench [-- --runs 5 --only startup,bundle]
 // A part of the level game runs alone by its name: --only tapLatency,successLayer.
@@ -13,6 +14,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { projectRoot, startServices } from '../services/runner';
 import { chromiumPath, launchBrowser, phoneViewports } from '../test/e2e/support/browser';
+import { budgetRows, budgetTable } from './budget_check';
 import { measureBundle } from './bundle';
 import { type LevelPart, levelParts, measureLevels } from './levels';
 import { measureStartup } from './startup';
@@ -87,6 +89,9 @@ try {
   await storagePage.dispose();
 }
 
+const rows = budgetRows(result);
+const failed = rows.filter((row) => row.failed).map((row) => row.figure);
+result.budgetCheck = { passed: failed.length === 0, failed };
 const line = JSON.stringify(result);
 console.log(line);
 const folder = join(projectRoot, 'bench', 'results');
@@ -94,3 +99,8 @@ await mkdir(folder, { recursive: true });
 const file = join(folder, `bench-${String(result.date).replace(/[:.]/g, '-')}.json`);
 await writeFile(file, `${line}\n`);
 log(`written to ${file}`);
+process.stderr.write(`\n${budgetTable(rows, result.loadAverage as number[], cpus().length)}\n`);
+if (failed.length > 0) {
+  log(`budget missed by more than 10 %: ${failed.join('; ')}`);
+  process.exitCode = 2;
+}
