@@ -18,6 +18,8 @@ export default defineConfig({
             'services/**/*.test.ts',
             'tools/**/*.test.ts',
             'scripts/**/*.test.ts',
+            // The bench's own logic; its timings run only under npm run bench.
+            'bench/**/*.test.ts',
           ],
         },
       },

@@ -30,42 +30,53 @@ async function inLevel<T>(
   }
 }
 
-export async function measureLevels(session: BenchSession) {
+/** The parts, each selectable on its own (`--only tapLatency,successLayer`). */
+export const levelParts = ['tapLatency', 'successLayer', 'puzzleImport', 'keyTapStorage', 'memory'] as const;
+export type LevelPart = (typeof levelParts)[number];
+
+export async function measureLevels(session: BenchSession, parts: readonly LevelPart[] = levelParts) {
   const solutions = await loadSolutions(session.distDir);
   const probe = await inLevel(session, solutions, () => Promise.resolve(null));
-  if (probe !== null) {
-    return {
-      tapLatency: probe,
-      successLayer: probe,
-      puzzleImport: probe,
-      keyTapStorage: probe,
-      memory: probe,
-    };
-  }
-  session.log('tap latency');
+  if (probe !== null) return Object.fromEntries(parts.map((part) => [part, probe]));
+  const result: Partial<Record<LevelPart, unknown>> = {};
+  const measure = async (part: LevelPart, run: () => Promise<unknown>) => {
+    if (parts.includes(part)) result[part] = await run();
+  };
   // The first level teaches the keys with a hand over them; the taps are timed on the second.
-  const tapLatency = await inLevel(session, solutions, async (player) => {
+  await measure('tapLatency', () => tapLatency(session, solutions));
+  await measure('successLayer', () => successLayer(session, solutions));
+  await measure('puzzleImport', () => measurePuzzleImport(session, solutions));
+  await measure('keyTapStorage', () => {
+    session.log('storage of key taps');
+    return inLevel(session, solutions, measureKeyTapStorage);
+  });
+  await measure('memory', () => {
+    session.log('memory over 50 levels');
+    return inLevel(session, solutions, (player) => measureMemory(player, (message) => session.log(message)));
+  });
+  return result;
+}
+
+function tapLatency(session: BenchSession, solutions: Map<number, string>) {
+  session.log('tap latency');
+  return inLevel(session, solutions, async (player) => {
     await player.solve();
     await player.next();
     return measureTapLatency(player.guess, (await player.solution())[0]);
   });
+}
+
+function successLayer(session: BenchSession, solutions: Map<number, string>) {
   session.log('success layer');
-  const successLayer = await inLevel(session, solutions, async (player) => {
+  return inLevel(session, solutions, async (player) => {
     const runs = [];
     for (let run = 0; run < session.runs; run++) runs.push(await successLayerRun(player));
-    const figures = medians(runs.map((run) => ({ ...run })));
+    const figures = medians(runs.map(({ missedByScene: _scenes, ...run }) => run));
     return {
       ...figures,
+      missedByScene: medians(runs.map((run) => run.missedByScene)),
       worstFramesMissed: Math.max(...runs.map((run) => run.framesMissed)),
       withinBudget: (figures.framesMissed ?? Infinity) <= missedFramesBudget,
     };
   });
-  const puzzleImport = await measurePuzzleImport(session, solutions);
-  session.log('storage of key taps');
-  const keyTapStorage = await inLevel(session, solutions, measureKeyTapStorage);
-  session.log('memory over 50 levels');
-  const memory = await inLevel(session, solutions, (player) =>
-    measureMemory(player, (message) => session.log(message)),
-  );
-  return { tapLatency, successLayer, puzzleImport, keyTapStorage, memory };
 }

@@ -2,9 +2,11 @@
 // the local services on loopback and measures the main road in Chromium at a 375 x 667 phone
 // viewport with the CPU slowed 4 times.
 // Each measurement runs several times; one JSON line of medians goes to stdout and to
-// bench/results/. A benchmark, not a test: it asserts nothing and fails only when it cannot run.
+// bench/results/, the table of budgets to stderr. A benchmark, not a test: it exits with 1 when it
+// cannot run, and with 2 when a figure misses its budget by more than 10 % (bench/budget_check.ts).
 //
 //   npm run bench [-- --runs 5 --only startup,bundle]
+// A part of the level game runs alone by its name: --only tapLatency,successLayer.
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
@@ -12,8 +14,9 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { projectRoot, startServices } from '../services/runner';
 import { chromiumPath, launchBrowser, phoneViewports } from '../test/e2e/support/browser';
+import { budgetRows, budgetTable } from './budget_check';
 import { measureBundle } from './bundle';
-import { measureLevels } from './levels';
+import { type LevelPart, levelParts, measureLevels } from './levels';
 import { measureStartup } from './startup';
 import { measureStorage } from './storage';
 import { cpuSlowdown, openBenchPage, type BenchSession } from './support/session';
@@ -23,7 +26,7 @@ const measurements = {
   startup: measureStartup,
   bundle: measureBundle,
   storage: measureStorage,
-  levels: measureLevels,
+  levels: (session: BenchSession) => measureLevels(session, selectedLevelParts),
 } as const;
 type Measurement = keyof typeof measurements;
 
@@ -35,6 +38,10 @@ const { values } = parseArgs({
 });
 const runs = Math.max(1, Number(values.runs) || 5);
 const only = values.only?.split(',') ?? Object.keys(measurements);
+const isLevelPart = (name: string): name is LevelPart => (levelParts as readonly string[]).includes(name);
+const chosenParts = only.filter(isLevelPart);
+const selectedLevelParts = only.includes('levels') || chosenParts.length === 0 ? levelParts : chosenParts;
+if (chosenParts.length > 0) only.push('levels');
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
 // Run directly (not through npm run bench), Debian's Chromium is the default.
@@ -82,6 +89,9 @@ try {
   await storagePage.dispose();
 }
 
+const rows = budgetRows(result);
+const failed = rows.filter((row) => row.failed).map((row) => row.figure);
+result.budgetCheck = { passed: failed.length === 0, failed };
 const line = JSON.stringify(result);
 console.log(line);
 const folder = join(projectRoot, 'bench', 'results');
@@ -89,3 +99,8 @@ await mkdir(folder, { recursive: true });
 const file = join(folder, `bench-${String(result.date).replace(/[:.]/g, '-')}.json`);
 await writeFile(file, `${line}\n`);
 log(`written to ${file}`);
+process.stderr.write(`\n${budgetTable(rows, result.loadAverage as number[], cpus().length)}\n`);
+if (failed.length > 0) {
+  log(`budget missed by more than 10 %: ${failed.join('; ')}`);
+  process.exitCode = 2;
+}

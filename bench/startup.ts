@@ -6,6 +6,8 @@ import { medians, round2 } from './support/stats';
 
 /** The splash's minimum time, which initialisation should end well inside. */
 export const splashBudgetMs = 3000;
+/** First contentful paint allowed: half of what a peer web word game takes at 4x CPU (1.1 to 1.2 s). */
+export const firstPaintBudgetMs = 600;
 
 const phases = [
   'initSystem',
@@ -18,6 +20,7 @@ const phases = [
 ] as const;
 
 type StartupFigure =
+  | 'firstContentfulPaintMs'
   | 'initEndMs'
   | 'splashEndMs'
   | 'firstHomeFrameMs'
@@ -27,6 +30,8 @@ type StartupFigure =
 
 interface Timeline {
   marks: Record<string, number>;
+  /** The first paint that showed content (the page's own splash). */
+  firstContentfulPaint?: number;
   /** The first measure of each name: its start and duration. */
   measures: Record<string, { start: number; duration: number }>;
 }
@@ -48,12 +53,14 @@ async function oneStart(
     const timeline: Timeline = await bench.page.evaluate(() => {
       const found: Timeline = { marks: {}, measures: {} };
       for (const entry of performance.getEntriesByType('mark')) found.marks[entry.name] ??= entry.startTime;
+      found.firstContentfulPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       for (const entry of performance.getEntriesByType('measure'))
         found.measures[entry.name] ??= { start: entry.startTime, duration: entry.duration };
       return found;
     });
     const { marks, measures } = timeline;
     const figures: Partial<Record<StartupFigure, number>> = {
+      firstContentfulPaintMs: timeline.firstContentfulPaint,
       initEndMs: marks[TimingMark.initEnd],
       splashEndMs: marks[TimingMark.splashEnd],
       firstHomeFrameMs: marks[TimingMark.homeFirstFrame],

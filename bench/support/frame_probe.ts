@@ -25,11 +25,14 @@ export async function stopLongTasks(page: Page): Promise<number[]> {
 /** Starts recording the intervals between animation frames into `benchFrames`. */
 export async function startFrames(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    const record = { intervals: [], running: true, previous: undefined };
+    const record = { intervals: [], ends: [], running: true, previous: undefined };
     globalThis.benchFrames = record;
     const tick = (timestamp) => {
       if (!record.running) return;
-      if (record.previous !== undefined) record.intervals.push(timestamp - record.previous);
+      if (record.previous !== undefined) {
+        record.intervals.push(timestamp - record.previous);
+        record.ends.push(timestamp);
+      }
       record.previous = timestamp;
       requestAnimationFrame(tick);
     };
@@ -39,11 +42,16 @@ export async function startFrames(page: Page): Promise<void> {
 
 /** The frame intervals since the start, and stops recording. */
 export async function stopFrames(page: Page): Promise<number[]> {
+  return (await stopFrameTimes(page)).intervals;
+}
+
+/** The frame intervals since the start with the page time each ended at, and stops recording. */
+export async function stopFrameTimes(page: Page): Promise<{ intervals: number[]; ends: number[] }> {
   return page.evaluate(`(() => {
     const record = globalThis.benchFrames;
-    if (!record) return [];
+    if (!record) return { intervals: [], ends: [] };
     record.running = false;
-    return record.intervals;
+    return { intervals: record.intervals, ends: record.ends };
   })()`);
 }
 

@@ -3,6 +3,7 @@ import type { Client, Session, Socket } from '@heroiclabs/nakama-js';
 import { wallClockNow } from '../platform/timers/timers';
 import { StreamController, type Stream } from '../shared/common/utility/async/stream';
 import { StateError } from '../shared/common/utility/errors';
+import { afterHomeFrame } from '../shared/common/utility/home_frame';
 import { isJsonObject, type JsonObject, JsonReadError } from './json_fields';
 import {
   NakamaLibraryClient,
@@ -17,12 +18,13 @@ import { toNakamaError } from './nakama_js_errors';
 
 type NakamaJs = typeof NakamaJsModule;
 
-// The library is loaded on the first game-server call, in its own chunk, off the start-up path.
+// The library is loaded on the first game-server call, in its own chunk, and not before the home
+// page's first frame: calls made during start-up wait for it.
 let loading: Promise<NakamaJs> | undefined;
 
 function loadNakamaJs(): Promise<NakamaJs> {
   if (!loading) {
-    const started = import('@heroiclabs/nakama-js');
+    const started = afterHomeFrame().then(() => import('@heroiclabs/nakama-js'));
     loading = started;
     // A failed load (offline at the first call) is tried again by the next call.
     started.catch(() => {

@@ -3,6 +3,7 @@ import { FrameworkErrors } from '../../shared/common/logging/error_hooks';
 import { type ComponentProvider, ComponentScope } from '../../shared/common/widget/component_scope';
 import type { AppViewHost } from '../app_view_host';
 import type * as AppViewModule from './classic_app';
+import { removeBootSplash } from './page/boot_splash';
 import { SplashScreen } from './page/splash_screen';
 import { AppFrame } from './widget/app_frame';
 
@@ -31,6 +32,7 @@ export class ReactAppViewHost implements AppViewHost {
 
   async showApp(providers: readonly ComponentProvider[]): Promise<void> {
     const { ClassicApp } = await (this.appView ??= import('./classic_app'));
+    removeBootSplash();
     this.root.render(
       <AppFrame>
         <ComponentScope providers={providers}>

@@ -13,6 +13,9 @@ export const TimingMark = {
   homeFirstFrame: 'pelvaro:home-first-frame',
 } as const;
 
+/** The prefix of the mark set when an animation script's scene starts; the scene's id follows. */
+export const sceneMarkPrefix = 'pelvaro:scene:';
+
 /** Spans of the level game's puzzle file on a first start. */
 export const TimingSpan = {
   /** The file's parse in its worker, seen from the page: worker start, parse and answer. */

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { requestFrame, cancelFrame } from '../../../platform/timers/timers';
+import { takeOverBootSplash } from './boot_splash';
 import styles from './splash_screen.module.css';
 
 export interface SplashScreenProps {
@@ -9,12 +10,25 @@ export interface SplashScreenProps {
 
 /** The first view of the app: background, app icon and a bar filling to 90 percent. */
 export function SplashScreen({ progressDuration }: SplashScreenProps) {
+  const background = useRef<HTMLImageElement>(null);
+  const icon = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    void takeOverBootSplash([background.current, icon.current]);
+  }, []);
+
   return (
     <div className={styles.splash} data-testid="splash-screen">
-      <img className={styles.background} src="asset/splash/background.png" alt="" draggable={false} />
+      <img
+        ref={background}
+        className={styles.background}
+        src="asset/splash/background.png"
+        alt=""
+        draggable={false}
+      />
       <div className={styles.region}>
         <div className={styles.iconBox}>
-          <img src="asset/splash/appicon_splashscreen.png" alt="Pelvaro" draggable={false} />
+          <img ref={icon} src="asset/splash/appicon_splashscreen.png" alt="Pelvaro" draggable={false} />
           <SplashScreenProgressBar progressDuration={progressDuration} />
         </div>
       </div>

@@ -27,6 +27,7 @@ import { NativeTabModel } from '../viewmodel/native_tab_model';
 import { NativeAppPageState } from './native_app_page_state';
 import { tabBarItems, tabPage, tutorialHandOffset } from './native_app_page_tabs';
 import { ShopSource } from '../../shop/model/shop_source';
+import { markHomeFrameDrawn } from '../../../shared/common/utility/home_frame';
 
 const centre = { x: 0, y: 0 };
 
@@ -84,6 +85,7 @@ export const NativeAppPage = observer(function NativeAppPage({
     let cancelled = false;
     const frame = requestFrame(() => {
       markTiming(TimingMark.homeFirstFrame);
+      markHomeFrameDrawn();
       tracer.stop(PerformanceMeasure.homeInit, { maxDuration: homeInitMaxDuration });
       void (async () => {
         await hooks.current.onAppStartup?.();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScalingTappable } from './scaling_tappable';
 import { Tappable, tapSlop } from './tappable';
 import { FeedbackRecorder } from './testing/feedback_recorder';
@@ -31,6 +31,19 @@ describe('Tappable', () => {
     fireEvent.pointerUp(target, { pointerId: 1, clientX: 10, clientY: 10 });
     // The pressed report comes before the action.
     expect(log).toEqual(['sound:click', 'haptic:tap', 'pressed:true', 'down', 'pressed:false', 'tap']);
+  });
+
+  it.each([
+    ['mouse', 1],
+    ['pen', 1],
+    // The element under the finger holds a touch already: no second capture, no extra events.
+    ['touch', 0],
+  ])('captures a %s pointer %i time(s) on the way down', (pointerType, captures) => {
+    const { target } = setup();
+    const capture = vi.fn();
+    target.setPointerCapture = capture;
+    fireEvent.pointerDown(target, { pointerId: 1, pointerType, button: 0 });
+    expect(capture).toHaveBeenCalledTimes(captures);
   });
 
   it('does nothing at all while disabled', () => {

@@ -133,8 +133,10 @@ export function Tappable({
     if (active.current) return;
     claimedEvents.add(event.nativeEvent);
     active.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
-    // Capture keeps the move and up events coming when the finger leaves the box.
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    // Capture keeps the move and up events coming when the finger leaves the box. A touch is
+    // captured by the element under the finger already; capturing it again here would add
+    // boundary and capture events to every tap.
+    if (event.pointerType !== 'touch') event.currentTarget.setPointerCapture?.(event.pointerId);
     down();
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {

@@ -1,3 +1,4 @@
+import { markTiming, sceneMarkPrefix } from '../../../../platform/performance/timing_marks';
 import { ParticleController } from '../../particle/particle_controller';
 import { type AnimationStatus } from './animation';
 import { type TickerProvider } from './frame_loop';
@@ -98,7 +99,19 @@ export class SceneControllerImpl extends SceneController {
       }
     }
     for (const handler of this.particleHandlers.values()) handler.register(this.controller);
+    this.controller.addListener(this.markScene);
   }
+
+  private markedScene: Scene | undefined;
+
+  // The scene the timeline enters shows in the browser's performance timeline, for the benchmarks.
+  private readonly markScene = () => {
+    const time = this.controller.time;
+    const scene = this.scenes.find((candidate) => time >= candidate.start && time <= candidate.end);
+    if (scene === undefined || scene === this.markedScene) return;
+    this.markedScene = scene;
+    markTiming(`${sceneMarkPrefix}${textOf(scene.id)}`);
+  };
 
   /** The timeline of the whole script. */
   get timeline(): TimelineController {

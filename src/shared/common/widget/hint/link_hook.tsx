@@ -1,5 +1,11 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
+import {
+  cancelFrame,
+  clearTimer,
+  requestFrame,
+  setTimer,
+  type TimerHandle,
+} from '../../../../platform/timers/timers';
 import type { Alignment } from '../effect/linear_gradient';
 
 /** Joins a target view (marked by `LinkHook`) to the views pinned onto it (`Hooked`). */
@@ -112,30 +118,51 @@ export function Hooked({
   useLayoutEffect(() => {
     if (!hasTarget) return undefined;
     let frame = 0;
-    const follow = () => {
+    let timer: TimerHandle | undefined;
+    let transform = '';
+    // Where the follower goes now; reads layout.
+    const place = (): string | undefined => {
       const follower = element.current;
       const target = link.target;
-      if (follower && target) {
-        const parent = follower.offsetParent as HTMLElement | null;
-        const box = parent?.getBoundingClientRect();
-        const container = box
-          ? {
-              left: box.left + parent!.clientLeft - parent!.scrollLeft,
-              top: box.top + parent!.clientTop - parent!.scrollTop,
-            }
-          : { left: 0, top: 0 };
-        const { x, y } = hookedPosition({
-          target: target.getBoundingClientRect(),
-          container,
-          follower: { width: follower.offsetWidth, height: follower.offsetHeight },
-          ...latest.current,
-        });
-        follower.style.transform = `translate(${x}px, ${y}px)`;
-      }
-      frame = requestFrame(follow);
+      if (!follower || !target) return undefined;
+      const parent = follower.offsetParent as HTMLElement | null;
+      const box = parent?.getBoundingClientRect();
+      const container = box
+        ? {
+            left: box.left + parent!.clientLeft - parent!.scrollLeft,
+            top: box.top + parent!.clientTop - parent!.scrollTop,
+          }
+        : { left: 0, top: 0 };
+      const { x, y } = hookedPosition({
+        target: target.getBoundingClientRect(),
+        container,
+        follower: { width: follower.offsetWidth, height: follower.offsetHeight },
+        ...latest.current,
+      });
+      return `translate(${x}px, ${y}px)`;
     };
-    follow();
-    return () => cancelFrame(frame);
+    const write = (next: string | undefined) => {
+      if (next === undefined || next === transform || !element.current) return;
+      transform = next;
+      element.current.style.transform = next;
+    };
+    // Layout is read in a task right after a frame has been drawn, when it is clean, and the
+    // position is written in the next frame: no frame waits for a layout of its own.
+    const measure = () => {
+      timer = undefined;
+      const next = place();
+      frame = requestFrame(() => {
+        write(next);
+        timer = setTimer(0, measure);
+      });
+    };
+    // The first position is set before the first paint.
+    write(place());
+    timer = setTimer(0, measure);
+    return () => {
+      cancelFrame(frame);
+      clearTimer(timer);
+    };
   }, [hasTarget, link]);
 
   return (
