@@ -1,7 +1,7 @@
 // The offline worker. At install it precaches the build and the shipped content from the manifest
 // written at build time; a new build's worker waits until every tab of the old one is closed, so
 // a page never mixes files of two builds. What the asset host serves is cached as it is fetched.
-import { setCacheNameDetails } from 'workbox-core';
+import { clientsClaim, setCacheNameDetails } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
@@ -36,18 +36,25 @@ setCacheNameDetails({ prefix: workerCachePrefix });
 // The build replaces this exact expression with the manifest.
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
+// The first worker serves the page that installed it at once (there is no other build then); a
+// later one activates only once no page of the old one is open, so claiming mixes nothing.
+clientsClaim();
 
 const pageFromNetwork = new NetworkOnly({ networkTimeoutSeconds: 5 });
 registerRoute(
-  new NavigationRoute(async (options) => {
-    try {
-      return await pageFromNetwork.handle(options);
-    } catch (error) {
-      const page = await matchPrecache(indexPage);
-      if (page) return page;
-      throw error;
-    }
-  }),
+  new NavigationRoute(
+    async (options) => {
+      try {
+        return await pageFromNetwork.handle(options);
+      } catch (error) {
+        const page = await matchPrecache(indexPage);
+        if (page) return page;
+        throw error;
+      }
+    },
+    // The app's links have no file extension; a file opened directly is not the page.
+    { denylist: [/\/[^/]+\.[A-Za-z0-9]+$/] },
+  ),
 );
 
 // The asset host's address is handed over in the worker's own address.
