@@ -14,6 +14,7 @@ import { projectRoot, startServices } from '../services/runner';
 import { chromiumPath, launchBrowser, phoneViewports } from '../test/e2e/support/browser';
 import { measureBundle } from './bundle';
 import { measureLevels } from './levels';
+import { measurePrecache } from './precache';
 import { measureStartup } from './startup';
 import { measureStorage } from './storage';
 import { cpuSlowdown, openBenchPage, type BenchSession } from './support/session';
@@ -22,6 +23,7 @@ import { StoragePage } from './support/storage_page';
 const measurements = {
   startup: measureStartup,
   bundle: measureBundle,
+  precache: measurePrecache,
   storage: measureStorage,
   levels: measureLevels,
 } as const;
