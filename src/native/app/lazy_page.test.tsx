@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '../../shared/common/logging/log_level';
-import type { LogEntry } from '../../shared/common/logging/log_entry';
-import { LogAdapter, Logger } from '../../shared/common/logging/logger';
+import { Logger } from '../../shared/common/logging/logger';
+import { LogRecorder } from '../../shared/common/storage/testing/log_recorder';
 import {
   renderNavigator,
   settle,
@@ -10,14 +10,6 @@ import {
   TestPages,
 } from '../../shared/common/navigation/testing/navigation_test_app';
 import { lazyPage } from './lazy_page';
-
-class RecordingAdapter extends LogAdapter {
-  readonly entries: LogEntry[] = [];
-
-  override log(entry: LogEntry): void {
-    this.entries.push(entry);
-  }
-}
 
 function Loaded() {
   return <main aria-label="loaded page" />;
@@ -48,12 +40,11 @@ async function waitFor(milliseconds: number) {
   });
 }
 
-let adapter: RecordingAdapter;
+let adapter: LogRecorder;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  adapter = new RecordingAdapter();
-  Logger.addAdapter(adapter);
+  adapter = LogRecorder.install();
 });
 
 afterEach(() => {
