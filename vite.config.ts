@@ -2,7 +2,10 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { injectSettings, type PageSettings } from './services/page_settings.ts';
+import { precompressBuild } from './tools/build/compress_build.ts';
+import { precacheGlobs, precacheIgnores, precacheMaximumFileBytes } from './tools/build/precache.ts';
 
 // The dev server gets the local services' addresses from services/main.ts.
 function appSettings(): Plugin {
@@ -33,9 +36,29 @@ function withoutNonReleaseAssets(): Plugin {
   };
 }
 
+// The offline worker is ours (src/platform/service_worker); the plugin builds it and writes the
+// precache manifest into it. The page registers it; the web manifest is in public/.
+function offlineWorker(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/service_worker',
+    filename: 'service_worker.ts',
+    injectRegister: false,
+    manifest: false,
+    devOptions: { enabled: false },
+    injectManifest: {
+      globPatterns: precacheGlobs,
+      globIgnores: precacheIgnores,
+      maximumFileSizeToCacheInBytes: precacheMaximumFileBytes,
+      // Hashed names change with their content; no revision needed.
+      dontCacheBustURLsMatching: /^assets\//,
+    },
+  });
+}
+
 // Release builds use the default "production" mode; "development" is the non-release build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appSettings(), withoutNonReleaseAssets()],
+  plugins: [react(), appSettings(), withoutNonReleaseAssets(), offlineWorker(), precompressBuild()],
   publicDir: 'public',
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-dev',

@@ -148,13 +148,22 @@ export async function measureBundle(session: BenchSession) {
       entry.KB = (entry.KB ?? 0) + load.encoded / 1024;
     }
     for (const entry of Object.values(byType)) entry.KB = round2(entry.KB);
+    // Bytes on the wire as the app server sent them (compressed when it has a copy), headers included.
+    const sentBeforeHome = (type: string) =>
+      kb(beforeHome.filter((load) => load.type === type).reduce((sum, load) => sum + load.encoded, 0));
     const initialJs = await fileSizes(session.distDir, initial.js);
     const heavy = await heavyChunks(session.distDir, jsBeforeHome);
     return {
       initialJs: reportSizes(initialJs),
       initialCss: reportSizes(await fileSizes(session.distDir, initial.css)),
-      jsBeforeHome: reportSizes(await fileSizes(session.distDir, jsBeforeHome)),
-      cssBeforeHome: reportSizes(await fileSizes(session.distDir, cssBeforeHome)),
+      jsBeforeHome: {
+        ...reportSizes(await fileSizes(session.distDir, jsBeforeHome)),
+        sentKB: sentBeforeHome('Script'),
+      },
+      cssBeforeHome: {
+        ...reportSizes(await fileSizes(session.distDir, cssBeforeHome)),
+        sentKB: sentBeforeHome('Stylesheet'),
+      },
       totalBeforeHomeKB: kb(beforeHome.reduce((sum, load) => sum + load.encoded, 0)),
       requestsBeforeHome: beforeHome.length,
       byTypeBeforeHome: byType,

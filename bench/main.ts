@@ -17,6 +17,7 @@ import { chromiumPath, launchBrowser, phoneViewports } from '../test/e2e/support
 import { budgetRows, budgetTable } from './budget_check';
 import { measureBundle } from './bundle';
 import { type LevelPart, levelParts, measureLevels } from './levels';
+import { measurePrecache } from './precache';
 import { measureStartup } from './startup';
 import { measureStorage } from './storage';
 import { cpuSlowdown, openBenchPage, type BenchSession } from './support/session';
@@ -25,6 +26,7 @@ import { StoragePage } from './support/storage_page';
 const measurements = {
   startup: measureStartup,
   bundle: measureBundle,
+  precache: measurePrecache,
   storage: measureStorage,
   levels: (session: BenchSession) => measureLevels(session, selectedLevelParts),
 } as const;

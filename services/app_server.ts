@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { EncodedText } from './content_encoding';
 import { listen, type RunningService } from './http_service';
 import { injectSettings, type PageSettings } from './page_settings';
 import { serveFile } from './static_files';
@@ -13,20 +14,28 @@ export async function startAppServer(
   port = 0,
 ): Promise<RunningService> {
   const indexPath = join(appDir, 'index.html');
-  const page = injectSettings(await readFile(indexPath, 'utf8'), settings);
+  const page = new EncodedText(injectSettings(await readFile(indexPath, 'utf8'), settings));
   return listen(
     'app',
     async (request, response) => {
       const path = (request.url ?? '/').split('?')[0] ?? '/';
       // Share and event links open the app at their own address.
       if (path === '/' || path === '/index.html' || isAppLinkPath(path)) {
-        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
-        response.end(page);
+        const { body, encoding } = page.forRequest(request);
+        response.writeHead(200, {
+          'content-type': 'text/html; charset=utf-8',
+          'cache-control': 'no-cache',
+          vary: 'accept-encoding',
+          'content-length': body.length,
+          ...(encoding ? { 'content-encoding': encoding } : {}),
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
         return;
       }
       const immutable = path.startsWith('/assets/');
       await serveFile(appDir, request, response, {
         cacheControl: immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        precompressed: true,
       });
     },
     port,

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { acceptedEncodingsOf, type ContentEncoding, encodingSuffix } from './content_encoding';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,12 +47,28 @@ export function resolveInside(root: string, requestPath: string): string | undef
   return target === base || target.startsWith(base + sep) ? target : undefined;
 }
 
-/** Serves a file under root; answers 404 when there is none. Returns whether a file was sent. */
+/** The compressed copy written beside the file that the request accepts, if there is one. */
+async function compressedCopy(
+  path: string,
+  request: IncomingMessage,
+): Promise<{ path: string; size: number; encoding: ContentEncoding } | undefined> {
+  for (const encoding of acceptedEncodingsOf(request)) {
+    const copy = path + encodingSuffix[encoding];
+    const info = await stat(copy).catch(() => undefined);
+    if (info?.isFile()) return { path: copy, size: info.size, encoding };
+  }
+  return undefined;
+}
+
+/**
+ * Serves a file under root; answers 404 when there is none. Returns whether a file was sent.
+ * With `precompressed`, a `.br` or `.gz` copy beside the file goes out when the request accepts it.
+ */
 export async function serveFile(
   root: string,
   request: IncomingMessage,
   response: ServerResponse,
-  options: { cacheControl?: string; fallback?: string } = {},
+  options: { cacheControl?: string; fallback?: string; precompressed?: boolean } = {},
 ): Promise<boolean> {
   let path = resolveInside(root, request.url ?? '/');
   if (path) {
@@ -68,15 +85,18 @@ export async function serveFile(
     response.end('Not found');
     return false;
   }
+  const compressed = options.precompressed ? await compressedCopy(path, request) : undefined;
   response.writeHead(200, {
     'content-type': contentTypeOf(path),
-    'content-length': info.size,
+    'content-length': compressed?.size ?? info.size,
     'cache-control': options.cacheControl ?? 'no-cache',
+    ...(options.precompressed ? { vary: 'accept-encoding' } : {}),
+    ...(compressed ? { 'content-encoding': compressed.encoding } : {}),
   });
   if (request.method === 'HEAD') {
     response.end();
     return true;
   }
-  createReadStream(path).pipe(response);
+  createReadStream(compressed?.path ?? path).pipe(response);
   return true;
 }

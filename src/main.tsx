@@ -8,13 +8,14 @@ import './global.css';
 import { main } from './classic/main';
 import { Logger } from './shared/common/logging/logger';
 import { registerServiceWorker } from './platform/service_worker/register_service_worker';
+import { appSettings } from './platform/settings/settings';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element.');
 void main(container);
 
 if (import.meta.env.MODE === 'production') {
-  registerServiceWorker((error) =>
+  registerServiceWorker(appSettings().assetHostUrl, (error) =>
     Logger.of('app').warn({ message: 'Service worker registration failed', error }),
   );
 }

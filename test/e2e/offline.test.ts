@@ -1,6 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { launchBrowser, phoneContext } from './support/browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { projectRoot, startServices, type RunningServices } from '../../services/runner';
+import {
+  collectPageErrors,
+  launchBrowser,
+  launchPersistentPhoneContext,
+  phoneContext,
+} from './support/browser';
+import { setPlayerLevel } from './support/player_level';
 
 let browser: Browser;
 
@@ -28,6 +38,186 @@ it('opens again without a network once it was loaded', async () => {
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('progressbar', { name: 'Caricamento' }).waitFor();
+  await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
   await expect(page.getByRole('img', { name: 'Pelvaro' }).isVisible()).resolves.toBe(true);
   await context.close();
+});
+
+/** The home page's play button, once the start-up is over. */
+async function waitForHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 30_000 });
+}
+
+/** The pictures of the page that loaded (not the transparent fallback), by local path. */
+function loadedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...new Set(
+        [...document.querySelectorAll('[data-image][data-state="loaded"]')].map(
+          (element) => element.getAttribute('data-image') ?? '',
+        ),
+      ),
+    ].sort(),
+  );
+}
+
+// These tests serve the release build themselves, so that going offline can stop every server: a
+// request that reaches no worker cache fails as it would without a connection.
+describe('offline play from the worker', () => {
+  let services: RunningServices | undefined;
+  let context: BrowserContext;
+
+  afterEach(async () => {
+    await context.close();
+    await services?.stop();
+  });
+
+  /** A first visit: the home page shows and the worker has precached the build. */
+  async function firstVisit(level?: number): Promise<{ page: Page; url: string }> {
+    services = await startServices({ appDir: join(projectRoot, 'dist') });
+    const url = services.app!.url;
+    context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    await waitForHome(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    if (level !== undefined) {
+      await setPlayerLevel(page, url, level);
+      await page.goto(url);
+      await waitForHome(page);
+    }
+    return { page, url };
+  }
+
+  async function goOffline(): Promise<void> {
+    await services?.stop();
+    services = undefined;
+    await context.setOffline(true);
+  }
+
+  it('after one visit starts offline and plays level 1 with its four pictures', async () => {
+    const { page } = await firstVisit();
+    await goOffline();
+    const errors = collectPageErrors(page);
+    await page.reload();
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Gioca' }).first().tap();
+    await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('banner').last().getByLabel('Livello 1', { exact: true }).waitFor();
+    await expect
+      .poll(() => loadedPictures(page), { timeout: 10_000 })
+      .toEqual(['puzzle/1_1.webp', 'puzzle/1_2.webp', 'puzzle/1_3.webp', 'puzzle/1_4.webp']);
+    const sizes = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[data-image^="puzzle/1_"]')].map(
+        (picture) => picture.naturalWidth,
+      ),
+    );
+    expect(Math.min(...sizes)).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+  }, 90_000);
+
+  it('shows the daily tab and the mini-game hub offline with their games, never an empty page', async () => {
+    const { page } = await firstVisit(150);
+    await goOffline();
+    await page.reload();
+    await waitForHome(page);
+
+    await page.getByTestId('tab_daily').click();
+    const play = page.getByRole('button', { name: 'Gioca' });
+    await play.first().waitFor();
+    await play.first().click();
+    // The daily puzzle plays from what was downloaded at start; an interstitial may come first.
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    const ad = page.getByRole('button', { name: 'Chiudi' });
+    await keyboard.or(ad).first().waitFor({ timeout: 20_000 });
+    if (await ad.isVisible()) await ad.click();
+    await keyboard.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await loadedPictures(page)).filter((path) => path.includes('puzzle/')).length, {
+        timeout: 10_000,
+      })
+      .toBe(4);
+    await page.getByRole('button', { name: 'Indietro' }).first().click();
+
+    await page.getByTestId('tab_miniGames').click();
+    const hub = page.getByTestId('mini-game-overview');
+    await hub.waitFor();
+    await expect.poll(() => hub.getByRole('button', { name: 'Gioca' }).count()).toBe(3);
+    await hub.getByRole('button', { name: 'Gioca' }).first().click();
+    await page
+      .getByTestId('mini-game-tutorial')
+      .or(page.getByRole('alert'))
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('mini-game-tutorial').count()).resolves.toBe(1);
+  }, 120_000);
+});
+
+it('passes the installability check of the browser, portrait in the colours of the splash', async () => {
+  const profile = await mkdtemp(join(tmpdir(), 'pelvaro-install-'));
+  const context = await launchPersistentPhoneContext(profile);
+  try {
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await waitForHome(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors).toEqual([]);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; data?: string };
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      orientation: 'portrait',
+      display: 'standalone',
+      theme_color: '#18233e',
+      background_color: '#18233e',
+    });
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+});
+
+describe('a page whose code cannot be loaded', () => {
+  it('shows the failure with a retry, and the page once the code loads', async () => {
+    // Without the worker nothing is precached: the page's code comes from the network or not at all.
+    const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    await waitForHome(page);
+    await context.route(/\/assets\/(classic|native)_settings_page-[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.getByTestId('settings-button').click();
+    const failure = page.getByRole('alert');
+    await failure.waitFor({ timeout: 15_000 });
+    await expect(failure.innerText()).resolves.toContain('Nessun dato ricevuto.');
+
+    await context.unrouteAll();
+    await failure.getByRole('button', { name: 'Riprova' }).click();
+    await expect.poll(() => failure.count(), { timeout: 15_000 }).toBe(0);
+    await page.getByRole('switch', { name: 'Conferma Jolly' }).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('shows the failure with a retry in place of the app when the app view cannot be loaded', async () => {
+    const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
+    await context.route(/\/assets\/classic_app-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    const failure = page.getByRole('alert');
+    await failure.waitFor({ timeout: 30_000 });
+    await expect(failure.getByRole('button', { name: 'Indietro' }).count()).resolves.toBe(0);
+
+    await context.unrouteAll();
+    await failure.getByRole('button', { name: 'Riprova' }).click();
+    await waitForHome(page);
+    await expect(failure.count()).resolves.toBe(0);
+    await context.close();
+  }, 60_000);
 });

@@ -1,16 +1,22 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { FrameworkErrors } from '../../shared/common/logging/error_hooks';
+import { retryingCodeLoader } from '../../shared/common/utility/async/code_loader';
 import { type ComponentProvider, ComponentScope } from '../../shared/common/widget/component_scope';
+import { LoadFailureView } from '../../shared/common/widget/load_failure_view';
 import type { AppViewHost } from '../app_view_host';
 import type * as AppViewModule from './classic_app';
+import { Logger } from '../../shared/common/logging/logger';
 import { removeBootSplash } from './page/boot_splash';
 import { SplashScreen } from './page/splash_screen';
 import { AppFrame } from './widget/app_frame';
 
+const logger = Logger.of('app');
+
 /** The page's React root: the app frame stays, its content goes from the splash to the app view. */
 export class ReactAppViewHost implements AppViewHost {
   private readonly root: Root;
-  /** The app view's code, loaded while the splash shows. */
+  /** The app view's code, loaded while the splash shows; tried again after a failure. */
+  private readonly loadAppView = retryingCodeLoader(() => import('./classic_app'));
   private appView: Promise<typeof AppViewModule> | undefined;
 
   constructor(container: HTMLElement) {
@@ -18,7 +24,7 @@ export class ReactAppViewHost implements AppViewHost {
   }
 
   showSplash(progressDuration: number): void {
-    this.appView ??= import('./classic_app');
+    this.appView ??= this.loadAppView();
     // Reported by `showApp`; unseen when start-up fails before it.
     this.appView.catch(() => undefined);
     // The page of "/" comes right after; a failure here shows again when the page is built.
@@ -30,8 +36,31 @@ export class ReactAppViewHost implements AppViewHost {
     );
   }
 
+  /**
+   * When the app view's code cannot be loaded, the failure with a retry replaces the splash and the
+   * failure goes on to the caller, which logs it.
+   */
   async showApp(providers: readonly ComponentProvider[]): Promise<void> {
-    const { ClassicApp } = await (this.appView ??= import('./classic_app'));
+    let ClassicApp: typeof AppViewModule.ClassicApp;
+    try {
+      ({ ClassicApp } = await (this.appView ??= this.loadAppView()));
+    } catch (error) {
+      this.appView = undefined;
+      removeBootSplash();
+      this.root.render(
+        <AppFrame>
+          <ComponentScope providers={providers}>
+            <LoadFailureView
+              canGoBack={false}
+              onRetry={() =>
+                void this.showApp(providers).catch((retryError: unknown) => logger.error(retryError))
+              }
+            />
+          </ComponentScope>
+        </AppFrame>,
+      );
+      throw error;
+    }
     removeBootSplash();
     this.root.render(
       <AppFrame>

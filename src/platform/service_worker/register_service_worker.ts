@@ -1,8 +1,14 @@
-/** Registers the offline service worker once the page has loaded; failures only cost offline play. */
-export function registerServiceWorker(onError: (error: unknown) => void): void {
+/**
+ * Registers the offline worker once the page has loaded; failures only cost offline play. The
+ * worker caches what the asset host serves, so it is told the host's address in its own.
+ */
+export function registerServiceWorker(assetHostUrl: string, onError: (error: unknown) => void): void {
   if (!('serviceWorker' in navigator)) return;
+  const script = assetHostUrl
+    ? `service_worker.js?assetHost=${encodeURIComponent(assetHostUrl)}`
+    : 'service_worker.js';
   const register = () => {
-    navigator.serviceWorker.register('sw.js', { scope: './' }).catch(onError);
+    navigator.serviceWorker.register(script, { scope: './' }).catch(onError);
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

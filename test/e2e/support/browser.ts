@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export interface Viewport {
   name: string;
@@ -18,36 +24,53 @@ export function chromiumPath(): string {
   return 'chromium';
 }
 
+const launchArgs = () => [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs() });
+}
+
+const phoneOptions = (viewport: Viewport): BrowserContextOptions => ({
+  viewport: { width: viewport.width, height: viewport.height },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'it-IT',
+  timezoneId: 'Europe/Rome',
+});
+
+/**
+ * A phone-like browser with a profile on disk, as an installed browser has (what an incognito
+ * context does not: installing the app, a worker kept while no page is open).
+ */
+export async function launchPersistentPhoneContext(
+  userDataDir: string,
+  viewport: Viewport = phoneViewports[0],
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: launchArgs(),
+    ...phoneOptions(viewport),
   });
 }
 
-/** A phone-like context: touch, mobile viewport, Italian locale. */
+/** A phone-like context: touch, mobile viewport, Italian locale; `options` add to it. */
 export async function phoneContext(
   browser: Browser,
   viewport: Viewport = phoneViewports[0],
+  options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: viewport.width, height: viewport.height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
-  });
+  return browser.newContext({ ...options, ...phoneOptions(viewport) });
 }
 
 /** Collects page errors so a test can assert that none happened. */

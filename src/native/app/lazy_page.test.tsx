@@ -1,0 +1,82 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '../../shared/common/logging/log_level';
+import { Logger } from '../../shared/common/logging/logger';
+import { LogRecorder } from '../../shared/common/storage/testing/log_recorder';
+import {
+  renderNavigator,
+  settle,
+  tap,
+  TestPages,
+} from '../../shared/common/navigation/testing/navigation_test_app';
+import { lazyPage } from './lazy_page';
+
+function Loaded() {
+  return <main aria-label="loaded page" />;
+}
+
+/** A chunk load that fails the given number of times, then loads. */
+function flakyLoad(failures: number) {
+  let calls = 0;
+  const load = vi.fn(() => {
+    calls += 1;
+    return calls <= failures
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve(Loaded);
+  });
+  return load;
+}
+
+async function show(load: () => Promise<typeof Loaded>) {
+  const Page = lazyPage('TestLazyPage', load);
+  renderNavigator({ pages: new TestPages({ '/': () => <Page /> }) });
+  await settle();
+}
+
+/** Moves the fake clock on with the promise callbacks of the waits between tries. */
+async function waitFor(milliseconds: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(milliseconds);
+  });
+}
+
+let adapter: LogRecorder;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  adapter = LogRecorder.install();
+});
+
+afterEach(() => {
+  Logger.reset();
+  vi.useRealTimers();
+});
+
+describe('lazyPage', () => {
+  it('tries a failed load again on its own before it shows anything but the scaffold', async () => {
+    const load = flakyLoad(2);
+    await show(load);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(2000);
+    expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(adapter.entries).toHaveLength(0);
+  });
+
+  it('shows the failure with a retry and logs it once every try failed; the retry loads the page', async () => {
+    const load = flakyLoad(3);
+    await show(load);
+    await waitFor(2000);
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('Nessun dato ricevuto.');
+    expect(screen.getByRole('button', { name: 'Indietro' })).toBeTruthy();
+    expect(adapter.entries).toEqual([expect.objectContaining({ level: LogLevel.error, domain: 'app' })]);
+    expect(String(adapter.entries[0]?.message)).toContain('TestLazyPage');
+
+    tap(screen.getByRole('button', { name: 'Riprova' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,0 +1,85 @@
+// The offline worker. At install it precaches the build and the shipped content from the manifest
+// written at build time; a new build's worker waits until every tab of the old one is closed, so
+// a page never mixes files of two builds. What the asset host serves is cached as it is fetched.
+import { clientsClaim, setCacheNameDetails } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  matchPrecache,
+  type PrecacheEntry,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { NetworkFirst, NetworkOnly } from 'workbox-strategies';
+
+interface ExtendableEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+
+interface WorkerScope {
+  readonly location: Location;
+  readonly __WB_MANIFEST: (string | PrecacheEntry)[];
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+}
+
+// The app's own asset cache ("pelvaro-assets") is not the worker's: it is never dropped here.
+const workerCachePrefix = 'pelvaro';
+const scope = self as unknown as WorkerScope;
+const cacheStorage = (self as unknown as { caches: CacheStorage }).caches;
+
+// The page is the one file that is not hashed: it comes from the network when there is one (the
+// server writes the current settings into it) and from the precache otherwise. It is never cached
+// on the way, so an offline start always gets the page of the files this worker precached.
+const indexPage = 'index.html';
+
+setCacheNameDetails({ prefix: workerCachePrefix });
+// The build replaces this exact expression with the manifest.
+precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+cleanupOutdatedCaches();
+// The first worker serves the page that installed it at once (there is no other build then); a
+// later one activates only once no page of the old one is open, so claiming mixes nothing.
+clientsClaim();
+
+const pageFromNetwork = new NetworkOnly({ networkTimeoutSeconds: 5 });
+registerRoute(
+  new NavigationRoute(
+    async (options) => {
+      try {
+        return await pageFromNetwork.handle(options);
+      } catch (error) {
+        const page = await matchPrecache(indexPage);
+        if (page) return page;
+        throw error;
+      }
+    },
+    // The app's links have no file extension; a file opened directly is not the page.
+    { denylist: [/\/[^/]+\.[A-Za-z0-9]+$/] },
+  ),
+);
+
+// The asset host's address is handed over in the worker's own address.
+const assetHost = new URL(scope.location.href).searchParams.get('assetHost');
+const assetOrigin = assetHost ? new URL(assetHost).origin : undefined;
+const connectivityProbe = '/generate_204';
+
+registerRoute(
+  ({ url, request }) =>
+    url.origin === assetOrigin && url.pathname !== connectivityProbe && request.cache !== 'no-store',
+  new NetworkFirst({
+    cacheName: `${workerCachePrefix}-remote`,
+    plugins: [new ExpirationPlugin({ maxEntries: 600, purgeOnQuotaError: true })],
+  }),
+);
+
+// The hand-written worker of earlier builds kept its files in caches of its own.
+scope.addEventListener('activate', (event) => {
+  event.waitUntil(
+    cacheStorage
+      .keys()
+      .then((keys) =>
+        Promise.all(
+          keys.filter((key) => key.startsWith('pelvaro-v1-')).map((key) => cacheStorage.delete(key)),
+        ),
+      ),
+  );
+});

@@ -1,0 +1,62 @@
+import { dp, vw } from '../../../../asset/layout';
+import { Logger } from '../../logging/logger';
+import { useViewContext, type ViewContext } from '../../navigation/view_context';
+import { retryingCodeLoader } from '../../utility/async/code_loader';
+import { ColoredButtonStyle } from '../colored_button_style';
+import { ColoredTextButton } from '../colored_text_button';
+import { EdgeInsets } from '../edge_insets';
+import { FormattedText } from '../formatted_text';
+import { useTexts } from '../use_texts';
+import { BaseDialog } from './base_dialog';
+
+const logger = Logger.of('app');
+
+/** Why the dialog did not open, with a retry; closing it gives up. */
+function DialogCodeFailure() {
+  const context = useViewContext();
+  const texts = useTexts();
+  return (
+    <BaseDialog
+      showClose
+      actions={[
+        <ColoredTextButton
+          key="retry"
+          text="Riprova"
+          style={ColoredButtonStyle.green}
+          width={vw(40)}
+          height={dp(53)}
+          padding={EdgeInsets.all(dp(11))}
+          fit="scaleDown"
+          playSound={false}
+          onTap={() => BaseDialog.close(context, true)}
+        />,
+      ]}
+    >
+      <div role="alert">
+        <FormattedText {...FormattedText.bold(texts.guess_images_missing, { fontSize: vw(4.2667) })} />
+      </div>
+    </BaseDialog>
+  );
+}
+
+/**
+ * A loader of a dialog's code, loaded on first use. When every try fails it logs the failure and
+ * shows why, with a retry: the module once it loads, or undefined when the player closes it.
+ */
+export function dialogCode<T>(
+  name: string,
+  load: () => Promise<T>,
+): (context: ViewContext) => Promise<T | undefined> {
+  const loadCode = retryingCodeLoader(load);
+  return async (context) => {
+    for (;;) {
+      try {
+        return await loadCode();
+      } catch (error) {
+        logger.error(error, undefined, { message: `The code of ${name} could not be loaded` });
+        const retry = await BaseDialog.show<boolean>(context, () => <DialogCodeFailure />);
+        if (retry !== true) return undefined;
+      }
+    }
+  };
+}
