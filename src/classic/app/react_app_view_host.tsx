@@ -1,9 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { FrameworkErrors } from '../../shared/common/logging/error_hooks';
 import { type ComponentProvider, ComponentScope } from '../../shared/common/widget/component_scope';
-import type { AppViewHost } from '../app_view_host';
+import type { AppViewHost, StartupFailure } from '../app_view_host';
 import type * as AppViewModule from './classic_app';
 import { SplashScreen } from './page/splash_screen';
+import { StartupFailureScreen } from './page/startup_failure_screen';
 import { AppFrame } from './widget/app_frame';
 
 /** The page's React root: the app frame stays, its content goes from the splash to the app view. */
@@ -36,6 +37,14 @@ export class ReactAppViewHost implements AppViewHost {
         <ComponentScope providers={providers}>
           <ClassicApp />
         </ComponentScope>
+      </AppFrame>,
+    );
+  }
+
+  showStartupFailure(failure: StartupFailure): void {
+    this.root.render(
+      <AppFrame>
+        <StartupFailureScreen failure={failure} />
       </AppFrame>,
     );
   }

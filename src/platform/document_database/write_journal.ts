@@ -35,7 +35,9 @@ export class MemoryWriteJournal extends WriteJournal {
   }
 }
 
-const prefix = 'pelvaro-journal:';
+/** The local-storage keys of the journals start with this. */
+export const journalKeyPrefix = 'pelvaro-journal:';
+const prefix = journalKeyPrefix;
 
 export class LocalStorageWriteJournal extends WriteJournal {
   write(database: string, entries: readonly JournalEntry[]): void {

@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { projectRoot, startServices, type RunningServices } from '../../services/runner';
+import { launchBrowser, phoneContext } from './support/browser';
+import { editStoredRecord, storedBody } from './support/stored_game';
+
+let browser: Browser;
+let services: RunningServices;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // A start-up that hangs counts as failed after 5 seconds instead of 30.
+  services = await startServices({
+    appDir: join(projectRoot, 'dist'),
+    values: { startupTimeLimitSeconds: '5' },
+  });
+});
+
+afterAll(async () => {
+  await browser.close();
+  await services.stop();
+});
+
+const appUrl = () => services.app!.url;
+
+async function newInstall(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+  // The first save of the game document is done once the coins are there.
+  await expect
+    .poll(
+      async () => (await storedBody<{ user?: { coins?: number } }>(page).catch(() => undefined))?.user?.coins,
+    )
+    .toBeDefined();
+}
+
+interface GameBody {
+  user: { coins: unknown };
+}
+
+describe('start-up with damaged local data', () => {
+  it('reads a stored field that does not decode as its default and starts', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newInstall(page);
+    await editStoredRecord(page, appUrl(), {
+      edit: `for (const body of [record.data, ...Object.values(record.revs).map((rev) => rev.data)])
+        body.user.coins = 'lots';`,
+    });
+    await page.goto(appUrl());
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await storedBody<GameBody>(page)).user.coins).toBe(400);
+    await context.close();
+  });
+
+  it('shows "Riprova" when start-up fails, then offers a clean start that keeps a copy', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newInstall(page);
+    // A body that is no object makes the database engine stop answering.
+    await editStoredRecord(page, appUrl(), {
+      edit: `record.data = 'garbage'; for (const rev of Object.values(record.revs)) rev.data = 'garbage';`,
+    });
+    await page.goto(appUrl());
+    const screen = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+    await screen.waitFor({ timeout: 20_000 });
+    await expect(screen.getByRole('button', { name: 'Riparti da zero' }).count()).resolves.toBe(0);
+
+    await screen.getByRole('button', { name: 'Riprova' }).click();
+    await screen.getByRole('button', { name: 'Riparti da zero' }).waitFor({ timeout: 20_000 });
+    await screen.getByRole('button', { name: 'Riparti da zero' }).click();
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+
+    // The damaged data is kept beside the new install.
+    const copies = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('pelvaro-backup');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('no copy'));
+      });
+      const all = await new Promise<string[]>((resolve) => {
+        const request = db.transaction('copies').objectStore('copies').getAll();
+        request.onsuccess = () => resolve(request.result as string[]);
+      });
+      db.close();
+      return all;
+    });
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toContain('"data":"garbage"');
+    await context.close();
+  });
+});
