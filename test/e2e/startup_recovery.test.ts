@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { projectRoot, startServices, type RunningServices } from '../../services/runner';
 import { launchBrowser, phoneContext } from './support/browser';
@@ -88,6 +90,49 @@ describe('start-up with damaged local data', () => {
     });
     expect(copies).toHaveLength(1);
     expect(copies[0]).toContain('"data":"garbage"');
+    await context.close();
+  });
+});
+
+describe('a daily event list with an unsafe id on the asset host', () => {
+  let remoteDir: string;
+  let badHost: RunningServices;
+
+  beforeAll(async () => {
+    remoteDir = await mkdtemp(join(tmpdir(), 'pelvaro-remote-'));
+    await cp(join(projectRoot, 'remote'), remoteDir, { recursive: true });
+    const listPath = join(remoteDir, 'daily/event/v2/it');
+    // The event of this month gets an id that would leave its asset folder.
+    const month = new Date().toISOString().slice(0, 7);
+    const events = JSON.parse(await readFile(listPath, 'utf8')) as { id: string; month: string }[];
+    await writeFile(
+      listPath,
+      JSON.stringify(events.map((event) => (event.month === month ? { ...event, id: '../../x' } : event))),
+    );
+    badHost = await startServices({ appDir: join(projectRoot, 'dist'), remoteDir });
+  });
+
+  afterAll(async () => {
+    await badHost.stop();
+    await rm(remoteDir, { recursive: true, force: true });
+  });
+
+  it('is rejected on arrival, so every later start still reaches the game', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const downloads: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/daily/event/v2/it')) downloads.push(response.url());
+    });
+    await page.goto(badHost.app!.url);
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => downloads.length).toBe(1);
+    for (let start = 0; start < 2; start += 1) {
+      await page.reload();
+      await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    }
+    // The rejected download counts for the throttle: it is not fetched at every start.
+    expect(downloads).toHaveLength(1);
     await context.close();
   });
 });
