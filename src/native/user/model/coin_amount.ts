@@ -2,7 +2,7 @@
 export const maxCoinGrant = 100_000;
 
 /** Whether an amount of coins from outside (a server, a download) can be granted as it is. */
-export function isGrantableCoinAmount(amount: unknown): amount is number {
+export function isGrantableCoinAmount(amount: unknown): boolean {
   return typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 0 && amount <= maxCoinGrant;
 }
 
