@@ -46,10 +46,7 @@ describe('start-up with damaged local data', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await newInstall(page);
-    await editStoredRecord(page, appUrl(), {
-      edit: `for (const body of [record.data, ...Object.values(record.revs).map((rev) => rev.data)])
-        body.user.coins = 'lots';`,
-    });
+    await editStoredRecord(page, appUrl(), { changes: [{ path: ['user', 'coins'], value: 'lots' }] });
     await page.goto(appUrl());
     await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
     await expect.poll(async () => (await storedBody<GameBody>(page)).user.coins).toBe(400);
@@ -61,9 +58,7 @@ describe('start-up with damaged local data', () => {
     const page = await context.newPage();
     await newInstall(page);
     // A body that is no object makes the database engine stop answering.
-    await editStoredRecord(page, appUrl(), {
-      edit: `record.data = 'garbage'; for (const rev of Object.values(record.revs)) rev.data = 'garbage';`,
-    });
+    await editStoredRecord(page, appUrl(), { changes: [{ path: [], value: 'garbage' }] });
     await page.goto(appUrl());
     const screen = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
     await screen.waitFor({ timeout: 20_000 });

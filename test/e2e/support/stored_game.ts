@@ -1,44 +1,62 @@
 import type { Page } from 'playwright-core';
 
-/** The IndexedDB record of a document: its current revision and the bodies of its revisions. */
-export interface StoredRecord {
-  rev: string;
-  rev_tree: unknown;
-  data: unknown;
-  revs: Record<string, { data: unknown }>;
+/** One change of a document body: the value at a path of keys; an empty path replaces the body. */
+export interface BodyChange {
+  path: string[];
+  value: unknown;
 }
 
 /**
- * Changes the record of a document in one of the app's databases while no app runs on the page
- * (it opens a file of the app server first). The edit gets the record and changes it in place.
+ * Changes the current body and every stored revision body of a document in one of the app's
+ * databases while no app runs on the page (it opens a file of the app server first), and drops
+ * the app's write journals.
  */
 export async function editStoredRecord(
   page: Page,
   appUrl: string,
-  { database = 'synced', id = 'game', edit }: { database?: string; id?: string; edit: string },
+  { database = 'synced', id = 'game', changes }: { database?: string; id?: string; changes: BodyChange[] },
 ): Promise<void> {
   await page.goto(`${appUrl}/manifest.webmanifest`);
   await page.evaluate(
-    async ({ database, id, edit }) => {
+    async ({ database, id, changes }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(`_pouch_pelvaro/${database}`);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(new Error(`no ${database} database`));
       });
       const store = db.transaction('docs', 'readwrite').objectStore('docs');
-      const record = await new Promise<unknown>((resolve) => {
-        const request = store.get(id);
-        request.onsuccess = () => resolve(request.result);
-      });
-      // The edit is the test's own code, sent as text because a page cannot receive a function.
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
-      (new Function('record', edit) as (record: unknown) => void)(record);
+      const record = await new Promise<{ data: unknown; revs: Record<string, { data: unknown }> }>(
+        (resolve) => {
+          const request = store.get(id);
+          request.onsuccess = () =>
+            resolve(request.result as { data: unknown; revs: Record<string, { data: unknown }> });
+        },
+      );
+      // Plain loops: the function is sent as text, without helpers of the test's own build.
+      for (const holder of [record, ...Object.values(record.revs)]) {
+        for (const { path, value } of changes) {
+          if (path.length === 0) {
+            holder.data = value;
+            continue;
+          }
+          let target = holder.data as Record<string, unknown>;
+          for (const key of path.slice(0, -1)) {
+            target[key] ??= {};
+            target = target[key] as Record<string, unknown>;
+          }
+          target[path[path.length - 1]] = value;
+        }
+      }
       await new Promise((resolve) => {
         store.put(record).onsuccess = resolve;
       });
       db.close();
+      // What the app journaled when it was left would be written over the change at the next start.
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('pelvaro-journal:')) localStorage.removeItem(key);
+      }
     },
-    { database, id, edit },
+    { database, id, changes },
   );
 }
 
