@@ -63,7 +63,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-dev',
     target: 'es2022',
-    sourcemap: true,
+    // Release maps are written for the build's own tools but not referenced by the code.
+    sourcemap: mode === 'production' ? 'hidden' : true,
     assetsInlineLimit: 0,
     reportCompressedSize: false,
     // Logs and task names use the runtime names of classes ("NativeUserStoreImpl:init").

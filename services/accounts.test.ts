@@ -63,8 +63,8 @@ describe('Accounts', () => {
     expect(attempt().ok).toBe(false);
   });
 
-  it('deletes an account for its ID token only, after which it cannot refresh', () => {
-    const { accounts } = setUp();
+  it('deletes an account for its ID token only, after which its tokens stop working', () => {
+    const { accounts, idTokens } = setUp();
     const answer = accounts.signInWithCredential(
       'google.com',
       accounts.providerSignIn('google', 'c@d.e')!.accessToken,
@@ -73,6 +73,20 @@ describe('Accounts', () => {
     expect(accounts.delete('forged')).toBe(false);
     expect(accounts.delete(answer.token)).toBe(true);
     expect(accounts.refresh(answer.refreshToken)).toBeUndefined();
+    // The auth service no longer opens sync sessions with the ID token it had.
+    expect(idTokens.verify(answer.token)).toBeNull();
     expect(accounts.providerSignIn('google', 'not an address')).toBeUndefined();
+  });
+
+  it('stops a refresh token at sign-out, leaving the other sessions of the account', () => {
+    const { accounts } = setUp();
+    const signIn = () =>
+      accounts.signInWithCredential('google.com', accounts.providerSignIn('google', 'f@g.h')!.accessToken);
+    const phone = signIn();
+    const tablet = signIn();
+    if (!phone.ok || !tablet.ok) throw new Error('refused');
+    accounts.signOut(phone.refreshToken);
+    expect(accounts.refresh(phone.refreshToken)).toBeUndefined();
+    expect(accounts.refresh(tablet.refreshToken)).toBeDefined();
   });
 });

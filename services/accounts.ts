@@ -118,10 +118,19 @@ export class Accounts {
     return account ? [...account.providers.keys()] : [];
   }
 
-  /** Deletes the account of a valid ID token; false otherwise. */
+  /** Deletes the account of a valid ID token and stops its tokens; false otherwise. */
   delete(idToken: unknown): boolean {
     const uid = this.idTokens.verify(idToken);
-    return uid !== null && this.byUid.delete(uid);
+    if (uid === null || !this.byUid.delete(uid)) return false;
+    this.idTokens.revokeUser(uid);
+    this.refreshTokens.revokeUser(uid);
+    this.customTokens.revokeUser(uid);
+    return true;
+  }
+
+  /** Sign-out: the refresh token gives no ID token any more. */
+  signOut(refreshToken: unknown): void {
+    this.refreshTokens.revokeToken(refreshToken);
   }
 
   private answer(account: Account): SignInAnswer {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { EncodedText } from './content_encoding';
 import { listen, type RunningService } from './http_service';
 import { injectSettings, type PageSettings } from './page_settings';
+import { contentSecurityPolicy, setSecurityHeaders } from './security_headers';
 import { serveFile } from './static_files';
 
 export type { PageSettings };
@@ -15,10 +16,18 @@ export async function startAppServer(
 ): Promise<RunningService> {
   const indexPath = join(appDir, 'index.html');
   const page = new EncodedText(injectSettings(await readFile(indexPath, 'utf8'), settings));
+  const policy = contentSecurityPolicy(settings);
   return listen(
     'app',
     async (request, response) => {
+      setSecurityHeaders(response, policy);
       const path = (request.url ?? '/').split('?')[0] ?? '/';
+      // Source maps stay with the build (for its tools), never reach players.
+      if (path.endsWith('.map')) {
+        response.writeHead(404, { 'content-type': 'text/plain' });
+        response.end('Not found');
+        return;
+      }
       // Share and event links open the app at their own address.
       if (path === '/' || path === '/index.html' || isAppLinkPath(path)) {
         const { body, encoding } = page.forRequest(request);

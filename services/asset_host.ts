@@ -1,15 +1,19 @@
-import { allowCors, listen, type RunningService } from './http_service';
+import { allowCors, listen, testAccess, type RunningService, type ServiceAccess } from './http_service';
 import { serveFile } from './static_files';
 
 /** The connectivity probe: an empty 204 answer. */
 export const probePath = '/generate_204';
 
 /** The asset host: static files of remote/ with the headers a browser needs across origins. */
-export function startAssetHost(root: string, port = 0): Promise<RunningService> {
+export function startAssetHost(
+  root: string,
+  port = 0,
+  access: ServiceAccess = testAccess,
+): Promise<RunningService> {
   return listen(
     'asset_host',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       if (new URL(request.url ?? '/', 'http://host').pathname === probePath) {
         response.writeHead(204, { 'cache-control': 'no-store' });
         response.end();

@@ -1,4 +1,12 @@
-import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
 import type { Accounts } from './accounts';
 import { parseJson } from './identity_provider';
 import type { IdentityTokens } from './identity_tokens';
@@ -11,6 +19,7 @@ export interface AuthServiceOptions {
   deleteUserData: (userId: string) => Promise<void>;
   /** Issues the custom tokens of Facebook players; without it the route answers 404. */
   accounts?: Accounts;
+  access?: ServiceAccess;
 }
 
 /**
@@ -21,13 +30,13 @@ export interface AuthServiceOptions {
  * valid Facebook token into a custom token of the account service.
  */
 export function startAuthService(
-  { tokens, sessions, deleteUserData, accounts }: AuthServiceOptions,
+  { tokens, sessions, deleteUserData, accounts, access = testAccess }: AuthServiceOptions,
   port = 0,
 ): Promise<RunningService> {
   return listen(
     'auth',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       const route = `${request.method} ${request.url}`;
       if (
         accounts &&

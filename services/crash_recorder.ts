@@ -1,5 +1,24 @@
 import { randomBytes } from 'node:crypto';
-import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  refuseInRelease,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
+
+/** The recorder keeps this many events and crash logs at the most; older ones are forgotten. */
+export const keptRecords = 1_000;
+/** An envelope of a report is at most this large. */
+export const envelopeLimit = 2 * 1024 * 1024;
+
+function keep(list: RecordedEvent[], record: RecordedEvent): void {
+  list.push(record);
+  if (list.length > keptRecords) list.splice(0, list.length - keptRecords);
+}
 
 /** One event as the recorder keeps it: the event payload of an envelope. */
 export type RecordedEvent = Record<string, unknown>;
@@ -50,30 +69,34 @@ export function parseEnvelope(body: Buffer): {
 /**
  * A local stand-in of the error-reporting services: it accepts envelopes at
  * /api/<project>/envelope/ and crash-log records at /crash-log, and lists what it received at
- * GET /events and GET /crash-logs.
+ * GET /events and GET /crash-logs in test runs.
  */
-export async function startCrashRecorder(port = 0): Promise<CrashRecorder> {
+export async function startCrashRecorder(
+  port = 0,
+  access: ServiceAccess = testAccess,
+): Promise<CrashRecorder> {
   const events: RecordedEvent[] = [];
   const crashLogs: RecordedEvent[] = [];
   const service = await listen(
     'crash_recorder',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       const path = (request.url ?? '/').split('?')[0];
       if (request.method === 'POST' && /^\/api\/\d+\/envelope\/?$/.test(path)) {
-        const { items } = parseEnvelope(await readBody(request));
+        const { items } = parseEnvelope(await readBody(request, envelopeLimit));
         for (const item of items) {
           if (item.header.type === 'event')
-            events.push(JSON.parse(item.payload.toString('utf8')) as RecordedEvent);
+            keep(events, JSON.parse(item.payload.toString('utf8')) as RecordedEvent);
         }
         sendJson(response, 200, {});
         return;
       }
       if (request.method === 'POST' && path === '/crash-log') {
-        crashLogs.push(JSON.parse((await readBody(request)).toString('utf8')) as RecordedEvent);
+        keep(crashLogs, JSON.parse((await readBody(request, 256 * 1024)).toString('utf8')) as RecordedEvent);
         sendJson(response, 200, {});
         return;
       }
+      if ((path === '/events' || path === '/crash-logs') && refuseInRelease(response, access)) return;
       if (request.method === 'GET' && (path === '/events' || path === '/crash-logs')) {
         sendJson(response, 200, path === '/events' ? events : crashLogs);
         return;

@@ -1,10 +1,20 @@
-import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  refuseInRelease,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
 import type { Accounts, SignInAnswer } from './accounts';
 import { userIdPattern, type IdentityTokens } from './identity_tokens';
 
 /**
  * The local stand-in of the identity providers and the account service, on loopback only.
- * POST /token {"uid"} gives an identity token for that user (the storage tests' sign-in);
+ * POST /token {"uid"} gives an identity token for that user (the storage gallery's sign-in, in
+ * test runs only);
  * POST /provider/google|facebook {"email"} is a provider's own sign-in sheet; the /accounts/
  * routes sign in with a provider token or a custom token, refresh, look up and delete accounts.
  */
@@ -12,14 +22,16 @@ export function startIdentityProvider(
   tokens: IdentityTokens,
   port = 0,
   accounts?: Accounts,
+  access: ServiceAccess = testAccess,
 ): Promise<RunningService> {
   return listen(
     'identity',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       const route = request.method === 'POST' ? (request.url ?? '') : '';
       const body = route ? parseJson(await readBody(request, 4096)) : undefined;
       if (route === '/token') {
+        if (refuseInRelease(response, access)) return;
         const userId = body?.uid;
         if (typeof userId !== 'string' || !userIdPattern.test(userId)) {
           sendJson(response, 400, { error: 'invalid_uid' });
@@ -64,6 +76,9 @@ function accountRoute(
         ? { status: 200, body: { token } }
         : { status: 401, body: { error: 'user-token-expired' } };
     }
+    case '/accounts/signout':
+      accounts.signOut(body?.refreshToken);
+      return { status: 200, body: {} };
     case '/accounts/methods':
       return { status: 200, body: { methods: accounts.methodsFor(body?.email) } };
     case '/accounts/delete':

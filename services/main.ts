@@ -13,10 +13,12 @@ const { values } = parseArgs({
 });
 
 const requestedPort = Number(values.port ?? process.env.PORT ?? 8080);
+// The replication peer's documents outlive a restart here (git-ignored).
+const dataDir = join(projectRoot, 'data');
 
 async function run() {
   if (values.dev) {
-    const running = await startServices({ localGameServer: true });
+    const running = await startServices({ localGameServer: true, dataDir });
     const { createServer } = await import('vite');
     process.env.PELVARO_SETTINGS = JSON.stringify(running.settings);
     const server = await createServer({
@@ -25,6 +27,9 @@ async function run() {
       server: { port: requestedPort },
     });
     await server.listen();
+    for (const url of [...(server.resolvedUrls?.local ?? []), ...(server.resolvedUrls?.network ?? [])]) {
+      running.allowOrigin(new URL(url).origin);
+    }
     server.printUrls();
     onExit(async () => {
       await server.close();
@@ -33,13 +38,14 @@ async function run() {
     return;
   }
   const appDir = join(projectRoot, values.app ?? 'dist');
+  const release = { appDir, localGameServer: true, release: true, dataDir };
   let running;
   try {
-    running = await startServices({ appDir, appPort: requestedPort, localGameServer: true });
+    running = await startServices({ ...release, appPort: requestedPort });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     console.warn(`Port ${requestedPort} is busy; using a free port instead.`);
-    running = await startServices({ appDir, appPort: 0, localGameServer: true });
+    running = await startServices({ ...release, appPort: 0 });
   }
   for (const service of running.services) console.log(`  ${service.name.padEnd(12)} ${service.url}`);
   console.log(`\n  Pelvaro is being served at ${running.app?.url}/  (Ctrl+C to stop)\n`);

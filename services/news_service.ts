@@ -1,4 +1,13 @@
-import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  refuseInRelease,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
 
 /** One news item in the answer's JSON form. */
 export type NewsJson = Record<string, unknown>;
@@ -23,12 +32,13 @@ function welcome(now: number): NewsJson {
 
 /**
  * A local news service: GET /v1/news answers the current list (whatever the query says) and
- * keeps the query; PUT /v1/news replaces the list with the JSON array sent.
+ * keeps the query; in test runs PUT /v1/news replaces the list with the JSON array sent.
  */
 export async function startNewsService({
   news,
   port = 0,
-}: { news?: NewsJson[]; port?: number } = {}): Promise<NewsService> {
+  access = testAccess,
+}: { news?: NewsJson[]; port?: number; access?: ServiceAccess } = {}): Promise<NewsService> {
   const state: Pick<NewsService, 'news' | 'queries'> = { news: news ?? [welcome(Date.now())], queries: [] };
   // The handler reads the list through the returned object, so tests can replace it.
   const holder: { running?: NewsService } = {};
@@ -36,7 +46,7 @@ export async function startNewsService({
   const service = await listen(
     'news',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       const url = new URL(request.url ?? '/', 'http://localhost');
       if (url.pathname !== '/v1/news') {
         sendJson(response, 404, { error: 'not found' });
@@ -48,6 +58,7 @@ export async function startNewsService({
         return;
       }
       if (request.method === 'PUT') {
+        if (refuseInRelease(response, access)) return;
         const list: unknown = JSON.parse((await readBody(request, 256 * 1024)).toString('utf8'));
         if (!Array.isArray(list)) {
           sendJson(response, 400, { error: 'expected a list' });

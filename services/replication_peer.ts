@@ -1,8 +1,18 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import expressPouchDB from 'express-pouchdb';
 import PouchDB from 'pouchdb-core/lib/index.js';
 import memoryAdapter from 'pouchdb-adapter-memory/lib/index.js';
-import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
+import { PeerSnapshots } from './peer_snapshots';
 import { parseJson } from './identity_provider';
 import type { SyncSessions } from './sync_sessions';
 
@@ -11,15 +21,31 @@ export const syncSessionHeader = 'x-sync-session';
 /** The one database of the peer; each player's game document is "game:" and the user id. */
 export const peerDatabase = 'user';
 
-interface PeerDatabase {
+export interface PeerDatabase {
   get(id: string): Promise<{ _rev: string }>;
   remove(id: string, rev: string): Promise<unknown>;
   info(): Promise<unknown>;
+  allDocs(options: object): Promise<{ rows: { id: string }[] }>;
+  get(id: string, options: object): Promise<unknown>;
+  bulkDocs(docs: unknown[], options: object): Promise<unknown>;
+  changes(options: object): { on(event: 'change', listener: () => void): unknown; cancel(): void };
+}
+
+/** The header with which the front proves itself to the store behind it. */
+const storeSecretHeader = 'x-peer-front';
+
+export interface ReplicationPeerOptions {
+  port?: number;
+  access?: ServiceAccess;
+  /** The folder that keeps the documents across restarts; none keeps them in memory only. */
+  dataDir?: string;
 }
 
 type PeerConstructor = new (name: string) => PeerDatabase;
 
 export interface ReplicationPeer extends RunningService {
+  /** The store behind the front, which answers the front only. */
+  storeUrl: string;
   /** Deletes the user's game document (the user's account was deleted). */
   deleteUserData(userId: string): Promise<void>;
 }
@@ -31,28 +57,41 @@ export interface ReplicationPeer extends RunningService {
  * The CouchDB side is express-pouchdb over in-memory PouchDB, served as its own app on a
  * loopback port that only this front talks to.
  */
-export async function startReplicationPeer(sessions: SyncSessions, port = 0): Promise<ReplicationPeer> {
+export async function startReplicationPeer(
+  sessions: SyncSessions,
+  { port = 0, access = testAccess, dataDir }: ReplicationPeerOptions = {},
+): Promise<ReplicationPeer> {
   const Pouch = (PouchDB as unknown as { plugin(plugin: unknown): { defaults(options: object): unknown } })
     .plugin(memoryAdapter)
     .defaults({ adapter: 'memory', prefix: `peer-${process.pid}-${Date.now()}-` }) as PeerConstructor;
-  const store = await listen(
-    'replication_store',
-    expressPouchDB(Pouch, { mode: 'minimumForPouchDB', inMemoryConfig: true }),
-  );
+  // The store answers only the front: a secret made per run travels with every forwarded request.
+  const secret = randomBytes(32).toString('hex');
+  const storeApp = expressPouchDB(Pouch, { mode: 'minimumForPouchDB', inMemoryConfig: true });
+  const store = await listen('replication_store', (request, response) => {
+    const given = Buffer.from(String(request.headers[storeSecretHeader] ?? ''));
+    const expected = Buffer.from(secret);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      sendJson(response, 401, { error: 'unauthorized' });
+      return;
+    }
+    storeApp(request, response);
+  });
   const database = new Pouch(peerDatabase);
   await database.info();
+  const snapshots = dataDir ? new PeerSnapshots(database, dataDir) : undefined;
+  await snapshots?.restore();
   const storePort = new URL(store.url).port;
 
   const front = await listen(
     'replication',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       const userId = sessionUser(request, sessions);
       if (userId === null) {
         sendJson(response, 401, { error: 'unauthorized', reason: 'A valid sync session is required.' });
         return;
       }
-      const body = await readBody(request);
+      const body = await readBody(request, 4 * 1024 * 1024);
       const allowed = allowedRequest(request, userId, body);
       if (allowed === null) {
         sendJson(response, 403, {
@@ -61,14 +100,16 @@ export async function startReplicationPeer(sessions: SyncSessions, port = 0): Pr
         });
         return;
       }
-      await forward(request, response, storePort, allowed, userId);
+      await forward(request, response, { port: storePort, secret }, allowed, userId);
     },
     port,
   );
   return {
     ...front,
+    storeUrl: store.url,
     close: async () => {
       await front.close();
+      await snapshots?.close();
       await store.close();
     },
     deleteUserData: async (userId) => {
@@ -189,25 +230,38 @@ function unscopeCheckpoint(text: string, userId: string): string {
   return text.split(`"_local/${userId}~`).join('"_local/');
 }
 
+/** The database's own information, without the counts that would tell how many players there are. */
+function withoutCounts(text: string): string {
+  const info = parseJson(Buffer.from(text));
+  if (!info) return text;
+  delete info.doc_count;
+  delete info.doc_del_count;
+  return JSON.stringify(info);
+}
+
 function forward(
   request: IncomingMessage,
   response: ServerResponse,
-  storePort: string,
+  store: { port: string; secret: string },
   { path, body }: { path: string; body: Buffer },
   userId: string,
 ): Promise<void> {
   const checkpoint = path.includes('/_local/');
+  const databaseInfo = /^\/[^/?]+\/?(\?|$)/.test(path);
   return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { accept: request.headers.accept ?? 'application/json' };
+    const headers: Record<string, string> = {
+      accept: request.headers.accept ?? 'application/json',
+      [storeSecretHeader]: store.secret,
+    };
     if (request.headers['content-type']) headers['content-type'] = request.headers['content-type'];
     if (body.length > 0) headers['content-length'] = String(body.length);
     const upstream = httpRequest(
-      { host: '127.0.0.1', port: Number(storePort), method: request.method, path, headers },
+      { host: '127.0.0.1', port: Number(store.port), method: request.method, path, headers },
       (answer) => {
         for (const [name, value] of Object.entries(answer.headers)) {
           if (value !== undefined && !name.startsWith('access-control-')) response.setHeader(name, value);
         }
-        if (!checkpoint) {
+        if (!checkpoint && !databaseInfo) {
           response.writeHead(answer.statusCode ?? 502);
           answer.pipe(response);
           answer.on('end', resolve);
@@ -218,7 +272,8 @@ function forward(
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('error', reject);
         answer.on('end', () => {
-          const text = unscopeCheckpoint(Buffer.concat(chunks).toString('utf8'), userId);
+          const received = Buffer.concat(chunks).toString('utf8');
+          const text = checkpoint ? unscopeCheckpoint(received, userId) : withoutCounts(received);
           response.removeHeader('content-length');
           response.writeHead(answer.statusCode ?? 502);
           response.end(text);

@@ -14,7 +14,7 @@ import { startNewsService, type NewsService } from './news_service';
 import { startShareService, type ShareService } from './share_service';
 import { SyncSessions } from './sync_sessions';
 import { startTrackingEndpoint } from './tracking_endpoint';
-import type { RunningService } from './http_service';
+import type { RunningService, ServiceAccess } from './http_service';
 
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,6 +32,13 @@ export interface ServicesOptions {
    * environment: the host of public/asset/nakama_config.json, port 7350) when that port is free.
    */
   localGameServer?: boolean;
+  /**
+   * A release run (`npm start`): the routes with which tests inspect and steer the services, and
+   * the storage gallery's sign-in by user id, do not answer.
+   */
+  release?: boolean;
+  /** The folder where the replication peer keeps its documents; none keeps them in memory. */
+  dataDir?: string;
 }
 
 // The server keys of the local game servers, deployment values like the signing key below.
@@ -51,6 +58,8 @@ export interface RunningServices {
   share: ShareService;
   /** The news service, to steer in tests. */
   news: NewsService;
+  /** Lets the pages of another origin (the dev server's) call the services. */
+  allowOrigin(origin: string): void;
   stop(): Promise<void>;
 }
 
@@ -60,41 +69,56 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   const stop = async () => {
     await Promise.all(started.splice(0).map((service) => service.close()));
   };
+  const origins = new Set<string>();
+  const access: ServiceAccess = { origins, release: options.release ?? false };
   try {
-    const assetHost = await startAssetHost(options.remoteDir ?? join(projectRoot, 'remote'));
+    const assetHost = await startAssetHost(options.remoteDir ?? join(projectRoot, 'remote'), 0, access);
     started.push(assetHost);
     const tokens = new IdentityTokens();
     const syncSessions = new SyncSessions();
     const accounts = new Accounts(tokens);
-    const identity = await startIdentityProvider(tokens, 0, accounts);
+    const identity = await startIdentityProvider(tokens, 0, accounts, access);
     started.push(identity);
-    const replication = await startReplicationPeer(syncSessions);
+    const replication = await startReplicationPeer(syncSessions, {
+      access,
+      ...(options.dataDir ? { dataDir: options.dataDir } : {}),
+    });
     started.push(replication);
     const auth = await startAuthService({
       tokens,
       sessions: syncSessions,
       deleteUserData: (userId) => replication.deleteUserData(userId),
       accounts,
+      access,
     });
     started.push(auth);
-    const crashRecorder = await startCrashRecorder();
+    const crashRecorder = await startCrashRecorder(0, access);
     started.push(crashRecorder);
-    const gameServer = await startGameServer({ name: 'game_server', serverKeys: [gameServerKeys.prod] });
+    const gameServer = await startGameServer({
+      name: 'game_server',
+      serverKeys: [gameServerKeys.prod],
+      access,
+    });
     started.push(gameServer);
     const gameServerDev = await startGameServer({
       name: 'game_server_dev',
       serverKeys: [gameServerKeys.dev],
+      access,
     });
     started.push(gameServerDev);
     if (options.localGameServer) {
-      const local = await startLocalGameServer();
+      const local = await startLocalGameServer(access);
       if (local) started.push(local);
     }
-    const tracking = await startTrackingEndpoint();
+    const tracking = await startTrackingEndpoint(0, access);
     started.push(tracking);
-    const share = await startShareService(options.values?.shareServiceSigningKey ?? shareServiceSigningKey);
+    const share = await startShareService(
+      options.values?.shareServiceSigningKey ?? shareServiceSigningKey,
+      0,
+      access,
+    );
     started.push(share);
-    const news = await startNewsService();
+    const news = await startNewsService({ access });
     started.push(news);
     const legalPages = await startLegalPages(join(projectRoot, 'services', 'legal_pages'));
     started.push(legalPages);
@@ -128,6 +152,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     if (options.appDir) {
       app = await startAppServer(options.appDir, settings, options.appPort ?? 0);
       started.push(app);
+      origins.add(app.url);
+      origins.add(app.url.replace('127.0.0.1', 'localhost'));
     }
     return {
       settings,
@@ -137,6 +163,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
       share,
       news,
       ...(app ? { app } : {}),
+      allowOrigin: (origin) => origins.add(origin),
       stop,
     };
   } catch (error) {
@@ -145,12 +172,13 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   }
 }
 
-async function startLocalGameServer(): Promise<GameServer | undefined> {
+async function startLocalGameServer(access: ServiceAccess): Promise<GameServer | undefined> {
   try {
     return await startGameServer({
       name: 'game_server_local',
       serverKeys: [gameServerKeys.local],
       port: localGameServerPort,
+      access,
     });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;

@@ -1,6 +1,14 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
 
 interface HelpRequestRecord {
   language: string;
@@ -60,7 +68,11 @@ function parseObject(text: string): Record<string, unknown> | undefined {
  * the push messages of answered requests, which the browser's push layer fetches from
  * GET /push/<token>/messages (a push network stand-in; each message is handed out once).
  */
-export async function startShareService(key: string, port = 0): Promise<ShareService> {
+export async function startShareService(
+  key: string,
+  port = 0,
+  access: ServiceAccess = testAccess,
+): Promise<ShareService> {
   const requests = new Map<string, HelpRequestRecord>();
   const tokens = new Map<string, Set<string>>();
   const outbox = new Map<string, PushMessage[]>();
@@ -80,7 +92,7 @@ export async function startShareService(key: string, port = 0): Promise<ShareSer
   const service = await listen(
     'share',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       const path = (request.url ?? '/').split('?')[0] ?? '/';
       const segments = path.split('/').filter((segment) => segment.length > 0);
       if (request.method === 'GET' && segments[0] === 'push' && segments[2] === 'messages') {

@@ -1,4 +1,13 @@
-import { allowCors, listen, readBody, sendJson, type RunningService } from './http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  refuseInRelease,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
 
 /** One request as received: its form fields in order, and when it arrived. */
 export interface TrackedEvent {
@@ -15,14 +24,17 @@ const keptEvents = 10_000;
 
 /**
  * A local stand-in of the tracking endpoint: it accepts URL-encoded events at POST /track and
- * lists what it received at GET /track/events (DELETE empties the list).
+ * lists what it received at GET /track/events (DELETE empties the list) in test runs.
  */
-export async function startTrackingEndpoint(port = 0): Promise<TrackingEndpoint> {
+export async function startTrackingEndpoint(
+  port = 0,
+  access: ServiceAccess = testAccess,
+): Promise<TrackingEndpoint> {
   const events: TrackedEvent[] = [];
   const service = await listen(
     'tracking',
     async (request, response) => {
-      if (allowCors(request, response)) return;
+      if (allowCors(request, response, access)) return;
       const path = (request.url ?? '/').split('?')[0];
       if (request.method === 'POST' && path === '/track') {
         const type = request.headers['content-type'] ?? '';
@@ -42,6 +54,7 @@ export async function startTrackingEndpoint(port = 0): Promise<TrackingEndpoint>
         sendJson(response, 200, {});
         return;
       }
+      if (path === '/track/events' && refuseInRelease(response, access)) return;
       if (path === '/track/events' && request.method === 'GET') {
         sendJson(response, 200, events);
         return;

@@ -3,13 +3,18 @@ import { WebSocket } from 'ws';
 import { startGameServer, type GameServer } from './game_server';
 
 const key = 'Pk4vR9tLm2Qx8Zs1';
+const appOrigin = 'http://127.0.0.1:5173';
 const basic = (serverKey: string) => `Basic ${Buffer.from(`${serverKey}:`).toString('base64')}`;
 
 describe('game-server stand-in on the wire', () => {
   let server: GameServer;
 
   beforeEach(async () => {
-    server = await startGameServer({ serverKeys: [key], partnerEvent: { botMatchDelayMs: null } });
+    server = await startGameServer({
+      serverKeys: [key],
+      partnerEvent: { botMatchDelayMs: null },
+      access: { origins: new Set([appOrigin]), release: false },
+    });
   });
 
   afterEach(async () => {
@@ -74,16 +79,19 @@ describe('game-server stand-in on the wire', () => {
     expect([unknown.status, ((await unknown.json()) as { code: number }).code]).toEqual([404, 5]);
   });
 
-  it('answers the browser’s preflight', async () => {
-    const response = await fetch(`${server.url}/v2/rpc/league%2Fjoin`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://127.0.0.1:5173',
-        'access-control-request-headers': 'authorization,content-type',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+  it('answers the preflight of the app’s own origin, and refuses any other', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/v2/rpc/league%2Fjoin`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-headers': 'authorization,content-type' },
+      });
+    const own = await preflight(appOrigin);
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    expect(own.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+    const other = await preflight('http://127.0.0.1:6666');
+    expect(other.status).toBe(403);
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('refuses a socket without a valid session and answers the heartbeat of one with', async () => {

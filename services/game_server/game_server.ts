@@ -2,7 +2,16 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { allowCors, listen, readBody, sendJson, type RunningService } from '../http_service';
+import {
+  allowCors,
+  listen,
+  readBody,
+  refuseInRelease,
+  sendJson,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from '../http_service';
 import { Accounts } from './accounts';
 import { Leagues, type LeagueOptions } from './leagues';
 import { defaultPartnerEventOptions, PartnerEvents, type PartnerEventOptions } from './partner_events';
@@ -25,6 +34,8 @@ export interface GameServerOptions {
   tokenLifetimes?: Partial<TokenLifetimes>;
   league?: Partial<LeagueOptions>;
   partnerEvent?: Partial<PartnerEventOptions>;
+  /** The page origins and whether the /control/ routes answer. */
+  access?: ServiceAccess;
 }
 
 /** One received call, as tests inspect them. */
@@ -72,6 +83,7 @@ type RpcHandler = (userId: string, payload: Record<string, unknown>) => Record<s
 
 export async function startGameServer(options: GameServerOptions): Promise<GameServer> {
   const now = options.now ?? Date.now;
+  const access = options.access ?? testAccess;
   const serverKeys = new Set(options.serverKeys);
   const tokens = new SessionTokens(now, {
     sessionMs: options.tokenLifetimes?.sessionMs ?? 2 * 60 * 60_000,
@@ -182,8 +194,11 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/control/')) return control(request, response, url.pathname);
-    if (allowCors(request, response)) return;
+    if (url.pathname.startsWith('/control/')) {
+      if (refuseInRelease(response, access)) return;
+      return control(request, response, url.pathname);
+    }
+    if (allowCors(request, response, access)) return;
     const body = await readBody(request, 256 * 1024);
     const json = parseBody(body);
     const route = `${request.method} ${url.pathname}`;

@@ -9,6 +9,8 @@ import { ClassicAnalytics } from './common/analytics/classic_analytics';
 import { FailedInitializationException } from './failed_initialization_exception';
 import { RecordingHost, type StepLog, TestRoot } from './testing/test_root';
 import type { StartupPlatform } from './startup_platform';
+import { cleanStartReportDelay } from './classic_startup';
+import { MemoryStartupRecovery } from '../platform/startup_recovery/startup_recovery';
 
 /** A component whose start-up tasks are set by each test. */
 class Probe {}
@@ -179,7 +181,7 @@ describe('start-up sequence', () => {
     expect(host.shownAt).toBe(shownAt);
   });
 
-  it('logs a failing blocking task as fatal once the splash time is over, and stays on the splash', async () => {
+  it('logs a failing blocking task as fatal once the splash time is over, and shows the error screen', async () => {
     const failure = new Error('disk full');
     const root = new ProbeRoot([
       {
@@ -213,11 +215,66 @@ describe('start-up sequence', () => {
     expect(String(fatal.error)).toBe('FailedInitializationException with disk full');
     expect(host.shownAt).toBeUndefined();
     expect(host.splashDuration).toBe(3);
+    // The first failure offers only a new start.
+    expect(host.failure?.startClean).toBeUndefined();
     // Nothing after the failed phase runs, and no background work starts.
     await vi.advanceTimersByTimeAsync(15_000);
     expect(startTask).not.toHaveBeenCalled();
     expect(preload).not.toHaveBeenCalled();
     expect(restore).not.toHaveBeenCalled();
+  });
+
+  it('offers a clean start from the second failure in a row, keeping and reporting the data first', async () => {
+    const recovery = new MemoryStartupRecovery();
+    const failing = () => {
+      const root = new TestRoot({ platform: { recovery } });
+      vi.spyOn(root.storage, 'open').mockRejectedValue(new Error('database corrupt'));
+      return root;
+    };
+    const first = start(failing());
+    await vi.advanceTimersByTimeAsync(3000);
+    await first.running;
+    first.host.failure?.retry();
+    expect(recovery.restarts).toBe(1);
+    expect(first.host.failure?.startClean).toBeUndefined();
+
+    const second = start(failing());
+    await vi.advanceTimersByTimeAsync(3000);
+    await second.running;
+    const startClean = second.host.failure?.startClean;
+    expect(startClean).toBeDefined();
+    const cleaning = startClean!();
+    await vi.advanceTimersByTimeAsync(cleanStartReportDelay);
+    await cleaning;
+    expect(recovery.cleared).toBe(1);
+    expect(recovery.restarts).toBe(2);
+    // The count starts again, so a clean start that fails offers "Riprova" first.
+    expect(recovery.failures).toBe(0);
+    const report = log.entries.find((entry) => entry.message?.startsWith('Started from a clean local state'));
+    expect(report?.level).toBe(LogLevel.error);
+    expect(report?.attachments?.map((attachment) => attachment.name)).toEqual(['local_data.json']);
+  });
+
+  it('counts a start-up that never ends as failed at the time limit, and a success resets the count', async () => {
+    const recovery = new MemoryStartupRecovery();
+    recovery.failures = 1;
+    const root = new TestRoot({ platform: { recovery, startupTimeLimit: 20_000 } });
+    vi.spyOn(root.storage, 'open').mockReturnValue(new Promise<void>(() => undefined));
+    const { host, running } = start(root);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(host.failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
+    expect(String(fatalEntries()[0]?.error)).toBe(
+      'FailedInitializationException with StartupTimeoutError: Start-up did not end within 20 seconds',
+    );
+    expect(host.failure?.startClean).toBeDefined();
+
+    const healthy = start(new TestRoot({ platform: { recovery } }));
+    await vi.advanceTimersByTimeAsync(3000);
+    await healthy.running;
+    expect(healthy.host.shownAt).toBeDefined();
+    expect(recovery.failures).toBe(0);
   });
 
   it('fails start-up when a database cannot be opened', async () => {

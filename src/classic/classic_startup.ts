@@ -1,15 +1,15 @@
 import type { AppLifecycleObserver } from '../platform/lifecycle/app_lifecycle';
 import { markTiming, TimingMark } from '../platform/performance/timing_marks';
-import { delay } from '../platform/timers/timers';
+import { clearTimer, delay, setTimer, type TimerHandle } from '../platform/timers/timers';
 import { PerformanceMeasure } from '../native/common/service/performance_tracer';
 import { SystemPhase } from '../native/common/utility/components';
-import { stackOf } from '../shared/common/logging/log_entry';
+import { LogAttachment, stackOf } from '../shared/common/logging/log_entry';
 import { errorText } from '../shared/common/logging/log_entry_formatter';
 import { Logger } from '../shared/common/logging/logger';
 import { initDateFormatting } from '../shared/common/localization';
 import { appStateObserversInOrder, isAppStateObserver } from '../shared/common/utility/app_state_observer';
 import { waitFailFast } from '../shared/common/utility/async/future_map';
-import type { AppViewHost } from './app_view_host';
+import type { AppViewHost, StartupFailure } from './app_view_host';
 import type { ClassicComponents } from './classic_components';
 import { ClassicAnalytics } from './common/analytics/classic_analytics';
 import { FailedInitializationException } from './failed_initialization_exception';
@@ -21,6 +21,15 @@ export const splashSeconds = 3;
 /** After the end of start-up: the preloaders, then the daily clean-up. */
 export const preloadDelay = 4_000;
 export const dailyCleanupDelay = 10_000;
+/** From this many failed starts in a row the error screen also offers a clean start. */
+export const failuresBeforeCleanStart = 2;
+/** Time for the crash report of a clean start to leave before the page starts again. */
+export const cleanStartReportDelay = 1_000;
+
+/** Start-up that neither ends nor fails in time, as a database that never answers does. */
+export class StartupTimeoutError extends Error {
+  override readonly name = 'StartupTimeoutError';
+}
 
 function isAppLifecycleObserver(value: unknown): value is AppLifecycleObserver {
   return typeof (value as Partial<AppLifecycleObserver> | null)?.didChangeAppLifecycleState === 'function';
@@ -39,21 +48,64 @@ export class ClassicStartup {
 
   /**
    * Shows the splash, runs start-up beside the splash's 3 seconds and then shows the app. A failure
-   * is logged as fatal once the 3 seconds are over, and the splash stays; this never throws.
+   * (or a start-up still running at the platform's time limit) is logged as fatal once the
+   * 3 seconds are over and the error screen replaces the splash; this never throws.
    */
   async main(host: AppViewHost): Promise<void> {
     host.showSplash(splashSeconds);
     markTiming(TimingMark.splashStart);
+    const { recovery } = this.root.platform;
     try {
-      await waitFailFast([
-        this.initApp().then(() => markTiming(TimingMark.initEnd)),
-        delay(splashSeconds * 1000),
-      ]);
+      await this.withinTimeLimit(
+        waitFailFast([
+          this.initApp().then(() => markTiming(TimingMark.initEnd)),
+          delay(splashSeconds * 1000),
+        ]),
+      );
       markTiming(TimingMark.splashEnd);
       await host.showApp(this.root.providers);
+      recovery.recordSuccess();
     } catch (error) {
       logger.fatal(new FailedInitializationException(error), stackOf(error), 'Failed to initialize app');
+      const failures = recovery.recordFailure();
+      const failure: StartupFailure = { retry: () => recovery.restart() };
+      if (failures >= failuresBeforeCleanStart) failure.startClean = () => this.startClean();
+      host.showStartupFailure(failure);
     }
+  }
+
+  private async withinTimeLimit(running: Promise<unknown>): Promise<void> {
+    const limit = this.root.platform.startupTimeLimit;
+    let timer: TimerHandle | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimer(limit, () =>
+        reject(new StartupTimeoutError(`Start-up did not end within ${limit / 1000} seconds`)),
+      );
+    });
+    try {
+      await Promise.race([running, timeout]);
+    } finally {
+      clearTimer(timer);
+    }
+  }
+
+  /** Keeps a copy of the local data, reports it with the copy attached, clears it and starts again. */
+  private async startClean(): Promise<void> {
+    const { recovery } = this.root.platform;
+    const copy = await recovery.keepCopyAndClear();
+    logger.error(undefined, undefined, {
+      message: `Started from a clean local state after repeated start-up failures; the data was kept as "${copy.keptAs}"`,
+      attachments: [
+        LogAttachment.fromUint8List(
+          'local_data.json',
+          new TextEncoder().encode(copy.json),
+          'application/json',
+        ),
+      ],
+    });
+    recovery.recordSuccess();
+    await delay(cleanStartReportDelay);
+    recovery.restart();
   }
 
   /** Phase 1: logging, the system, storage, error hooks, analytics and the registrations; then phase 2. */

@@ -18,6 +18,8 @@ import { browserLegacyFiles, type LegacyFiles } from '../platform/legacy_files/l
 import { appLifecycle, type AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { browserCrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { appSettings } from '../platform/settings/settings';
+import { BrowserStartupRecovery } from '../platform/startup_recovery/browser_startup_recovery';
+import type { StartupRecovery } from '../platform/startup_recovery/startup_recovery';
 import type { BuildType } from '../shared/common/model/build_type';
 import type { BreadcrumbSink } from './common/analytics/classic_sentry_analytics_adapter';
 import { ClassicLogging } from './common/logging/classic_logging';
@@ -42,7 +44,14 @@ export interface StartupPlatform {
   legacyFiles(): LegacyFiles;
   /** The toolkit's application lifecycle, which the lifecycle observers join. */
   readonly lifecycle: AppLifecycle;
+  /** The failed-start count, restarts and the clean start of the error screen. */
+  readonly recovery: StartupRecovery;
+  /** Milliseconds start-up may take before it counts as failed. */
+  readonly startupTimeLimit: number;
 }
+
+/** A start-up far slower than the expected 10 seconds is taken for one that hangs. */
+export const defaultStartupTimeLimit = 30_000;
 
 /** The browser as the platform, with the deployment's crash-reporting settings. */
 export function browserStartupPlatform(): StartupPlatform {
@@ -52,6 +61,9 @@ export function browserStartupPlatform(): StartupPlatform {
   const configuredRate = Number(values.crashReportingSampleRate ?? Number.NaN);
   const sampleRate = configuredRate >= 0 && configuredRate <= 1 ? configuredRate : undefined;
   const reporting = browserCrashReporting();
+  // A deployment (the tests' services) may shorten the time limit.
+  const configuredLimit = Number(values.startupTimeLimitSeconds ?? Number.NaN) * 1000;
+  const recovery = new BrowserStartupRecovery();
   return {
     installChannels() {
       installBrowserDeviceChannel();
@@ -77,5 +89,7 @@ export function browserStartupPlatform(): StartupPlatform {
     get lifecycle() {
       return appLifecycle();
     },
+    recovery,
+    startupTimeLimit: configuredLimit > 0 ? configuredLimit : defaultStartupTimeLimit,
   };
 }

@@ -3,11 +3,12 @@ import { FrameworkErrors } from '../../shared/common/logging/error_hooks';
 import { retryingCodeLoader } from '../../shared/common/utility/async/code_loader';
 import { type ComponentProvider, ComponentScope } from '../../shared/common/widget/component_scope';
 import { LoadFailureView } from '../../shared/common/widget/load_failure_view';
-import type { AppViewHost } from '../app_view_host';
+import type { AppViewHost, StartupFailure } from '../app_view_host';
 import type * as AppViewModule from './classic_app';
 import { Logger } from '../../shared/common/logging/logger';
 import { removeBootSplash } from './page/boot_splash';
 import { SplashScreen } from './page/splash_screen';
+import { StartupFailureScreen } from './page/startup_failure_screen';
 import { AppFrame } from './widget/app_frame';
 
 const logger = Logger.of('app');
@@ -67,6 +68,15 @@ export class ReactAppViewHost implements AppViewHost {
         <ComponentScope providers={providers}>
           <ClassicApp />
         </ComponentScope>
+      </AppFrame>,
+    );
+  }
+
+  showStartupFailure(failure: StartupFailure): void {
+    removeBootSplash();
+    this.root.render(
+      <AppFrame>
+        <StartupFailureScreen failure={failure} />
       </AppFrame>,
     );
   }

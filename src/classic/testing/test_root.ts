@@ -18,10 +18,11 @@ import type { ConnectivityResult } from '../../platform/connectivity/connectivit
 import { BuildType } from '../../shared/common/model/build_type';
 import { ConnectivityStore } from '../../shared/common/store/connectivity_store';
 import type { ComponentProvider } from '../../shared/common/widget/component_scope';
-import type { AppViewHost } from '../app_view_host';
+import type { AppViewHost, StartupFailure } from '../app_view_host';
 import { ClassicComponents } from '../classic_components';
 import { CouchbaseStorage } from '../common/storage/couchbase_storage';
-import type { StartupPlatform } from '../startup_platform';
+import { defaultStartupTimeLimit, type StartupPlatform } from '../startup_platform';
+import { MemoryStartupRecovery } from '../../platform/startup_recovery/startup_recovery';
 import type { AssetBundle } from '../../asset/asset_bundle';
 import type { AssetInfo } from '../../shared/common/model/asset';
 import { AssetManager } from '../../shared/common/service/asset_manager/asset_manager';
@@ -78,6 +79,8 @@ export function recordingPlatform(steps: StepLog, overrides: Partial<StartupPlat
     installErrorHooks: () => void steps.push('installErrorHooks'),
     breadcrumbs: { addBreadcrumb: () => undefined },
     databaseEngine: () => Promise.resolve(createMemoryEngine()),
+    recovery: new MemoryStartupRecovery(),
+    startupTimeLimit: defaultStartupTimeLimit,
     legacyFiles: () => new LegacyFilesFake(),
     lifecycle: new AppLifecycle(),
     ...overrides,
@@ -198,6 +201,8 @@ export class RecordingHost implements AppViewHost {
   splashDuration: number | undefined;
   shownAt: number | undefined;
   providers: readonly ComponentProvider[] | undefined;
+  /** The error screen's ways on, once shown. */
+  failure: StartupFailure | undefined;
 
   constructor(private readonly now: () => number) {}
 
@@ -209,5 +214,9 @@ export class RecordingHost implements AppViewHost {
     this.shownAt = this.now();
     this.providers = providers;
     return Promise.resolve();
+  }
+
+  showStartupFailure(failure: StartupFailure): void {
+    this.failure = failure;
   }
 }

@@ -99,6 +99,10 @@ class LocalAuthUser extends FirebaseAuthUser {
     return this.session.uid;
   }
 
+  get refreshToken(): string {
+    return this.session.refreshToken;
+  }
+
   get providerData(): readonly AuthProviderInfo[] {
     return this.session.providerData;
   }
@@ -172,9 +176,15 @@ export class LocalFirebaseAuth extends FirebaseAuth {
     return this.signIn('/accounts/custom', { token });
   }
 
-  signOut(): Promise<void> {
+  /** Signs out here at once; the account service revokes the refresh token when it is reached. */
+  async signOut(): Promise<void> {
+    const user = this.currentUser;
     this.apply(null);
-    return Promise.resolve();
+    if (user instanceof LocalAuthUser) {
+      await post(`${this.baseUrl}/accounts/signout`, { refreshToken: user.refreshToken }).catch(
+        () => undefined,
+      );
+    }
   }
 
   async fetchSignInMethodsForEmail(email: string): Promise<string[]> {

@@ -14,7 +14,8 @@ export abstract class WriteJournal {
   /** Replaces the journal of the database; never fails (a full store keeps the old one). */
   abstract write(database: string, entries: readonly JournalEntry[]): void;
 
-  abstract read(database: string): JournalEntry[];
+  /** The stored entries as they are; the reader checks each with `isJournalEntry`. */
+  abstract read(database: string): unknown[];
 
   abstract clear(database: string): void;
 }
@@ -26,7 +27,7 @@ export class MemoryWriteJournal extends WriteJournal {
     this.journals.set(database, copyPlain([...entries]));
   }
 
-  read(database: string): JournalEntry[] {
+  read(database: string): unknown[] {
     return copyPlain(this.journals.get(database) ?? []);
   }
 
@@ -35,7 +36,9 @@ export class MemoryWriteJournal extends WriteJournal {
   }
 }
 
-const prefix = 'pelvaro-journal:';
+/** The local-storage keys of the journals start with this. */
+export const journalKeyPrefix = 'pelvaro-journal:';
+const prefix = journalKeyPrefix;
 
 export class LocalStorageWriteJournal extends WriteJournal {
   write(database: string, entries: readonly JournalEntry[]): void {
@@ -47,11 +50,11 @@ export class LocalStorageWriteJournal extends WriteJournal {
     }
   }
 
-  read(database: string): JournalEntry[] {
+  read(database: string): unknown[] {
     try {
       const text = globalThis.localStorage.getItem(prefix + database);
       const entries = text === null ? [] : (JSON.parse(text) as unknown);
-      return Array.isArray(entries) ? entries.filter(isEntry) : [];
+      return Array.isArray(entries) ? (entries as unknown[]) : [];
     } catch {
       return [];
     }
@@ -66,11 +69,20 @@ export class LocalStorageWriteJournal extends WriteJournal {
   }
 }
 
-function isEntry(value: unknown): value is JournalEntry {
+/**
+ * Whether a journal entry can be written as it stands: an id the database accepts (not empty, not
+ * one of its reserved "_" ids) and, unless a deletion, a plain object without reserved "_" fields.
+ */
+export function isJournalEntry(value: unknown): value is JournalEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
+  if (typeof entry.id !== 'string' || entry.id.length === 0 || entry.id.startsWith('_')) return false;
+  if (entry.deleted === true) return true;
+  const properties = entry.properties;
   return (
-    typeof entry.id === 'string' &&
-    (entry.deleted === true || (typeof entry.properties === 'object' && entry.properties !== null))
+    typeof properties === 'object' &&
+    properties !== null &&
+    !Array.isArray(properties) &&
+    Object.keys(properties).every((key) => !key.startsWith('_'))
   );
 }

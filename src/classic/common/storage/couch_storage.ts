@@ -12,7 +12,7 @@ import type {
 import { measureTiming } from '../../../platform/performance/timing_marks';
 import { delay, monotonicNow, wallClockNow } from '../../../platform/timers/timers';
 import { MutableDocument } from '../../../platform/document_database/document';
-import type { JournalEntry } from '../../../platform/document_database/write_journal';
+import { isJournalEntry, type JournalEntry } from '../../../platform/document_database/write_journal';
 import { stackOf, type LogAttachment } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { NativeStorage } from '../../../shared/common/storage/native_storage';
@@ -125,22 +125,37 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
   }
 }
 
-/** Writes what the page journaled before it went away, then forgets the journal. */
+/**
+ * Writes what the page journaled before it went away, then forgets the journal. Entries that
+ * cannot be written are reported and left out, so they do not fail every later start.
+ */
 async function replayJournal(
   engine: DocumentDatabaseEngine,
   database: DocumentDatabase,
   journal: string,
 ): Promise<void> {
-  const entries = engine.journal.read(journal);
-  if (entries.length === 0) return;
+  const stored = engine.journal.read(journal);
+  if (stored.length === 0) return;
+  const entries = stored.filter(isJournalEntry);
+  if (entries.length < stored.length) {
+    logger.error(undefined, undefined, {
+      message: `Left out ${stored.length - entries.length} damaged journal entries of "${database.name}"`,
+    });
+  }
   logger.info(
     `Writing ${entries.length} changes to "${database.name}" that were kept when the page went away.`,
   );
   const collection = await database.defaultCollection();
   await database.inBatch(async () => {
     for (const entry of entries) {
-      if (entry.deleted) await collection.delete(new MutableDocument(entry.id));
-      else await collection.save(new MutableDocument(entry.id, entry.properties ?? {}));
+      try {
+        if (entry.deleted) await collection.delete(new MutableDocument(entry.id));
+        else await collection.save(new MutableDocument(entry.id, entry.properties ?? {}));
+      } catch (error) {
+        logger.error(error, stackOf(error), {
+          message: `Failed to write the journaled change of "${entry.id}" to "${database.name}"`,
+        });
+      }
     }
   });
   engine.journal.clear(journal);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { JournalEntry } from '../../../platform/document_database/write_journal';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LazyPersistingStorage } from '../../../shared/common/storage/lazy_persisting_storage';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
@@ -30,6 +31,33 @@ describe('changes journaled when the page goes away', () => {
       'Writing 2 changes to "local" that were kept when the page went away.',
     );
     expect(engine.journal.read(`${directory}/local`)).toEqual([]);
+  });
+
+  it('leave out damaged entries, so the opening writes the rest and the next one starts clean', async () => {
+    const log = LogRecorder.install();
+    const { engine, directory } = await testEngine();
+    const batch = new CouchBatchStorage({ engine: () => Promise.resolve(engine) });
+    const first = new LazyPersistingStorage(batch);
+    await first.open(directory);
+    await first.bucket('user').value('name', ValueType.string, { defaultValue: '' }).set('Ada');
+    batch.journal(first.pendingChanges());
+    const name = `${directory}/local`;
+    const damaged = [
+      'text',
+      { id: '_design/x', properties: {} },
+      { id: '', deleted: true },
+      { id: 'user', properties: [1] },
+      { id: 'user', properties: { _rev: '9-x' } },
+    ];
+    engine.journal.write(name, [
+      ...(engine.journal.read(name) as JournalEntry[]),
+      ...(damaged as JournalEntry[]),
+    ]);
+    const next = new LazyPersistingStorage(new CouchBatchStorage({ engine: () => Promise.resolve(engine) }));
+    await next.open(directory);
+    expect(await next.bucket('user').get('name', ValueType.string)).toBe('Ada');
+    expect(log.messages('storage')).toContain('Left out 5 damaged journal entries of "local"');
+    expect(engine.journal.read(name)).toEqual([]);
   });
 
   it('reach the synced document at the next opening', async () => {

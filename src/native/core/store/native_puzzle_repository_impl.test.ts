@@ -75,7 +75,35 @@ describe('the import of the puzzle file', () => {
     await repository().init();
     expect(log.messages('core')).toEqual(['Loading bundled puzzles...', 'Bundled puzzles are up to date.']);
     expect(writes.counts.size).toBe(0);
-    expect(parses).toBe(2);
+    // The same stamp: the body is not read again.
+    expect(parses).toBe(1);
+  });
+
+  const encoded = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['no JSON', encoded('{"time": "2028-02-01T00:00:00Z", "puzzles": [')],
+    ['an id twice', puzzleFile([puzzleObject(1), puzzleObject(1)], '2028-02-01T00:00:00Z')],
+    ['a negative id', puzzleFile([puzzleObject(-4)], '2028-02-01T00:00:00Z')],
+    ['a stamp that is no time', puzzleFile([puzzleObject(1)], 'soon')],
+  ])('keeps the imported puzzles when a new file has %s, and reports it', async (_fault, file) => {
+    await repository().init();
+    bundle.put(puzzleFilePath, file);
+    const next = repository();
+    expect((await next.get(3)).difficulty).toBe(PuzzleDifficulty.hard);
+    expect(log.messages('core')).toContain(
+      'The bundled puzzle file is damaged; the puzzles imported before stay',
+    );
+    expect(provider.local.adapter('core_puzzle_repository').store.get('bundled_puzzles_time')).toBe(
+      '2028-01-01T00:00:00Z',
+    );
+  });
+
+  it('fails the first start on a file with an id twice, writing nothing', async () => {
+    bundle.put(puzzleFilePath, puzzleFile([puzzleObject(1), puzzleObject(1)]));
+    await expect(repository().init()).rejects.toThrow(
+      'The puzzle file cannot be imported: the puzzle id 1 is there twice',
+    );
+    expect(stored()).toEqual({});
   });
 
   it('keeps a puzzle a new file drops and overwrites the changed ones', async () => {

@@ -1,6 +1,7 @@
 import { type AssetBundle } from '../../../asset/asset_bundle';
 import { measureTiming, TimingSpan } from '../../../platform/performance/timing_marks';
 import { monotonicNow } from '../../../platform/timers/timers';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type NullableValue } from '../../../shared/common/storage/bucket_values';
 import { type Collection } from '../../../shared/common/storage/collection';
@@ -8,10 +9,15 @@ import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
 import { RunOnce } from '../../../shared/common/utility/initialize';
 import { type RandomProvider, randomProvider } from '../../../shared/common/utility/random_provider';
-import { type CorePuzzle, CorePuzzleUpdate } from '../../../shared/core/model/core_puzzle';
+import {
+  type CorePuzzle,
+  CorePuzzleUpdate,
+  puzzleFileFault,
+  puzzleFileStamp,
+} from '../../../shared/core/model/core_puzzle';
 import { type DifficultyRange } from '../../../shared/core/model/difficulty_range';
 import { CorePuzzleMapper, corePuzzleType } from './core_puzzle_mapper';
-import { parseInWorker, type PuzzleFileParser } from './core_puzzle_parser';
+import { parseInWorker, PuzzleFileException, type PuzzleFileParser } from './core_puzzle_parser';
 import { NativePuzzleRepository } from './native_puzzle_repository';
 
 const logger = Logger.of('core');
@@ -93,14 +99,33 @@ export class NativePuzzleRepositoryImpl extends NativePuzzleRepository {
     return this.puzzles.setAll(new Map(puzzles.map((puzzle) => [puzzle.id, puzzle])));
   }
 
+  /**
+   * Compares the file's stamp with the imported one before the body is read. A file that cannot
+   * be imported fails the first start; once puzzles were imported it is reported and they stay.
+   */
   private async importBundledPuzzles(): Promise<void> {
     const stored = await this.bundledPuzzlesTime.get();
     logger.info('Loading bundled puzzles...');
     const bytes = await this.bundle.load(puzzleFilePath);
-    const parseStart = monotonicNow();
-    const fields = await this.parse(bytes);
-    measureTiming(TimingSpan.puzzleFileParse, parseStart);
-    const update = CorePuzzleUpdate.of(fields);
+    if (stored && puzzleFileStamp(bytes)?.getTime() === stored.getTime()) {
+      logger.info('Bundled puzzles are up to date.');
+      return;
+    }
+    let update: CorePuzzleUpdate;
+    try {
+      const parseStart = monotonicNow();
+      const fields = await this.parse(bytes);
+      measureTiming(TimingSpan.puzzleFileParse, parseStart);
+      const fault = puzzleFileFault(fields);
+      if (fault) throw new PuzzleFileException(`The puzzle file cannot be imported: ${fault}`);
+      update = CorePuzzleUpdate.of(fields);
+    } catch (error) {
+      if (!stored) throw error;
+      logger.error(error, stackOf(error), {
+        message: 'The bundled puzzle file is damaged; the puzzles imported before stay',
+      });
+      return;
+    }
     if (stored && stored.getTime() === update.time.getTime()) {
       logger.info('Bundled puzzles are up to date.');
       return;

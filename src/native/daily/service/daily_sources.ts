@@ -118,7 +118,7 @@ export class FileDailyEventSource extends FileSource<DailyEventUpdate> {
 /**
  * A throttled download: nothing within the throttle after the stored download time unless forced.
  * A failed download is logged and yields nothing; a value of the wrong kind in a list reaches
- * the caller. The time is stored only after a complete download.
+ * the caller. The time is stored after a complete download and after a rejected list.
  */
 abstract class RemoteSource<U> extends DailySource<U> {
   constructor(
@@ -147,7 +147,11 @@ abstract class RemoteSource<U> extends DailySource<U> {
       await this.lastDownload.set(now);
       return update;
     } catch (error) {
-      if (error instanceof DailyListKindError) throw error;
+      if (error instanceof DailyListKindError) {
+        // A rejected list counts as a download, so it is not fetched again at every start.
+        await this.lastDownload.set(now);
+        throw error;
+      }
       logger.warn({ message: this.failure, error });
       return undefined;
     }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { MemoryAssetFiles } from '../../../platform/asset_cache/asset_files';
 import { Date, Month } from '../../../shared/common/model/date';
 import { AssetLocationFactory } from '../../../shared/common/model/asset_location_factory';
@@ -183,6 +185,35 @@ describe('daily event repository', () => {
     await repository.update();
     expect([...(await repository.eventMonths()).keys()]).toEqual(['1980_01_Tutorial', '2027_01_New']);
     expect(await h.storage.lastEventUpdate.get()).not.toBeNull();
+  });
+
+  it.each(['../../x', 'a/b', '', '..'])(
+    'rejects a downloaded list with the event id %j whole, keeps the held events and waits for the throttle',
+    async (badId) => {
+      const log = LogRecorder.install();
+      const h = harness();
+      h.bundle.files.set('daily/events.json', file([event('2026_12_Winter', '2026-12')], 'events'));
+      h.http.bodies.set(eventUrl, JSON.stringify([event('2027_01_New', '2027-01'), event(badId, '2027-02')]));
+      const repository = h.events();
+      // The start's own download runs in the background: its rejection is reported, not thrown.
+      await repository.init();
+      await vi.waitFor(() =>
+        expect(log.messages('daily')).toContain('Rejected daily events from remote source'),
+      );
+      expect([...(await repository.eventMonths()).keys()]).toEqual(['2026_12_Winter']);
+      await expect(h.files.readText('daily_events.json')).rejects.toThrow();
+      expect(await h.storage.lastEventDownload.get()).toEqual(new globalThis.Date(h.now.value));
+      expect(await h.remoteEvents.load()).toBeUndefined();
+      expect(h.http.requests).toHaveLength(1);
+      Logger.reset();
+    },
+  );
+
+  it('ignores a cached file holding an unsafe event id, kept from before ids were checked', async () => {
+    const h = harness();
+    h.bundle.files.set('daily/events.json', file([event('2026_12_Winter', '2026-12')], 'events'));
+    await h.files.writeText('daily_events.json', file([event('../../x', '2026-12')], 'events'));
+    expect([...(await h.events().eventMonths()).keys()]).toEqual(['2026_12_Winter']);
   });
 
   it("skips a damaged cached file, and fails with the shipped file's error when that fails too", async () => {

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { Month } from '../../../shared/common/model/date';
 import type { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
@@ -43,11 +44,11 @@ export class NativeDailyEventRepositoryImpl extends NativeDailyEventRepository {
   init(): Promise<void> {
     return this.initBlock.once(async () => {
       this.setEvents(await this.load());
-      void this.update();
+      this.refresh();
       this.disposeReaction ??= reaction(
         () => this.connectivityStore.connected,
         (connected) => {
-          if (connected) void this.update();
+          if (connected) this.refresh();
         },
       );
     });
@@ -64,6 +65,13 @@ export class NativeDailyEventRepositoryImpl extends NativeDailyEventRepository {
   private setEvents(events: readonly DailyEventData[]): void {
     this.events = new Map(events.map((event) => [event.id, event]));
     this.ids.add(new Map([...this.events.values()].map((event) => [event.id, event.month])));
+  }
+
+  /** An update in the background; a rejected download list is reported and the held events stay. */
+  private refresh(): void {
+    this.update().catch((error: unknown) => {
+      logger.error(error, stackOf(error), { message: 'Rejected daily events from remote source' });
+    });
   }
 
   async update({ force = false }: { force?: boolean } = {}): Promise<void> {

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { InitBlock } from '../../../shared/common/utility/async/init_block';
@@ -42,11 +43,11 @@ export class NativeDailyPuzzleRepository extends DailyPuzzleRepository {
   init(): Promise<void> {
     return this.initBlock.once(async () => {
       await this.load();
-      void this.update();
+      this.refresh();
       this.disposeReaction ??= reaction(
         () => this.connectivityStore.connected,
         (connected) => {
-          if (connected) void this.update();
+          if (connected) this.refresh();
         },
       );
     });
@@ -64,6 +65,13 @@ export class NativeDailyPuzzleRepository extends DailyPuzzleRepository {
 
   private put(update: DailyPuzzleUpdate): void {
     for (const puzzle of update.puzzles) this.puzzles.set(puzzle.key.toString(), puzzle);
+  }
+
+  /** An update in the background; a rejected download list is reported and the held puzzles stay. */
+  private refresh(): void {
+    this.update().catch((error: unknown) => {
+      logger.error(error, stackOf(error), { message: 'Rejected daily puzzles from remote source' });
+    });
   }
 
   async update({ force = false }: { force?: boolean } = {}): Promise<void> {

@@ -1,7 +1,11 @@
 import { AssetInfo } from '../../../shared/common/model/asset';
 import { ImageAsset } from '../../../shared/common/utility/asset/asset';
 import type { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
+import { Logger } from '../../../shared/common/logging/logger';
+import { isGrantableCoinAmount } from '../../user/model/coin_amount';
 import type { News } from '../model/news';
+
+const logger = Logger.of('news');
 
 /** A value of the wrong JSON type: the whole answer is unreadable. */
 export class NewsFormatException extends Error {
@@ -30,7 +34,14 @@ const maxTime = 8.64e15;
 
 /** Turns the items of the news answer into records; the pictures start downloading at once. */
 export class NewsFactory {
-  constructor(private readonly loader: WebAssetLoader) {}
+  /**
+   * The hosts a news item's link may lead to: the game's own. A link elsewhere is dropped when the
+   * item arrives, and so is a coin amount beyond what a grant may hold.
+   */
+  constructor(
+    private readonly loader: WebAssetLoader,
+    private readonly linkHosts: ReadonlySet<string>,
+  ) {}
 
   /** Nothing when the title or the text is missing or empty. */
   newsFromJson(json: Record<string, unknown>): News | undefined {
@@ -51,14 +62,35 @@ export class NewsFactory {
       title: title.replaceAll('\\n', '\n'),
       text,
       buttonCaption: button ? nonEmpty(optional(button, 'caption', 'a text', isString)) : undefined,
-      buttonUrl: button ? nonEmpty(optional(button, 'url', 'a text', isString)) : undefined,
-      coins: typeof currency === 'number' && Number.isInteger(currency) ? currency : 0,
+      buttonUrl: this.ownLink(button ? nonEmpty(optional(button, 'url', 'a text', isString)) : undefined),
+      coins: this.grantable(currency),
       validTill: new Date(validTill),
       trackingId,
       imageAsset: image === undefined ? undefined : this.imageAsset(image),
       consumableId,
       autoOpen,
     };
+  }
+
+  private ownLink(url: string | undefined): string | undefined {
+    if (url === undefined) return undefined;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      parsed = new URL('invalid:');
+    }
+    if (parsed.protocol === 'https:' && this.linkHosts.has(parsed.host)) return url;
+    logger.warn({ message: `Dropped the news link ${JSON.stringify(url)}: not a host of the game` });
+    return undefined;
+  }
+
+  private grantable(currency: unknown): number {
+    if (currency === undefined || currency === null) return 0;
+    if (typeof currency === 'number' && Number.isInteger(currency) && isGrantableCoinAmount(currency))
+      return currency;
+    logger.warn({ message: `Dropped the news coins ${JSON.stringify(currency)}: not a grantable amount` });
+    return 0;
   }
 
   private imageAsset(address: string): ImageAsset | undefined {

@@ -13,7 +13,10 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const later = Date.UTC(2030, 0, 1);
-const factory = new NewsFactory(new WebAssetLoader(new HttpClient(), new AssetConfig(false)));
+const factory = new NewsFactory(
+  new WebAssetLoader(new HttpClient(), new AssetConfig(false)),
+  new Set(['x.example']),
+);
 
 function loader(experiments: { id: string; variant: string }[] = []) {
   return new NewsLoaderImpl({
@@ -81,6 +84,21 @@ describe('NewsLoaderImpl', () => {
       ['Prima\nriga', 'a\\nb', 25, undefined, undefined],
       ['T', 'y', 0, undefined, 'https://x.example'],
     ]);
+  });
+
+  it.each([
+    ['2^53 - 1 coins', { currency: Number.MAX_SAFE_INTEGER }, 0, undefined],
+    ['coins beyond any grant', { currency: 100_001 }, 0, undefined],
+    ['negative coins', { currency: -5 }, 0, undefined],
+    ['the largest grant', { currency: 100_000 }, 100_000, undefined],
+    ['a link to another host', { url: 'https://evil.example/x' }, 0, undefined],
+    ['a link that is no web address', { url: 'javascript:alert(1)' }, 0, undefined],
+    ['a plain-text link to the own host', { url: 'http://x.example/a' }, 0, undefined],
+    ['a link to the own host', { url: 'https://x.example/a' }, 0, 'https://x.example/a'],
+  ])('reads an item with %s within bounds', async (_case, button, coins, url) => {
+    service.news = [{ title: 'T', text: 'x', validTill: later, button }];
+    const [item] = await loader().load();
+    expect([item?.coins, item?.buttonUrl]).toEqual([coins, url]);
   });
 
   it.each([

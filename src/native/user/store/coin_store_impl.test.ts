@@ -65,6 +65,16 @@ describe('CoinStoreImpl', () => {
     expect(analytics.events[0].params).toMatchObject({ value: 0, source: 'news' });
   });
 
+  it.each([Number.MAX_SAFE_INTEGER, 100_001, -1, 1.5, Number.NaN])(
+    'refuses to add %d coins and keeps the balance, stored and unreported',
+    async (amount) => {
+      await expect(store.add(amount, CoinSource.news)).rejects.toThrow('Refused to add');
+      expect(store.coins).toBe(400);
+      expect(adapter().store.get('coins')).toBe(400);
+      expect(analytics.events).toEqual([]);
+    },
+  );
+
   it('consumes the whole balance down to 0', async () => {
     await store.consume(400, CoinSink.coreJoker(JokerType.reveal));
     expect(store.coins).toBe(0);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../logging/logger';
+import { LogLevel } from '../logging/log_level';
 import { delay } from '../../../platform/timers/timers';
 import { WriteBackValue } from './bucket_values';
 import { ValueType } from './mapper/value_type';
@@ -10,6 +11,7 @@ import { StorageFake } from './storage_fake';
 import { Stream, StreamController } from '../utility/async/stream';
 import type { StoredForm } from './stored_form';
 import { AdaptiveBucket } from './adaptive_bucket';
+import { LogRecorder } from './testing/log_recorder';
 
 afterEach(() => Logger.reset());
 
@@ -150,12 +152,34 @@ describe('bucket values', () => {
     expect(bucket.value('seen_ads', ValueType.int, { defaultValue: 0 })).toBe(seen);
   });
 
-  it('fails reads of a stored form the mapper cannot decode and keeps the stored data', async () => {
-    const { bucket, adapter } = bucketOf();
-    await adapter.set('level', 'many');
-    await expect(bucket.value('level', ValueType.int, { defaultValue: 1 }).get()).rejects.toThrow();
-    expect(await adapter.get('level')).toBe('many');
-  });
+  it.each([
+    [
+      'a default',
+      (bucket: AdaptiveBucket) => bucket.value('level', ValueType.int, { defaultValue: 1 }),
+      1,
+      null,
+    ],
+    [
+      'a write-back',
+      (bucket: AdaptiveBucket) => bucket.value('level', ValueType.int, { ifAbsent: () => 7 }),
+      7,
+      7,
+    ],
+    ['no default', (bucket: AdaptiveBucket) => bucket.nullable('level', ValueType.int), null, null],
+  ])(
+    'reads a stored form the mapper cannot decode as a value with %s would read a missing key, and reports it',
+    async (_kind, valueOf, read, stored) => {
+      const log = LogRecorder.install();
+      const { bucket, adapter } = bucketOf();
+      await adapter.set('level', 'many');
+      await expect(valueOf(bucket).get()).resolves.toBe(read);
+      expect(await adapter.get('level')).toBe(stored);
+      const entry = log.entries.find((candidate) => candidate.domain === 'storage');
+      expect(entry?.level).toBe(LogLevel.error);
+      expect(entry?.message).toBe('Failed to decode value of "level"');
+      Logger.reset();
+    },
+  );
 
   it('passes adapter errors on unchanged', async () => {
     const failure = new Error('disk gone');

@@ -1,9 +1,22 @@
+import { stackOf } from '../logging/log_entry';
+import { Logger } from '../logging/logger';
 import type { Stream } from '../utility/async/stream';
 import type { Bucket } from './bucket';
 import type { ValueType } from './mapper/value_type';
 import type { StorageAdapter } from './storage_adapter';
 import type { StoredForm } from './stored_form';
 import { BucketValue } from './stored_value';
+
+const logger = Logger.of('storage');
+
+/**
+ * A stored form that does not decode is reported and removed, so the value reads as if it had
+ * never been written instead of failing every reader (and start-up with them).
+ */
+async function dropUndecodable(bucket: Bucket, key: string, error: unknown): Promise<void> {
+  logger.error(error, stackOf(error), { message: `Failed to decode value of "${key}"` });
+  await bucket.delete(key);
+}
 
 /** A value that reads as its default while the key has none. */
 export class DefaultingValue<T> extends BucketValue<T> {
@@ -15,7 +28,13 @@ export class DefaultingValue<T> extends BucketValue<T> {
   }
 
   async get(): Promise<T> {
-    return this.fromStored(await this.bucket.read(this.key));
+    const stored = await this.bucket.read(this.key);
+    try {
+      return this.fromStored(stored);
+    } catch (error) {
+      await dropUndecodable(this.bucket, this.key, error);
+      return this.defaultValue;
+    }
   }
 
   set(value: T): Promise<void> {
@@ -46,7 +65,15 @@ export class WriteBackValue<T> extends BucketValue<T> {
   }
 
   async get(): Promise<T> {
-    return this.writeBack(await this.bucket.get(this.key, this.type as ValueType<T>));
+    const stored = await this.bucket.read(this.key);
+    let value: T | null;
+    try {
+      value = this.bucket.decode(this.type as ValueType<T>, stored);
+    } catch (error) {
+      await dropUndecodable(this.bucket, this.key, error);
+      value = null;
+    }
+    return this.writeBack(value);
   }
 
   set(value: T): Promise<void> {
@@ -100,7 +127,13 @@ export class NullableValue<T> extends BucketValue<T | null> {
   }
 
   async get(): Promise<T | null> {
-    return this.fromStored(await this.bucket.read(this.key));
+    const stored = await this.bucket.read(this.key);
+    try {
+      return this.fromStored(stored);
+    } catch (error) {
+      await dropUndecodable(this.bucket, this.key, error);
+      return null;
+    }
   }
 
   protected fromStored(stored: StoredForm): T | null {

@@ -157,12 +157,14 @@ describe('failsafe decoding', () => {
     expect(entry?.trace).toBeTruthy();
   });
 
-  it('fails the same damaged list under mode none and leaves it unchanged', async () => {
+  it('reads the same damaged list under mode none as its default, dropping it whole', async () => {
+    LogRecorder.install();
     const { bucket, adapter } = bucketOf();
     await adapter.set('ids', damaged);
-    await expect(bucket.list('ids', ValueType.int).get()).rejects.toThrow('FailsafeListException');
-    await expect(bucket.list('ids', ValueType.int).add(1)).rejects.toThrow();
-    expect(await adapter.get('ids')).toEqual(damaged);
+    await expect(bucket.list('ids', ValueType.int).get()).resolves.toEqual([]);
+    expect(await adapter.get('ids')).toBeNull();
+    await bucket.list('ids', ValueType.int).add(1);
+    expect(await adapter.get('ids')).toEqual([1]);
   });
 
   it('repairs a capped list and caps the repair', async () => {

@@ -137,6 +137,36 @@ export function parseCorePuzzleFile(bytes: ArrayBuffer | Uint8Array): CorePuzzle
   };
 }
 
+// The stamp leads the file, so it is read without the body.
+const leadingStamp = /^\s*\{\s*"time"\s*:\s*"([^"\\]{1,64})"/;
+
+/** The version stamp at the head of the puzzle file, or nothing when the head holds none. */
+export function puzzleFileStamp(bytes: ArrayBuffer | Uint8Array): globalThis.Date | undefined {
+  const head =
+    bytes instanceof Uint8Array
+      ? bytes.subarray(0, 256)
+      : new Uint8Array(bytes, 0, Math.min(bytes.byteLength, 256));
+  const match = leadingStamp.exec(new TextDecoder('utf-8').decode(head));
+  if (!match) return undefined;
+  try {
+    return parseIso8601(match[1]).date;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why the puzzle file's content cannot be imported, or nothing when it can. */
+export function puzzleFileFault(fields: CorePuzzleUpdateFields): string | undefined {
+  if (Number.isNaN(fields.time.getTime())) return 'its stamp is no time';
+  const ids = new Set<number>();
+  for (const { id } of fields.puzzles) {
+    if (!Number.isInteger(id) || id < 1) return `the puzzle id ${id} is not positive`;
+    if (ids.has(id)) return `the puzzle id ${id} is there twice`;
+    ids.add(id);
+  }
+  return undefined;
+}
+
 /** The level puzzle file: its version stamp and all level puzzles. */
 export class CorePuzzleUpdate {
   constructor(

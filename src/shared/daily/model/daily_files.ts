@@ -1,6 +1,7 @@
 // The daily puzzle and event records and their JSON forms: the shipped files, the cached files
 // and the lists on the asset host. A required value that is missing or of another kind fails the
 // whole read.
+import { isSafePathSegment } from '../../common/model/asset';
 import { Date, Month } from '../../common/model/date';
 import { parseIso8601 } from '../../common/storage/mapper/date_time_text';
 import { toShortIso8601String, type DateTime } from '../../common/time';
@@ -120,10 +121,14 @@ export class DailyEventData {
     readonly notifications: readonly string[] | undefined,
   ) {}
 
+  /** The id names the event's asset folder, so one that could leave it fails the read. */
   static fromJson(value: unknown): DailyEventData {
     const json = asJsonObject(value, 'daily event');
+    const id = requiredString(json, 'id');
+    if (!isSafePathSegment(id))
+      throw new TypeError(`The daily event id ${JSON.stringify(id)} is no safe path segment`);
     return new DailyEventData(
-      requiredString(json, 'id'),
+      id,
       Month.fromString(requiredString(json, 'month')),
       requiredString(json, 'title'),
       requiredString(json, 'teaser'),

@@ -1,0 +1,140 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { syncSessionHeader, type ReplicationPeer } from './replication_peer';
+import { startServices, type RunningServices } from './runner';
+
+let appDir: string;
+let release: RunningServices;
+
+beforeAll(async () => {
+  appDir = await mkdtemp(join(tmpdir(), 'pelvaro-app-'));
+  await writeFile(
+    join(appDir, 'index.html'),
+    '<!doctype html><script type="application/json" id="app-settings">{}</script>',
+  );
+  await writeFile(join(appDir, 'index.js.map'), '{}');
+  release = await startServices({ appDir, release: true });
+});
+
+afterAll(async () => {
+  await release.stop();
+  await rm(appDir, { recursive: true, force: true });
+});
+
+const url = (service: string, path: string) => `${release.settings.services[service]}${path}`;
+
+describe('the local services of a release run', () => {
+  it.each([
+    ['the identity token for any user id', 'identity', '/token', 'POST', '{"uid":"ada"}'],
+    ['the game server controls', 'gameServer', '/control/calls', 'GET', undefined],
+    ['the recorded crash reports', 'crashRecorder', '/crash-logs', 'GET', undefined],
+    ['the recorded events', 'crashRecorder', '/events', 'GET', undefined],
+    ['the tracked events', 'tracking', '/track/events', 'GET', undefined],
+    ['the deletion of tracked events', 'tracking', '/track/events', 'DELETE', undefined],
+    ['the replacement of the news', 'news', '/v1/news', 'PUT', '[]'],
+  ])('refuse %s', async (_what, service, path, method, body) => {
+    const response = await fetch(url(service, path), { method, ...(body ? { body } : {}) });
+    expect(response.status).toBe(404);
+  });
+
+  it('allow CORS with credentials for the app’s own origin only', async () => {
+    const preflight = (origin: string) =>
+      fetch(url('auth', '/session'), {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    const own = await preflight(release.app!.url);
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-origin')).toBe(release.app!.url);
+    expect(own.headers.get('access-control-allow-credentials')).toBe('true');
+    const other = await preflight('http://evil.example');
+    expect(other.status).toBe(403);
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuse a body over the limit with 413 and keep answering', async () => {
+    const envelope = url('crashRecorder', '/api/1/envelope/');
+    const large = await fetch(envelope, { method: 'POST', body: Buffer.alloc(4 * 1024 * 1024, 0x61) });
+    expect(large.status).toBe(413);
+    const small = await fetch(envelope, { method: 'POST', body: '{}\n' });
+    expect(small.status).toBe(200);
+  });
+
+  it('keep the store behind the replication front closed, and the front tells no player count', async () => {
+    const peer = release.services.find((service) => service.name === 'replication') as ReplicationPeer;
+    expect((await fetch(`${peer.storeUrl}/user/`)).status).toBe(401);
+    expect((await fetch(`${peer.storeUrl}/_all_dbs`)).status).toBe(401);
+    const token = await signIn();
+    const session = (await (
+      await fetch(url('auth', '/session'), {
+        method: 'POST',
+        body: JSON.stringify({ uid: token.uid, token: token.token }),
+      })
+    ).json()) as { cookie_name: string; session_id: string };
+    const info = (await (
+      await fetch(url('replication', '/user/'), {
+        headers: { [syncSessionHeader]: `${session.cookie_name}=${session.session_id}` },
+      })
+    ).json()) as Record<string, unknown>;
+    expect(info.db_name).toBe('user');
+    expect(info).not.toHaveProperty('doc_count');
+  });
+
+  it('send the page with its security headers and no source maps', async () => {
+    const page = await fetch(`${release.app!.url}/`);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain(`connect-src 'self' `);
+    expect(policy).toContain(new URL(release.settings.services.replication).origin);
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect((await fetch(`${release.app!.url}/index.js.map`)).status).toBe(404);
+  });
+});
+
+/** A player's sign-in through the provider's sheet and the account service. */
+async function signIn(): Promise<{ uid: string; token: string }> {
+  const post = async (path: string, body: object) =>
+    (await (
+      await fetch(url('identity', path), { method: 'POST', body: JSON.stringify(body) })
+    ).json()) as Record<string, string>;
+  const provider = await post('/provider/google', { email: 'ada@example.org' });
+  const account = await post('/accounts/signin', {
+    providerId: 'google.com',
+    accessToken: provider.accessToken,
+  });
+  return { uid: account.uid, token: account.token };
+}
+
+describe('the replication peer with a data folder', () => {
+  it('keeps the documents across a restart', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'pelvaro-data-'));
+    try {
+      const first = await startServices({ dataDir });
+      const peerUrl = (running: RunningServices) => running.settings.services.replication;
+      const header = (running: RunningServices) => {
+        const session = running.syncSessions.create('ada');
+        return {
+          [syncSessionHeader]: `${session.cookieName}=${session.sessionId}`,
+          'content-type': 'application/json',
+        };
+      };
+      const saved = await fetch(`${peerUrl(first)}/user/game%3Aada`, {
+        method: 'PUT',
+        headers: header(first),
+        body: JSON.stringify({ coins: 77 }),
+      });
+      expect(saved.status).toBe(201);
+      await first.stop();
+
+      const second = await startServices({ dataDir });
+      const read = await fetch(`${peerUrl(second)}/user/game%3Aada`, { headers: header(second) });
+      expect(((await read.json()) as { coins: number }).coins).toBe(77);
+      await second.stop();
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import type { StartupFailure } from '../../app_view_host';
+import styles from './startup_failure_screen.module.css';
+
+/**
+ * Shown when start-up fails: "Riprova" starts again; after repeated failures the player may
+ * also start from a clean local state, once a copy of the data is kept.
+ */
+export function StartupFailureScreen({ failure }: { failure: StartupFailure }) {
+  const [clearing, setClearing] = useState(false);
+  const [clearFailed, setClearFailed] = useState(false);
+  const { startClean } = failure;
+  const onStartClean = () => {
+    if (!startClean) return;
+    setClearing(true);
+    setClearFailed(false);
+    startClean().catch(() => {
+      setClearing(false);
+      setClearFailed(true);
+    });
+  };
+  return (
+    <div className={styles.screen} role="alertdialog" aria-labelledby="startup-failure-title">
+      <img className={styles.background} src="asset/splash/background.png" alt="" draggable={false} />
+      <div className={styles.panel}>
+        <h1 id="startup-failure-title" className={styles.title}>
+          Si è verificato un errore
+        </h1>
+        <p className={styles.text}>Non è stato possibile avviare il gioco.</p>
+        <button type="button" className={styles.primary} onClick={() => failure.retry()} disabled={clearing}>
+          Riprova
+        </button>
+        {startClean && (
+          <>
+            <p className={styles.text}>
+              Se l’errore si ripete puoi ripartire da zero su questo dispositivo: conserveremo una copia dei
+              dati attuali per analizzare l’errore.
+            </p>
+            <button type="button" className={styles.secondary} onClick={onStartClean} disabled={clearing}>
+              Riparti da zero
+            </button>
+            {clearFailed && <p className={styles.text}>Riprova più tardi.</p>}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

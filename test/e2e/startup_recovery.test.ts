@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { projectRoot, startServices, type RunningServices } from '../../services/runner';
+import { launchBrowser, phoneContext } from './support/browser';
+import { editStoredRecord, storedBody } from './support/stored_game';
+
+let browser: Browser;
+let services: RunningServices;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // A start-up that hangs counts as failed after 5 seconds instead of 30.
+  services = await startServices({
+    appDir: join(projectRoot, 'dist'),
+    values: { startupTimeLimitSeconds: '5' },
+  });
+});
+
+afterAll(async () => {
+  await browser.close();
+  await services.stop();
+});
+
+const appUrl = () => services.app!.url;
+
+async function newInstall(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+  // The first save of the game document is done once the coins are there.
+  await expect
+    .poll(
+      async () => (await storedBody<{ user?: { coins?: number } }>(page).catch(() => undefined))?.user?.coins,
+    )
+    .toBeDefined();
+}
+
+interface GameBody {
+  user: { coins: unknown };
+}
+
+describe('start-up with damaged local data', () => {
+  it('reads a stored field that does not decode as its default and starts', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newInstall(page);
+    await editStoredRecord(page, appUrl(), { changes: [{ path: ['user', 'coins'], value: 'lots' }] });
+    await page.goto(appUrl());
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await storedBody<GameBody>(page)).user.coins).toBe(400);
+    await context.close();
+  });
+
+  it('shows "Riprova" when start-up fails, then offers a clean start that keeps a copy', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newInstall(page);
+    // A body that is no object makes the database engine stop answering.
+    await editStoredRecord(page, appUrl(), { changes: [{ path: [], value: 'garbage' }] });
+    await page.goto(appUrl());
+    const screen = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+    await screen.waitFor({ timeout: 20_000 });
+    await expect(screen.getByRole('button', { name: 'Riparti da zero' }).count()).resolves.toBe(0);
+
+    await screen.getByRole('button', { name: 'Riprova' }).click();
+    await screen.getByRole('button', { name: 'Riparti da zero' }).waitFor({ timeout: 20_000 });
+    await screen.getByRole('button', { name: 'Riparti da zero' }).click();
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+
+    // The damaged data is kept beside the new install.
+    const copies = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('pelvaro-backup');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('no copy'));
+      });
+      const all = await new Promise<string[]>((resolve) => {
+        const request = db.transaction('copies').objectStore('copies').getAll();
+        request.onsuccess = () => resolve(request.result as string[]);
+      });
+      db.close();
+      return all;
+    });
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toContain('"data":"garbage"');
+    await context.close();
+  });
+});
+
+describe('a daily event list with an unsafe id on the asset host', () => {
+  let remoteDir: string;
+  let badHost: RunningServices;
+
+  beforeAll(async () => {
+    remoteDir = await mkdtemp(join(tmpdir(), 'pelvaro-remote-'));
+    await cp(join(projectRoot, 'remote'), remoteDir, { recursive: true });
+    const listPath = join(remoteDir, 'daily/event/v2/it');
+    // The event of this month gets an id that would leave its asset folder.
+    const month = new Date().toISOString().slice(0, 7);
+    const events = JSON.parse(await readFile(listPath, 'utf8')) as { id: string; month: string }[];
+    await writeFile(
+      listPath,
+      JSON.stringify(events.map((event) => (event.month === month ? { ...event, id: '../../x' } : event))),
+    );
+    badHost = await startServices({ appDir: join(projectRoot, 'dist'), remoteDir });
+  });
+
+  afterAll(async () => {
+    await badHost.stop();
+    await rm(remoteDir, { recursive: true, force: true });
+  });
+
+  it('is rejected on arrival, so every later start still reaches the game', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const downloads: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/daily/event/v2/it')) downloads.push(response.url());
+    });
+    await page.goto(badHost.app!.url);
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => downloads.length).toBe(1);
+    for (let start = 0; start < 2; start += 1) {
+      await page.reload();
+      await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    }
+    // The rejected download counts for the throttle: it is not fetched at every start.
+    expect(downloads).toHaveLength(1);
+    await context.close();
+  });
+});
