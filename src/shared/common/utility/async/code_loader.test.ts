@@ -31,7 +31,7 @@ describe('retryingCodeLoader', () => {
   });
 
   it('fails with the last error once the tries are used up, and loads afresh on the next call', async () => {
-    const load = vi.fn(failure);
+    const load = vi.fn<() => Promise<string>>(failure);
     const loadCode = retryingCodeLoader(load, [100]);
     const first = expect(loadCode()).rejects.toThrow('Failed to fetch');
     await vi.advanceTimersByTimeAsync(100);
