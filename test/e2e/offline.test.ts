@@ -80,9 +80,10 @@ describe('offline play from the worker', () => {
     const page = await context.newPage();
     await page.goto(url);
     await waitForHome(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    // The worker precached the build and took the page.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+      .toBe(true);
     if (level !== undefined) {
       await setPlayerLevel(page, url, level);
       await page.goto(url);
@@ -117,6 +118,32 @@ describe('offline play from the worker', () => {
     expect(Math.min(...sizes)).toBeGreaterThan(1);
     expect(errors).toEqual([]);
   }, 90_000);
+
+  it('keeps what the page shows straight from the asset host, not what the app downloads itself', async () => {
+    const { page } = await firstVisit();
+    const picture = `${services!.settings.assetHostUrl.replace(/\/+$/, '')}/puzzle/it/44_1.webp`;
+    const show = (src: string) =>
+      page.evaluate(
+        (url) =>
+          new Promise<number>((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve(image.naturalWidth);
+            image.onerror = () => resolve(0);
+            image.src = url;
+          }),
+        src,
+      );
+    await expect(show(picture)).resolves.toBeGreaterThan(1);
+    const remote = () =>
+      page.evaluate(async () =>
+        (await (await caches.open('pelvaro-remote')).keys()).map((request) => new URL(request.url).pathname),
+      );
+    await expect(remote()).resolves.toEqual(['/puzzle/it/44_1.webp']);
+
+    await goOffline();
+    await expect(show(picture)).resolves.toBeGreaterThan(1);
+    await expect(show(picture.replace('44_1', '44_2'))).resolves.toBe(0);
+  }, 60_000);
 
   it('shows the daily tab and the mini-game hub offline with their games, never an empty page', async () => {
     const { page } = await firstVisit(150);

@@ -9,7 +9,8 @@ import type { Plugin } from 'vite';
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 
-const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|txt|wasm)$/;
+// Uncompressed sound (WAV) shrinks by about a sixth; pictures and fonts are compressed already.
+const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|txt|wasm|wav)$/;
 // Below this a compressed answer saves less than its headers cost.
 const minimumBytes = 1024;
 

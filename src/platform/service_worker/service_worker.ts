@@ -62,9 +62,15 @@ const assetHost = new URL(scope.location.href).searchParams.get('assetHost');
 const assetOrigin = assetHost ? new URL(assetHost).origin : undefined;
 const connectivityProbe = '/generate_204';
 
+// What the page shows straight from the asset host (pictures, sounds) is kept as it is fetched.
+// The app's own downloads (fetch, destination "") go to its asset cache by its download rules,
+// so they are not stored twice.
 registerRoute(
   ({ url, request }) =>
-    url.origin === assetOrigin && url.pathname !== connectivityProbe && request.cache !== 'no-store',
+    url.origin === assetOrigin &&
+    url.pathname !== connectivityProbe &&
+    request.destination !== '' &&
+    request.cache !== 'no-store',
   new NetworkFirst({
     cacheName: `${workerCachePrefix}-remote`,
     plugins: [new ExpirationPlugin({ maxEntries: 600, purgeOnQuotaError: true })],

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../app/lazy_page';
 
 /** Loads a feature's debug panel on first use, from the feature's own chunk. */
 export type DebugPanelLoader = () => Promise<ComponentType>;
@@ -26,7 +27,8 @@ export class DebugPanelRegistry {
     if (!load) return undefined;
     let view = this.views.get(tab);
     if (!view) {
-      view = lazy(async () => ({ default: await load() }));
+      // A panel whose code fails to load shows the failure with a retry.
+      view = lazyPage(`DebugPanel:${tab}`, load);
       this.views.set(tab, view);
     }
     return view;

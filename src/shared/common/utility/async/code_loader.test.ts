@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { retryingCodeLoader } from './code_loader';
+
+const failure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('retryingCodeLoader', () => {
+  it('waits before each further try and keeps the first success for every later call', async () => {
+    const load = vi
+      .fn()
+      .mockImplementationOnce(failure)
+      .mockImplementationOnce(failure)
+      .mockResolvedValue('code');
+    const loadCode = retryingCodeLoader(load, [100, 300]);
+    const first = loadCode();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(300);
+    await expect(first).resolves.toBe('code');
+    await expect(loadCode()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('fails with the last error once the tries are used up, and loads afresh on the next call', async () => {
+    const load = vi.fn<() => Promise<string>>(failure);
+    const loadCode = retryingCodeLoader(load, [100]);
+    const first = expect(loadCode()).rejects.toThrow('Failed to fetch');
+    await vi.advanceTimersByTimeAsync(100);
+    await first;
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockResolvedValue('code');
+    await expect(loadCode()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
