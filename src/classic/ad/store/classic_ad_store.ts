@@ -13,7 +13,8 @@ export abstract class ClassicAdStore implements InitializeOnce {
   /** A premium player's answer whether rewarded videos may be offered; none = never asked. */
   abstract get rewardedVideosEnabled(): boolean | undefined;
   abstract setAdShowing(showing: boolean): void;
-  abstract setRewardedVideosEnabled(enabled: boolean): Promise<void>;
+  /** None clears the answer, so the question is asked again. */
+  abstract setRewardedVideosEnabled(enabled: boolean | undefined): Promise<void>;
   abstract setSoundEnabled(soundEnabled: boolean): Promise<void>;
   /** Extras for every ad request; none without. */
   abstract get adRequestExtras(): Readonly<Record<string, string>> | undefined;

@@ -113,9 +113,9 @@ export class ClassicAdStoreImpl extends ClassicAdStore {
     });
   }
 
-  async setRewardedVideosEnabled(enabled: boolean): Promise<void> {
+  async setRewardedVideosEnabled(enabled: boolean | undefined): Promise<void> {
     this.rewardedVideosEnabled = enabled;
-    await this.sources.storage.rewardedVideos.set(enabled);
+    await this.sources.storage.rewardedVideos.set(enabled ?? null);
   }
 
   async setSoundEnabled(soundEnabled: boolean): Promise<void> {

@@ -18,6 +18,7 @@ import { ClassicShopDebugPanel } from './panels/classic_shop_debug_panel';
 import { classicUserGroups } from './panels/classic_user_groups';
 import { ClassicLeagueDebugPanel } from './panels/classic_league_debug_panel';
 import { ClassicPartnerEventDebugPanel } from './panels/classic_partner_event_debug_panel';
+import { ClassicSetupPanel } from './panels/classic_setup_panel';
 
 /** Every tab of the app's menu, in order. */
 export const classicDebugTabs = [
@@ -45,7 +46,7 @@ export function ClassicUserDebugPanel() {
  */
 export function classicDebugPanels(registry: DebugPanelRegistry): DebugPanels {
   const panels: DebugPanels = new Map();
-  putPanel(panels, registry, 'setup');
+  putPanel(panels, registry, 'setup', ClassicSetupPanel);
   putPanel(panels, registry, 'experiment', ClassicExperimentPanel);
   for (const [tab, panel] of nativeDebugPanels(registry)) panels.set(tab, panel);
   // Replacing a key keeps its place.

@@ -7,7 +7,7 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import {
   type FluidTabPageProps,
   useSlideStyle,
@@ -99,7 +99,8 @@ export const MultiplayerOverviewPage = observer(function MultiplayerOverviewPage
 }: FluidTabPageProps) {
   const store = useComponent(LeagueStore);
   const partnerEvents = useComponent(PartnerEventStore);
-  const partnerEventModels = useComponent(PartnerEventModelFactory);
+  // A world without the partner event (a gallery) has no factory: the tile then stays empty.
+  const partnerEventModels = useOptionalComponent(PartnerEventModelFactory);
   const [partnerEventModel, setPartnerEventModel] =
     useState<ViewModelInitializer<PartnerEvent, PartnerEventModel>>();
   const tabModel = useComponent(NativeTabModel);
@@ -127,6 +128,7 @@ export const MultiplayerOverviewPage = observer(function MultiplayerOverviewPage
   }, [analytics, store, tabModel]);
 
   useEffect(() => {
+    if (!partnerEventModels) return undefined;
     const initializer = partnerEventModels.create();
     setPartnerEventModel(initializer);
     return () => initializer.dispose();

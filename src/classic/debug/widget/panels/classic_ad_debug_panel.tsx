@@ -15,8 +15,30 @@ import {
 } from '../../../../shared/debug/widget/debug_layout';
 import { ClassicAdStore } from '../../../ad/store/classic_ad_store';
 import { ClassicAdStoreDebug } from '../../../ad/store/classic_ad_store_debug';
+import { ClassicAdTimer } from '../../../ad/utility/classic_ad_timer';
+import { ClassicAdTimerDebug } from '../../../ad/utility/classic_ad_timer_debug';
+import { ClassicAdInterstitialModelDebug } from '../../../ad/viewmodel/classic_ad_interstitial_model_debug';
+import { ClassicRewardedVideoModelDebug } from '../../../ad/viewmodel/classic_rewarded_video_model_debug';
+import { AdInterstitialModel } from '../../../../native/ad/viewmodel/ad_interstitial_model';
+import { RewardedVideoModel } from '../../../../native/ad/viewmodel/rewarded_video_model';
+import { ShopStore } from '../../../../native/shop/store/shop_store';
+import { ClassicShopStoreDebug } from '../../../shop/store/classic_shop_store_debug';
+import { CountdownBuilder } from '../../../../shared/common/widget/countdown/countdown_builder';
+import { millisecondsPerSecond } from '../../../../shared/common/time';
+import { debugDateTime } from '../../../../shared/debug/utility/debug_format';
 
 const adFormats = [AdFormat.interstitial, AdFormat.rewardedVideo, AdFormat.banner, AdFormat.appOpenAd];
+
+/** A model's ad units as indented JSON. */
+function LoadedAds({ info }: { info: unknown }) {
+  return (
+    <DebugGroup title="Loaded Ads">
+      <pre style={{ margin: 0, fontFamily: 'monospace', whiteSpace: 'pre-wrap' }}>
+        {JSON.stringify(info, null, 2)}
+      </pre>
+    </DebugGroup>
+  );
+}
 
 /** The ad store's test options and the consent state. */
 export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
@@ -24,6 +46,11 @@ export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
   const privacy = useComponent(PrivacyStore);
   const context = useViewContext();
   const supported = store.supportedAdFormats;
+  const timer = asDebug(useComponent(ClassicAdTimer), ClassicAdTimerDebug);
+  const interstitial = asDebug(useComponent(AdInterstitialModel), ClassicAdInterstitialModelDebug);
+  const rewardedVideo = asDebug(useComponent(RewardedVideoModel), ClassicRewardedVideoModelDebug);
+  const shopStore = asDebug(useComponent(ShopStore), ClassicShopStoreDebug);
+  const until = timer.timeCapUntil;
   return (
     <DebugList>
       <DebugGroup title="General">
@@ -47,6 +74,18 @@ export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
           value={store.timeCapEnabled}
           onChange={(on) => void store.setTimeCapEnabled(on)}
         />
+        <span>{`active: ${timer.timeCapActive}`}</span>
+        <span>{`duration: ${Math.floor(timer.timeCapDuration / millisecondsPerSecond)} seconds`}</span>
+        {until ? (
+          <CountdownBuilder
+            endTime={until}
+            builder={(remaining) => (
+              <span>{`remaining: ${Math.floor(remaining / millisecondsPerSecond)} seconds`}</span>
+            )}
+          />
+        ) : (
+          <span>remaining: -</span>
+        )}
       </DebugGroup>
       <DebugExpansionTile title="Ad Formats">
         <DebugGroup title="Interstitial">
@@ -65,6 +104,7 @@ export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
             value={store.fallbackInterstitialEnabled}
             onChange={(on) => void store.setFallbackInterstitialEnabled(on)}
           />
+          <LoadedAds info={interstitial.debugInfo} />
         </DebugGroup>
         <DebugGroup title="Rewarded Video">
           <DebugSwitch
@@ -72,6 +112,16 @@ export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
             value={store.alwaysShowRewardedVideo}
             onChange={(on) => void store.setAlwaysShowRewardedVideo(on)}
           />
+          <DebugButton
+            label="reset rewarded video dialog"
+            onPress={() => void store.setRewardedVideosEnabled(undefined)}
+          />
+          <span>{`next rewarded ad in shop: ${debugDateTime(shopStore.nextRewardedAdDate)}`}</span>
+          <DebugButton
+            label="reset next shop ad"
+            onPress={() => void shopStore.updateLastRewardedAdDate(undefined)}
+          />
+          <LoadedAds info={rewardedVideo.debugInfo} />
         </DebugGroup>
         <DebugGroup title="App Open Ads">
           <DebugSwitch

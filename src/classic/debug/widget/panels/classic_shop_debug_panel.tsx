@@ -15,6 +15,10 @@ import {
   DebugList,
 } from '../../../../shared/debug/widget/debug_layout';
 import { ClassicShopStoreDebug } from '../../../shop/store/classic_shop_store_debug';
+import { requestPop } from '../../../../shared/common/navigation/request_pop';
+import { useViewContext } from '../../../../shared/common/navigation/view_context';
+import { PremiumDialogSource } from '../../../../native/shop/model/premium_dialog_source';
+import { ShopModel } from '../../../../native/shop/viewmodel/shop_model';
 
 function rewardText(reward: Reward): string {
   if (reward instanceof ConsumableReward) return `${reward.type}: ${reward.amount}`;
@@ -53,8 +57,18 @@ export const ClassicShopDebugPanel = observer(function ClassicShopDebugPanel() {
   const lastOffer = store.lastOfferDate;
   const offer = store.activeOffer;
   const sequence = store.activeOfferSequence;
+  const shopModel = useComponent(ShopModel);
+  const context = useViewContext();
+  // The menu closes first, so the dialog shows over the page below it.
+  const showPremiumDialog = async () => {
+    await requestPop(context.navigator);
+    await shopModel.showPremiumDialog(context, PremiumDialogSource.unknown);
+  };
   return (
     <DebugList>
+      <DebugGroup title="Premium">
+        <DebugButton label="show dialog" onPress={() => void showPremiumDialog()} />
+      </DebugGroup>
       <DebugGroup title="Purchases">
         <DebugButton label="reset history" onPress={() => void store.resetPurchaseHistory()} />
       </DebugGroup>

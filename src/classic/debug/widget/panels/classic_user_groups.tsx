@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { nativeUserGroups } from '../../../../native/debug/widget/panels/native_user_debug_panel';
 import { asDebug } from '../../../../native/debug/widget/debug_variant';
@@ -7,6 +8,9 @@ import { DebugButton, DebugGroup } from '../../../../shared/debug/widget/debug_l
 import { SurveyInviteSource } from '../../../user/model/survey_invite_source';
 import { ClassicSurveyModelDebug } from '../../../user/viewmodel/classic_survey_model_debug';
 import { SurveyModel } from '../../../user/viewmodel/survey_model';
+import { SyncModel } from '../../../../native/sync/model/sync_model';
+import { StorageSyncType } from '../../../../shared/common/storage/sync/storage_sync';
+import { CouchbaseStorage } from '../../../common/storage/couchbase_storage';
 
 export function SurveyDebugGroup() {
   const model = asDebug(useComponent(SurveyModel), ClassicSurveyModelDebug);
@@ -28,6 +32,34 @@ export function SurveyDebugGroup() {
   );
 }
 
+/** Replication of the synced storage by hand, for a signed-in player. */
+export const SyncGroup = observer(function SyncGroup() {
+  const syncModel = useComponent(SyncModel);
+  const { synced } = useComponent(CouchbaseStorage);
+  return (
+    <DebugGroup title="Sync">
+      {syncModel.connected ? (
+        <>
+          <DebugButton
+            label="sync (silent)"
+            onPress={() => void synced.sync({ type: StorageSyncType.silent })}
+          />
+          <DebugButton
+            label="sync (connect)"
+            onPress={() => void synced.sync({ type: StorageSyncType.connect })}
+          />
+          <DebugButton
+            label="repair corrupted document"
+            onPress={() => void synced.repairCorruptDocument()}
+          />
+        </>
+      ) : (
+        <span>Sign in for sync testing.</span>
+      )}
+    </DebugGroup>
+  );
+});
+
 export function classicUserGroups(): ReactNode[] {
-  return [...nativeUserGroups(), <SurveyDebugGroup key="survey" />];
+  return [...nativeUserGroups(), <SurveyDebugGroup key="survey" />, <SyncGroup key="sync" />];
 }

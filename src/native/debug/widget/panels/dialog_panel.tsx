@@ -5,10 +5,16 @@ import { millisecondsPerHour, TimeProvider } from '../../../../shared/common/tim
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { ErrorDialog } from '../../../../shared/common/widget/dialog/error_dialog';
 import { DebugButton, DebugGroup, DebugList } from '../../../../shared/debug/widget/debug_layout';
+import { RewardedVideoDialog } from '../../../ad/widget/rewarded_video_dialog';
+import { PrestigeDialog } from '../../../core/widget/prestige_dialog';
 import { showEventTeaserDialog } from '../../../daily/widget/event_teaser_dialog';
 import { showMetaUnlockedDialog } from '../../../meta/widget/meta_unlocked_dialog';
 import { type News } from '../../../news/model/news';
 import { showNewsDialog } from '../../../news/widget/news_dialog';
+import { SettingsSupportDialog } from '../../../settings/widget/settings_support_dialog';
+import { CoinsPurchasedDialog } from '../../../shop/widget/coins_purchased_dialog';
+import { PremiumPurchasedDialog } from '../../../shop/widget/premium_purchased_dialog';
+import { PurchaseErrorDialog } from '../../../shop/widget/purchase_error_dialog';
 
 /** The buttons of a group in rows of two, pushed to the two edges. */
 function Rows({ children }: { children: ReactNode[] }) {
@@ -37,8 +43,28 @@ export function DialogPanel() {
   });
   return (
     <DebugList>
+      <DebugGroup title="Shop">
+        <Rows>
+          {[
+            button('premium purchased', () => PremiumPurchasedDialog.show(context)),
+            button('coins purchased', () =>
+              CoinsPurchasedDialog.show(context, 2000, () => Promise.resolve()),
+            ),
+            button('purchase error', () => PurchaseErrorDialog.show(context)),
+            button('prestige', () => PrestigeDialog.show(context, 123, 2)),
+          ]}
+        </Rows>
+      </DebugGroup>
       <DebugGroup title="Meta">
         <Rows>{[button('meta unlocked', () => showMetaUnlockedDialog(context))]}</Rows>
+      </DebugGroup>
+      <DebugGroup title="Settings">
+        <Rows>
+          {[
+            button('contact support', () => SettingsSupportDialog.show(context)),
+            button('rewarded video', () => RewardedVideoDialog.show(context, () => undefined)),
+          ]}
+        </Rows>
       </DebugGroup>
       <DebugGroup title="Other">
         <Rows>

@@ -17,6 +17,7 @@ import { type DailyEvent } from '../../../daily/model/daily_event';
 import { NativeDailyEventStore } from '../../../daily/store/native_daily_event_store';
 import { NativeDailyEventStoreDebug } from '../../../daily/store/native_daily_event_store_debug';
 import { asDebug } from '../debug_variant';
+import { DailyOverrideData } from './daily_override_data';
 
 const rewardCounts = [0, 1, 2, 3, 4];
 
@@ -26,6 +27,7 @@ export const NativeDailyPanel = observer(function NativeDailyPanel() {
   const [eventId, setEventId] = useState(() => store.selectedEventId);
   const [event, setEvent] = useState<DailyEvent | undefined>(undefined);
   const [progressOpen, setProgressOpen] = useState(false);
+  const [overrideOpen, setOverrideOpen] = useState(false);
   const [build, setBuild] = useState(0);
   useEffect(() => {
     let current = true;
@@ -60,6 +62,13 @@ export const NativeDailyPanel = observer(function NativeDailyPanel() {
         {event.types.map((type) => (
           <ProgressGroup key={type} store={store} event={event} type={type} />
         ))}
+      </DebugExpansionTile>
+      <DebugExpansionTile
+        title="override data"
+        initiallyExpanded={overrideOpen}
+        onExpansionChanged={setOverrideOpen}
+      >
+        <DailyOverrideData store={store} eventId={eventId} onOverride={setEventId} />
       </DebugExpansionTile>
     </DebugList>
   );

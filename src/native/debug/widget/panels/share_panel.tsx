@@ -11,6 +11,10 @@ import { ShareStoreDebug } from '../../../share/store/share_store_impl';
 import { HelpGuessModel } from '../../../share/viewmodel/help_guess_model';
 import { showNativeHelpDialog } from '../../../share/widget/native_help_dialog';
 import { asDebug } from '../debug_variant';
+import { BaseDialog } from '../../../../shared/common/widget/dialog/base_dialog';
+import { ErrorDialog } from '../../../../shared/common/widget/dialog/error_dialog';
+import { NativeCoreGuessModel } from '../../../core/viewmodel/native_core_guess_model';
+import { ShareImage } from '../../../share/widget/share_image';
 
 /** Which share targets are offered, and the friend-help flow. */
 export const SharePanel = observer(function SharePanel() {
@@ -19,6 +23,16 @@ export const SharePanel = observer(function SharePanel() {
   const helpModel = useComponent(HelpGuessModel);
   const progress = useComponent(NativeProgressStore);
   const context = useViewContext();
+  const levelModel = useComponent(NativeCoreGuessModel);
+  // The picture a share of the level puzzle on screen would carry; a tap beside it closes it.
+  const showShareImage = () => {
+    const { puzzle, images } = levelModel;
+    if (!puzzle || !images) return ErrorDialog.show(context, 'No level puzzle is loaded yet.');
+    const letters = levelModel.keys.map((key) => key.letter).join('');
+    return BaseDialog.show(context, () => (
+      <ShareImage data={{ puzzle, letters, images }} helpBadge={false} />
+    ));
+  };
   return (
     <DebugList>
       <DebugGroup title="Share Providers">
@@ -33,6 +47,7 @@ export const SharePanel = observer(function SharePanel() {
         ))}
       </DebugGroup>
       <DebugGroup title="Help Flow">
+        <DebugButton label="show share image" onPress={() => void showShareImage()} />
         <DebugButton
           label="start share help flow"
           onPress={() =>
