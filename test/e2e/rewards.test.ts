@@ -128,7 +128,7 @@ describe('rewards arriving, on a small phone', () => {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await openGallery(page);
-    await page.getByRole('button', { name: 'Regalo' }).click();
+    await page.getByRole('button', { name: 'Regalo', exact: true }).click();
     const gift = page.getByTestId('gift-box-success');
     await gift.waitFor();
     await gift.getByText('Apri').waitFor();
