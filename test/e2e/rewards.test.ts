@@ -128,7 +128,7 @@ describe('rewards arriving, on a small phone', () => {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await openGallery(page);
-    await page.getByRole('button', { name: 'Regalo' }).click();
+    await page.getByRole('button', { name: 'Regalo', exact: true }).click();
     const gift = page.getByTestId('gift-box-success');
     await gift.waitFor();
     await gift.getByText('Apri').waitFor();
@@ -158,6 +158,43 @@ describe('rewards arriving, on a small phone', () => {
     await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 20_000 });
     await page.locator('header').getByRole('button', { name: 'Apri il negozio' }).click();
     await page.getByRole('region', { name: 'Negozio' }).waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the first league booster, on a small phone', () => {
+  it('is explained once in four steps and not again with the next booster', async () => {
+    const context = await phoneContext(browser, phoneViewports[0]);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=core_success`);
+    await page.getByText('Successo', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Booster' }).click();
+
+    await page.getByRole('button', { name: 'Risolvi' }).click();
+    const layer = page.getByTestId('core-success-layer');
+    await layer.getByRole('button', { name: 'Continua' }).first().click({ timeout: 10_000 });
+    const tutorial = page.getByTestId('booster-tutorial');
+    await tutorial.getByText('Il booster Lega raddoppia le corone che ottieni per 3 minuti').waitFor();
+    await page.waitForTimeout(1000);
+    await tutorial.getByRole('button', { name: 'Continua' }).first().click();
+    await tutorial.getByText('Il timer ti dice per quanto tempo il tuo booster è ancora attivo').waitFor();
+    await page.waitForTimeout(2000);
+    await tutorial.getByRole('button', { name: 'Continua' }).first().click();
+    // Taps while a step plays are dropped: the third step is waited out.
+    await tutorial.getByText('– Tocca per continuare –').waitFor();
+    await page.waitForTimeout(2000);
+    // The third step goes on with a tap anywhere; the last plays by itself and ends the tutorial.
+    await tutorial.getByRole('button', { name: 'Continua' }).last().click();
+    await tutorial.waitFor({ state: 'detached', timeout: 10_000 });
+    await layer.waitFor({ state: 'detached', timeout: 20_000 });
+
+    // Shown once: the next booster plays its activation without the tutorial.
+    await page.getByRole('button', { name: 'Risolvi' }).click();
+    await layer.getByRole('button', { name: 'Continua' }).first().click({ timeout: 10_000 });
+    await layer.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await tutorial.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

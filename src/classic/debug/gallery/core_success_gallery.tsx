@@ -2,6 +2,7 @@
 // the real reward stores in memory. Pick the difficulty, the branding, coin letters and the
 // coin multiplier button, tap "Risolvi": the layer plays its script; "Continua" flies the coins
 // and the IQ points into their labels, which apply as the first particle lands.
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
@@ -32,6 +33,7 @@ import { NativeTutorialModel } from '../../../native/core/viewmodel/native_tutor
 import { NativeCoreSuccessLayer } from '../../../native/core/widget/success/native_core_success_layer';
 import { LeagueStore } from '../../../native/league/store/league_store';
 import { LeagueStoreStandIn } from '../../../native/league/store/league_store_stand_in';
+import { type LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
 import { MetaOverviewOrigin } from '../../../native/meta/model/meta_overview_origin';
 import { MetaStorage } from '../../../native/meta/storage/meta_storage';
 import { MetaStore } from '../../../native/meta/store/meta_store';
@@ -39,12 +41,11 @@ import { MetaStoreDebug } from '../../../native/meta/store/meta_store_debug';
 import { LinkedMetaLevelLabel } from '../../../native/meta/widget/linked_meta_level_label';
 import { Reward } from '../../../native/reward/model/reward';
 import { RewardSource } from '../../../native/reward/model/reward_source';
-import { RewardType } from '../../../native/reward/model/reward_type';
 import { RewardStorage } from '../../../native/reward/storage/reward_storage';
 import { RewardStore } from '../../../native/reward/store/reward_store';
 import { RewardStoreDebug } from '../../../native/reward/store/reward_store_debug';
 import { RewardAnalytics } from '../../../native/reward/utility/reward_analytics';
-import { RewardLinkScope, RewardLinkTarget } from '../../../native/reward/widget/reward_link';
+import { RewardLinkScope } from '../../../native/reward/widget/reward_link';
 import { NativeUserStorageImpl } from '../../../native/user/storage/native_user_storage_impl';
 import { CoinStore } from '../../../native/user/store/coin_store';
 import { CoinStoreImpl } from '../../../native/user/store/coin_store_impl';
@@ -75,7 +76,7 @@ function useStores() {
       timeProvider,
       analytics: new RewardAnalytics(analytics),
     });
-    return { meta, coins, rewards, league: new LeagueStoreStandIn(rewards) };
+    return { meta, coins, rewards, league: new GalleryLeagueStore(rewards) };
   });
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -84,6 +85,20 @@ function useStores() {
     );
   }, [stores]);
   return { stores, ready };
+}
+
+/** A league whose booster tutorial is due until it has been shown once. */
+class GalleryLeagueStore extends LeagueStoreStandIn {
+  private readonly shown = observable.set<LeagueTutorialType>();
+
+  override hasShownTutorial(type: LeagueTutorialType): boolean {
+    return this.shown.has(type);
+  }
+
+  override markTutorialAsShown(type: LeagueTutorialType): Promise<void> {
+    runInAction(() => this.shown.add(type));
+    return Promise.resolve();
+  }
 }
 
 /** No tutorial is due in the gallery. */
@@ -127,6 +142,7 @@ const SolvedPage = observer(function SolvedPage() {
   const [difficulty, setDifficulty] = useState(PuzzleDifficulty.easy);
   const [branding, setBranding] = useState(false);
   const [letters, setLetters] = useState(0);
+  const [booster, setBooster] = useState(false);
   const [round, setRound] = useState(0);
   const [showing, setShowing] = useState(false);
   const [solutionLink] = useState(() => new LayerLink());
@@ -137,7 +153,11 @@ const SolvedPage = observer(function SolvedPage() {
     const source = RewardSource.core(difficulty);
     const perSuccess = (difficulty === PuzzleDifficulty.easy ? 4 : 16) + letters;
     const list = await rewards.addRewards(
-      [Reward.meta(points[difficulty]), Reward.coins(perSuccess)],
+      [
+        Reward.meta(points[difficulty]),
+        Reward.coins(perSuccess),
+        ...(booster ? [Reward.leagueBooster(3)] : []),
+      ],
       source,
     );
     const indices = [0, 1, 2].slice(0, letters);
@@ -181,9 +201,11 @@ const SolvedPage = observer(function SolvedPage() {
       <HeaderBar
         leading={[<LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.guess} />]}
         trailing={[
-          <RewardLinkTarget key="coins" type={RewardType.coins}>
-            <LinkedCoinLabel coins={coins.coins - rewards.pendingCoins} shopSource={ShopSource.coreGuess} />
-          </RewardLinkTarget>,
+          <LinkedCoinLabel
+            key="coins"
+            coins={coins.coins - rewards.pendingCoins}
+            shopSource={ShopSource.coreGuess}
+          />,
         ]}
         title={<span style={{ fontWeight: 800, fontSize: vw(4.2667) }}>Successo</span>}
       />
@@ -200,6 +222,7 @@ const SolvedPage = observer(function SolvedPage() {
         <div style={row}>
           {choice('Marchio', branding, () => setBranding(!branding))}
           {choice(`Lettere ${letters}`, letters > 0, () => setLetters((letters + 1) % 4))}
+          {choice('Booster', booster, () => setBooster(!booster))}
         </div>
         <LinkHook link={solutionLink}>
           <SolutionView slots={slots} incorrect={false} solved />

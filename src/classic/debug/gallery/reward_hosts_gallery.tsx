@@ -40,7 +40,8 @@ import { useRewardGalleryStores } from './reward_gallery';
 
 // A page of the non-release build: reward hosts over stores in memory. "Fine settimana" closes
 // a league week whose rank rewards are 50 coins and 3 IQ points; "Regalo" opens a gift of 40
-// coins and 2 IQ points. The rewards fly to the header's labels, which count up as they land.
+// coins and 2 IQ points, "Regalo con booster" one of 40 coins and a 10-minute league booster,
+// announced by the booster layer. The rewards fly to the header's labels, which count up as they land.
 
 const ownRanking = new LeagueRanking({
   position: 2,
@@ -76,8 +77,12 @@ class GalleryLeagueStore extends LeagueStoreStandIn {
 
 const giftSource = RewardSource.named('gallery_gift');
 
-async function openGift(context: ViewContext, rewards: RewardStore, coins: CoinStore): Promise<void> {
-  const granted = [Reward.coins(40), Reward.meta(2)];
+async function openGift(
+  context: ViewContext,
+  rewards: RewardStore,
+  coins: CoinStore,
+  granted: Reward[],
+): Promise<void> {
   await rewards.addRewards(granted, giftSource);
   const shown = coins.coins - rewards.pendingCoins;
   const layerKey = new ViewKey<HTMLDivElement>('gallery gift');
@@ -128,7 +133,14 @@ const Home = observer(function Home() {
           style={ColoredButtonStyle.green}
           width={vw(60)}
           fit="scaleDown"
-          onTap={() => void openGift(context, rewards, coins)}
+          onTap={() => void openGift(context, rewards, coins, [Reward.coins(40), Reward.meta(2)])}
+        />
+        <ColoredTextButton
+          text="Regalo con booster"
+          style={ColoredButtonStyle.green}
+          width={vw(60)}
+          fit="scaleDown"
+          onTap={() => void openGift(context, rewards, coins, [Reward.coins(40), Reward.leagueBooster(10)])}
         />
       </main>
     </div>

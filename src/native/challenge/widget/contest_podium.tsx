@@ -11,6 +11,7 @@ import { RewardType } from '../../reward/model/reward_type';
 import { BowSize, GiftBox, GiftBoxColor } from '../../reward/widget/gift_box';
 import { RewardToolTip } from '../../reward/widget/reward_tool_tip';
 import { MetaRewardTextAlignment, SuccessReward } from '../../reward/widget/success_reward';
+import { ParticleSystem } from '../../../shared/common/particle/particle_system';
 
 /** 1 gold, 2 silver, 3 bronze, any other red. */
 export function placeGiftColor(place: number): GiftBoxColor {
@@ -153,6 +154,27 @@ export function ContestTrophy({ position }: { position: number }) {
   );
 }
 
+/** The glow rising from a step: a triangle from its middle up, fading to the top; in from 0.3 to 1.0 s. */
+function PodiumRay() {
+  return (
+    <div
+      data-testid="podium-ray"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        bottom: -dp(300),
+        width: dp(170),
+        height: dp(410),
+        marginLeft: -dp(85),
+        clipPath: 'polygon(50% 100%, 0 0, 100% 0)',
+        background: 'linear-gradient(to bottom, rgb(159 73 87 / 0.1), #fde7ea)',
+        pointerEvents: 'none',
+        animation: 'contest-glow-in 0.7s linear 0.3s both',
+      }}
+    />
+  );
+}
+
 function PodiumStep({
   title,
   delay,
@@ -184,6 +206,7 @@ function PodiumStep({
           justifyContent: 'center',
         }}
       >
+        <PodiumRay />
         <AssetImage
           path="asset/challenge/image/contest_podium_step.webp"
           width={dp(125)}
@@ -228,9 +251,14 @@ export function ContestChallengeRewardView({
     >
       <style>
         {
-          '@keyframes contest-step-in { from { opacity: 0; transform: translateY(-10%); } to { opacity: 1; transform: none; } }'
+          '@keyframes contest-step-in { from { opacity: 0; transform: translateY(-10%); } to { opacity: 1; transform: none; } } @keyframes contest-glow-in { from { opacity: 0; } to { opacity: 1; } }'
         }
       </style>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: -dp(100), bottom: 0, pointerEvents: 'none' }}
+      >
+        <ParticleSystem asset="asset/common/animation/particles_confetti.json" />
+      </div>
       <PodiumStep title="La tua posizione" delay={0.3} childBottom={dp(32)}>
         <ContestTrophy position={position} />
       </PodiumStep>

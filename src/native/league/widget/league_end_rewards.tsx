@@ -34,7 +34,7 @@ import {
   type RewardAnimationHost,
   RewardAnimationStateMixin,
 } from '../../reward/widget/reward_animation_state_mixin';
-import { RewardLinkFollower, useRewardLinkOf } from '../../reward/widget/reward_link';
+import { RewardLinkFollower, useRewardLinkOf, viewKeyOnLink } from '../../reward/widget/reward_link';
 import { CoinLabel } from '../../shop/widget/coin_label';
 import { CoinStore } from '../../user/store/coin_store';
 import { LeagueStore } from '../store/league_store';
@@ -71,18 +71,6 @@ interface LeagueEndRewardsServices {
   readonly links: { readonly coins?: LayerLink | undefined; readonly meta?: LayerLink | undefined };
 }
 
-/** A key of its own, or one that answers the element a link is hooked on. */
-function keyOnLink(label: string, link: LayerLink | undefined): ViewKey<HTMLDivElement> {
-  const key = new ViewKey<HTMLDivElement>(label);
-  if (link) {
-    Object.defineProperty(key, 'current', {
-      get: () => (link.target as HTMLDivElement | undefined) ?? null,
-      set: () => undefined,
-    });
-  }
-  return key;
-}
-
 /**
  * The rank rewards of a league end layer on their way to the player: the items enter, and on
  * continue the booster is applied, the items leave as coins and IQ particles that apply their
@@ -110,8 +98,8 @@ export class LeagueEndRewards implements RewardAnimationHost {
   ) {
     // Embedded, the rewards land on the labels of the screen beneath.
     const beneath = options.standalone ? {} : services.links;
-    this.coinTargetKey = keyOnLink('leagueEndRewards.coinTarget', beneath.coins);
-    this.metaTargetKey = keyOnLink('leagueEndRewards.metaTarget', beneath.meta);
+    this.coinTargetKey = viewKeyOnLink('leagueEndRewards.coinTarget', beneath.coins);
+    this.metaTargetKey = viewKeyOnLink('leagueEndRewards.metaTarget', beneath.meta);
     this.metaController = new MetaProgressController(services.metaStore.currentState, animated.vsync, {
       change: services.metaStore.nextChange,
       onStart: () => services.soundPlayer?.play(Sounds.metaBulb),

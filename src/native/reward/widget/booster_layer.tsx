@@ -36,7 +36,16 @@ export function BoosterPicture({ minutes }: { minutes: number }) {
           fit="contain"
           style={{ position: 'absolute', left: vw(10.133), bottom: 0 }}
         />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: vw(10.667) - vw(8.533) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: vw(10.667) - vw(8.533),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <DecoratedText
             text={`${minutes}min`}
             testId="booster-minutes"
@@ -93,7 +102,16 @@ const BoosterLayerView = observer(function BoosterLayer({ minutes }: { minutes: 
             <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
               <BoosterPicture minutes={minutes} />
             </div>
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: vw(16) }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: vw(16),
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
               <DecoratedText
                 text="– Tocca per continuare –"
                 style={{ fontSize: vw(4.267), fontWeight: 700, fontStyle: 'italic', color: 0xffffffff }}

@@ -261,6 +261,8 @@ export const BoosterTutorial = observer(function BoosterTutorial({
           left: '50%',
           width: vw(85.333),
           marginLeft: -vw(42.667),
+          display: 'flex',
+          justifyContent: 'center',
         }}
       >
         <Faded animation={scenes.animation(A.cheerOpacity)}>

@@ -40,7 +40,7 @@ import {
   rewardSlideKey,
 } from './gift_box_success_state';
 import { boosterScaleOf } from './reward_animation';
-import { RewardLinkFollower } from './reward_link';
+import { RewardLinkFollower, useRewardLinkOf, viewKeyOnLink } from './reward_link';
 import { useScale } from './reward_item';
 
 const confettiAsset = 'asset/common/animation/particles_confetti.json';
@@ -190,6 +190,10 @@ const GiftBoxSuccessView = observer(function GiftBoxSuccessView(props: GiftBoxSu
   const rewardStore = useComponent(RewardStore);
   const rewardedVideo = useOptionalComponent(RewardedVideoModel);
   const animated = useAnimatedState(['animation', 'scene']);
+  // Embedded without keys of the host's labels, the rewards land on the screen's labels beneath.
+  const coinLink = useRewardLinkOf(RewardType.coins);
+  const metaLink = useRewardLinkOf(RewardType.meta);
+  const beneath = props.embedded ? { coins: coinLink, meta: metaLink } : {};
   const state = useDisposable(
     () =>
       new GiftBoxSuccessState(
@@ -198,8 +202,8 @@ const GiftBoxSuccessView = observer(function GiftBoxSuccessView(props: GiftBoxSu
           rewards: props.rewards,
           source: props.source,
           layerKey: props.layerKey,
-          coinTargetKey: props.coinTargetKey,
-          metaTargetKey: props.metaTargetKey,
+          coinTargetKey: props.coinTargetKey ?? viewKeyOnLink('giftBox.coinTarget', beneath.coins),
+          metaTargetKey: props.metaTargetKey ?? viewKeyOnLink('giftBox.metaTarget', beneath.meta),
           metaController: props.metaController,
           rewardedAdLocationGiven: props.rewardedAdLocation !== undefined,
           embedded: props.embedded,

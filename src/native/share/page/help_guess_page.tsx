@@ -55,7 +55,13 @@ export class HelpGuessPageState extends NativeGuessPageState<HelpGuessModelImpl>
   }
 
   override successLayer(): ReactNode {
-    return <HelpSuccessLayer />;
+    return (
+      <HelpSuccessLayer
+        model={this.model}
+        solutionLink={this.solutionLink}
+        solutionOffset={this.solutionViewOffset}
+      />
+    );
   }
 
   /** All four pictures missing, or some of them, with the connection of the moment. */

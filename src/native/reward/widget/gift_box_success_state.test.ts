@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
+import { Logger } from '../../../shared/common/logging/logger';
+import { ViewKey } from '../../../shared/common/widget/view_key';
+import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
+import { MetaHarness } from '../../meta/testing/meta_harness';
+import { Reward } from '../model/reward';
+import { RewardSource } from '../model/reward_source';
+import { GiftBoxSuccessState } from './gift_box_success_state';
+
+const source = RewardSource.named('gift_test');
+
+describe('GiftBoxSuccessState', () => {
+  let clock: ManualFrameScheduler;
+  let animated: AnimatedState;
+  let meta: MetaHarness;
+  let stores: Awaited<ReturnType<MetaHarness['newRewardStore']>>;
+  let cleanUp: () => Promise<void>;
+
+  beforeEach(async () => {
+    LogRecorder.install();
+    clock = new ManualFrameScheduler();
+    animated = new AnimatedState(new FrameLoop(clock), ['animation', 'scene']);
+    meta = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
+    const metaStore = meta.newMetaStore();
+    await metaStore.initOnce();
+    stores = await meta.newRewardStore(metaStore);
+    cleanUp = async () => {
+      animated.dispose();
+      await metaStore.dispose();
+      await stores.rewards.dispose();
+      await stores.coins.dispose();
+    };
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await cleanUp();
+    Logger.reset();
+  });
+
+  function gift(rewards: readonly Reward[], options: { embedded?: boolean; video?: boolean } = {}) {
+    const completed: string[] = [];
+    const state = new GiftBoxSuccessState(
+      {
+        coins: stores.coins.coins - stores.rewards.pendingCoins,
+        rewards,
+        source,
+        layerKey: new ViewKey('gift'),
+        rewardedAdLocationGiven: options.video ?? true,
+        embedded: options.embedded ?? false,
+        reverseMetaLabel: true,
+        hasChallengeItem: false,
+        onComplete: () => completed.push('complete'),
+      },
+      {
+        soundPlayer: undefined,
+        haptics: undefined,
+        metaStore: meta.newMetaStore(),
+        leagueStore: new LeagueStoreStandIn(stores.rewards),
+        rewardStore: stores.rewards,
+        rewardedAdLoaded: true,
+        presentBoosterLayer: () => Promise.resolve(),
+      },
+      animated,
+    );
+    return { state, completed };
+  }
+
+  /** Frames and timers together, until the condition holds or ten seconds have passed. */
+  async function runUntil(done: () => boolean): Promise<void> {
+    for (let elapsed = 0; elapsed < 10_000 && !done(); elapsed += 16) {
+      clock.pump(16);
+      await vi.advanceTimersByTimeAsync(16);
+    }
+  }
+
+  it.each([
+    ['coins and IQ points', [Reward.coins(40), Reward.meta(2)], {}, [true, true, true]],
+    ['IQ points only: no coin label, no video', [Reward.meta(2)], {}, [false, true, false]],
+    [
+      'embedded: no labels of its own',
+      [Reward.coins(40), Reward.meta(2)],
+      { embedded: true },
+      [false, false, true],
+    ],
+    ['no video location', [Reward.coins(40)], { video: false }, [true, false, false]],
+  ])('%s', (_name, rewards, options, [coinLabel, metaLabel, video]) => {
+    const { state } = gift(rewards, options);
+    expect([state.showCoinLabel, state.showMetaLabel, state.videoAvailable]).toEqual([
+      coinLabel,
+      metaLabel,
+      video,
+    ]);
+    state.dispose();
+  });
+
+  it('collects once for two taps: the label counts the gift coins in and the source is applied', async () => {
+    vi.useFakeTimers();
+    const rewards = [Reward.coins(40)];
+    await stores.rewards.addRewards(rewards, source);
+    const { state, completed } = gift(rewards);
+    expect(state.coins).toBe(400);
+    state.start();
+    state.open();
+    await runUntil(() => state.sceneController.scene('giftBox.openGiftBox').value >= 1);
+    const first = state.onContinue();
+    const second = state.onContinue();
+    expect(state.coins).toBe(400);
+    await runUntil(() => completed.length > 0);
+    await Promise.all([first, second]);
+    expect(completed).toEqual(['complete']);
+    expect(state.coins).toBe(440);
+    expect(stores.rewards.pendingCoins).toBe(0);
+    expect(stores.coins.coins).toBe(440);
+    state.dispose();
+  });
+
+  it('a video without coins continues like "Raccogli", counting only the gift', async () => {
+    vi.useFakeTimers();
+    const rewards = [Reward.coins(40)];
+    await stores.rewards.addRewards(rewards, source);
+    const { state, completed } = gift(rewards);
+    state.start();
+    state.open();
+    await runUntil(() => state.sceneController.scene('giftBox.openGiftBox').value >= 1);
+    void state.onRewardedVideoResult({
+      location: RewardedAdLocation.challengeSuccess,
+      canceled: true,
+      coins: undefined,
+    });
+    await runUntil(() => completed.length > 0);
+    expect(state.coins).toBe(440);
+    state.dispose();
+  });
+});
