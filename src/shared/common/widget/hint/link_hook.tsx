@@ -1,11 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  cancelFrame,
-  clearTimer,
-  requestFrame,
-  setTimer,
-  type TimerHandle,
-} from '../../../../platform/timers/timers';
+import { clearTimer, requestFrame, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
 import type { Alignment } from '../effect/linear_gradient';
 
 /** Joins a target view (marked by `LinkHook`) to the views pinned onto it (`Hooked`). */
@@ -81,6 +75,38 @@ export function hookedPosition({
   };
 }
 
+interface Follower {
+  place(): string | undefined;
+  write(transform: string | undefined): void;
+}
+
+const followers = new Set<Follower>();
+let measuring: TimerHandle | undefined;
+
+// Every pinned view is placed by one loop: their layout is read together in a task right after a
+// frame has been drawn, when it is clean, and their positions are written in the next frame, so
+// no frame waits for a layout of its own.
+function measureFollowers(): void {
+  measuring = undefined;
+  const placed = [...followers].map((follower) => [follower, follower.place()] as const);
+  requestFrame(() => {
+    for (const [follower, transform] of placed) if (followers.has(follower)) follower.write(transform);
+    if (followers.size > 0) measuring ??= setTimer(0, measureFollowers);
+  });
+}
+
+function followEveryFrame(follower: Follower): () => void {
+  followers.add(follower);
+  measuring ??= setTimer(0, measureFollowers);
+  return () => {
+    followers.delete(follower);
+    if (followers.size === 0) {
+      clearTimer(measuring);
+      measuring = undefined;
+    }
+  };
+}
+
 /**
  * Draws its child so that its `followerAnchor` point lies on the target's `targetAnchor` point
  * moved by `offset`, on every frame. While the link has no target the child stays at its own place.
@@ -117,52 +143,38 @@ export function Hooked({
 
   useLayoutEffect(() => {
     if (!hasTarget) return undefined;
-    let frame = 0;
-    let timer: TimerHandle | undefined;
     let transform = '';
-    // Where the follower goes now; reads layout.
-    const place = (): string | undefined => {
-      const follower = element.current;
-      const target = link.target;
-      if (!follower || !target) return undefined;
-      const parent = follower.offsetParent as HTMLElement | null;
-      const box = parent?.getBoundingClientRect();
-      const container = box
-        ? {
-            left: box.left + parent!.clientLeft - parent!.scrollLeft,
-            top: box.top + parent!.clientTop - parent!.scrollTop,
-          }
-        : { left: 0, top: 0 };
-      const { x, y } = hookedPosition({
-        target: target.getBoundingClientRect(),
-        container,
-        follower: { width: follower.offsetWidth, height: follower.offsetHeight },
-        ...latest.current,
-      });
-      return `translate(${x}px, ${y}px)`;
-    };
-    const write = (next: string | undefined) => {
-      if (next === undefined || next === transform || !element.current) return;
-      transform = next;
-      element.current.style.transform = next;
-    };
-    // Layout is read in a task right after a frame has been drawn, when it is clean, and the
-    // position is written in the next frame: no frame waits for a layout of its own.
-    const measure = () => {
-      timer = undefined;
-      const next = place();
-      frame = requestFrame(() => {
-        write(next);
-        timer = setTimer(0, measure);
-      });
+    const follower: Follower = {
+      // Where the follower goes now; reads layout.
+      place: () => {
+        const view = element.current;
+        const target = link.target;
+        if (!view || !target) return undefined;
+        const parent = view.offsetParent as HTMLElement | null;
+        const box = parent?.getBoundingClientRect();
+        const container = box
+          ? {
+              left: box.left + parent!.clientLeft - parent!.scrollLeft,
+              top: box.top + parent!.clientTop - parent!.scrollTop,
+            }
+          : { left: 0, top: 0 };
+        const { x, y } = hookedPosition({
+          target: target.getBoundingClientRect(),
+          container,
+          follower: { width: view.offsetWidth, height: view.offsetHeight },
+          ...latest.current,
+        });
+        return `translate(${x}px, ${y}px)`;
+      },
+      write: (next) => {
+        if (next === undefined || next === transform || !element.current) return;
+        transform = next;
+        element.current.style.transform = next;
+      },
     };
     // The first position is set before the first paint.
-    write(place());
-    timer = setTimer(0, measure);
-    return () => {
-      cancelFrame(frame);
-      clearTimer(timer);
-    };
+    follower.write(follower.place());
+    return followEveryFrame(follower);
   }, [hasTarget, link]);
 
   return (
