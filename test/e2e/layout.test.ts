@@ -2,18 +2,22 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { StoragePage } from '../../bench/support/storage_page';
 import { projectRoot } from '../../services/runner';
 import { launchBrowser, phoneContext, type Viewport } from './support/browser';
 import { findLayoutFaults, type LayoutFault } from './support/layout_check';
 
 let browser: Browser;
+let storage: StoragePage;
 
 beforeAll(async () => {
   browser = await launchBrowser();
+  storage = await StoragePage.build(inject('appUrl'));
 });
 
 afterAll(async () => {
   await browser.close();
+  await storage.dispose();
 });
 
 const sizes: Viewport[] = [
@@ -27,8 +31,12 @@ interface Scene {
   /** The gallery to open, or a route of the release build. */
   gallery?: string;
   route?: string;
+  /** A player at this level, seeded into a fresh browser profile before the route opens. */
+  level?: number;
   /** Buttons to tap, in order, to raise the layer or dialog. */
   taps?: string[];
+  /** How long the last view takes to come (a tutorial that waits, a layer that enters). */
+  waitMs?: number;
   /** Written to the output folder at every size. */
   screenshot?: string;
 }
@@ -36,6 +44,10 @@ interface Scene {
 const scenes: Scene[] = [
   { route: '/' },
   { route: '/', taps: ['Gioca'] },
+  { route: '/', level: 9, taps: ['Gioca'], waitMs: 8000, screenshot: 'joker_tutorial' },
+  { route: '/', level: 30, taps: ['Gioca'], waitMs: 8000, screenshot: 'share_tutorial' },
+  { route: '/', level: 200, screenshot: 'league_unlock' },
+  { route: '/', level: 200, taps: ['Pronti, via!'], waitMs: 5000, screenshot: 'league_tab_tutorial' },
   { gallery: 'word_wheel', screenshot: 'word_wheel' },
   { gallery: 'mini_games', screenshot: 'picture_game' },
   { gallery: 'five_tries' },
@@ -94,6 +106,12 @@ const allowed: { parts: string[]; reason: string }[] = [
       'as the bar is laid out; kept until the bar is settled',
   },
   {
+    parts: ['text div "Leghe dei rompicapi" in league-dialog-unlock over text span "Nuovo"'],
+    reason:
+      'known: the league dialog ribbon lies over the start of the title as both are placed in the ' +
+      "square's top left corner; kept until the dialog's layout is settled",
+  },
+  {
     parts: ['button "Chiudi" in adaptive-banner and button "Banner di prova" in banner-ad-view'],
     reason: "the banner's close button lies on the banner it closes",
   },
@@ -105,6 +123,10 @@ const isAllowed = (fault: LayoutFault) =>
 const outputFolder = join(projectRoot, 'test-results', 'layout');
 
 async function open(page: Page, scene: Scene): Promise<void> {
+  if (scene.level !== undefined) {
+    await storage.open(page);
+    await storage.seedPlayer(page, scene.level);
+  }
   const url = scene.gallery
     ? `${inject('devAppUrl')}/?gallery=${scene.gallery}`
     : `${inject('appUrl')}${scene.route ?? '/'}`;
@@ -118,7 +140,19 @@ async function open(page: Page, scene: Scene): Promise<void> {
     await page.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
   }
   // Entering layers and dialogs settle before they are measured.
-  await page.waitForTimeout(scene.taps?.length ? 3000 : 1000);
+  await page.waitForTimeout(scene.waitMs ?? (scene.taps?.length ? 3000 : 1000));
+}
+
+/** A seeded player needs a profile of its own; the other scenes share one page. */
+async function withPage<T>(size: Viewport, fresh: boolean, shared: Page, run: (page: Page) => Promise<T>) {
+  if (!fresh) return run(shared);
+  const context = await phoneContext(browser, size);
+  await storage.route(context);
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 describe('every view inside the screen', () => {
@@ -130,16 +164,21 @@ describe('every view inside the screen', () => {
       const page = await context.newPage();
       const found: string[] = [];
       for (const scene of scenes) {
-        await open(page, scene);
-        const where = [scene.gallery ? `gallery ${scene.gallery}` : scene.route, ...(scene.taps ?? [])].join(
-          ' › ',
-        );
-        for (const fault of await findLayoutFaults(page)) {
-          if (!isAllowed(fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
-        }
-        if (scene.screenshot) {
-          await page.screenshot({ path: join(outputFolder, `${scene.screenshot}_${size.name}.png`) });
-        }
+        await withPage(size, scene.level !== undefined, page, async (current) => {
+          await open(current, scene);
+          const where = [
+            scene.gallery
+              ? `gallery ${scene.gallery}`
+              : `${scene.route ?? ''}${scene.level ? ` at level ${scene.level}` : ''}`,
+            ...(scene.taps ?? []),
+          ].join(' › ');
+          for (const fault of await findLayoutFaults(current)) {
+            if (!isAllowed(fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
+          }
+          if (scene.screenshot) {
+            await current.screenshot({ path: join(outputFolder, `${scene.screenshot}_${size.name}.png`) });
+          }
+        });
       }
       await context.close();
       expect(found).toEqual([]);

@@ -53,7 +53,17 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
     };
 
     // A view off the page on purpose (sliding in, parked) is transformed away or marked.
-    const parked = (element: Element): boolean => element.closest('[data-layout-offscreen]') !== null;
+    // so is a view inside a container that lies wholly off the screen (a pager's other pages).
+    const parked = (element: Element): boolean => {
+      if (element.closest('[data-layout-offscreen]') !== null) return true;
+      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+        const r = node.getBoundingClientRect();
+        if (r.width * r.height >= (width * height) / 4) {
+          if (r.right <= 0 || r.left >= width || r.bottom <= 0 || r.top >= height) return true;
+        }
+      }
+      return false;
+    };
 
     const reachable = (element: Element): boolean => {
       const rect = element.getBoundingClientRect();

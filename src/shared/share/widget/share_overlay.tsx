@@ -70,9 +70,10 @@ export function ShareLayerFrame({
         <ShareHintBubble levelPage={levelPage} alignment={alignment} />
       </Tappable>
       {children}
-      {/* Above the page's header, which the page layer leaves uncovered. */}
+      {/* Drawn above the page's header, which the page layer leaves uncovered, and just under its
+          bar (12 vw), so it never lies on the header's coin label. */}
       <SafeArea style={{ position: 'absolute', top: 0, right: 0, left: 'auto', bottom: 'auto', zIndex: 2 }}>
-        <div style={{ padding: vw(2) }}>
+        <div style={{ padding: vw(2), paddingTop: vw(12) + vw(2) }}>
           <AppCloseButton onClose={onClose} />
         </div>
       </SafeArea>
