@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { BrowserTabLock } from '../platform/tab_lock/tab_lock';
 import { ReactAppViewHost } from './app/react_app_view_host';
 import { AppFrame } from './app/widget/app_frame';
 import { ClassicComponents } from './classic_components';
@@ -17,5 +18,16 @@ export async function main(container: HTMLElement): Promise<void> {
       return;
     }
   }
-  return new ClassicComponents().main(new ReactAppViewHost(container));
+  const host = new ReactAppViewHost(container);
+  // One tab holds the game; another shows so and may take it over.
+  const lock = new BrowserTabLock();
+  if (!(await lock.tryAcquire())) {
+    await new Promise<void>((resolve) => host.showOpenElsewhere(() => void lock.takeOver().then(resolve)));
+  }
+  const root = new ClassicComponents();
+  lock.onTakeOverRequested(() => {
+    // Everything is written before the page starts again and finds the game held elsewhere.
+    void root.storage.persistOnHide().finally(() => globalThis.location.reload());
+  });
+  return root.main(host);
 }

@@ -3,6 +3,7 @@ import { FrameworkErrors } from '../../shared/common/logging/error_hooks';
 import { type ComponentProvider, ComponentScope } from '../../shared/common/widget/component_scope';
 import type { AppViewHost, StartupFailure } from '../app_view_host';
 import type * as AppViewModule from './classic_app';
+import { OpenElsewhereScreen } from './page/open_elsewhere_screen';
 import { SplashScreen } from './page/splash_screen';
 import { StartupFailureScreen } from './page/startup_failure_screen';
 import { AppFrame } from './widget/app_frame';
@@ -45,6 +46,15 @@ export class ReactAppViewHost implements AppViewHost {
     this.root.render(
       <AppFrame>
         <StartupFailureScreen failure={failure} />
+      </AppFrame>,
+    );
+  }
+
+  /** While another tab holds the game: its way to take the game over. */
+  showOpenElsewhere(takeOver: () => void): void {
+    this.root.render(
+      <AppFrame>
+        <OpenElsewhereScreen takeOver={takeOver} />
       </AppFrame>,
     );
   }
