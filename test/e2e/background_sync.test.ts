@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phoneContext } from './support/browser';
-import { editStoredRecord, storedBody } from './support/stored_game';
+import { seedPlayer, storedBody } from './support/stored_game';
 
 let browser: Browser;
 
@@ -48,19 +48,7 @@ describe('the app going to the background', () => {
   it('keeps the letters typed in a level without the page being hidden first', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
-    // Past the first tutorials, so the keys take taps at once.
-    await editStoredRecord(page, inject('appUrl'), {
-      changes: [
-        { path: ['core', 'level'], value: 12 },
-        {
-          path: ['core', 'completed_tutorials'],
-          value: ['insertLetter', 'removeLetter', 'help', 'revealJoker'],
-        },
-      ],
-    });
+    await seedPlayer(page, inject('appUrl'), { level: 12 });
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Gioca' }).first().tap({ timeout: 20_000 });
     const keyboard = page.getByRole('group', { name: 'Tastiera' });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phoneContext } from './support/browser';
-import { editStoredRecord } from './support/stored_game';
+import { seedPlayer } from './support/stored_game';
 
 let browser: Browser;
 
@@ -25,18 +25,7 @@ describe('two tabs of the same profile', () => {
   it('let one tab hold the game; the other takes it over with the first one’s progress', async () => {
     const context = await phoneContext(browser);
     const first = await context.newPage();
-    await first.goto(inject('appUrl'));
-    await first.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
-    await first.waitForTimeout(1_500);
-    await editStoredRecord(first, inject('appUrl'), {
-      changes: [
-        { path: ['core', 'level'], value: 12 },
-        {
-          path: ['core', 'completed_tutorials'],
-          value: ['insertLetter', 'removeLetter', 'help', 'revealJoker'],
-        },
-      ],
-    });
+    await seedPlayer(first, inject('appUrl'), { level: 12 });
     await first.goto(inject('appUrl'));
     await openLevel(first);
     const key = first.getByRole('group', { name: 'Tastiera' }).getByRole('button').first();
