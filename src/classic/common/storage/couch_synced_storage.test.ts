@@ -320,3 +320,37 @@ describe('CouchStorageSnapshot', () => {
     expect(snapshot.date).toEqual(new globalThis.Date(2024, 4, 1, 10));
   });
 });
+
+describe('two storages over one database, nobody signed in (two tabs)', () => {
+  it('lets no save roll back the areas the other one changed meanwhile', async () => {
+    const { engine, directory } = await testEngine();
+    const options = {
+      engine: () => Promise.resolve(engine),
+      replicationEndpoint: 'http://127.0.0.1:9/user',
+      sessionProvider: new TestSessionProvider(),
+    };
+    const first = new CouchSyncedStorage(options);
+    await first.open(directory);
+    await first.connect(null);
+    const second = new CouchSyncedStorage(options);
+    await second.open(directory);
+    await second.connect(null);
+    const level = (storage: CouchSyncedStorage) =>
+      storage.bucket('core').value('level', ValueType.int, { defaultValue: 1 });
+    const coins = (storage: CouchSyncedStorage) =>
+      storage.bucket('user').value('coins', ValueType.int, { defaultValue: 0 });
+    // Both read the game first, as a running page does.
+    await Promise.all([level(first).get(), coins(second).get()]);
+
+    await level(first).set(5);
+    await first.flushNow();
+    // The second still holds the old game in memory and changes another area.
+    await coins(second).set(8);
+    await second.flushNow();
+
+    const third = new CouchSyncedStorage(options);
+    await third.open(directory);
+    await third.connect(null);
+    expect([await level(third).get(), await coins(third).get()]).toEqual([5, 8]);
+  });
+});
