@@ -9,7 +9,13 @@ import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder
 import { CouchStorageSnapshot } from './couch_storage_snapshot';
 import { CouchSyncedStorage } from './couch_synced_storage';
 import { FlushRetry } from './flush_retry';
-import { RecordingSyncHandler, TestSessionProvider, TestUser, testEngine } from './testing_support';
+import {
+  openSyncedStorage,
+  RecordingSyncHandler,
+  TestSessionProvider,
+  TestUser,
+  testEngine,
+} from './testing_support';
 
 afterEach(() => Logger.reset());
 
@@ -324,17 +330,8 @@ describe('CouchStorageSnapshot', () => {
 describe('two storages over one database, nobody signed in (two tabs)', () => {
   it('lets no save roll back the areas the other one changed meanwhile', async () => {
     const { engine, directory } = await testEngine();
-    const options = {
-      engine: () => Promise.resolve(engine),
-      replicationEndpoint: 'http://127.0.0.1:9/user',
-      sessionProvider: new TestSessionProvider(),
-    };
-    const first = new CouchSyncedStorage(options);
-    await first.open(directory);
-    await first.connect(null);
-    const second = new CouchSyncedStorage(options);
-    await second.open(directory);
-    await second.connect(null);
+    const first = await openSyncedStorage(engine, directory);
+    const second = await openSyncedStorage(engine, directory);
     const level = (storage: CouchSyncedStorage) =>
       storage.bucket('core').value('level', ValueType.int, { defaultValue: 1 });
     const coins = (storage: CouchSyncedStorage) =>
@@ -348,9 +345,7 @@ describe('two storages over one database, nobody signed in (two tabs)', () => {
     await coins(second).set(8);
     await second.flushNow();
 
-    const third = new CouchSyncedStorage(options);
-    await third.open(directory);
-    await third.connect(null);
+    const third = await openSyncedStorage(engine, directory);
     expect([await level(third).get(), await coins(third).get()]).toEqual([5, 8]);
   });
 });
