@@ -3,6 +3,7 @@ import { BrowserTabLock } from '../platform/tab_lock/tab_lock';
 import { ReactAppViewHost } from './app/react_app_view_host';
 import { AppFrame } from './app/widget/app_frame';
 import { ClassicComponents } from './classic_components';
+import { splashSeconds } from './classic_startup';
 
 /** The program's entry: the composition root's start-up, behind the splash. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -19,7 +20,9 @@ export async function main(container: HTMLElement): Promise<void> {
     }
   }
   const host = new ReactAppViewHost(container);
-  // One tab holds the game; another shows so and may take it over.
+  // The splash at once, as start-up shows it; meanwhile one tab takes the game, another shows
+  // that it is open elsewhere and may take it over.
+  host.showSplash(splashSeconds);
   const lock = new BrowserTabLock();
   if (!(await lock.tryAcquire())) {
     await new Promise<void>((resolve) => host.showOpenElsewhere(() => void lock.takeOver().then(resolve)));
