@@ -53,7 +53,10 @@ export async function startNewsService({
         return;
       }
       if (request.method === 'GET') {
-        current().queries.push(Object.fromEntries(url.searchParams));
+        const { queries } = current();
+        queries.push(Object.fromEntries(url.searchParams));
+        // The newest queries only, for tests to read.
+        if (queries.length > 1_000) queries.splice(0, queries.length - 1_000);
         sendJson(response, 200, current().news);
         return;
       }

@@ -1,4 +1,4 @@
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   allowCors,
@@ -32,9 +32,32 @@ export interface ShareService extends RunningService {
   tokens: Map<string, Set<string>>;
   /** Undelivered push messages by token. */
   outbox: Map<string, PushMessage[]>;
+  /** The session of each short user id, issued at its first token registration. */
+  sessions: Map<string, string>;
 }
 
 const idPattern = /^[A-Za-z0-9_-]{1,128}$/;
+/** A push token is the device's random id: long enough that nobody guesses another one's. */
+const pushTokenPattern = /^[A-Za-z0-9_-]{16,256}$/;
+/** The bounds of what the service keeps in memory. */
+const limits = { users: 100_000, requests: 100_000, tokensPerUser: 10, messagesPerToken: 100 };
+
+function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Adds to an insertion-ordered map, dropping the oldest entries beyond the bound. */
+function setBounded<K, V>(map: Map<K, V>, key: K, value: V, bound: number): void {
+  map.delete(key);
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= bound) break;
+    map.delete(oldest);
+  }
+}
 
 function fail(response: ServerResponse, status: number, message: string): void {
   sendJson(response, status, { error: { code: status, message } });
@@ -66,7 +89,9 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 /**
  * A local share service: help requests, their answers and push tokens behind the signed API, and
  * the push messages of answered requests, which the browser's push layer fetches from
- * GET /push/<token>/messages (a push network stand-in; each message is handed out once).
+ * GET /push/<token>/messages (a push network stand-in; each message is handed out once). The
+ * signing key authenticates the app build; a user's session, issued at the user's first token
+ * registration and kept in the player's synced data, authenticates every later one.
  */
 export async function startShareService(
   key: string,
@@ -76,10 +101,13 @@ export async function startShareService(
   const requests = new Map<string, HelpRequestRecord>();
   const tokens = new Map<string, Set<string>>();
   const outbox = new Map<string, PushMessage[]>();
+  const sessions = new Map<string, string>();
+  const registered = new Set<string>();
 
   const notifySolved = (record: HelpRequestRecord) => {
     for (const token of tokens.get(record.userId) ?? []) {
       const queue = outbox.get(token) ?? [];
+      if (queue.length >= limits.messagesPerToken) queue.shift();
       queue.push({
         messageId: randomUUID(),
         data: { id: 'help_request_solved', puzzleId: String(record.puzzleId) },
@@ -97,6 +125,10 @@ export async function startShareService(
       const segments = path.split('/').filter((segment) => segment.length > 0);
       if (request.method === 'GET' && segments[0] === 'push' && segments[2] === 'messages') {
         const token = decodeURIComponent(segments[1] ?? '');
+        if (!registered.has(token)) {
+          fail(response, 404, 'unknown push token');
+          return;
+        }
         const messages = outbox.get(token) ?? [];
         outbox.delete(token);
         sendJson(response, 200, { data: { messages } });
@@ -130,7 +162,12 @@ export async function startShareService(
             fail(response, 409, 'help request already exists');
             return;
           }
-          requests.set(newId, { language, puzzleId, userId, solved: false, responses: new Set() });
+          setBounded(
+            requests,
+            newId,
+            { language, puzzleId, userId, solved: false, responses: new Set() },
+            limits.requests,
+          );
           sendJson(response, 200, { data: { id: newId } });
           return;
         }
@@ -172,20 +209,30 @@ export async function startShareService(
         }
       }
       if (first === 'users' && third === 'tokens' && segments.length === 3 && request.method === 'POST') {
-        const { token } = json;
-        if (typeof token !== 'string' || token.length === 0 || id === undefined) {
+        const { token, session } = json;
+        if (typeof token !== 'string' || !pushTokenPattern.test(token) || id === undefined) {
           fail(response, 400, 'expected token');
           return;
         }
+        // The first registration of a user id issues its session; every later one must show it.
+        const known = sessions.get(id);
+        if (known !== undefined && !sameSecret(session, known)) {
+          fail(response, 401, 'invalid session');
+          return;
+        }
+        const issued = known ?? randomBytes(32).toString('hex');
+        if (known === undefined) setBounded(sessions, id, issued, limits.users);
         const set = tokens.get(id) ?? new Set<string>();
         set.add(token);
-        tokens.set(id, set);
-        sendJson(response, 200, { data: {} });
+        while (set.size > limits.tokensPerUser) set.delete(set.values().next().value!);
+        setBounded(tokens, id, set, limits.users);
+        registered.add(token);
+        sendJson(response, 200, { data: { session: issued } });
         return;
       }
       fail(response, 404, 'not found');
     },
     port,
   );
-  return { ...service, requests, tokens, outbox };
+  return { ...service, requests, tokens, outbox, sessions };
 }

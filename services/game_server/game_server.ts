@@ -38,6 +38,9 @@ export interface GameServerOptions {
   access?: ServiceAccess;
 }
 
+/** The recorded calls kept at the most. */
+const keptCalls = 10_000;
+
 /** One received call, as tests inspect them. */
 export interface RecordedCall {
   operation: string;
@@ -147,6 +150,8 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
 
   const record = (operation: string, userId: string | null, payload: unknown) => {
     calls.push({ operation, userId, payload });
+    // Kept for tests to inspect: the newest only.
+    if (calls.length > keptCalls) calls.splice(0, calls.length - keptCalls);
     checkFailure(operation);
   };
 

@@ -13,11 +13,10 @@ import type { AppViewHost, StartupFailure } from './app_view_host';
 import type { ClassicComponents } from './classic_components';
 import { ClassicAnalytics } from './common/analytics/classic_analytics';
 import { FailedInitializationException } from './failed_initialization_exception';
+import { splashSeconds } from './splash_seconds';
 
 const logger = Logger.of('main');
 
-/** The splash stays at least this long, in seconds. */
-export const splashSeconds = 3;
 /** After the end of start-up: the preloaders, then the daily clean-up. */
 export const preloadDelay = 4_000;
 export const dailyCleanupDelay = 10_000;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
-import { editStoredRecord } from './support/stored_game';
+import { seedPlayer } from './support/stored_game';
 
 let browser: Browser;
 
@@ -15,19 +15,7 @@ afterAll(async () => {
 
 /** A new install, then the same player at level 12 with 50 coins, past the reveal-joker tutorial. */
 async function playerWith50Coins(page: Page): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
-  await editStoredRecord(page, inject('appUrl'), {
-    changes: [
-      { path: ['core', 'level'], value: 12 },
-      {
-        path: ['core', 'completed_tutorials'],
-        value: ['insertLetter', 'removeLetter', 'help', 'revealJoker'],
-      },
-      { path: ['user', 'coins'], value: 50 },
-    ],
-  });
+  await seedPlayer(page, inject('appUrl'), { level: 12, changes: [{ path: ['user', 'coins'], value: 50 }] });
 }
 
 async function openLevel(page: Page): Promise<void> {

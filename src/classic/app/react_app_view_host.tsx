@@ -7,6 +7,7 @@ import type { AppViewHost, StartupFailure } from '../app_view_host';
 import type * as AppViewModule from './classic_app';
 import { Logger } from '../../shared/common/logging/logger';
 import { removeBootSplash } from './page/boot_splash';
+import { OpenElsewhereScreen } from './page/open_elsewhere_screen';
 import { SplashScreen } from './page/splash_screen';
 import { StartupFailureScreen } from './page/startup_failure_screen';
 import { AppFrame } from './widget/app_frame';
@@ -77,6 +78,16 @@ export class ReactAppViewHost implements AppViewHost {
     this.root.render(
       <AppFrame>
         <StartupFailureScreen failure={failure} />
+      </AppFrame>,
+    );
+  }
+
+  /** While another tab holds the game: its way to take the game over. */
+  showOpenElsewhere(takeOver: () => void): void {
+    removeBootSplash();
+    this.root.render(
+      <AppFrame>
+        <OpenElsewhereScreen takeOver={takeOver} />
       </AppFrame>,
     );
   }

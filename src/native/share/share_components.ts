@@ -104,7 +104,11 @@ export abstract class ShareComponents<
 
   /** Not registered: the push manager takes it from here. */
   get userService(): UserService {
-    this.userServiceValue ??= new UserService(this.shareClient, this.root.user.userStore);
+    this.userServiceValue ??= new UserService(
+      this.shareClient,
+      this.root.user.userStore,
+      this.root.user.userStorage.shareSession,
+    );
     return this.userServiceValue;
   }
 

@@ -6,7 +6,10 @@ export interface AppLifecycleObserver {
   didChangeAppLifecycleState(state: AppLifecycleState): void;
 }
 
-/** The page's lifecycle: resumed while visible, hidden while the tab or app is in the background. */
+/**
+ * The page's lifecycle: resumed while visible; on leaving, inactive and then hidden while the tab
+ * or app is in the background.
+ */
 export class AppLifecycle {
   private readonly observers = new Set<AppLifecycleObserver>();
   state: AppLifecycleState = AppLifecycleState.resumed;
@@ -36,9 +39,15 @@ export function appLifecycle(): AppLifecycle {
     lifecycle = created;
     if (globalThis.document?.visibilityState === 'hidden') created.report(AppLifecycleState.hidden);
     const notifier = new PageAppStateNotifier();
-    notifier.subscribe((state) =>
-      created.report(state === AppState.foreground ? AppLifecycleState.resumed : AppLifecycleState.hidden),
-    );
+    notifier.subscribe((state) => {
+      if (state === AppState.foreground) {
+        created.report(AppLifecycleState.resumed);
+        return;
+      }
+      // A page on its way to the background is inactive first, as an app is.
+      created.report(AppLifecycleState.inactive);
+      created.report(AppLifecycleState.hidden);
+    });
     void notifier.startListening();
   }
   return lifecycle;

@@ -79,3 +79,25 @@ export async function storedBody<T>(page: Page, { database = 'synced', id = 'gam
     { database, id },
   ) as Promise<T>;
 }
+
+/** The tutorials a player past level 10 has seen; the keys take taps at once. */
+export const firstTutorials = ['insertLetter', 'removeLetter', 'help', 'revealJoker'];
+
+/** A new install, then the same player at the level, past the first tutorials, with the changes. */
+export async function seedPlayer(
+  page: Page,
+  appUrl: string,
+  { level, changes = [] }: { level: number; changes?: BodyChange[] },
+): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+  // The new install's first save.
+  await page.waitForTimeout(1_500);
+  await editStoredRecord(page, appUrl, {
+    changes: [
+      { path: ['core', 'level'], value: level },
+      { path: ['core', 'completed_tutorials'], value: firstTutorials },
+      ...changes,
+    ],
+  });
+}

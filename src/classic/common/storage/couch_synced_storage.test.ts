@@ -9,7 +9,13 @@ import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder
 import { CouchStorageSnapshot } from './couch_storage_snapshot';
 import { CouchSyncedStorage } from './couch_synced_storage';
 import { FlushRetry } from './flush_retry';
-import { RecordingSyncHandler, TestSessionProvider, TestUser, testEngine } from './testing_support';
+import {
+  openSyncedStorage,
+  RecordingSyncHandler,
+  TestSessionProvider,
+  TestUser,
+  testEngine,
+} from './testing_support';
 
 afterEach(() => Logger.reset());
 
@@ -318,5 +324,28 @@ describe('CouchStorageSnapshot', () => {
     expect(await adapter.count()).toBe(0);
     expect(await adapter.get('crowns')).toBeNull();
     expect(snapshot.date).toEqual(new globalThis.Date(2024, 4, 1, 10));
+  });
+});
+
+describe('two storages over one database, nobody signed in (two tabs)', () => {
+  it('lets no save roll back the areas the other one changed meanwhile', async () => {
+    const { engine, directory } = await testEngine();
+    const first = await openSyncedStorage(engine, directory);
+    const second = await openSyncedStorage(engine, directory);
+    const level = (storage: CouchSyncedStorage) =>
+      storage.bucket('core').value('level', ValueType.int, { defaultValue: 1 });
+    const coins = (storage: CouchSyncedStorage) =>
+      storage.bucket('user').value('coins', ValueType.int, { defaultValue: 0 });
+    // Both read the game first, as a running page does.
+    await Promise.all([level(first).get(), coins(second).get()]);
+
+    await level(first).set(5);
+    await first.flushNow();
+    // The second still holds the old game in memory and changes another area.
+    await coins(second).set(8);
+    await second.flushNow();
+
+    const third = await openSyncedStorage(engine, directory);
+    expect([await level(third).get(), await coins(third).get()]).toEqual([5, 8]);
   });
 });

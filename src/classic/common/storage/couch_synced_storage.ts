@@ -268,7 +268,10 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
         if (Object.keys(dictionary).length === 0) document.remove(adapter.name);
         else document.set(adapter.name, dictionary);
       });
-      await this.saveDocument(document);
+      await this.saveDocument(
+        document,
+        dirty.map((adapter) => adapter.name),
+      );
       this.retry.succeeded();
     } catch (error) {
       const data = Object.fromEntries(dirty.map((adapter, index) => [adapter.name, dictionaries[index]]));
@@ -279,10 +282,10 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
     }
   }
 
-  private async saveDocument(document: MutableDocument): Promise<void> {
+  private async saveDocument(document: MutableDocument, changedAreas: readonly string[] = []): Promise<void> {
     this.currentDocument = Promise.resolve(document);
     this.documentNow = document;
-    const saving = this.save(document);
+    const saving = this.save(document, changedAreas);
     const settled = saving.catch(() => undefined);
     this.saving = settled;
     try {
@@ -292,12 +295,15 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
     }
   }
 
-  private async save(document: MutableDocument): Promise<void> {
+  private async save(document: MutableDocument, changedAreas: readonly string[]): Promise<void> {
     const collection = await this.defaultCollection;
     const user = await this.userCompleter.future;
     const handler = this.handler;
     try {
-      if (!handler || !user) await collection.save(document, ConcurrencyControl.lastWriteWins);
+      if (!handler || !user)
+        await collection.saveWithConflictHandler(document, (saving, stored) =>
+          keepNewerAreas(saving, stored, changedAreas),
+        );
       else
         await collection.saveWithConflictHandler(document, (saving, stored) =>
           this.onSaveConflict(handler, saving, stored),
@@ -480,4 +486,24 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
     const attachments = await corruptDatabaseLogAttachments(await this.engine, await this.database, error);
     return attachments ? { attachments } : {};
   }
+}
+
+/**
+ * A save that meets a newer stored revision it has not seen (another tab's) keeps that revision's
+ * content and lays only the areas changed here over it, so no save rolls other changes back.
+ */
+function keepNewerAreas(
+  saving: MutableDocument,
+  stored: MutableDocument | null,
+  changedAreas: readonly string[],
+): boolean {
+  if (!stored) return true;
+  const merged: Record<string, unknown> = { ...stored.properties };
+  const mine = saving.toPlainMap();
+  for (const area of [...changedAreas, 'date']) {
+    if (area in mine) merged[area] = mine[area];
+    else delete merged[area];
+  }
+  saving.setData(merged);
+  return true;
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the storage tests: an engine in memory that can fail on purpose, a user,
 // a session provider without network and a sync handler that records what it is told.
 import { MemoryDatabaseFiles } from '../../../platform/document_database/database_files';
+import type { DocumentDatabaseEngine } from '../../../platform/document_database/document_database';
 import { createMemoryEngine } from '../../../platform/document_database/memory_engine';
 import { FaultyEngine } from '../../../platform/document_database/testing/faulty_engine';
 import type { StorageSnapshot } from '../../../shared/common/storage/storage_snapshot';
@@ -11,6 +12,7 @@ import {
   type StorageConflict,
 } from '../../../shared/common/storage/sync/storage_sync_handler';
 import { CouchSession, CouchSessionProvider } from './couch_session_provider';
+import { CouchSyncedStorage } from './couch_synced_storage';
 import { MaintenanceSchedule } from './maintenance_schedule';
 
 export class TestUser extends AuthUser {
@@ -72,4 +74,19 @@ export async function testEngine() {
     await new MaintenanceSchedule({ databaseName, directory, files }).markPerformed();
   }
   return { engine, files, directory };
+}
+
+/** A synced storage over the engine's database, opened and owned by nobody, as a page starts one. */
+export async function openSyncedStorage(
+  engine: DocumentDatabaseEngine,
+  directory: string,
+): Promise<CouchSyncedStorage> {
+  const storage = new CouchSyncedStorage({
+    engine: () => Promise.resolve(engine),
+    replicationEndpoint: 'http://127.0.0.1:9/user',
+    sessionProvider: new TestSessionProvider(),
+  });
+  await storage.open(directory);
+  await storage.connect(null);
+  return storage;
 }

@@ -5,9 +5,8 @@ import { LazyPersistingStorage } from '../../../shared/common/storage/lazy_persi
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { CouchBatchStorage } from './couch_batch_storage';
-import { CouchSyncedStorage } from './couch_synced_storage';
 import { CouchbaseStorage } from './couchbase_storage';
-import { TestSessionProvider, testEngine } from './testing_support';
+import { openSyncedStorage, TestSessionProvider, testEngine } from './testing_support';
 
 afterEach(() => Logger.reset());
 
@@ -62,19 +61,10 @@ describe('changes journaled when the page goes away', () => {
 
   it('reach the synced document at the next opening', async () => {
     const { engine, directory } = await testEngine();
-    const options = {
-      engine: () => Promise.resolve(engine),
-      replicationEndpoint: 'http://127.0.0.1:9/user',
-      sessionProvider: new TestSessionProvider(),
-    };
-    const first = new CouchSyncedStorage(options);
-    await first.open(directory);
-    await first.connect(null);
+    const first = await openSyncedStorage(engine, directory);
     await first.bucket('core').value('level', ValueType.int, { defaultValue: 1 }).set(12);
     first.journal();
-    const next = new CouchSyncedStorage(options);
-    await next.open(directory);
-    await next.connect(null);
+    const next = await openSyncedStorage(engine, directory);
     expect(await next.bucket('core').get('level', ValueType.int)).toBe(12);
   });
 

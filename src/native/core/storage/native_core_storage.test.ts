@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { StorageOptions } from '../../../shared/common/storage/storage_options';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { JokerState } from '../../../shared/core/model/joker_state';
 import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
@@ -38,7 +37,7 @@ describe('the core storage', () => {
     const storage = new NativeCoreStorage(provider);
     await storage.solutionState.set(new SolutionState(7, [new SolutionSlotState('A', 3), undefined]));
     await storage.jokerState.set(new JokerState(7, [1], false));
-    expect(provider.local.adapter('core', StorageOptions.lazy).store.get('solution')).toMatchObject({
+    expect(provider.local.adapter('core').store.get('solution')).toMatchObject({
       puzzleId: 7,
     });
     expect(provider.synced.adapter('core').store.get('solution') ?? null).toBeNull();

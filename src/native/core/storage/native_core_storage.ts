@@ -38,7 +38,9 @@ export class NativeCoreStorage extends CoreStorage {
     // A tutorial that no longer exists reads as the help tutorial.
     ValueMapper.register(tutorialTypeType, new EnumMapper(TutorialType, TutorialType.help));
     this.openDebugBuckets();
-    this.localBucket = provider.local.bucket(bucketName, { lazy: true });
+    // Not write-behind: the letters typed go out with the level's other writes, so a page that is
+    // killed without being hidden first keeps them.
+    this.localBucket = provider.local.bucket(bucketName);
     this.syncedBucket = provider.synced.bucket(bucketName);
   }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startShareService, type ShareService } from '../../../../services/share_service';
 import { ApiException } from '../../../shared/common/service/api_client';
 import { SignedApiClient } from '../../../shared/common/service/signed_api_client';
+import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { LogLevel } from '../../../shared/common/logging/log_level';
@@ -152,22 +153,46 @@ describe('helping a friend', () => {
   });
 });
 
+/** A device's user service, with its own stored share session. */
+function userService(client: ShareClient, shortUserId: string, onInit = () => undefined) {
+  const session = new StorageProviderFake().synced.bucket('user').nullable('share_session', ValueType.string);
+  const users = new UserService(client, { shortUserId, initOnce: () => Promise.resolve(onInit()) }, session);
+  return { users, session };
+}
+
 describe('push tokens', () => {
   it('registers the token under the short user id; the answer of a request queues a message', async () => {
     const asker = device('S9');
     let initialised = 0;
-    const users = new UserService(asker.client, {
-      shortUserId: 'S9',
-      initOnce: () => Promise.resolve(void initialised++),
-    });
-    await users.addToken('token-1');
+    const { users } = userService(asker.client, 'S9', () => void initialised++);
+    await users.addToken('token-0000000001');
     expect(initialised).toBe(1);
-    expect(share.tokens.get('S9')).toEqual(new Set(['token-1']));
+    expect(share.tokens.get('S9')).toEqual(new Set(['token-0000000001']));
     await asker.store.addHelpRequest(3);
     await device('F2').store.addHelpResponse(3, 'S9');
-    expect(share.outbox.get('token-1')?.map((message) => message.data)).toEqual([
+    expect(share.outbox.get('token-0000000001')?.map((message) => message.data)).toEqual([
       { id: 'help_request_solved', puzzleId: '3' },
     ]);
+  });
+
+  it('keeps the session of the first registration; a holder of the key alone cannot add a token for the user', async () => {
+    const owner = userService(device('S7').client, 'S7');
+    await owner.users.addToken('token-owner-00001');
+    const session = await owner.session.get();
+    expect(session).toMatch(/^[0-9a-f]{64}$/);
+    // The player's other device has the replicated session.
+    const other = userService(device('S7').client, 'S7');
+    await other.session.set(session);
+    await other.users.addToken('token-tablet-0001');
+    // Someone else with the page's signing key but without the session.
+    const intruder = userService(device('S7').client, 'S7');
+    await expect(intruder.users.addToken('token-intruder-01')).rejects.toEqual(
+      new ApiException(401, 'invalid session'),
+    );
+    expect(share.tokens.get('S7')).toEqual(new Set(['token-owner-00001', 'token-tablet-0001']));
+    // An outbox is read by its registered token only.
+    const unknown = await fetch(`${share.url}/push/token-intruder-01/messages`);
+    expect(unknown.status).toBe(404);
   });
 
   it('rejects a call with a wrong signature', async () => {

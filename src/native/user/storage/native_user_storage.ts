@@ -4,6 +4,7 @@ import type {
   DefaultingValue,
   NullableValue,
 } from '../../../shared/common/storage/bucket_values';
+import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import type { NormalizedDateValue } from '../../../shared/common/storage/normalized_date_value';
 import type { StoredList, StoredMap } from '../../../shared/common/storage/stored_list';
 import type { StoredValue } from '../../../shared/common/storage/stored_value';
@@ -22,6 +23,11 @@ export abstract class NativeUserStorage {
   abstract get localBucket(): Bucket;
   /** The replicated "user" bucket. */
   abstract get syncedBucket(): Bucket;
+
+  /** The share service's session of the player's short user id (replicated: every device shows it). */
+  get shareSession(): NullableValue<string> {
+    return this.syncedBucket.nullable('share_session', ValueType.string);
+  }
 
   // Local bucket.
   abstract get lastSurveyInviteDate(): NullableValue<globalThis.Date>;

@@ -1,0 +1,2 @@
+/** The splash stays at least this long, in seconds. */
+export const splashSeconds = 3;

@@ -1,0 +1,54 @@
+// One tab of a profile holds the game: its storages are the only writers of the databases, so two
+// tabs never save stale copies over each other. Another tab asks the holder to hand the game
+// over; the holder writes everything, lets go and says so.
+
+export abstract class TabLock {
+  /** Takes the game when no other tab holds it; false when one does. */
+  abstract tryAcquire(): Promise<boolean>;
+
+  /** Asks the holding tab to hand over and resolves once this tab holds the game. */
+  abstract takeOver(): Promise<void>;
+
+  /** Called in the holding tab when another tab asks for the game. */
+  abstract onTakeOverRequested(handler: () => void): void;
+}
+
+const lockName = 'pelvaro-game';
+const channelName = 'pelvaro-game';
+
+/** Web Locks hold the game while the page lives; a broadcast channel carries the hand-over request. */
+export class BrowserTabLock extends TabLock {
+  private readonly channel: BroadcastChannel | undefined =
+    typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(channelName);
+
+  async tryAcquire(): Promise<boolean> {
+    const locks = globalThis.navigator?.locks;
+    // Without Web Locks every tab plays, as before.
+    if (!locks) return true;
+    return new Promise<boolean>((resolve) => {
+      void locks.request(lockName, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Held until the page goes away.
+        return lock === null ? undefined : new Promise<never>(() => undefined);
+      });
+    });
+  }
+
+  takeOver(): Promise<void> {
+    const locks = globalThis.navigator?.locks;
+    if (!locks) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      void locks.request(lockName, () => {
+        resolve();
+        return new Promise<never>(() => undefined);
+      });
+      this.channel?.postMessage('take-over');
+    });
+  }
+
+  onTakeOverRequested(handler: () => void): void {
+    this.channel?.addEventListener('message', (event: MessageEvent) => {
+      if (event.data === 'take-over') handler();
+    });
+  }
+}

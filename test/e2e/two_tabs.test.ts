@@ -1,0 +1,54 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './support/browser';
+import { seedPlayer } from './support/stored_game';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const openElsewhere = (page: Page) =>
+  page.getByRole('alertdialog', { name: 'Pelvaro è aperto in un’altra scheda' });
+
+async function openLevel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Gioca' }).first().tap({ timeout: 20_000 });
+  await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+}
+
+describe('two tabs of the same profile', () => {
+  it('let one tab hold the game; the other takes it over with the first one’s progress', async () => {
+    const context = await phoneContext(browser);
+    const first = await context.newPage();
+    await seedPlayer(first, inject('appUrl'), { level: 12 });
+    await first.goto(inject('appUrl'));
+    await openLevel(first);
+    const key = first.getByRole('group', { name: 'Tastiera' }).getByRole('button').first();
+    const letter = await key.getAttribute('aria-label');
+    await key.tap();
+    await expect
+      .poll(() => first.getByTestId('slot-0').first().getAttribute('aria-label'))
+      .toBe(`Casella 1: ${letter}`);
+
+    // A second tab does not start a game of its own.
+    const second = await context.newPage();
+    await second.goto(inject('appUrl'));
+    await openElsewhere(second).waitFor({ timeout: 20_000 });
+    await expect(second.getByRole('main', { name: 'Pelvaro' }).count()).resolves.toBe(0);
+
+    // Taking over: the first tab writes everything and says so, the second plays on from there.
+    await openElsewhere(second).getByRole('button', { name: 'Gioca qui' }).click();
+    await openElsewhere(first).waitFor({ timeout: 20_000 });
+    await second.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await openLevel(second);
+    await expect
+      .poll(() => second.getByTestId('slot-0').first().getAttribute('aria-label'), { timeout: 10_000 })
+      .toBe(`Casella 1: ${letter}`);
+    await context.close();
+  }, 120_000);
+});
