@@ -76,7 +76,9 @@ export class LevelPlayer {
   async solve(): Promise<void> {
     const word = await this.solution();
     await this.followTutorials();
-    await this.guess.spell(word);
+    // What follows the last level (the daily quests after level 5, an offer) may come up while
+    // this one is spelt; the player closes it and goes on.
+    await this.guess.spell(word, () => this.waitPastPopups(() => Promise.resolve(true), 10_000));
     await this.waitPastPopups(() => this.successLayer.isVisible(), 30_000);
     this.solved += 1;
   }
