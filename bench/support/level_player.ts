@@ -126,9 +126,18 @@ export class LevelPlayer {
     } catch {
       return;
     }
-    // The joker is drawn after the row of slots.
-    await this.guess.tapAt(tutorial.getByRole('button').last());
-    await tutorial.waitFor({ state: 'detached', timeout: 30_000 });
+    // The joker is drawn after the row of slots. A dialog of the last level may come up over the
+    // tutorial and take the tap: it is closed and the joker tapped again.
+    for (let attempt = 1; ; attempt++) {
+      await this.waitPastPopups(() => Promise.resolve(true), 10_000);
+      await this.guess.tapAt(tutorial.getByRole('button').last());
+      try {
+        await tutorial.waitFor({ state: 'detached', timeout: 6_000 });
+        return;
+      } catch (error) {
+        if (attempt >= 5) throw error;
+      }
+    }
   }
 
   /**

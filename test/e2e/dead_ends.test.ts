@@ -203,4 +203,28 @@ describe('no dead ends in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it("the daily page's IQ tutorial takes its tap, opens the IQ introduction and lets the daily be played", async () => {
+    const { context, page, errors } = await openApp(70);
+    await tapThrough(page, page.getByTestId('tab_daily'));
+    await tapThrough(page, page.getByRole('button', { name: 'Gioca il rompicapo del giorno' }));
+    const layer = page.getByTestId('page-layer');
+    await reach(page, layer.getByText(/Lo sapevi che, oltre alle monete/));
+    // The label drawn again over the header's one takes the tap.
+    await layer.getByRole('button', { name: 'QI Rompicapo' }).tap({ timeout: 5000 });
+    const introduction = page.getByText(/Ottieni Punti Intelligenza in ogni/);
+    await introduction.waitFor({ timeout: 10_000 });
+    await introduction.tap();
+    await expect.poll(() => introduction.count(), { timeout: 10_000 }).toBe(0);
+    await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).tap();
+
+    // Back on the daily page the tutorial stays gone and the keys take taps.
+    await expect.poll(() => layer.count(), { timeout: 10_000 }).toBe(0);
+    await page.waitForTimeout(1000);
+    expect(await layer.count()).toBe(0);
+    await tapKeys(page, firstDailyWord().slice(0, 1));
+    await expect.poll(() => page.getByTestId('slot-0').last().getAttribute('aria-label')).toMatch(/: \S$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 });
