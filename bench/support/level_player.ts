@@ -91,20 +91,21 @@ export class LevelPlayer {
     return this.successLayer.getByRole('button', { name: 'Continua' }).first();
   }
 
-  /** Taps "Continua" on the success layer and waits for the next level's keys. */
+  /**
+   * Taps "Continua" on the success layer and waits for the next level's keys. The button is
+   * tapped once it shows, and again while the layer stays (a tap while it still enters may be
+   * dropped); what comes up on the way is closed.
+   */
   async next(): Promise<void> {
-    await this.continueButton.waitFor({ timeout: 30_000 });
-    await this.guess.tapAt(this.continueButton);
-    let tappedAt = Date.now();
+    let tappedAt = 0;
     await this.waitPastPopups(async () => {
       if ((await this.successLayer.count()) === 0) return this.guess.freeKey.isVisible();
-      // A tap while the layer still enters may be dropped, so a layer that stays is tapped again.
       if (Date.now() - tappedAt > retapAfterMs && (await this.continueButton.isVisible())) {
         await this.guess.tapAt(this.continueButton);
         tappedAt = Date.now();
       }
       return false;
-    }, 60_000);
+    }, 90_000);
   }
 
   /**
