@@ -39,14 +39,14 @@ export class GuessPage {
     );
   }
 
-  async waitForFilled(count: number): Promise<void> {
+  async waitForFilled(count: number, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction(
       (expected) =>
         [...document.querySelectorAll('[data-testid^="slot-"]')].filter((slot) =>
           /: \S$/.test(slot.getAttribute('aria-label') ?? ''),
         ).length === expected,
       count,
-      { polling: 'raf' },
+      { polling: 'raf', timeout },
     );
   }
 
@@ -93,13 +93,29 @@ export class GuessPage {
    * Spells the word on the keys, one tap per letter, each once its letter shows; letters a joker
    * already put in place are skipped.
    */
-  async spell(word: string): Promise<void> {
+  async spell(word: string, clearScreen: () => Promise<void> = () => Promise.resolve()): Promise<void> {
     const shown = await this.slotLetters();
     for (const [index, letter] of [...word].entries()) {
       if (shown[index]) continue;
       const before = await this.filled();
+      await this.tapLetter(letter, before + 1, clearScreen);
+    }
+  }
+
+  /**
+   * Taps the letter until it lands: a dialog the game put up meanwhile (a follow-up of the last
+   * level) takes the tap, so it is cleared away and the letter tapped again.
+   */
+  private async tapLetter(letter: string, filled: number, clearScreen: () => Promise<void>): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      await clearScreen();
       await this.tapAt(this.key(letter));
-      await this.waitForFilled(before + 1);
+      try {
+        await this.waitForFilled(filled, 5_000);
+        return;
+      } catch (error) {
+        if (attempt >= 6) throw error;
+      }
     }
   }
 }

@@ -76,7 +76,9 @@ export class LevelPlayer {
   async solve(): Promise<void> {
     const word = await this.solution();
     await this.followTutorials();
-    await this.guess.spell(word);
+    // What follows the last level (the daily quests after level 5, an offer) may come up while
+    // this one is spelt; the player closes it and goes on.
+    await this.guess.spell(word, () => this.waitPastPopups(() => Promise.resolve(true), 10_000));
     await this.waitPastPopups(() => this.successLayer.isVisible(), 30_000);
     this.solved += 1;
   }
@@ -89,20 +91,21 @@ export class LevelPlayer {
     return this.successLayer.getByRole('button', { name: 'Continua' }).first();
   }
 
-  /** Taps "Continua" on the success layer and waits for the next level's keys. */
+  /**
+   * Taps "Continua" on the success layer and waits for the next level's keys. The button is
+   * tapped once it shows, and again while the layer stays (a tap while it still enters may be
+   * dropped); what comes up on the way is closed.
+   */
   async next(): Promise<void> {
-    await this.continueButton.waitFor({ timeout: 30_000 });
-    await this.guess.tapAt(this.continueButton);
-    let tappedAt = Date.now();
+    let tappedAt = 0;
     await this.waitPastPopups(async () => {
       if ((await this.successLayer.count()) === 0) return this.guess.freeKey.isVisible();
-      // A tap while the layer still enters may be dropped, so a layer that stays is tapped again.
       if (Date.now() - tappedAt > retapAfterMs && (await this.continueButton.isVisible())) {
         await this.guess.tapAt(this.continueButton);
         tappedAt = Date.now();
       }
       return false;
-    }, 60_000);
+    }, 90_000);
   }
 
   /**
@@ -124,9 +127,18 @@ export class LevelPlayer {
     } catch {
       return;
     }
-    // The joker is drawn after the row of slots.
-    await this.guess.tapAt(tutorial.getByRole('button').last());
-    await tutorial.waitFor({ state: 'detached', timeout: 30_000 });
+    // The joker is drawn after the row of slots. A dialog of the last level may come up over the
+    // tutorial and take the tap: it is closed and the joker tapped again.
+    for (let attempt = 1; ; attempt++) {
+      await this.waitPastPopups(() => Promise.resolve(true), 10_000);
+      await this.guess.tapAt(tutorial.getByRole('button').last());
+      try {
+        await tutorial.waitFor({ state: 'detached', timeout: 6_000 });
+        return;
+      } catch (error) {
+        if (attempt >= 5) throw error;
+      }
+    }
   }
 
   /**

@@ -203,4 +203,90 @@ describe('no dead ends in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it("the daily page's IQ tutorial takes its tap, opens the IQ introduction and lets the daily be played", async () => {
+    const { context, page, errors } = await openApp(70);
+    await tapThrough(page, page.getByTestId('tab_daily'));
+    await tapThrough(page, page.getByRole('button', { name: 'Gioca il rompicapo del giorno' }));
+    const layer = page.getByTestId('page-layer');
+    await reach(page, layer.getByText(/Lo sapevi che, oltre alle monete/));
+    // The label drawn again over the header's one takes the tap.
+    await layer.getByRole('button', { name: 'QI Rompicapo' }).tap({ timeout: 5000 });
+    const introduction = page.getByText(/Ottieni Punti Intelligenza in ogni/);
+    await introduction.waitFor({ timeout: 10_000 });
+    await introduction.tap();
+    await expect.poll(() => introduction.count(), { timeout: 10_000 }).toBe(0);
+    await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).tap();
+
+    // Back on the daily page the tutorial stays gone and the keys take taps.
+    await expect.poll(() => layer.count(), { timeout: 10_000 }).toBe(0);
+    await page.waitForTimeout(1000);
+    expect(await layer.count()).toBe(0);
+    await tapKeys(page, firstDailyWord().slice(0, 1));
+    await expect.poll(() => page.getByTestId('slot-0').last().getAttribute('aria-label')).toMatch(/: \S$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('a synced progress update arriving while the player is on the level page keeps the player there', async () => {
+    const email = `giocatrice-${Date.now()}@example.org`;
+    const signIn = async (page: Page) => {
+      await tapThrough(page, page.getByTestId('sync-button'));
+      await page.getByRole('button', { name: 'Accedi con Google' }).tap();
+      const sheet = page.getByRole('dialog', { name: 'Accesso con Google' });
+      await sheet.getByLabel('Indirizzo e-mail').fill(email);
+      await sheet.getByRole('button', { name: 'Continua' }).tap();
+      const linked = page.getByText('Fatto, progresso salvato!');
+      await linked.waitFor({ timeout: 20_000 });
+      await tapThrough(page, page.getByRole('button', { name: 'Continua', exact: true }));
+      await expect.poll(() => linked.count(), { timeout: 10_000 }).toBe(0);
+    };
+    const coins = async (page: Page) =>
+      Number(
+        /(\d+)$/.exec(
+          (await page.getByRole('banner').last().getByTestId('coin-label').getAttribute('aria-label')) ?? '',
+        )?.[1],
+      );
+    // A page going to the background and back: the app syncs on its way back.
+    const backAndForth = (page: Page) =>
+      page.evaluate(async () => {
+        let state: DocumentVisibilityState = 'hidden';
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        state = 'visible';
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+
+    // The first device signs in and opens the level game.
+    const first = await openApp(1);
+    await signIn(first.page);
+    await tapThrough(first.page, first.page.getByRole('button', { name: 'Gioca', exact: true }));
+    await reach(first.page, keyboard(first.page));
+    const before = await coins(first.page);
+
+    // The second device of the same player solves the level; its progress goes to the peer.
+    const second = await openApp(1);
+    await signIn(second.page);
+    await tapThrough(second.page, second.page.getByRole('button', { name: 'Gioca', exact: true }));
+    await tapKeys(second.page, 'CANE');
+    const success = second.page.getByTestId('core-success-layer');
+    await success.waitFor({ timeout: 15_000 });
+    await tapThrough(second.page, success.getByRole('button', { name: 'Continua' }));
+    await expect.poll(() => success.count(), { timeout: 20_000 }).toBe(0);
+    await second.page.waitForTimeout(3000);
+    await backAndForth(second.page);
+    await second.page.waitForTimeout(3000);
+
+    // The first device comes back to the foreground and syncs: the update lands, the page stays.
+    await backAndForth(first.page);
+    await expect.poll(() => coins(first.page), { timeout: 20_000 }).toBeGreaterThan(before);
+    await first.page.waitForTimeout(1000);
+    expect(await first.page.locator('[data-route]').last().getAttribute('data-route')).toBe('/core');
+    expect(await keyboard(first.page).isVisible()).toBe(true);
+    expect(await first.page.getByText('Il tuo progresso nel gioco è stato aggiornato.').count()).toBe(0);
+    expect(first.errors).toEqual([]);
+    await first.context.close();
+    await second.context.close();
+  }, 150_000);
 });

@@ -1,6 +1,6 @@
 import { vw } from '../../../asset/layout';
 import { temporaryDirectory, writeTemporaryFile } from '../../../platform/files/temporary_files';
-import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { AssetImage, precacheAssetImage } from '../../../shared/common/widget/asset_image';
 import { createImageFromWidget } from '../../../shared/common/widget/image_from_widget';
 import { ImagePreview } from '../../../shared/core/widget/image_preview';
 import type { ShareImageData } from '../../../shared/share/model/share_image_data';
@@ -115,6 +115,8 @@ export function ShareImage({ data, helpBadge }: { data: ShareImageData; helpBadg
 
 /** Renders the share picture off-screen into the temporary file and answers its path. */
 export async function createShareImage(data: ShareImageData, helpBadge: boolean): Promise<string> {
+  // The off-screen pass draws after one frame: the badge must be there before it starts.
+  await precacheAssetImage(shareHelpBadge);
   const bytes = await createImageFromWidget(<ShareImage data={data} helpBadge={helpBadge} />);
   await writeTemporaryFile(shareImagePath, bytes);
   return shareImagePath;

@@ -7,6 +7,23 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 // retries a missing one.
 const known = new Map<string, Exclude<LoadState, 'loading'>>();
 
+/**
+ * Loads a packaged picture ahead of its first view, so an `AssetImage` of it shows at once (an
+ * off-screen pass that draws after one frame needs that). A picture that fails is remembered too.
+ */
+export async function precacheAssetImage(path: string): Promise<void> {
+  const url = packagedAssetUrl(path);
+  if (known.has(url)) return;
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+    known.set(url, 'loaded');
+  } catch {
+    known.set(url, 'failed');
+  }
+}
+
 export interface AssetImageProps {
   /** Path inside the asset package. */
   path: string;

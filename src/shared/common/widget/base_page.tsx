@@ -107,7 +107,15 @@ export function BasePage({
   );
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: argb(AppColors.pageScaffold) }}>
+    // Its own stacking context: the layer covers the header too, and nothing outside the page.
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: argb(AppColors.pageScaffold),
+        isolation: 'isolate',
+      }}
+    >
       <Background>
         {content}
         {header && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{header}</div>}
@@ -138,7 +146,7 @@ function PageLayer({
     node.style.opacity = String(value);
   });
   return (
-    <div ref={element} style={{ position: 'absolute', inset: 0 }} data-testid="page-layer">
+    <div ref={element} style={{ position: 'absolute', inset: 0, zIndex: 2 }} data-testid="page-layer">
       <Darker color={color} />
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>
