@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import { AppPageRoute } from '../../shared/common/navigation/app_page_route';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { featureStandInText } from '../../native/app/page/feature_stand_in_page';
 import { RouteNotFoundException } from '../../native/app/route_not_found_exception';
 import { LeaguePageArguments } from '../../native/league/model/league_page_arguments';
 import { MetaOverviewOrigin } from '../../native/meta/model/meta_overview_origin';
@@ -140,15 +139,5 @@ describe('ClassicRoutes', () => {
       (_, element) => element?.tagName === 'SUMMARY' && /^react \d/.test(element.textContent ?? ''),
     );
     expect(react.textContent).toContain('MIT');
-  });
-
-  it('shows a feature that is not built as a labelled stand-in page', async () => {
-    render(
-      <ComponentScope providers={[provide(FrameLoop, new FrameLoop())]}>
-        {routes.generatePage({ name: '/daily/sticker' })}
-      </ComponentScope>,
-    );
-    expect(await screen.findByRole('heading', { name: 'Album delle figurine' })).toBeTruthy();
-    expect(screen.getByText(featureStandInText)).toBeTruthy();
   });
 });

@@ -57,10 +57,13 @@ describe('restoring from the bucket', () => {
     expect(store.isFrameUnlocked(new LeagueFrameId(3, LeagueLevel.iron))).toBe(true);
   });
 
-  it('fails the read of a level that is no member and keeps the initial state', async () => {
+  it('reads a level that is no member as the first league and starts', async () => {
     const harness = new LeagueHarness();
     harness.replicate({ league_level: 'plastic' });
-    await expect(harness.newStore().initOnce()).rejects.toThrow();
+    const store = await harness.started(harness.newStore(), { unlockDialogShown: false });
+    const fresh = new LeagueHarness();
+    const initial = await fresh.started(fresh.newStore(), { unlockDialogShown: false });
+    expect(store.league).toBe(initial.league);
   });
 });
 

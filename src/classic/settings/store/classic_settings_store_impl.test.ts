@@ -107,8 +107,10 @@ describe('ClassicSettingsStoreImpl', () => {
     expect(adapter().store.get(key)).toBe(value);
   });
 
-  it('fails its start when a stored value cannot be read', async () => {
+  it('starts with the default of a stored value that cannot be read', async () => {
     adapter().replicate({ sound_enabled: 'loud' });
-    await expect(makeStore().init()).rejects.toThrow();
+    const store = makeStore();
+    await store.init();
+    expect(store.soundEnabled).toBe(true);
   });
 });

@@ -278,7 +278,7 @@ describe('offers', () => {
     const restarted = await harness.newStore();
     expect(restarted.activeOffer).toBeUndefined();
     expect(restarted.ready).toBe(true);
-    expect(logs.messages('shop')).toContain('Failed to read active_offer');
+    expect(logs.messages('storage')).toContain('Failed to decode value of "active_offer"');
   });
 
   it('claim the steps of a progressive offer in turn, free ones at once and paid ones by purchase', async () => {

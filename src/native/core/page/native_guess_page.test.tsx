@@ -215,7 +215,9 @@ describe('native guess page', () => {
     expect(model.coinStoreReal.coins).toBe(40);
     expect(model.row).toBe('R___');
     expect(model.storedJokers.at(-1)?.indices).toEqual([0]);
-    expect(screen.getByTestId('coin-label').textContent).toBe('40');
+    // The header's label counts down to the new balance over 400 ms.
+    advance(500);
+    expect(screen.getByTestId('coin-label-amount').textContent).toBe('40');
   });
 
   it('sets share active under a blocking tutorial without showing the share overlay', async () => {

@@ -358,12 +358,12 @@ describe('RewardStoreImpl', () => {
     it.each([
       ['timed_rewards', 'not a map'],
       ['consumable_rewards', [1, 2]],
-    ])('reads an undecodable %s as empty with a warning instead of failing the start', async (key, value) => {
+    ])('reads an undecodable %s as empty with a report instead of failing the start', async (key, value) => {
       await store.dispose();
       harness.rewards.store.set(key, value);
       await start();
       expect(store.timedRewards).toEqual([]);
-      expect(logs.lines).toContain(`warn [reward] Failed to decode ${key}`);
+      expect(logs.lines.filter((line) => line.includes(`Failed to decode value of "${key}"`))).toHaveLength(1);
     });
 
     it('leaves out a timed entry whose value cannot be read', async () => {

@@ -77,7 +77,7 @@ describe('HelpGuessPage', () => {
     act(() => void navigator().pushNamed('/help'));
     advance(2_000);
     await settle();
-    tap(screen.getByTestId('coin-label'));
+    tap(screen.getByRole('button', { name: 'Apri il negozio' }));
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0]?.[1]).toBe(ShopSource.helpGuess);
