@@ -50,7 +50,7 @@ describe('the app going to the background', () => {
     const page = await context.newPage();
     await seedPlayer(page, inject('appUrl'), { level: 12 });
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: 'Gioca' }).first().tap({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().tap({ timeout: 20_000 });
     const keyboard = page.getByRole('group', { name: 'Tastiera' });
     await keyboard.waitFor({ timeout: 20_000 });
     await keyboard.getByRole('button').first().tap();

@@ -79,7 +79,7 @@ describe('challenges on the home page', () => {
     const fetched = fetchedPuzzles(page);
     await playerAtLevel40(page);
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
 
     const item = page.getByTestId('spotlights').getByTestId('challenge-item');
     await item.waitFor({ timeout: 20_000 });

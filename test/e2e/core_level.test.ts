@@ -50,7 +50,7 @@ class LevelPage {
 }
 
 async function openLevelPage(page: Page): Promise<LevelPage> {
-  const play = page.getByRole('button', { name: 'Gioca' });
+  const play = page.getByRole('button', { name: 'Gioca', exact: true });
   await play.waitFor({ timeout: 20_000 });
   await play.tap();
   const level = new LevelPage(page);

@@ -86,7 +86,7 @@ describe('the daily puzzle from its unlock', () => {
       await page.goto(inject('appUrl'));
 
       // Level 19 solved: the daily-unlocked dialog follows the success layer.
-      await page.getByRole('button', { name: 'Gioca' }).first().click({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Gioca', exact: true }).first().click({ timeout: 20_000 });
       await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
       const shownId = await page.getByTestId('image-grid').first().getAttribute('data-puzzle');
       await type(page, coreSolutions.get(Number(shownId)) ?? '');

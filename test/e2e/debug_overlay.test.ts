@@ -20,7 +20,7 @@ async function homeCoins(page: Page): Promise<number> {
 
 async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
 }
 
 const overlayChunk = /classic_debug_overlay_view/;
@@ -48,7 +48,7 @@ describe('the debug overlay in Chromium', () => {
     await expect.poll(() => homeCoins(page)).toBe(4321);
 
     await page.reload();
-    await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
     await expect.poll(() => homeCoins(page)).toBe(4321);
     await target.click();
     await expect.poll(() => sheet.getByRole('tab', { selected: true }).textContent()).toBe('general');

@@ -132,7 +132,7 @@ async function open(page: Page, scene: Scene): Promise<void> {
     : `${inject('appUrl')}${scene.route ?? '/'}`;
   await page.goto(url);
   if (scene.route !== undefined) {
-    await page.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
   }
   await page.waitForLoadState('load');
   await page.waitForTimeout(1500);

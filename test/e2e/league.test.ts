@@ -51,7 +51,7 @@ describe('the league in Chromium', () => {
       // Five members, then placeholders up to position 7.
       await expect.poll(() => rows.count()).toBe(7);
       await expect(rows.first().getByTestId('league-tile-name').innerText()).resolves.toBe('Anna');
-      await expect(page.getByRole('button', { name: 'Gioca' }).count()).resolves.toBe(1);
+      await expect(page.getByRole('button', { name: 'Gioca', exact: true }).count()).resolves.toBe(1);
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -19,10 +19,10 @@ it('starts a fresh install past the data migration without loading the database 
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
   await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
   // Once more: the stored version is read and the migration stops at once.
   await page.reload();
-  await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
   expect(requested.filter((url) => url.includes('sql-wasm'))).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();

@@ -111,7 +111,7 @@ async function storedGames(
 
 async function startApp(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
 }
 
 /** A new install, then the same player at level 150. */
@@ -153,7 +153,7 @@ describe('the mini games in Chromium', () => {
     const tile = hub.getByTestId('mini-game-tile-onePic');
     await tile.getByText('Foto singole').waitFor();
     await hub.getByTestId('mini-game-tile-fiveTries').waitFor();
-    await tile.getByRole('button', { name: 'Gioca' }).click();
+    await tile.getByRole('button', { name: 'Gioca', exact: true }).click();
 
     // The first entry of the day's game shows its tutorial, then the first puzzle.
     const keyboard = page.getByRole('group', { name: 'Tastiera' });
@@ -203,7 +203,7 @@ describe('the mini games in Chromium', () => {
     const tile = hub.getByTestId('mini-game-tile-wordWheel');
     await tile.getByText('La ruota').waitFor();
     await expect.poll(() => tile.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
-    await tile.getByRole('button', { name: 'Gioca' }).click();
+    await tile.getByRole('button', { name: 'Gioca', exact: true }).click();
     await page.getByRole('group', { name: 'Ruota delle lettere' }).last().waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
     await context.close();
@@ -217,7 +217,7 @@ describe('the mini games in Chromium', () => {
     const hub = await openHub(page);
     const tile = hub.getByTestId('mini-game-tile-timeRace');
     await tile.getByText('Contro il tempo').waitFor();
-    await tile.getByRole('button', { name: 'Gioca' }).click();
+    await tile.getByRole('button', { name: 'Gioca', exact: true }).click();
 
     await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
     await closeTutorial(page);

@@ -45,7 +45,7 @@ it('opens again without a network once it was loaded', async () => {
 
 /** The home page's play button, once the start-up is over. */
 async function waitForHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
 }
 
 /** The pictures of the page that loaded (not the transparent fallback), by local path. */
@@ -104,7 +104,7 @@ describe('offline play from the worker', () => {
     const errors = collectPageErrors(page);
     await page.reload();
     await waitForHome(page);
-    await page.getByRole('button', { name: 'Gioca' }).first().tap();
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().tap();
     await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
     await page.getByRole('banner').last().getByLabel('Livello 1', { exact: true }).waitFor();
     await expect
@@ -152,7 +152,7 @@ describe('offline play from the worker', () => {
     await waitForHome(page);
 
     await page.getByTestId('tab_daily').click();
-    const play = page.getByRole('button', { name: 'Gioca' });
+    const play = page.getByRole('button', { name: 'Gioca', exact: true });
     await play.first().waitFor();
     await play.first().click();
     // The daily puzzle plays from what was downloaded at start; an interstitial may come first.
@@ -171,8 +171,8 @@ describe('offline play from the worker', () => {
     await page.getByTestId('tab_miniGames').click();
     const hub = page.getByTestId('mini-game-overview');
     await hub.waitFor();
-    await expect.poll(() => hub.getByRole('button', { name: 'Gioca' }).count()).toBe(3);
-    await hub.getByRole('button', { name: 'Gioca' }).first().click();
+    await expect.poll(() => hub.getByRole('button', { name: 'Gioca', exact: true }).count()).toBe(3);
+    await hub.getByRole('button', { name: 'Gioca', exact: true }).first().click();
     await page
       .getByTestId('mini-game-tutorial')
       .or(page.getByRole('alert'))

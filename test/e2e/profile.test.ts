@@ -110,7 +110,7 @@ describe('the profile tab in Chromium', () => {
       headerPicture(page).locator('[data-sticker]').getAttribute('data-sticker'),
     ).resolves.not.toBe(sticker);
     await page.getByRole('button', { name: 'Chiudi' }).click();
-    await page.getByRole('button', { name: 'Gioca' }).waitFor();
+    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -155,7 +155,7 @@ describe('rewards arriving, on a small phone', () => {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
     await page.locator('header').getByRole('button', { name: 'Apri il negozio' }).click();
     await page.getByRole('region', { name: 'Negozio' }).waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);

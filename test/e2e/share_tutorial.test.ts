@@ -32,7 +32,7 @@ describe('the share tutorial in Chromium', () => {
     await storage.open(page);
     await storage.seedPlayer(page, 30);
     await page.goto(inject('appUrl'));
-    const play = page.getByRole('button', { name: 'Gioca' });
+    const play = page.getByRole('button', { name: 'Gioca', exact: true });
     await play.waitFor({ timeout: 20_000 });
     await play.tap();
     const keyboard = page.getByRole('group', { name: 'Tastiera' });

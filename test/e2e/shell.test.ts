@@ -33,7 +33,7 @@ describe.each(phoneViewports)('the main page of a new player on a $name', (viewp
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(inject('appUrl'));
-    const play = page.getByRole('button', { name: 'Gioca' });
+    const play = page.getByRole('button', { name: 'Gioca', exact: true });
     await play.waitFor({ timeout: 20_000 });
 
     // Below level 100 the bar has three tabs, the home tab in the middle and current.

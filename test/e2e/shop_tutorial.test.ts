@@ -20,7 +20,7 @@ async function playerWith50Coins(page: Page): Promise<void> {
 
 async function openLevel(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
-  const play = page.getByRole('button', { name: 'Gioca' }).first();
+  const play = page.getByRole('button', { name: 'Gioca', exact: true }).first();
   await play.waitFor({ timeout: 20_000 });
   await play.tap();
   await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });

@@ -17,7 +17,7 @@ const openElsewhere = (page: Page) =>
   page.getByRole('alertdialog', { name: 'Pelvaro è aperto in un’altra scheda' });
 
 async function openLevel(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Gioca' }).first().tap({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().tap({ timeout: 20_000 });
   await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
 }
 

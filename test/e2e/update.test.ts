@@ -56,7 +56,7 @@ it('takes a new build over at the next start, never in the open tab', async () =
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(url);
-  await page.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
   // The first worker takes the page it was installed from.
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
@@ -81,7 +81,7 @@ it('takes a new build over at the next start, never in the open tab', async () =
   await page.getByTestId('settings-button').click({ timeout: 20_000 });
   await page.getByRole('switch', { name: 'Conferma Jolly' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Chiudi' }).first().click();
-  await page.getByRole('button', { name: 'Gioca' }).first().tap();
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().tap();
   await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
   await expect(workers(page)).resolves.toEqual({ waiting: true, active: 'activated' });
   await expect(entryScript(page)).resolves.toBe(oldEntry);
@@ -98,7 +98,7 @@ it('takes a new build over at the next start, never in the open tab', async () =
     .poll(() => workers(next), { timeout: 30_000 })
     .toEqual({ waiting: false, active: 'activated' });
   await next.goto(url);
-  await next.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 30_000 });
+  await next.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
   const newEntry = await entryScript(next);
   expect(newEntry).not.toBe(oldEntry);
   // Offline, the start comes from the new worker's precache: the new build, whole.
@@ -106,7 +106,7 @@ it('takes a new build over at the next start, never in the open tab', async () =
   deployed = undefined;
   await context.setOffline(true);
   await next.reload();
-  await next.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 30_000 });
+  await next.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
   await expect(entryScript(next)).resolves.toBe(newEntry);
   await context.close();
 }, 150_000);

@@ -107,7 +107,7 @@ describe('the word wheel in Chromium', () => {
     const errors = collectPageErrors(page);
     page.setDefaultTimeout(10_000);
     await page.goto(inject('devAppUrl'));
-    await page.getByRole('button', { name: 'Gioca' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
     await page.evaluate(() =>
       (globalThis as unknown as { wordWheelDebug: WordWheelDebug }).wordWheelDebug.open(),
     );
