@@ -72,6 +72,27 @@ async function coins(page: Page): Promise<number> {
   return Number(text.replace(/\D/g, ''));
 }
 
+/** Back from a daily guess page to the overview, past the interstitial that may come first. */
+async function backToOverview(page: Page): Promise<void> {
+  const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
+  const calendar = page.getByTestId('daily-calendar');
+  await expect
+    .poll(
+      async () => {
+        if (await ad.count())
+          await ad
+            .getByRole('button', { name: 'Chiudi' })
+            .click({ timeout: 1000 })
+            .catch(() => undefined);
+        const back = page.getByRole('banner').last().getByRole('button', { name: 'Indietro' });
+        if (await back.count()) await back.click({ timeout: 1000 }).catch(() => undefined);
+        return calendar.isVisible();
+      },
+      { timeout: 30_000, interval: 500 },
+    )
+    .toBe(true);
+}
+
 const shot = (page: Page, name: string) =>
   process.env.DAILY_SHOTS ? page.screenshot({ path: `/tmp/daily_${name}.png` }) : Promise.resolve();
 
@@ -98,7 +119,9 @@ describe('the daily puzzle from its unlock', () => {
         .poll(
           async () => {
             for (const button of [
-              coreLayer.getByRole('button', { name: 'Continua', exact: true }),
+              ...['Raccogli', 'Apri', 'Continua'].map((name) =>
+                coreLayer.getByRole('button', { name, exact: true }),
+              ),
               ad.getByRole('button', { name: 'Chiudi' }),
             ]) {
               if (await button.count())
@@ -148,8 +171,7 @@ describe('the daily puzzle from its unlock', () => {
       await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(beforeSticker + 25);
       await layer.waitFor({ state: 'detached', timeout: 15_000 });
       expect(await coins(page)).toBe(before + 16 + 25);
-      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
-      await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
+      await backToOverview(page);
 
       // Back on the overview: today solved and marked, the first sticker won.
       await calendar.waitFor({ timeout: 20_000 });
@@ -166,9 +188,8 @@ describe('the daily puzzle from its unlock', () => {
       await shot(page, '6_missed_day');
       const beforeCatchup = await coins(page);
       await buttons.getByRole('button', { name: 'Gioca il rompicapo del giorno' }).click();
-      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
-      await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(beforeCatchup - 200);
-      await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
+      await expect.poll(() => coins(page), { timeout: 20_000 }).toBe(beforeCatchup - 200);
+      await backToOverview(page);
 
       // The album shows the won sticker.
       await calendar.waitFor({ timeout: 20_000 });

@@ -255,24 +255,6 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
           <div
             style={{
               position: 'absolute',
-              left: vw(4),
-              top: vw(1.33),
-              display: 'flex',
-              flexDirection: 'column',
-              gap: vw(1.33),
-            }}
-          >
-            <Tappable
-              onTap={() => void RouteNavigator.push('/daily/sticker')}
-              role="button"
-              label="Album degli sticker"
-            >
-              <AssetImage path="asset/daily/image/sticker_album.webp" width={vw(12)} height={vw(12)} />
-            </Tappable>
-          </div>
-          <div
-            style={{
-              position: 'absolute',
               inset: 0,
               padding: `${vw(19.73)}px ${vw(4)}px ${vw(2.67)}px`,
               display: 'flex',
@@ -293,6 +275,24 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
               stopAnimations={overview.stopAnimations}
             />
             <ButtonRow states={eventModel.buttonStates} onUnlock={unlock} tooltipArea={content} />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: vw(4),
+              top: vw(1.33),
+              display: 'flex',
+              flexDirection: 'column',
+              gap: vw(1.33),
+            }}
+          >
+            <Tappable
+              onTap={() => void RouteNavigator.push('/daily/sticker')}
+              role="button"
+              label="Album degli sticker"
+            >
+              <AssetImage path="asset/daily/image/sticker_album.webp" width={vw(12)} height={vw(12)} />
+            </Tappable>
           </div>
         </div>
       )}
