@@ -142,13 +142,20 @@ describe('the daily puzzle from its unlock', () => {
       await page.getByRole('button', { name: 'Continua', exact: true }).click();
       await unlocked.waitFor({ state: 'detached' });
 
-      // The first visit of the daily tab opens today's puzzle.
+      // The first visit of the daily tab: the calendar tutorial with its button step, then today's puzzle.
       await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).click();
-      await page.getByTestId('daily-calendar').waitFor({ timeout: 20_000 });
-      await shot(page, '2_overview');
+      const tutorial = page.getByTestId('daily-calendar-tutorial');
+      await tutorial.waitFor({ timeout: 20_000 });
+      await tutorial.getByText(/Questa panoramica ti mostra/).waitFor();
+      await shot(page, '2_tutorial');
+      await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();
+      await tutorial.getByText('Ricevi queste valute speciali risolvendo i rompicapi.').waitFor();
+      await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();
+      await tutorial.getByText('Ogni giorno ti aspettano nuovi rompicapi').waitFor();
+      await shot(page, '2b_tutorial_button');
+      await tutorial.getByRole('button', { name: 'Gioca' }).click();
       const calendar = page.getByTestId('daily-calendar');
       const cell = (day: number) => calendar.locator(`[data-testid="calendar-day"][data-day="${day}"]`);
-      expect(await cell(solvedDay).getAttribute('data-state')).toBe('normalSolved');
       await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
       const before = await coins(page);
       await type(page, dailySolutions.get(dayText(today)) ?? '');
@@ -175,6 +182,8 @@ describe('the daily puzzle from its unlock', () => {
 
       // Back on the overview: today solved and marked, the first sticker won.
       await calendar.waitFor({ timeout: 20_000 });
+      await shot(page, '2_overview');
+      expect(await cell(solvedDay).getAttribute('data-state')).toBe('normalSolved');
       await expect.poll(() => cell(today).getAttribute('data-state')).toBe('normalSolved');
       const slots = page.getByTestId('daily-reward-slot');
       await expect.poll(() => slots.first().getAttribute('data-sticker')).toBe('normal');

@@ -1,11 +1,15 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { Date, Month } from '../../../shared/common/model/date';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
-import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { InfoIcon } from '../../../shared/common/widget/info_icon';
+import { type DailyEvent } from '../model/daily_event';
+import { DailyCalendarTutorialLayer } from '../widget/tutorial/daily_calendar_tutorial';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import {
@@ -29,6 +33,7 @@ import {
   BonusDailyButtonState,
   type DailyButtonState,
   type DailyDateButtonState,
+  NormalDailyButtonState,
   PlayCoreButtonState,
 } from '../viewmodel/daily_button_state';
 import { DailyCatchupModel } from '../viewmodel/daily_catchup_model';
@@ -185,15 +190,48 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
   const eventModel = useEventModel(info.id);
   const { box, scale } = useFitScale();
   const content = useRef<HTMLDivElement>(null);
+  const context = useViewContext();
+  const [links] = useState(() => ({
+    calendar: new LayerLink(),
+    currency: new LayerLink(),
+    button: new LayerLink(),
+  }));
+
+  const showTutorial = async (event: DailyEvent, inUnlockFlow = false) => {
+    await when(() => !overview.stopAnimations);
+    await DailyCalendarTutorialLayer.show(
+      context,
+      inUnlockFlow ? links.button : undefined,
+      links.calendar,
+      links.currency,
+      event,
+    );
+  };
+
+  const latestShowTutorial = useRef(showTutorial);
+  useLayoutEffect(() => {
+    latestShowTutorial.current = showTutorial;
+  });
 
   useEffect(() => {
     if (!eventModel || !tabModel) return;
+    // The first visit after the unlock: the tutorial with its button step, then today's puzzle.
+    const firstVisit = async () => {
+      const unlockFlow = overview.showUnlockedTutorial;
+      if (unlockFlow) overview.markUnlockedTutorialShown();
+      if (overview.showCalendarTutorial) {
+        overview.markCalendarTutorialShown();
+        await latestShowTutorial.current(eventModel.event, unlockFlow);
+      }
+      if (unlockFlow) {
+        await RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
+      }
+    };
     return reaction(
       () => tabModel.currentTab === Tab.daily && overview.unlocked,
       (visible) => {
-        if (!visible || !overview.showUnlockedTutorial) return;
-        overview.markUnlockedTutorialShown();
-        void RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
+        if (!visible) return;
+        firstVisit().catch((error: unknown) => logger.warn({ message: 'Daily first visit failed', error }));
       },
       { fireImmediately: true },
     );
@@ -250,7 +288,9 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
             </div>
           )}
           <div style={{ position: 'absolute', top: vw(2.67), right: vw(4.27) }}>
-            <DailyCurrencyList states={eventModel.currencyStates} />
+            <LinkHook link={links.currency}>
+              <DailyCurrencyList states={eventModel.currencyStates} />
+            </LinkHook>
           </div>
           <div
             style={{
@@ -263,18 +303,25 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
               alignItems: 'center',
             }}
           >
-            <DailyPaginationCalendar
-              model={eventModel}
-              months={infos.map((entry) => entry.month)}
-              catchupEvent={eventModel.catchupEvent}
-              onMonthSelected={onSwitchToMonth}
-            />
+            <LinkHook link={links.calendar}>
+              <DailyPaginationCalendar
+                model={eventModel}
+                months={infos.map((entry) => entry.month)}
+                catchupEvent={eventModel.catchupEvent}
+                onMonthSelected={onSwitchToMonth}
+              />
+            </LinkHook>
             <DailyRewardGrid
               rewardStates={eventModel.rewardStates}
               assets={eventModel.assets}
               stopAnimations={overview.stopAnimations}
             />
-            <ButtonRow states={eventModel.buttonStates} onUnlock={unlock} tooltipArea={content} />
+            <ButtonRow
+              states={eventModel.buttonStates}
+              onUnlock={unlock}
+              tooltipArea={content}
+              buttonLink={links.button}
+            />
           </div>
           <div
             style={{
@@ -286,6 +333,13 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
               gap: vw(1.33),
             }}
           >
+            <InfoIcon
+              onTap={() =>
+                void showTutorial(eventModel.event).catch((error: unknown) =>
+                  logger.warn({ message: 'Calendar tutorial failed', error }),
+                )
+              }
+            />
             <Tappable
               onTap={() => void RouteNavigator.push('/daily/sticker')}
               role="button"
@@ -304,11 +358,15 @@ function ButtonRow({
   states,
   onUnlock,
   tooltipArea,
+  buttonLink,
 }: {
   states: readonly DailyButtonState[];
   onUnlock: UnlockCatchupDate;
   tooltipArea: RefObject<HTMLDivElement | null>;
+  /** On the last normal day button, for the tutorial. */
+  buttonLink: LayerLink;
 }) {
+  const lastNormal = states.filter((state) => state instanceof NormalDailyButtonState).at(-1);
   return (
     <div
       data-testid="daily-buttons"
@@ -326,11 +384,12 @@ function ButtonRow({
             <PlayOnButton tooltipArea={tooltipArea} />
           </div>
         ) : (
-          <DailyOverviewButton
+          <LinkHook
             key={`${state instanceof BonusDailyButtonState ? 'bonus' : 'normal'}${(state as DailyDateButtonState).date.toString()}`}
-            state={state as DailyDateButtonState}
-            onUnlock={onUnlock}
-          />
+            link={state === lastNormal ? buttonLink : undefined}
+          >
+            <DailyOverviewButton state={state as DailyDateButtonState} onUnlock={onUnlock} />
+          </LinkHook>
         ),
       )}
     </div>
