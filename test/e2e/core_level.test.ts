@@ -38,8 +38,10 @@ class LevelPage {
 
   /** The balance in the page's header. */
   async coins(): Promise<number> {
-    const label = await this.header.getByTestId('coin-label').getAttribute('aria-label');
-    return Number(/(\d+)$/.exec(label ?? '')?.[1]);
+    const amount = this.header
+      .getByRole('button', { name: 'Apri il negozio' })
+      .getByTestId('coin-label-amount');
+    return Number(await amount.innerText());
   }
 
   async tapKeys(word: string): Promise<void> {

@@ -19,8 +19,8 @@ describe('core success gallery on a larger phone', () => {
     const errors = collectPageErrors(page);
     await page.goto(`${inject('devAppUrl')}/?gallery=core_success`);
     await page.getByText('Successo', { exact: true }).waitFor();
-    const coins = page.getByTestId('coin-label').first();
-    await expect.poll(() => coins.getAttribute('aria-label')).toBe('Monete: 400');
+    const coins = page.getByRole('button', { name: 'Apri il negozio' }).getByTestId('coin-label-amount');
+    await expect.poll(() => coins.innerText()).toBe('400');
 
     await page.getByRole('button', { name: 'Difficile' }).click();
     await page.getByRole('button', { name: 'Lettere 0' }).click();
@@ -34,10 +34,10 @@ describe('core success gallery on a larger phone', () => {
     await expect(reward.getAttribute('data-amount')).resolves.toBe('18');
     await reward.getByText('+2', { exact: true }).waitFor();
     // Granted, not yet shown.
-    await expect(coins.getAttribute('aria-label')).resolves.toBe('Monete: 400');
+    await expect(coins.innerText()).resolves.toBe('400');
 
     await layer.getByRole('button', { name: 'Continua' }).click();
-    await expect.poll(() => coins.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Monete: 418');
+    await expect.poll(() => coins.innerText(), { timeout: 10_000 }).toBe('418');
     await expect.poll(() => layer.count(), { timeout: 15_000 }).toBe(0);
     expect(errors).toEqual([]);
   }, 60_000);

@@ -14,8 +14,8 @@ afterAll(async () => {
 
 /** The balance in the home header. */
 async function homeCoins(page: Page): Promise<number> {
-  const label = await page.getByTestId('coin-label').first().getAttribute('aria-label');
-  return Number(/(\d+)$/.exec(label ?? '')?.[1]);
+  const amount = page.getByRole('button', { name: 'Apri il negozio' }).getByTestId('coin-label-amount');
+  return Number(await amount.first().innerText());
 }
 
 async function openHome(page: Page, url: string): Promise<void> {

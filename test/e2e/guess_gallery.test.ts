@@ -68,7 +68,11 @@ describe('guess page on a small phone', () => {
     await expect.poll(() => keys.count()).toBe(12);
     await expect(guess.solution.getByRole('button').count()).resolves.toBe(4);
     await page.locator('[data-testid="image-grid"] img').nth(3).waitFor();
-    await page.getByRole('status', { name: 'Monete: 400' }).waitFor();
+    await page
+      .getByRole('status', { name: 'Monete' })
+      .getByTestId('coin-label-amount')
+      .getByText('400', { exact: true })
+      .waitFor();
 
     // A picture zooms over the grid on a tap and back on the next (a mouse click here).
     await page.getByRole('button', { name: 'Immagine 2' }).tap();

@@ -63,13 +63,16 @@ describe('the shop in Chromium', () => {
     await page.getByText('Hai ricevuto 500 monete.').waitFor();
     expect(await shopCoins(page).innerText()).toBe('20');
     await page.getByRole('button', { name: 'Raccogli monete' }).click();
-    await expect.poll(() => shopCoins(page).innerText()).toBe('520');
+    // The dialog sinks, the coins fly into the shop's label, which counts up as they land.
+    await page.getByTestId('coin-reward-layer').waitFor();
+    await expect.poll(() => shopCoins(page).innerText(), { timeout: 10_000 }).toBe('520');
     const counts = await shopCounts(page);
     expect(counts.some((count) => count > 20 && count < 520)).toBe(true);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
 
-    // The expense check answers once the shop is closed: no joker this time, the next one is paid.
-    await page.getByRole('button', { name: 'Chiudi' }).click();
+    // Then the dialog closes together with the shop, and the expense check answers: no joker this
+    // time, the next one is paid.
+    await shop(page).waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => lastAction(page).innerText()).toBe('Jolly non usato');
     expect(await headerCoins(page).innerText()).toBe('520');
     await page.getByRole('button', { name: 'Jolly lettera 60' }).click();
@@ -124,7 +127,8 @@ describe('the shop in Chromium', () => {
     await openGallery(page);
     await page.getByText('Hai ricevuto 500 monete.').waitFor();
     await page.getByRole('button', { name: 'Raccogli monete' }).click();
-    await expect.poll(() => headerCoins(page).innerText()).toBe('900');
+    // Credited as the coins of the coin reward layer land.
+    await expect.poll(() => headerCoins(page).innerText(), { timeout: 10_000 }).toBe('900');
 
     await page.reload();
     await openGallery(page);

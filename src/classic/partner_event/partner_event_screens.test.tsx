@@ -26,6 +26,9 @@ import { ProfileAssetRepository } from '../../native/user/service/profile_asset_
 import { CoinStore } from '../../native/user/store/coin_store';
 import { NativeUserStore } from '../../native/user/store/native_user_store';
 import { eventDto, pairingDto, partnerEventStoreHarness } from './testing/partner_event_store_harness';
+import { LeagueStore } from '../../native/league/store/league_store';
+import { MetaStore } from '../../native/meta/store/meta_store';
+import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
 
 const assets = offlineProfileAssets();
 
@@ -66,6 +69,8 @@ async function world(
       provide(ProfileAssetRepository, assets),
       provide(CoinStore, wallet as unknown as CoinStore),
       provide(RewardStore, wallet as unknown as RewardStore),
+      provide(MetaStore, new MetaStoreStandIn()),
+      provide(LeagueStore, { boosterActive: false } as unknown as LeagueStore),
       provide(NativeUserStore, {
         profile: new UserProfile('Io', DailyStickerId.defaults[0]),
       } as unknown as NativeUserStore),
@@ -156,7 +161,8 @@ describe('PartnerEventSuccessLayer', () => {
       const collect = screen.getByRole('button', { name: 'Raccogli' });
       tap(collect);
       tap(collect);
-      await run(2500);
+      // The coins fly to the label and apply as they land; the step leaves after its exit scene.
+      await run(3500);
     }
     await run(500);
     expect(done()).toBe(true);

@@ -51,6 +51,7 @@ import { CoinStoreImpl } from '../../../native/user/store/coin_store_impl';
 import { UserAnalytics } from '../../../native/user/utility/user_analytics';
 import { LinkedCoinLabel } from '../../../native/user/widget/linked_coin_label';
 import { useGalleryFeedback } from './gallery_feedback';
+import { ShopSource } from '../../../native/shop/model/shop_source';
 
 const word = 'CANE';
 const points: Record<PuzzleDifficulty, number> = { easy: 1, hard: 4, superHard: 6 };
@@ -181,7 +182,7 @@ const SolvedPage = observer(function SolvedPage() {
         leading={[<LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.guess} />]}
         trailing={[
           <RewardLinkTarget key="coins" type={RewardType.coins}>
-            <LinkedCoinLabel coins={coins.coins - rewards.pendingCoins} />
+            <LinkedCoinLabel coins={coins.coins - rewards.pendingCoins} shopSource={ShopSource.coreGuess} />
           </RewardLinkTarget>,
         ]}
         title={<span style={{ fontWeight: 800, fontSize: vw(4.2667) }}>Successo</span>}

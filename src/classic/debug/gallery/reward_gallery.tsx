@@ -74,7 +74,7 @@ const source = RewardSource.core(PuzzleDifficulty.hard);
 const levelRewards = () => [Reward.coins(16), Reward.meta(4)];
 
 /** The stores of the page, over storage in memory. */
-function useStores() {
+export function useRewardGalleryStores() {
   const [stores] = useState(() => {
     const provider = new StorageProviderFake();
     const timeProvider = new TimeProvider();
@@ -113,7 +113,7 @@ function useStores() {
 }
 
 export default function RewardGallery() {
-  const { stores, ready } = useStores();
+  const { stores, ready } = useRewardGalleryStores();
   const feedback = useGalleryFeedback();
   const [providers] = useState(() => [
     provide(MetaStore, stores.meta as MetaStore),

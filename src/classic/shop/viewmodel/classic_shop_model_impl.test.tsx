@@ -20,6 +20,7 @@ import { PremiumDialogSource } from '../../../native/shop/model/premium_dialog_s
 import { PurchaseOutcome } from '../../../native/shop/model/purchase_outcome';
 import { ShopProductId } from '../../../native/shop/model/shop_product_id';
 import { ShopModel } from '../../../native/shop/viewmodel/shop_model';
+import { CoinStore } from '../../../native/user/store/coin_store';
 import type { ClassicShopStoreDebug } from '../store/classic_shop_store_debug';
 import { ShopHarness } from '../testing/shop_harness';
 import { ClassicShopModelImpl } from './classic_shop_model_impl';
@@ -69,7 +70,9 @@ beforeEach(async () => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
   });
-  renderNavigator({ providers: [provide(ShopModel, model)] });
+  renderNavigator({
+    providers: [provide(ShopModel, model), provide(CoinStore, harness.coinStore as CoinStore)],
+  });
   advance(16);
 });
 
@@ -112,10 +115,23 @@ describe('ClassicShopModelImpl', () => {
     expect(store.processedPurchase?.item?.isPremium).toBe(true);
   });
 
-  it('offers the free coins while a video is loaded and its cool-down is over, and pays them once earned', async () => {
+  it('offers the free coins while a video is loaded and its cool-down is over, and pays them as they land', async () => {
     expect(model.rewardedVideoAvailable).toBe(true);
-    await model.watchRewardedVideo(home(), new CancellableOperationScope());
-    await vi.waitFor(() => expect(harness.coinStore.coins).toBe(430));
+    await act(() => model.watchRewardedVideo(home(), new CancellableOperationScope()));
+    // The coin reward layer shows the 30 coins; they are credited when its burst has reached the label.
+    advance(450);
+    expect(screen.getByTestId('coin-reward-layer')).toBeTruthy();
+    expect(harness.coinStore.coins).toBe(400);
+    for (let step = 0; step < 60 && harness.coinStore.coins === 400; step++) {
+      advance(100);
+      await settle();
+    }
+    expect(harness.coinStore.coins).toBe(430);
+    for (let step = 0; step < 20; step++) {
+      advance(100);
+      await settle();
+    }
+    expect(screen.queryByTestId('coin-reward-layer')).toBeNull();
     expect(video.shown).toEqual([30]);
     expect(model.rewardedVideoAvailable).toBe(false);
     vi.setSystemTime(Date.now() + 6 * millisecondsPerHour);

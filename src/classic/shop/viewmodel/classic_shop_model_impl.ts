@@ -5,6 +5,7 @@ import type { ViewContext } from '../../../shared/common/navigation/view_context
 import type { TimeProvider } from '../../../shared/common/time';
 import type { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { RewardedAdLocation } from '../../../native/ad/model/rewarded_ad_location';
+import { CoinRewardLayer } from '../../../native/core/widget/coin_reward_layer';
 import type { RewardedVideoModel } from '../../../native/ad/viewmodel/rewarded_video_model';
 import type { PremiumDialogSource } from '../../../native/shop/model/premium_dialog_source';
 import { PurchaseOutcome } from '../../../native/shop/model/purchase_outcome';
@@ -115,9 +116,15 @@ export class ClassicShopModelImpl extends ShopModel {
       RewardedAdLocation.shop,
       (result) => {
         if (result?.coins === undefined) return;
-        this.shopStore.grantRewardedVideoCoins().catch((error: unknown) => {
-          logger.error(error, undefined, { message: 'Failed to grant the coins of the shop video' });
-        });
+        // The coins are credited as the burst reaches the label; the layer then gives way to the shop.
+        void CoinRewardLayer.show(
+          context,
+          () => context.navigator?.popUntil((route) => route.settings.name === 'ShopLayer' || route.isFirst),
+          () =>
+            this.shopStore.grantRewardedVideoCoins().catch((error: unknown) => {
+              logger.error(error, undefined, { message: 'Failed to grant the coins of the shop video' });
+            }),
+        );
       },
       scope,
       { baseCoins: ClassicShopConfig.rewardedVideoCoins },

@@ -26,6 +26,7 @@ import { Tab } from '../model/tab';
 import { NativeTabModel } from '../viewmodel/native_tab_model';
 import { NativeAppPageState } from './native_app_page_state';
 import { tabBarItems, tabPage, tutorialHandOffset } from './native_app_page_tabs';
+import { ShopSource } from '../../shop/model/shop_source';
 
 const centre = { x: 0, y: 0 };
 
@@ -40,7 +41,7 @@ export interface NativeAppPageProps {
 }
 
 const CoinLabel = observer(function CoinLabel({ tabModel }: { tabModel: NativeTabModel }) {
-  return <LinkedCoinLabel coins={tabModel.coins} />;
+  return <LinkedCoinLabel coins={tabModel.coins} shopSource={ShopSource.home} />;
 });
 
 /**

@@ -11,7 +11,11 @@ import { useTexts } from '../../../shared/common/widget/use_texts';
 import { type MetaGain, MetaGainType } from '../../meta/model/meta_gain';
 import { MetaStore } from '../../meta/store/meta_store';
 import { LevelUpAnimation } from '../../meta/widget/level_up_animation';
+import { RewardStore } from '../../reward/store/reward_store';
 import { GiftBoxColor } from '../../reward/widget/gift_box';
+import { GiftBoxSuccessAnimation } from '../../reward/widget/gift_box_success_animation';
+import { CoinStore } from '../../user/store/coin_store';
+import { ViewKey } from '../../../shared/common/widget/view_key';
 import {
   type ActiveChallenge,
   ActiveEventChallenge,
@@ -21,7 +25,6 @@ import {
 import { ContestChallengeLocation } from '../model/race_challenge';
 import { ChallengeStore } from '../store/challenge_store';
 import { ChallengeLocalization } from '../utility/challenge_localization';
-import { ChallengeGiftBox } from './challenge_gift_box';
 import { ChallengeItem } from './challenge_item';
 import { RaceDialog } from './race_dialog';
 
@@ -60,14 +63,23 @@ export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnima
 }) {
   const l10n = new ChallengeLocalization(useTexts());
   const { headline, name } = successTitle(challenge, l10n);
+  const coinStore = useComponent(CoinStore);
+  const rewardStore = useComponent(RewardStore);
+  // The balance before this gift's coins, which wait in the reward store until they land.
+  const [coins] = useState(() => coinStore.coins - rewardStore.pendingCoins);
+  const [layerKey] = useState(() => new ViewKey<HTMLDivElement>('challengeSuccess'));
   return (
-    <ChallengeGiftBox
+    <GiftBoxSuccessAnimation
       color={presentColor(challenge)}
+      coins={coins}
       rewards={challenge.rewards}
       source={challenge.rewardSource}
-      item={embedded ? undefined : <ChallengeItem challenge={challenge} />}
-      onHideItem={onHideChallengeItem}
-      onCompleted={onCompleted}
+      layerKey={layerKey}
+      embedded={embedded}
+      reverseMetaLabel
+      challengeItem={<ChallengeItem challenge={challenge} />}
+      onItemHidden={onHideChallengeItem}
+      onComplete={onCompleted}
       title={
         <div
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}

@@ -42,6 +42,7 @@ import { QuestDialogOpenLocation as QuestOpenLocation } from '../../quest/model/
 import { QuestType } from '../../quest/model/quest_type';
 import { type QuestStore } from '../../quest/store/quest_store';
 import { QuestDialog } from '../../quest/widget/quest_dialog';
+import { ShopSource } from '../../shop/model/shop_source';
 
 const logger = Logger.of('guess');
 
@@ -140,6 +141,11 @@ export abstract class NativeGuessPageState<
   abstract get adBannerPlacement(): AdBannerPlacement;
   abstract get adBannerOrigin(): AdBannerOrigin;
   abstract get questDialogOpenLocationHeader(): QuestDialogOpenLocation;
+
+  /** The source the header's coin label opens the shop with. */
+  get shopSource(): ShopSource {
+    return ShopSource.coreGuess;
+  }
 
   /** Whether the model is the level game's: the share texts and events differ. */
   get isLevelModel(): boolean {
@@ -575,7 +581,7 @@ const MetaLabelSection = observer(function MetaLabelSection({ state }: { state: 
 });
 
 const CoinLabelSection = observer(function CoinLabelSection({ state }: { state: NativeGuessPageState }) {
-  return <LinkedCoinLabel coins={state.model.coins} />;
+  return <LinkedCoinLabel coins={state.model.coins} shopSource={state.shopSource} />;
 });
 
 const SolutionSection = observer(function SolutionSection({ state }: { state: NativeGuessPageState }) {

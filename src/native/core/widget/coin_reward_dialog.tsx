@@ -29,6 +29,8 @@ export function CoinRewardDialog({
   onCollect,
   scrollable = false,
   contentPadding,
+  padding,
+  showDivider,
   width = vw(80),
 }: {
   header: ReactNode;
@@ -37,6 +39,9 @@ export function CoinRewardDialog({
   onCollect: () => void | Promise<void>;
   scrollable?: boolean;
   contentPadding?: EdgeInsets;
+  /** The frame's inner padding; the dialog frame's own when absent. */
+  padding?: EdgeInsets;
+  showDivider?: boolean;
   width?: number;
 }) {
   const context = useViewContext();
@@ -72,6 +77,8 @@ export function CoinRewardDialog({
           width={width}
           scrollable={scrollable}
           contentPadding={contentPadding}
+          padding={padding}
+          showDivider={showDivider}
           onWillPop={() => false}
           actions={[<CoinRewardButton key="collect" amount={coins} onTap={() => void collect()} />]}
         >

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
-import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import { ParticleAnimation, Scene, SimpleAnimation } from '../../../shared/common/utility/animation/scene';
 import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
@@ -15,8 +15,8 @@ import { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardLinkFollower } from '../../reward/widget/reward_link';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
-import { CoinLabel } from '../../shop/widget/coin_label';
-import { CoinStore } from '../../user/store/coin_store';
+import { CoinLabel, CoinLabelStyle } from '../../shop/widget/coin_label';
+import { ShopModel } from '../../shop/viewmodel/shop_model';
 import { CoinParticleSystem } from './coin_particle_system';
 import { SuccessCoinReward } from './success_coin_reward';
 
@@ -77,7 +77,12 @@ const CoinRewardLayerView = observer(function CoinRewardLayer({
 }) {
   const animated = useAnimatedState(['scene']);
   const frames = useFrameLoop();
-  const coinStore = useComponent(CoinStore);
+  const shop = useComponent(ShopModel);
+  const context = useViewContext();
+  // Over an open shop the label takes the shop's look.
+  const [inShop] = useState(
+    () => context.navigator?.routes.some((route) => route.settings.name === 'ShopLayer') ?? false,
+  );
   const [burstOn, setBurstOn] = useState(false);
   const [scenes] = useState<SceneController>(() =>
     animated.scene.createSceneController(
@@ -117,7 +122,13 @@ const CoinRewardLayerView = observer(function CoinRewardLayer({
       </div>
       <div ref={fadedLabel} style={{ position: 'absolute', right: 0, top: 0, opacity: 0 }}>
         <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
-          <CoinLabel coins={coinStore.coins} tappable={false} viewKey={targetKey} duration={400} />
+          <CoinLabel
+            coins={shop.coins}
+            tappable={false}
+            viewKey={targetKey}
+            duration={400}
+            style={inShop ? CoinLabelStyle.shop : CoinLabelStyle.standard}
+          />
         </RewardLinkFollower>
       </div>
       {burstOn && (

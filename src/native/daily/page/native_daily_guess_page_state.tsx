@@ -91,7 +91,7 @@ export class NativeDailyGuessPageState extends NativeGuessPageState<NativeDailyG
     return AdBannerOrigin.dailyGuess;
   }
 
-  get shopSource(): ShopSource {
+  override get shopSource(): ShopSource {
     return this.model.isBonus ? ShopSource.bonusDailyGuess : ShopSource.dailyGuess;
   }
 

@@ -37,6 +37,7 @@ import { LeagueNewSeasonOverlay } from './league_new_season_overlay';
 import { LeaguePageHeader } from './league_page_header';
 import { LeaguePageState } from './league_page_state';
 import { useLeagueAnalytics } from './use_league_analytics';
+import { ShopSource } from '../../shop/model/shop_source';
 
 /** The week's league: header, the group's leaderboard with the own row pinned, and one button. */
 export const LeaguePage = observer(function LeaguePage({
@@ -144,7 +145,13 @@ export const LeaguePage = observer(function LeaguePage({
               <GoBackButton key="back" />,
               <LinkedMetaLevelLabel key="iq" origin={MetaOverviewOrigin.home} />,
             ]}
-            trailing={[<LinkedCoinLabel key="coins" coins={coinStore.coins - rewardStore.pendingCoins} />]}
+            trailing={[
+              <LinkedCoinLabel
+                key="coins"
+                coins={coinStore.coins - rewardStore.pendingCoins}
+                shopSource={ShopSource.league}
+              />,
+            ]}
           />
         }
       >

@@ -45,7 +45,12 @@ export function LeagueEndLayerShell({
   children: ReactNode;
 }) {
   const content = (
-    <Tappable onTap={onTap} role="presentation" testId={testId} style={{ position: 'absolute', inset: 0 }}>
+    <Tappable
+      onTap={onTap}
+      role="presentation"
+      testId={testId}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+    >
       {children}
     </Tappable>
   );

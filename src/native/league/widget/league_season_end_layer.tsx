@@ -20,9 +20,6 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
-import { RewardSource } from '../../reward/model/reward_source';
-import { RewardStore } from '../../reward/store/reward_store';
-import { RewardItem } from '../../reward/widget/reward_item';
 import { UserProfileLocation } from '../../user/model/user_profile_location';
 import { UserProfilePage } from '../../user/page/user_profile_page';
 import { NativeUserStore } from '../../user/store/native_user_store';
@@ -38,6 +35,12 @@ import { LeagueAnalytics } from '../utility/league_analytics';
 import { CrownMedal } from './crown_medal';
 import { LeagueBadgeImage } from './league_badge';
 import { Animated, endLayerColumnStyle, LeagueEndLayerShell } from './league_end_layer_parts';
+import {
+  LeagueEndRewardLabels,
+  LeagueEndRewardOverlay,
+  LeagueEndRewardRow,
+  useLeagueEndRewards,
+} from './league_end_rewards';
 import { showLeagueNewSeasonDialog } from './league_new_week_dialog';
 import { DiamondConfetti } from './league_week_end_visual';
 
@@ -106,7 +109,6 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   onShow,
 }: LeagueSeasonEndLayerProps) {
   const store = useComponent(LeagueStore);
-  const rewardStore = useComponent(RewardStore);
   const userStore = useComponent(NativeUserStore);
   const soundPlayer = useOptionalComponent(SoundPlayer);
   const analytics = useOptionalComponent(LeagueAnalytics);
@@ -121,6 +123,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const [continueEnabled, setContinueEnabled] = useState(false);
   const [framePart, setFramePart] = useState(false);
   const rewards = store.rankings.myRanking?.rewards ?? [];
+  const leagueRewards = useLeagueEndRewards({ rewards, standalone, labelStart: 0, itemsStart: 1.7 });
   const latest = useRef({ onShow, onComplete, context });
   useEffect(() => {
     latest.current = { onShow, onComplete, context };
@@ -174,6 +177,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
       await cancellable.inScope(async (scope) => {
         setFramePart(true);
         void soundPlayer?.play(Sounds.leagueReward);
+        leagueRewards.enter();
         await scope.run(async () => {
           await scenes.frame.forward({ from: 0 });
         });
@@ -189,7 +193,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     void runner.runSingle(() => {
       exited.current = true;
       return cancellable.inScope(async (scope) => {
-        if (rewards.length > 0) await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+        await scope.run(() => leagueRewards.collect(() => !cancellable.mounted));
         await scope.run(() => store.startNewSeason());
         const complete = latest.current.onComplete;
         if (complete) {
@@ -209,121 +213,119 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const medal = diamond && captured.position >= 1 && captured.position <= 3;
   return (
     <LeagueEndLayerShell standalone={standalone} testId="league-season-end-layer" onTap={onContinue}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: -vw(26.67), bottom: 0 }}>
-        <DiamondConfetti />
-      </div>
-      {!framePart && (
-        <div style={endLayerColumnStyle}>
-          <Animated opacity={[scenes.badgeOpacity, scenes.enterFade]}>
-            <RotatingSparkleRays sparkles={diamond} size={vw(93.33)}>
-              <div style={{ position: 'relative' }}>
-                <LeagueBadgeImage level={target.level} width={vw(58.67)} />
-                {medal && (
-                  <div
-                    style={{ position: 'absolute', left: '50%', top: vw(5), transform: 'translateX(-50%)' }}
-                  >
-                    <CrownMedal position={captured.position} size={vw(10.67)} />
-                  </div>
+      <div ref={leagueRewards.layerKey} style={{ position: 'absolute', inset: 0 }}>
+        {framePart && <LeagueEndRewardLabels rewards={leagueRewards} />}
+        <div style={{ position: 'absolute', left: 0, right: 0, top: -vw(26.67), bottom: 0 }}>
+          <DiamondConfetti />
+        </div>
+        {!framePart && (
+          <div style={endLayerColumnStyle}>
+            <Animated opacity={[scenes.badgeOpacity, scenes.enterFade]}>
+              <RotatingSparkleRays sparkles={diamond} size={vw(93.33)}>
+                <div style={{ position: 'relative' }}>
+                  <LeagueBadgeImage level={target.level} width={vw(58.67)} />
+                  {medal && (
+                    <div
+                      style={{ position: 'absolute', left: '50%', top: vw(5), transform: 'translateX(-50%)' }}
+                    >
+                      <CrownMedal position={captured.position} size={vw(10.67)} />
+                    </div>
+                  )}
+                </div>
+              </RotatingSparkleRays>
+            </Animated>
+            <Animated opacity={[scenes.titleOpacity, scenes.enterFade]}>
+              <DecoratedText
+                text="STAGIONE TERMINATA"
+                strokeColor={0xff729eff}
+                strokeWidth={vw(0.53)}
+                style={titleStyle}
+              />
+            </Animated>
+            <Animated opacity={[scenes.textOpacity, scenes.enterFade]}>
+              <div
+                style={{
+                  width: vw(74.67),
+                  minHeight: vw(21.33),
+                  fontSize: vw(4.27),
+                  fontWeight: 700,
+                  textAlign: 'center',
+                  color: 'white',
+                }}
+              >
+                {leagueTexts.league_season_end_layer_text(
+                  leagueTitle(target.level),
+                  userStore.profile.name,
+                  captured.season.name,
                 )}
               </div>
-            </RotatingSparkleRays>
-          </Animated>
-          <Animated opacity={[scenes.titleOpacity, scenes.enterFade]}>
-            <DecoratedText
-              text="STAGIONE TERMINATA"
-              strokeColor={0xff729eff}
-              strokeWidth={vw(0.53)}
-              style={titleStyle}
-            />
-          </Animated>
-          <Animated opacity={[scenes.textOpacity, scenes.enterFade]}>
-            <div
-              style={{
-                width: vw(74.67),
-                minHeight: vw(21.33),
-                fontSize: vw(4.27),
-                fontWeight: 700,
-                textAlign: 'center',
-                color: 'white',
-              }}
-            >
-              {leagueTexts.league_season_end_layer_text(
-                leagueTitle(target.level),
-                userStore.profile.name,
-                captured.season.name,
-              )}
-            </div>
-          </Animated>
-          <Animated opacity={[scenes.continueOpacity, scenes.enterFade]}>
-            <div style={{ fontStyle: 'italic', fontWeight: 700, color: 'white', fontSize: vw(4.27) }}>
-              {'–\u00a0Tocca per continuare\u00a0–'}
-            </div>
-          </Animated>
-        </div>
-      )}
-      {framePart && (
-        <div style={endLayerColumnStyle}>
-          <Animated opacity={[scenes.frameOpacity]}>
-            <RotatingSparkleRays sparkles={false} size={vw(93.33)}>
-              <UserProfileFrame
-                frameId={new LeagueFrameId(captured.season.id, captured.league.level)}
-                size={vw(61.33)}
+            </Animated>
+            <Animated opacity={[scenes.continueOpacity, scenes.enterFade]}>
+              <div style={{ fontStyle: 'italic', fontWeight: 700, color: 'white', fontSize: vw(4.27) }}>
+                {'–\u00a0Tocca per continuare\u00a0–'}
+              </div>
+            </Animated>
+          </div>
+        )}
+        {framePart && (
+          <div style={endLayerColumnStyle}>
+            <Animated opacity={[scenes.frameOpacity]}>
+              <RotatingSparkleRays sparkles={false} size={vw(93.33)}>
+                <UserProfileFrame
+                  frameId={new LeagueFrameId(captured.season.id, captured.league.level)}
+                  size={vw(61.33)}
+                />
+              </RotatingSparkleRays>
+            </Animated>
+            <Animated opacity={[scenes.frameTitleOpacity]}>
+              <DecoratedText
+                text="COMPLIMENTI"
+                strokeColor={0xff729eff}
+                strokeWidth={vw(0.53)}
+                style={titleStyle}
               />
-            </RotatingSparkleRays>
-          </Animated>
-          <Animated opacity={[scenes.frameTitleOpacity]}>
-            <DecoratedText
-              text="COMPLIMENTI"
-              strokeColor={0xff729eff}
-              strokeWidth={vw(0.53)}
-              style={titleStyle}
-            />
-          </Animated>
-          <Animated opacity={[scenes.frameTextOpacity]}>
-            <div
-              style={{
-                width: vw(74.67),
-                fontSize: vw(4.27),
-                fontWeight: 700,
-                textAlign: 'center',
-                color: 'white',
-              }}
-            >
-              Usa la nuova cornice per il profilo e sfoggia i successi di questa stagione!
-            </div>
-          </Animated>
-          {rewards.length > 0 && (
-            <div style={{ display: 'flex', gap: vw(2.67), width: vw(80), justifyContent: 'center' }}>
-              {rewards.map((reward, index) => (
-                <RewardItem key={index} reward={reward} size={vw(18.67)} fontSize={vw(6.4)} textOffset={0} />
-              ))}
-            </div>
-          )}
-          <Animated scale={scenes.buttonScale}>
-            <div style={{ display: 'flex', gap: vw(2.67) }}>
-              <ColoredTextButton
-                text="Continua"
-                fit="scaleDown"
-                style={ColoredButtonStyle.white}
-                width={vw(44)}
-                onTap={onExit}
-              />
-              <ColoredTextButton
-                text="Usa cornice"
-                fit="scaleDown"
-                style={ColoredButtonStyle.green}
-                width={vw(41.33)}
-                onTap={() =>
-                  void UserProfilePage.show(UserProfileLocation.league, {
-                    initialTab: 1,
-                    highlightLastFrame: true,
-                  })
-                }
-              />
-            </div>
-          </Animated>
-        </div>
-      )}
+            </Animated>
+            <Animated opacity={[scenes.frameTextOpacity]}>
+              <div
+                style={{
+                  width: vw(74.67),
+                  fontSize: vw(4.27),
+                  fontWeight: 700,
+                  textAlign: 'center',
+                  color: 'white',
+                }}
+              >
+                Usa la nuova cornice per il profilo e sfoggia i successi di questa stagione!
+              </div>
+            </Animated>
+            {rewards.length > 0 && <LeagueEndRewardRow rewards={leagueRewards} testId="season-end-rewards" />}
+            <Animated scale={scenes.buttonScale}>
+              <div style={{ display: 'flex', gap: vw(2.67) }}>
+                <ColoredTextButton
+                  text="Continua"
+                  fit="scaleDown"
+                  style={ColoredButtonStyle.white}
+                  width={vw(44)}
+                  onTap={onExit}
+                />
+                <ColoredTextButton
+                  text="Usa cornice"
+                  fit="scaleDown"
+                  style={ColoredButtonStyle.green}
+                  width={vw(41.33)}
+                  onTap={() =>
+                    void UserProfilePage.show(UserProfileLocation.league, {
+                      initialTab: 1,
+                      highlightLastFrame: true,
+                    })
+                  }
+                />
+              </div>
+            </Animated>
+          </div>
+        )}
+        <LeagueEndRewardOverlay rewards={leagueRewards} />
+      </div>
     </LeagueEndLayerShell>
   );
 });

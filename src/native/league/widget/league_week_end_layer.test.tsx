@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { provide } from '../../../shared/common/widget/component_scope';
+import { MetaStore } from '../../meta/store/meta_store';
+import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
 import { RewardStore } from '../../reward/store/reward_store';
 import { LeagueConfig } from '../league_config';
 import { LeagueLevel } from '../model/league_level';
@@ -31,6 +33,7 @@ async function embeddedLayer({ onShow }: { onShow?: () => void } = {}) {
       return Promise.resolve();
     },
     setShowNewRoundDialog: (value: boolean) => log.push(`new round dialog ${value}`),
+    boosterActive: false,
   };
   const rewards = {
     applyRewards: () => {
@@ -44,6 +47,7 @@ async function embeddedLayer({ onShow }: { onShow?: () => void } = {}) {
       providers={[
         provide(LeagueStore, store as unknown as LeagueStore),
         provide(RewardStore, rewards as unknown as RewardStore),
+        provide(MetaStore, new MetaStoreStandIn()),
         provide(FrameLoop, new FrameLoop(frames)),
       ]}
     >

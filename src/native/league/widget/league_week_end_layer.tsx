@@ -15,9 +15,6 @@ import { useCancellableState } from '../../../shared/common/widget/cancellable_s
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
-import { RewardSource } from '../../reward/model/reward_source';
-import { RewardStore } from '../../reward/store/reward_store';
-import { RewardItem } from '../../reward/widget/reward_item';
 import type { League } from '../model/league';
 import { LeagueLevel } from '../model/league_level';
 import { LeagueZone } from '../model/league_zone';
@@ -25,6 +22,12 @@ import { LeagueStore } from '../store/league_store';
 import { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueBadgeImage } from './league_badge';
 import { Animated, endLayerColumnStyle, LeagueEndLayerShell } from './league_end_layer_parts';
+import {
+  LeagueEndRewardLabels,
+  LeagueEndRewardOverlay,
+  LeagueEndRewardRow,
+  useLeagueEndRewards,
+} from './league_end_rewards';
 import { showLeagueNewWeekDialog } from './league_new_week_dialog';
 import { isDiamondTopGroup, league_week_end_text, league_week_end_title } from './league_week_end_texts';
 import { DiamondConfetti, LeagueWeekEndVisual } from './league_week_end_visual';
@@ -71,7 +74,6 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   onShow,
 }: LeagueWeekEndLayerProps) {
   const store = useComponent(LeagueStore);
-  const rewardStore = useComponent(RewardStore);
   const soundPlayer = useOptionalComponent(SoundPlayer);
   const analytics = useOptionalComponent(LeagueAnalytics);
   const loop = useFrameLoop();
@@ -83,6 +85,12 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   const ranking = store.rankings.myRanking;
   const rewards = ranking?.rewards ?? [];
   const position = ranking?.position ?? 0;
+  const leagueRewards = useLeagueEndRewards({
+    rewards,
+    standalone,
+    labelStart: onShow ? 1 : 0,
+    itemsStart: (onShow ? 1 : 0) + 1.7,
+  });
   const [scene] = useState<EnterScene>(() => {
     const d = onShow ? 1 : 0;
     const enabled = weekEndContinueTime({ rewards: rewards.length > 0, embedded: onShow !== undefined });
@@ -123,12 +131,13 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
       if (mounted) setContinueEnabled(true);
     }, scene.enabled);
     void scene.timeline.forward({ from: 0 });
+    leagueRewards.enter();
     latest.current.onShow?.();
     return () => {
       mounted = false;
       scene.timeline.dispose();
     };
-  }, [scene, store, analytics, soundPlayer]);
+  }, [scene, store, analytics, soundPlayer, leagueRewards]);
 
   // The week is closed once: taps after the sequence (while the embedding layer moves on) do nothing.
   const continued = useRef(false);
@@ -138,8 +147,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     void runner.runSingle(async () => {
       await cancellable.inScope(
         async (scope) => {
-          if (rewards.length > 0)
-            await scope.run(() => rewardStore.applyRewards(RewardSource.named('league')));
+          await scope.run(() => leagueRewards.collect(() => !cancellable.mounted));
           await scope.run(() => store.startNewWeek());
           const { standalone: alone, onComplete: complete } = latest.current;
           if (!complete) {
@@ -165,104 +173,104 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   const glowColor = demotion ? 0xffaa2e0e : 0xff729eff;
   return (
     <LeagueEndLayerShell standalone={standalone} testId="league-week-end-layer" onTap={onContinue}>
-      <div style={endLayerColumnStyle}>
-        {rewards.length > 0 && <div style={{ height: dp(20) }} />}
-        <div
-          style={{
-            position: 'relative',
-            height: dp(430),
-            width: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
-            <Animated opacity={[scene.badgeOpacity]}>
-              <LeagueWeekEndVisual league={league} zone={zone} position={position} />
-            </Animated>
-          </div>
-          <div
-            style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
-            <Animated opacity={[scene.titleOpacity]}>
-              <DecoratedText
-                text={league_week_end_title(league, zone, position).toUpperCase()}
-                strokeColor={glowColor}
-                strokeWidth={dp(2)}
-                textAlign="center"
-                style={{
-                  fontSize: dp(30),
-                  fontWeight: 900,
-                  color: 0xffffffff,
-                  shadows: [{ color: glowColor, blur: dp(20) }],
-                }}
-                testId="week-end-title"
-              />
-            </Animated>
-            <div style={{ height: isDiamondTopGroup(league, position) ? dp(2) : dp(10) }} />
-            <Animated opacity={[scene.textOpacity]}>
-              <div
-                data-testid="week-end-text"
-                style={{
-                  width: dp(310),
-                  height: dp(80),
-                  fontSize: dp(14),
-                  fontWeight: 700,
-                  lineHeight: 1.4,
-                  textAlign: 'center',
-                  color: 'white',
-                }}
-              >
-                {league_week_end_text(league, zone, position)}
-              </div>
-            </Animated>
-            <div style={{ height: dp(190) }} />
-            <Animated opacity={[scene.rankingOpacity]}>
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'white' }}>
-                <div style={{ fontSize: dp(16), fontWeight: 700, fontStyle: 'italic' }}>
-                  Settimana terminata
-                </div>
-                <div
-                  style={{
-                    height: dp(2),
-                    alignSelf: 'stretch',
-                    margin: `${dp(6)}px ${dp(38)}px`,
-                    background: 'rgb(186 195 214 / 0.4)',
-                  }}
-                />
-                <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-                  <LeagueBadgeImage level={league.level} width={dp(54)} height={dp(35)} />
-                  <span style={{ fontSize: dp(16), fontWeight: 700 }} data-testid="week-end-position">
-                    {`Posizione ${position}`}
-                  </span>
-                </div>
-              </div>
-            </Animated>
-          </div>
-        </div>
-        {rewards.length > 0 && (
-          <div style={{ display: 'flex', gap: dp(10) }} data-testid="week-end-rewards">
-            {rewards.map((reward, index) => (
-              <RewardItem key={index} reward={reward} size={dp(70)} fontSize={dp(24)} textOffset={0} />
-            ))}
-          </div>
-        )}
-        <Animated opacity={[scene.continueOpacity]}>
+      <div ref={leagueRewards.layerKey} style={{ position: 'absolute', inset: 0 }}>
+        <LeagueEndRewardLabels rewards={leagueRewards} />
+        <div style={endLayerColumnStyle}>
+          {rewards.length > 0 && <div style={{ height: dp(20) }} />}
           <div
             style={{
-              padding: dp(15),
-              fontSize: dp(16),
-              fontWeight: 700,
-              fontStyle: 'italic',
-              color: 'white',
+              position: 'relative',
+              height: dp(430),
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
             }}
           >
-            {rewards.length > 0 ? '–\u00a0Tocca per chiudere\u00a0–' : '–\u00a0Tocca per continuare\u00a0–'}
+            <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>
+              <Animated opacity={[scene.badgeOpacity]}>
+                <LeagueWeekEndVisual league={league} zone={zone} position={position} />
+              </Animated>
+            </div>
+            <div
+              style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <Animated opacity={[scene.titleOpacity]}>
+                <DecoratedText
+                  text={league_week_end_title(league, zone, position).toUpperCase()}
+                  strokeColor={glowColor}
+                  strokeWidth={dp(2)}
+                  textAlign="center"
+                  style={{
+                    fontSize: dp(30),
+                    fontWeight: 900,
+                    color: 0xffffffff,
+                    shadows: [{ color: glowColor, blur: dp(20) }],
+                  }}
+                  testId="week-end-title"
+                />
+              </Animated>
+              <div style={{ height: isDiamondTopGroup(league, position) ? dp(2) : dp(10) }} />
+              <Animated opacity={[scene.textOpacity]}>
+                <div
+                  data-testid="week-end-text"
+                  style={{
+                    width: dp(310),
+                    height: dp(80),
+                    fontSize: dp(14),
+                    fontWeight: 700,
+                    lineHeight: 1.4,
+                    textAlign: 'center',
+                    color: 'white',
+                  }}
+                >
+                  {league_week_end_text(league, zone, position)}
+                </div>
+              </Animated>
+              <div style={{ height: dp(190) }} />
+              <Animated opacity={[scene.rankingOpacity]}>
+                <div
+                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: 'white' }}
+                >
+                  <div style={{ fontSize: dp(16), fontWeight: 700, fontStyle: 'italic' }}>
+                    Settimana terminata
+                  </div>
+                  <div
+                    style={{
+                      height: dp(2),
+                      alignSelf: 'stretch',
+                      margin: `${dp(6)}px ${dp(38)}px`,
+                      background: 'rgb(186 195 214 / 0.4)',
+                    }}
+                  />
+                  <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+                    <LeagueBadgeImage level={league.level} width={dp(54)} height={dp(35)} />
+                    <span style={{ fontSize: dp(16), fontWeight: 700 }} data-testid="week-end-position">
+                      {`Posizione ${position}`}
+                    </span>
+                  </div>
+                </div>
+              </Animated>
+            </div>
           </div>
-        </Animated>
+          {rewards.length > 0 && <LeagueEndRewardRow rewards={leagueRewards} testId="week-end-rewards" />}
+          <Animated opacity={[scene.continueOpacity]}>
+            <div
+              style={{
+                padding: dp(15),
+                fontSize: dp(16),
+                fontWeight: 700,
+                fontStyle: 'italic',
+                color: 'white',
+              }}
+            >
+              {rewards.length > 0 ? '–\u00a0Tocca per chiudere\u00a0–' : '–\u00a0Tocca per continuare\u00a0–'}
+            </div>
+          </Animated>
+        </div>
+        <LeagueEndRewardOverlay rewards={leagueRewards} />
+        {league.level === LeagueLevel.diamond && position === 1 && <DiamondConfetti />}
       </div>
-      {league.level === LeagueLevel.diamond && position === 1 && <DiamondConfetti />}
     </LeagueEndLayerShell>
   );
 });

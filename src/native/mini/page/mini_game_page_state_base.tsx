@@ -12,6 +12,7 @@ import { type NativeGuessModel } from '../../core/viewmodel/native_guess_model';
 import { type MiniGameType } from '../model/mini_game_type';
 import { MiniGameSolutionView } from '../widget/mini_game_solution_view';
 import { MiniGameTutorial } from '../widget/mini_game_tutorial';
+import { ShopSource } from '../../shop/model/shop_source';
 
 /** What the picture-game page and the race page share: no tutorials hints, no sharing, the mini-game banner. */
 export abstract class MiniGamePageStateBase<M extends NativeGuessModel> extends NativeGuessPageState<M> {
@@ -25,6 +26,10 @@ export abstract class MiniGamePageStateBase<M extends NativeGuessModel> extends 
 
   override get tutorialsEnabled(): boolean {
     return false;
+  }
+
+  override get shopSource(): ShopSource {
+    return ShopSource.miniGame;
   }
 
   override get shareEnabled(): boolean {

@@ -14,6 +14,8 @@ import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import type { News } from '../model/news';
 import { newsItem } from '../testing/news_fakes';
 import { NewsDialog } from './news_dialog';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { ShopModel } from '../../shop/viewmodel/shop_model';
 
 class Launcher implements UrlLauncher {
   readonly opened: string[] = [];
@@ -32,7 +34,10 @@ afterEach(() => vi.useRealTimers());
 
 async function open(news: News, launcher = new Launcher(true)) {
   const closed: News[] = [];
-  const rendered = renderNavigator({ pages: new TestPages({ '/': () => <TestPage name="/" /> }) });
+  const rendered = renderNavigator({
+    pages: new TestPages({ '/': () => <TestPage name="/" /> }),
+    providers: [provide(ShopModel, { coins: 400 } as unknown as ShopModel)],
+  });
   advance(16);
   let done = false;
   act(() => {
@@ -74,7 +79,7 @@ describe('NewsDialog', () => {
   });
 
   it('collects the coins of a rewarded item with its button only', async () => {
-    const { closed, rendered } = await open(newsItem({ coins: 25 }));
+    const { closed, rendered, done } = await open(newsItem({ coins: 25 }));
     expect(screen.queryByRole('button', { name: 'Continua' })).toBeNull();
     await act(async () => {
       await rendered.navigator().maybePop();
@@ -84,6 +89,18 @@ describe('NewsDialog', () => {
     tap(screen.getByRole('button', { name: 'Raccogli monete' }));
     advance(500);
     await settle();
+    // The dialog has sunk and the coins fly; they are granted only once they have landed.
+    expect(screen.getByTestId('coin-reward-layer')).toBeTruthy();
+    expect(closed).toEqual([]);
+    for (let step = 0; step < 60 && closed.length === 0; step++) {
+      advance(100);
+      await settle();
+    }
     expect(closed.map((news) => news.coins)).toEqual([25]);
+    for (let step = 0; step < 20 && !done(); step++) {
+      advance(100);
+      await settle();
+    }
+    expect(done()).toBe(true);
   });
 });

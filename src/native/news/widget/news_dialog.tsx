@@ -3,7 +3,6 @@ import { BrowserUrlLauncher, type UrlLauncher } from '../../../platform/url_laun
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
-import { CoinRewardButton } from '../../../shared/common/widget/coin_reward_button';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
@@ -11,6 +10,7 @@ import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
 import type { ImageAsset } from '../../../shared/common/utility/asset/asset';
+import { CoinRewardDialog } from '../../core/widget/coin_reward_dialog';
 import type { News } from '../model/news';
 
 const logger = Logger.of('news');
@@ -83,28 +83,19 @@ export function NewsDialog({ news, onClose, launcher = new BrowserUrlLauncher() 
   const header = <NewsHeader title={news.title} image={news.imageAsset} />;
   const padding = EdgeInsets.all(vw(4.8));
   if (news.coins >= 1) {
+    // The coins fly to the coin label; the close handler grants them as they land.
     return (
-      <BaseDialog
+      <CoinRewardDialog
         header={header}
-        showDivider={false}
+        coins={news.coins}
+        onCollect={() => onClose().catch(report)}
         width={dialogWidth()}
         padding={padding}
+        showDivider={false}
         scrollable
-        // The coins are collected only with the button.
-        onWillPop={() => false}
-        actions={[
-          <CoinRewardButton
-            key="collect"
-            amount={news.coins}
-            onTap={() => {
-              BaseDialog.close(context);
-              onClose().catch(report);
-            }}
-          />,
-        ]}
       >
         <NewsText text={news.text} />
-      </BaseDialog>
+      </CoinRewardDialog>
     );
   }
   const tap = async () => {

@@ -39,6 +39,7 @@ import type { PartnerEventModel } from '../viewmodel/partner_event_model';
 import { PartnerEventModelFactory } from '../viewmodel/partner_event_model';
 import { PartnerEventPairingSlot } from '../viewmodel/partner_event_slot';
 import { PartnerEventPageController, type PartnerEventPageScreens } from './partner_event_page_controller';
+import { ShopSource } from '../../shop/model/shop_source';
 
 interface Keys {
   page: ViewKey<HTMLDivElement>;
@@ -268,7 +269,7 @@ const CoinLabel = observer(function CoinLabel({ keys }: { keys: Keys }) {
   const rewards = useComponent(RewardStore);
   return (
     <div ref={keys.coinLabel}>
-      <LinkedCoinLabel coins={coins.coins - rewards.pendingCoins} />
+      <LinkedCoinLabel coins={coins.coins - rewards.pendingCoins} shopSource={ShopSource.partnerEvent} />
     </div>
   );
 });

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { dp } from '../../../asset/layout';
-import { delay } from '../../../platform/timers/timers';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
-import { Sounds } from '../../../shared/common/sound/sounds';
 import { RunSingle } from '../../../shared/common/utility/async/run_single';
-import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
@@ -19,11 +16,20 @@ import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays
 import { CheckmarkProgressBar } from '../../../shared/common/widget/progress/checkmark_progress_bar';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { coinsOf } from '../../reward/model/reward_list';
-import { NamedRewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardStore } from '../../reward/store/reward_store';
 import { CoinStore } from '../../user/store/coin_store';
-import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
+import { ParticleSystem } from '../../../shared/common/particle/particle_system';
+import { type Animation } from '../../../shared/common/utility/animation/animation';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
+import { useDisposable } from '../../../shared/common/widget/use_disposable';
+import { LeagueStore } from '../../league/store/league_store';
+import { MetaStore } from '../../meta/store/meta_store';
+import { RewardLinkFollower } from '../../reward/widget/reward_link';
+import { CoinLabel } from '../../shop/widget/coin_label';
+import { PartnerEventSuccessAnimation, PartnerEventSuccessStepState } from './partner_event_success_step';
 import { UserProfileImage } from '../../user/widget/user_profile_image';
 import { NativeUserStore } from '../../user/store/native_user_store';
 import type { PartnerEvent } from '../model/partner_event';
@@ -31,14 +37,7 @@ import type { PartnerEventStore } from '../store/partner_event_store';
 import { LayerHeading, layerColumn } from './partner_event_layer_heading';
 import { fannedPicture, type PartnerEventSuccessStep, successSteps } from './partner_event_success_steps';
 
-const source = new NamedRewardSource('partner_event');
 const layerRunner = new RunSingle<void>();
-const chestImage = 'asset/partner_event/image/icon_coin_chest.webp';
-
-type Phase = 'entering' | 'waiting' | 'exiting';
-
-const fade = (visible: boolean, delayMs: number) =>
-  ({ opacity: visible ? 1 : 0, transition: `opacity 300ms ease ${delayMs}ms` }) as const;
 
 const Pictures = observer(function Pictures({
   event,
@@ -94,7 +93,37 @@ const Pictures = observer(function Pictures({
   );
 });
 
-/** One claimed reward: claims on start, pays out on "Raccogli", then ends. */
+function Faded({ animation, children }: { animation: Animation<number>; children: ReactNode }) {
+  const ref = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    element.style.opacity = String(animation.value);
+  });
+  return (
+    <div ref={ref} style={{ opacity: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+const StepCoinLabel = observer(function StepCoinLabel({ state }: { state: PartnerEventSuccessStepState }) {
+  const coinStore = useComponent(CoinStore);
+  const rewardStore = useComponent(RewardStore);
+  // The claimed coins wait in the reward store: the label counts up as the first coin lands.
+  return (
+    <CoinLabel
+      coins={coinStore.coins - rewardStore.pendingCoins}
+      tappable={false}
+      viewKey={state.coinTargetKey}
+      duration={400}
+    />
+  );
+});
+
+const StepParticles = observer(function StepParticles({ state }: { state: PartnerEventSuccessStepState }) {
+  if (!state.particlesShown) return null;
+  return <>{state.mixin.buildRewardParticles()}</>;
+});
+
+/** One claimed reward: claims on start, and on "Raccogli" its coins fly to the coin label. */
 const Step = observer(function Step({
   event,
   step,
@@ -107,131 +136,113 @@ const Step = observer(function Step({
   onEnd: () => void;
 }) {
   const texts = useTexts();
-  const coinStore = useComponent(CoinStore);
-  const rewardStore = useComponent(RewardStore);
   const sounds = useOptionalComponent(SoundPlayer);
   const haptics = useOptionalComponent(HapticFeedbackService);
-  const [phase, setPhase] = useState<Phase>('entering');
-  const mounted = useRef(true);
-  const continued = useRef(false);
+  const metaStore = useComponent(MetaStore);
+  const leagueStore = useComponent(LeagueStore);
+  const rewardStore = useComponent(RewardStore);
+  const animated = useAnimatedState(['scene']);
   const overall = step.pairing === undefined;
   const rewards = step.pairing ? step.pairing.reward.rewards : event.reward.rewards;
   const progress = step.pairing ? step.pairing.progress : event.overallProgress;
   const coins = coinsOf(rewards)?.amount ?? 0;
+  const state = useDisposable(
+    () =>
+      new PartnerEventSuccessStepState(
+        rewards,
+        overall,
+        { soundPlayer: sounds, haptics, metaStore, leagueStore, rewardStore },
+        animated,
+      ),
+  );
+  const scenes = state.sceneController;
 
   useEffect(() => {
-    mounted.current = true;
     if (step.pairing) void store.claimPairingReward(step.pairing.partner.id);
     else void store.claimOverallReward();
-    void delay(400).then(() => {
-      if (!mounted.current) return;
-      sounds?.play(Sounds.successChallenge);
-      void haptics?.success();
-    });
-    void delay(1600).then(
-      () => mounted.current && setPhase((current) => (current === 'entering' ? 'waiting' : current)),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [step, store, sounds, haptics]);
+    state.start();
+  }, [step, store, state]);
 
   const onContinue = async () => {
-    if (continued.current) return;
-    continued.current = true;
-    setPhase('exiting');
-    await delay(500);
-    if (!mounted.current) return;
-    sounds?.play(Sounds.throwCoins);
-    await delay(300);
-    if (!mounted.current) return;
-    void haptics?.reward();
-    await rewardStore.applyRewards(source, RewardType.coins);
-    await delay(1400);
-    if (mounted.current) onEnd();
+    if (await state.collect()) {
+      if (!animated.isDisposed) onEnd();
+    }
   };
 
-  const shown = phase !== 'exiting';
   return (
-    <div style={{ position: 'absolute', inset: 0 }} data-testid="partner-success-step">
+    <div ref={state.layerKey} style={{ position: 'absolute', inset: 0 }} data-testid="partner-success-step">
       {coins > 0 && (
-        <div style={{ position: 'absolute', top: dp(8), right: dp(8), ...fade(true, 100) }}>
-          <LinkedCoinLabel coins={coinStore.coins - rewardStore.pendingCoins} />
+        <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
+          <Faded animation={scenes.animation(PartnerEventSuccessAnimation.labelOpacity)}>
+            <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
+              <StepCoinLabel state={state} />
+            </RewardLinkFollower>
+          </Faded>
+        </div>
+      )}
+      {overall && (
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, top: -dp(100), bottom: 0, pointerEvents: 'none' }}
+        >
+          <ParticleSystem asset="asset/common/animation/particles_confetti.json" />
         </div>
       )}
       <div style={layerColumn}>
-        <LayerHeading
-          style={fade(shown, 300)}
-          title={overall ? 'Caccia al tesoro\ncompleta' : 'Complimenti'}
-          text={
-            overall
-              ? 'Avete raccolto tutte le chiavi e aperto il forziere.'
-              : texts.partner_event_success_subgoal_copy(progress.max)
-          }
-        />
-        <div
-          style={{
-            position: 'relative',
-            width: '100%',
-            display: 'grid',
-            placeItems: 'center',
-            ...fade(shown, 700),
-          }}
-        >
-          <div style={{ gridArea: '1 / 1' }}>
-            <RotatingRays color={RayColor.blue} period={12_000} blur={0} size={dp(350)} />
-          </div>
-          <div
-            style={{
-              gridArea: '1 / 1',
-              width: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <Pictures event={event} step={step} />
-            <div style={{ width: dp(144) }}>
-              <CheckmarkProgressBar
-                {...CheckmarkProgressBar.forPartnerEvent(
-                  { current: progress.value, target: progress.max },
-                  dp(16),
-                  overall ? {} : { rewardAmount: coins },
-                )}
-              />
+        <Faded animation={scenes.animation(PartnerEventSuccessAnimation.titleOpacity)}>
+          <LayerHeading
+            title={overall ? 'Caccia al tesoro\ncompleta' : 'Complimenti'}
+            text={
+              overall
+                ? 'Avete raccolto tutte le chiavi e aperto il forziere.'
+                : texts.partner_event_success_subgoal_copy(progress.max)
+            }
+          />
+        </Faded>
+        <div style={{ position: 'relative', width: '100%' }}>
+          <Faded animation={scenes.animation(PartnerEventSuccessAnimation.mainContentOpacity)}>
+            <div style={{ position: 'relative', width: '100%', display: 'grid', placeItems: 'center' }}>
+              <div style={{ gridArea: '1 / 1' }}>
+                <RotatingRays color={RayColor.blue} period={12_000} blur={0} size={dp(350)} />
+              </div>
+              <div
+                style={{
+                  gridArea: '1 / 1',
+                  width: '100%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                <Pictures event={event} step={step} />
+                <div style={{ width: dp(144) }}>
+                  <CheckmarkProgressBar
+                    {...CheckmarkProgressBar.forPartnerEvent(
+                      { current: progress.value, target: progress.max },
+                      dp(16),
+                      overall ? {} : { rewardAmount: coins },
+                    )}
+                  />
+                </div>
+                <div style={{ height: dp(20) }} />
+              </div>
             </div>
-            <div style={{ height: dp(20) }} />
-            <div
-              data-testid="partner-success-reward"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: dp(6),
-                transform: shown ? 'scale(1)' : 'scale(0)',
-                transition: 'transform 300ms ease 900ms',
-              }}
-            >
-              {overall ? (
-                <AssetImage path={chestImage} width={dp(56)} height={dp(56)} />
-              ) : (
-                <AssetImage path="asset/common/image/coins/coin.webp" width={dp(40)} height={dp(40)} />
-              )}
-              <span style={{ fontSize: dp(24), fontWeight: 900, color: '#fff' }}>+{coins}</span>
-            </div>
+          </Faded>
+          <div data-testid="partner-success-reward" style={{ width: '100%' }}>
+            {state.mixin.buildRewardItems()}
           </div>
         </div>
-        <div style={{ opacity: phase === 'waiting' ? 1 : 0, transition: 'opacity 300ms ease-out' }}>
+        <Faded animation={scenes.animation(PartnerEventSuccessAnimation.buttonOpacity)}>
           <ColoredTextButton
             text="Raccogli"
             width={dp(240)}
             height={dp(72)}
             style={ColoredButtonStyle.green}
             fit="scaleDown"
-            disabled={phase !== 'waiting'}
             onTap={() => void onContinue()}
           />
-        </div>
+        </Faded>
       </div>
+      <StepParticles state={state} />
     </div>
   );
 });

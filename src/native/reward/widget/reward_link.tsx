@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { type Alignment } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { ViewKey } from '../../../shared/common/widget/view_key';
 import type { RewardType } from '../model/reward_type';
 
 /** One registered landing place of a reward kind. */
@@ -107,4 +108,19 @@ export function RewardLinkFollower({
       {children}
     </Hooked>
   );
+}
+
+/**
+ * A key of its own, or, given a link, one that answers the element the link is hooked on: the
+ * landing place of a kind on the screen beneath, for a view that draws no label of its own.
+ */
+export function viewKeyOnLink(label: string, link: LayerLink | undefined): ViewKey<HTMLDivElement> {
+  const key = new ViewKey<HTMLDivElement>(label);
+  if (link) {
+    Object.defineProperty(key, 'current', {
+      get: () => (link.target as HTMLDivElement | undefined) ?? null,
+      set: () => undefined,
+    });
+  }
+  return key;
 }

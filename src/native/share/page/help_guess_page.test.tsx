@@ -46,8 +46,14 @@ describe('HelpGuessPage', () => {
     expect(rewards.pendingCoins).toBe(20);
     tap(screen.getByRole('button', { name: 'Continua' }));
     await settle();
-    advance(2_000);
+    advance(500);
     await settle();
+    // The coins fly first; they are applied when they reach the label, then the page closes.
+    expect(rewards.pendingCoins).toBe(20);
+    for (let step = 0; step < 60 && screen.queryByText('Grazie!') !== null; step++) {
+      advance(100);
+      await settle();
+    }
     expect(rewards.pendingCoins).toBe(0);
     expect(coinStore.coins).toBe(420);
     expect(screen.queryByText('Grazie!')).toBeNull();

@@ -12,6 +12,7 @@ import { NativeGuessPageState, type QuestDialogOpenLocation } from '../../core/p
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
 import { HelpSuccessLayer } from '../widget/help_success_layer';
+import { ShopSource } from '../../shop/model/shop_source';
 
 export const helpRouteName = '/help';
 
@@ -23,6 +24,10 @@ export class HelpGuessPageState extends NativeGuessPageState<HelpGuessModelImpl>
 
   override get tutorialsEnabled(): boolean {
     return false;
+  }
+
+  override get shopSource(): ShopSource {
+    return ShopSource.helpGuess;
   }
 
   override get shareEnabled(): boolean {
@@ -50,7 +55,13 @@ export class HelpGuessPageState extends NativeGuessPageState<HelpGuessModelImpl>
   }
 
   override successLayer(): ReactNode {
-    return <HelpSuccessLayer />;
+    return (
+      <HelpSuccessLayer
+        model={this.model}
+        solutionLink={this.solutionLink}
+        solutionOffset={this.solutionViewOffset}
+      />
+    );
   }
 
   /** All four pictures missing, or some of them, with the connection of the moment. */

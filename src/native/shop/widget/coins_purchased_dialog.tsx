@@ -1,18 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { coinImageForShop } from '../../../asset/coin_images';
-import { dp, vw } from '../../../asset/layout';
+import { useState } from 'react';
+import { vw } from '../../../asset/layout';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinAsset } from '../../../shared/common/widget/coin_asset';
-import { CoinRewardButton } from '../../../shared/common/widget/coin_reward_button';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { useTexts } from '../../../shared/common/widget/use_texts';
-import { useCollect } from './shop_dialog_hooks';
+import { CoinRewardDialog } from '../../core/widget/coin_reward_dialog';
 import { ShopDialogBody, ShopDialogHeader } from './shop_dialog_parts';
 
+const logger = Logger.of('shop');
+
 /**
- * The coins of a purchase, collected with "Raccogli monete": the tap runs `onClose`, which
- * completes the purchase and so credits the coins, and then the dialog closes. Neither a tap
- * beside it nor the back key closes it, so a purchase is never left without its coins.
+ * The coins of a purchase, collected with "Raccogli monete": the dialog sinks away, the coins
+ * fly into the balance label and, as they land, `onClose` completes the purchase and so credits
+ * them; then the dialog closes with a shop layer open below it. Neither a tap beside it nor the
+ * back key closes it, so a purchase is never left without its coins.
  */
 const CoinsPurchasedDialogView = observer(function CoinsPurchasedDialogView({
   coins,
@@ -22,24 +27,31 @@ const CoinsPurchasedDialogView = observer(function CoinsPurchasedDialogView({
   onClose: () => Promise<void>;
 }) {
   const texts = useTexts();
-  const { collect, onWillPop } = useCollect(onClose);
+  const [complete] = useState(() => completeOnce(onClose));
   return (
-    <BaseDialog
+    <CoinRewardDialog
       header={<ShopDialogHeader text={texts.shop_purchase_completed_title} />}
-      onWillPop={onWillPop}
+      coins={coins}
+      onCollect={complete}
     >
       <ShopDialogBody
         picture={<CoinAsset image={coinImageForShop(coins)} size={vw(28)} />}
         text={texts.shop_purchase_completed_text(coins)}
-      >
-        {/* The coin tag hangs out at the button's right; the pair is centred together. */}
-        <div style={{ paddingRight: dp(60) }}>
-          <CoinRewardButton amount={coins} onTap={collect} />
-        </div>
-      </ShopDialogBody>
-    </BaseDialog>
+      />
+    </CoinRewardDialog>
   );
 });
+
+/** Completes the purchase once; a failure is logged, as the store delivers it again at the next start. */
+function completeOnce(complete: () => Promise<void>): () => Promise<void> {
+  let run: Promise<void> | undefined;
+  return () => {
+    run ??= complete().catch((error: unknown) => {
+      logger.error(error, stackOf(error), { message: 'Failed to complete the purchase' });
+    });
+    return run;
+  };
+}
 
 /** Shows the non-dismissible coins-purchased dialog; completes when it is closed. */
 async function show(context: ViewContext, coins: number, onClose: () => Promise<void>): Promise<void> {

@@ -1,8 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ViewKey } from '../../../shared/common/widget/view_key';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardLinkTarget } from '../../reward/widget/reward_link';
 import { CoinLabel, CoinLabelStyle } from './coin_label';
 
-/** The coin label in the shop layer's look; it counts up as coins arrive and opens nothing. */
+/**
+ * The coin label in the shop layer's look; it counts up as coins arrive and opens nothing. While
+ * the shop is open it is where coin rewards land.
+ */
 export const ShopCoinLabel = observer(function ShopCoinLabel({
   coins,
   viewKey,
@@ -10,5 +15,9 @@ export const ShopCoinLabel = observer(function ShopCoinLabel({
   coins: number;
   viewKey?: ViewKey<HTMLDivElement>;
 }) {
-  return <CoinLabel coins={coins} tappable={false} viewKey={viewKey} style={CoinLabelStyle.shop} />;
+  return (
+    <RewardLinkTarget type={RewardType.coins}>
+      <CoinLabel coins={coins} tappable={false} viewKey={viewKey} style={CoinLabelStyle.shop} />
+    </RewardLinkTarget>
+  );
 });

@@ -275,10 +275,19 @@ describe('purchase dialogs', () => {
     tap(collect);
     tap(collect);
     await settle();
+    // The dialog sinks, the coin reward layer flies the coins in; they are credited as they land.
     advance(450);
     await settle();
+    expect(screen.getByTestId('coin-reward-layer')).toBeTruthy();
+    expect(complete).not.toHaveBeenCalled();
+    for (let step = 0; step < 60 && !done(); step++) {
+      advance(100);
+      await settle();
+    }
     expect(complete).toHaveBeenCalledTimes(1);
     expect(done()).toBe(true);
+    advance(450);
+    await settle();
     expect(screen.queryByText('Acquisto completato')).toBeNull();
   });
 

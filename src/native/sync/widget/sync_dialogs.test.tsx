@@ -118,6 +118,12 @@ describe('SyncSuccessDialog', () => {
     await settle();
     expect(screen.getByText('Sincronizzato con Google')).toBeTruthy();
     expect(screen.getByText(/account del gioco è stato collegato correttamente/)).toBeTruthy();
+    // Confetti over the whole screen, letting taps through to the dialog.
+    const confetti = screen.getByTestId('sync-success-confetti');
+    expect(confetti.querySelector('canvas')?.dataset.particles).toBe(
+      'asset/common/animation/particles_confetti.json',
+    );
+    expect(confetti.style.pointerEvents).toBe('none');
     fireEvent.click(screen.getByRole('button', { name: 'Continua' }));
     expect(model.completed).toBe(1);
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { vw } from '../../../asset/layout';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { ParticleSystem } from '../../../shared/common/particle/particle_system';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
@@ -14,6 +15,8 @@ import { type SyncResolution, SyncModel } from '../model/sync_model';
 import { SyncAnalytics } from '../utility/sync_analytics';
 import { SyncDialogHeader } from './sync_conflict_dialog';
 import { SyncDataTable } from './sync_data_table';
+
+const confettiAsset = 'asset/common/animation/particles_confetti.json';
 
 const explanations: Record<SyncResolutionType, string> = {
   [SyncResolutionType.initial]:
@@ -36,40 +39,48 @@ export const SyncSuccessDialog = observer(function SyncSuccessDialog({
     SyncAnalytics.successDialogShown();
   }, [sounds]);
   return (
-    <BaseDialog
-      width={vw(93.33)}
-      soundEnabled={false}
-      showDivider={false}
-      header={
-        <SyncDialogHeader
-          title="Fatto, progresso salvato!"
-          subtitle={texts.sync_success_subtitle(model.connectedProviderName ?? '')}
-          sparkles
-        />
-      }
-      actions={[
-        <ColoredTextButton
-          key="continue"
-          text="Continua"
-          style={ColoredButtonStyle.green}
-          width={vw(50)}
-          fit="scaleDown"
-          onTap={() => model.complete()}
-        />,
-      ]}
-    >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SyncDataTable
-          data={resolution.data}
-          selected
-          onSameDay={false}
-          leagueName={(level) => texts.league_title_short(level)}
-        />
+    <>
+      <BaseDialog
+        width={vw(93.33)}
+        soundEnabled={false}
+        showDivider={false}
+        header={
+          <SyncDialogHeader
+            title="Fatto, progresso salvato!"
+            subtitle={texts.sync_success_subtitle(model.connectedProviderName ?? '')}
+            sparkles
+          />
+        }
+        actions={[
+          <ColoredTextButton
+            key="continue"
+            text="Continua"
+            style={ColoredButtonStyle.green}
+            width={vw(50)}
+            fit="scaleDown"
+            onTap={() => model.complete()}
+          />,
+        ]}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SyncDataTable
+            data={resolution.data}
+            selected
+            onSameDay={false}
+            leagueName={(level) => texts.league_title_short(level)}
+          />
+        </div>
+        <p style={{ color: '#fff', textAlign: 'center', fontSize: vw(3.8), margin: `${vw(4)}px 0 0` }}>
+          {explanations[resolution.type]}
+        </p>
+      </BaseDialog>
+      <div
+        data-testid="sync-success-confetti"
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1 }}
+      >
+        <ParticleSystem asset={confettiAsset} />
       </div>
-      <p style={{ color: '#fff', textAlign: 'center', fontSize: vw(3.8), margin: `${vw(4)}px 0 0` }}>
-        {explanations[resolution.type]}
-      </p>
-    </BaseDialog>
+    </>
   );
 });
 

@@ -1,35 +1,48 @@
 import { observer } from 'mobx-react-lite';
-import { dp, vw } from '../../../asset/layout';
-import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import type { ViewKey } from '../../../shared/common/widget/view_key';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardLinkTarget } from '../../reward/widget/reward_link';
+import { type ShopSource } from '../../shop/model/shop_source';
+import { CoinLabel, coinIconImage } from '../../shop/widget/coin_label';
 
-export const coinImage = 'asset/common/image/coins/coin.webp';
+export const coinImage = coinIconImage;
+
+export interface LinkedCoinLabelProps {
+  /** The balance to show; a change is counted over 400 ms. */
+  coins: number;
+  /** The source the shop opens with on a tap. */
+  shopSource: ShopSource;
+  /** Marks the label, for flights that land on it directly. */
+  viewKey?: ViewKey<HTMLDivElement>;
+  onBeforeOpen?: () => void | Promise<void>;
+  onAfterClose?: () => void | Promise<void>;
+}
 
 /**
- * The coin balance in a page header. Until the shop's coin label exists it shows the balance
- * with a coin and opens nothing.
+ * The coin balance in a page header: a tap opens the shop with the page's source, and it is where
+ * the coins of reward animations land, so a layer drawn over the page follows its place.
  */
-export const LinkedCoinLabel = observer(function LinkedCoinLabel({ coins }: { coins: number }) {
+export const LinkedCoinLabel = observer(function LinkedCoinLabel({
+  coins,
+  shopSource,
+  viewKey,
+  onBeforeOpen,
+  onAfterClose,
+}: LinkedCoinLabelProps) {
   return (
-    <div
-      role="status"
-      aria-label={`Monete: ${coins}`}
-      data-testid="coin-label"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(4),
-        height: vw(8),
-        padding: `0 ${dp(8)}px 0 ${dp(4)}px`,
-        borderRadius: vw(4),
-        background: 'rgb(0 0 0 / 0.35)',
-      }}
-    >
-      <AssetImage path={coinImage} width={vw(6.4)} height={vw(6.4)} fit="contain" />
-      <span
-        style={{ fontSize: vw(4.2667), fontWeight: 900, color: '#fff', fontVariantNumeric: 'tabular-nums' }}
-      >
-        {coins}
-      </span>
-    </div>
+    <RewardLinkTarget type={RewardType.coins}>
+      <CoinLabel
+        coins={coins}
+        animated
+        tappable
+        shopSource={shopSource}
+        onBeforeOpen={onBeforeOpen}
+        onAfterClose={onAfterClose}
+        viewKey={viewKey}
+        curve={Curves.easeInOut}
+        duration={400}
+      />
+    </RewardLinkTarget>
   );
 });

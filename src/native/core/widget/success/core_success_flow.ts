@@ -26,6 +26,7 @@ import { type RewardSource } from '../../../reward/model/reward_source';
 import { type RewardType } from '../../../reward/model/reward_type';
 import {
   type RewardAnimationHost,
+  type BoosterTutorialProps,
   RewardAnimationStateMixin,
   type RewardAnimationServices,
 } from '../../../reward/widget/reward_animation_state_mixin';
@@ -166,6 +167,8 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
   readonly buttonsLink = new LayerLink();
   /** Set by the view: the layer's own item of a reward (the coins with their coin letters). */
   rewardItemBuilder: ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined;
+  /** Set by the view: the booster tutorial shown for the first league booster. */
+  boosterTutorialBuilder: ((props: BoosterTutorialProps) => ReactNode) | undefined;
 
   private readonly services: CoreSuccessFlowServices;
   private readonly animated: AnimatedState;
@@ -532,6 +535,10 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
 
   get buildRewardItem(): ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined {
     return this.rewardItemBuilder;
+  }
+
+  get boosterTutorial(): ((props: BoosterTutorialProps) => ReactNode) | undefined {
+    return this.boosterTutorialBuilder;
   }
 
   // ---- Internals ----

@@ -33,6 +33,7 @@ import { RewardType } from '../../../reward/model/reward_type';
 import { RewardStore } from '../../../reward/store/reward_store';
 import { rewardAnimationKeys } from '../../../reward/widget/reward_animation';
 import { RewardLinkFollower } from '../../../reward/widget/reward_link';
+import { BoosterTutorial } from '../../../reward/widget/booster_tutorial';
 import { CoinLabel } from '../../../shop/widget/coin_label';
 import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
 import { SuccessCoinReward } from '../success_coin_reward';
@@ -143,6 +144,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   flow.rewardItemBuilder = (reward, fontSize, size) => (
     <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
   );
+  flow.boosterTutorialBuilder = (tutorial) => <BoosterTutorial {...tutorial} />;
 
   useEffect(() => {
     let alive = true;
