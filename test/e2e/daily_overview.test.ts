@@ -169,6 +169,10 @@ describe('the daily puzzle from its unlock', () => {
       await bonusButton.waitFor({ timeout: 10_000 });
       await shot(page, '3_success');
       await bonusButton.click();
+      // The solve's coins fly to the label and count there as they land; then the bar fills by one.
+      await page.waitForTimeout(1300);
+      await shot(page, '3b_coins_flying');
+      await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(before + 16);
       await expect.poll(() => progress.getAttribute('data-value'), { timeout: 10_000 }).toBe('2');
       const sticker = page.getByTestId('daily-success-sticker');
       await sticker.waitFor({ timeout: 15_000 });

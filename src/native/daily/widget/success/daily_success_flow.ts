@@ -4,6 +4,7 @@ import { type ViewContext } from '../../../../shared/common/navigation/view_cont
 import { DailyPuzzleKey } from '../../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
+import { RewardType } from '../../../reward/model/reward_type';
 import { type RewardStore } from '../../../reward/store/reward_store';
 import { CoinSink } from '../../../user/model/coin_sink';
 import { clearTimer, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
@@ -201,8 +202,9 @@ export class DailySuccessFlow {
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectSticker:
         this.watchdog = setTimer(stickerWatchdogMs, () => this.stickerFrozen());
-        await this.applyStickerCoins();
+        // The coins are applied as they land in the label; this covers a scene that cannot fly them.
         await this.play(DailySuccessScene.collectSticker);
+        await this.applyStickerCoins();
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectStickerCompleted:
         clearTimer(this.watchdog);
@@ -228,6 +230,20 @@ export class DailySuccessFlow {
         ` | stickerNumber: ${(sticker?.index ?? -1) + 1} | stickerState: ${sticker?.state ?? 'null'}`,
     });
     void this.onNextStep(DailySuccessStep.collectStickerCompleted);
+  }
+
+  /** The solve's coins have reached the coin label. */
+  rewardCoinsLanded(): void {
+    this.services.rewardStore
+      .applyRewards(this.services.model.rewardSource, RewardType.coins)
+      .catch((error: unknown) => logger.warn({ message: 'Applying the daily coins failed', error }));
+  }
+
+  /** The sticker's coins have reached the coin label. */
+  stickerCoinsLanded(): void {
+    this.applyStickerCoins().catch((error: unknown) =>
+      logger.warn({ message: 'Applying the sticker coins failed', error }),
+    );
   }
 
   /** The coins of the unlocked sticker join the balance the layer shows. */
