@@ -215,6 +215,18 @@ describe('the daily puzzle from its unlock', () => {
         })
         .toBe('normal');
       await shot(page, '7_album');
+
+      // A locked sticker of last month offers its missed day; the catch-up asks first.
+      await album.getByRole('region').nth(1).getByRole('button', { name: 'Sticker 1' }).click();
+      const zoom = page.getByTestId('daily-sticker-zoom');
+      await zoom.waitFor();
+      expect(await zoom.getAttribute('data-locked')).toBe('true');
+      await zoom.getByRole('button', { name: 'Recuperare' }).click();
+      await page
+        .getByText(/^Vuoi recuperare il Rompicapo giornaliero del giorno .+ usando 200 monete\?$/)
+        .waitFor();
+      await shot(page, '8_catchup_dialog');
+      await page.getByRole('button', { name: 'No', exact: true }).click();
       expect(errors).toEqual([]);
       await context.close();
     },
