@@ -204,6 +204,16 @@ describe('the daily puzzle from its unlock', () => {
       await expect.poll(() => coins(page), { timeout: 20_000 }).toBe(beforeCatchup - 200);
       await backToOverview(page);
 
+      // The pagination leads to last month and back.
+      const monthPage = page.getByTestId('daily-month');
+      const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      await page.getByTestId('daily_calendar_arrow_left').click();
+      await expect
+        .poll(() => monthPage.getAttribute('data-month'))
+        .toBe(`${previous.getFullYear()}-${pad(previous.getMonth() + 1)}`);
+      await page.getByTestId('daily_calendar_arrow_rightDouble').click();
+      await expect.poll(() => monthPage.getAttribute('data-month')).toBe(month);
+
       // The album shows the won sticker.
       await calendar.waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Album degli sticker' }).click();

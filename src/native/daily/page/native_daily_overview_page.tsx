@@ -8,6 +8,8 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
 import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { InfoIcon } from '../../../shared/common/widget/info_icon';
+import { TextTooltip } from '../../../shared/common/widget/tooltip/stacked_tooltip';
+import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { type DailyEvent } from '../model/daily_event';
 import { DailyCalendarTutorialLayer } from '../widget/tutorial/daily_calendar_tutorial';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -37,6 +39,7 @@ import {
   PlayCoreButtonState,
 } from '../viewmodel/daily_button_state';
 import { DailyCatchupModel } from '../viewmodel/daily_catchup_model';
+import { DailyAssetRepository } from '../store/daily_asset_repository';
 import { type NativeDailyOverviewEventModel } from '../viewmodel/native_daily_overview_event_model';
 import { NativeDailyOverviewModel } from '../viewmodel/native_daily_overview_model';
 import { DailyPaginationCalendar } from '../widget/calendar/daily_pagination';
@@ -64,6 +67,8 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
   const slide = useSlideStyle<HTMLElement>(animation);
   const infos = model.eventInfos;
   const [index, setIndex] = useState(() => Math.max(infos.length - 1, 0));
+  // The side a new month slides in from: 1 from the right, -1 from the left.
+  const [enterFrom, setEnterFrom] = useState(0);
   const analytics = useOptionalComponent(NativeDailyAnalytics);
   const shown = infos[Math.min(index, infos.length - 1)];
 
@@ -92,9 +97,30 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
     model.selectEvent(shownId).catch((error: unknown) => logger.warn({ message: 'Failed to select', error }));
   }, [model, shownId]);
 
+  const assets = useOptionalComponent(DailyAssetRepository);
+  useEffect(() => {
+    if (!assets) return;
+    // The pictures of the months either side, so that a change of month shows them at once.
+    for (const neighbour of [infos[index - 1], infos[index + 1]]) {
+      if (!neighbour) continue;
+      const pack = assets.get(neighbour);
+      const images = [
+        pack.teaserBadge,
+        pack.currency(DailyType.normal),
+        ...[1, 2, 3, 4].map((n) => pack.sticker(n)),
+      ];
+      for (const image of images) {
+        image
+          .preload()
+          .catch((error: unknown) => logger.info(`Precaching a neighbour month failed: ${String(error)}`));
+      }
+    }
+  }, [assets, infos, index]);
+
   const switchToMonth = (month: Month) => {
     const next = model.eventInfos.findIndex((info) => info.month.equals(month));
     if (next < 0 || next === index) return;
+    setEnterFrom(next > index ? 1 : -1);
     setIndex(next);
     const info = model.eventInfos[next];
     if (info) analytics?.overviewDidScroll(info.id);
@@ -115,6 +141,7 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
           unlocked={model.unlocked}
           onSwitchToMonth={switchToMonth}
           onHome={onHome}
+          enterFrom={enterFrom}
         />
       )}
       {model.unlockProgress && (
@@ -177,12 +204,14 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
   infos,
   unlocked,
   onSwitchToMonth,
+  enterFrom,
 }: {
   info: DailyEventInfo;
   infos: readonly DailyEventInfo[];
   unlocked: boolean;
   onSwitchToMonth: (month: Month) => void;
   onHome: () => void;
+  enterFrom: number;
 }) {
   const overview = useComponent(NativeDailyOverviewModel);
   const tabModel = useOptionalComponent(NativeTabModel);
@@ -190,6 +219,14 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
   const eventModel = useEventModel(info.id);
   const { box, scale } = useFitScale();
   const content = useRef<HTMLDivElement>(null);
+  const [slideFrom] = useState(enterFrom);
+  useLayoutEffect(() => {
+    if (slideFrom === 0) return;
+    box.current?.animate([{ transform: `translateX(${slideFrom * 100}%)` }, { transform: 'translateX(0)' }], {
+      duration: 340,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    });
+  }, [box, slideFrom]);
   const context = useViewContext();
   const [links] = useState(() => ({
     calendar: new LayerLink(),
@@ -321,6 +358,7 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
               onUnlock={unlock}
               tooltipArea={content}
               buttonLink={links.button}
+              guidance={tabModel?.showDailyGuidanceTooltip === true && info.month.current}
             />
           </div>
           <div
@@ -359,12 +397,15 @@ function ButtonRow({
   onUnlock,
   tooltipArea,
   buttonLink,
+  guidance,
 }: {
   states: readonly DailyButtonState[];
   onUnlock: UnlockCatchupDate;
   tooltipArea: RefObject<HTMLDivElement | null>;
   /** On the last normal day button, for the tutorial. */
   buttonLink: LayerLink;
+  /** The day's guidance points at today's normal button. */
+  guidance: boolean;
 }) {
   const lastNormal = states.filter((state) => state instanceof NormalDailyButtonState).at(-1);
   return (
@@ -388,7 +429,17 @@ function ButtonRow({
             key={`${state instanceof BonusDailyButtonState ? 'bonus' : 'normal'}${(state as DailyDateButtonState).date.toString()}`}
             link={state === lastNormal ? buttonLink : undefined}
           >
-            <DailyOverviewButton state={state as DailyDateButtonState} onUnlock={onUnlock} />
+            <TextTooltip
+              text={
+                guidance && state instanceof NormalDailyButtonState && state.date.current
+                  ? 'Nuovi Rompicapi giornalieri'
+                  : undefined
+              }
+              placement={TooltipPlacement.top}
+              ancestor={tooltipArea}
+            >
+              <DailyOverviewButton state={state as DailyDateButtonState} onUnlock={onUnlock} />
+            </TextTooltip>
           </LinkHook>
         ),
       )}
