@@ -64,6 +64,8 @@ export interface DailySuccessFlowServices {
   onClosed: (rewardedVideoWatched: boolean, next: DailyPuzzleKey | undefined) => void;
   /** Plays one scene of the layer's script to its end; without it the steps follow at once. */
   playScene?: (scene: DailySuccessScene) => Promise<void>;
+  /** Told when the player skips the layer's animations. */
+  onSkipUsed?: () => void;
 }
 
 /** How long the sticker screen may take to report before the layer moves on by itself. */
@@ -76,6 +78,8 @@ export const stickerWatchdogMs = 5000;
 export class DailySuccessFlow {
   step = DailySuccessStep.enter;
   stickerShown = false;
+  /** True once the player tapped the skip area. */
+  skipped = false;
   /** The event currency on the progress bar: the solved count before, then after the solve. */
   progressValue: number;
   adResult: RewardedAdResult | undefined = undefined;
@@ -111,6 +115,7 @@ export class DailySuccessFlow {
     makeObservable<DailySuccessFlow, 'setStep'>(this, {
       step: observable,
       stickerShown: observable,
+      skipped: observable,
       progressValue: observable,
       setStep: action,
     });
@@ -130,6 +135,30 @@ export class DailySuccessFlow {
     if (this.step !== DailySuccessStep.enter) return;
     this.adResult = result;
     void this.onNextStep(DailySuccessStep.collectRewards);
+  }
+
+  /** Whether the full-screen skip area is there: not after a skip, not while a video is offered. */
+  skipAvailable(rvButtonShown: boolean): boolean {
+    return (
+      !this.skipped &&
+      this.step !== DailySuccessStep.exit &&
+      !(rvButtonShown && this.step === DailySuccessStep.enter)
+    );
+  }
+
+  /** A tap on the skip area: straight to the close, or to the sticker when the solve won one. */
+  onSkip(): void {
+    if (this.skipped || this.step >= DailySuccessStep.collectRewardsCompleted) return;
+    this.services.onSkipUsed?.();
+    runInActionSafe(() => (this.skipped = true));
+    if (this.services.model.jumpToBonusDailyAvailable && this.bonusKey) this.nextPuzzleKey = this.bonusKey;
+    if (!this.unlockedSticker) {
+      void this.onNextStep(DailySuccessStep.collectStickerCompleted);
+    } else if (this.step === DailySuccessStep.enter) {
+      void this.onNextStep(DailySuccessStep.collectRewards);
+    } else {
+      void this.onNextStep(DailySuccessStep.collectRewardsCompleted);
+    }
   }
 
   /** The jump button: today's bonus puzzle follows. */

@@ -9,7 +9,9 @@ import { useAnimatedStyle } from '../../../../shared/common/widget/animated_styl
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
 import { ColoredButtonStyle } from '../../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../../shared/common/widget/colored_text_button';
-import { useComponent } from '../../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
+import { Tappable } from '../../../../shared/common/widget/tappable';
+import { NativeDailyAnalytics } from '../../utility/native_daily_analytics';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../../shared/common/widget/hint/link_hook';
@@ -72,6 +74,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
   const context = useViewContext();
   const rewardStore = useComponent(RewardStore);
   const catchupModel = useComponent(DailyCatchupModel);
+  const nativeAnalytics = useOptionalComponent(NativeDailyAnalytics);
   const animated = useAnimatedState(['animation', 'scene']);
   const [scenes] = useState(() => animated.scene.createSceneController(dailySuccessScenes()));
   const [cheers] = useState(() => texts.success_cheers());
@@ -87,6 +90,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         context: () => context,
         onClosed: props.onClosed,
         playScene: (scene) => Promise.resolve(scenes.scene(scene).play()).then(() => undefined),
+        onSkipUsed: () => nativeAnalytics?.skipUsed(),
       }),
   );
   useEffect(() => {
@@ -141,6 +145,17 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 <EventProgress flow={flow} model={model} scenes={scenes} />
               </div>
             </Hooked>
+            {flow.skipAvailable(showRvButton) && (
+              <Tappable
+                onTap={() => flow.onSkip()}
+                playSound={false}
+                label="Salta"
+                testId="daily-success-skip"
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+              >
+                <div style={{ width: '100%', height: '100%' }} />
+              </Tappable>
+            )}
             <UpperPart
               flow={flow}
               model={model}
