@@ -114,7 +114,7 @@ describe('the daily puzzle from its unlock', () => {
       const coreLayer = page.getByTestId('core-success-layer');
       await coreLayer.waitFor({ timeout: 10_000 });
       const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
-      // Through the success layer and the interstitial that may follow it.
+      // Through the success layer and what may come up over it.
       await expect
         .poll(
           async () => {
@@ -122,7 +122,8 @@ describe('the daily puzzle from its unlock', () => {
               ...['Raccogli', 'Apri', 'Continua'].map((name) =>
                 coreLayer.getByRole('button', { name, exact: true }),
               ),
-              ad.getByRole('button', { name: 'Chiudi' }),
+              // The interstitial, or the month's teaser that may come up at level 20.
+              page.getByRole('button', { name: 'Chiudi' }),
             ]) {
               if (await button.count())
                 await button
@@ -130,7 +131,8 @@ describe('the daily puzzle from its unlock', () => {
                   .click({ timeout: 1000 })
                   .catch(() => undefined);
             }
-            return (await coreLayer.count()) + (await ad.count());
+            const closable = await page.getByRole('button', { name: 'Chiudi' }).count();
+            return (await coreLayer.count()) + (await ad.count()) + closable;
           },
           { timeout: 30_000, interval: 500 },
         )
