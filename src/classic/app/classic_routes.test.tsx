@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { AppPageRoute } from '../../shared/common/navigation/app_page_route';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { featureStandInText } from '../../native/app/page/feature_stand_in_page';
+import { NativeDailyStickerModel } from '../../native/daily/viewmodel/native_daily_sticker_model';
 import { RouteNotFoundException } from '../../native/app/route_not_found_exception';
 import { LeaguePageArguments } from '../../native/league/model/league_page_arguments';
 import { MetaOverviewOrigin } from '../../native/meta/model/meta_overview_origin';
@@ -131,13 +131,19 @@ describe('ClassicRoutes', () => {
     expect(react.textContent).toContain('MIT');
   });
 
-  it('shows a feature that is not built as a labelled stand-in page', async () => {
+  it('opens the sticker album under its route', async () => {
+    const album = { eventInfos: [], get: () => new Promise(() => undefined), zoom: () => undefined };
     render(
-      <ComponentScope providers={[provide(FrameLoop, new FrameLoop())]}>
+      <ComponentScope
+        providers={[
+          provide(FrameLoop, new FrameLoop()),
+          provide(NativeDailyStickerModel, album as unknown as NativeDailyStickerModel),
+        ]}
+      >
         {routes.generatePage({ name: '/daily/sticker' })}
       </ComponentScope>,
     );
-    expect(await screen.findByRole('heading', { name: 'Album delle figurine' })).toBeTruthy();
-    expect(screen.getByText(featureStandInText)).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Album di Sticker' })).toBeTruthy();
+    expect(screen.getByTestId('daily-sticker-album')).toBeTruthy();
   });
 });
