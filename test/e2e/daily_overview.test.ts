@@ -202,7 +202,7 @@ describe('the daily puzzle from its unlock', () => {
       expect(await buttons.getByTestId('price-tag').first().textContent()).toContain('200');
       await shot(page, '6_missed_day');
       const beforeCatchup = await coins(page);
-      await buttons.getByRole('button', { name: 'Gioca il rompicapo del giorno' }).click();
+      await buttons.getByRole('button', { name: /^Rompicapo giornaliero del / }).click();
       await expect.poll(() => coins(page), { timeout: 20_000 }).toBe(beforeCatchup - 200);
       await backToOverview(page);
 

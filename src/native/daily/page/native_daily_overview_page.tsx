@@ -134,15 +134,22 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', willChange: 'transform' }}
     >
       {shown && (
-        <NativeDailyOverviewItem
-          key={shown.id}
-          info={shown}
-          infos={infos}
-          unlocked={model.unlocked}
-          onSwitchToMonth={switchToMonth}
-          onHome={onHome}
-          enterFrom={enterFrom}
-        />
+        <div
+          // Under the lock the month is seen but not reached.
+          aria-hidden={model.unlockProgress ? true : undefined}
+          inert={model.unlockProgress ? true : undefined}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <NativeDailyOverviewItem
+            key={shown.id}
+            info={shown}
+            infos={infos}
+            unlocked={model.unlocked}
+            onSwitchToMonth={switchToMonth}
+            onHome={onHome}
+            enterFrom={enterFrom}
+          />
+        </div>
       )}
       {model.unlockProgress && (
         <UnlockProgressLayer
