@@ -72,6 +72,27 @@ async function coins(page: Page): Promise<number> {
   return Number(text.replace(/\D/g, ''));
 }
 
+/** Back from a daily guess page to the overview, past the interstitial that may come first. */
+async function backToOverview(page: Page): Promise<void> {
+  const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
+  const calendar = page.getByTestId('daily-calendar');
+  await expect
+    .poll(
+      async () => {
+        if (await ad.count())
+          await ad
+            .getByRole('button', { name: 'Chiudi' })
+            .click({ timeout: 1000 })
+            .catch(() => undefined);
+        const back = page.getByRole('banner').last().getByRole('button', { name: 'Indietro' });
+        if (await back.count()) await back.click({ timeout: 1000 }).catch(() => undefined);
+        return calendar.isVisible();
+      },
+      { timeout: 30_000, interval: 500 },
+    )
+    .toBe(true);
+}
+
 const shot = (page: Page, name: string) =>
   process.env.DAILY_SHOTS ? page.screenshot({ path: `/tmp/daily_${name}.png` }) : Promise.resolve();
 
@@ -93,13 +114,16 @@ describe('the daily puzzle from its unlock', () => {
       const coreLayer = page.getByTestId('core-success-layer');
       await coreLayer.waitFor({ timeout: 10_000 });
       const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
-      // Through the success layer and the interstitial that may follow it.
+      // Through the success layer and what may come up over it.
       await expect
         .poll(
           async () => {
             for (const button of [
-              coreLayer.getByRole('button', { name: 'Continua', exact: true }),
-              ad.getByRole('button', { name: 'Chiudi' }),
+              ...['Raccogli', 'Apri', 'Continua'].map((name) =>
+                coreLayer.getByRole('button', { name, exact: true }),
+              ),
+              // The interstitial, or the month's teaser that may come up at level 20.
+              page.getByRole('button', { name: 'Chiudi' }),
             ]) {
               if (await button.count())
                 await button
@@ -107,7 +131,8 @@ describe('the daily puzzle from its unlock', () => {
                   .click({ timeout: 1000 })
                   .catch(() => undefined);
             }
-            return (await coreLayer.count()) + (await ad.count());
+            const closable = await page.getByRole('button', { name: 'Chiudi' }).count();
+            return (await coreLayer.count()) + (await ad.count()) + closable;
           },
           { timeout: 30_000, interval: 500 },
         )
@@ -119,13 +144,20 @@ describe('the daily puzzle from its unlock', () => {
       await page.getByRole('button', { name: 'Continua', exact: true }).click();
       await unlocked.waitFor({ state: 'detached' });
 
-      // The first visit of the daily tab opens today's puzzle.
+      // The first visit of the daily tab: the calendar tutorial with its button step, then today's puzzle.
       await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).click();
-      await page.getByTestId('daily-calendar').waitFor({ timeout: 20_000 });
-      await shot(page, '2_overview');
+      const tutorial = page.getByTestId('daily-calendar-tutorial');
+      await tutorial.waitFor({ timeout: 20_000 });
+      await tutorial.getByText(/Questa panoramica ti mostra/).waitFor();
+      await shot(page, '2_tutorial');
+      await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();
+      await tutorial.getByText('Ricevi queste valute speciali risolvendo i rompicapi.').waitFor();
+      await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();
+      await tutorial.getByText('Ogni giorno ti aspettano nuovi rompicapi').waitFor();
+      await shot(page, '2b_tutorial_button');
+      await tutorial.getByRole('button', { name: 'Gioca' }).click();
       const calendar = page.getByTestId('daily-calendar');
       const cell = (day: number) => calendar.locator(`[data-testid="calendar-day"][data-day="${day}"]`);
-      expect(await cell(solvedDay).getAttribute('data-state')).toBe('normalSolved');
       await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
       const before = await coins(page);
       await type(page, dailySolutions.get(dayText(today)) ?? '');
@@ -139,6 +171,10 @@ describe('the daily puzzle from its unlock', () => {
       await bonusButton.waitFor({ timeout: 10_000 });
       await shot(page, '3_success');
       await bonusButton.click();
+      // The solve's coins fly to the label and count there as they land; then the bar fills by one.
+      await page.waitForTimeout(1300);
+      await shot(page, '3b_coins_flying');
+      await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(before + 16);
       await expect.poll(() => progress.getAttribute('data-value'), { timeout: 10_000 }).toBe('2');
       const sticker = page.getByTestId('daily-success-sticker');
       await sticker.waitFor({ timeout: 15_000 });
@@ -148,11 +184,12 @@ describe('the daily puzzle from its unlock', () => {
       await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(beforeSticker + 25);
       await layer.waitFor({ state: 'detached', timeout: 15_000 });
       expect(await coins(page)).toBe(before + 16 + 25);
-      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
-      await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
+      await backToOverview(page);
 
       // Back on the overview: today solved and marked, the first sticker won.
       await calendar.waitFor({ timeout: 20_000 });
+      await shot(page, '2_overview');
+      expect(await cell(solvedDay).getAttribute('data-state')).toBe('normalSolved');
       await expect.poll(() => cell(today).getAttribute('data-state')).toBe('normalSolved');
       const slots = page.getByTestId('daily-reward-slot');
       await expect.poll(() => slots.first().getAttribute('data-sticker')).toBe('normal');
@@ -165,10 +202,19 @@ describe('the daily puzzle from its unlock', () => {
       expect(await buttons.getByTestId('price-tag').first().textContent()).toContain('200');
       await shot(page, '6_missed_day');
       const beforeCatchup = await coins(page);
-      await buttons.getByRole('button', { name: 'Gioca il rompicapo del giorno' }).click();
-      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
-      await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(beforeCatchup - 200);
-      await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).click();
+      await buttons.getByRole('button', { name: /^Rompicapo giornaliero del / }).click();
+      await expect.poll(() => coins(page), { timeout: 20_000 }).toBe(beforeCatchup - 200);
+      await backToOverview(page);
+
+      // The pagination leads to last month and back.
+      const monthPage = page.getByTestId('daily-month');
+      const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      await page.getByTestId('daily_calendar_arrow_left').click();
+      await expect
+        .poll(() => monthPage.getAttribute('data-month'))
+        .toBe(`${previous.getFullYear()}-${pad(previous.getMonth() + 1)}`);
+      await page.getByTestId('daily_calendar_arrow_rightDouble').click();
+      await expect.poll(() => monthPage.getAttribute('data-month')).toBe(month);
 
       // The album shows the won sticker.
       await calendar.waitFor({ timeout: 20_000 });
@@ -181,6 +227,18 @@ describe('the daily puzzle from its unlock', () => {
         })
         .toBe('normal');
       await shot(page, '7_album');
+
+      // A locked sticker of last month offers its missed day; the catch-up asks first.
+      await album.getByRole('region').nth(1).getByRole('button', { name: 'Sticker 1' }).click();
+      const zoom = page.getByTestId('daily-sticker-zoom');
+      await zoom.waitFor();
+      expect(await zoom.getAttribute('data-locked')).toBe('true');
+      await zoom.getByRole('button', { name: 'Recuperare' }).click();
+      await page
+        .getByText(/^Vuoi recuperare il Rompicapo giornaliero del giorno .+ usando 200 monete\?$/)
+        .waitFor();
+      await shot(page, '8_catchup_dialog');
+      await page.getByRole('button', { name: 'No', exact: true }).click();
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { AppPageRoute } from '../../shared/common/navigation/app_page_route';
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NativeDailyStickerModel } from '../../native/daily/viewmodel/native_daily_sticker_model';
 import { RouteNotFoundException } from '../../native/app/route_not_found_exception';
 import { LeaguePageArguments } from '../../native/league/model/league_page_arguments';
 import { MetaOverviewOrigin } from '../../native/meta/model/meta_overview_origin';
@@ -139,5 +140,21 @@ describe('ClassicRoutes', () => {
       (_, element) => element?.tagName === 'SUMMARY' && /^react \d/.test(element.textContent ?? ''),
     );
     expect(react.textContent).toContain('MIT');
+  });
+
+  it('opens the sticker album under its route', async () => {
+    const album = { eventInfos: [], get: () => new Promise(() => undefined), zoom: () => undefined };
+    render(
+      <ComponentScope
+        providers={[
+          provide(FrameLoop, new FrameLoop()),
+          provide(NativeDailyStickerModel, album as unknown as NativeDailyStickerModel),
+        ]}
+      >
+        {routes.generatePage({ name: '/daily/sticker' })}
+      </ComponentScope>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Album di Sticker' })).toBeTruthy();
+    expect(screen.getByTestId('daily-sticker-album')).toBeTruthy();
   });
 });

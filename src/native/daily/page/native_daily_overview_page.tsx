@@ -1,11 +1,17 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { Date, Month } from '../../../shared/common/model/date';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
-import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { InfoIcon } from '../../../shared/common/widget/info_icon';
+import { TextTooltip } from '../../../shared/common/widget/tooltip/stacked_tooltip';
+import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { type DailyEvent } from '../model/daily_event';
+import { DailyCalendarTutorialLayer } from '../widget/tutorial/daily_calendar_tutorial';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import {
@@ -29,9 +35,11 @@ import {
   BonusDailyButtonState,
   type DailyButtonState,
   type DailyDateButtonState,
+  NormalDailyButtonState,
   PlayCoreButtonState,
 } from '../viewmodel/daily_button_state';
 import { DailyCatchupModel } from '../viewmodel/daily_catchup_model';
+import { DailyAssetRepository } from '../store/daily_asset_repository';
 import { type NativeDailyOverviewEventModel } from '../viewmodel/native_daily_overview_event_model';
 import { NativeDailyOverviewModel } from '../viewmodel/native_daily_overview_model';
 import { DailyPaginationCalendar } from '../widget/calendar/daily_pagination';
@@ -59,6 +67,8 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
   const slide = useSlideStyle<HTMLElement>(animation);
   const infos = model.eventInfos;
   const [index, setIndex] = useState(() => Math.max(infos.length - 1, 0));
+  // The side a new month slides in from: 1 from the right, -1 from the left.
+  const [enterFrom, setEnterFrom] = useState(0);
   const analytics = useOptionalComponent(NativeDailyAnalytics);
   const shown = infos[Math.min(index, infos.length - 1)];
 
@@ -87,9 +97,30 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
     model.selectEvent(shownId).catch((error: unknown) => logger.warn({ message: 'Failed to select', error }));
   }, [model, shownId]);
 
+  const assets = useOptionalComponent(DailyAssetRepository);
+  useEffect(() => {
+    if (!assets) return;
+    // The pictures of the months either side, so that a change of month shows them at once.
+    for (const neighbour of [infos[index - 1], infos[index + 1]]) {
+      if (!neighbour) continue;
+      const pack = assets.get(neighbour);
+      const images = [
+        pack.teaserBadge,
+        pack.currency(DailyType.normal),
+        ...[1, 2, 3, 4].map((n) => pack.sticker(n)),
+      ];
+      for (const image of images) {
+        image
+          .preload()
+          .catch((error: unknown) => logger.info(`Precaching a neighbour month failed: ${String(error)}`));
+      }
+    }
+  }, [assets, infos, index]);
+
   const switchToMonth = (month: Month) => {
     const next = model.eventInfos.findIndex((info) => info.month.equals(month));
     if (next < 0 || next === index) return;
+    setEnterFrom(next > index ? 1 : -1);
     setIndex(next);
     const info = model.eventInfos[next];
     if (info) analytics?.overviewDidScroll(info.id);
@@ -103,14 +134,22 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', willChange: 'transform' }}
     >
       {shown && (
-        <NativeDailyOverviewItem
-          key={shown.id}
-          info={shown}
-          infos={infos}
-          unlocked={model.unlocked}
-          onSwitchToMonth={switchToMonth}
-          onHome={onHome}
-        />
+        <div
+          // Under the lock the month is seen but not reached.
+          aria-hidden={model.unlockProgress ? true : undefined}
+          inert={model.unlockProgress ? true : undefined}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <NativeDailyOverviewItem
+            key={shown.id}
+            info={shown}
+            infos={infos}
+            unlocked={model.unlocked}
+            onSwitchToMonth={switchToMonth}
+            onHome={onHome}
+            enterFrom={enterFrom}
+          />
+        </div>
       )}
       {model.unlockProgress && (
         <UnlockProgressLayer
@@ -172,12 +211,14 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
   infos,
   unlocked,
   onSwitchToMonth,
+  enterFrom,
 }: {
   info: DailyEventInfo;
   infos: readonly DailyEventInfo[];
   unlocked: boolean;
   onSwitchToMonth: (month: Month) => void;
   onHome: () => void;
+  enterFrom: number;
 }) {
   const overview = useComponent(NativeDailyOverviewModel);
   const tabModel = useOptionalComponent(NativeTabModel);
@@ -185,15 +226,56 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
   const eventModel = useEventModel(info.id);
   const { box, scale } = useFitScale();
   const content = useRef<HTMLDivElement>(null);
+  const [slideFrom] = useState(enterFrom);
+  useLayoutEffect(() => {
+    if (slideFrom === 0) return;
+    box.current?.animate([{ transform: `translateX(${slideFrom * 100}%)` }, { transform: 'translateX(0)' }], {
+      duration: 340,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    });
+  }, [box, slideFrom]);
+  const context = useViewContext();
+  const [links] = useState(() => ({
+    calendar: new LayerLink(),
+    currency: new LayerLink(),
+    button: new LayerLink(),
+  }));
+
+  const showTutorial = async (event: DailyEvent, inUnlockFlow = false) => {
+    await when(() => !overview.stopAnimations);
+    await DailyCalendarTutorialLayer.show(
+      context,
+      inUnlockFlow ? links.button : undefined,
+      links.calendar,
+      links.currency,
+      event,
+    );
+  };
+
+  const latestShowTutorial = useRef(showTutorial);
+  useLayoutEffect(() => {
+    latestShowTutorial.current = showTutorial;
+  });
 
   useEffect(() => {
     if (!eventModel || !tabModel) return;
+    // The first visit after the unlock: the tutorial with its button step, then today's puzzle.
+    const firstVisit = async () => {
+      const unlockFlow = overview.showUnlockedTutorial;
+      if (unlockFlow) overview.markUnlockedTutorialShown();
+      if (overview.showCalendarTutorial) {
+        overview.markCalendarTutorialShown();
+        await latestShowTutorial.current(eventModel.event, unlockFlow);
+      }
+      if (unlockFlow) {
+        await RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
+      }
+    };
     return reaction(
       () => tabModel.currentTab === Tab.daily && overview.unlocked,
       (visible) => {
-        if (!visible || !overview.showUnlockedTutorial) return;
-        overview.markUnlockedTutorialShown();
-        void RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
+        if (!visible) return;
+        firstVisit().catch((error: unknown) => logger.warn({ message: 'Daily first visit failed', error }));
       },
       { fireImmediately: true },
     );
@@ -250,25 +332,9 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
             </div>
           )}
           <div style={{ position: 'absolute', top: vw(2.67), right: vw(4.27) }}>
-            <DailyCurrencyList states={eventModel.currencyStates} />
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: vw(4),
-              top: vw(1.33),
-              display: 'flex',
-              flexDirection: 'column',
-              gap: vw(1.33),
-            }}
-          >
-            <Tappable
-              onTap={() => void RouteNavigator.push('/daily/sticker')}
-              role="button"
-              label="Album degli sticker"
-            >
-              <AssetImage path="asset/daily/image/sticker_album.webp" width={vw(12)} height={vw(12)} />
-            </Tappable>
+            <LinkHook link={links.currency}>
+              <DailyCurrencyList states={eventModel.currencyStates} />
+            </LinkHook>
           </div>
           <div
             style={{
@@ -281,18 +347,51 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
               alignItems: 'center',
             }}
           >
-            <DailyPaginationCalendar
-              model={eventModel}
-              months={infos.map((entry) => entry.month)}
-              catchupEvent={eventModel.catchupEvent}
-              onMonthSelected={onSwitchToMonth}
-            />
+            <LinkHook link={links.calendar}>
+              <DailyPaginationCalendar
+                model={eventModel}
+                months={infos.map((entry) => entry.month)}
+                catchupEvent={eventModel.catchupEvent}
+                onMonthSelected={onSwitchToMonth}
+              />
+            </LinkHook>
             <DailyRewardGrid
               rewardStates={eventModel.rewardStates}
               assets={eventModel.assets}
               stopAnimations={overview.stopAnimations}
             />
-            <ButtonRow states={eventModel.buttonStates} onUnlock={unlock} tooltipArea={content} />
+            <ButtonRow
+              states={eventModel.buttonStates}
+              onUnlock={unlock}
+              tooltipArea={content}
+              buttonLink={links.button}
+              guidance={tabModel?.showDailyGuidanceTooltip === true && info.month.current}
+            />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: vw(4),
+              top: vw(1.33),
+              display: 'flex',
+              flexDirection: 'column',
+              gap: vw(1.33),
+            }}
+          >
+            <InfoIcon
+              onTap={() =>
+                void showTutorial(eventModel.event).catch((error: unknown) =>
+                  logger.warn({ message: 'Calendar tutorial failed', error }),
+                )
+              }
+            />
+            <Tappable
+              onTap={() => void RouteNavigator.push('/daily/sticker')}
+              role="button"
+              label="Album degli sticker"
+            >
+              <AssetImage path="asset/daily/image/sticker_album.webp" width={vw(12)} height={vw(12)} />
+            </Tappable>
           </div>
         </div>
       )}
@@ -304,11 +403,18 @@ function ButtonRow({
   states,
   onUnlock,
   tooltipArea,
+  buttonLink,
+  guidance,
 }: {
   states: readonly DailyButtonState[];
   onUnlock: UnlockCatchupDate;
   tooltipArea: RefObject<HTMLDivElement | null>;
+  /** On the last normal day button, for the tutorial. */
+  buttonLink: LayerLink;
+  /** The day's guidance points at today's normal button. */
+  guidance: boolean;
 }) {
+  const lastNormal = states.filter((state) => state instanceof NormalDailyButtonState).at(-1);
   return (
     <div
       data-testid="daily-buttons"
@@ -326,11 +432,22 @@ function ButtonRow({
             <PlayOnButton tooltipArea={tooltipArea} />
           </div>
         ) : (
-          <DailyOverviewButton
+          <LinkHook
             key={`${state instanceof BonusDailyButtonState ? 'bonus' : 'normal'}${(state as DailyDateButtonState).date.toString()}`}
-            state={state as DailyDateButtonState}
-            onUnlock={onUnlock}
-          />
+            link={state === lastNormal ? buttonLink : undefined}
+          >
+            <TextTooltip
+              text={
+                guidance && state instanceof NormalDailyButtonState && state.date.current
+                  ? 'Nuovi Rompicapi giornalieri'
+                  : undefined
+              }
+              placement={TooltipPlacement.top}
+              ancestor={tooltipArea}
+            >
+              <DailyOverviewButton state={state as DailyDateButtonState} onUnlock={onUnlock} />
+            </TextTooltip>
+          </LinkHook>
         ),
       )}
     </div>

@@ -13,7 +13,13 @@ import type { DailyEventInfo } from '../model/daily_event_info';
 import { DailyAnalytics } from '../utility/daily_analytics';
 import { type DailyStickerSet, NativeDailyStickerModel } from '../viewmodel/native_daily_sticker_model';
 import { DailyRewardGrid } from '../widget/daily_reward_grid';
-import { OverviewZoomLayer } from '../widget/overview_zoom_layer';
+import { StickerZoomLayer } from '../widget/sticker_zoom_layer';
+import { DailyCatchupDialog } from '../widget/daily_dialogs';
+import { DailyCatchupModel } from '../viewmodel/daily_catchup_model';
+import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
+import { DailyType } from '../../../shared/daily/model/daily_type';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { CoinSink } from '../../user/model/coin_sink';
 
 const logger = Logger.of('daily_sticker');
 
@@ -48,6 +54,7 @@ export const NativeDailyStickerPage = observer(function NativeDailyStickerPage()
 /** One event of the album; its grid opens a won sticker enlarged. */
 const DailyStickerTile = observer(function DailyStickerTile({ info }: { info: DailyEventInfo }) {
   const model = useComponent(NativeDailyStickerModel);
+  const catchup = useComponent(DailyCatchupModel);
   const analytics = useOptionalComponent(DailyAnalytics);
   const context = useViewContext();
   const [set, setSet] = useState<DailyStickerSet | undefined>(undefined);
@@ -86,11 +93,21 @@ const DailyStickerTile = observer(function DailyStickerTile({ info }: { info: Da
           rewardStates={set.rewardStates}
           assets={set.assets}
           stopAnimations
-          onTap={(index, sticker) => {
+          onTap={(index) => {
             const details = model.zoom(set, index);
             if (details.unlocked) analytics?.stickerAlbumZoom();
             else analytics?.stickerAlbumLockedZoom();
-            if (sticker.unlocked) void OverviewZoomLayer.show(context, sticker);
+            void StickerZoomLayer.show(context, details, (eventId, date) => {
+              void DailyCatchupDialog.show(context, details.assets, date, () => {
+                const key = new DailyPuzzleKey(date, DailyType.normal);
+                catchup
+                  .unlock(context, CoinSink.dailyUnlock, eventId, details.price, key)
+                  .then((bought) => {
+                    if (bought) void RouteNavigator.pushDailyGuess(date, eventId, { type: DailyType.normal });
+                  })
+                  .catch((error: unknown) => logger.warn({ message: 'Catching up failed', error }));
+              });
+            });
           }}
         />
       ) : (

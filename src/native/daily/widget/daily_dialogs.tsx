@@ -6,6 +6,11 @@ import { useViewContext, type ViewContext } from '../../../shared/common/navigat
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardStore } from '../../reward/store/reward_store';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { DailyAssetPack } from '../model/daily_asset_pack';
@@ -212,3 +217,94 @@ function showReminder(
 }
 
 export const DailyReminderDialog = { show: showReminder };
+
+const DailyCatchupDialogView = observer(function DailyCatchupDialog({
+  assets,
+  date,
+  price,
+}: {
+  assets: DailyAssetPack;
+  date: Date;
+  price: number;
+}) {
+  const context = useViewContext();
+  const rewards = useOptionalComponent(RewardStore);
+  const tickets = rewards?.rewardCount(RewardType.dailyCatchUpTicket) ?? 0;
+  const day = date.toLocaleString('yMMMMd');
+  const action = {
+    width: vw(32),
+    height: vw(14.13),
+    padding: EdgeInsets.all(vw(2.93)),
+    fit: 'scaleDown',
+  } as const;
+  return (
+    <BaseDialog
+      showDivider={false}
+      header={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ height: vw(13.33), display: 'flex', alignItems: 'flex-end', overflow: 'visible' }}>
+            <div style={{ width: vw(80), height: vw(38.13) }}>
+              <ManagedImageView
+                asset={assets.teaserBadge}
+                fit="contain"
+                placeholderColor="transparent"
+                location="daily_dialog"
+              />
+            </div>
+          </div>
+          <div style={{ height: vw(1.33) }} />
+          <h2 style={title}>Recuperare?</h2>
+        </div>
+      }
+      actions={[
+        <ColoredTextButton
+          key="no"
+          text="No"
+          style={ColoredButtonStyle.white}
+          {...action}
+          onTap={() => BaseDialog.close(context)}
+        />,
+        <ColoredTextButton
+          key="yes"
+          text="Sì"
+          style={ColoredButtonStyle.green}
+          {...action}
+          onTap={() => BaseDialog.close(context, true)}
+        />,
+      ]}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(2) }}>
+        {tickets > 0 && (
+          <AssetImage
+            path="asset/user/image/rewards/daily_catch_up_ticket.webp"
+            width={vw(13.33)}
+            height={vw(13.33)}
+          />
+        )}
+        <p style={body} data-testid="daily-catchup-message">
+          {tickets > 0
+            ? `Want to redeem a ticket to catch up on the Daily Puzzle from ${day}?`
+            : `Vuoi recuperare il Rompicapo giornaliero del giorno ${day} usando ${price} monete?`}
+        </p>
+      </div>
+    </BaseDialog>
+  );
+});
+
+/** Asks to buy back a missed day; `onConfirm` runs once the dialog has closed with "Sì". */
+async function showCatchup(
+  context: ViewContext,
+  assets: DailyAssetPack,
+  date: Date,
+  onConfirm: () => void,
+): Promise<void> {
+  const confirmed = await BaseDialog.show<boolean>(context, () => (
+    <DailyCatchupDialogView assets={assets} date={date} price={catchupDialogPrice} />
+  ));
+  if (confirmed === true) onConfirm();
+}
+
+/** The coins a day bought back from the album costs. */
+export const catchupDialogPrice = 200;
+
+export const DailyCatchupDialog = { show: showCatchup };

@@ -104,7 +104,7 @@ export function DailyOverviewButton({
         date={state.date}
         type={bonus ? CalendarType.golden : CalendarType.normal}
         text={today ? 'Gioca' : 'Recuperare'}
-        label={bonus ? 'Gioca il rompicapo bonus' : 'Gioca il rompicapo del giorno'}
+        label={`${bonus ? 'Rompicapo Bonus' : 'Rompicapo giornaliero'} del ${state.date.toLocaleString('d MMMM')}`}
         textStyle={{ fontWeight: 700, fontSize: dp(state.price === undefined ? 24 : 22) }}
         badge={
           state.price === undefined ? undefined : (
@@ -159,7 +159,7 @@ export const PlayOnButton = observer(function PlayOnButton({
       <div style={{ position: 'relative' }}>
         <ColoredTextButton
           text="Gioca"
-          label="Gioca la modalità classica"
+          label="Modalità classica"
           textStyle={{ fontSize: vw(6.4), fontWeight: 700, letterSpacing: 0.7 }}
           style={ColoredButtonStyle.green}
           width={vw(43.73)}

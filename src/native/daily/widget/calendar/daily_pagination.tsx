@@ -107,7 +107,12 @@ const arrowLabels: Record<ArrowStyle, string> = {
 function MonthItem({ month, stroke, onTap }: { month: Month; stroke: ArrowStroke; onTap: () => void }) {
   const outline = arrowStrokeColor(stroke);
   return (
-    <Tappable onTap={onTap} role="button" label={monthTitle(month)}>
+    <Tappable
+      onTap={onTap}
+      role="button"
+      label={monthTitle(month)}
+      style={{ display: 'block', width: '100%' }}
+    >
       <div style={{ height: vw(9.33), display: 'grid', placeItems: 'center' }}>
         <DecoratedText
           text={monthTitle(month)}

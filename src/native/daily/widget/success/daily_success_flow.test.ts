@@ -21,6 +21,7 @@ function setUp(
   model: Partial<DailySuccessLayerModel> = {},
   unlockAnswer = true,
   playScene?: (scene: DailySuccessScene) => Promise<void>,
+  onSkipUsed?: () => void,
 ) {
   const applyRewards = vi.fn(() => Promise.resolve());
   const unlock = vi.fn(() => Promise.resolve(unlockAnswer));
@@ -52,6 +53,7 @@ function setUp(
     context: () => ({}) as ViewContext,
     onClosed,
     playScene,
+    onSkipUsed,
   });
   const closed = () => vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   return { flow, applyRewards, unlock, onClosed, closed };
@@ -159,5 +161,34 @@ describe('DailySuccessFlow', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['no sticker: straight to the close, the bonus key kept', false, ['exit']],
+    ['a sticker: on to the sticker screen', true, ['collectRewardsCompleted']],
+  ])('skip in the entry with %s', async (_name, sticker, steps) => {
+    const onSkipUsed = vi.fn();
+    const { flow, applyRewards, onClosed } = setUp(
+      { hasUnlockedSticker: sticker, jumpToBonusDailyAvailable: true },
+      true,
+      undefined,
+      onSkipUsed,
+    );
+    expect(flow.skipAvailable(false)).toBe(true);
+    flow.onSkip();
+    flow.onSkip();
+    await vi.waitFor(() => expect(DailySuccessStep[flow.step]).toBe(steps[0]));
+    expect(onSkipUsed).toHaveBeenCalledTimes(1);
+    expect(flow.skipAvailable(false)).toBe(false);
+    if (!sticker) {
+      await vi.waitFor(() =>
+        expect(onClosed).toHaveBeenCalledWith(false, new DailyPuzzleKey(solvedDay, DailyType.bonus)),
+      );
+      expect(applyRewards).toHaveBeenCalledWith(source);
+    }
+  });
+
+  it('offers no skip area beside the rewarded-video button', () => {
+    expect(setUp().flow.skipAvailable(true)).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { type ViewContext } from '../../../../shared/common/navigation/view_cont
 import { DailyPuzzleKey } from '../../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
+import { RewardType } from '../../../reward/model/reward_type';
 import { type RewardStore } from '../../../reward/store/reward_store';
 import { CoinSink } from '../../../user/model/coin_sink';
 import { clearTimer, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
@@ -63,6 +64,8 @@ export interface DailySuccessFlowServices {
   onClosed: (rewardedVideoWatched: boolean, next: DailyPuzzleKey | undefined) => void;
   /** Plays one scene of the layer's script to its end; without it the steps follow at once. */
   playScene?: (scene: DailySuccessScene) => Promise<void>;
+  /** Told when the player skips the layer's animations. */
+  onSkipUsed?: () => void;
 }
 
 /** How long the sticker screen may take to report before the layer moves on by itself. */
@@ -75,6 +78,8 @@ export const stickerWatchdogMs = 5000;
 export class DailySuccessFlow {
   step = DailySuccessStep.enter;
   stickerShown = false;
+  /** True once the player tapped the skip area. */
+  skipped = false;
   /** The event currency on the progress bar: the solved count before, then after the solve. */
   progressValue: number;
   adResult: RewardedAdResult | undefined = undefined;
@@ -110,6 +115,7 @@ export class DailySuccessFlow {
     makeObservable<DailySuccessFlow, 'setStep'>(this, {
       step: observable,
       stickerShown: observable,
+      skipped: observable,
       progressValue: observable,
       setStep: action,
     });
@@ -129,6 +135,30 @@ export class DailySuccessFlow {
     if (this.step !== DailySuccessStep.enter) return;
     this.adResult = result;
     void this.onNextStep(DailySuccessStep.collectRewards);
+  }
+
+  /** Whether the full-screen skip area is there: not after a skip, not while a video is offered. */
+  skipAvailable(rvButtonShown: boolean): boolean {
+    return (
+      !this.skipped &&
+      this.step !== DailySuccessStep.exit &&
+      !(rvButtonShown && this.step === DailySuccessStep.enter)
+    );
+  }
+
+  /** A tap on the skip area: straight to the close, or to the sticker when the solve won one. */
+  onSkip(): void {
+    if (this.skipped || this.step >= DailySuccessStep.collectRewardsCompleted) return;
+    this.services.onSkipUsed?.();
+    runInActionSafe(() => (this.skipped = true));
+    if (this.services.model.jumpToBonusDailyAvailable && this.bonusKey) this.nextPuzzleKey = this.bonusKey;
+    if (!this.unlockedSticker) {
+      void this.onNextStep(DailySuccessStep.collectStickerCompleted);
+    } else if (this.step === DailySuccessStep.enter) {
+      void this.onNextStep(DailySuccessStep.collectRewards);
+    } else {
+      void this.onNextStep(DailySuccessStep.collectRewardsCompleted);
+    }
   }
 
   /** The jump button: today's bonus puzzle follows. */
@@ -201,8 +231,9 @@ export class DailySuccessFlow {
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectSticker:
         this.watchdog = setTimer(stickerWatchdogMs, () => this.stickerFrozen());
-        await this.applyStickerCoins();
+        // The coins are applied as they land in the label; this covers a scene that cannot fly them.
         await this.play(DailySuccessScene.collectSticker);
+        await this.applyStickerCoins();
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectStickerCompleted:
         clearTimer(this.watchdog);
@@ -228,6 +259,20 @@ export class DailySuccessFlow {
         ` | stickerNumber: ${(sticker?.index ?? -1) + 1} | stickerState: ${sticker?.state ?? 'null'}`,
     });
     void this.onNextStep(DailySuccessStep.collectStickerCompleted);
+  }
+
+  /** The solve's coins have reached the coin label. */
+  rewardCoinsLanded(): void {
+    this.services.rewardStore
+      .applyRewards(this.services.model.rewardSource, RewardType.coins)
+      .catch((error: unknown) => logger.warn({ message: 'Applying the daily coins failed', error }));
+  }
+
+  /** The sticker's coins have reached the coin label. */
+  stickerCoinsLanded(): void {
+    this.applyStickerCoins().catch((error: unknown) =>
+      logger.warn({ message: 'Applying the sticker coins failed', error }),
+    );
   }
 
   /** The coins of the unlocked sticker join the balance the layer shows. */

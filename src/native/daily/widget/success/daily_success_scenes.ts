@@ -1,5 +1,10 @@
 import { Curves } from '../../../../shared/common/utility/animation/curves';
-import { Filler, Scene, SimpleAnimation } from '../../../../shared/common/utility/animation/scene';
+import {
+  Filler,
+  ParticleAnimation,
+  Scene,
+  SimpleAnimation,
+} from '../../../../shared/common/utility/animation/scene';
 import { SuccessAnimation } from '../../../core/widget/success/success_animation';
 
 /** The scenes of the daily success layer, in the order of its script. */
@@ -25,6 +30,9 @@ export enum DailySuccessAnimation {
   stickerCoinRewardScale = 'daily.stickerCoinRewardScale',
   stickerScale = 'daily.stickerScale',
   stickerTitleOpacity = 'daily.stickerTitleOpacity',
+  /** Particle keys: the solve's coins and the sticker's coins flying to the coin label. */
+  rewardCoinParticles = 'daily.rewardCoinParticles',
+  stickerCoinParticles = 'daily.stickerCoinParticles',
 }
 
 const { easeOut, easeOutBack, easeInBack, easeIn, ease } = Curves;
@@ -56,7 +64,8 @@ export function dailySuccessScenes(): Scene<DailySuccessScene>[] {
       reverse(S.secondaryButtonScale, 0.35, 0.65, easeInBack),
       reverse(S.cheerOpacity, 0.4, 0.7),
       reverse(A.eventRewardOpacity, 0.8, 1.4, easeIn),
-      new Filler(1.4, 1.6),
+      new ParticleAnimation(A.rewardCoinParticles, 1.0),
+      new Filler(1.4, 2.6),
     ]),
     new Scene(DailySuccessScene.collectEventCurrency, [
       forward(A.eventProgressBarValue, 0, 0.3, easeOutBack),
@@ -81,6 +90,7 @@ export function dailySuccessScenes(): Scene<DailySuccessScene>[] {
       reverse(A.stickerTitleOpacity, 0, 0.3),
       reverse(A.stickerCoinRewardScale, 0.4, 0.7, easeInBack),
       reverse(A.stickerCoinRewardOpacity, 0.6, 0.9),
+      new ParticleAnimation(A.stickerCoinParticles, 1.0),
       new Filler(1.0, 1.05),
     ]),
     new Scene(DailySuccessScene.hideSticker, [reverse(A.stickerScale, 0, 0.3, easeInBack)]),

@@ -9,7 +9,9 @@ import { useAnimatedStyle } from '../../../../shared/common/widget/animated_styl
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
 import { ColoredButtonStyle } from '../../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../../shared/common/widget/colored_text_button';
-import { useComponent } from '../../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
+import { Tappable } from '../../../../shared/common/widget/tappable';
+import { NativeDailyAnalytics } from '../../utility/native_daily_analytics';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../../shared/common/widget/hint/link_hook';
@@ -32,6 +34,10 @@ import { dailyCoinsPerSuccess } from '../../viewmodel/native_daily_guess_model';
 import { DailyProgressBar } from '../daily_progress_bars';
 import { PriceTag, PriceTagStyle } from '../price_tag';
 import { DailyCoinReward } from '../daily_coin_reward';
+import { ViewKey } from '../../../../shared/common/widget/view_key';
+import { CoinParticleSystem } from '../../../core/widget/coin_particle_system';
+import { RewardType } from '../../../reward/model/reward_type';
+import { ConsumableReward } from '../../../reward/model/reward';
 import { SilverText } from '../../../../shared/common/widget/decorated_text';
 import { DailySuccessAnimation, DailySuccessScene, dailySuccessScenes } from './daily_success_scenes';
 import {
@@ -68,6 +74,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
   const context = useViewContext();
   const rewardStore = useComponent(RewardStore);
   const catchupModel = useComponent(DailyCatchupModel);
+  const nativeAnalytics = useOptionalComponent(NativeDailyAnalytics);
   const animated = useAnimatedState(['animation', 'scene']);
   const [scenes] = useState(() => animated.scene.createSceneController(dailySuccessScenes()));
   const [cheers] = useState(() => texts.success_cheers());
@@ -83,18 +90,25 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         context: () => context,
         onClosed: props.onClosed,
         playScene: (scene) => Promise.resolve(scenes.scene(scene).play()).then(() => undefined),
+        onSkipUsed: () => nativeAnalytics?.skipUsed(),
       }),
   );
   useEffect(() => {
     void scenes.scene(DailySuccessScene.enter).play();
   }, [scenes]);
 
+  const [keys] = useState(() => successKeys());
+  const coinReward = model.rewards.find(
+    (reward): reward is ConsumableReward =>
+      reward instanceof ConsumableReward && reward.type === RewardType.coins,
+  );
   const overlay = scenes.animation(SuccessAnimation.overlayOpacity);
   const faded = useAnimatedStyle<HTMLDivElement>([overlay], (element) => {
     element.style.opacity = String(overlay.value);
   });
   return (
     <div
+      ref={keys.layer}
       data-testid="daily-success-layer"
       data-step={DailySuccessStep[flow.step]}
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden' }}
@@ -103,11 +117,11 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         <RadialDarker />
         <div style={{ position: 'absolute', right: 0, top: 0 }}>
           <SafeArea bottom={false} style={{ position: 'relative' }}>
-            <CoinLabel coins={model.coins} tappable={false} duration={400} />
+            <CoinLabel coins={model.coins} tappable={false} duration={400} viewKey={keys.coinLabel} />
           </SafeArea>
         </div>
         {flow.stickerShown ? (
-          <StickerView flow={flow} model={model} scenes={scenes} />
+          <StickerView flow={flow} model={model} scenes={scenes} coinKey={keys.stickerCoins} />
         ) : (
           <>
             <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
@@ -131,12 +145,24 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 <EventProgress flow={flow} model={model} scenes={scenes} />
               </div>
             </Hooked>
+            {flow.skipAvailable(showRvButton) && (
+              <Tappable
+                onTap={() => flow.onSkip()}
+                playSound={false}
+                label="Salta"
+                testId="daily-success-skip"
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+              >
+                <div style={{ width: '100%', height: '100%' }} />
+              </Tappable>
+            )}
             <UpperPart
               flow={flow}
               model={model}
               cheer={cheer}
               scenes={scenes}
               height={props.solutionViewOffset}
+              coinKey={keys.rewardCoins}
             />
             <SafeArea
               top={false}
@@ -146,10 +172,40 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
             </SafeArea>
           </>
         )}
+        {coinReward && (
+          <CoinParticleSystem
+            amount={coinReward.amount}
+            particleController={scenes.particles(DailySuccessAnimation.rewardCoinParticles)}
+            sourceKey={keys.rewardCoins}
+            targetKey={keys.coinLabel}
+            layerKey={keys.layer}
+            onFirstDissolved={() => flow.rewardCoinsLanded()}
+          />
+        )}
+        {model.nextReward && flow.unlockedSticker && (
+          <CoinParticleSystem
+            amount={model.nextReward.coins}
+            particleController={scenes.particles(DailySuccessAnimation.stickerCoinParticles)}
+            sourceKey={keys.stickerCoins}
+            targetKey={keys.coinLabel}
+            layerKey={keys.layer}
+            onFirstDissolved={() => flow.stickerCoinsLanded()}
+          />
+        )}
       </div>
     </div>
   );
 });
+
+/** The places the layer's coins fly between. */
+function successKeys() {
+  return {
+    layer: new ViewKey<HTMLDivElement>('dailySuccess.layer'),
+    coinLabel: new ViewKey<HTMLDivElement>('dailySuccess.coinLabel'),
+    rewardCoins: new ViewKey<HTMLSpanElement>('dailySuccess.rewardCoins'),
+    stickerCoins: new ViewKey<HTMLDivElement>('dailySuccess.stickerCoins'),
+  };
+}
 
 const UpperPart = observer(function UpperPart({
   flow,
@@ -157,12 +213,14 @@ const UpperPart = observer(function UpperPart({
   cheer,
   scenes,
   height,
+  coinKey,
 }: {
   flow: DailySuccessFlow;
   model: DailySuccessLayerModel;
   cheer: string;
   scenes: SceneController;
   height: number;
+  coinKey: ViewKey<HTMLSpanElement>;
 }) {
   return (
     <SafeArea
@@ -194,7 +252,7 @@ const UpperPart = observer(function UpperPart({
             style={{ display: 'flex', gap: vw(4), color: '#fff', fontWeight: 900, fontSize: vw(6.4) }}
           >
             {model.rewards.map((reward) => (
-              <span key={reward.type}>
+              <span key={reward.type} ref={reward.type === RewardType.coins ? coinKey : undefined}>
                 +{'amount' in reward ? String(reward.amount) : ''} {rewardLabel(reward.type)}
               </span>
             ))}
@@ -376,10 +434,12 @@ const StickerView = observer(function StickerView({
   flow,
   model,
   scenes,
+  coinKey,
 }: {
   flow: DailySuccessFlow;
   model: DailySuccessLayerModel;
   scenes: SceneController;
+  coinKey: ViewKey<HTMLDivElement>;
 }) {
   const texts = useTexts();
   const sticker = model.nextReward;
@@ -421,7 +481,13 @@ const StickerView = observer(function StickerView({
       )}
       {sticker && (
         <Faded animation={scenes.animation(DailySuccessAnimation.stickerCoinRewardOpacity)}>
-          <div ref={coinGrown} data-testid="daily-success-sticker-coins">
+          <div
+            ref={(element) => {
+              coinGrown.current = element;
+              coinKey.current = element;
+            }}
+            data-testid="daily-success-sticker-coins"
+          >
             <DailyCoinReward amount={sticker.coins} size={dp(70)} fontSize={dp(22)} />
           </div>
         </Faded>
