@@ -1,0 +1,73 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import {
+  claimInQuestDialog,
+  closeTutorial,
+  coinsOf,
+  openHub,
+  playerAtLevel150,
+  solutionOf,
+  storedGame,
+  typeWord,
+  waitPastAds,
+} from './support/mini_game_player';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Opens the gift of a reached milestone and collects it; its coins land in the layer's coin label. */
+async function collectGift(page: Page): Promise<void> {
+  const gift = page.getByRole('dialog', { name: 'Regalo' });
+  await waitPastAds(page, gift);
+  await gift.getByRole('button', { name: 'Apri il regalo' }).click();
+  await gift.getByRole('button', { name: 'Raccogli' }).click();
+  await expect.poll(() => gift.count()).toBe(0);
+}
+
+describe('a round of each mini game, from the hub', () => {
+  it('the picture game: five puzzles won, rewards in the labels, the quest dialog, then the next round offered', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { milestoneQuest: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' }).click();
+
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await keyboard.waitFor({ timeout: 20_000 });
+    await closeTutorial(page);
+    const game = await storedGame(page, 'onePic');
+    const layer = page.getByTestId('mini-game-success-layer');
+    for (let index = 0; index < 5; index++) {
+      await page.getByTestId('one-pic-grid').waitFor();
+      await typeWord(page, keyboard, await solutionOf(page, game.puzzleIds![index]));
+      await waitPastAds(page, layer);
+      const coins = layer.getByRole('status', { name: 'Monete' });
+      const before = await coinsOf(coins);
+      // The solve's 4 coins fly into the layer's coin label, which counts them in as they land.
+      await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 4);
+      if (index < 4) {
+        await waitPastAds(page, layer, { gone: true });
+      }
+    }
+    // The fifth ends the round: its gift, then the milestone quest waits in the quest dialog.
+    await collectGift(page);
+    await claimInQuestDialog(page);
+    // Back on the hub, the game's dialog offers the next round.
+    const unlock = page.getByTestId('dialog-transition').getByRole('button', { name: 'Guarda il video' });
+    await waitPastAds(page, unlock);
+    await expect.poll(() => coinsOf(page.getByRole('status', { name: 'Monete' }).first())).toBe(445);
+    // The next round waits behind its rewarded video; the game's second round is due.
+    await expect.poll(async () => (await storedGame(page, 'onePic')).state).toBe('locked');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});
