@@ -70,4 +70,52 @@ describe('a round of each mini game, from the hub', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
+
+  it('the time race: five puzzles solved, the race left, the gift landing, the quest dialog, then the next race offered', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { timeRace: true, milestoneQuest: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-timeRace').getByRole('button', { name: 'Gioca' }).click();
+
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await keyboard.waitFor({ timeout: 20_000 });
+    await closeTutorial(page);
+    const countdown = page.getByTestId('time-race-countdown');
+    await countdown.click();
+    await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
+    const race = await storedGame(page, 'timeRace');
+    for (let index = 0; index < 5; index++) {
+      await typeWord(page, keyboard, await solutionOf(page, race.puzzleIds![index])).catch(async (e) => {
+        await page.screenshot({ path: '/tmp/tr.png' });
+        throw e;
+      });
+      await expect
+        .poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved, { timeout: 5_000 })
+        .toBe(index + 1);
+      // The next puzzle's keys come in after the solve.
+      await page.waitForTimeout(700);
+    }
+
+    // Every solve buys time; the player quits the race, which ends it as a time-up does.
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.getByRole('button', { name: 'Abbandona' }).click();
+    const layer = page.getByTestId('time-race-success-layer');
+    const quit = layer.getByRole('button', { name: 'Abbandona' });
+    await quit.waitFor({ timeout: 10_000 });
+    await expect.poll(() => layer.textContent()).toMatch(/Gara\s*completata/);
+    const coins = layer.getByRole('status', { name: 'Monete' });
+    const before = await coinsOf(coins);
+    await quit.click();
+    await collectGift(page);
+    await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 5);
+    await claimInQuestDialog(page);
+
+    // Back on the hub, the race's next round waits to be unlocked.
+    await waitPastAds(page, hub);
+    await hub.getByTestId('mini-game-tile-timeRace').getByText('Riprova').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
 });
