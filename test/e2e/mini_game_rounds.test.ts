@@ -87,10 +87,7 @@ describe('a round of each mini game, from the hub', () => {
     await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
     const race = await storedGame(page, 'timeRace');
     for (let index = 0; index < 5; index++) {
-      await typeWord(page, keyboard, await solutionOf(page, race.puzzleIds![index])).catch(async (e) => {
-        await page.screenshot({ path: '/tmp/tr.png' });
-        throw e;
-      });
+      await typeWord(page, keyboard, await solutionOf(page, race.puzzleIds![index]));
       await expect
         .poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved, { timeout: 5_000 })
         .toBe(index + 1);
