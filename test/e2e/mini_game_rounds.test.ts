@@ -115,4 +115,37 @@ describe('a round of each mini game, from the hub', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
+
+  it('five tries: a word won, its points landing in the labels, the quest dialog, then the next word', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { milestoneQuest: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-fiveTries').getByRole('button', { name: 'Gioca' }).click();
+
+    const rules = page.getByRole('region', { name: 'Regole di Quintaro' });
+    await rules.waitFor({ timeout: 20_000 });
+    await rules.click();
+    await expect.poll(() => rules.count()).toBe(0);
+    await page.getByText('Parola 1/4').waitFor();
+    const game = await storedGame(page, 'fiveTries');
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await typeWord(page, keyboard, game.solutions![0]);
+    await keyboard.getByRole('button', { name: 'Invia' }).tap();
+
+    // Six points at the first try: they fly into the IQ and coin labels, and cross the first milestone.
+    const layer = page.getByTestId('five-tries-success-layer');
+    await layer.getByRole('button', { name: 'Continua' }).and(page.locator(':not([disabled])')).waitFor();
+    const coins = layer.getByRole('status', { name: 'Monete' });
+    const before = await coinsOf(coins);
+    await layer.getByRole('button', { name: 'Continua' }).click();
+    await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 6);
+    await collectGift(page);
+    await claimInQuestDialog(page);
+    await waitPastAds(page, page.getByText('Parola 2/4'));
+    await expect.poll(async () => (await storedGame(page, 'fiveTries')).round).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
 });
