@@ -12,6 +12,7 @@ import {
   typeWord,
   waitPastAds,
 } from './support/mini_game_player';
+import { WordWheelPage } from './support/word_wheel_page';
 
 let browser: Browser;
 
@@ -145,6 +146,40 @@ describe('a round of each mini game, from the hub', () => {
     await claimInQuestDialog(page);
     await waitPastAds(page, page.getByText('Parola 2/4'));
     await expect.poll(async () => (await storedGame(page, 'fiveTries')).round).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it('the word wheel: a wheel completed, its gift landing, the quest dialog, then the next wheel', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { milestoneQuest: true, dev: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-wordWheel').getByRole('button', { name: 'Gioca' }).click();
+    await page.getByRole('heading', { name: 'La ruota' }).waitFor({ timeout: 20_000 });
+
+    // The two practice grids, then the real board.
+    const game = new WordWheelPage(page);
+    await game.solveCurrentGrid();
+    await expect.poll(() => game.openWords(), { timeout: 8000 }).toEqual(['ROBA', 'BAR', 'ORA']);
+    await game.solveCurrentGrid();
+    await expect.poll(async () => (await game.openWords()).length, { timeout: 8000 }).toBeGreaterThan(0);
+    const board = await game.openWords();
+    await game.solveCurrentGrid();
+
+    const layer = page.getByRole('region', { name: 'Minigioco completato' });
+    await layer.waitFor();
+    const coins = layer.getByRole('status', { name: 'Monete' });
+    await layer.getByRole('button', { name: 'Continua' }).click();
+    const before = await coinsOf(coins);
+    await collectGift(page);
+    await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBeGreaterThan(before);
+    await layer.getByRole('button', { name: 'Continua' }).click({ timeout: 8000 });
+    await claimInQuestDialog(page);
+    // A new wheel replaces the completed one.
+    await expect.poll(async () => (await game.openWords()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await game.openWords()).not.toEqual(board);
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);

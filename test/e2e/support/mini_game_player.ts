@@ -33,6 +33,12 @@ export interface PlayerSetup {
   timeRace?: boolean;
   /** The day's quests hold an open milestone quest, so reaching a milestone makes one claimable. */
   milestoneQuest?: boolean;
+  /** Plays the non-release build, whose test hooks read answers. */
+  dev?: boolean;
+}
+
+function appUrl(setup: PlayerSetup): string {
+  return inject(setup.dev ? 'devAppUrl' : 'appUrl');
 }
 
 /**
@@ -40,7 +46,7 @@ export interface PlayerSetup {
  * page: the player reached level 150 (past the leagues' introduction), with the setup's changes.
  */
 async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void> {
-  await page.goto(`${inject('appUrl')}/manifest.webmanifest`);
+  await page.goto(`${appUrl(setup)}/manifest.webmanifest`);
   await page.evaluate(async ({ timeRace, milestoneQuest }) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('_pouch_pelvaro/synced');
@@ -122,19 +128,19 @@ export async function storedGame(page: Page, type: string): Promise<StoredGame> 
   return game;
 }
 
-export async function startApp(page: Page): Promise<void> {
-  await page.goto(inject('appUrl'));
+export async function startApp(page: Page, setup: PlayerSetup = {}): Promise<void> {
+  await page.goto(appUrl(setup));
   await page.getByRole('button', { name: 'Gioca' }).first().waitFor({ timeout: 20_000 });
 }
 
 /** A new install, then the same player at level 150 with the setup's changes. */
 export async function playerAtLevel150(page: Page, setup: PlayerSetup = {}): Promise<void> {
-  await startApp(page);
+  await startApp(page, setup);
   await expect
     .poll(async () => (await storedGames(page).catch(() => [])).length, { timeout: 10_000 })
     .toBeGreaterThan(0);
   await editSyncedDocument(page, setup);
-  await startApp(page);
+  await startApp(page, setup);
 }
 
 export async function openHub(page: Page): Promise<Locator> {
