@@ -80,7 +80,9 @@ describe('five tries in Chromium', () => {
     await expect.poll(() => next.getAttribute('aria-disabled'), { timeout: 5000 }).toBeNull();
     await next.tap();
     // 5 points cross the first gift at 4.
-    await layer.getByRole('dialog', { name: 'Regalo' }).getByRole('button', { name: 'Raccogli' }).tap();
+    const gift = page.getByRole('dialog', { name: 'Regalo' });
+    await gift.getByRole('button', { name: 'Apri il regalo' }).tap();
+    await gift.getByRole('button', { name: 'Raccogli' }).tap();
     await page.getByText('Parola 2/4').waitFor({ timeout: 10_000 });
     await expect.poll(() => game.coins()).toBe(510);
 

@@ -12,6 +12,9 @@ import { ComponentScope, provide } from '../../../shared/common/widget/component
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { JokerModel, type UseJokerOptions } from '../../../shared/core/viewmodel/joker_model';
 import { ChallengeStoreStandIn } from '../../../native/challenge/store/challenge_store_stand_in';
+import { LeagueStore } from '../../../native/league/store/league_store';
+import { LeagueStoreStandIn } from '../../../native/league/store/league_store_stand_in';
+import { MetaStore } from '../../../native/meta/store/meta_store';
 import { FiveTriesMiniGame } from '../../../native/mini/model/five_tries_mini_game';
 import { FiveTriesGameView } from '../../../native/mini/page/five_tries_game_page';
 import { FiveTriesAnalytics } from '../../../native/mini/utility/five_tries_analytics';
@@ -48,7 +51,7 @@ class GalleryJokerModel extends JokerModel {
 }
 
 async function makeGallery(feedback: ReturnType<typeof useGalleryFeedback>) {
-  const { analytics, eventBus, coins, rewards } = await miniGameGalleryStores(500);
+  const { analytics, eventBus, coins, rewards, meta } = await miniGameGalleryStores(500);
   const query = new URLSearchParams(window.location.search);
   const host = new MemoryFiveTriesHost(
     new FiveTriesMiniGame(solutions, {
@@ -74,7 +77,7 @@ async function makeGallery(feedback: ReturnType<typeof useGalleryFeedback>) {
     leaveToOverview: () => undefined,
   });
   await model.init();
-  return { model, coins, rewards, jokers };
+  return { model, coins, rewards, jokers, meta, league: new LeagueStoreStandIn(rewards) };
 }
 
 type Gallery = Awaited<ReturnType<typeof makeGallery>>;
@@ -111,6 +114,8 @@ export default function FiveTriesGallery() {
         provide(CoinStore, gallery.coins as CoinStore),
         provide(RewardStore, gallery.rewards as RewardStore),
         provide(JokerModel, gallery.jokers as JokerModel),
+        provide(MetaStore, gallery.meta as MetaStore),
+        provide(LeagueStore, gallery.league as LeagueStore),
       ]}
     >
       <GalleryNavigator gallery={gallery} />

@@ -17,7 +17,9 @@ import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_colo
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { ShopSource } from '../../shop/model/shop_source';
-import { CoinLabel } from '../../shop/widget/coin_label';
+import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
+import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
+import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
 import { FiveTriesGameState } from '../model/five_tries_mini_game';
 import { type MiniGamePageArguments } from '../model/mini_game_page_arguments';
 import { MiniGameSource } from '../model/mini_game_source';
@@ -90,8 +92,11 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
   return (
     <BasePage
       header={HeaderBar.title(wordCounterText(model.round, model.maxRounds), {
-        leading: [<GoBackButton key="back" />],
-        trailing: [<CoinLabel key="coins" coins={model.coins} shopSource={ShopSource.miniGame} />],
+        leading: [
+          <GoBackButton key="back" />,
+          <LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.guess} />,
+        ],
+        trailing: [<LinkedCoinLabel key="coins" coins={model.coins} shopSource={ShopSource.miniGame} />],
       })}
       layerShown={successLayerShown || tutorialShown}
       layerColor={successLayerShown && !tutorialShown ? 0xb3000000 : undefined}

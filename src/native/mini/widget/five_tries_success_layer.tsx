@@ -8,15 +8,20 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
-import { type Reward } from '../../reward/model/reward';
-import { rewardAmount } from '../../reward/model/reward_list';
-import { RewardSource } from '../../reward/model/reward_source';
-import { type RewardType } from '../../reward/model/reward_type';
+import { Reward } from '../../reward/model/reward';
 import { RewardStore } from '../../reward/store/reward_store';
 import { type MiniGameMilestone } from '../model/mini_game_milestone';
-import { MiniGameType } from '../model/mini_game_type';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
-import { FiveTriesIcon, FiveTriesProgressBar } from './five_tries_progress_bar';
+import { FiveTriesProgressBar } from './five_tries_progress_bar';
+import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { SuccessAnimation } from '../../core/widget/success/success_animation';
+import { SuccessCheer } from '../../core/widget/success/success_cheer';
+import { SuccessRays } from '../../core/widget/success/success_rays';
+import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
+import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
+import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
+
 import { FiveTriesSlotRow } from './five_tries_slot_grid';
 import { FiveTriesSlot } from '../viewmodel/five_tries_slot';
 import { FiveTriesLetterState } from '../model/five_tries_mini_game';
@@ -26,18 +31,7 @@ export type FiveTriesSuccessStep = 'counting' | 'waiting' | 'applying' | 'gifts'
 
 const gameCompletedCheer = 'Minigioco\ncompletato'.toUpperCase();
 const milestoneCheer = 'Traguardo\nraggiunto'.toUpperCase();
-const giftColours = ['#e53935', '#1e88e5', '#8e24aa'];
 const countStep = 400;
-
-const rewardNames: Partial<Record<RewardType, string>> = {
-  coins: 'Monete',
-  meta: 'QI',
-  leagueBooster: 'Booster lega (min)',
-};
-
-function rewardText(reward: Reward): string {
-  return `${rewardNames[reward.type] ?? reward.type} +${rewardAmount(reward)}`;
-}
 
 /** The cheer of a solved word: the game's end when this was its last word below 12 points. */
 export function successCheer(
@@ -53,7 +47,11 @@ export function milestoneGiftCheer(milestone: MiniGameMilestone): string {
   return milestone.index === 2 ? gameCompletedCheer : milestoneCheer;
 }
 
-/** The rewards of a solved word: the points counted row by row, then the bar, the gifts and the next word. */
+/**
+ * The rewards of a solved word: the points counted row by row in rays behind the word; "Continua"
+ * flies the IQ points and coins into their labels (each kind applied as it lands), fills the bar,
+ * hands out each reached milestone's gift, then the next word follows.
+ */
 export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
   model,
   onContinue,
@@ -64,6 +62,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
   const texts = useTexts();
   const rewardStore = useComponent(RewardStore);
   const debouncer = useTapDebouncer();
+  const frames = useFrameLoop();
   const [start] = useState(() => ({
     attemptIndex: model.attemptIndex,
     byRow: model.puzzlePointsByRow,
@@ -77,10 +76,27 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     }),
     cheer: successCheer(model, texts.success_cheers(), (count) => randomProvider.call().nextInt(count)),
   }));
+  const flow = useMiniGameSuccessFlow(() => ({
+    rewards: [Reward.meta(start.points), Reward.coins(start.points)],
+    rewardSource: model.rewardSource,
+    keepProgress: true,
+    onNextPuzzle: () => undefined,
+    onDone: () => undefined,
+  }));
   const [counted, setCounted] = useState(0);
   const [step, setStep] = useState<FiveTriesSuccessStep>('counting');
   const [barValue, setBarValue] = useState(start.lastTotal);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    frames.addPostFrameCallback(() => {
+      if (alive) void flow.enter();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [flow, frames]);
 
   useEffect(() => {
     if (step !== 'counting') return;
@@ -92,11 +108,10 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     return () => clearTimer(timer);
   }, [counted, step, start]);
 
-  const countedPoints = start.byRow.slice(0, counted).reduce((sum, points) => sum + points, 0);
-
   const nextGift = async (left: MiniGameMilestone[]) => {
     const [first, ...rest] = left;
     if (first) {
+      flow.renewMetaController();
       setGift(first);
       setStep('gifts');
       start.milestones = rest;
@@ -108,9 +123,11 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     await onContinue();
   };
 
-  const applyRewards = () =>
+  const collectRewards = () =>
     debouncer.debounce(async () => {
       setStep('applying');
+      await flow.collect();
+      // Whatever has not landed yet is applied now.
       await rewardStore.applyRewards(model.rewardSource);
       setBarValue(Math.min(12, start.lastTotal + start.points));
       model.applyLastPoints();
@@ -119,88 +136,72 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
 
   const collectGift = (milestone: MiniGameMilestone) =>
     debouncer.debounce(async () => {
-      await rewardStore.applyRewards(
-        RewardSource.miniGameMilestone(milestone.milestone.target, MiniGameType.fiveTries),
-      );
+      setGift(undefined);
+      for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
       await nextGift(start.milestones);
     });
 
+  const scenes = flow.sceneController;
   return (
     <section
+      ref={flow.layerKey}
       aria-label="Parola trovata"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-        color: 'white',
-        background: 'radial-gradient(circle, rgb(0 0 0 / 0) 30%, rgb(0 0 0 / 0.9) 100%)',
-      }}
+      data-testid="five-tries-success-layer"
+      data-step={step}
+      style={{ position: 'absolute', inset: 0, color: 'white', overflow: 'hidden' }}
     >
-      <FiveTriesProgressBar points={Math.min(12, barValue)} keepGiftsClosedAfterTarget={start.lastTotal} />
-      <ol
-        aria-label="Punti per tentativo"
-        style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', gap: vw(2) }}
+      <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+        }}
       >
-        {start.byRow.map((points, row) => (
-          <li
-            key={row}
-            data-row={start.attemptIndex + row}
-            style={{
-              fontSize: vw(6.4),
-              fontWeight: 900,
-              WebkitTextStroke: `${vw(0.2667)}px #0e1525`,
-              opacity: row < counted ? 1 : 0,
-              transition: 'opacity 300ms',
-            }}
-          >
-            +{points}
-          </li>
-        ))}
-      </ol>
-      <div style={{ fontSize: vw(9), fontWeight: 900, whiteSpace: 'pre-line', textAlign: 'center' }}>
-        {step === 'gifts' && gift ? milestoneGiftCheer(gift) : start.cheer}
-      </div>
-      <FiveTriesSlotRow slots={start.solution} edge={42} />
-      {step === 'gifts' && gift ? (
-        <div
-          role="dialog"
-          aria-label="Regalo"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(3) }}
+        <FiveTriesProgressBar points={Math.min(12, barValue)} keepGiftsClosedAfterTarget={start.lastTotal} />
+        <ol
+          aria-label="Punti per tentativo"
+          style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', gap: vw(2) }}
         >
-          <div
-            aria-hidden
-            style={{
-              width: vw(24),
-              height: vw(24),
-              borderRadius: vw(3),
-              background: giftColours[gift.index],
-            }}
-          />
-          <div style={{ fontSize: vw(5), fontWeight: 700 }}>{gift.rewards.map(rewardText).join(' · ')}</div>
-          <ColoredTextButton
-            text="Raccogli"
-            style={ColoredButtonStyle.green}
-            width={vw(50)}
-            height={vw(14.9333)}
-            fit="scaleDown"
-            onTap={() => void collectGift(gift)}
-          />
-        </div>
-      ) : (
-        <>
-          <div
-            aria-label="Premi"
-            style={{ display: 'flex', gap: vw(6), fontSize: vw(5.3333), fontWeight: 900 }}
-          >
-            <span style={{ display: 'flex', alignItems: 'center', gap: vw(1) }}>
-              <FiveTriesIcon size={vw(8)} /> {countedPoints}
-            </span>
-            <span>QI +{countedPoints}</span>
-            <span>Monete +{countedPoints}</span>
+          {start.byRow.map((points, row) => (
+            <li
+              key={row}
+              data-row={start.attemptIndex + row}
+              style={{
+                fontSize: vw(6.4),
+                fontWeight: 900,
+                WebkitTextStroke: `${vw(0.2667)}px #0e1525`,
+                opacity: row < counted ? 1 : 0,
+                transition: 'opacity 300ms',
+              }}
+            >
+              +{points}
+            </li>
+          ))}
+        </ol>
+        <SuccessCheer
+          text={start.cheer}
+          opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
+          difficulty={PuzzleDifficulty.easy}
+        />
+        <div style={{ display: 'grid', placeItems: 'center' }}>
+          <div style={{ gridArea: '1 / 1' }}>
+            <SuccessRays
+              opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+              difficulty={PuzzleDifficulty.easy}
+            />
           </div>
+          <div style={{ gridArea: '1 / 1' }}>
+            <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
+              <FiveTriesSlotRow slots={start.solution} edge={42} />
+            </Faded>
+          </div>
+        </div>
+        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+        <div style={{ visibility: step === 'waiting' || step === 'counting' ? 'visible' : 'hidden' }}>
           <ColoredTextButton
             text="Continua"
             style={ColoredButtonStyle.green}
@@ -208,9 +209,19 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
             height={vw(16)}
             fit="scaleDown"
             disabled={step !== 'waiting'}
-            onTap={() => void applyRewards()}
+            onTap={() => void collectRewards()}
           />
-        </>
+        </div>
+      </div>
+      <SuccessRewardLabels flow={flow} coins={model.coins} />
+      {flow.mixin.buildRewardParticles()}
+      {flow.mixin.buildRewardTransitions()}
+      {step === 'gifts' && gift && (
+        <MilestoneGiftView
+          milestone={gift}
+          lastRound={gift.index === 2}
+          onCollect={() => void collectGift(gift)}
+        />
       )}
     </section>
   );

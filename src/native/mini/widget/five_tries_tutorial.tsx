@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import { vw } from '../../../asset/layout';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
@@ -66,29 +67,32 @@ export function FiveTriesTutorial({ onClose }: { onClose: () => void }) {
   const haptic = useComponent(HapticFeedbackService);
   const [closing, setClosing] = useState(false);
   return (
-    <section
-      aria-label="Regole di Quintaro"
-      onClick={() => {
-        if (closing) return;
-        setClosing(true);
-        soundPlayer.play(Sounds.closeLayer);
-        void haptic.tap();
-        onClose();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: `${vw(10)}px ${vw(4)}px ${vw(6)}px`,
-        boxSizing: 'border-box',
-        color: 'white',
-      }}
-    >
-      <TutorialContent />
-      <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>– Tocca per chiudere –</div>
-    </section>
+    // The back key does nothing while the rules show; only a tap closes them.
+    <WillPopScope onWillPop={() => false}>
+      <section
+        aria-label="Regole di Quintaro"
+        onClick={() => {
+          if (closing) return;
+          setClosing(true);
+          soundPlayer.play(Sounds.closeLayer);
+          void haptic.tap();
+          onClose();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `${vw(10)}px ${vw(4)}px ${vw(6)}px`,
+          boxSizing: 'border-box',
+          color: 'white',
+        }}
+      >
+        <TutorialContent />
+        <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>– Tocca per chiudere –</div>
+      </section>
+    </WillPopScope>
   );
 }

@@ -44,10 +44,13 @@ export function giftRewardSources(milestone: MiniGameMilestone): RewardSource[] 
 export const MilestoneGiftView = observer(function MilestoneGiftView({
   milestone,
   lastRound,
+  cheer = giftCheer(lastRound),
   onCollect,
 }: {
   milestone: MiniGameMilestone;
   lastRound: boolean;
+  /** The header; the round's or the game's end unless given. */
+  cheer?: string;
   onCollect: () => void;
 }) {
   const videos = useOptionalComponent(RewardedVideoModel);
@@ -77,7 +80,7 @@ export const MilestoneGiftView = observer(function MilestoneGiftView({
             WebkitTextStroke: `${vw(0.4)}px #729eff`,
           }}
         >
-          {giftCheer(lastRound)}
+          {cheer}
         </div>
         <button
           type="button"

@@ -94,7 +94,7 @@ export const SlidingProgressBar = observer(function SlidingProgressBar({
         animated
         tooltipPlacement={tooltipPlacement}
         insetStyle={ProgressInsetStyle.blue}
-        barStyle={ProgressBarStyle.gold}
+        barStyle={ProgressBarStyle.blue}
       />
     </div>
   );

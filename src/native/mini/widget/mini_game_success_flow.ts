@@ -128,8 +128,18 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
 
   /** Enter, the booster, the collection, the hiding of the solved word; the host goes on from here. */
   async play(): Promise<void> {
-    await this.sceneController.scene(MiniGameSuccessScene.enter).play();
+    await this.enter();
     if (this.skipped || !this.mounted) return;
+    await this.collect();
+  }
+
+  /** The darkening, rays, cheer and reward items come in. */
+  async enter(): Promise<void> {
+    await this.sceneController.scene(MiniGameSuccessScene.enter).play();
+  }
+
+  /** The booster, then the rewards fly into their labels, then the solved word goes. */
+  async collect(): Promise<void> {
     await this.mixin.applyBooster();
     await this.sceneController.scene(MiniGameSuccessScene.collectRewards).play();
     if (this.skipped || !this.mounted) return;

@@ -34,13 +34,13 @@ export function timeRaceSuccessScenes(metaLabelShown: boolean): Scene[] {
     out(SuccessAnimation.cheerOpacity, 0.5, 0.8, Curves.easeOut),
     out(SuccessAnimation.primaryButtonScale, 0.65, 0.95, Curves.easeInBack),
     out(SuccessAnimation.secondaryButtonScale, 0.85, 1.05, Curves.easeInBack),
-    ...(metaLabelShown ? AnimatedMetaLevelLabel.animations(0.8) : []),
+    ...(metaLabelShown ? AnimatedMetaLevelLabel.animations(0.8) : AnimatedMetaLevelLabel.noAnimations(0)),
   ];
   return [
     new Scene(
       TimeRaceSuccessScene.enter,
       [
-        new SimpleAnimation(extraCoinRewardScale, 0, 0.01, { begin: 1, end: 1 }),
+        new SimpleAnimation(extraCoinRewardScale, 0.4, 0.41, { begin: 1, end: 1 }),
         new SimpleAnimation(SuccessAnimation.miniGameProgressOpacity, 0.4, 0.5),
         new SimpleAnimation(SuccessAnimation.overlayOpacity, 0.4, 0.7, { curve: Curves.easeOut }),
         new SimpleAnimation(SuccessAnimation.cheerOpacity, 0.9, 1.2, { curve: Curves.easeOut }),

@@ -160,6 +160,18 @@ export function LockedOverlay({
   );
 }
 
+/** The bar's targets: the milestones', then the extra target when it lies beyond them. */
+export function barTargets(milestones: readonly Milestone[], extraTarget?: number): number[] {
+  const targets = milestoneTargets(milestones);
+  const last = targets.at(-1) ?? 0;
+  return extraTarget !== undefined && extraTarget > last ? [...targets, extraTarget] : targets;
+}
+
+/** Where milestone i's gift sits along the bar, as a fraction: the end of its segment. */
+export function giftFraction(index: number, targets: readonly number[]): number {
+  return (index + 1) / Math.max(1, targets.length);
+}
+
 export interface MilestoneProgressBarProps {
   progress: number;
   /** In ascending target order. */
@@ -175,6 +187,8 @@ export interface MilestoneProgressBarProps {
   onAnimationEnd?: (() => void) | undefined;
   insetStyle: ProgressInsetStyle;
   barStyle: ProgressBarStyle;
+  /** One more target after the milestones' (the word wheel's word count); it has no gift. */
+  extraTarget?: number | undefined;
 }
 
 /** A progress bar with a gift at the end of each milestone's segment. */
@@ -192,8 +206,9 @@ export const MilestoneProgressBar = observer(function MilestoneProgressBar({
   onAnimationEnd,
   insetStyle,
   barStyle,
+  extraTarget,
 }: MilestoneProgressBarProps) {
-  const targets = milestoneTargets(milestones);
+  const targets = barTargets(milestones, extraTarget);
   const bar = barWidth(width);
   const count = milestones.length;
   const overlay = (
@@ -237,7 +252,7 @@ export const MilestoneProgressBar = observer(function MilestoneProgressBar({
           key={milestone.target}
           style={{
             position: 'absolute',
-            left: ((index + 1) / count) * bar,
+            left: giftFraction(index, targets) * bar,
             top: '50%',
             transform: 'translateY(-50%)',
           }}

@@ -5,7 +5,11 @@ import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_
 import { type Milestone } from '../../reward/model/milestone';
 import { MilestoneProgressBar } from '../../reward/widget/milestone_progress_bar';
 
-/** The points bar of the word wheel with a gift at each (cumulated) milestone. */
+/**
+ * The points bar of the word wheel: a gift at each (cumulated) milestone, the wheel's word count as
+ * the bar's last target, so three milestones of a twelve-word wheel sit at a quarter, a half and
+ * three quarters.
+ */
 export function WordWheelProgressBar({
   points,
   milestones,
@@ -28,10 +32,11 @@ export function WordWheelProgressBar({
         milestones={milestones}
         icon={icon}
         width={width}
-        height={vw(13.33)}
+        height={vw(17.0667)}
         tooltipPlacement={tooltipPlacement}
         insetStyle={ProgressInsetStyle.blue}
-        barStyle={ProgressBarStyle.gold}
+        barStyle={ProgressBarStyle.blue}
+        extraTarget={maximum}
       />
     </div>
   );

@@ -11,12 +11,9 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { type ViewKey } from '../../../shared/common/widget/view_key';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
-import { RewardSource } from '../../reward/model/reward_source';
+import { SuccessRays } from '../../core/widget/success/success_rays';
+import { giftRewardSources, MilestoneGiftView } from '../../mini/widget/milestone_gift_view';
 import { RewardStore } from '../../reward/store/reward_store';
-import { GiftBox, giftColorAt } from '../../reward/widget/gift_box';
-import { rewardText } from '../../reward/widget/reward_item';
-import { useTexts } from '../../../shared/common/widget/use_texts';
-import { MiniGameType } from '../../mini/model/mini_game_type';
 import { ShopSource } from '../../shop/model/shop_source';
 import { CoinLabel } from '../../shop/widget/coin_label';
 import { type WordWheelGameModel } from '../viewmodel/word_wheel_game_model';
@@ -56,7 +53,6 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
 }) {
   const soundPlayer = useOptionalComponent(SoundPlayer);
   const rewardStore = useComponent(RewardStore);
-  const texts = useTexts();
   const [step, setStep] = useState(SuccessStep.entered);
   const [entered, setEntered] = useState(false);
   const busy = useRef(false);
@@ -99,9 +95,7 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
   const collectGift = () =>
     run(async () => {
       if (!milestone) return;
-      await rewardStore.applyRewards(
-        RewardSource.miniGameMilestone(milestone.milestone.target, MiniGameType.wordWheel),
-      );
+      for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
       await delay(400);
       await showChallenges();
     });
@@ -120,6 +114,20 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
       aria-label="Minigioco completato"
       style={{ position: 'absolute', inset: 0, color: '#fff' }}
     >
+      {gridBox ? (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            ...gridBox,
+            display: 'grid',
+            placeItems: 'center',
+            ...fade(successShown, 0.5, 0.1),
+          }}
+        >
+          <SuccessRays difficulty={PuzzleDifficulty.easy} />
+        </div>
+      ) : null}
       {gridBox ? (
         <div
           aria-hidden
@@ -156,38 +164,6 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
       <div style={{ position: 'absolute', top: dp(8), right: dp(8) }}>
         <CoinLabel coins={model.coins} shopSource={ShopSource.miniGame} tappable={false} />
       </div>
-      {step === SuccessStep.gifts && milestone ? (
-        <div
-          role="dialog"
-          aria-label="Premio"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: vw(4),
-          }}
-        >
-          <SuccessCheer
-            text={miniGameTexts.mini_game_milestone_x_completed(milestone.index + 1)}
-            difficulty={PuzzleDifficulty.easy}
-          />
-          <GiftBox color={giftColorAt(milestone.index)} open size={vw(40)} />
-          <div style={{ fontSize: vw(5), fontWeight: 700 }}>
-            {milestone.rewards.map((reward) => rewardText(reward, texts)).join(' · ')}
-          </div>
-          <ColoredTextButton
-            text="Raccogli"
-            style={ColoredButtonStyle.green}
-            width={vw(50)}
-            height={vw(14.93)}
-            fit="scaleDown"
-            onTap={() => void collectGift()}
-          />
-        </div>
-      ) : null}
       <div
         style={{
           position: 'absolute',
@@ -217,6 +193,14 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
           />
         </div>
       </div>
+      {step === SuccessStep.gifts && milestone ? (
+        <MilestoneGiftView
+          milestone={milestone}
+          lastRound={false}
+          cheer={miniGameTexts.mini_game_milestone_x_completed(milestone.index + 1).toUpperCase()}
+          onCollect={() => void collectGift()}
+        />
+      ) : null}
     </div>
   );
 });

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
+import { SuccessAnimation } from '../../core/widget/success/success_animation';
+import { MetaHarness } from '../../meta/testing/meta_harness';
+import { Reward } from '../../reward/model/reward';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardType } from '../../reward/model/reward_type';
+import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
+import { MiniGameType } from '../model/mini_game_type';
+import { MiniGameSuccessFlow, MiniGameSuccessScene } from './mini_game_success_flow';
+
+let frames: ManualFrameScheduler;
+let loop: FrameLoop;
+let harness: MetaHarness;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = new ManualFrameScheduler();
+  loop = new FrameLoop(frames);
+  harness = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function run(ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
+    frames.pump(16);
+    await vi.advanceTimersByTimeAsync(16);
+  }
+}
+
+async function flowOf(keepProgress = false) {
+  const metaStore = harness.newMetaStore();
+  await metaStore.initOnce();
+  const { rewards: rewardStore } = await harness.newRewardStore(metaStore);
+  const events: string[] = [];
+  const flow = new MiniGameSuccessFlow(
+    new AnimatedState(loop, ['animation', 'scene']),
+    {
+      metaStore,
+      rewardStore,
+      leagueStore: { boosterActive: false, hasShownTutorial: () => true } as never,
+      soundPlayer: { play: (sound: Sounds) => events.push(`sound ${sound}`) } as never,
+    },
+    {
+      rewards: [Reward.meta(1), Reward.coins(4)],
+      rewardSource: RewardSource.miniGame(1, MiniGameType.onePic),
+      solvedBefore: 3,
+      keepProgress,
+      onNextPuzzle: () => events.push('next puzzle'),
+      onDone: () => events.push('done'),
+    },
+  );
+  const particles = {
+    meta: flow.rewardParticlesController.particles(rewardAnimationKeys.particles(RewardType.meta)),
+    coins: flow.rewardParticlesController.particles(rewardAnimationKeys.particles(RewardType.coins)),
+  };
+  return { flow, events, particles };
+}
+
+describe('MiniGameSuccessFlow', () => {
+  it('enters with the success sound and counts the bar one on, collects, then exits once into the next puzzle', async () => {
+    const { flow, events, particles } = await flowOf();
+    const progress = flow.sceneController.animation(SuccessAnimation.miniGameProgress);
+    const played = flow.play();
+    await run(2000);
+    expect(events).toContain(`sound ${Sounds.successLevel}`);
+    expect(progress.value).toBe(4);
+    await run(2000);
+    expect(particles.coins.controller.isAnimating).toBe(true);
+    particles.meta.stop();
+    particles.coins.stop();
+    await played;
+    void flow.exit();
+    await run(2000);
+    expect(events.filter((event) => event === 'next puzzle' || event === 'done')).toEqual([
+      'next puzzle',
+      'done',
+    ]);
+    // The overlay faded out: the round goes on.
+    expect(flow.sceneController.animation(SuccessAnimation.overlayOpacity).value).toBe(0);
+  });
+
+  it('keeps the overlay at a round end', async () => {
+    const { flow, particles } = await flowOf(true);
+    const played = flow.play();
+    await run(4000);
+    particles.meta.stop();
+    particles.coins.stop();
+    await played;
+    void flow.sceneController.scene(MiniGameSuccessScene.exit).play();
+    await run(1500);
+    expect(flow.sceneController.animation(SuccessAnimation.overlayOpacity).value).toBe(1);
+  });
+
+  it('after a skip ends only once the coins have landed, and never twice', async () => {
+    const { flow, events, particles } = await flowOf();
+    void flow.play();
+    await run(300);
+    flow.skip();
+    flow.skip();
+    await run(2000);
+    expect(events).toContain('next puzzle');
+    expect(events).not.toContain('done');
+    particles.meta.stop();
+    particles.coins.stop();
+    await run(1000);
+    expect(events.filter((event) => event === 'done')).toHaveLength(1);
+    void flow.exit();
+    await run(2000);
+    expect(events.filter((event) => event === 'done')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,186 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import {
+  claimInQuestDialog,
+  closeTutorial,
+  coinsOf,
+  openHub,
+  playerAtLevel150,
+  solutionOf,
+  storedGame,
+  typeWord,
+  waitPastAds,
+} from './support/mini_game_player';
+import { WordWheelPage } from './support/word_wheel_page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Opens the gift of a reached milestone and collects it; its coins land in the layer's coin label. */
+async function collectGift(page: Page): Promise<void> {
+  const gift = page.getByRole('dialog', { name: 'Regalo' });
+  await waitPastAds(page, gift);
+  await gift.getByRole('button', { name: 'Apri il regalo' }).click();
+  await gift.getByRole('button', { name: 'Raccogli' }).click();
+  await expect.poll(() => gift.count()).toBe(0);
+}
+
+describe('a round of each mini game, from the hub', () => {
+  it('the picture game: five puzzles won, rewards in the labels, the quest dialog, then the next round offered', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { milestoneQuest: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' }).click();
+
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await keyboard.waitFor({ timeout: 20_000 });
+    await closeTutorial(page);
+    const game = await storedGame(page, 'onePic');
+    const layer = page.getByTestId('mini-game-success-layer');
+    for (let index = 0; index < 5; index++) {
+      await page.getByTestId('one-pic-grid').waitFor();
+      await typeWord(page, keyboard, await solutionOf(page, game.puzzleIds![index]));
+      await waitPastAds(page, layer);
+      const coins = layer.getByRole('status', { name: 'Monete' });
+      const before = await coinsOf(coins);
+      // The solve's 4 coins fly into the layer's coin label, which counts them in as they land.
+      await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 4);
+      if (index < 4) {
+        await waitPastAds(page, layer, { gone: true });
+      }
+    }
+    // The fifth ends the round: its gift, then the milestone quest waits in the quest dialog.
+    await collectGift(page);
+    await claimInQuestDialog(page);
+    // Back on the hub, the game's dialog offers the next round.
+    const unlock = page.getByTestId('dialog-transition').getByRole('button', { name: 'Guarda il video' });
+    await waitPastAds(page, unlock);
+    await expect.poll(() => coinsOf(page.getByRole('status', { name: 'Monete' }).first())).toBe(445);
+    // The next round waits behind its rewarded video; the game's second round is due.
+    await expect.poll(async () => (await storedGame(page, 'onePic')).state).toBe('locked');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it('the time race: five puzzles solved, the race left, the gift landing, the quest dialog, then the next race offered', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { timeRace: true, milestoneQuest: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-timeRace').getByRole('button', { name: 'Gioca' }).click();
+
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await keyboard.waitFor({ timeout: 20_000 });
+    await closeTutorial(page);
+    const countdown = page.getByTestId('time-race-countdown');
+    await countdown.click();
+    await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
+    const race = await storedGame(page, 'timeRace');
+    for (let index = 0; index < 5; index++) {
+      await typeWord(page, keyboard, await solutionOf(page, race.puzzleIds![index]));
+      await expect
+        .poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved, { timeout: 5_000 })
+        .toBe(index + 1);
+      // The next puzzle's keys come in after the solve.
+      await page.waitForTimeout(700);
+    }
+
+    // Every solve buys time; the player quits the race, which ends it as a time-up does.
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.getByRole('button', { name: 'Abbandona' }).click();
+    const layer = page.getByTestId('time-race-success-layer');
+    const quit = layer.getByRole('button', { name: 'Abbandona' });
+    await quit.waitFor({ timeout: 10_000 });
+    await expect.poll(() => layer.textContent()).toMatch(/Gara\s*completata/);
+    const coins = layer.getByRole('status', { name: 'Monete' });
+    const before = await coinsOf(coins);
+    await quit.click();
+    await collectGift(page);
+    await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 5);
+    await claimInQuestDialog(page);
+
+    // Back on the hub, the race's next round waits to be unlocked.
+    await waitPastAds(page, hub);
+    await hub.getByTestId('mini-game-tile-timeRace').getByText('Riprova').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it('five tries: a word won, its points landing in the labels, the quest dialog, then the next word', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { milestoneQuest: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-fiveTries').getByRole('button', { name: 'Gioca' }).click();
+
+    const rules = page.getByRole('region', { name: 'Regole di Quintaro' });
+    await rules.waitFor({ timeout: 20_000 });
+    await rules.click();
+    await expect.poll(() => rules.count()).toBe(0);
+    await page.getByText('Parola 1/4').waitFor();
+    const game = await storedGame(page, 'fiveTries');
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await typeWord(page, keyboard, game.solutions![0]);
+    await keyboard.getByRole('button', { name: 'Invia' }).tap();
+
+    // Six points at the first try: they fly into the IQ and coin labels, and cross the first milestone.
+    const layer = page.getByTestId('five-tries-success-layer');
+    await layer.getByRole('button', { name: 'Continua' }).and(page.locator(':not([disabled])')).waitFor();
+    const coins = layer.getByRole('status', { name: 'Monete' });
+    const before = await coinsOf(coins);
+    await layer.getByRole('button', { name: 'Continua' }).click();
+    await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 6);
+    await collectGift(page);
+    await claimInQuestDialog(page);
+    await waitPastAds(page, page.getByText('Parola 2/4'));
+    await expect.poll(async () => (await storedGame(page, 'fiveTries')).round).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it('the word wheel: a wheel completed, its gift landing, the quest dialog, then the next wheel', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page, { milestoneQuest: true, dev: true });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-wordWheel').getByRole('button', { name: 'Gioca' }).click();
+    await page.getByRole('heading', { name: 'La ruota' }).waitFor({ timeout: 20_000 });
+
+    // The two practice grids, then the real board.
+    const game = new WordWheelPage(page);
+    await game.solveCurrentGrid();
+    await expect.poll(() => game.openWords(), { timeout: 8000 }).toEqual(['ROBA', 'BAR', 'ORA']);
+    await game.solveCurrentGrid();
+    await expect.poll(async () => (await game.openWords()).length, { timeout: 8000 }).toBeGreaterThan(0);
+    const board = await game.openWords();
+    await game.solveCurrentGrid();
+
+    const layer = page.getByRole('region', { name: 'Minigioco completato' });
+    await layer.waitFor();
+    const coins = layer.getByRole('status', { name: 'Monete' });
+    await layer.getByRole('button', { name: 'Continua' }).click();
+    const before = await coinsOf(coins);
+    await collectGift(page);
+    await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBeGreaterThan(before);
+    await layer.getByRole('button', { name: 'Continua' }).click({ timeout: 8000 });
+    await claimInQuestDialog(page);
+    // A new wheel replaces the completed one.
+    await expect.poll(async () => (await game.openWords()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await game.openWords()).not.toEqual(board);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});

@@ -1,0 +1,232 @@
+import { type Locator, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+
+export interface StoredGame {
+  type: string;
+  state: string;
+  round?: number;
+  puzzleIds?: number[];
+  puzzlesSolved?: number;
+  solutions?: string[];
+  points?: number;
+  milestones?: unknown[];
+}
+
+interface GameRecord {
+  rev: string;
+  data?: unknown;
+  revs: Record<
+    string,
+    {
+      data: {
+        core?: object;
+        league?: { shown_tutorials?: string[] };
+        mini_game?: { active_games: StoredGame[]; last_types?: string[] };
+        quest?: { quests?: unknown[]; claimable_quests_seen?: boolean };
+      };
+    }
+  >;
+}
+
+export interface PlayerSetup {
+  /** The day's rotating game becomes the time race. */
+  timeRace?: boolean;
+  /** The day's quests hold an open milestone quest, so reaching a milestone makes one claimable. */
+  milestoneQuest?: boolean;
+  /** Plays the non-release build, whose test hooks read answers. */
+  dev?: boolean;
+}
+
+function appUrl(setup: PlayerSetup): string {
+  return inject(setup.dev ? 'devAppUrl' : 'appUrl');
+}
+
+/**
+ * Changes the player's synced document in the browser's database while no app runs on the
+ * page: the player reached level 150 (past the leagues' introduction), with the setup's changes.
+ */
+async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void> {
+  await page.goto(`${appUrl(setup)}/manifest.webmanifest`);
+  await page.evaluate(async ({ timeRace, milestoneQuest }) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('_pouch_pelvaro/synced');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('no synced database'));
+    });
+    const store = db.transaction('docs', 'readwrite').objectStore('docs');
+    const record = await new Promise<GameRecord>((resolve) => {
+      const request = store.get('game');
+      request.onsuccess = () => resolve(request.result as GameRecord);
+    });
+    const data = record.revs[record.rev].data;
+    data.core = { ...data.core, level: 150 };
+    // The leagues open at level 100; their unlock dialog and tab tutorial were seen then.
+    data.league = { ...data.league, shown_tutorials: ['unlockDialog'] };
+    const mini = data.mini_game;
+    if (timeRace && mini) {
+      const [picture, ...others] = mini.active_games;
+      mini.active_games = [
+        { ...picture, type: 'timeRace', state: 'unseen', alreadySolvedMilestones: 0 } as StoredGame,
+        ...others,
+      ];
+      mini.last_types = ['onePic', 'timeRace'];
+    }
+    if (milestoneQuest && data.quest) {
+      data.quest.quests = [
+        { type: 'login', target: 1, rewards: { coins: 10 }, progress: 1, claimed: true },
+        { type: 'playDailyPuzzle', target: 2, rewards: { coins: 15 } },
+        { type: 'playPuzzle', target: 50, rewards: { coins: 20 } },
+        { type: 'reachMiniGameMilestone', target: 1, rewards: { coins: 20, meta: 6 } },
+      ];
+      data.quest.claimable_quests_seen = false;
+    }
+    record.data = data;
+    await new Promise((resolve) => {
+      store.put(record).onsuccess = resolve;
+    });
+    db.close();
+  }, setup);
+}
+
+/** The solution of a level puzzle, from the puzzles the app imported. */
+export async function solutionOf(page: Page, puzzleId: number): Promise<string> {
+  return page.evaluate(async (id) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('_pouch_pelvaro/local');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const record = await new Promise<{ data: { value: { solution: string } } }>((resolve) => {
+      const request = db.transaction('docs').objectStore('docs').get(`core_puzzle:${id}`);
+      request.onsuccess = () => resolve(request.result as { data: { value: { solution: string } } });
+    });
+    db.close();
+    return record.data.value.solution;
+  }, puzzleId);
+}
+
+/** The day's mini games as the store wrote them. */
+export async function storedGames(page: Page): Promise<StoredGame[]> {
+  return page.evaluate(async () => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('_pouch_pelvaro/synced');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const record = await new Promise<GameRecord>((resolve) => {
+      const request = db.transaction('docs').objectStore('docs').get('game');
+      request.onsuccess = () => resolve(request.result as GameRecord);
+    });
+    db.close();
+    return record.revs[record.rev].data.mini_game?.active_games ?? [];
+  });
+}
+
+export async function storedGame(page: Page, type: string): Promise<StoredGame> {
+  const game = (await storedGames(page)).find((entry) => entry.type === type);
+  if (!game) throw new Error(`no stored ${type} game`);
+  return game;
+}
+
+export async function startApp(page: Page, setup: PlayerSetup = {}): Promise<void> {
+  await page.goto(appUrl(setup));
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
+}
+
+/** A new install, then the same player at level 150 with the setup's changes. */
+export async function playerAtLevel150(page: Page, setup: PlayerSetup = {}): Promise<void> {
+  await startApp(page, setup);
+  await expect
+    .poll(async () => (await storedGames(page).catch(() => [])).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await editSyncedDocument(page, setup);
+  await startApp(page, setup);
+}
+
+export async function openHub(page: Page): Promise<Locator> {
+  await page.getByTestId('tab_miniGames').click();
+  const hub = page.getByTestId('mini-game-overview');
+  await hub.waitFor();
+  await expect.poll(() => page.getByTestId('mini-game-lock-layer').count()).toBe(0);
+  return hub;
+}
+
+export async function closeTutorial(page: Page): Promise<void> {
+  const tutorial = page.getByTestId('mini-game-tutorial');
+  await tutorial.waitFor({ timeout: 10_000 });
+  for (let step = 0; step < 4 && (await tutorial.count()) > 0; step++) {
+    await tutorial.click({ position: { x: 180, y: 300 } });
+    await page.waitForTimeout(600);
+  }
+  await expect.poll(() => tutorial.count()).toBe(0);
+}
+
+/** Taps the word's letters on a keyboard whose keys are named by their letters. */
+export async function typeWord(page: Page, keyboard: Locator, word: string): Promise<void> {
+  for (const letter of word) {
+    await keyboard
+      .getByRole('button', { name: letter, exact: true })
+      .and(page.locator(':not([aria-disabled])'))
+      .first()
+      .tap();
+  }
+}
+
+/** The coins a coin label shows. */
+export async function coinsOf(label: Locator): Promise<number> {
+  const text = (await label.textContent()) ?? '';
+  return Number(text.replace(/\D/g, ''));
+}
+
+/** Closes a full-screen ad of the local ad network when one shows (a rewarded one pays); true when one did. */
+export async function closeAdIfShown(page: Page): Promise<boolean> {
+  const close = page
+    .getByRole('dialog', { name: 'Annuncio di prova' })
+    .getByRole('button', { name: 'Chiudi', exact: true });
+  if (
+    !(await close
+      .first()
+      .isVisible()
+      .catch(() => false))
+  )
+    return false;
+  await close
+    .first()
+    .click({ timeout: 1000 })
+    .catch(() => undefined);
+  return true;
+}
+
+/** Waits until the locator shows (or with `gone`, until it has gone), closing the ads that show meanwhile. */
+export async function waitPastAds(
+  page: Page,
+  target: Locator,
+  { gone = false, timeout = 30_000 }: { gone?: boolean; timeout?: number } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await closeAdIfShown(page);
+        return (
+          (await target.count()) > 0 &&
+          (await target
+            .first()
+            .isVisible()
+            .catch(() => false))
+        );
+      },
+      { timeout, interval: 250 },
+    )
+    .toBe(!gone);
+}
+
+/** The quest dialog opened after a game: the claimable quest is claimed, then the dialog closed. */
+export async function claimInQuestDialog(page: Page): Promise<void> {
+  const title = page.getByRole('heading', { name: 'Obiettivi giornalieri' });
+  await waitPastAds(page, title);
+  await page.getByRole('button', { name: 'Riscuoti' }).first().click();
+  // The claim plays its reward scene before the list settles.
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
+  await expect.poll(() => title.count()).toBe(0);
+}
