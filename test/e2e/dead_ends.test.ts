@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { projectRoot, shareServiceSigningKey } from '../../services/runner';
 import { StoragePage } from '../../bench/support/storage_page';
+import { openTodaysDaily } from './support/daily_tab';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 
 let browser: Browser;
@@ -21,13 +22,19 @@ afterAll(async () => {
 });
 
 /** The word of a player's first daily: the tutorial puzzle shipped with the app. */
-function firstDailyWord(): string {
+function firstDaily(): { id: number; solution: string } {
   const file = JSON.parse(
     readFileSync(join(projectRoot, 'public', 'asset', 'daily', 'puzzles.json'), 'utf8'),
-  ) as { puzzles: { date: string; solution: string }[] };
+  ) as { puzzles: { id: number; date: string; solution: string }[] };
   const puzzle = file.puzzles.find((entry) => entry.date === '1980-01-01');
   if (!puzzle) throw new Error('No tutorial daily puzzle');
-  return puzzle.solution;
+  return puzzle;
+}
+
+/** The word of the daily puzzle on screen: the shipped first one, or today's. */
+async function shownDailyWord(page: Page): Promise<string> {
+  const shown = Number(await page.getByTestId('image-grid').first().getAttribute('data-puzzle'));
+  return shown === firstDaily().id ? firstDaily().solution : dailyWord('normal');
 }
 
 /** Today's word of a daily list in the player's time zone, as the asset host serves it. */
@@ -118,9 +125,9 @@ describe('no dead ends in Chromium', () => {
   it('a daily puzzle and the bonus puzzle solved from the daily tab show their success layer and return to the daily tab', async () => {
     const { context, page, errors } = await openApp(30);
     await page.getByTestId('tab_daily').tap();
-    await tapThrough(page, page.getByRole('button', { name: 'Gioca il rompicapo del giorno' }));
+    await openTodaysDaily(page, closeInterruption);
     await reach(page, keyboard(page));
-    await tapKeys(page, firstDailyWord());
+    await tapKeys(page, await shownDailyWord(page));
 
     const layer = page.getByTestId('daily-success-layer');
     await layer.waitFor({ timeout: 10_000 });
@@ -207,7 +214,7 @@ describe('no dead ends in Chromium', () => {
   it("the daily page's IQ tutorial takes its tap, opens the IQ introduction and lets the daily be played", async () => {
     const { context, page, errors } = await openApp(70);
     await tapThrough(page, page.getByTestId('tab_daily'));
-    await tapThrough(page, page.getByRole('button', { name: 'Gioca il rompicapo del giorno' }));
+    await openTodaysDaily(page, closeInterruption);
     const layer = page.getByTestId('page-layer');
     await reach(page, layer.getByText(/Lo sapevi che, oltre alle monete/));
     // The label drawn again over the header's one takes the tap.
@@ -222,7 +229,7 @@ describe('no dead ends in Chromium', () => {
     await expect.poll(() => layer.count(), { timeout: 10_000 }).toBe(0);
     await page.waitForTimeout(1000);
     expect(await layer.count()).toBe(0);
-    await tapKeys(page, firstDailyWord().slice(0, 1));
+    await tapKeys(page, (await shownDailyWord(page)).slice(0, 1));
     await expect.poll(() => page.getByTestId('slot-0').last().getAttribute('aria-label')).toMatch(/: \S$/);
     expect(errors).toEqual([]);
     await context.close();
@@ -242,11 +249,7 @@ describe('no dead ends in Chromium', () => {
       await expect.poll(() => linked.count(), { timeout: 10_000 }).toBe(0);
     };
     const coins = async (page: Page) =>
-      Number(
-        /(\d+)$/.exec(
-          (await page.getByRole('banner').last().getByTestId('coin-label').getAttribute('aria-label')) ?? '',
-        )?.[1],
-      );
+      Number(await page.getByRole('banner').last().getByTestId('coin-label-amount').textContent());
     // A page going to the background and back: the app syncs on its way back.
     const backAndForth = (page: Page) =>
       page.evaluate(async () => {

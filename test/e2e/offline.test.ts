@@ -11,6 +11,7 @@ import {
   phoneContext,
 } from './support/browser';
 import { setPlayerLevel } from './support/player_level';
+import { openTodaysDaily } from './support/daily_tab';
 
 let browser: Browser;
 
@@ -152,9 +153,7 @@ describe('offline play from the worker', () => {
     await waitForHome(page);
 
     await page.getByTestId('tab_daily').click();
-    const play = page.getByRole('button', { name: 'Gioca', exact: true });
-    await play.first().waitFor();
-    await play.first().click();
+    await openTodaysDaily(page);
     // The daily puzzle plays from what was downloaded at start; an interstitial may come first.
     const keyboard = page.getByRole('group', { name: 'Tastiera' });
     const ad = page.getByRole('button', { name: 'Chiudi' });

@@ -19,6 +19,8 @@ export class ReactAppViewHost implements AppViewHost {
   private readonly root: Root;
   /** The app view's code, loaded while the splash shows; tried again after a failure. */
   private readonly loadAppView = retryingCodeLoader(() => import('./classic_app'));
+  /** The app view's code failed to load; its failure view with a retry is shown. */
+  private codeLoadFailed = false;
   private appView: Promise<typeof AppViewModule> | undefined;
 
   constructor(container: HTMLElement) {
@@ -48,6 +50,7 @@ export class ReactAppViewHost implements AppViewHost {
       ({ ClassicApp } = await (this.appView ??= this.loadAppView()));
     } catch (error) {
       this.appView = undefined;
+      this.codeLoadFailed = true;
       removeBootSplash();
       this.root.render(
         <AppFrame>
@@ -63,6 +66,7 @@ export class ReactAppViewHost implements AppViewHost {
       );
       throw error;
     }
+    this.codeLoadFailed = false;
     removeBootSplash();
     this.root.render(
       <AppFrame>
@@ -74,6 +78,9 @@ export class ReactAppViewHost implements AppViewHost {
   }
 
   showStartupFailure(failure: StartupFailure): void {
+    // Code that could not be loaded keeps its own failure view: its retry loads it again, and no
+    // stored data is at fault.
+    if (this.codeLoadFailed) return;
     removeBootSplash();
     this.root.render(
       <AppFrame>
