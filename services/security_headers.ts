@@ -36,7 +36,8 @@ export function contentSecurityPolicy(settings: PageSettings): string {
     "font-src 'self' data:",
     `img-src 'self' data: blob: https: ${services}`,
     `media-src 'self' data: blob: ${services}`,
-    `connect-src 'self' ${services}`,
+    // The share picture reads the page's own object URLs of the puzzle's pictures.
+    `connect-src 'self' blob: ${services}`,
     "frame-src 'self' https:",
     "manifest-src 'self'",
     "object-src 'none'",
