@@ -47,8 +47,8 @@ export function contentSecurityPolicy(settings: PageSettings): string {
     "font-src 'self' data:",
     `img-src 'self' data: blob: https: ${services}`,
     `media-src 'self' data: blob: ${services}`,
-    // The share image is read back from its blob address.
-    `connect-src 'self' blob: data: ${services}`,
+    // The share picture reads the page's own object URLs of the puzzle's pictures.
+    `connect-src 'self' blob: ${services}`,
     `frame-src 'self' https:${legalPages ? ` ${legalPages}` : ''}`,
     "manifest-src 'self'",
     "object-src 'none'",

@@ -86,7 +86,7 @@ describe('the local services of a release run', () => {
     const page = await fetch(`${release.app!.url}/`);
     const policy = page.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toContain(`connect-src 'self' `);
+    expect(policy).toContain(`connect-src 'self' blob: `);
     expect(policy).toContain(new URL(release.settings.services.replication).origin);
     expect(page.headers.get('x-content-type-options')).toBe('nosniff');
     expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');

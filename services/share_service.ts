@@ -41,6 +41,7 @@ const idPattern = /^[A-Za-z0-9_-]{1,128}$/;
 const pushTokenPattern = /^[A-Za-z0-9_-]{16,256}$/;
 /** The bounds of what the service keeps in memory. */
 const limits = { users: 100_000, requests: 100_000, tokensPerUser: 10, messagesPerToken: 100 };
+const bearerPattern = /^Bearer ([^\s]+)$/;
 
 function sameSecret(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
@@ -91,7 +92,8 @@ function parseObject(text: string): Record<string, unknown> | undefined {
  * the push messages of answered requests, which the browser's push layer fetches from
  * GET /push/<token>/messages (a push network stand-in; each message is handed out once). The
  * signing key authenticates the app build; a user's session, issued at the user's first token
- * registration and kept in the player's synced data, authenticates every later one.
+ * registration and kept in the player's synced data, authenticates every later one and the
+ * outbox reads of the user's tokens (`Authorization: Bearer <session>`).
  */
 export async function startShareService(
   key: string,
@@ -102,7 +104,16 @@ export async function startShareService(
   const tokens = new Map<string, Set<string>>();
   const outbox = new Map<string, PushMessage[]>();
   const sessions = new Map<string, string>();
-  const registered = new Set<string>();
+  /** The short user id each push token is registered to. */
+  const owners = new Map<string, string>();
+
+  /** Whether the request shows the session of the user the token is registered to. */
+  const readsOwnOutbox = (session: string, token: string): boolean => {
+    const owner = owners.get(token);
+    const known = owner === undefined ? undefined : sessions.get(owner);
+    if (owner === undefined || known === undefined || !tokens.get(owner)?.has(token)) return false;
+    return sameSecret(session, known);
+  };
 
   const notifySolved = (record: HelpRequestRecord) => {
     for (const token of tokens.get(record.userId) ?? []) {
@@ -125,8 +136,15 @@ export async function startShareService(
       const segments = path.split('/').filter((segment) => segment.length > 0);
       if (request.method === 'GET' && segments[0] === 'push' && segments[2] === 'messages') {
         const token = decodeURIComponent(segments[1] ?? '');
-        if (!registered.has(token)) {
-          fail(response, 404, 'unknown push token');
+        const session = bearerPattern.exec(String(request.headers.authorization ?? ''))?.[1];
+        if (session === undefined) {
+          response.setHeader('www-authenticate', 'Bearer');
+          fail(response, 401, 'session required');
+          return;
+        }
+        // An unknown token and another user's token get the same answer.
+        if (!readsOwnOutbox(session, token)) {
+          fail(response, 403, 'not a push token of this session');
           return;
         }
         const messages = outbox.get(token) ?? [];
@@ -222,11 +240,22 @@ export async function startShareService(
         }
         const issued = known ?? randomBytes(32).toString('hex');
         if (known === undefined) setBounded(sessions, id, issued, limits.users);
+        // A device that moves to another user no longer gets (or shows) the former user's messages.
+        const former = owners.get(token);
+        if (former !== undefined && former !== id) {
+          tokens.get(former)?.delete(token);
+          outbox.delete(token);
+        }
         const set = tokens.get(id) ?? new Set<string>();
         set.add(token);
-        while (set.size > limits.tokensPerUser) set.delete(set.values().next().value!);
+        while (set.size > limits.tokensPerUser) {
+          const oldest = set.values().next().value!;
+          set.delete(oldest);
+          owners.delete(oldest);
+          outbox.delete(oldest);
+        }
         setBounded(tokens, id, set, limits.users);
-        registered.add(token);
+        setBounded(owners, token, id, limits.users * limits.tokensPerUser);
         sendJson(response, 200, { data: { session: issued } });
         return;
       }

@@ -424,9 +424,11 @@ export class ClassicComponents extends Components implements NativeComponents {
   }
 
   get pushNotificationManager(): PushNotificationManager {
-    // Push messages come from the share service's push address here.
+    // Push messages come from the share service's push address here, read with the player's session.
     this.pushNotificationManagerValue ??= new PushNotificationManagerImpl({
-      messaging: new BrowserPushMessaging(appSettings().services.share ?? ''),
+      messaging: new BrowserPushMessaging(appSettings().services.share ?? '', () =>
+        this.user.userStorage.shareSession.get(),
+      ),
       storage: this.notification.notificationStorage,
       userService: this.share.userService,
       attribution: this.singularService,

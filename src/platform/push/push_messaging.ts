@@ -1,8 +1,9 @@
 // Push messaging for the browser. There is no push network here, so the device's token is a
 // random id kept in the page's storage, and messages for it are fetched from the push address
-// of the deployment (the share service's GET /push/<token>/messages) while the page lives: a
-// message that arrives while the page is visible is "received", one that arrives while it is
-// hidden is shown as a notification whose tap opens it.
+// of the deployment (the share service's GET /push/<token>/messages, with the session of the
+// user the token is registered to) while the page lives: a message that arrives while the page
+// is visible is "received", one that arrives while it is hidden is shown as a notification whose
+// tap opens it.
 
 /** One push message: its data map. */
 export interface RemoteMessage {
@@ -24,7 +25,7 @@ export interface PushSurface {
   load(): string | null;
   save(token: string): void;
   newId(): string;
-  fetchMessages(url: string): Promise<RemoteMessage[]>;
+  fetchMessages(url: string, session: string): Promise<RemoteMessage[]>;
   visible(): boolean;
   onVisible(listener: () => void): void;
   notify(title: string, body: string, onTap: () => void): void;
@@ -39,8 +40,8 @@ function browserSurface(): PushSurface {
     load: () => globalThis.localStorage?.getItem(tokenKey) ?? null,
     save: (token) => globalThis.localStorage?.setItem(tokenKey, token),
     newId: () => globalThis.crypto.randomUUID(),
-    fetchMessages: async (url) => {
-      const response = await globalThis.fetch(url);
+    fetchMessages: async (url, session) => {
+      const response = await globalThis.fetch(url, { headers: { authorization: `Bearer ${session}` } });
       if (!response.ok) throw new Error(`Push messages failed: ${response.status}`);
       const body = (await response.json()) as { data?: { messages?: RemoteMessage[] } };
       return body.data?.messages ?? [];
@@ -72,6 +73,8 @@ export class BrowserPushMessaging extends PushMessaging {
   constructor(
     /** The push address without a path; none: no message ever arrives. */
     private readonly baseUrl: string,
+    /** The session of the user the token is registered to; none yet: nothing to fetch. */
+    private readonly session: () => Promise<string | null>,
     private readonly surface: PushSurface = browserSurface(),
   ) {
     super();
@@ -104,8 +107,11 @@ export class BrowserPushMessaging extends PushMessaging {
 
   /** Fetches the waiting messages once (also run on a timer and when the page shows again). */
   async poll(token: string): Promise<void> {
+    const session = await this.session();
+    if (session === null) return;
     const messages = await this.surface.fetchMessages(
       `${this.baseUrl.replace(/\/+$/, '')}/push/${encodeURIComponent(token)}/messages`,
+      session,
     );
     for (const message of messages) {
       if (this.surface.visible()) {

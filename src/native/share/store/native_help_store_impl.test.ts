@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startShareService, type ShareService } from '../../../../services/share_service';
+import {
+  BrowserPushMessaging,
+  type PushSurface,
+  type RemoteMessage,
+} from '../../../platform/push/push_messaging';
 import { ApiException } from '../../../shared/common/service/api_client';
 import { SignedApiClient } from '../../../shared/common/service/signed_api_client';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
@@ -190,9 +195,64 @@ describe('push tokens', () => {
       new ApiException(401, 'invalid session'),
     );
     expect(share.tokens.get('S7')).toEqual(new Set(['token-owner-00001', 'token-tablet-0001']));
-    // An outbox is read by its registered token only.
-    const unknown = await fetch(`${share.url}/push/token-intruder-01/messages`);
-    expect(unknown.status).toBe(404);
+  });
+
+  it("hands an outbox only to the session of its token's user; the app's push layer reads it with the stored session", async () => {
+    const owner = userService(device('S5').client, 'S5');
+    await owner.users.addToken('token-owner-00005');
+    const other = userService(device('S6').client, 'S6');
+    await other.users.addToken('token-other-00006');
+    await device('S5').store.addHelpRequest(8);
+    await device('F3').store.addHelpResponse(8, 'S5');
+    const outboxOf = (token: string, authorization?: string) =>
+      fetch(`${share.url}/push/${token}/messages`, {
+        headers: authorization === undefined ? {} : { authorization },
+      }).then((response) => response.status);
+    const ownSession = (await owner.session.get())!;
+    const otherSession = (await other.session.get())!;
+    // Holders of the token without its user's session.
+    expect(
+      await Promise.all([
+        outboxOf('token-owner-00005'),
+        outboxOf('token-owner-00005', ownSession),
+        outboxOf('token-owner-00005', 'Bearer 0123456789abcdef'),
+        outboxOf('token-owner-00005', `Bearer ${otherSession}`),
+        outboxOf('token-unknown-00001', `Bearer ${ownSession}`),
+        outboxOf('token-other-00006', `Bearer ${ownSession}`),
+      ]),
+    ).toEqual([401, 401, 403, 403, 403, 403]);
+    expect(share.outbox.get('token-owner-00005')).toHaveLength(1);
+
+    const messaging = new BrowserPushMessaging(share.url, () => owner.session.get());
+    const received: RemoteMessage[] = [];
+    messaging.onMessage((message) => void received.push(message));
+    await messaging.poll('token-owner-00005');
+    await messaging.poll('token-owner-00005');
+    expect(received.map((message) => message.data)).toEqual([{ id: 'help_request_solved', puzzleId: '8' }]);
+    // Without a session yet, the push layer asks for nothing.
+    const unregistered = new BrowserPushMessaging(share.url, () => Promise.resolve(null), {
+      fetchMessages: () => Promise.reject(new Error('fetched without a session')),
+    } as unknown as PushSurface);
+    await expect(unregistered.poll('token-other-00006')).resolves.toBeUndefined();
+  });
+
+  it('moves a token registered again by another user, with its waiting messages left behind', async () => {
+    const first = userService(device('S3').client, 'S3');
+    await first.users.addToken('token-shared-00003');
+    await device('S3').store.addHelpRequest(9);
+    await device('F4').store.addHelpResponse(9, 'S3');
+    const second = userService(device('S4').client, 'S4');
+    await second.users.addToken('token-shared-00003');
+    expect([share.tokens.get('S3'), share.tokens.get('S4')]).toEqual([
+      new Set(),
+      new Set(['token-shared-00003']),
+    ]);
+    const read = (session: string | null) =>
+      fetch(`${share.url}/push/token-shared-00003/messages`, {
+        headers: { authorization: `Bearer ${session}` },
+      }).then(async (response): Promise<[number, unknown]> => [response.status, await response.json()]);
+    expect(await read(await first.session.get())).toEqual([403, expect.anything()]);
+    expect(await read(await second.session.get())).toEqual([200, { data: { messages: [] } }]);
   });
 
   it('rejects a call with a wrong signature', async () => {
