@@ -56,6 +56,8 @@ export function dailySuccessScenes(): Scene<DailySuccessScene>[] {
         forward(A.eventProgressBarOpacity, 0.4, 0.7, easeOut),
         forward(S.primaryButtonScale, 0.9, 1.2, easeOutBack),
         forward(S.secondaryButtonScale, 1.1, 1.4, easeOutBack),
+        // The rewarded-video button's confetti, which the shared action buttons read.
+        new ParticleAnimation(S.rewardedVideoConfetti, 1.1),
       ],
       0.4,
     ),
