@@ -58,9 +58,19 @@ export function tabGuideText(tab: Tab, texts: LocalizationData): string | undefi
   }
 }
 
+/** The tabs whose unlock tutorial the hand points at first, when several are pending. */
+const tutorialOrder: readonly Tab[] = [Tab.daily, Tab.miniGames, Tab.multiplayer];
+
+/** The tab the tab tutorial points at: the first pending one in the hand's order. */
+export function tutorialTab(states: readonly TabState[]): Tab | undefined {
+  return tutorialOrder.find((tab) => states.some((state) => state.tab === tab && state.tutorial));
+}
+
 /**
  * The bar's descriptors from the visible tab states. During a tab tutorial only the tabs in
- * tutorial state take taps; they carry the tooltip and the link the tutorial hand points at.
+ * tutorial state take taps; the one the hand points at carries the only tooltip and the link.
+ * Tooltips above neighbouring tabs would cover each other, so the day's guidance waits until the
+ * tutorial is over.
  */
 export function tabBarItems({
   states,
@@ -75,7 +85,8 @@ export function tabBarItems({
   profile: () => UserProfile;
   link: LayerLink;
 }): FluidTab<Tab>[] {
-  const firstGuided = states.find((state) => state.guide);
+  const pointed = tutorialTab(states);
+  const tooltipTab = pointed ?? states.find((state) => state.guide)?.tab;
   return states.map((state) => ({
     tab: state.tab,
     label: tabLabels[state.tab],
@@ -83,8 +94,8 @@ export function tabBarItems({
     enabled: showTabTutorial ? state.tutorial : true,
     badgeCount: state.indicator,
     highlighted: state.highlight || state.tutorial,
-    tooltip: state === firstGuided || state.tutorial ? tabGuideText(state.tab, texts) : undefined,
-    link: state.tutorial ? link : undefined,
+    tooltip: state.tab === tooltipTab ? tabGuideText(state.tab, texts) : undefined,
+    link: state.tab === pointed ? link : undefined,
   }));
 }
 
@@ -106,8 +117,8 @@ export function tabPage(tab: Tab, animation: FluidTabPageAnimation, goHome: () =
 
 /** Where the tutorial hand sits beside the tab it points at, in dp. */
 export function tutorialHandOffset(states: readonly TabState[]): { x: number; y: number } {
-  const tutorial = (tab: Tab) => states.some((state) => state.tab === tab && state.tutorial);
-  if (tutorial(Tab.daily)) return { x: 34, y: 14 };
-  if (tutorial(Tab.miniGames)) return { x: 26, y: 14 };
+  const tab = tutorialTab(states);
+  if (tab === Tab.daily) return { x: 34, y: 14 };
+  if (tab === Tab.miniGames) return { x: 26, y: 14 };
   return { x: 15, y: 0 };
 }

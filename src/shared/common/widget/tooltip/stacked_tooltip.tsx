@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { screenWidth, vw } from '../../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
 import { Logger } from '../../logging/logger';
@@ -9,7 +9,13 @@ import { Curves } from '../../utility/animation/curves';
 import { useAnimatedState } from '../animation/use_animated_state';
 import { EnterTransition } from '../transition/enter_transition';
 import { TooltipBubble } from './tooltip_bubble';
-import { type Box, stackedBubbleLayout, stackedTooltipMaxWidth, TooltipPlacement } from './tooltip_shape';
+import {
+  type Box,
+  bubbleShiftIntoScreen,
+  stackedBubbleLayout,
+  stackedTooltipMaxWidth,
+  TooltipPlacement,
+} from './tooltip_shape';
 import { TooltipStyle } from './tooltip_style';
 
 const log = Logger.of('tooltip', LogLevel.debug);
@@ -91,6 +97,33 @@ export const StackedTooltip = observer(function StackedTooltip({
 
   const [entering] = useState(() => new CurvedAnimation(controller, Curves.easeOutCubic));
 
+  // A bubble that would still reach past the screen's edge (a child measured elsewhere, a bubble
+  // wider than planned) is moved inside it, its arrow kept on the child's centre.
+  const bubbleBox = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<{ shift: number; arrowX: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = bubbleBox.current;
+    const own = stack.current;
+    if (!element || !own) return;
+    const box = element.getBoundingClientRect();
+    const shift = fit?.shift ?? 0;
+    const left = box.left - shift;
+    const right = box.right - shift;
+    const screen = own.closest('[data-testid="app-frame"]')?.getBoundingClientRect();
+    const screenLeft = screen?.left ?? 0;
+    const screenRight = screenLeft + screenWidth();
+    const childBox = own.getBoundingClientRect();
+    const centre = childBox.left + childBox.width / 2;
+    // A child outside the screen (on a page sliding in) is placed once it is there.
+    if (centre < screenLeft || centre > screenRight) return;
+    const next = bubbleShiftIntoScreen(left, right, screenLeft, screenRight, vw(1.3333));
+    const arrowX = centre - (left + next);
+    // Measured positions carry rounding noise: a change below half a pixel is no change.
+    const same = (a: number, b: number | undefined) => b !== undefined && Math.abs(a - b) < 0.5;
+    if (next === 0 ? fit === undefined : same(next, fit?.shift) && same(arrowX, fit?.arrowX)) return;
+    setFit(next === 0 ? undefined : { shift: next, arrowX });
+  }, [fit, shown, childRect]);
+
   let bubble: ReactNode = null;
   if (shown && childRect) {
     const layout = stackedBubbleLayout(childRect, screenWidth());
@@ -99,8 +132,10 @@ export const StackedTooltip = observer(function StackedTooltip({
     const inset = vw(1.3333);
     bubble = (
       <div
+        ref={bubbleBox}
         data-stacked-tooltip={layout.anchor}
         style={{
+          transform: fit ? `translateX(${fit.shift}px)` : undefined,
           position: 'absolute',
           zIndex: 1,
           width: 'max-content',
@@ -117,7 +152,11 @@ export const StackedTooltip = observer(function StackedTooltip({
           animation={entering}
           beginOffset={{ x: 0, y: placement === TooltipPlacement.top ? 0.2 : -0.2 }}
         >
-          <TooltipBubble placement={placement} style={style} arrowOffsetX={layout.arrowOffsetX}>
+          <TooltipBubble
+            placement={placement}
+            style={style}
+            arrowOffsetX={fit ? fit.arrowX : layout.arrowOffsetX}
+          >
             {shown.content}
           </TooltipBubble>
         </EnterTransition>

@@ -13,6 +13,7 @@ import { OverlayTooltip } from './overlay_tooltip';
 import { StackedTooltip, TextTooltip } from './stacked_tooltip';
 import { TooltipController } from './tooltip_controller';
 import {
+  bubbleShiftIntoScreen,
   stackedBubbleLayout,
   tooltipArrow,
   tooltipPath,
@@ -159,6 +160,22 @@ describe('StackedTooltip', () => {
     ]);
   });
 
+  it('moves a bubble that would reach past the left edge inside the screen', () => {
+    // The child sits at the left edge; the bubble, as laid out, starts 40 px off the screen.
+    const rect = (left: number, width: number) =>
+      ({ left, right: left + width, top: 600, bottom: 610, width, height: 10, x: left, y: 600 }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (!this.hasAttribute('data-stacked-tooltip')) return rect(10, 40);
+      const shift = Number(/translateX\((-?[\d.]+)px\)/.exec(this.style.transform)?.[1] ?? 0);
+      return rect(-40 + shift, 200);
+    });
+    render(tree(<span>Tocca per chiudere</span>, 'a'));
+    settle();
+    const bubble = document.querySelector<HTMLElement>('[data-stacked-tooltip]')!;
+    const margin = vw(1.3333);
+    expect(bubble.style.transform).toBe(`translateX(${40 + margin}px)`);
+  });
+
   it('a text tooltip without text shows only its child', () => {
     measured();
     render(
@@ -225,5 +242,16 @@ describe('OverlayTooltip', () => {
     await act(() => controller.hideTooltip());
     expect(screen.queryByRole('tooltip')).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+describe('bubble shift into the screen', () => {
+  it.each([
+    ['inside', 20, 220, 0],
+    ['past the left edge', -40, 160, 45],
+    ['past the right edge', 200, 400, -30],
+    ['wider than the room, held at the left', -10, 400, 15],
+  ])('%s', (_, left, right, shift) => {
+    expect(bubbleShiftIntoScreen(left, right, 0, 375, 5)).toBe(shift);
   });
 });

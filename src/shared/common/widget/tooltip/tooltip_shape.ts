@@ -105,3 +105,19 @@ export function stackedBubbleLayout(child: Box, screenWidth: number): StackedBub
   if (screenWidth < cx + half) return { anchor: 'end', arrowOffsetX: -(width / 2 - inset) };
   return { anchor: 'center', arrowOffsetX: undefined };
 }
+
+/**
+ * How far a bubble spanning `left`..`right` must move sideways to keep `margin` from the edges of
+ * a screen spanning `screenLeft`..`screenRight`; a bubble wider than the room is held at the left.
+ */
+export function bubbleShiftIntoScreen(
+  left: number,
+  right: number,
+  screenLeft: number,
+  screenRight: number,
+  margin: number,
+): number {
+  if (left < screenLeft + margin) return screenLeft + margin - left;
+  if (right > screenRight - margin) return Math.max(screenRight - margin - right, screenLeft + margin - left);
+  return 0;
+}
