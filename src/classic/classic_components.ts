@@ -433,6 +433,7 @@ export class ClassicComponents extends Components implements NativeComponents {
       userService: this.share.userService,
       attribution: this.singularService,
       deviceInfo: this.deviceInfoStore,
+      hasSession: async () => (await this.user.userStorage.shareSession.get()) !== null,
     });
     return this.pushNotificationManagerValue;
   }

@@ -37,7 +37,11 @@ const solved = (puzzleId: string): RemoteMessage => ({
   data: { id: 'help_request_solved', puzzleId },
 });
 
-function setup({ simulator = false, accept = true } = {}) {
+function setup({
+  simulator = false,
+  accept = true,
+  hasSession,
+}: { simulator?: boolean; accept?: boolean; hasSession?: () => Promise<boolean> } = {}) {
   const messaging = new Messaging();
   const storage = new NotificationStorage(new StorageProviderFake());
   const sent: string[] = [];
@@ -53,6 +57,7 @@ function setup({ simulator = false, accept = true } = {}) {
     attribution: { setDeviceToken: (token) => void attributed.push(token) },
     deviceInfo: { initOnce: () => Promise.resolve(), isSimulator: simulator },
     wait: (milliseconds) => Promise.resolve(void waits.push(milliseconds)),
+    hasSession,
   });
   return { messaging, storage, sent, attributed, waits, manager };
 }
@@ -65,6 +70,18 @@ describe('PushNotificationManagerImpl', () => {
     expect(sent).toEqual(['t1']);
     expect(attributed).toEqual(['t1', 't1']);
     expect(await storage.pushToken.get()).toBe('t1');
+  });
+
+  it('sends a stored token again while no share session is stored, then no more', async () => {
+    let session = false;
+    const { manager, storage, sent } = setup({
+      hasSession: () => Promise.resolve(session),
+    });
+    await storage.pushToken.set('t1');
+    await manager.handleToken('t1');
+    session = true;
+    await manager.handleToken('t1');
+    expect(sent).toEqual(['t1']);
   });
 
   it('keeps the old token when the share service refuses the new one', async () => {

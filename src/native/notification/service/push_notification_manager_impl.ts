@@ -14,6 +14,8 @@ export interface PushNotificationManagerSources {
   readonly userService: { addToken(token: string): Promise<void> };
   readonly attribution: { setDeviceToken(token: string): void };
   readonly deviceInfo: { initOnce(): Promise<void>; readonly isSimulator: boolean };
+  /** Whether the share service's session of the player is stored; without one the token is sent again. */
+  readonly hasSession?: () => Promise<boolean>;
   readonly wait?: (milliseconds: number) => Promise<void>;
 }
 
@@ -85,10 +87,14 @@ export class PushNotificationManagerImpl extends PushNotificationManager {
     if (token !== undefined) await this.handleToken(token);
   }
 
-  /** A new token goes to the share service first and is stored only once it is accepted. */
+  /**
+   * A new token goes to the share service first and is stored only once it is accepted; a token
+   * stored before the service kept sessions is sent again, which issues the session.
+   */
   async handleToken(token: string): Promise<void> {
-    const { storage, userService, attribution } = this.sources;
-    if (token !== (await storage.pushToken.get())) {
+    const { storage, userService, attribution, hasSession } = this.sources;
+    const sessionMissing = hasSession ? !(await hasSession()) : false;
+    if (token !== (await storage.pushToken.get()) || sessionMissing) {
       try {
         await userService.addToken(token);
         await storage.pushToken.set(token);
