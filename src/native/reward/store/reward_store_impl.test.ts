@@ -363,7 +363,9 @@ describe('RewardStoreImpl', () => {
       harness.rewards.store.set(key, value);
       await start();
       expect(store.timedRewards).toEqual([]);
-      expect(logs.lines.filter((line) => line.includes(`Failed to decode value of "${key}"`))).toHaveLength(1);
+      expect(logs.lines.filter((line) => line.includes(`Failed to decode value of "${key}"`))).toHaveLength(
+        1,
+      );
     });
 
     it('leaves out a timed entry whose value cannot be read', async () => {
