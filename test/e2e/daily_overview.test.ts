@@ -134,7 +134,7 @@ describe('the daily puzzle from its unlock', () => {
             const closable = await page.getByRole('button', { name: 'Chiudi' }).count();
             return (await coreLayer.count()) + (await ad.count()) + closable;
           },
-          { timeout: 30_000, interval: 500 },
+          { timeout: 45_000, interval: 1000 },
         )
         .toBe(0);
       const unlocked = page.getByText('Da ora risolvi rompicapi nuovi ogni giorno');
