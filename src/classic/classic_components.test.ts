@@ -30,6 +30,8 @@ import { NativeDailyEventRepository } from '../native/daily/store/native_daily_e
 import { DailyEventStore } from '../native/daily/store/daily_event_store';
 import { DailyResourceConfig } from '../native/daily/model/daily_resource_config';
 import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model';
+import { DailyAnalytics } from '../native/daily/utility/daily_analytics';
+import { NativeDailyAnalytics } from '../native/daily/utility/native_daily_analytics';
 import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
 import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
 import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
@@ -208,6 +210,8 @@ function featureProviders(release: boolean) {
     NativeDailyGuessModel,
     NativeDailyOverviewModel,
     DailyCatchupModel,
+    DailyAnalytics,
+    NativeDailyAnalytics,
     MiniGameStore,
     MiniGameOverviewModel,
     PuzzleMiniGameModel,
