@@ -47,7 +47,6 @@ const scenes: Scene[] = [
   { route: '/', level: 9, taps: ['Gioca'], waitMs: 8000, screenshot: 'joker_tutorial' },
   { route: '/', level: 30, taps: ['Gioca'], waitMs: 8000, screenshot: 'share_tutorial' },
   { route: '/', level: 200, screenshot: 'league_unlock' },
-  { route: '/', level: 200, taps: ['Pronti, via!'], waitMs: 5000, screenshot: 'league_tab_tutorial' },
   { gallery: 'word_wheel', screenshot: 'word_wheel' },
   { gallery: 'mini_games', screenshot: 'picture_game' },
   { gallery: 'five_tries' },

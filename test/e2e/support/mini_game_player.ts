@@ -48,6 +48,10 @@ function appUrl(setup: PlayerSetup): string {
 async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void> {
   await page.goto(`${appUrl(setup)}/manifest.webmanifest`);
   await page.evaluate(async ({ timeRace, milestoneQuest }) => {
+    // What the app journaled when it was left would be written over the change at the next start.
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('pelvaro-journal:')) localStorage.removeItem(key);
+    }
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('_pouch_pelvaro/synced');
       request.onsuccess = () => resolve(request.result);

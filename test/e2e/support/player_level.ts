@@ -14,6 +14,10 @@ export async function setPlayerLevel(page: Page, appUrl: string, level: number):
   // A page of the app's origin that does not run the app, so nothing writes meanwhile.
   await page.goto(`${appUrl}/manifest.webmanifest`);
   await page.evaluate(async (value) => {
+    // What the app journaled when it was left would be written over the change at the next start.
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('pelvaro-journal:')) localStorage.removeItem(key);
+    }
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('_pouch_pelvaro/synced');
       request.onsuccess = () => resolve(request.result);
