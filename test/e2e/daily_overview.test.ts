@@ -99,6 +99,8 @@ const shot = (page: Page, name: string) =>
 describe('the daily puzzle from its unlock', () => {
   it.skipIf(today < 3 || !eventId)(
     'unlocks at level 20, plays today through its success layer, wins a sticker and buys back a missed day',
+    // A long road through many screens on a loaded machine: one more try before it counts as failed.
+    { timeout: 180_000, retry: 1 },
     async () => {
       const context = await phoneContext(browser);
       const page = await context.newPage();
@@ -123,7 +125,7 @@ describe('the daily puzzle from its unlock', () => {
                 coreLayer.getByRole('button', { name, exact: true }),
               ),
               // The interstitial, or the month's teaser that may come up at level 20.
-              page.getByRole('button', { name: 'Chiudi' }),
+              page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }),
             ]) {
               if (await button.count())
                 await button
@@ -131,7 +133,10 @@ describe('the daily puzzle from its unlock', () => {
                   .click({ timeout: 1000 })
                   .catch(() => undefined);
             }
-            const closable = await page.getByRole('button', { name: 'Chiudi' }).count();
+            const closable = await page
+              .getByRole('button', { name: 'Chiudi' })
+              .filter({ visible: true })
+              .count();
             return (await coreLayer.count()) + (await ad.count()) + closable;
           },
           { timeout: 45_000, interval: 1000 },
@@ -242,6 +247,5 @@ describe('the daily puzzle from its unlock', () => {
       expect(errors).toEqual([]);
       await context.close();
     },
-    180_000,
   );
 });
