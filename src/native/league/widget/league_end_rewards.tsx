@@ -5,7 +5,6 @@ import { delay } from '../../../platform/timers/timers';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
-import { Sounds } from '../../../shared/common/sound/sounds';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import {
   Filler,
@@ -22,7 +21,10 @@ import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hoo
 import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { MetaStore } from '../../meta/store/meta_store';
-import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
+import {
+  type MetaProgressController,
+  rewardLayerMetaController,
+} from '../../meta/utility/meta_progress_controller';
 import { AnimatedMetaLevelLabel, MetaLevelLabelAnimation } from '../../meta/widget/meta_level_label';
 import { type Reward } from '../../reward/model/reward';
 import { hasReward, sortedRewards } from '../../reward/model/reward_list';
@@ -100,22 +102,8 @@ export class LeagueEndRewards implements RewardAnimationHost {
     const beneath = options.standalone ? {} : services.links;
     this.coinTargetKey = viewKeyOnLink('leagueEndRewards.coinTarget', beneath.coins);
     this.metaTargetKey = viewKeyOnLink('leagueEndRewards.metaTarget', beneath.meta);
-    this.metaController = new MetaProgressController(services.metaStore.currentState, animated.vsync, {
-      change: services.metaStore.nextChange,
-      onStart: () => services.soundPlayer?.play(Sounds.metaBulb),
-      onLevelUp: () => services.soundPlayer?.play(Sounds.fillBar),
-    });
-    this.mixin = new RewardAnimationStateMixin(
-      () => this,
-      {
-        soundPlayer: services.soundPlayer,
-        feedbackService: services.haptics,
-        metaStore: services.metaStore,
-        leagueStore: services.leagueStore,
-        rewardStore: services.rewardStore,
-      },
-      animated.vsync,
-    );
+    this.metaController = rewardLayerMetaController(services.metaStore, services.soundPlayer, animated.vsync);
+    this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
     this.sceneController = animated.scene.createSceneController(this.buildScenes());
     makeObservable<LeagueEndRewards, 'setShowParticles'>(this, {
       showParticles: observable,

@@ -7,6 +7,9 @@ import { TimelineController } from '../../../shared/common/utility/animation/tim
 import { Completer } from '../../../shared/common/utility/async/completer';
 import type { MetaChange } from '../model/meta_change';
 import type { MetaState } from '../model/meta_state';
+import type { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import type { MetaStore } from '../store/meta_store';
 
 const logger = Logger.of('meta');
 
@@ -218,4 +221,20 @@ export class MetaProgressController {
     // Whoever waits for the bar goes on: there is no bar any more.
     this.completer.complete(undefined);
   }
+}
+
+/**
+ * The IQ label's controller of a reward layer over the store's queued change: the bulb rings as
+ * the run starts and the bar as it passes a level.
+ */
+export function rewardLayerMetaController(
+  metaStore: Pick<MetaStore, 'currentState' | 'nextChange'>,
+  soundPlayer: SoundPlayer | undefined,
+  vsync: TickerProvider,
+): MetaProgressController {
+  return new MetaProgressController(metaStore.currentState, vsync, {
+    change: metaStore.nextChange,
+    onStart: () => soundPlayer?.play(Sounds.metaBulb),
+    onLevelUp: () => soundPlayer?.play(Sounds.fillBar),
+  });
 }

@@ -22,7 +22,10 @@ import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { type LeagueStore } from '../../league/store/league_store';
 import { type MetaStore } from '../../meta/store/meta_store';
-import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
+import {
+  type MetaProgressController,
+  rewardLayerMetaController,
+} from '../../meta/utility/meta_progress_controller';
 import { AnimatedMetaLevelLabel } from '../../meta/widget/meta_level_label';
 import { type Reward } from '../../reward/model/reward';
 import { type RewardSource } from '../../reward/model/reward_source';
@@ -104,17 +107,7 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
     this.options = options;
     this.rewards = options.rewards;
     this.rewardSource = options.rewardSource;
-    this.mixin = new RewardAnimationStateMixin(
-      () => this,
-      {
-        soundPlayer: services.soundPlayer,
-        feedbackService: services.haptics,
-        metaStore: services.metaStore,
-        leagueStore: services.leagueStore,
-        rewardStore: services.rewardStore,
-      },
-      animated.vsync,
-    );
+    this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
     this.metaController = this.newMetaController();
     this.sceneController = animated.scene.createSceneController(this.mainScenes());
     this.rewardParticlesController = animated.scene.createSceneController(this.particleScenes());
@@ -277,11 +270,7 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
 
   private newMetaController(): MetaProgressController {
     const { metaStore, soundPlayer } = this.services;
-    return new MetaProgressController(metaStore.currentState, this.animated.vsync, {
-      change: metaStore.nextChange,
-      onStart: () => soundPlayer?.play(Sounds.metaBulb),
-      onLevelUp: () => soundPlayer?.play(Sounds.fillBar),
-    });
+    return rewardLayerMetaController(metaStore, soundPlayer, this.animated.vsync);
   }
 
   private setSkipped(skipped: boolean): void {

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
-import { Sounds } from '../../../shared/common/sound/sounds';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
@@ -25,7 +24,10 @@ import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
 import { MetaStore } from '../../meta/store/meta_store';
-import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
+import {
+  type MetaProgressController,
+  rewardLayerMetaController,
+} from '../../meta/utility/meta_progress_controller';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardStore } from '../../reward/store/reward_store';
 import { ShopSource } from '../../shop/model/shop_source';
@@ -82,11 +84,7 @@ class TimeRaceSuccessState {
   }
 
   private newMetaController(): MetaProgressController {
-    return new MetaProgressController(this.metaStore.currentState, this.animated.vsync, {
-      change: this.metaStore.nextChange,
-      onStart: () => this.soundPlayer?.play(Sounds.metaBulb),
-      onLevelUp: () => this.soundPlayer?.play(Sounds.fillBar),
-    });
+    return rewardLayerMetaController(this.metaStore, this.soundPlayer, this.animated.vsync);
   }
 }
 

@@ -17,7 +17,10 @@ import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { type LeagueStore } from '../../league/store/league_store';
 import { type MetaStore } from '../../meta/store/meta_store';
-import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
+import {
+  type MetaProgressController,
+  rewardLayerMetaController,
+} from '../../meta/utility/meta_progress_controller';
 import { type Reward } from '../../reward/model/reward';
 import { NamedRewardSource } from '../../reward/model/reward_source';
 import { type RewardStore } from '../../reward/store/reward_store';
@@ -80,22 +83,8 @@ export class PartnerEventSuccessStepState implements RewardAnimationHost {
     private readonly services: PartnerEventSuccessStepServices,
     animated: AnimatedState,
   ) {
-    this.metaController = new MetaProgressController(services.metaStore.currentState, animated.vsync, {
-      change: services.metaStore.nextChange,
-      onStart: () => services.soundPlayer?.play(Sounds.metaBulb),
-      onLevelUp: () => services.soundPlayer?.play(Sounds.fillBar),
-    });
-    this.mixin = new RewardAnimationStateMixin(
-      () => this,
-      {
-        soundPlayer: services.soundPlayer,
-        feedbackService: services.haptics,
-        metaStore: services.metaStore,
-        leagueStore: services.leagueStore,
-        rewardStore: services.rewardStore,
-      },
-      animated.vsync,
-    );
+    this.metaController = rewardLayerMetaController(services.metaStore, services.soundPlayer, animated.vsync);
+    this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
     this.sceneController = animated.scene.createSceneController(this.buildScenes(services));
     makeObservable<PartnerEventSuccessStepState, 'showParticles'>(this, {
       particlesShown: observable,

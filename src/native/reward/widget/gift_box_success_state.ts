@@ -25,7 +25,10 @@ import { ViewKey } from '../../../shared/common/widget/view_key';
 import { type RewardedAdResult } from '../../ad/model/rewarded_ad_result';
 import { type LeagueStore } from '../../league/store/league_store';
 import { type MetaStore } from '../../meta/store/meta_store';
-import { MetaProgressController } from '../../meta/utility/meta_progress_controller';
+import {
+  type MetaProgressController,
+  rewardLayerMetaController,
+} from '../../meta/utility/meta_progress_controller';
 import { AnimatedMetaLevelLabel } from '../../meta/widget/meta_level_label';
 import { type Reward } from '../model/reward';
 import { coinsOf, hasReward } from '../model/reward_list';
@@ -140,22 +143,8 @@ export class GiftBoxSuccessState implements RewardAnimationHost {
     this.ownsMetaController = inputs.metaController === undefined;
     this.metaController =
       inputs.metaController ??
-      new MetaProgressController(services.metaStore.currentState, animated.vsync, {
-        change: services.metaStore.nextChange,
-        onStart: () => services.soundPlayer?.play(Sounds.metaBulb),
-        onLevelUp: () => services.soundPlayer?.play(Sounds.fillBar),
-      });
-    this.mixin = new RewardAnimationStateMixin(
-      () => this,
-      {
-        soundPlayer: services.soundPlayer,
-        feedbackService: services.haptics,
-        metaStore: services.metaStore,
-        leagueStore: services.leagueStore,
-        rewardStore: services.rewardStore,
-      },
-      animated.vsync,
-    );
+      rewardLayerMetaController(services.metaStore, services.soundPlayer, animated.vsync);
+    this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
     this.sceneController = animated.scene.createSceneController(this.buildScenes());
     makeObservable<GiftBoxSuccessState, 'setExiting' | 'countCoins'>(this, {
       coins: observable,

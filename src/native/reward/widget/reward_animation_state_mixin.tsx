@@ -147,6 +147,23 @@ export class RewardAnimationStateMixin {
   private readonly host: () => RewardAnimationHost;
   private disposed = false;
 
+  /** The mixin of a host whose services name the haptic service `haptics`. */
+  static forHost(
+    host: () => RewardAnimationHost,
+    services: Pick<RewardAnimationServices, 'metaStore' | 'leagueStore' | 'rewardStore'> & {
+      soundPlayer?: SoundPlayer;
+      haptics?: HapticFeedbackService;
+    },
+    vsync: TickerProvider,
+  ): RewardAnimationStateMixin {
+    const { soundPlayer, haptics, metaStore, leagueStore, rewardStore } = services;
+    return new RewardAnimationStateMixin(
+      host,
+      { soundPlayer, feedbackService: haptics, metaStore, leagueStore, rewardStore },
+      vsync,
+    );
+  }
+
   constructor(host: () => RewardAnimationHost, services: RewardAnimationServices, vsync: TickerProvider) {
     this.host = host;
     this.soundPlayer = services.soundPlayer;

@@ -189,17 +189,7 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     this.coinsPerSuccess = model.coinsPerSuccess;
     const letters = model.coinRewardIndices?.length ?? 0;
     this.coinLetterRewards = letters > 0 ? letters : undefined;
-    this.mixin = new RewardAnimationStateMixin(
-      () => this,
-      {
-        soundPlayer: services.soundPlayer,
-        feedbackService: services.haptics,
-        metaStore: services.metaStore,
-        leagueStore: services.leagueStore,
-        rewardStore: services.rewardStore,
-      },
-      animated.vsync,
-    );
+    this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
     this.cheer = this.drawCheer();
     this.hasAnimationAfterRewardCollection =
       services.challengeStore.rewardedChallenges.length > 0 || this.isLevelUp;
