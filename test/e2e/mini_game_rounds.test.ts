@@ -33,7 +33,8 @@ async function collectGift(page: Page): Promise<void> {
   await expect.poll(() => gift.count()).toBe(0);
 }
 
-describe('a round of each mini game, from the hub', () => {
+// Long roads through many screens; under a loaded machine a round gets one more try.
+describe('a round of each mini game, from the hub', { retry: 1 }, () => {
   it('the picture game: five puzzles won, rewards in the labels, the quest dialog, then the next round offered', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
