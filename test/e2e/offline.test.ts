@@ -139,7 +139,8 @@ describe('offline play from the worker', () => {
       page.evaluate(async () =>
         (await (await caches.open('pelvaro-remote')).keys()).map((request) => new URL(request.url).pathname),
       );
-    await expect(remote()).resolves.toEqual(['/puzzle/it/44_1.webp']);
+    // The worker stores the picture after it has answered the page.
+    await expect.poll(remote, { timeout: 10_000 }).toEqual(['/puzzle/it/44_1.webp']);
 
     await goOffline();
     await expect(show(picture)).resolves.toBeGreaterThan(1);
