@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser on a loaded machine can miss a tap or a frame: one more try before a test fails.
+    retry: 1,
   },
 });

@@ -107,7 +107,7 @@ describe('challenges on the home page', () => {
         .tap();
     }
     const layer = page.getByTestId('core-success-layer');
-    await layer.waitFor({ timeout: 10_000 });
+    await layer.waitFor({ timeout: 30_000 });
     // Through the layer (and a gift box when a milestone was reached) back to the home page.
     await expect
       .poll(

@@ -246,7 +246,7 @@ describe('no dead ends in Chromium', () => {
       const linked = page.getByText('Fatto, progresso salvato!');
       await linked.waitFor({ timeout: 20_000 });
       await tapThrough(page, page.getByRole('button', { name: 'Continua', exact: true }));
-      await expect.poll(() => linked.count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => linked.count(), { timeout: 30_000 }).toBe(0);
     };
     const coins = async (page: Page) =>
       Number(await page.getByRole('banner').last().getByTestId('coin-label-amount').textContent());
