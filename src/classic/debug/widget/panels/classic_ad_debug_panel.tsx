@@ -168,7 +168,7 @@ export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
       </DebugExpansionTile>
       <DebugExpansionTile title="Legal">
         <DebugGroup title="Ad Privacy">
-          <span style={{ whiteSpace: 'pre-line' }}>
+          <span style={{ whiteSpace: 'pre-wrap' }}>
             {[
               `consent required: ${privacy.shouldCollectConsent}`,
               `user location: ${privacy.consentStatus?.countryCode ?? '-'}`,
