@@ -119,6 +119,9 @@ class Sync extends SyncModel {
   }
   select(): void {}
   complete(): void {}
+  localData(): Promise<never> {
+    return Promise.reject(new Error('not used'));
+  }
   deleteUser(): Promise<void> {
     return Promise.resolve();
   }

@@ -1,3 +1,4 @@
+import { DialogPanel } from '../../../native/debug/widget/panels/dialog_panel';
 import { GeneralDebugPanel } from '../../../native/debug/widget/panels/native_general_debug_panel';
 import { UserDebugPanel } from '../../../native/debug/widget/panels/native_user_debug_panel';
 import { DebugOverlay, type DebugPanels } from '../../../native/debug/widget/debug_overlay';
@@ -9,6 +10,8 @@ import {
   putPanel,
 } from '../../../native/debug/widget/native_debug_overlay';
 import { type NavigatorKey } from '../../../shared/common/navigation/navigator_key';
+import { SurveyModel } from '../../user/viewmodel/survey_model';
+import { surveyInvitationView } from '../../user/widget/survey_invitation_view_impl';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { ClassicAdDebugPanel } from './panels/classic_ad_debug_panel';
 import { ClassicExperimentPanel } from './panels/classic_experiment_panel';
@@ -40,9 +43,15 @@ export function ClassicUserDebugPanel() {
   return <UserDebugPanel groups={classicUserGroups()} />;
 }
 
+/** The feature layer's dialogs and the app's survey invitation. */
+export function ClassicDialogPanel() {
+  const surveyModel = useComponent(SurveyModel);
+  return <DialogPanel showSurvey={(context) => surveyInvitationView.showDialog(context, surveyModel)} />;
+}
+
 /**
- * The app's tabs: setup and experiment, the feature layer's tabs with the app's general and user
- * panels in their places, then shop, news, ad, partner event and league.
+ * The app's tabs: setup and experiment, the feature layer's tabs with the app's general, dialog
+ * and user panels in their places, then shop, news, ad, partner event and league.
  */
 export function classicDebugPanels(registry: DebugPanelRegistry): DebugPanels {
   const panels: DebugPanels = new Map();
@@ -52,6 +61,7 @@ export function classicDebugPanels(registry: DebugPanelRegistry): DebugPanels {
   // Replacing a key keeps its place.
   panels.set('general', ClassicGeneralDebugPanel);
   panels.set('user', ClassicUserDebugPanel);
+  panels.set('dialog', ClassicDialogPanel);
   putPanel(panels, registry, 'shop', ClassicShopDebugPanel);
   putPanel(panels, registry, 'news', ClassicNewsDebugPanel);
   putPanel(panels, registry, 'ad', ClassicAdDebugPanel);

@@ -25,7 +25,8 @@ export abstract class NativeDailyEventStore extends DailyEventStore {
   abstract updateNextAvailableCatchup(): Promise<void>;
   abstract get dailyTeaser(): DailyTeaser | undefined;
   abstract markTeaserShown(): Promise<void>;
-  abstract setShownTeaserId(id: string): Promise<void>;
+  /** None forgets the shown teaser, so the current event's teaser is due again. */
+  abstract setShownTeaserId(id: string | undefined): Promise<void>;
   abstract get showCalendarTutorial(): boolean;
   abstract setCalendarTutorialShown(shown: boolean): Promise<void>;
   abstract setShowUnlockedTutorial(show: boolean): void;

@@ -236,9 +236,9 @@ export class NativeDailyEventStoreImpl extends NativeDailyEventStore {
     if (current) await this.setShownTeaserId(current.id);
   }
 
-  async setShownTeaserId(id: string): Promise<void> {
+  async setShownTeaserId(id: string | undefined): Promise<void> {
     this.shownTeaserId = id;
-    await this.deps.storage.shownTeaserId.set(id);
+    await this.deps.storage.shownTeaserId.set(id ?? null);
   }
 
   get showCalendarTutorial(): boolean {

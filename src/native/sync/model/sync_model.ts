@@ -26,6 +26,8 @@ export abstract class SyncModel implements Initialize {
   abstract select(data: SyncData): void;
   /** The player confirmed the resolution. */
   abstract complete(): void;
+  /** This device's side of the current synced document, as a conflict would show it. */
+  abstract localData(): Promise<SyncData>;
   /** The connected identity provider's name; none without an account. */
   abstract get connectedProviderName(): string | undefined;
   /** The auth store's connected provider; none without one. */

@@ -53,6 +53,7 @@ class World {
         this.deleted.push('storage');
         return Promise.resolve();
       },
+      snapshot: () => Promise.resolve(this.snapshot(12)),
     },
     extractor: {
       extractSyncData: (snapshot: StorageSnapshot, type: SyncDataType) =>

@@ -31,6 +31,8 @@ export interface SyncedStorageControl {
   set syncHandler(handler: StorageSyncHandler | undefined);
   sync(options?: { type?: StorageSyncType }): Promise<void>;
   deleteUser(): Promise<void>;
+  /** A read view of the current synced document. */
+  snapshot(): Promise<StorageSnapshot>;
 }
 
 export interface SyncModelSources {
@@ -223,6 +225,11 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
       // The chosen local revision goes to the cloud.
       void delay(1_000).then(() => this.silentSync());
     }
+  }
+
+  async localData(): Promise<SyncData> {
+    const { extractor, syncedStorage } = this.sources;
+    return extractor.extractSyncData(await syncedStorage.snapshot(), SyncDataType.local);
   }
 
   complete(): void {

@@ -37,6 +37,11 @@ export class SyncModelStandIn extends SyncModel {
 
   complete(): void {}
 
+  /** Without account sync there is no synced document to read. */
+  localData(): Promise<SyncData> {
+    return Promise.reject(new Error('Account sync is not available'));
+  }
+
   get connectedProviderName(): string | undefined {
     return undefined;
   }

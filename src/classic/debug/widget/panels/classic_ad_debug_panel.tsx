@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { AdFormat } from '../../../../native/ad/model/ad_format';
 import { asDebug } from '../../../../native/debug/widget/debug_variant';
 import { PrivacyStore } from '../../../../native/privacy/store/privacy_store';
+import { copyText } from '../../../../platform/clipboard/clipboard';
 import { errorText } from '../../../../shared/common/logging/log_entry_formatter';
+import { Logger } from '../../../../shared/common/logging/logger';
+import { type ViewContext } from '../../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { ErrorDialog } from '../../../../shared/common/widget/dialog/error_dialog';
@@ -26,6 +29,20 @@ import { ClassicShopStoreDebug } from '../../../shop/store/classic_shop_store_de
 import { CountdownBuilder } from '../../../../shared/common/widget/countdown/countdown_builder';
 import { millisecondsPerSecond } from '../../../../shared/common/time';
 import { debugDateTime } from '../../../../shared/debug/utility/debug_format';
+
+const logger = Logger.of('ad');
+
+/** Logs the ad platform's advertising id and puts it on the clipboard; a device without one says so. */
+async function copyAdvertisingId(context: ViewContext, store: ClassicAdStore): Promise<void> {
+  try {
+    const id = await store.advertisingId();
+    if (id === undefined) return ErrorDialog.show(context, 'This device has no advertising id.');
+    logger.info(`advertisingId: ${id}`);
+    await copyText(id);
+  } catch (error) {
+    ErrorDialog.show(context, errorText(error));
+  }
+}
 
 const adFormats = [AdFormat.interstitial, AdFormat.rewardedVideo, AdFormat.banner, AdFormat.appOpenAd];
 
@@ -151,15 +168,20 @@ export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
       </DebugExpansionTile>
       <DebugExpansionTile title="Legal">
         <DebugGroup title="Ad Privacy">
-          <span style={{ whiteSpace: 'pre-line' }}>
+          <span style={{ whiteSpace: 'pre-wrap' }}>
             {[
               `consent required: ${privacy.shouldCollectConsent}`,
               `user location: ${privacy.consentStatus?.countryCode ?? '-'}`,
               `active config: ${privacy.consentStatus?.activeSettingsId ?? '-'}`,
               `privacy framework: ${privacy.privacyFramework}`,
               'att: notDetermined',
+              'consents:',
+              ...[...privacy.consents].map(([service, consent]) => `  ${service}: ${consent.toString()}`),
             ].join('\n')}
           </span>
+        </DebugGroup>
+        <DebugGroup title="Advertising Id">
+          <DebugButton label="copy to clipboard" onPress={() => void copyAdvertisingId(context, store)} />
         </DebugGroup>
       </DebugExpansionTile>
     </DebugList>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Language } from '../../../../shared/common/model/language';
 import { Month } from '../../../../shared/common/model/date';
 import { DateStore, DateStoreDebug } from '../../../../shared/common/store/date_store';
+import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { DebugDropdown, DebugSwitch } from '../../../../shared/debug/widget/debug_choice';
 import { DebugButton } from '../../../../shared/debug/widget/debug_layout';
@@ -13,6 +14,7 @@ import { NativeDailyEventRepository } from '../../../daily/store/native_daily_ev
 import type { NativeDailyEventStoreDebug } from '../../../daily/store/native_daily_event_store_debug';
 import { DailyPuzzleRepository } from '../../../daily/store/native_daily_puzzle_repository';
 import { asDebug } from '../debug_variant';
+import { showLottieFromClipboard } from './lottie_debug_view';
 
 const languages = [
   Language.de,
@@ -30,7 +32,10 @@ export function overrideDay(eventId: string) {
   return Month.fromEventId(eventId).lastDay;
 }
 
-/** The daily panel's "override data": endpoint, language, calendar tutorial and the current event. */
+/**
+ * The daily panel's "override data": endpoint, language, calendar tutorial, the current event and
+ * the preview of a pasted sticker animation.
+ */
 export const DailyOverrideData = observer(function DailyOverrideData({
   store,
   eventId,
@@ -46,6 +51,7 @@ export const DailyOverrideData = observer(function DailyOverrideData({
   const events = useComponent(NativeDailyEventRepository);
   const puzzles = useComponent(DailyPuzzleRepository);
   const dateStore = asDebug(useComponent(DateStore), DateStoreDebug);
+  const context = useViewContext();
   // The configuration's settings are plain fields: a change rebuilds the rows by hand.
   const [, setBuild] = useState(0);
   const override = (id: string) => {
@@ -90,6 +96,10 @@ export const DailyOverrideData = observer(function DailyOverrideData({
           />
         </div>
       </div>
+      <DebugButton
+        label="show lottie sticker from clipboard"
+        onPress={() => void showLottieFromClipboard(context)}
+      />
     </>
   );
 });

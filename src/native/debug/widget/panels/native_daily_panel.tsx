@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { dp } from '../../../../asset/layout';
+import { type Date as Day } from '../../../../shared/common/model/date';
 import { DateStore } from '../../../../shared/common/store/date_store';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
+import { type DailyPuzzle } from '../../../../shared/daily/model/daily_puzzle';
+import { DailyPuzzleKey } from '../../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { DebugDropdown, DebugSwitch, DebugToggles } from '../../../../shared/debug/widget/debug_choice';
 import { DebugInput } from '../../../../shared/debug/widget/debug_input';
@@ -16,6 +19,7 @@ import {
 import { type DailyEvent } from '../../../daily/model/daily_event';
 import { NativeDailyEventStore } from '../../../daily/store/native_daily_event_store';
 import { NativeDailyEventStoreDebug } from '../../../daily/store/native_daily_event_store_debug';
+import { DailyPuzzleRepository } from '../../../daily/store/native_daily_puzzle_repository';
 import { asDebug } from '../debug_variant';
 import { DailyOverrideData } from './daily_override_data';
 
@@ -42,6 +46,7 @@ export const NativeDailyPanel = observer(function NativeDailyPanel() {
   const ids = [...store.eventIds].sort().reverse();
   return (
     <DebugList>
+      <DebugButton label="reset event teaser" onPress={() => void store.setShownTeaserId(undefined)} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <DebugButton label="reset all events" width={dp(165)} onPress={() => void store.reset()} />
         <DebugButton
@@ -123,11 +128,40 @@ const ProgressGroup = observer(function ProgressGroup({
           />
         }
       />
-      {currentMonth ? (
-        <DebugSwitch label="playable" value={playable} onChange={(on) => void setPlayable(on)} />
-      ) : (
-        <div style={{ height: 48 }} />
-      )}
+      <DebugItem
+        leading={<PlayablePuzzle type={type} date={playableDate} />}
+        trailing={
+          currentMonth ? (
+            <DebugSwitch label="playable" value={playable} onChange={(on) => void setPlayable(on)} />
+          ) : (
+            <div style={{ height: 48 }} />
+          )
+        }
+      />
     </DebugGroup>
   );
 });
+
+/** The puzzle of the type at the playable date: "puzzle", then its id and solution, or "-". */
+function PlayablePuzzle({ type, date }: { type: DailyType; date: Day | undefined }) {
+  const puzzles = useComponent(DailyPuzzleRepository);
+  // Keyed by text, so a rebuild with an equal date does not load again.
+  const key = date && new DailyPuzzleKey(date, type).toString();
+  const [loaded, setLoaded] = useState<{ key: string; puzzle: DailyPuzzle | undefined }>();
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    let current = true;
+    void puzzles.getOrNull(DailyPuzzleKey.fromString(key)).then((puzzle) => {
+      if (current) setLoaded({ key, puzzle });
+    });
+    return () => {
+      current = false;
+    };
+  }, [puzzles, key]);
+  const puzzle = key !== undefined && loaded?.key === key ? loaded.puzzle : undefined;
+  return (
+    <span style={{ whiteSpace: 'pre-line' }}>
+      {`puzzle\n${puzzle ? `${puzzle.id} - ${puzzle.solution}` : '-'}`}
+    </span>
+  );
+}
