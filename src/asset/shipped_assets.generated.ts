@@ -239,6 +239,7 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/league/image/arrow.webp',
   'asset/league/image/arrows.webp',
   'asset/league/image/booster_crown.webp',
+  'asset/league/image/booster_crown_wide.webp',
   'asset/league/image/booster_tag.webp',
   'asset/league/image/crown.webp',
   'asset/league/image/crown_pattern.webp',
