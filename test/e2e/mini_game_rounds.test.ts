@@ -28,9 +28,10 @@ afterAll(async () => {
 async function collectGift(page: Page): Promise<void> {
   const gift = page.getByRole('dialog', { name: 'Regalo' });
   await waitPastAds(page, gift);
-  await gift.getByRole('button', { name: 'Apri il regalo' }).click();
+  await gift.getByRole('button', { name: 'Apri', exact: true }).click();
   await gift.getByRole('button', { name: 'Raccogli' }).click();
-  await expect.poll(() => gift.count()).toBe(0);
+  // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes.
+  await expect.poll(() => gift.count(), { timeout: 20_000 }).toBe(0);
 }
 
 // Long roads through many screens; under a loaded machine a round gets one more try.
