@@ -200,6 +200,7 @@ export const Assets = {
       arrow: new AssetGenImage('asset/league/image/arrow.webp'),
       arrows: new AssetGenImage('asset/league/image/arrows.webp'),
       boosterCrown: new AssetGenImage('asset/league/image/booster_crown.webp'),
+      boosterCrownWide: new AssetGenImage('asset/league/image/booster_crown_wide.webp'),
       boosterTag: new AssetGenImage('asset/league/image/booster_tag.webp'),
       crown: new AssetGenImage('asset/league/image/crown.webp'),
       crownPattern: new AssetGenImage('asset/league/image/crown_pattern.webp'),

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
 
 let browser: Browser;
 
@@ -106,6 +107,7 @@ describe('the daily puzzle from its unlock', () => {
       const page = await context.newPage();
       const errors = collectPageErrors(page);
       await seedPlayer(page);
+      await recordVibrations(page);
       await page.goto(inject('appUrl'));
 
       // Level 19 solved: the daily-unlocked dialog follows the success layer.
@@ -175,10 +177,12 @@ describe('the daily puzzle from its unlock', () => {
       const bonusButton = layer.getByRole('button', { name: /Rompicapo\s+Bonus/ });
       await bonusButton.waitFor({ timeout: 10_000 });
       await shot(page, '3_success');
+      await observeCoins(page, '[data-testid="daily-success-layer"]');
       await bonusButton.click();
-      // The solve's coins fly to the label and count there as they land; then the bar fills by one.
+      // The solve's coins fly to the label and count there as they land, never before; then the bar fills by one.
       await page.waitForTimeout(1300);
       await shot(page, '3b_coins_flying');
+      await expectCountedOnLanding(page, before, before + 16);
       await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(before + 16);
       await expect.poll(() => progress.getAttribute('data-value'), { timeout: 10_000 }).toBe('2');
       const sticker = page.getByTestId('daily-success-sticker');

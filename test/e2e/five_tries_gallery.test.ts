@@ -81,7 +81,7 @@ describe('five tries in Chromium', () => {
     await next.tap();
     // 5 points cross the first gift at 4.
     const gift = page.getByRole('dialog', { name: 'Regalo' });
-    await gift.getByRole('button', { name: 'Apri il regalo' }).tap();
+    await gift.getByRole('button', { name: 'Apri', exact: true }).tap();
     await gift.getByRole('button', { name: 'Raccogli' }).tap();
     await page.getByText('Parola 2/4').waitFor({ timeout: 10_000 });
     await expect.poll(() => game.coins()).toBe(510);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
 import {
   claimInQuestDialog,
   closeTutorial,
@@ -28,9 +29,10 @@ afterAll(async () => {
 async function collectGift(page: Page): Promise<void> {
   const gift = page.getByRole('dialog', { name: 'Regalo' });
   await waitPastAds(page, gift);
-  await gift.getByRole('button', { name: 'Apri il regalo' }).click();
+  await gift.getByRole('button', { name: 'Apri', exact: true }).click();
   await gift.getByRole('button', { name: 'Raccogli' }).click();
-  await expect.poll(() => gift.count()).toBe(0);
+  // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes.
+  await expect.poll(() => gift.count(), { timeout: 20_000 }).toBe(0);
 }
 
 // Long roads through many screens; under a loaded machine a round gets one more try.
@@ -39,6 +41,7 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
+    await recordVibrations(page);
     await playerAtLevel150(page, { milestoneQuest: true });
     const hub = await openHub(page);
     await hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' }).click();
@@ -50,12 +53,23 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     const layer = page.getByTestId('mini-game-success-layer');
     for (let index = 0; index < 5; index++) {
       await page.getByTestId('one-pic-grid').waitFor();
-      await typeWord(page, keyboard, await solutionOf(page, game.puzzleIds![index]));
-      await waitPastAds(page, layer);
-      const coins = layer.getByRole('status', { name: 'Monete' });
-      const before = await coinsOf(coins);
-      // The solve's 4 coins fly into the layer's coin label, which counts them in as they land.
-      await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 4);
+      const word = await solutionOf(page, game.puzzleIds![index]);
+      if (index === 0) {
+        // The first solve's 4 coins: the layer's label counts up from the balance as they land, never before.
+        const balance = await coinsOf(page.getByRole('status', { name: 'Monete' }).first());
+        await typeWord(page, keyboard, word.slice(0, -1));
+        await observeCoins(page, '[data-testid="mini-game-success-layer"]');
+        await typeWord(page, keyboard, word.slice(-1));
+        await waitPastAds(page, layer);
+        await expectCountedOnLanding(page, balance, balance + 4);
+      } else {
+        await typeWord(page, keyboard, word);
+        await waitPastAds(page, layer);
+        const coins = layer.getByRole('status', { name: 'Monete' });
+        const before = await coinsOf(coins);
+        // The solve's 4 coins fly into the layer's coin label, which counts them in as they land.
+        await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 4);
+      }
       if (index < 4) {
         await waitPastAds(page, layer, { gone: true });
       }

@@ -43,7 +43,7 @@ describe('the word wheel in Chromium', () => {
     await layer.waitFor();
     await layer.getByRole('button', { name: 'Continua' }).click();
     // The success hides; a reached milestone then shows its gift before the button comes back.
-    const gift = page.getByRole('button', { name: 'Apri il regalo' });
+    const gift = page.getByRole('button', { name: 'Apri', exact: true });
     const next = layer.getByRole('button', { name: 'Continua' });
     await expect.poll(() => next.getAttribute('aria-disabled')).toBe('true');
     await expect

@@ -107,6 +107,20 @@ export function leagueImages(): UiImage[] {
     ),
     128,
   );
+  // The booster layer's crown: wide, between two bolts, over a golden glow.
+  add(
+    'league/image/booster_crown_wide.webp',
+    doc(
+      304,
+      240,
+      `<ellipse cx="152" cy="124" rx="146" ry="108" fill="url(#g)"/>
+       <g transform="translate(10 34) rotate(-14 42 86)">${placeArtwork(artworkOf('⚡'), 0, 0, 150)}</g>
+       <g transform="translate(144 34) rotate(14 108 86)">${placeArtwork(artworkOf('⚡'), 0, 0, 150)}</g>
+       ${placeArtwork(artworkOf('👑'), 62, 30, 180)}`,
+      '<radialGradient id="g" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff3b0" stop-opacity="0.95"/><stop offset="0.6" stop-color="#ffc93c" stop-opacity="0.45"/><stop offset="1" stop-color="#ff9f1c" stop-opacity="0"/></radialGradient>',
+    ),
+    304,
+  );
   add(
     'league/image/placement_indicator.webp',
     doc(16, 96, '<rect x="0" y="0" width="16" height="96" rx="8" fill="#ffffff"/>'),

@@ -22,6 +22,16 @@ function vertical(id: string, top: string, bottom: string): string {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
 }
 
+/** The gifts' colours (light, dark), by colour name; the gift pictures and animations share them. */
+export const giftColours: Record<string, [string, string]> = {
+  blue: ['#62b4ff', '#2f6fd6'],
+  bronze: ['#f0b07a', '#a8612c'],
+  gold: ['#ffe27a', '#e0a012'],
+  purple: ['#c18bff', '#7b3fd6'],
+  red: ['#ff7a8a', '#d6334f'],
+  silver: ['#eef2f7', '#98a4b5'],
+};
+
 /** An emoji artwork alone on a transparent square. */
 function emojiIcon(emoji: string, scale = 0.92): string {
   const s = 256;
@@ -566,14 +576,6 @@ function images(): UiImage[] {
   add('meta/image/flash.webp', emojiIcon('⚡'), 128);
 
   // Gifts: the box and the bow are separate pictures, laid on each other.
-  const giftColours: Record<string, [string, string]> = {
-    blue: ['#62b4ff', '#2f6fd6'],
-    bronze: ['#f0b07a', '#a8612c'],
-    gold: ['#ffe27a', '#e0a012'],
-    purple: ['#c18bff', '#7b3fd6'],
-    red: ['#ff7a8a', '#d6334f'],
-    silver: ['#eef2f7', '#98a4b5'],
-  };
   for (const [name, [light, dark]] of Object.entries(giftColours)) {
     const box = (open: boolean) =>
       doc(

@@ -4,13 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { SilverText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { type MetaGain, MetaGainType } from '../../meta/model/meta_gain';
 import { MetaStore } from '../../meta/store/meta_store';
 import { LevelUpAnimation } from '../../meta/widget/level_up_animation';
+import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { type RewardedAdResult } from '../../ad/model/rewarded_ad_result';
+import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
 import { RewardStore } from '../../reward/store/reward_store';
 import { GiftBoxColor } from '../../reward/widget/gift_box';
 import { GiftBoxSuccessAnimation } from '../../reward/widget/gift_box_success_animation';
@@ -49,17 +52,25 @@ export function successTitle(
     : { headline: 'Traguardo raggiunto', name: l10n.challenge_title_long(challenge.type) };
 }
 
-/** One rewarded challenge in its gift box, with the headline, its name and, alone, its item. */
+/**
+ * One rewarded challenge in its gift box, with the headline, its name and, alone, its item; when
+ * `offerRewardedAd`, its coins can be doubled with a rewarded video.
+ */
 export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnimation({
   challenge,
   embedded,
+  offerRewardedAd = false,
   onCompleted,
   onHideChallengeItem,
+  onRewardedAd,
 }: {
   challenge: ActiveChallenge;
   embedded: boolean;
+  offerRewardedAd?: boolean;
   onCompleted: () => void;
   onHideChallengeItem?: () => void;
+  /** A watched video brought coins. */
+  onRewardedAd?: (result: RewardedAdResult) => void;
 }) {
   const l10n = new ChallengeLocalization(useTexts());
   const { headline, name } = successTitle(challenge, l10n);
@@ -77,6 +88,8 @@ export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnima
       layerKey={layerKey}
       embedded={embedded}
       reverseMetaLabel
+      rewardedAdLocation={offerRewardedAd ? RewardedAdLocation.challengeSuccess : undefined}
+      onRewardedVideo={onRewardedAd}
       challengeItem={<ChallengeItem challenge={challenge} />}
       onItemHidden={onHideChallengeItem}
       onComplete={onCompleted}
@@ -105,21 +118,32 @@ export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnima
   );
 });
 
-/** Runs the rewarded races' dialogs, then each rewarded event challenge, then cleans up. */
+/**
+ * Runs the rewarded races' dialogs, then each rewarded event challenge, then cleans up. A
+ * challenge offers the coin-doubling video when one is loaded as it comes in, until one was
+ * watched; `showChallenge` tells whether a video was watched.
+ */
 export async function runChallengeSuccess(
   store: Pick<ChallengeStore, 'rewardedChallenges' | 'cleanUp'>,
   steps: {
     showRace: () => Promise<void>;
-    showChallenge: (challenge: ActiveChallenge) => Promise<void>;
+    rewardedAdLoaded: () => boolean;
+    showChallenge: (challenge: ActiveChallenge, offerRewardedAd: boolean) => Promise<boolean>;
   },
 ): Promise<void> {
   for (const _race of contestChallenges(store.rewardedChallenges)) await steps.showRace();
-  for (const challenge of nonContestChallenges(store.rewardedChallenges))
-    await steps.showChallenge(challenge);
+  let watched = false;
+  for (const challenge of nonContestChallenges(store.rewardedChallenges)) {
+    const offer = steps.rewardedAdLoaded() && !watched;
+    if (await steps.showChallenge(challenge, offer)) watched = true;
+  }
   await store.cleanUp();
 }
 
-/** The embedded form in the success layers: every rewarded challenge in turn, then done. */
+/**
+ * The embedded form in the success layers: every rewarded challenge in turn, then done. Each
+ * offers the coin-doubling video while one is loaded, until a video was watched.
+ */
 export const ChallengeSuccess = observer(function ChallengeSuccess({
   onCompleted,
   onHideChallengeItem,
@@ -129,18 +153,22 @@ export const ChallengeSuccess = observer(function ChallengeSuccess({
 }) {
   const context = useViewContext();
   const store = useComponent(ChallengeStore);
-  const [shown, setShown] = useState<ActiveChallenge | undefined>(undefined);
+  const videos = useOptionalComponent(RewardedVideoModel);
+  const [shown, setShown] = useState<{ challenge: ActiveChallenge; offerRewardedAd: boolean }>();
   const completer = useRef<(() => void) | undefined>(undefined);
   const started = useRef(false);
+  const rewardedAdWatched = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     runChallengeSuccess(store, {
       showRace: () => RaceDialog.show(context, ContestChallengeLocation.automatic),
-      showChallenge: (challenge) =>
-        new Promise<void>((resolve) => {
-          completer.current = resolve;
-          setShown(challenge);
+      rewardedAdLoaded: () => videos?.isLoaded ?? false,
+      showChallenge: (challenge, offerRewardedAd) =>
+        new Promise<boolean>((resolve) => {
+          rewardedAdWatched.current = false;
+          completer.current = () => resolve(rewardedAdWatched.current);
+          setShown({ challenge, offerRewardedAd });
         }),
     })
       .catch((error: unknown) =>
@@ -150,14 +178,18 @@ export const ChallengeSuccess = observer(function ChallengeSuccess({
         setShown(undefined);
         onCompleted();
       });
-  }, [store, context, onCompleted]);
+  }, [store, context, onCompleted, videos]);
   if (!shown) return null;
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-testid="challenge-success">
       <ChallengeSuccessAnimation
-        key={shown.id}
-        challenge={shown}
+        key={shown.challenge.id}
+        challenge={shown.challenge}
         embedded
+        offerRewardedAd={shown.offerRewardedAd}
+        onRewardedAd={() => {
+          rewardedAdWatched.current = true;
+        }}
         onHideChallengeItem={onHideChallengeItem}
         onCompleted={() => {
           const resolve = completer.current;

@@ -20,7 +20,7 @@ import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
 import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
-import { presentColor, successTitle } from './challenge_success';
+import { presentColor, runChallengeSuccess, successTitle } from './challenge_success';
 import { trophyImage, trophyText } from './contest_podium';
 import { runnerTravel } from './race_views';
 
@@ -151,6 +151,56 @@ describe('success and race helpers', () => {
       name: 'Sfida: Rompicapi divertenti',
     });
     expect(successTitle(race(), l10n).headline).toBe('Sfida superata');
+  });
+
+  it.each([
+    [
+      'a loaded ad is offered until one is watched',
+      [true, true, true],
+      [true, false, false],
+      [true, false, false],
+    ],
+    [
+      'an unwatched offer stays for the next challenge',
+      [true, true, true],
+      [false, true, false],
+      [true, true, false],
+    ],
+    [
+      'no ad loaded, no offer; a later one is offered',
+      [false, true, true],
+      [false, false, false],
+      [false, true, true],
+    ],
+  ])('the embedded sequence: %s', async (_case, loaded, watched, offered) => {
+    const challenges = [event(15, true), event(40, true), event(75, true)];
+    const steps: string[] = [];
+    const offers: boolean[] = [];
+    let asked = 0;
+    await runChallengeSuccess(
+      {
+        rewardedChallenges: [challenges[0], race(), challenges[1], challenges[2]],
+        cleanUp: () => {
+          steps.push('cleanUp');
+          return Promise.resolve();
+        },
+      },
+      {
+        showRace: () => {
+          steps.push('race');
+          return Promise.resolve();
+        },
+        rewardedAdLoaded: () => loaded[asked],
+        showChallenge: (challenge, offer) => {
+          steps.push(`challenge ${challenges.indexOf(challenge as ActiveEventChallenge)}`);
+          offers.push(offer);
+          return Promise.resolve(watched[asked++]);
+        },
+      },
+    );
+    // The race dialog comes first, then every event challenge in turn, then the clean-up.
+    expect(steps).toEqual(['race', 'challenge 0', 'challenge 1', 'challenge 2', 'cleanUp']);
+    expect(offers).toEqual(offered);
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { SuccessCheer } from '../../core/widget/success/success_cheer';
 import { SuccessRays } from '../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
-import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
+import { giftRewardSources, MilestoneGift } from './milestone_gift';
 
 import { FiveTriesSlotRow } from './five_tries_slot_grid';
 import { FiveTriesSlot } from '../viewmodel/five_tries_slot';
@@ -217,10 +217,13 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       {flow.mixin.buildRewardParticles()}
       {flow.mixin.buildRewardTransitions()}
       {step === 'gifts' && gift && (
-        <MilestoneGiftView
+        <MilestoneGift
           milestone={gift}
           lastRound={gift.index === 2}
-          onCollect={() => void collectGift(gift)}
+          coins={model.coins}
+          host={flow}
+          reverseMetaLabel={false}
+          onCollected={() => void collectGift(gift)}
         />
       )}
     </section>

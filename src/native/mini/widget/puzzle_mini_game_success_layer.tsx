@@ -23,7 +23,7 @@ import { type MiniGameSuccessFlow } from './mini_game_success_flow';
 import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
-import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
+import { giftRewardSources, MilestoneGift } from './milestone_gift';
 
 const centre = { x: 0, y: 0 } as const;
 
@@ -165,10 +165,13 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       {flow.mixin.buildRewardParticles()}
       {flow.mixin.buildRewardTransitions()}
       {gift && (
-        <MilestoneGiftView
+        <MilestoneGift
           milestone={gift}
           lastRound={start.lastRound}
-          onCollect={() => {
+          coins={model.coins}
+          host={flow}
+          reverseMetaLabel
+          onCollected={() => {
             setGift(undefined);
             void collectGift(gift);
           }}

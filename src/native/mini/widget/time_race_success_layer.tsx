@@ -37,7 +37,7 @@ import { MiniGameType } from '../model/mini_game_type';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
 import { Faded, FadingDarkener } from './mini_game_success_parts';
-import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
+import { giftRewardSources, MilestoneGift } from './milestone_gift';
 import {
   extraCoinParticles,
   extraCoinRewardScale,
@@ -299,7 +299,14 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       </div>
       <SuccessRewardLabels flow={state} coins={model.coins} />
       {gift && (
-        <MilestoneGiftView milestone={gift} lastRound={solvedAll} onCollect={() => void collect(gift)} />
+        <MilestoneGift
+          milestone={gift}
+          lastRound={solvedAll}
+          coins={model.coins}
+          host={state}
+          reverseMetaLabel
+          onCollected={() => void collect(gift)}
+        />
       )}
       {challengesShown && <ChallengeSuccess onCompleted={() => void exit()} />}
       {flyingCoins > 0 && (

@@ -8,7 +8,7 @@ import { SafeArea } from '../../../shared/common/widget/safe_area';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { BoosterRay } from './booster_ray';
 
-export const boosterCrownImage = 'asset/league/image/booster_crown.webp';
+export const boosterCrownImage = 'asset/league/image/booster_crown_wide.webp';
 export const boosterTagImage = 'asset/league/image/booster_tag.webp';
 
 const orange = 0xffe8760f;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cancelFrame, clearTimer, requestFrame, setTimer } from '../../../platform/timers/timers';
 import { type Offset } from '../../../shared/common/particle/position_for';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -6,12 +6,34 @@ import { Sounds } from '../../../shared/common/sound/sounds';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
-import { BowSize, GiftBox, type GiftBoxColor } from './gift_box';
-import styles from './gift_box_animation.module.css';
-import { GiftStateMachine } from './gift_state_machine';
+import { LottieAnimation } from '../../../shared/common/widget/lottie/lottie_animation';
+import { LottieAnimationState } from '../../../shared/common/widget/lottie/lottie_animation_state';
+import { type LottieController } from '../../../shared/common/widget/lottie/lottie_controller';
+import { type GiftBoxColor } from './gift_box';
+import { type GiftPhase, GiftStateMachine } from './gift_state_machine';
 
 /** Seconds of stillness before an unopened gift starts to shake. */
 export const giftShakeDelayMs = 3000;
+
+/** The composition of a colour's artboard: one file per artboard ("gift_" + colour). */
+export function giftAnimationFile(color: GiftBoxColor): string {
+  return `asset/common/animation/gift/${GiftStateMachine.artboardOf(color)}.json`;
+}
+
+// The compositions' frames: 0 to 40 the idle loop, 40 to 70 the shake loop, 70 to 110 the burst.
+const totalFrames = 110;
+
+/** The part of the composition a phase plays, in progress of the whole; loops repeat. */
+export function giftSegment(phase: GiftPhase): { fromProgress: number; toProgress: number; loop: boolean } {
+  switch (phase) {
+    case 'idle':
+      return { fromProgress: 0, toProgress: 40 / totalFrames, loop: true };
+    case 'shaking':
+      return { fromProgress: 40 / totalFrames, toProgress: 70 / totalFrames, loop: true };
+    case 'open':
+      return { fromProgress: 70 / totalFrames, toProgress: 1, loop: false };
+  }
+}
 
 export interface GiftBoxAnimationProps {
   color: GiftBoxColor;
@@ -25,6 +47,12 @@ export interface GiftBoxAnimationProps {
   opacity?: Animation<number>;
 }
 
+function playPhase(controller: LottieController | undefined, phase: GiftPhase): void {
+  const { fromProgress, toProgress } = giftSegment(phase);
+  void controller?.playWithProgress({ fromProgress, toProgress });
+}
+
+/** The vector gift, playing the part of its composition that the machine's phase names. */
 function DrawnGift({
   machine,
   color,
@@ -39,20 +67,41 @@ function DrawnGift({
     () => machine.phase,
     () => machine.phase,
   );
-  const open = phase === 'open';
-  // The box picture takes the lower two thirds of the square, as the artboard is fitted to height.
-  const edge = size * 0.42;
-  const phaseClass = phase === 'shaking' ? styles.shaking : open ? styles.open : '';
+  const view = useRef<LottieController | undefined>(undefined);
+  const phaseRef = useRef(phase);
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+  const onViewCreated = useCallback((controller: LottieController) => {
+    view.current = controller;
+    stopListening.current?.();
+    stopListening.current = controller.onStateChanged.listen(
+      (state) => {
+        if (state === LottieAnimationState.finished && giftSegment(phaseRef.current).loop)
+          playPhase(controller, phaseRef.current);
+      },
+      () => undefined,
+    );
+    playPhase(controller, phaseRef.current);
+  }, []);
+  useEffect(() => () => stopListening.current?.(), []);
+  useEffect(() => {
+    if (phaseRef.current === phase) return;
+    phaseRef.current = phase;
+    playPhase(view.current, phase);
+  }, [phase]);
   return (
     <div
-      className={`${styles.gift} ${phaseClass}`}
       data-testid="gift-box-animation"
       data-artboard={GiftStateMachine.artboardOf(color)}
       data-phase={phase}
-      style={{ width: edge, height: edge }}
     >
-      <span className={styles.flash} />
-      <GiftBox color={color} bowSize={BowSize.large} open={open} size={edge} />
+      <LottieAnimation
+        filePath={giftAnimationFile(color)}
+        width={size}
+        height={size}
+        loop={false}
+        autoPlay={false}
+        onViewCreated={onViewCreated}
+      />
     </div>
   );
 }
@@ -106,7 +155,14 @@ export function GiftBoxAnimation({ color, activated, size, slide, scale, opacity
   return (
     <div
       ref={placed}
-      style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <DrawnGift machine={machine} color={color} size={size} />
     </div>

@@ -12,7 +12,7 @@ import { type ViewKey } from '../../../shared/common/widget/view_key';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
 import { SuccessRays } from '../../core/widget/success/success_rays';
-import { giftRewardSources, MilestoneGiftView } from '../../mini/widget/milestone_gift_view';
+import { giftRewardSources, MilestoneGift } from '../../mini/widget/milestone_gift';
 import { RewardStore } from '../../reward/store/reward_store';
 import { ShopSource } from '../../shop/model/shop_source';
 import { CoinLabel } from '../../shop/widget/coin_label';
@@ -194,11 +194,13 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
         </div>
       </div>
       {step === SuccessStep.gifts && milestone ? (
-        <MilestoneGiftView
+        <MilestoneGift
           milestone={milestone}
           lastRound={false}
           cheer={miniGameTexts.mini_game_milestone_x_completed(milestone.index + 1).toUpperCase()}
-          onCollect={() => void collectGift()}
+          coins={model.coins}
+          reverseMetaLabel={false}
+          onCollected={() => void collectGift()}
         />
       ) : null}
     </div>

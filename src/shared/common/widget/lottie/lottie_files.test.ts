@@ -40,6 +40,7 @@ function keys(value: unknown, found = new Set<string>()): Set<string> {
 describe.each([
   'packages/pelvarin_asset/asset/common/animation/tutorial_hand.json',
   'packages/pelvarin_asset/asset/meta/animation/arrows.json',
+  'packages/pelvarin_asset/asset/common/animation/gift/gift_gold.json',
 ])('%s', (path) => {
   it('is a small square vector animation of shape layers without expressions or images', () => {
     const document = read(path);
