@@ -10,6 +10,8 @@ const result = {
   levels: {
     tapLatency: { medianMs: 18.3, p95Ms: 40, longTasks: { count: 0 } },
     successLayer: { framesDrawn: 360, framesMissed: 2, durationMs: 6000, missedByScene: { 'core.enter': 2 } },
+    dailySuccessLayer: { framesDrawn: 300, framesMissed: 3, durationMs: 5000, missedByScene: {} },
+    miniGameSuccessLayer: { value: null, reason: 'the layer could not be reached' },
     memory: { value: null, reason: 'the level game could not be played' },
   },
 };
@@ -25,6 +27,9 @@ describe('budgetRows', () => {
       'key tap → next frame, p95': true,
       'long tasks during a level': false,
       'success layer at 60 Hz, frames drawn / missed': false,
+      // 3 frames are more than 10 % over 2; a layer not reached fails.
+      'daily success layer at 60 Hz, frames drawn / missed': true,
+      'picture mini game success layer at 60 Hz, frames drawn / missed': true,
       'heap after 5 / 50 levels, growth': true,
     });
   });
@@ -44,6 +49,9 @@ describe('budgetRows', () => {
     const table = budgetTable(budgetRows(result), [1.6, 1.2, 0.9], 15);
     expect(table).toContain(
       '| success layer at 60 Hz, frames drawn / missed | 360 / 2 in 6000 ms (core.enter 2) |',
+    );
+    expect(table).toContain(
+      '| picture mini game success layer at 60 Hz, frames drawn / missed | n/a (the layer could not be reached) |',
     );
     expect(table).toContain('Load average 1.6 / 1.2 / 0.9 on 15 CPUs.');
   });

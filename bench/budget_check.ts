@@ -24,6 +24,13 @@ export interface BudgetRow {
 
 type Result = Record<string, unknown>;
 
+/** The success layers whose frames are counted, by their part of the level figures. */
+const successLayers = [
+  ['successLayer', 'success layer'],
+  ['dailySuccessLayer', 'daily success layer'],
+  ['miniGameSuccessLayer', 'picture mini game success layer'],
+] as const;
+
 /** The value at a dotted path: undefined where the part did not run, null where it gave none. */
 function at(result: Result, path: string): unknown {
   let value: unknown = result;
@@ -120,22 +127,26 @@ export function budgetRows(result: Result): BudgetRow[] {
       ),
     );
   }
-  if (at(result, 'levels.successLayer') !== undefined) {
-    const missed = numberAt(result, 'levels.successLayer.framesMissed') ?? null;
-    const scenes = at(result, 'levels.successLayer.missedByScene');
+  for (const [part, label] of successLayers) {
+    if (at(result, `levels.${part}`) === undefined) continue;
+    const missed = numberAt(result, `levels.${part}.framesMissed`) ?? null;
+    const scenes = at(result, `levels.${part}.missedByScene`);
     const byScene =
       scenes && typeof scenes === 'object'
         ? ` (${Object.entries(scenes)
             .map(([scene, count]) => `${scene} ${text(count)}`)
             .join(', ')})`
         : '';
+    const reason = at(result, `levels.${part}.reason`);
     rows.push(
       row(
-        'success layer at 60 Hz, frames drawn / missed',
+        `${label} at 60 Hz, frames drawn / missed`,
         missed,
         missedFramesBudget,
         'frames',
-        `${text(at(result, 'levels.successLayer.framesDrawn'))} / ${text(missed)} in ${text(at(result, 'levels.successLayer.durationMs'), ' ms')}${byScene}`,
+        typeof reason === 'string'
+          ? `n/a (${reason})`
+          : `${text(at(result, `levels.${part}.framesDrawn`))} / ${text(missed)} in ${text(at(result, `levels.${part}.durationMs`), ' ms')}${byScene}`,
       ),
     );
   }

@@ -2,12 +2,13 @@
 // layer's frames, the puzzle file's import, storage batches of key taps and the heap over many
 // levels. Each part starts from a fresh first start.
 import { measureMemory } from './memory';
+import { measureDailySuccessLayer, measureMiniGameSuccessLayer } from './reward_layers';
 import { measurePuzzleImport } from './puzzle_import';
 import { measureKeyTapStorage } from './storage';
-import { missedFramesBudget, successLayerRun } from './success_layer';
+import { successLayerFigures, successLayerRun } from './success_layer';
 import { LevelPlayer, loadSolutions } from './support/level_player';
 import type { BenchSession } from './support/session';
-import { medians, unmeasured } from './support/stats';
+import { unmeasured } from './support/stats';
 import { measureTapLatency } from './tap_latency';
 
 /** Runs the part on a player who has just opened the first level; null when that failed. */
@@ -31,7 +32,15 @@ async function inLevel<T>(
 }
 
 /** The parts, each selectable on its own (`--only tapLatency,successLayer`). */
-export const levelParts = ['tapLatency', 'successLayer', 'puzzleImport', 'keyTapStorage', 'memory'] as const;
+export const levelParts = [
+  'tapLatency',
+  'successLayer',
+  'dailySuccessLayer',
+  'miniGameSuccessLayer',
+  'puzzleImport',
+  'keyTapStorage',
+  'memory',
+] as const;
 export type LevelPart = (typeof levelParts)[number];
 
 export async function measureLevels(session: BenchSession, parts: readonly LevelPart[] = levelParts) {
@@ -45,6 +54,8 @@ export async function measureLevels(session: BenchSession, parts: readonly Level
   // The first level teaches the keys with a hand over them; the taps are timed on the second.
   await measure('tapLatency', () => tapLatency(session, solutions));
   await measure('successLayer', () => successLayer(session, solutions));
+  await measure('dailySuccessLayer', () => measureDailySuccessLayer(session, solutions));
+  await measure('miniGameSuccessLayer', () => measureMiniGameSuccessLayer(session, solutions));
   await measure('puzzleImport', () => measurePuzzleImport(session, solutions));
   await measure('keyTapStorage', () => {
     session.log('storage of key taps');
@@ -71,12 +82,6 @@ function successLayer(session: BenchSession, solutions: Map<number, string>) {
   return inLevel(session, solutions, async (player) => {
     const runs = [];
     for (let run = 0; run < session.runs; run++) runs.push(await successLayerRun(player));
-    const figures = medians(runs.map(({ missedByScene: _scenes, ...run }) => run));
-    return {
-      ...figures,
-      missedByScene: medians(runs.map((run) => run.missedByScene)),
-      worstFramesMissed: Math.max(...runs.map((run) => run.framesMissed)),
-      withinBudget: (figures.framesMissed ?? Infinity) <= missedFramesBudget,
-    };
+    return successLayerFigures(runs);
   });
 }

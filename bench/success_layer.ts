@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { sceneMarkPrefix } from '../src/platform/performance/timing_marks';
 import { missedFrames, startFrames, stopFrameTimes } from './support/frame_probe';
 import type { LevelPlayer } from './support/level_player';
+import { medians } from './support/stats';
 
 export const missedFramesBudget = 2;
 
@@ -20,28 +21,34 @@ export interface SuccessLayerRun {
 
 // The bench's own checks run seldom and cheaply while frames are counted: locator waits poll the
 // page's accessibility tree on every frame and would cost the frames they count.
-const layerSelector = '[data-testid="core-success-layer"]';
+const coreLayer = '[data-testid="core-success-layer"]';
 const lightPolling = 250;
 
-/** The centre of the layer's "Continua" once it is laid out. */
-async function continueButtonCentre(page: Page): Promise<{ x: number; y: number }> {
+/** The centre of the layer's button whose name matches the pattern once it is laid out. */
+async function buttonCentre(
+  page: Page,
+  layer: string,
+  pattern: string,
+  timeout = 30_000,
+): Promise<{ x: number; y: number }> {
   const handle = await page.waitForFunction(
-    (selector) => {
-      const layer = document.querySelector(selector);
-      const button = [...(layer?.querySelectorAll('[role="button"]') ?? [])].find(
-        (element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === 'Continua',
+    ({ selector, name }) => {
+      const found = document.querySelector(selector);
+      const matcher = new RegExp(name);
+      const button = [...(found?.querySelectorAll('[role="button"]') ?? [])].find((element) =>
+        matcher.test((element.getAttribute('aria-label') ?? element.textContent ?? '').trim()),
       );
       const box = button?.getBoundingClientRect();
       return box && box.width > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
     },
-    layerSelector,
-    { polling: lightPolling, timeout: 30_000 },
+    { selector: layer, name: pattern },
+    { polling: lightPolling, timeout },
   );
   return (await handle.jsonValue())!;
 }
 
-/** Whether the layer has gone and the next level's keys show, within the time. */
-async function nextLevelShows(page: Page, timeout: number): Promise<boolean> {
+/** Whether the layer has gone and the keys of a puzzle show, within the time. */
+async function layerGone(page: Page, layer: string, timeout: number): Promise<boolean> {
   try {
     await page.waitForFunction(
       (selector) =>
@@ -49,7 +56,7 @@ async function nextLevelShows(page: Page, timeout: number): Promise<boolean> {
         document.querySelector(
           '[role="group"][aria-label="Tastiera"] [role="button"]:not([aria-disabled])',
         ) !== null,
-      layerSelector,
+      layer,
       { polling: lightPolling, timeout },
     );
     return true;
@@ -84,27 +91,54 @@ export function missesByScene(
   return result;
 }
 
+/** A success layer as the bench plays it. */
+export interface LayerScript {
+  /** The layer's selector. */
+  layer: string;
+  /** The pattern of the name of its button that goes on; a layer without one goes on its own. */
+  goOn?: string;
+}
+
 /**
- * Solves the level on screen and records the success layer's frames from the last letter until
- * the next level's keys show, tapping "Continua" as soon as it is there.
+ * Spells the word but its last letter, then records the frames from the last letter until the
+ * layer has gone and the next puzzle's keys show: the layer's way on is tapped as soon as it is
+ * there, and again while the layer stays (a tap while it still enters may be dropped, and a later
+ * step may ask for it once more).
  */
-export async function successLayerRun(player: LevelPlayer): Promise<SuccessLayerRun> {
+export async function layerFramesRun(
+  player: LevelPlayer,
+  word: string,
+  { layer, goOn }: LayerScript,
+  whenStuck: () => Promise<void> = () => Promise.resolve(),
+): Promise<SuccessLayerRun> {
   const { page } = player;
-  const word = await player.solution();
-  await player.guess.spell(word.slice(0, -1));
+  // What the game puts up meanwhile (an ad, a dialog of the last puzzle) is closed on the way.
+  await player.guess.spell(word.slice(0, -1), () =>
+    player.waitPastPopups(() => Promise.resolve(true), 10_000),
+  );
   const lastKey = await player.guess.centreOf(player.guess.key(word.at(-1)!));
   const since = await page.evaluate(() => performance.now());
   await startFrames(page);
   await page.touchscreen.tap(lastKey.x, lastKey.y);
-  const button = await continueButtonCentre(page);
-  player.solved += 1;
+  await page.waitForFunction((selector) => document.querySelector(selector) !== null, layer, {
+    polling: lightPolling,
+    timeout: 30_000,
+  });
+  const button = goOn === undefined ? undefined : await buttonCentre(page, layer, goOn);
   const entry = await stopFrameTimes(page);
   await startFrames(page);
-  await page.touchscreen.tap(button.x, button.y);
-  // A tap while the layer still enters may be dropped: tapped again, then the player's own way.
-  if (!(await nextLevelShows(page, 4_000))) {
-    if (await page.locator(layerSelector).count()) await page.touchscreen.tap(button.x, button.y);
-    if (!(await nextLevelShows(page, 4_000))) await player.next();
+  if (button) await page.touchscreen.tap(button.x, button.y);
+  // Checked each second; the way on is tapped again every few seconds while the layer stays.
+  for (let second = 1; !(await layerGone(page, layer, 1_000)); second++) {
+    // What the game puts up over the layer as it ends (an ad after a mini game's puzzle) ends its count.
+    if (await player.popup.isVisible()) break;
+    if (second >= 25) {
+      await whenStuck();
+      break;
+    }
+    if (goOn === undefined || second % 4 !== 0 || (await page.locator(layer).count()) === 0) continue;
+    const again = await buttonCentre(page, layer, goOn, 1_000).catch(() => undefined);
+    if (again) await page.touchscreen.tap(again.x, again.y);
   }
   const exit = await stopFrameTimes(page);
   const intervals = [...entry.intervals, ...exit.intervals];
@@ -116,4 +150,25 @@ export async function successLayerRun(player: LevelPlayer): Promise<SuccessLayer
     durationMs: intervals.reduce((sum, interval) => sum + interval, 0),
     missedByScene: missesByScene(intervals, [...entry.ends, ...exit.ends], marks),
   };
+}
+
+/** The medians of the runs, misses per scene among them, and whether they keep the budget. */
+export function successLayerFigures(runs: readonly SuccessLayerRun[]) {
+  const figures = medians(runs.map(({ missedByScene: _scenes, ...run }) => run));
+  return {
+    ...figures,
+    missedByScene: medians(runs.map((run) => run.missedByScene)),
+    worstFramesMissed: Math.max(...runs.map((run) => run.framesMissed)),
+    withinBudget: (figures.framesMissed ?? Infinity) <= missedFramesBudget,
+  };
+}
+
+/** Solves the level on screen with the core success layer's frames counted, "Continua" tapped. */
+export async function successLayerRun(player: LevelPlayer): Promise<SuccessLayerRun> {
+  const word = await player.solution();
+  const run = await layerFramesRun(player, word, { layer: coreLayer, goOn: '^Continua$' }, () =>
+    player.next(),
+  );
+  player.solved += 1;
+  return run;
 }

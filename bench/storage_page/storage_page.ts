@@ -2,6 +2,10 @@
 // app's own storage classes: it seeds players and writes bursts of changes the way stores do.
 import { CouchbaseStorage } from '../../src/classic/common/storage/couchbase_storage';
 import { NativeCoreStorage } from '../../src/native/core/storage/native_core_storage';
+import { LeagueTutorialType } from '../../src/native/league/model/league_tutorial_type';
+import { LeagueStorage } from '../../src/native/league/storage/league_storage';
+import { MetaStorage } from '../../src/native/meta/storage/meta_storage';
+import { TutorialType } from '../../src/shared/core/model/tutorial_type';
 import { loadBrowserEngine } from '../../src/platform/document_database/browser_engine';
 import { ValueType } from '../../src/shared/common/storage/mapper/value_type';
 
@@ -13,8 +17,12 @@ export interface BurstResult {
 }
 
 export interface BenchStorage {
-  /** A player at the level, with 200 solved puzzles, through the level game's own storage. */
-  seedPlayer(level: number): Promise<void>;
+  /**
+   * A player at the level, with 200 solved puzzles, through the level game's own storage; with
+   * `introduced`, the player has been through every tutorial of the level game, the IQ tutorial
+   * and the leagues' unlock dialog (from level 100).
+   */
+  seedPlayer(level: number, introduced?: boolean): Promise<void>;
   /** Changes one key `count` times over `spanMs`, then waits for the writes to settle. */
   writeBurst(area: 'local' | 'synced', count: number, spanMs: number): Promise<BurstResult>;
 }
@@ -39,10 +47,15 @@ const sleep = (milliseconds: number) =>
   new Promise<void>((resolve) => globalThis.setTimeout(resolve, milliseconds));
 
 globalThis.benchStorage = {
-  async seedPlayer(level) {
+  async seedPlayer(level, introduced = false) {
     const storage = await storageReady;
     const core = new NativeCoreStorage(storage);
     await core.level.set(level);
+    if (introduced) {
+      await core.completedTutorials.set(new Set(Object.values(TutorialType)));
+      await new LeagueStorage(storage).shownTutorials.set(new Set([LeagueTutorialType.unlockDialog]));
+      await new MetaStorage(storage).tutorialCompleted.set(true);
+    }
     // The level game keeps the last 200 solved puzzles; the next one is left to its strategy.
     const solved = Math.min(200, level - 1);
     await core.solvedIds.set(Array.from({ length: solved }, (_, index) => level - solved + index));

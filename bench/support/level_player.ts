@@ -42,6 +42,11 @@ export class LevelPlayer {
     return this.bench.page;
   }
 
+  /** A player on the page, which shows the home page already. */
+  static wrap(bench: BenchPage, solutions: Map<number, string>): LevelPlayer {
+    return new LevelPlayer(bench, solutions);
+  }
+
   /** A fresh start up to the home page. */
   static async open(session: BenchSession, solutions: Map<number, string>): Promise<LevelPlayer> {
     const bench = await session.newPage();
@@ -155,7 +160,7 @@ export class LevelPlayer {
   }
 
   /** Waits until the condition holds, closing on the way whatever the game puts up. */
-  private async waitPastPopups(done: () => Promise<boolean>, timeout: number): Promise<void> {
+  async waitPastPopups(done: () => Promise<boolean>, timeout: number): Promise<void> {
     const deadline = Date.now() + timeout;
     for (;;) {
       if (await this.popup.isVisible()) {

@@ -61,8 +61,11 @@ export class StoragePage {
     await page.waitForFunction(() => globalThis.benchStorage !== undefined);
   }
 
-  seedPlayer(page: Page, level: number): Promise<void> {
-    return page.evaluate((value) => (globalThis.benchStorage as BenchStorage).seedPlayer(value), level);
+  seedPlayer(page: Page, level: number, introduced = false): Promise<void> {
+    return page.evaluate(
+      ([value, seen]) => (globalThis.benchStorage as BenchStorage).seedPlayer(value, seen),
+      [level, introduced] as const,
+    );
   }
 
   writeBurst(page: Page, area: 'local' | 'synced', count: number, spanMs: number): Promise<BurstResult> {

@@ -46,6 +46,31 @@ describe('Tappable', () => {
     expect(capture).toHaveBeenCalledTimes(captures);
   });
 
+  it.each([
+    // A touch needs none of the mouse events that browsers send after it.
+    ['touch', false, true],
+    // While a text field has the focus, they take it away as usual.
+    ['touch', true, false],
+    ['mouse', false, false],
+  ])(
+    'on a %s press with a text field focused: %s, leaves out the mouse events: %s',
+    (pointerType, typing, prevented) => {
+      const field = document.body.appendChild(document.createElement('input'));
+      if (typing) field.focus();
+      const { target } = setup();
+      const event = new PointerEvent('pointerdown', {
+        pointerId: 1,
+        pointerType,
+        button: 0,
+        bubbles: true,
+        cancelable: true,
+      });
+      target.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(prevented);
+      field.remove();
+    },
+  );
+
   it('does nothing at all while disabled', () => {
     const { log, target } = setup({ disabled: true });
     fireEvent.pointerDown(target, { pointerId: 1 });

@@ -57,6 +57,8 @@ interface ActivePress {
   pointerId: number;
   x: number;
   y: number;
+  /** The control's box when the finger went down: the lift is judged against it without layout. */
+  box?: DOMRect;
 }
 
 // Nested tap areas: the innermost one takes the press, as a tap recogniser in a gesture arena would.
@@ -132,11 +134,20 @@ export function Tappable({
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     if (active.current) return;
     claimedEvents.add(event.nativeEvent);
-    active.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+    active.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      box: event.currentTarget.getBoundingClientRect(),
+    };
     // Capture keeps the move and up events coming when the finger leaves the box. A touch is
     // captured by the element under the finger already; capturing it again here would add
     // boundary and capture events to every tap.
     if (event.pointerType !== 'touch') event.currentTarget.setPointerCapture?.(event.pointerId);
+    // The mouse events a browser sends after a touch (over, move, down, up) are of no use to a
+    // control that takes its taps from pointer events; each would cost the tap a dispatch. While
+    // a text field has the focus they stay, so that a tap elsewhere still takes the focus away.
+    else if (!editableFocused(event.currentTarget.ownerDocument)) event.preventDefault();
     down();
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -148,7 +159,7 @@ export function Tappable({
     const press = active.current;
     if (!press || press.pointerId !== event.pointerId) return;
     lastPointerEnd.current = monotonicNow();
-    if (inside(event.currentTarget, event.clientX, event.clientY)) up();
+    if (inside(press.box ?? event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY)) up();
     else cancel();
   };
   const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
@@ -205,11 +216,18 @@ export function defaultHapticFeedbackHandler(service: HapticFeedbackService): Pr
 
 Tappable.defaultHapticFeedbackHandler = defaultHapticFeedbackHandler;
 
-function inside(element: Element, x: number, y: number): boolean {
-  const box = element.getBoundingClientRect();
+function inside(box: DOMRect, x: number, y: number): boolean {
   // A box without layout (as in a DOM without rendering) counts every point as inside.
   if (box.width === 0 && box.height === 0) return true;
   return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
+
+function editableFocused(document: Document): boolean {
+  const focused = document.activeElement;
+  return (
+    focused instanceof HTMLElement &&
+    (focused.isContentEditable || focused.tagName === 'INPUT' || focused.tagName === 'TEXTAREA')
+  );
 }
 
 function classes(...names: (string | undefined)[]): string {

@@ -22,6 +22,12 @@ import { type TutorialModel } from './tutorial_model';
 
 const logger = Logger.of('guess');
 
+/**
+ * Yields once, so that the view's update queued by the change just made (the tapped key and the
+ * slot it fills) renders before the rest of the tap runs: sound, log, verdict and storage.
+ */
+const viewUpdate = () => Promise.resolve();
+
 /** The remove joker's keys vanish one after another within this time. */
 export const clearKeysDuration = 450;
 /** The keyboard is away this long during a shuffle; the letters change meanwhile. */
@@ -190,11 +196,12 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     if (key.used || !slotList) return undefined;
     const slot = slotList.firstUnused;
     if (!slot) return undefined;
-    logger.info(`use key ${key.index}:${key.letter}`);
     runInAction(() => {
       key.used = true;
       slot.key = key;
     });
+    await viewUpdate();
+    logger.info(`use key ${key.index}:${key.letter}`);
     this.soundPlayer.play(Sounds.insertLetter);
     void this.haptics.tap();
     await this.updateState();
@@ -207,12 +214,13 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
   async releaseSlot(slot: SolutionSlot): Promise<boolean> {
     const key = slot.key;
     if (!key || slot.locked) return false;
-    logger.info(`release slot ${slot.index}:${key.letter}`);
     this.markTutorialCompleted(TutorialType.removeLetter, false);
     runInAction(() => {
       key.used = false;
       slot.key = undefined;
     });
+    await viewUpdate();
+    logger.info(`release slot ${slot.index}:${key.letter}`);
     this.soundPlayer.play(Sounds.removeLetter);
     void this.haptics.tap();
     await this.updateState();
