@@ -247,7 +247,7 @@ const QuestDialogView = observer(function QuestDialog() {
   const day = state.currentDay;
 
   return (
-    <div ref={state.layerKey} style={{ position: 'relative' }}>
+    <div ref={state.layerKey} style={{ position: 'absolute', inset: 0 }}>
       <QuestRewardLabels state={state} />
       <BaseDialog
         width={dp(356)}
