@@ -62,8 +62,8 @@ export const MiniGameOverviewPage = observer(function MiniGameOverviewPage({ ani
           data-testid="mini-game-overview-badge"
           style={{
             position: 'relative',
-            width: vw(64),
-            height: vw(21.3333),
+            width: vw(56),
+            height: vw(17.3333),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
