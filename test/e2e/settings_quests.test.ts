@@ -97,16 +97,24 @@ describe('the daily quests of a new player', () => {
       .getByRole('listitem', { name: 'Apri Pelvaro' })
       .getByRole('button', { name: 'Riscuoti' })
       .click();
-    // The claim fades the coin label in; it counts up by the quest's 10 coins as they land.
+    // The claim fades the coin label in without the quest's 10 coins; it counts up as they land.
     await expect.poll(async () => (await coinsShown()).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const [before] = await coinsShown();
-    await expect.poll(async () => (await coinsShown()).at(-1), { timeout: 15_000 }).toBe(before + 10);
+    await expect
+      .poll(async () => Math.max(...(await coinsShown())), { timeout: 15_000 })
+      .toBeGreaterThan(before);
+    expect(Math.max(...(await coinsShown()))).toBeLessThanOrEqual(before + 10);
     await page
       .getByRole('listitem', { name: 'Apri Pelvaro' })
       .getByRole('img', { name: 'Riscosso' })
       .waitFor();
-    // The label goes once the claim is over.
+    // The label goes once the claim is over; the page's own label holds the new balance.
     await page.getByTestId('quest-coin-label').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByRole('button', { name: 'Chiudi' }).first().click();
+    const pageCoins = page.getByRole('button', { name: 'Apri il negozio' }).getByTestId('coin-label-amount');
+    await expect
+      .poll(async () => Number((await pageCoins.innerText()).replace(/\D/g, '')), { timeout: 10_000 })
+      .toBe(before + 10);
     expect(errors).toEqual([]);
     await context.close();
   });

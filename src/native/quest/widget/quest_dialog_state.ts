@@ -90,6 +90,8 @@ export class QuestDialogState {
   metaController: MetaProgressController;
   /** The day box's three completion icons. */
   checkAnimations: readonly Animation<number>[] = [];
+  /** True while a label is in or on its way out, so it finishes counting and fading. */
+  labelsFading = false;
 
   readonly layerKey = new ViewKey<HTMLDivElement>('questDialog.layer');
   readonly rewardSourceKey = new ViewKey<HTMLDivElement>('questDialog.dayReward');
@@ -115,6 +117,11 @@ export class QuestDialogState {
       [RewardType.coins, animated.animation.animationController(200)],
       [RewardType.meta, animated.animation.animationController(200)],
     ]);
+    const fading = () =>
+      runInAction(() => {
+        this.labelsFading = [...this.labelControllers.values()].some((label) => !label.isDismissed);
+      });
+    for (const label of this.labelControllers.values()) label.addStatusListener(fading);
     makeObservable<QuestDialogState, 'setClaims'>(this, {
       currentDay: observableRef,
       quests: observableRef,
@@ -126,6 +133,7 @@ export class QuestDialogState {
       claimingDay: observable,
       metaController: observableRef,
       checkAnimations: observableRef,
+      labelsFading: observable,
       updateQuests: action,
       renewMetaController: action,
       setClaims: action,
@@ -189,9 +197,9 @@ export class QuestDialogState {
     );
   }
 
-  /** True while the coin and IQ labels are drawn: during a claim of a quest or of the day. */
+  /** True while the coin and IQ labels are drawn: during a claim of a quest or of the day, and their fade. */
   get labelsShown(): boolean {
-    return this.claims.length > 0 || this.claimingDay;
+    return this.claims.length > 0 || this.claimingDay || this.labelsFading;
   }
 
   /** Where a listed quest's reward flight starts. */
