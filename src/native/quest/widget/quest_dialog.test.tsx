@@ -164,6 +164,36 @@ describe('QuestDialog', () => {
     ]);
   });
 
+  it('completes the day after the seventh claim: the complete text, no countdown, all seven listed', async () => {
+    runInAction(() => {
+      for (const quest of store.quests) quest.progress = quest.target;
+    });
+    show(openDialog());
+    await settle();
+    const claimAll = async () => {
+      const list = screen.getByRole('list', { name: 'Obiettivi' });
+      for (const button of within(list).queryAllByRole('button', { name: 'Riscuoti' })) {
+        fireEvent.click(button);
+        await settle();
+      }
+      await advance(2_500);
+    };
+    await claimAll();
+    const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
+    fireEvent.click(within(dayBox).getByRole('button', { name: 'Riscuoti' }));
+    await settle();
+    await advance(3_500);
+    expect(screen.getByText(/\d\d:\d\d:\d\d/)).toBeTruthy();
+    await claimAll();
+    expect(layer(dayBox, 'complete').style.opacity).toBe('1');
+    expect(layer(dayBox, 'bonus').style.opacity).toBe('0');
+    expect(screen.getByRole('heading', { name: 'Obiettivi extra' })).toBeTruthy();
+    expect(screen.queryByText(/\d\d:\d\d:\d\d/)).toBeNull();
+    // The initial quests stay listed, fully transparent, behind the four extra ones.
+    expect(screen.getByRole('list', { name: 'Obiettivi' }).querySelectorAll('[data-quest]')).toHaveLength(7);
+    expect(entries()).toHaveLength(4);
+  });
+
   it("turns only the newly claimed quest's icon green and keeps the earlier ones", async () => {
     runInAction(() => {
       for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
