@@ -264,6 +264,8 @@ export const Assets = {
       iconOnePic: new AssetGenImage('asset/mini/image/icon_one_pic.webp'),
       iconTimeRace: new AssetGenImage('asset/mini/image/icon_time_race.webp'),
       iconWordWheel: new AssetGenImage('asset/mini/image/icon_word_wheel.webp'),
+      itemRibbonOrange: new AssetGenImage('asset/mini/image/item_ribbon_orange.webp'),
+      overviewBadge: new AssetGenImage('asset/mini/image/overview_badge.webp'),
       tutorialAddTime: new AssetGenImage('asset/mini/image/tutorial_add_time.webp'),
       tutorialHiddenSolution: new AssetGenImage('asset/mini/image/tutorial_hidden_solution.webp'),
       tutorialImage: new AssetGenImage('asset/mini/image/tutorial_image.webp'),
@@ -303,6 +305,7 @@ export const Assets = {
   },
   quest: {
     image: {
+      questDayPattern: new AssetGenImage('asset/quest/image/quest_day_pattern.webp'),
       questListCalendar: new AssetGenImage('asset/quest/image/quest_list_calendar.webp'),
     },
   },

@@ -71,7 +71,7 @@ describe('the settings of a new player', () => {
 });
 
 describe('the daily quests of a new player', () => {
-  it('open from the home screen with the three initial quests, and the login quest pays', async () => {
+  it('open from the home screen with the three initial quests, and the coins of the login quest land in the label', async () => {
     const context = await phoneContext(browser, viewport);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
@@ -80,14 +80,41 @@ describe('the daily quests of a new player', () => {
     await page.getByRole('heading', { name: 'Obiettivi giornalieri' }).waitFor();
     const list = page.getByRole('list', { name: 'Obiettivi' }).getByRole('listitem');
     await expect(list.count()).resolves.toBe(3);
+    // Every amount the dialog's coin label shows while it is there, frame by frame.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { questCoins: number[] }).questCoins = seen;
+      const read = () => {
+        const label = document.querySelector('[data-testid="quest-coin-label"] [role="status"]');
+        const amount = label ? Number((label.textContent ?? '').replace(/\D/g, '')) : undefined;
+        if (amount !== undefined && seen.at(-1) !== amount) seen.push(amount);
+        requestAnimationFrame(read);
+      };
+      read();
+    });
+    const coinsShown = () => page.evaluate(() => (window as unknown as { questCoins: number[] }).questCoins);
     await page
       .getByRole('listitem', { name: 'Apri Pelvaro' })
       .getByRole('button', { name: 'Riscuoti' })
       .click();
+    // The claim fades the coin label in without the quest's 10 coins; it counts up as they land.
+    await expect.poll(async () => (await coinsShown()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const [before] = await coinsShown();
+    await expect
+      .poll(async () => Math.max(...(await coinsShown())), { timeout: 15_000 })
+      .toBeGreaterThan(before);
+    expect(Math.max(...(await coinsShown()))).toBeLessThanOrEqual(before + 10);
     await page
       .getByRole('listitem', { name: 'Apri Pelvaro' })
       .getByRole('img', { name: 'Riscosso' })
       .waitFor();
+    // The label goes once the claim is over; the page's own label holds the new balance.
+    await page.getByTestId('quest-coin-label').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByRole('button', { name: 'Chiudi' }).first().click();
+    const pageCoins = page.getByRole('button', { name: 'Apri il negozio' }).getByTestId('coin-label-amount');
+    await expect
+      .poll(async () => Number((await pageCoins.innerText()).replace(/\D/g, '')), { timeout: 10_000 })
+      .toBe(before + 10);
     expect(errors).toEqual([]);
     await context.close();
   });

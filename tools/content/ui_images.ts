@@ -32,6 +32,16 @@ export const giftColours: Record<string, [string, string]> = {
   silver: ['#eef2f7', '#98a4b5'],
 };
 
+/** The ribbon under a home item: notched ends behind a rounded band. */
+function itemRibbon(ends: string, top: string, bottom: string): string {
+  return doc(
+    280,
+    80,
+    `<path d="M0 14 L24 40 L0 66 H280 L256 40 L280 14 Z" fill="${ends}"/><rect x="20" y="6" width="240" height="68" rx="10" fill="url(#r)"/>`,
+    vertical('r', top, bottom),
+  );
+}
+
 /** An emoji artwork alone on a transparent square. */
 function emojiIcon(emoji: string, scale = 0.92): string {
   const s = 256;
@@ -610,6 +620,18 @@ function images(): UiImage[] {
 
   add('mini/image/icon_info.webp', infoIcon('#ffffff', '#2f8ff0', false), 128);
   add('mini/image/icon_mini_games.webp', emojiIcon('🎲'), 192);
+  add('mini/image/item_ribbon_orange.webp', itemRibbon('#b34a00', '#ffb04a', '#f06a00'), 140);
+  // The hub's header badge: a wide blue shield that carries the title.
+  add(
+    'mini/image/overview_badge.webp',
+    doc(
+      480,
+      160,
+      `<path d="M40 20 H440 L470 80 L440 140 H40 L10 80 Z" fill="url(#b)" stroke="#0b244f" stroke-width="8"/><path d="M60 36 H420 L440 80 L420 124 H60 L40 80 Z" fill="none" stroke="#729eff" stroke-width="4"/>`,
+      vertical('b', '#226ff5', '#144190'),
+    ),
+    360,
+  );
   add('mini/image/icon_time_race.webp', emojiIcon('⏱️'), 192);
   add('mini/image/icon_one_pic.webp', emojiIcon('🖼️'), 192);
   add('mini/image/icon_hidden_pics.webp', emojiIcon('🙈'), 192);
@@ -689,17 +711,24 @@ function images(): UiImage[] {
   add('common/image/error_icon.webp', emojiIcon('⚠️'), 128);
   add('challenge/image/no_connection_big.webp', emojiIcon('📵'), 256);
   add('challenge/image/no_connection_badge.webp', emojiIcon('📵'), 96);
-  add(
-    'challenge/image/item_ribbon_blue.webp',
-    doc(
-      280,
-      80,
-      `<path d="M0 14 L24 40 L0 66 H280 L256 40 L280 14 Z" fill="#1d4fb0"/><rect x="20" y="6" width="240" height="68" rx="10" fill="url(#r)"/>`,
-      vertical('r', '#4f8dff', '#2157c4'),
-    ),
-    140,
-  );
+  add('challenge/image/item_ribbon_blue.webp', itemRibbon('#1d4fb0', '#4f8dff', '#2157c4'), 140);
   add('quest/image/quest_list_calendar.webp', emojiIcon('🗓️'), 192);
+  // The quest day box's backdrop: faint stars and dots over a transparent field.
+  add(
+    'quest/image/quest_day_pattern.webp',
+    doc(
+      320,
+      142,
+      Array.from({ length: 24 }, (_, i) => {
+        const x = (i * 53) % 320;
+        const y = (i * 37 + (i % 3) * 11) % 142;
+        return i % 2 === 0
+          ? `<circle cx="${x}" cy="${y}" r="${2 + (i % 3)}" fill="#ffffff" fill-opacity="0.08"/>`
+          : `<path d="M${x} ${y - 6} L${x + 2} ${y - 2} L${x + 6} ${y} L${x + 2} ${y + 2} L${x} ${y + 6} L${x - 2} ${y + 2} L${x - 6} ${y} L${x - 2} ${y - 2} Z" fill="#ffffff" fill-opacity="0.1"/>`;
+      }).join(''),
+    ),
+    320,
+  );
   add('settings/image/settings.webp', emojiIcon('⚙️'), 192);
   add('settings/image/check.webp', check('#35c25a', '#208a3c'), 128);
   add('sync/image/sync.webp', emojiWithBadge('☁️', '🔄'), 256);

@@ -32,13 +32,12 @@ import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardStore } from '../../reward/store/reward_store';
 import { BoosterLayer } from '../../reward/widget/booster_layer';
+import { PendingCoinLabel } from '../../reward/widget/pending_coin_label';
 import {
   type RewardAnimationHost,
   RewardAnimationStateMixin,
 } from '../../reward/widget/reward_animation_state_mixin';
 import { RewardLinkFollower, useRewardLinkOf, viewKeyOnLink } from '../../reward/widget/reward_link';
-import { CoinLabel } from '../../shop/widget/coin_label';
-import { CoinStore } from '../../user/store/coin_store';
 import { LeagueStore } from '../store/league_store';
 
 export enum LeagueEndRewardScene {
@@ -243,20 +242,6 @@ export const LeagueEndRewardRow = observer(function LeagueEndRewardRow({
   );
 });
 
-const CoinTarget = observer(function CoinTarget({ rewards }: { rewards: LeagueEndRewards }) {
-  const coinStore = useComponent(CoinStore);
-  const rewardStore = useComponent(RewardStore);
-  // Counts up the moment the first coin lands and the coins leave the pending ones.
-  return (
-    <CoinLabel
-      coins={coinStore.coins - rewardStore.pendingCoins}
-      tappable={false}
-      viewKey={rewards.coinTargetKey}
-      duration={400}
-    />
-  );
-});
-
 /** The coin and IQ labels a layer of its own shows over the page's labels. */
 export function LeagueEndRewardLabels({ rewards }: { rewards: LeagueEndRewards }) {
   const scenes = rewards.sceneController;
@@ -281,7 +266,7 @@ export function LeagueEndRewardLabels({ rewards }: { rewards: LeagueEndRewards }
       {rewards.showCoinLabel && (
         <div style={{ position: 'absolute', right: 0, top: 0 }} data-testid="league-end-coin-label">
           <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
-            <CoinTarget rewards={rewards} />
+            <PendingCoinLabel viewKey={rewards.coinTargetKey} />
           </RewardLinkFollower>
         </div>
       )}

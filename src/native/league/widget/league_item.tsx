@@ -11,6 +11,7 @@ import type { TimelineController } from '../../../shared/common/utility/animatio
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { ItemRibbon } from '../../common/widget/item_ribbon';
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { FormattedCountdown } from '../../../shared/common/widget/countdown/formatted_countdown';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
@@ -79,29 +80,12 @@ function Ribbon({
 }) {
   const countdown = finished && endTime !== undefined;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: -dp(6),
-        right: -dp(6),
-        bottom: -dp(8),
-        height: dp(20),
-        display: 'grid',
-        placeItems: 'center',
-      }}
+    <ItemRibbon
+      image="asset/challenge/image/item_ribbon_blue.webp"
+      fallback={
+        <div style={{ position: 'absolute', inset: 0, borderRadius: dp(4), background: 'rgb(33 92 196)' }} />
+      }
     >
-      <AssetImage
-        path="asset/challenge/image/item_ribbon_blue.webp"
-        width="100%"
-        height="100%"
-        fit="fill"
-        style={{ position: 'absolute', inset: 0 }}
-        fallback={
-          <div
-            style={{ position: 'absolute', inset: 0, borderRadius: dp(4), background: 'rgb(33 92 196)' }}
-          />
-        }
-      />
       <div
         style={{
           position: 'relative',
@@ -118,7 +102,7 @@ function Ribbon({
           <PositionText position={position} />
         )}
       </div>
-    </div>
+    </ItemRibbon>
   );
 }
 

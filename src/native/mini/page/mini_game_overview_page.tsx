@@ -59,10 +59,24 @@ export const MiniGameOverviewPage = observer(function MiniGameOverviewPage({ ani
         }}
       >
         <div
-          style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          data-testid="mini-game-overview-badge"
+          style={{
+            position: 'relative',
+            width: vw(56),
+            height: vw(17.3333),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <AssetImage path="asset/mini/image/icon_mini_games.webp" width={vw(12)} height={vw(12)} />
-          <h1 style={{ margin: 0 }}>
+          <AssetImage
+            path="asset/mini/image/overview_badge.webp"
+            width="100%"
+            height="100%"
+            fit="fill"
+            style={{ position: 'absolute', inset: 0 }}
+          />
+          <h1 style={{ position: 'relative', margin: 0 }}>
             <DecoratedText
               text={miniGamesTitle}
               style={{ fontSize: vw(7.4667), fontWeight: 900, color: 0xffffffff }}

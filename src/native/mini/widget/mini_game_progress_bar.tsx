@@ -50,52 +50,10 @@ export const MiniGameProgressBar = observer(function MiniGameProgressBar({
         tooltipPlacement={tooltipPlacement}
         onAnimationEnd={onAnimationEnd}
         insetStyle={ProgressInsetStyle.blue}
-        barStyle={ProgressBarStyle.gold}
-      />
-    </div>
-  );
-});
-
-/**
- * The milestone bar of the time race: milestones credited in earlier races are drawn as reached,
- * and the bar counts the puzzles of the current race.
- */
-export const SlidingProgressBar = observer(function SlidingProgressBar({
-  progress,
-  milestones,
-  icon,
-  reachedBefore = 0,
-  tooltipPlacement = TooltipPlacement.top,
-}: {
-  progress: number;
-  milestones: readonly Milestone[];
-  icon: string;
-  reachedBefore?: number;
-  tooltipPlacement?: TooltipPlacement;
-}) {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Rompicapi risolti"
-      aria-valuenow={progress}
-      data-reached-before={reachedBefore}
-      aria-valuemax={milestones.at(-1)?.target ?? 0}
-    >
-      <MilestoneProgressBar
-        progress={progress}
-        milestones={milestones}
-        icon={
-          <div style={{ marginLeft: vw(1.0667) }}>
-            <AssetImage path={icon} width={vw(12)} height={vw(12)} />
-          </div>
-        }
-        width={vw(84.2667)}
-        height={vw(17.0667)}
-        animated
-        tooltipPlacement={tooltipPlacement}
-        insetStyle={ProgressInsetStyle.blue}
         barStyle={ProgressBarStyle.blue}
       />
     </div>
   );
 });
+
+export { SlidingProgressBar } from './sliding_progress_bar';

@@ -18,7 +18,6 @@ import { useTexts } from '../../../shared/common/widget/use_texts';
 import { coinsOf } from '../../reward/model/reward_list';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardStore } from '../../reward/store/reward_store';
-import { CoinStore } from '../../user/store/coin_store';
 import { ParticleSystem } from '../../../shared/common/particle/particle_system';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
@@ -28,7 +27,7 @@ import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { LeagueStore } from '../../league/store/league_store';
 import { MetaStore } from '../../meta/store/meta_store';
 import { RewardLinkFollower } from '../../reward/widget/reward_link';
-import { CoinLabel } from '../../shop/widget/coin_label';
+import { PendingCoinLabel } from '../../reward/widget/pending_coin_label';
 import { PartnerEventSuccessAnimation, PartnerEventSuccessStepState } from './partner_event_success_step';
 import { UserProfileImage } from '../../user/widget/user_profile_image';
 import { NativeUserStore } from '../../user/store/native_user_store';
@@ -104,20 +103,6 @@ function Faded({ animation, children }: { animation: Animation<number>; children
   );
 }
 
-const StepCoinLabel = observer(function StepCoinLabel({ state }: { state: PartnerEventSuccessStepState }) {
-  const coinStore = useComponent(CoinStore);
-  const rewardStore = useComponent(RewardStore);
-  // The claimed coins wait in the reward store: the label counts up as the first coin lands.
-  return (
-    <CoinLabel
-      coins={coinStore.coins - rewardStore.pendingCoins}
-      tappable={false}
-      viewKey={state.coinTargetKey}
-      duration={400}
-    />
-  );
-});
-
 const StepParticles = observer(function StepParticles({ state }: { state: PartnerEventSuccessStepState }) {
   if (!state.particlesShown) return null;
   return <>{state.mixin.buildRewardParticles()}</>;
@@ -175,7 +160,7 @@ const Step = observer(function Step({
         <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
           <Faded animation={scenes.animation(PartnerEventSuccessAnimation.labelOpacity)}>
             <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
-              <StepCoinLabel state={state} />
+              <PendingCoinLabel viewKey={state.coinTargetKey} />
             </RewardLinkFollower>
           </Faded>
         </div>

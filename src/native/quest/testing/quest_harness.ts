@@ -9,6 +9,7 @@ import { ReplicatingStorageFake } from '../../../shared/common/storage/testing/r
 import { Random, RandomProvider } from '../../../shared/common/utility/random_provider';
 import type { Reward } from '../../reward/model/reward';
 import type { RewardSource } from '../../reward/model/reward_source';
+import type { RewardStore } from '../../reward/store/reward_store';
 import { QuestFactoryImpl } from '../service/quest_factory_impl';
 import { QuestStorage } from '../storage/quest_storage';
 import { QuestStoreImpl } from '../store/quest_store_impl';
@@ -35,6 +36,8 @@ export interface QuestHarnessOptions {
   newUser?: boolean;
   experimentOn?: boolean;
   boosterTutorialShown?: boolean;
+  /** A reward store the quest store's grants go on to, for tests of the flights. */
+  rewardStore?: Pick<RewardStore, 'addRewards' | 'applyRewards'>;
 }
 
 export class QuestHarness {
@@ -49,11 +52,11 @@ export class QuestHarness {
   readonly rewardStore = {
     addRewards: (rewards: readonly Reward[], source: RewardSource) => {
       this.granted.push({ source: source.name, rewards });
-      return Promise.resolve(rewards);
+      return this.options.rewardStore?.addRewards(rewards, source) ?? Promise.resolve(rewards);
     },
     applyRewards: (source: RewardSource) => {
       this.applied.push(source.name);
-      return Promise.resolve();
+      return this.options.rewardStore?.applyRewards(source) ?? Promise.resolve();
     },
   };
   readonly options: QuestHarnessOptions;

@@ -18,7 +18,12 @@ import { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { questRewards } from '../model/quest_config';
 import { SolvePuzzleInTimeQuest, SolvePuzzleWithLetterQuest } from '../model/quest_kinds';
 import { QuestType } from '../model/quest_type';
+import { LeagueStore } from '../../league/store/league_store';
+import { MetaStore } from '../../meta/store/meta_store';
 import { RewardStore } from '../../reward/store/reward_store';
+import type { RewardStoreDebug } from '../../reward/store/reward_store_debug';
+import { LeagueStoreRecorder, RewardHarness } from '../../reward/testing/reward_harness';
+import { CoinStore } from '../../user/store/coin_store';
 import { QuestStore } from '../store/quest_store';
 import type { QuestStoreImpl } from '../store/quest_store_impl';
 import { QuestHarness } from '../testing/quest_harness';
@@ -27,6 +32,9 @@ import { QuestDialog, questRoute } from './quest_dialog';
 import { questTitle } from './quest_title';
 
 let harness: QuestHarness;
+let rewards: RewardHarness;
+let rewardStore: RewardStoreDebug;
+let applied: string[];
 
 function progressAtLevel30(): FixedProgressStore {
   const progress = new FixedProgressStore();
@@ -41,7 +49,10 @@ function openDialog() {
     providers: [
       provide(QuestStore, store),
       provide(ProgressStore, progressAtLevel30()),
-      provide(RewardStore, harness.rewardStore as unknown as RewardStore),
+      provide(RewardStore, rewardStore),
+      provide(MetaStore, rewards.metaStore),
+      provide(CoinStore, rewards.coinStore),
+      provide(LeagueStore, new LeagueStoreRecorder(rewardStore)),
     ],
   });
 }
@@ -53,13 +64,29 @@ function show(rendered: ReturnType<typeof openDialog>) {
   return rendered;
 }
 
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const layer = (box: HTMLElement, name: string) => box.querySelector<HTMLElement>(`[data-layer="${name}"]`)!;
+
 const entries = () => within(screen.getByRole('list', { name: 'Obiettivi' })).getAllByRole('listitem');
 const entry = (type: QuestType) => entries().find((element) => element.dataset.quest === type)!;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new globalThis.Date(2025, 2, 4, 10, 0));
-  harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+  rewards = new RewardHarness();
+  await rewards.coinStore.init();
+  rewardStore = rewards.newRewardStore();
+  await rewardStore.initOnce();
+  applied = [];
+  const apply = rewardStore.applyRewards.bind(rewardStore);
+  vi.spyOn(rewardStore, 'applyRewards').mockImplementation((source, type) => {
+    applied.push(type ? `${source.name}:${type}` : source.name);
+    return apply(source, type);
+  });
+  harness = new QuestHarness({ today: new Date(2025, 3, 4), rewardStore });
   store = harness.newStore();
   await store.initOnce();
 });
@@ -109,20 +136,88 @@ describe('QuestDialog', () => {
       await vi.advanceTimersByTimeAsync(2_000);
     });
     expect(entries().every((element) => element.style.filter === 'brightness(0.3)')).toBe(true);
-    expect(harness.applied).toEqual(['quest_login', 'quest_playDailyPuzzle', 'quest_playPuzzle']);
+    // The third claim's end switches the day box: the icons give way to the day's claim button.
     const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
+    expect(layer(dayBox, 'icons').style.opacity).toBe('0');
+    expect(layer(dayBox, 'claim').style.opacity).toBe('1');
+    expect(screen.queryByTestId('quest-coin-label')).toBeNull();
     fireEvent.click(within(dayBox).getByRole('button', { name: 'Riscuoti' }));
     await settle();
+    expect(screen.getByTestId('quest-coin-label')).toBeTruthy();
+    // The header cross-fades from 2.2 s; the extra quests drop in from 2.7 s; all seven meanwhile.
+    await advance(2_000);
+    expect(screen.getByRole('heading', { name: 'Obiettivi giornalieri' })).toBeTruthy();
+    // The extra quests wait transparent, out of the accessibility tree, until they drop in.
+    expect(entries()).toHaveLength(3);
+    expect(screen.getByRole('list', { name: 'Obiettivi' }).querySelectorAll('[data-quest]')).toHaveLength(7);
+    await advance(1_500);
     expect(screen.getByRole('heading', { name: 'Obiettivi extra' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Obiettivi giornalieri' })).toBeNull();
     expect(screen.getByText('Hai sbloccato altri obiettivi. Ben fatto!')).toBeTruthy();
     expect(entries()).toHaveLength(4);
-    expect(harness.applied.at(-1)).toBe('quest_day');
+    expect(screen.queryByTestId('quest-coin-label')).toBeNull();
     expect(harness.granted.map((grant) => grant.source)).toEqual([
       'quest_login',
       'quest_playDailyPuzzle',
       'quest_playPuzzle',
       'quest_day',
     ]);
+  });
+
+  it('completes the day after the seventh claim: the complete text, no countdown, all seven listed', async () => {
+    runInAction(() => {
+      for (const quest of store.quests) quest.progress = quest.target;
+    });
+    show(openDialog());
+    await settle();
+    const claimAll = async () => {
+      const list = screen.getByRole('list', { name: 'Obiettivi' });
+      for (const button of within(list).queryAllByRole('button', { name: 'Riscuoti' })) {
+        fireEvent.click(button);
+        await settle();
+      }
+      await advance(2_500);
+    };
+    await claimAll();
+    const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
+    fireEvent.click(within(dayBox).getByRole('button', { name: 'Riscuoti' }));
+    await settle();
+    await advance(3_500);
+    expect(screen.getByText(/\d\d:\d\d:\d\d/)).toBeTruthy();
+    await claimAll();
+    expect(layer(dayBox, 'complete').style.opacity).toBe('1');
+    expect(layer(dayBox, 'bonus').style.opacity).toBe('0');
+    expect(screen.getByRole('heading', { name: 'Obiettivi extra' })).toBeTruthy();
+    expect(screen.queryByText(/\d\d:\d\d:\d\d/)).toBeNull();
+    // The initial quests stay listed, fully transparent, behind the four extra ones.
+    expect(screen.getByRole('list', { name: 'Obiettivi' }).querySelectorAll('[data-quest]')).toHaveLength(7);
+    expect(entries()).toHaveLength(4);
+  });
+
+  it("turns only the newly claimed quest's icon green and keeps the earlier ones", async () => {
+    runInAction(() => {
+      for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
+    });
+    show(openDialog());
+    await settle();
+    const icons = () =>
+      within(screen.getByRole('region', { name: 'Premio di oggi' }))
+        .getByLabelText(/\/3$/)
+        .querySelectorAll<HTMLElement>('[data-complete]');
+    expect([...icons()].map((icon) => icon.dataset.complete)).toEqual(['false', 'false', 'false']);
+    fireEvent.click(within(entry(QuestType.login)).getByRole('button', { name: 'Riscuoti' }));
+    await settle();
+    await advance(100);
+    // Mid-blend: the first icon is on its way, the others rest.
+    const [first, second] = [...icons()];
+    expect(first.style.borderColor).not.toBe('rgb(255, 255, 255)');
+    expect(second.style.borderColor).toBe('rgb(255, 255, 255)');
+    fireEvent.click(within(entry(QuestType.playDailyPuzzle)).getByRole('button', { name: 'Riscuoti' }));
+    await settle();
+    await advance(2_500);
+    expect([...icons()].map((icon) => icon.dataset.complete)).toEqual(['true', 'true', 'false']);
+    // Still the initial phase: no day switch, the icons stay.
+    expect(within(screen.getByRole('region', { name: 'Premio di oggi' })).queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,48 +1,54 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { dp } from '../../../asset/layout';
+import { packagedAssetUrl } from '../../../asset/packaged_asset';
 import { Analytics } from '../../../shared/common/analytics/analytics';
-import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
-import type { ViewContext } from '../../../shared/common/navigation/view_context';
-import { ProgressStore } from '../../../shared/core/store/progress_store';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { alwaysCompleted } from '../../../shared/common/navigation/animation';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
-import { Sounds } from '../../../shared/common/sound/sounds';
-import type { SceneController } from '../../../shared/common/utility/animation/scene_controller';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
-import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { Background } from '../../../shared/common/widget/background';
-import { useComponent } from '../../../shared/common/widget/component_scope';
-import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
-import { RewardSource } from '../../reward/model/reward_source';
+import { Faded } from '../../../shared/common/widget/faded';
+import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
+import { useDisposable } from '../../../shared/common/widget/use_disposable';
+import { ProgressStore } from '../../../shared/core/store/progress_store';
+import { LeagueStore } from '../../league/store/league_store';
+import { MetaStore } from '../../meta/store/meta_store';
+import { AnimatedMetaLevelLabel } from '../../meta/widget/meta_level_label';
+import { RewardType } from '../../reward/model/reward_type';
 import { RewardStore } from '../../reward/store/reward_store';
+import { BoosterLayer } from '../../reward/widget/booster_layer';
+import { PendingCoinLabel } from '../../reward/widget/pending_coin_label';
+import { RewardLinkFollower } from '../../reward/widget/reward_link';
 import type { Quest } from '../model/quest';
 import { QuestDayPhase } from '../model/quest_day';
 import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
-import { activeQuests, sortedQuests } from '../model/quest_list';
 import { QuestType } from '../model/quest_type';
 import { QuestStore } from '../store/quest_store';
 import { QuestAnalytics } from '../utility/quest_analytics';
-import { QuestDayProgress } from './quest_day_progress';
 import { BumpAnimation } from './bump_animation';
+import { questActionOpacity, questBrightness, questCheckOpacity } from './quest_claim_scene';
+import { questOpacityKey, questSlideKey } from './quest_day_scenes';
+import { QuestDayProgress } from './quest_day_progress';
+import { type ListPosition, QuestDialogState } from './quest_dialog_state';
 import { type QuestClaimAnimations, type QuestReplayAnimations, QuestListEntry } from './quest_list_entry';
 import {
-  buildQuestClaimScene,
-  questActionOpacity,
-  questBrightness,
-  questCheckOpacity,
-  questRewardScene,
-} from './quest_claim_scene';
-import {
-  buildQuestProgressScene,
+  fastOutSlowIn,
   questCheckBlendKey,
   questCheckBumpKey,
   questClaimBumpKey,
   questProgressKey,
-  questProgressScene,
 } from './quest_progress_scene';
+
+const dayPattern = packagedAssetUrl('asset/quest/image/quest_day_pattern.webp');
 
 /** The route that advances a quest. */
 export function questRoute(type: QuestType, level: number): string {
@@ -51,191 +57,242 @@ export function questRoute(type: QuestType, level: number): string {
   return '/core';
 }
 
-/** The place of a quest in a kept order; quests new to it go last. */
-function rank(order: readonly string[], quest: Quest): number {
-  const index = order.indexOf(quest.key.toString());
-  return index < 0 ? order.length : index;
-}
+const listCurve = fastOutSlowIn;
+
+/** A listed quest at its place; while the day claim swaps the quests, it slides and fades. */
+const PlacedEntry = observer(function PlacedEntry({
+  state,
+  quest,
+  position,
+  onPlay,
+}: {
+  state: QuestDialogState;
+  quest: Quest;
+  position: ListPosition;
+  onPlay: () => void;
+}) {
+  const day = state.dayController;
+  const opacity = day?.animationOrNull<number>(questOpacityKey(quest));
+  const slide = day?.animationOrNull<number>(questSlideKey(quest));
+  const swap = opacity && slide ? { opacity, slide } : undefined;
+  const placed = useAnimatedStyle<HTMLDivElement>(
+    [state.listPositionController, swap?.opacity, swap?.slide],
+    (element) => {
+      const t = listCurve.transform(state.listPositionController.value);
+      const y = position.begin + (position.end - position.begin) * t;
+      const shift = swap ? swap.slide.value * dp(56) : 0;
+      element.style.transform = `translateY(${dp(y) + shift}px)`;
+      element.style.opacity = swap ? String(swap.opacity.value) : '';
+      element.setAttribute('aria-hidden', swap && swap.opacity.value < 0.01 ? 'true' : 'false');
+    },
+  );
+  const replay = state.progressController;
+  const claim = state.claimOf(quest);
+  const check = replay?.animationOrNull<number>(questCheckBumpKey(quest.type));
+  const bump = replay?.animationOrNull<number>(questClaimBumpKey(quest.type));
+  const replayAnimations: QuestReplayAnimations = replay
+    ? {
+        progress: replay.animationOrNull(questProgressKey(quest.type)),
+        checkBlend: replay.animationOrNull(questCheckBlendKey(quest.type)),
+        checkScale: check && new BumpAnimation(check, 1.6),
+        claimScale: bump && new BumpAnimation(bump, 1.2),
+      }
+    : {};
+  const claimAnimations: QuestClaimAnimations | undefined = claim && {
+    actionOpacity: claim.animation(questActionOpacity),
+    checkOpacity: claim.animation(questCheckOpacity),
+    brightness: claim.animation(questBrightness),
+  };
+  return (
+    <div ref={placed} style={{ position: 'absolute', left: 0, top: 0 }}>
+      <QuestListEntry
+        quest={quest}
+        rewardKey={state.rewardKey(quest)}
+        replay={replayAnimations}
+        claim={claimAnimations}
+        onClaim={() => void state.claimQuest(quest)}
+        onPlay={onPlay}
+      />
+    </div>
+  );
+});
+
+/** The list, as high as its entries or as the day claim's animation says. */
+const QuestList = observer(function QuestList({
+  state,
+  onPlay,
+}: {
+  state: QuestDialogState;
+  onPlay: (quest: Quest) => void;
+}) {
+  const height = state.listHeight;
+  const animatedHeight = typeof height === 'number' ? undefined : height;
+  const sized = useAnimatedStyle<HTMLDivElement>([animatedHeight], (element) => {
+    element.style.height = `${dp(typeof height === 'number' ? height : height.value)}px`;
+  });
+  // Reading order follows the places the entries head for.
+  const placed = state.quests
+    .map((quest) => ({ quest, position: state.listPositions.get(quest.key.toString()) }))
+    .filter((entry): entry is { quest: Quest; position: ListPosition } => entry.position !== undefined)
+    .sort((a, b) => a.position.end - b.position.end);
+  return (
+    <div
+      ref={sized}
+      role="list"
+      aria-label="Obiettivi"
+      style={{ position: 'relative', width: dp(328), marginBottom: dp(10) }}
+    >
+      {placed.map(({ quest, position }) => (
+        <PlacedEntry
+          key={quest.key.toString()}
+          state={state}
+          quest={quest}
+          position={position}
+          onPlay={() => onPlay(quest)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The two titles on each other, cross-faded by the day claim. */
+const QuestDialogTitle = observer(function QuestDialogTitle({ state }: { state: QuestDialogState }) {
+  const t = state.titleOpacity;
+  const daily = useAnimatedStyle<HTMLHeadingElement>([t], (element) => {
+    element.style.opacity = String(1 - t.value);
+    element.setAttribute('aria-hidden', t.value >= 0.5 ? 'true' : 'false');
+  });
+  const extra = useAnimatedStyle<HTMLHeadingElement>([t], (element) => {
+    element.style.opacity = String(t.value);
+    element.setAttribute('aria-hidden', t.value < 0.5 ? 'true' : 'false');
+  });
+  const style = {
+    gridArea: '1 / 1',
+    margin: 0,
+    color: '#fff',
+    fontSize: dp(24),
+    fontWeight: 700,
+    textAlign: 'center',
+  } as const;
+  return (
+    <div style={{ display: 'grid', width: dp(356), margin: `${dp(16)}px 0 ${dp(12)}px` }}>
+      <h2 ref={daily} style={style}>
+        Obiettivi giornalieri
+      </h2>
+      <h2 ref={extra} style={style}>
+        Obiettivi extra
+      </h2>
+    </div>
+  );
+});
+
+/** The coin and IQ labels the rewards fly to, while a claim runs. */
+const QuestRewardLabels = observer(function QuestRewardLabels({ state }: { state: QuestDialogState }) {
+  const coins = state.labelControllers.get(RewardType.coins)!;
+  const meta = state.labelControllers.get(RewardType.meta)!;
+  if (!state.labelsShown) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <Faded opacity={meta} style={{ position: 'absolute', left: 0, top: 0 }}>
+        <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft}>
+          <AnimatedMetaLevelLabel
+            controller={state.metaController}
+            iconKey={state.metaIconKey}
+            width={alwaysCompleted}
+            ipOpacity={alwaysCompleted}
+          />
+        </RewardLinkFollower>
+      </Faded>
+      <Faded opacity={coins} style={{ position: 'absolute', right: 0, top: 0 }}>
+        <div data-testid="quest-coin-label">
+          <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
+            <PendingCoinLabel viewKey={state.coinTargetKey} curve={Curves.easeInOut} />
+          </RewardLinkFollower>
+        </div>
+      </Faded>
+    </div>
+  );
+});
+
+const QuestRewardFlights = observer(function QuestRewardFlights({ state }: { state: QuestDialogState }) {
+  return <>{state.flights.map((flight) => flight.buildParticles())}</>;
+});
 
 const QuestDialogView = observer(function QuestDialog() {
+  const context = useViewContext();
   const questStore = useComponent(QuestStore);
   const progressStore = useComponent(ProgressStore);
   const rewardStore = useComponent(RewardStore);
-  const [claiming, setClaiming] = useState(false);
-  // Running claims by quest, the most recent last; the list keeps its order until its 1 s point.
-  const claims = useRef<(readonly [string, SceneController])[]>([]);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  // By quest key, so a reloaded list of equal quests keeps the order and the running claims.
-  const [frozenOrder, setFrozenOrder] = useState<readonly string[] | undefined>(undefined);
-  const day = questStore.currentDay;
-  const extra = day.phase === QuestDayPhase.bonus || day.phase === QuestDayPhase.complete;
-  const sorted = sortedQuests(activeQuests(questStore.quests));
-  const keyOf = (quest: Quest) => quest.key.toString();
-  const quests = frozenOrder
-    ? [...sorted].sort((a, b) => rank(frozenOrder, a) - rank(frozenOrder, b))
-    : sorted;
-  const sounds = useOptionalComponent(SoundPlayer);
+  const metaStore = useComponent(MetaStore);
+  const leagueStore = useComponent(LeagueStore);
+  const soundPlayer = useOptionalComponent(SoundPlayer);
   const haptics = useOptionalComponent(HapticFeedbackService);
-  const animated = useAnimatedState(['scene']);
-  const [replay, setReplay] = useState<SceneController | undefined>(undefined);
-  const shownList = useRef(questStore.quests);
-  const latestClaim = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    // Opening replays the progress since the last time and counts the claimable quests as seen.
-    void questStore.markClaimableQuestsSeen();
-    if (questStore.updates.length === 0) return;
-    const controller = animated.scene.createSceneController([
-      buildQuestProgressScene(sortedQuests(activeQuests(questStore.quests)), questStore.updates, {
-        fill: () => sounds?.play(Sounds.fillBar),
-        complete: () => {
-          sounds?.play(Sounds.metaBulb);
-          void haptics?.reward();
+  const animated = useAnimatedState(['animation', 'scene']);
+  const state = useDisposable(
+    () =>
+      new QuestDialogState(
+        {
+          questStore,
+          rewardStore,
+          metaStore,
+          leagueStore,
+          soundPlayer,
+          haptics,
+          showBoosterLayer: (minutes) => BoosterLayer.show(context, minutes),
         },
-        end: () => questStore.clearUpdates(),
-      }),
-    ]);
-    setReplay(controller);
-    void controller.scene(questProgressScene).play();
-  }, [questStore, animated, sounds, haptics]);
-
-  // A new quest list (a new day) drops the replay; its updates stay for the next opening.
-  const currentList = questStore.quests;
-  useEffect(() => {
-    if (shownList.current === currentList) return;
-    shownList.current = currentList;
-    if (!replay) return;
-    animated.scene.disposeSceneController(replay);
-    setReplay(undefined);
-  }, [currentList, replay, animated]);
-
-  const replayOf = (quest: Quest): QuestReplayAnimations => {
-    if (!replay) return {};
-    const check = replay.animationOrNull(questCheckBumpKey(quest.type));
-    const claim = replay.animationOrNull(questClaimBumpKey(quest.type));
-    return {
-      progress: replay.animationOrNull(questProgressKey(quest.type)),
-      checkBlend: replay.animationOrNull(questCheckBlendKey(quest.type)),
-      checkScale: check && new BumpAnimation(check, 1.6),
-      claimScale: claim && new BumpAnimation(claim, 1.2),
-    };
-  };
-
-  const claimDay = async () => {
-    if (claiming) return;
-    setClaiming(true);
-    try {
-      await questStore.claimDay();
-      await rewardStore.applyRewards(RewardSource.questDay);
-    } finally {
-      setClaiming(false);
-    }
-  };
-
-  const claimQuest = async (quest: Quest) => {
-    if (quest.claimed) return;
-    const order = quests;
-    await questStore.claimQuest(quest);
-    if (!quest.claimed) return;
-    const key = keyOf(quest);
-    const latest = () => latestClaim.current === key;
-    const controller = animated.scene.createSceneController([
-      buildQuestClaimScene(quest.rewards.length, {
-        resort: () => {
-          if (latest()) setFrozenOrder(undefined);
-        },
-        end: () => {
-          void rewardStore.applyRewards(RewardSource.quest(quest.type));
-          if (!latest()) return;
-          for (const [, running] of claims.current) animated.scene.disposeSceneController(running);
-          claims.current = [];
-          rebuild();
-        },
-      }),
-    ]);
-    latestClaim.current = key;
-    setFrozenOrder((frozen) => frozen ?? order.map(keyOf));
-    claims.current.push([key, controller]);
-    rebuild();
-    await controller.scene(questRewardScene).play();
-  };
-
-  const claimOf = (quest: Quest): QuestClaimAnimations | undefined => {
-    const controller = claims.current.find(([claimed]) => claimed === keyOf(quest))?.[1];
-    if (!controller) return undefined;
-    return {
-      actionOpacity: controller.animation(questActionOpacity),
-      checkOpacity: controller.animation(questCheckOpacity),
-      brightness: controller.animation(questBrightness),
-    };
-  };
+        animated,
+      ),
+  );
+  useEffect(() => state.start(), [state]);
+  const day = state.currentDay;
 
   return (
-    <BaseDialog
-      width={dp(356)}
-      showClose
-      showDivider={false}
-      padding={EdgeInsets.symmetric({ horizontal: dp(10) })}
-      background={<Background />}
-      header={
-        <h2
-          style={{
-            margin: `${dp(16)}px 0 ${dp(12)}px`,
-            color: '#fff',
-            fontSize: dp(24),
-            fontWeight: 700,
-            textAlign: 'center',
-          }}
-        >
-          {extra ? 'Obiettivi extra' : 'Obiettivi giornalieri'}
-        </h2>
-      }
-    >
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <section
-          aria-label="Premio di oggi"
-          style={{
-            position: 'relative',
-            boxSizing: 'border-box',
-            width: dp(320),
-            height: dp(142),
-            padding: `0 ${dp(8)}px`,
-            borderRadius: `${dp(6)}px ${dp(6)}px 0 0`,
-            background: 'linear-gradient(#3d7be0, #1c4896)',
-            boxShadow: 'inset 0 0 0 1px #7fb0ff',
-          }}
-        >
-          {day.phase !== QuestDayPhase.complete && (
-            <div style={{ position: 'absolute', top: -dp(23), right: dp(10) }}>
-              <TimerLabel endTime={questStore.endTime} />
-            </div>
-          )}
-          <QuestDayProgress day={day} onClaimDay={() => void claimDay()} />
-        </section>
-        <div
-          role="list"
-          aria-label="Obiettivi"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: dp(4),
-            marginTop: dp(4),
-            marginBottom: dp(10),
-          }}
-        >
-          {quests.map((quest) => (
-            <QuestListEntry
-              key={quest.key.toString()}
-              quest={quest}
-              replay={replayOf(quest)}
-              claim={claimOf(quest)}
-              onClaim={() => void claimQuest(quest)}
-              onPlay={() => RouteNavigator.navigateToRoute(questRoute(quest.type, progressStore.level))}
+    <div ref={state.layerKey} style={{ position: 'absolute', inset: 0 }}>
+      <QuestRewardLabels state={state} />
+      <BaseDialog
+        width={dp(356)}
+        showClose
+        showDivider={false}
+        padding={EdgeInsets.symmetric({ horizontal: dp(10) })}
+        background={<Background />}
+        header={<QuestDialogTitle state={state} />}
+      >
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <section
+            aria-label="Premio di oggi"
+            style={{
+              position: 'relative',
+              boxSizing: 'border-box',
+              width: dp(320),
+              height: dp(142),
+              padding: `0 ${dp(8)}px`,
+              borderRadius: `${dp(6)}px ${dp(6)}px 0 0`,
+              background: `url("${dayPattern}") center / 100% 100% no-repeat, linear-gradient(#3d7be0, #1c4896)`,
+              boxShadow: 'inset 0 0 0 1px #7fb0ff',
+            }}
+          >
+            {day.phase !== QuestDayPhase.complete && (
+              <div style={{ position: 'absolute', top: -dp(23), right: dp(10) }}>
+                <TimerLabel endTime={questStore.endTime} />
+              </div>
+            )}
+            <QuestDayProgress
+              day={day}
+              onClaimDay={() => void state.claimDay()}
+              rewardKey={state.rewardSourceKey}
+              checkAnimations={state.checkAnimations}
+              dayController={state.dayController}
             />
-          ))}
+          </section>
+          <div style={{ height: dp(4) }} />
+          <QuestList
+            state={state}
+            onPlay={(quest) => RouteNavigator.navigateToRoute(questRoute(quest.type, progressStore.level))}
+          />
         </div>
-      </div>
-    </BaseDialog>
+      </BaseDialog>
+      <QuestRewardFlights state={state} />
+    </div>
   );
 });
 

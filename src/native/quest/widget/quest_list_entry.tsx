@@ -6,6 +6,7 @@ import { dp } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { CheckmarkProgressBar } from '../../../shared/common/widget/progress/checkmark_progress_bar';
 import { useTexts } from '../../../shared/common/widget/use_texts';
+import type { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardItem } from '../../reward/widget/reward_item';
 import type { Quest } from '../model/quest';
 import { QuestClaimButton, QuestPlayButton, questEntryButtonSize } from './quest_buttons';
@@ -56,8 +57,11 @@ export const QuestListEntry = observer(function QuestListEntry({
   onClaim,
   replay = {},
   claim,
+  rewardKey,
 }: {
   quest: Quest;
+  /** Marks the reward item, where the reward's flight starts. */
+  rewardKey?: ViewKey<HTMLDivElement> | undefined;
   onPlay: () => void;
   onClaim: () => void;
   replay?: QuestReplayAnimations;
@@ -131,7 +135,13 @@ export const QuestListEntry = observer(function QuestListEntry({
               justifyContent: 'center',
             }}
           >
-            <RewardItem reward={reward} size={dp(30)} fontSize={dp(13)} textOffset={dp(6)} />
+            <RewardItem
+              reward={reward}
+              size={dp(30)}
+              fontSize={dp(13)}
+              textOffset={dp(6)}
+              itemKey={rewardKey}
+            />
           </div>
         )}
       </div>

@@ -11,7 +11,8 @@ import type { QuestType } from '../model/quest_type';
 import type { QuestUpdate } from '../model/quest_update';
 
 export const questProgressScene = 'questProgress';
-const fastOutSlowIn = new Cubic(0.2, 0.0, 0.0, 1.0);
+/** The quest dialog's fast-out-slow-in curve. */
+export const fastOutSlowIn = new Cubic(0.2, 0.0, 0.0, 1.0);
 
 export const questProgressKey = (type: QuestType) => `quest_progress_${type}`;
 export const questCheckBlendKey = (type: QuestType) => `quest_check_blend_${type}`;

@@ -53,6 +53,40 @@ export function milestoneValueText(progress: number, targets: readonly number[],
 const giftColours = [GiftBoxColor.red, GiftBoxColor.blue, GiftBoxColor.purple];
 const giftBows = [BowSize.small, BowSize.medium, BowSize.large];
 
+/** The gift box of milestone `index` in its square: red, blue, then purple, with a growing bow. */
+export function MilestoneGiftBox({
+  index,
+  locked = false,
+  open,
+}: {
+  index: number;
+  locked?: boolean;
+  open: boolean;
+}) {
+  const square = vw(12);
+  return (
+    <div style={{ width: square, height: square, position: 'relative' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: vw(2.133),
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <GiftBox
+          color={giftColours[Math.min(index, 2)]}
+          bowSize={giftBows[Math.min(index, 2)]}
+          locked={locked}
+          open={open}
+        />
+      </div>
+    </div>
+  );
+}
+
 /** A milestone's gift: open when reached, else with its rewards in a tool tip; greyed when locked. */
 export function ProgressBarGift({
   index,
@@ -70,24 +104,9 @@ export function ProgressBarGift({
   tooltipPlacement: TooltipPlacement;
 }) {
   const square = vw(12);
-  const colour = giftColours[Math.min(index, 2)];
-  const bow = giftBows[Math.min(index, 2)];
   const locked = state === ProgressBarGiftState.locked;
   const gift = (
-    <div style={{ width: square, height: square, position: 'relative' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: vw(2.133),
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        <GiftBox color={colour} bowSize={bow} locked={locked} open={state === ProgressBarGiftState.opened} />
-      </div>
-    </div>
+    <MilestoneGiftBox index={index} locked={locked} open={state === ProgressBarGiftState.opened} />
   );
   return (
     <div

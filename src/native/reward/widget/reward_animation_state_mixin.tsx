@@ -96,6 +96,13 @@ export interface RewardAnimationHost {
   readonly boosterTutorial?: ((props: BoosterTutorialProps) => ReactNode) | undefined;
   /** Shows the booster layer for the minutes of a won booster (hosts that offer it). */
   readonly presentBoosterLayer?: ((minutes: number) => Promise<void>) | undefined;
+  /** Where every flight starts, for hosts that draw their reward items themselves. */
+  readonly flightSourceKey?: ViewKey<HTMLDivElement> | undefined;
+  /**
+   * For hosts whose IQ change is queued only once their rewards are granted: makes the IQ label's
+   * controller afresh as the first IQ particle lands; the particles then count the reward's points.
+   */
+  readonly metaControllerAtLanding?: (() => MetaProgressController) | undefined;
   /** Told after the first coin or IQ particle landed and its reward was handed over. */
   readonly onRewardLanded?: ((type: RewardType) => void) | undefined;
   /** Replaces the mixin's item of a reward. */
@@ -361,12 +368,13 @@ export class RewardAnimationStateMixin {
   /** The first IQ particle reached the IQ label: the bar fills, the change is shown, the points apply. */
   metaLanded(): void {
     if (this.disposed) return;
-    const { metaController, rewardSource } = this.host();
+    const host = this.host();
+    const metaController = host.metaControllerAtLanding?.() ?? host.metaController;
     const change = metaController.change;
     void metaController.start();
     if (change) this.metaStore.popState(change);
-    this.apply(rewardSource, RewardType.meta);
-    this.host().onRewardLanded?.(RewardType.meta);
+    this.apply(host.rewardSource, RewardType.meta);
+    host.onRewardLanded?.(RewardType.meta);
   }
 
   /** One more IQ particle arrived. */
@@ -505,10 +513,10 @@ export class RewardAnimationStateMixin {
         return [
           <MetaParticleSystem
             key="meta"
-            count={host.metaController.change?.points ?? 1}
+            count={host.metaControllerAtLanding ? reward.amount : (host.metaController.change?.points ?? 1)}
             particleController={particles.particles(rewardAnimationKeys.particles(RewardType.meta))}
             layerKey={host.layerKey}
-            sourceKey={this.metaItemKey}
+            sourceKey={host.flightSourceKey ?? this.metaItemKey}
             targetKey={host.metaTargetKey}
             onFirstDissolved={() => this.metaLanded()}
             onDissolve={() => this.metaParticleLanded()}
@@ -521,7 +529,7 @@ export class RewardAnimationStateMixin {
             key="coins"
             amount={reward.amount}
             particleController={particles.particles(rewardAnimationKeys.particles(RewardType.coins))}
-            sourceKey={this.coinItemKey}
+            sourceKey={host.flightSourceKey ?? this.coinItemKey}
             targetKey={host.coinTargetKey}
             layerKey={host.layerKey}
             onFirstDissolved={() => this.coinsLanded()}

@@ -23,6 +23,9 @@ class ConstantAnimation implements Animation<number> {
 /** Stands at 0 for good: the secondary animation of a route with nothing moving on top of it. */
 export const alwaysDismissed: Animation<number> = new ConstantAnimation(0);
 
+/** Stands at 1 for good. */
+export const alwaysCompleted: Animation<number> = new ConstantAnimation(1);
+
 /**
  * An animation that follows another one that can be swapped: the secondary animation of a route is
  * the animation of whichever route lies on top of it.
