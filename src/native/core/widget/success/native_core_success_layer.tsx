@@ -17,7 +17,6 @@ import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficult
 import { type SolutionSlot } from '../../../../shared/core/viewmodel/entity/solution_slot';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
 import { AdBannerLayout } from '../../../ad/model/ad_banner';
-import { AnimatedItemSection } from '../../../app/widget/item_section';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { LeagueStore } from '../../../league/store/league_store';
@@ -42,6 +41,7 @@ import {
 import { NativeSuccessActionButtons } from './native_success_action_buttons';
 import { SuccessAnimation } from './success_animation';
 import { SuccessBanner } from './success_banner';
+import { SuccessChallengeItems } from './success_challenge_items';
 import { SuccessCheer } from './success_cheer';
 import { SuccessFollowUpViews } from './success_follow_up_views';
 import { SuccessRays } from './success_rays';
@@ -288,21 +288,12 @@ const UpperPart = observer(function UpperPart({ flow, height }: { flow: CoreSucc
             )}
           </div>
         )}
-        {flow.challengesAvailable && (
-          <div style={{ pointerEvents: 'auto' }}>
-            <AnimatedItemSection
-              maxItems={4}
-              timeline={flow.challengeController}
-              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
-              rewardedOpacity={scenes.animation(SuccessAnimation.challengeRewardedOpacity)}
-              onCompleted={() => flow.onActionButton(undefined)}
-              showTutorials={flow.showTutorial}
-              rewardedLeagueItem={flow.leagueWeekEndDue}
-              leagueLink={flow.mixin.leagueLink}
-              branding={flow.showBranding}
-            />
-          </div>
-        )}
+        <SuccessChallengeItems
+          host={flow}
+          onCompleted={() => flow.onActionButton(undefined)}
+          showTutorials={flow.showTutorial}
+          branding={flow.showBranding}
+        />
         <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
       </div>
     </SafeArea>
