@@ -175,14 +175,20 @@ describe('the daily puzzle from its unlock', () => {
       const bonusButton = layer.getByRole('button', { name: /Rompicapo\s+Bonus/ });
       await bonusButton.waitFor({ timeout: 10_000 });
       await shot(page, '3_success');
+      // The IQ points fly into the layer's IQ label, which counts them in as they land.
+      const iqPoints = layer.getByTestId('meta-points');
+      const iqBefore = await iqPoints.textContent();
       await bonusButton.click();
       // The solve's coins fly to the label and count there as they land; then the bar fills by one.
       await page.waitForTimeout(1300);
       await shot(page, '3b_coins_flying');
       await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(before + 16);
       await expect.poll(() => progress.getAttribute('data-value'), { timeout: 10_000 }).toBe('2');
+      await expect.poll(() => iqPoints.textContent(), { timeout: 10_000 }).not.toBe(iqBefore);
       const sticker = page.getByTestId('daily-success-sticker');
       await sticker.waitFor({ timeout: 15_000 });
+      // The sticker comes with its confetti.
+      await layer.getByTestId('daily-success-confetti').locator('canvas').waitFor({ timeout: 5000 });
       await shot(page, '4_sticker');
       const beforeSticker = await coins(page);
       await layer.getByRole('button', { name: 'Continua' }).click();
