@@ -238,6 +238,12 @@ describe('the daily puzzle from its unlock', () => {
         })
         .toBe('normal');
       await shot(page, '7_album');
+      // Scrolled down the months, the album offers its way back to the top.
+      await album.evaluate((element) => element.scrollTo(0, 800));
+      const toTop = page.locator('[data-visible="true"]').getByRole('button', { name: 'Torna su' });
+      await toTop.waitFor({ timeout: 5000 });
+      await toTop.click();
+      await expect.poll(() => album.evaluate((element) => element.scrollTop), { timeout: 5000 }).toBe(0);
 
       // A locked sticker of last month offers its missed day; the catch-up asks first.
       await album.getByRole('region').nth(1).getByRole('button', { name: 'Sticker 1' }).click();
