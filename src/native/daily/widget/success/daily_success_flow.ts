@@ -87,6 +87,8 @@ export type DailySuccessLayerModel = Pick<
   | 'rewardedAdLocation'
   | 'hasUpdatedChallenges'
   | 'cleanUpChallenges'
+  | 'successAdBannerLayout'
+  | 'guessAdBannerLayout'
 >;
 
 export interface DailySuccessFlowServices {
@@ -155,6 +157,7 @@ export class DailySuccessFlow implements RewardAnimationHost {
   readonly eventIconKey = new ViewKey<HTMLDivElement>('daily event icon');
   readonly eventSlotKey = new ViewKey<HTMLDivElement>('daily event slot');
   readonly stickerCoinKey = new ViewKey<HTMLDivElement>('daily sticker coins');
+  readonly nextButtonKey = new ViewKey<HTMLDivElement>('daily next button');
   readonly buttonsLink = new LayerLink();
   readonly progressLink = new LayerLink();
   /** Set by the view: the booster tutorial shown for the first league booster. */

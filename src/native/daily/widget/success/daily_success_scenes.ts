@@ -94,7 +94,6 @@ export function dailySuccessScenes(host: DailySuccessScriptHost): Scene<unknown>
         forward(S.overlayOpacity, 0.4, 0.7, easeOut),
         forward(S.raysOpacity, 0.5, 0.9, easeOut),
         forward(S.solutionOpacity, 0.4, 0.4001),
-        forward(A.eventProgressBarOpacity, 0.4, 0.7, easeOut),
         forward(A.eventRewardOpacity, 0.4, 0.4001),
         ...AnimatedMetaLevelLabel.animations(0.8),
         forward(S.adBannerOpacity, 1.1, 1.4, easeIn),
@@ -119,6 +118,8 @@ export function dailySuccessScenes(host: DailySuccessScriptHost): Scene<unknown>
       ...host.mixin.rewardExitAnimations(0.8),
       ...host.mixin.rewardParticleAnimations(1.0, 0.8, inStep('collectRewards')),
       reverse(S.solutionOpacity, 2.6, 2.8, easeIn),
+      // The bar takes the solved word's place.
+      forward(A.eventProgressBarOpacity, 2.6, 2.8, easeIn),
       reverse(A.eventRewardTextScale, 2.7, 2.9, easeInBack),
       forward(A.eventRewardSlide, 2.9, 3.3),
       new TimedAction(() => host.vibrate('reward'), 3.3),

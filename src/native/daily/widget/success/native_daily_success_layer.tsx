@@ -1,6 +1,8 @@
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
+import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { dp, vw } from '../../../../asset/layout';
+import { dp } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
@@ -9,8 +11,6 @@ import { randomProvider } from '../../../../shared/common/utility/random_provide
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
 import { useFrameLoop } from '../../../../shared/common/widget/animation/use_frame_loop';
-import { ColoredButtonStyle } from '../../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../../shared/common/widget/colored_text_button';
 import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
@@ -25,7 +25,6 @@ import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
-import { NativeSuccessActionButtons } from '../../../core/widget/success/native_success_action_buttons';
 import { SuccessAnimation } from '../../../core/widget/success/success_animation';
 import { SuccessChallengeItems } from '../../../core/widget/success/success_challenge_items';
 import { SuccessCheer } from '../../../core/widget/success/success_cheer';
@@ -41,15 +40,9 @@ import { BoosterTutorial } from '../../../reward/widget/booster_tutorial';
 import { RewardItemList } from '../../../reward/widget/reward_item';
 import { NativeDailyAnalytics } from '../../utility/native_daily_analytics';
 import { DailyCatchupModel } from '../../viewmodel/daily_catchup_model';
-import { dailyCoinsPerSuccess } from '../../viewmodel/native_daily_guess_model';
-import { PriceTag, PriceTagStyle } from '../price_tag';
-import {
-  DailySuccessButtons,
-  DailySuccessFlow,
-  type DailySuccessLayerModel,
-  DailySuccessStep,
-} from './daily_success_flow';
+import { DailySuccessFlow, type DailySuccessLayerModel, DailySuccessStep } from './daily_success_flow';
 import { DailySuccessAnimation } from './daily_success_scenes';
+import { DailySuccessActionButtons } from './daily_success_action_buttons';
 import { NativeSuccessSticker } from './native_success_sticker';
 import { SuccessDailyProgressBar, SuccessEventReward, SuccessPlusOne } from './success_daily_progress_bar';
 
@@ -131,6 +124,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
     element.style.opacity = String(overlay.value);
   });
   const mainShown = !flow.stickerShown && !flow.followUps.challengeSuccessShown;
+  const banner = model.successAdBannerLayout !== AdBannerLayout.none;
   return (
     <div
       ref={flow.layerKey}
@@ -153,17 +147,17 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
               targetAnchor={Alignments.topLeft}
               followerAnchor={Alignments.topLeft}
             >
-              <div>
-                <Faded animation={scenes.animation(SuccessAnimation.solutionOpacity)}>
-                  <SolutionView
-                    slots={solvedSlots}
-                    incorrect={false}
-                    solved={false}
-                    difficulty={PuzzleDifficulty.easy}
-                  />
-                </Faded>
-                <EventProgress flow={flow} model={model} />
-              </div>
+              <Faded animation={scenes.animation(SuccessAnimation.solutionOpacity)}>
+                <SolutionView
+                  slots={solvedSlots}
+                  incorrect={false}
+                  solved={false}
+                  difficulty={PuzzleDifficulty.easy}
+                />
+              </Faded>
+            </Hooked>
+            <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
+              <EventProgress flow={flow} model={model} />
             </Hooked>
             {flow.showSkipOverlay && (
               <Tappable
@@ -179,11 +173,16 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
             <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />
             <SafeArea
               top={false}
-              style={{ position: 'absolute', left: 0, right: 0, bottom: dp(65), top: 'auto' }}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : dp(65), top: 'auto' }}
             >
-              <LinkHook link={flow.buttonsLink}>
-                <ActionButtons flow={flow} model={model} />
-              </LinkHook>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <LinkHook link={flow.buttonsLink}>
+                  <DailySuccessActionButtons flow={flow} model={model} />
+                </LinkHook>
+              </div>
+              {banner && (
+                <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />
+              )}
             </SafeArea>
             <EventRewardFlight flow={flow} model={model} />
           </>
@@ -200,6 +199,13 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       {flow.mixin.buildRewardParticles()}
       {flow.mixin.buildRewardTransitions()}
+      {banner && model.guessAdBannerLayout === AdBannerLayout.none && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <Faded animation={scenes.animation(SuccessAnimation.adBannerOpacity)}>
+            <AdaptiveBanner placement={AdBannerPlacement.success} origin={AdBannerOrigin.dailySuccess} />
+          </Faded>
+        </div>
+      )}
       {flow.showAnyTutorial && (
         // The challenge items run their tutorial; nothing else takes a tap meanwhile.
         <div style={{ position: 'absolute', inset: 0 }} data-testid="daily-success-absorber" />
@@ -387,85 +393,3 @@ const EventProgress = observer(function EventProgress({
     </Faded>
   );
 });
-
-const ActionButtons = observer(function ActionButtons({
-  flow,
-  model,
-}: {
-  flow: DailySuccessFlow;
-  model: DailySuccessLayerModel;
-}) {
-  const texts = useTexts();
-  const scenes = flow.sceneController;
-  if (flow.step !== DailySuccessStep.enter) return null;
-  if (flow.buttons === DailySuccessButtons.catchup) {
-    const key = flow.catchupKey;
-    return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'row-reverse',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: vw(2.67),
-        }}
-      >
-        <ColoredTextButton
-          text={texts.success_next}
-          style={ColoredButtonStyle.green}
-          width={vw(48)}
-          fit="scaleDown"
-          onTap={() => flow.onContinue(undefined)}
-        />
-        {key && (
-          <div style={{ position: 'relative' }}>
-            <ColoredTextButton
-              text={catchupLabel(key)}
-              style={key.type === DailyType.bonus ? ColoredButtonStyle.gold : ColoredButtonStyle.orange}
-              width={vw(36)}
-              fit="scaleDown"
-              onTap={() => void flow.onCatchup()}
-            />
-            {flow.catchupPrice !== undefined && (
-              <div style={{ position: 'absolute', right: -vw(2), top: -vw(3) }}>
-                <PriceTag
-                  price={flow.catchupPrice}
-                  style={key.type === DailyType.bonus ? PriceTagStyle.gold : PriceTagStyle.green}
-                />
-              </div>
-            )}
-          </div>
-        )}
-      </div>
-    );
-  }
-  return (
-    <NativeSuccessActionButtons
-      onStep={(result) => flow.onContinue(result)}
-      sceneController={scenes}
-      showRvButton={flow.rvButtonShown}
-      timedRewards={flow.mixin.activeRewards}
-      rewardSource={model.rewardSource}
-      location={model.rewardedAdLocation}
-      coins={dailyCoinsPerSuccess}
-      coinMultiplier={flow.coinMultiplier}
-      replacement={
-        flow.buttons === DailySuccessButtons.jumpToBonus ? (
-          <ColoredTextButton
-            text={'Rompicapo\nBonus'}
-            style={ColoredButtonStyle.gold}
-            width={vw(48)}
-            fit="scaleDown"
-            onTap={() => flow.onJumpToBonus()}
-          />
-        ) : undefined
-      }
-    />
-  );
-});
-
-/** A past day is caught up; today's day is played, the bonus one by its name. */
-function catchupLabel(key: DailyPuzzleKey): string {
-  if (!key.date.current) return 'Recuperare';
-  return key.type === DailyType.bonus ? 'Rompicapo\nBonus' : 'Gioca';
-}

@@ -1,3 +1,5 @@
+import { AdBannerLayout, AdBannerPlacement } from '../../../ad/model/ad_banner';
+import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
@@ -44,6 +46,7 @@ export const NativeSuccessSticker = observer(function NativeSuccessSticker({
     flow.onStickerContinue(result);
   };
   const multiplied = (flow.adResult?.coins ?? 0) > 0;
+  const banner = model.successAdBannerLayout !== AdBannerLayout.none;
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-testid="daily-success-sticker-screen">
       <SafeArea style={{ position: 'absolute', inset: 0 }}>
@@ -70,7 +73,7 @@ export const NativeSuccessSticker = observer(function NativeSuccessSticker({
             <div style={{ width: '100%', height: '100%' }} />
           </Tappable>
         )}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: dp(65) }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : dp(65) }}>
           <NativeSuccessActionButtons
             onStep={onButtons}
             sceneController={scenes}
@@ -81,6 +84,7 @@ export const NativeSuccessSticker = observer(function NativeSuccessSticker({
             coins={sticker.coins}
             coinMultiplier={flow.coinMultiplier}
           />
+          {banner && <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />}
         </div>
       </SafeArea>
       {sticker.coins > 0 && (
