@@ -308,4 +308,21 @@ describe('DailySuccessFlow', () => {
     expect(shown).toEqual(['layer', 'reset']);
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
+
+  it('closes the layer once when a follow-up fails and when applying the rewards fails', async () => {
+    const { flow, onClosed, applied } = await layer({
+      model: { cleanUpChallenges: () => Promise.reject(new Error('cleaning up failed')) },
+    });
+    vi.spyOn(Logger.prototype, 'error').mockImplementation(() => undefined);
+    flow.onSkip();
+    await run(3000);
+    expect(onClosed).toHaveBeenCalledExactlyOnceWith(false, undefined);
+    expect(applied).toContain(source.name);
+
+    const failing = await layer();
+    vi.spyOn(failing.flow.mixin.rewardStore, 'applyRewards').mockRejectedValue(new Error('storage full'));
+    failing.flow.onSkip();
+    await run(3000);
+    expect(failing.onClosed).toHaveBeenCalledExactlyOnceWith(false, undefined);
+  });
 });

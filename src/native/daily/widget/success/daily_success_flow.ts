@@ -166,6 +166,7 @@ export class DailySuccessFlow implements RewardAnimationHost {
   private readonly services: DailySuccessFlowServices;
   private readonly animated: AnimatedState;
   private closed = false;
+  private reported = false;
   private disposed = false;
   private stickerRunning = false;
   private watchdog: TimerHandle | undefined;
@@ -392,6 +393,9 @@ export class DailySuccessFlow implements RewardAnimationHost {
       logger.error(error, error instanceof Error ? error.stack : undefined, {
         message: 'daily success step failed',
       });
+      // A failed step must not hold the player: the layer closes, and a failed close still reports.
+      if (step !== DailySuccessStep.exit) void this.onNextStep(DailySuccessStep.exit);
+      else this.reportClosed();
     }
   }
 
@@ -518,6 +522,13 @@ export class DailySuccessFlow implements RewardAnimationHost {
     await this.services.rewardStore.applyRewards(this.rewardSource);
     // A sticker whose coins never flew is still paid; applying twice is harmless.
     await this.applyStickerCoins();
+    this.reportClosed();
+  }
+
+  /** Tells the page once that the layer has finished. */
+  private reportClosed(): void {
+    if (this.reported) return;
+    this.reported = true;
     this.services.onClosed(this.adResult !== undefined, this.nextPuzzleKey);
   }
 
