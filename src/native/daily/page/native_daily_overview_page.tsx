@@ -1,6 +1,6 @@
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
-import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
 import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
+import { inviteToSurveyOnDailyTab } from '../utility/daily_survey_invitation';
 import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -99,16 +99,7 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
   const context = useViewContext();
   useEffect(() => {
     if (!surveyModel || !tabModel || !navigationStore) return undefined;
-    // Each time the daily tab comes into view on the home screen, a due survey invitation shows.
-    return reaction(
-      () => tabModel.currentTab === Tab.daily && navigationStore.currentRoute === '/',
-      (visible) => {
-        if (!visible) return;
-        surveyModel
-          .maybeInviteToSurvey(context, SurveyInviteSource.dailyOverview)
-          .catch((error: unknown) => logger.warn({ message: 'Survey invitation failed', error }));
-      },
-    );
+    return inviteToSurveyOnDailyTab(tabModel, navigationStore, surveyModel, context);
   }, [surveyModel, tabModel, navigationStore, context]);
 
   const shownId = shown?.id;
