@@ -175,8 +175,11 @@ describe('DailySuccessFlow', () => {
     expect(flow.stickerShown).toBe(true);
     expect(flow.step).toBe(DailySuccessStep.collectRewardsCompleted);
     expect(particles.confetti.controller.isAnimating).toBe(true);
+    // The main screen's video leaves the sticker's own coins alone.
+    expect(flow.stickerCoins).toBe(25);
+    flow.onStickerContinue({ location: RewardedAdLocation.sticker, canceled: false, coins: 50 });
     flow.onStickerContinue(undefined);
-    flow.onStickerContinue(undefined);
+    expect(flow.stickerCoins).toBe(50);
     // The video's coins double on the sticker's reward first.
     await run(3000);
     expect(particles.sticker.controller.isAnimating).toBe(true);
@@ -209,6 +212,11 @@ describe('DailySuccessFlow', () => {
       expect.objectContaining({ message: expect.stringContaining('stickerNumber: 2') as unknown }),
     );
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills towards 100 when no sticker is left to win', async () => {
+    const { flow } = await layer({ model: { nextReward: undefined } });
+    expect(flow.progressMaximum).toBe(100);
   });
 
   it("hands today's bonus puzzle on from the jump button", async () => {

@@ -126,6 +126,8 @@ export class DailySuccessFlow implements RewardAnimationHost {
   /** The event currency on the progress bar: the solved count before, then after the solve. */
   progressValue: number;
   adResult: RewardedAdResult | undefined = undefined;
+  /** The sticker screen's own video result: its coins replace the sticker's. */
+  stickerAdResult: RewardedAdResult | undefined = undefined;
   nextPuzzleKey: DailyPuzzleKey | undefined = undefined;
   /** The IQ progress of the label; re-created before the challenge and league steps. */
   metaController: MetaProgressController;
@@ -208,6 +210,7 @@ export class DailySuccessFlow implements RewardAnimationHost {
       skipped: observable,
       progressValue: observable,
       adResult: observableRef,
+      stickerAdResult: observableRef,
       metaController: observableRef,
       showAnyTutorial: computed,
       showSkipOverlay: computed,
@@ -272,7 +275,7 @@ export class DailySuccessFlow implements RewardAnimationHost {
 
   /** The coins the sticker screen flies: the video's doubled amount once it brought coins. */
   get stickerCoins(): number {
-    return this.adResult?.coins ?? this.services.model.nextReward?.coins ?? 0;
+    return this.stickerAdResult?.coins ?? this.services.model.nextReward?.coins ?? 0;
   }
 
   // ---- The script's actions ----
@@ -355,7 +358,10 @@ export class DailySuccessFlow implements RewardAnimationHost {
   /** The sticker screen's buttons, with a rewarded video's result or none. */
   onStickerContinue(result: RewardedAdResult | undefined): void {
     if (this.step !== DailySuccessStep.collectRewardsCompleted) return;
-    if (result) this.setAdResult(result);
+    if (result) {
+      this.setAdResult(result);
+      this.setStickerAdResult(result);
+    }
     void this.onNextStep(DailySuccessStep.collectSticker);
   }
 
@@ -475,7 +481,8 @@ export class DailySuccessFlow implements RewardAnimationHost {
     this.stickerRunning = true;
     try {
       const scene = this.sceneController.scene(DailySuccessScene.collectSticker);
-      if ((this.adResult?.coins ?? 0) > 0) {
+      // A video on the sticker screen doubles the sticker's coins on screen before they fly.
+      if ((this.stickerAdResult?.coins ?? 0) > 0) {
         await this.mixin.applyCoinMultiplier();
         await scene.forwardToEnd();
       } else {
@@ -575,6 +582,10 @@ export class DailySuccessFlow implements RewardAnimationHost {
 
   private setAdResult = action((result: RewardedAdResult | undefined) => {
     this.adResult = result;
+  });
+
+  private setStickerAdResult = action((result: RewardedAdResult) => {
+    this.stickerAdResult = result;
   });
 
   private setSkipped = action(() => {

@@ -45,7 +45,7 @@ export const NativeSuccessSticker = observer(function NativeSuccessSticker({
     setSkippable(false);
     flow.onStickerContinue(result);
   };
-  const multiplied = (flow.adResult?.coins ?? 0) > 0;
+  const multiplied = (flow.stickerAdResult?.coins ?? 0) > 0;
   const banner = model.successAdBannerLayout !== AdBannerLayout.none;
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-testid="daily-success-sticker-screen">
