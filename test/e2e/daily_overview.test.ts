@@ -124,12 +124,14 @@ describe('the daily puzzle from its unlock', () => {
               ...['Raccogli', 'Apri', 'Continua'].map((name) =>
                 coreLayer.getByRole('button', { name, exact: true }),
               ),
-              // The interstitial, or the month's teaser that may come up at level 20.
+              // The interstitial first, as it covers the rest; then the month's teaser that may
+              // come up at level 20, the topmost (last) first.
+              ad.getByRole('button', { name: 'Chiudi' }),
               page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }),
             ]) {
               if (await button.count())
                 await button
-                  .first()
+                  .last()
                   .click({ timeout: 1000 })
                   .catch(() => undefined);
             }
