@@ -7,7 +7,7 @@ import { ShareLinkFactory } from '../native/share/service/share_link_factory';
 import { NativeHelpService } from '../native/share/service/native_help_service';
 import { ProfileAssetRepository } from '../native/user/service/profile_asset_repository';
 import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_model_factory';
-import { SurveyModel } from './user/viewmodel/survey_model';
+import { SurveyModel } from '../shared/user/viewmodel/survey_model';
 import { describe, expect, it } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
 import { AdAnalytics } from '../native/ad/utility/ad_analytics';

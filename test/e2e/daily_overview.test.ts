@@ -126,12 +126,14 @@ describe('the daily puzzle from its unlock', () => {
               ...['Raccogli', 'Apri', 'Continua'].map((name) =>
                 coreLayer.getByRole('button', { name, exact: true }),
               ),
-              // The interstitial, or the month's teaser that may come up at level 20.
+              // The interstitial first, as it covers the rest; then the month's teaser that may
+              // come up at level 20, the topmost (last) first.
+              ad.getByRole('button', { name: 'Chiudi' }),
               page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }),
             ]) {
               if (await button.count())
                 await button
-                  .first()
+                  .last()
                   .click({ timeout: 1000 })
                   .catch(() => undefined);
             }
@@ -178,6 +180,9 @@ describe('the daily puzzle from its unlock', () => {
       await bonusButton.waitFor({ timeout: 10_000 });
       await shot(page, '3_success');
       await observeCoins(page, '[data-testid="daily-success-layer"]');
+      // The IQ points fly into the layer's IQ label, which counts them in as they land.
+      const iqPoints = layer.getByTestId('meta-points');
+      const iqBefore = await iqPoints.textContent();
       await bonusButton.click();
       // The solve's coins fly to the label and count there as they land, never before; then the bar fills by one.
       await page.waitForTimeout(1300);
@@ -185,8 +190,11 @@ describe('the daily puzzle from its unlock', () => {
       await expectCountedOnLanding(page, before, before + 16);
       await expect.poll(() => coins(page), { timeout: 10_000 }).toBe(before + 16);
       await expect.poll(() => progress.getAttribute('data-value'), { timeout: 10_000 }).toBe('2');
+      await expect.poll(() => iqPoints.textContent(), { timeout: 10_000 }).not.toBe(iqBefore);
       const sticker = page.getByTestId('daily-success-sticker');
       await sticker.waitFor({ timeout: 15_000 });
+      // The sticker comes with its confetti.
+      await layer.getByTestId('daily-success-confetti').locator('canvas').waitFor({ timeout: 5000 });
       await shot(page, '4_sticker');
       const beforeSticker = await coins(page);
       await layer.getByRole('button', { name: 'Continua' }).click();
@@ -236,6 +244,12 @@ describe('the daily puzzle from its unlock', () => {
         })
         .toBe('normal');
       await shot(page, '7_album');
+      // Scrolled down the months, the album offers its way back to the top.
+      await album.evaluate((element) => element.scrollTo(0, 800));
+      const toTop = page.locator('[data-visible="true"]').getByRole('button', { name: 'Torna su' });
+      await toTop.waitFor({ timeout: 5000 });
+      await toTop.click();
+      await expect.poll(() => album.evaluate((element) => element.scrollTop), { timeout: 5000 }).toBe(0);
 
       // A locked sticker of last month offers its missed day; the catch-up asks first.
       await album.getByRole('region').nth(1).getByRole('button', { name: 'Sticker 1' }).click();

@@ -2,6 +2,11 @@
 // real reward stores in memory. Pick the kind of solve, tap "Risolvi": "Continua" (or the bonus
 // or catch-up button) fills the event bar by one, shows a won sticker, applies the rewards and
 // reports what the page would open next.
+import { AdBannerLayout } from '../../native/ad/model/ad_banner';
+import { ChallengeStore } from '../../native/challenge/store/challenge_store';
+import { ChallengeStoreStandIn } from '../../native/challenge/store/challenge_store_stand_in';
+import { LeagueStore } from '../../native/league/store/league_store';
+import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { dp, vw } from '../../asset/layout';
@@ -92,6 +97,8 @@ export default function DailyGallery() {
     provide(CoinStore, stores.coins as CoinStore),
     provide(DailyCatchupModel, new GalleryCatchupModel() as DailyCatchupModel),
     provide(RewardedVideoModel, new RewardedVideoModelStandIn() as RewardedVideoModel),
+    provide(ChallengeStore, new ChallengeStoreStandIn() as ChallengeStore),
+    provide(LeagueStore, new LeagueStoreStandIn(stores.rewards) as LeagueStore),
   ]);
   return (
     <ComponentScope providers={providers}>
@@ -146,6 +153,11 @@ const SolvedPage = observer(function SolvedPage() {
       },
       currencyAsset: undefined,
       showRvButton: false,
+      showRvButtonSticker: false,
+      hasUpdatedChallenges: false,
+      cleanUpChallenges: () => Promise.resolve(),
+      successAdBannerLayout: AdBannerLayout.none,
+      guessAdBannerLayout: AdBannerLayout.none,
       rewardedAdLocation: type === DailyType.bonus ? RewardedAdLocation.bonusDaily : RewardedAdLocation.daily,
     };
     setModel(fixed as unknown as DailySuccessLayerModel);

@@ -8,7 +8,7 @@ import { NakamaUserStoreImpl } from './store/nakama_user_store_impl';
 import { ClassicUserAnalytics } from './utility/classic_user_analytics';
 import { ClassicSurveyModelDebug } from './viewmodel/classic_survey_model_debug';
 import { ClassicSurveyModelImpl, type SurveyModelSources } from './viewmodel/classic_survey_model_impl';
-import { SurveyModel } from './viewmodel/survey_model';
+import { SurveyModel } from '../../shared/user/viewmodel/survey_model';
 import { surveyInvitationView } from './widget/survey_invitation_view_impl';
 
 /** The player data set of the app layer: the game-server user record and the league store. */

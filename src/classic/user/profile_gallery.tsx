@@ -7,7 +7,7 @@ import { UserProfilePage } from '../../native/user/page/user_profile_page';
 import { ShellWorld, shellWorld } from '../debug/gallery/shell_gallery';
 import { RouteNavigator } from '../../shared/common/navigation/route_navigator';
 import { UserGalleryModel } from './user_gallery_model';
-import { SurveyModel } from './viewmodel/survey_model';
+import { SurveyModel } from '../../shared/user/viewmodel/survey_model';
 import { showSurveyDialog } from './widget/survey_dialog';
 
 // The main page of a level-100 player whose record is kept in the app's real databases, so the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { SurveyInviteResponse } from '../model/survey_invite_response';
-import { SurveyInviteSource } from '../model/survey_invite_source';
+import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
 import { ClassicUserAnalytics } from './classic_user_analytics';
 
 describe('ClassicUserAnalytics', () => {

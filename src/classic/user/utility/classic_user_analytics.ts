@@ -1,6 +1,6 @@
 import type { Analytics } from '../../../shared/common/analytics/analytics';
 import type { SurveyInviteResponse } from '../model/survey_invite_response';
-import type { SurveyInviteSource } from '../model/survey_invite_source';
+import type { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
 
 /** The survey invitation's analytics events. Sources and responses go by their declared names. */
 export class ClassicUserAnalytics {

@@ -10,12 +10,12 @@ import { NativeUserStoreImpl } from '../../../native/user/store/native_user_stor
 import { UserActivityStore } from '../../../native/user/store/user_activity_store';
 import { settle, UserHarness } from '../../../native/user/testing/user_harness';
 import { SurveyInviteResponse } from '../model/survey_invite_response';
-import { SurveyInviteSource } from '../model/survey_invite_source';
+import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
 import { ClassicUserAnalytics } from '../utility/classic_user_analytics';
 import { ClassicSurveyModelDebug } from './classic_survey_model_debug';
 import { ClassicSurveyModelImpl, type SurveyModelSources } from './classic_survey_model_impl';
 import type { SurveyInvitationView } from './survey_invitation_view';
-import type { SurveyModel } from './survey_model';
+import type { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 
 class Progress {
   level = 250;

@@ -13,10 +13,10 @@ import type { NativeUserStorage } from '../../../native/user/storage/native_user
 import type { NativeUserStore } from '../../../native/user/store/native_user_store';
 import type { UserActivityStore } from '../../../native/user/store/user_activity_store';
 import { SurveyInviteResponse } from '../model/survey_invite_response';
-import type { SurveyInviteSource } from '../model/survey_invite_source';
+import type { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
 import type { ClassicUserAnalytics } from '../utility/classic_user_analytics';
 import type { SurveyInvitationView } from './survey_invitation_view';
-import { SurveyModel } from './survey_model';
+import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 
 const logger = Logger.of('survey');
 

@@ -10,7 +10,7 @@ import {
   tap,
 } from '../../../shared/common/navigation/testing/navigation_test_app';
 import { SurveyInviteResponse } from '../model/survey_invite_response';
-import { SurveyModel } from '../viewmodel/survey_model';
+import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { showSurveyDialog } from './survey_dialog';
 
 class PreferenceOnly extends SurveyModel {

@@ -12,7 +12,7 @@ import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { SurveyInviteResponse } from '../model/survey_invite_response';
-import type { SurveyModel } from '../viewmodel/survey_model';
+import type { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 
 /** The invitation to the feedback survey; its texts are English. */
 export const SurveyDialog = observer(function SurveyDialog({ model }: { model: SurveyModel }) {

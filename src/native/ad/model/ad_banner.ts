@@ -33,6 +33,7 @@ export enum AdBannerOrigin {
   coreGuess = 'coreGuess',
   coreSuccess = 'coreSuccess',
   dailyGuess = 'dailyGuess',
+  dailySuccess = 'dailySuccess',
   miniGameGuess = 'miniGameGuess',
 }
 

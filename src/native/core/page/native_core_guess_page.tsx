@@ -1,3 +1,4 @@
+import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { useEffect, useState } from 'react';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
@@ -34,6 +35,7 @@ export function NativeCoreGuessPage() {
   const navigationStore = useOptionalComponent(NavigationStore);
   const appRater = useOptionalComponent(AppRater);
   const shopOfferModel = useOptionalComponent(ShopOfferModel);
+  const surveyModel = useOptionalComponent(SurveyModel);
   const questStore = useOptionalComponent(QuestStore);
   const miniGameStore = useOptionalComponent(MiniGameStore);
   const miniGameAnalytics = useOptionalComponent(MiniGameAnalytics);
@@ -52,6 +54,7 @@ export function NativeCoreGuessPage() {
         interstitial,
         appRater,
         shopOfferModel,
+        surveyModel,
         questStore,
         miniGameStore,
         leagueStore,

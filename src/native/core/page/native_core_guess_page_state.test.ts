@@ -1,3 +1,5 @@
+import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
+import { type SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
@@ -37,6 +39,8 @@ interface Neighbours {
   /** The quest types with an unseen claim. */
   quests?: readonly QuestType[];
   dailyReminder?: boolean;
+  /** The shop offer answers that it showed an offer. */
+  offerShown?: boolean;
 }
 
 async function levelPage({
@@ -50,6 +54,7 @@ async function levelPage({
   newWeek = false,
   quests = [],
   dailyReminder = false,
+  offerShown = false,
 }: Neighbours = {}) {
   const harness = new CoreGuessHarness({ level });
   await harness.start();
@@ -81,9 +86,15 @@ async function levelPage({
   const shopOfferModel = {
     showOffer: (_context: unknown, sources: readonly ShopOfferSource[], delay?: number) => {
       asked.push(`offer ${sources.join(',')} after ${delay}`);
-      return Promise.resolve(false);
+      return Promise.resolve(offerShown);
     },
   } as unknown as ShopOfferModel;
+  const surveyModel = {
+    maybeInviteToSurvey: (_context: unknown, source: SurveyInviteSource) => {
+      asked.push(`survey ${source}`);
+      return Promise.resolve(true);
+    },
+  } as unknown as SurveyModel;
   const appRater = {
     shouldShowRateDialog: () => {
       asked.push('rater asked');
@@ -103,6 +114,7 @@ async function levelPage({
     interstitial,
     appRater,
     shopOfferModel,
+    surveyModel,
     coreAnalytics: new CoreAnalytics(harness.analytics),
     nativeCoreAnalytics: new NativeCoreAnalytics(harness.analytics),
     connectivity: () => 'wifi',
@@ -138,13 +150,24 @@ describe('after the success layer of the level page', () => {
     expect(state.difficultyAnimations.bannerController.isAnimating).toBe(true);
   });
 
-  it('asks for the shop offer of low coins, then of a deferred retry, a second later', async () => {
+  it('asks for the shop offer of low coins, then of a deferred retry, a second later, then the survey', async () => {
     const { state, asked } = await levelPage();
     await state.afterSuccessLayerDone(false);
     expect(asked).toEqual([
       'rater asked',
       `offer ${ShopOfferSource.lowCoins},${ShopOfferSource.retryDeferred} after 1000`,
+      `survey ${SurveyInviteSource.coreGuess}`,
     ]);
+  });
+
+  it.each([
+    ['an offer was shown', true, false],
+    ['an ad was shown on the success layer', false, true],
+  ])('invites to no survey when %s', async (_name, offerShown, adShown) => {
+    const { state, asked } = await levelPage({ offerShown });
+    await state.afterSuccessLayerDone(adShown);
+    expect(asked.some((entry) => entry.startsWith('survey'))).toBe(false);
+    expect(asked.some((entry) => entry.startsWith('offer'))).toBe(true);
   });
 
   it('shows the rating prompt instead of an offer when it is due', async () => {
@@ -177,6 +200,7 @@ describe('after the success layer of the level page', () => {
 
 describe('the one follow-up after a success, first due wins', () => {
   const offer = `offer ${ShopOfferSource.lowCoins},${ShopOfferSource.retryDeferred} after 1000`;
+  const survey = `survey ${SurveyInviteSource.coreGuess}`;
   it.each<[string, Neighbours, string[]]>([
     [
       'the mini games unlock at 150',
@@ -190,19 +214,19 @@ describe('the one follow-up after a success, first due wins', () => {
       { newWeek: true, leagueUnlocked: true, quests: [QuestType.playPuzzle] },
       ['league new week'],
     ],
-    ['no new week while locked', { newWeek: true }, ['rater asked', offer]],
+    ['no new week while locked', { newWeek: true }, ['rater asked', offer, survey]],
     [
       'a level quest',
       { quests: [QuestType.reachLevel], unseenGames: ['wordWheel'], miniGameDialog: true },
       ['quest successCore'],
     ],
-    ['not a joker quest', { quests: [QuestType.useJoker] }, ['rater asked', offer]],
+    ['not a joker quest', { quests: [QuestType.useJoker] }, ['rater asked', offer, survey]],
     [
       'the first unseen mini game',
       { unseenGames: ['timeRace', 'wordWheel'], miniGameDialog: true, rate: true },
       ['mini game timeRace'],
     ],
-    ['no mini game when it is not due', { unseenGames: ['timeRace'] }, ['rater asked', offer]],
+    ['no mini game when it is not due', { unseenGames: ['timeRace'] }, ['rater asked', offer, survey]],
     [
       'the daily reminder before a mini game',
       { dailyReminder: true, unseenGames: ['timeRace'], miniGameDialog: true },

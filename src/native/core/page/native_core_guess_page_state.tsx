@@ -1,3 +1,5 @@
+import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
+import { type SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -56,6 +58,8 @@ export interface NativeCoreGuessPageServices extends NativeGuessPageServices {
   interstitial: CoreInterstitialModel;
   appRater?: AppRater | undefined;
   shopOfferModel?: ShopOfferModel | undefined;
+  /** The invitation to the feedback survey, offered when nothing else followed a success. */
+  surveyModel?: SurveyModel | undefined;
   miniGameStore?: Pick<MiniGameStore, 'unlocked' | 'games'> | undefined;
   leagueStore?: Pick<LeagueStore, 'unlocked' | 'showUnlockDialog' | 'showNewWeekDialog'> | undefined;
   /** The dialogs of other features after a success; none are shown without them. */
@@ -338,11 +342,14 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
       return;
     }
     if (tutorialTriggered || model.shareActive || !this.mounted) return;
-    await this.core.shopOfferModel?.showOffer(
+    const offered = await this.core.shopOfferModel?.showOffer(
       context,
       [ShopOfferSource.lowCoins, ShopOfferSource.retryDeferred],
       1000,
     );
+    // An ad on the success layer or before it was interruption enough for this level.
+    if (offered === true || this.adShownOnSuccess || !this.mounted) return;
+    await this.core.surveyModel?.maybeInviteToSurvey(context, SurveyInviteSource.coreGuess);
   }
 
   /** Whether the last success layer showed an ad (the survey invitation waits for one without). */

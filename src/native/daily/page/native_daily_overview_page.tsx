@@ -1,3 +1,6 @@
+import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
+import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
+import { inviteToSurveyOnDailyTab } from '../utility/daily_survey_invitation';
 import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -90,6 +93,14 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
       followLatest();
     };
   }, [model, tabModel]);
+
+  const surveyModel = useOptionalComponent(SurveyModel);
+  const navigationStore = useOptionalComponent(NavigationStore);
+  const context = useViewContext();
+  useEffect(() => {
+    if (!surveyModel || !tabModel || !navigationStore) return undefined;
+    return inviteToSurveyOnDailyTab(tabModel, navigationStore, surveyModel, context);
+  }, [surveyModel, tabModel, navigationStore, context]);
 
   const shownId = shown?.id;
   useEffect(() => {

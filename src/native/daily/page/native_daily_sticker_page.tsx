@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
+import { ElevatorButton } from '../../../shared/common/widget/elevator_button';
+import { ScrollController } from '../../../shared/common/widget/scroll_controller';
+import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
@@ -28,6 +31,7 @@ export const NativeDailyStickerPage = observer(function NativeDailyStickerPage()
   const model = useComponent(NativeDailyStickerModel);
   const analytics = useOptionalComponent(DailyAnalytics);
   const context = useViewContext();
+  const scroll = useDisposable(() => new ScrollController());
   useEffect(() => analytics?.stickerAlbum(), [analytics]);
   const close = () => {
     analytics?.stickerToOverview();
@@ -39,13 +43,24 @@ export const NativeDailyStickerPage = observer(function NativeDailyStickerPage()
         trailing: [<AppCloseButton key="close" small={false} playSound onClose={close} />],
       })}
     >
-      <div
-        data-testid="daily-sticker-album"
-        style={{ height: '100%', overflowY: 'auto', paddingTop: vw(7.47), boxSizing: 'border-box' }}
-      >
-        {model.eventInfos.map((info) => (
-          <DailyStickerTile key={info.id} info={info} />
-        ))}
+      <div style={{ position: 'relative', height: '100%' }}>
+        <div
+          ref={scroll.attach}
+          data-testid="daily-sticker-album"
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            scrollbarWidth: 'thin',
+            paddingTop: vw(7.47),
+            boxSizing: 'border-box',
+          }}
+        >
+          {model.eventInfos.map((info) => (
+            <DailyStickerTile key={info.id} info={info} />
+          ))}
+        </div>
+        <ElevatorButton scrollController={scroll} />
       </div>
     </BasePage>
   );

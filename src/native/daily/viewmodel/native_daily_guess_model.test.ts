@@ -32,6 +32,10 @@ import { NativeDailyGuessModelDebug } from './native_daily_guess_model_debug';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { DailySuccessFlow, DailySuccessStep } from '../widget/success/daily_success_flow';
+import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
+import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 
 const march = new Month(2025, 3);
 const marchId = eventIdOf(march);
@@ -199,20 +203,38 @@ describe('solving a daily', () => {
     expect(sticker).toBeGreaterThan(0);
     expect(m.rewardStore.pendingCoins).toBe(16 + sticker);
     const onClosed = vi.fn();
-    const flow = new DailySuccessFlow({
+    const frames = new ManualFrameScheduler();
+    const flow = new DailySuccessFlow(new AnimatedState(new FrameLoop(frames), ['animation', 'scene']), {
       model: m.guess,
       rewardStore: m.rewardStore,
       catchupModel: { unlock: () => Promise.resolve(false) },
+      challengeStore: new ChallengeStoreStandIn(),
+      leagueStore: new LeagueStoreStandIn(m.rewardStore),
+      metaStore: m.rewards.metaStore,
       context: () => ({}) as ViewContext,
       onClosed,
     });
+    // The layer's scenes run as frames are pumped; no particle view flies the sticker's coins.
+    const until = (check: () => void) =>
+      vi.waitFor(
+        () => {
+          frames.pump(100);
+          check();
+        },
+        { timeout: 10_000, interval: 5 },
+      );
     flow.onContinue(undefined);
-    await vi.waitFor(() => expect(flow.stickerShown).toBe(true));
-    if (skip) await flow.onNextStep(DailySuccessStep.exit);
-    else flow.onStickerContinue(undefined);
-    await vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
-    expect(m.rewardStore.pendingCoins).toBe(0);
-    expect(m.guess.coins).toBe(m.rewards.coinStore.coins);
+    await until(() => expect(flow.stickerShown).toBe(true));
+    if (skip) {
+      void flow.onNextStep(DailySuccessStep.exit);
+      await until(() => expect(onClosed).toHaveBeenCalledTimes(1));
+      expect(m.rewardStore.pendingCoins).toBe(0);
+    } else {
+      // The first sticker coin reached the label; the solve's own coins fly on their own.
+      flow.stickerCoinsLanded();
+      await until(() => expect(m.rewardStore.pendingCoins).toBe(16));
+    }
+    expect(m.guess.coins).toBe(m.rewards.coinStore.coins - m.rewardStore.pendingCoins);
   });
 
   it('reports a catch-up for an earlier day and leaves the notifications alone', async () => {

@@ -1,3 +1,5 @@
+import { RewardStore } from '../../reward/store/reward_store';
+import { PositionedRewardTimers } from '../../reward/widget/reward_timers';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
@@ -148,6 +150,7 @@ export const PlayOnButton = observer(function PlayOnButton({
   tooltipArea?: RefObject<Element | null>;
 }) {
   const progress = useOptionalComponent(ProgressStore);
+  const timedRewards = useOptionalComponent(RewardStore)?.timedRewards ?? [];
   const [pressed, setPressed] = useState(false);
   const tooltip = useTimedTooltip();
   return (
@@ -170,24 +173,29 @@ export const PlayOnButton = observer(function PlayOnButton({
           onTap={() => void RouteNavigator.pushOverHome('/core')}
           testId="daily-play-on"
         />
-        {progress && (
-          <div
-            style={{
-              position: 'absolute',
-              right: -dp(24),
-              bottom: pressed ? vw(3.73) : vw(4),
-              transform: 'rotate(13deg) scale(0.9)',
-              transformOrigin: 'bottom right',
-              pointerEvents: 'none',
-            }}
-          >
-            <LevelBadge
-              difficulty={progress.difficulty}
-              level={progress.level}
-              prestigeLevel={progress.prestigeLevel}
-              showFlag={false}
-            />
-          </div>
+        {timedRewards.length > 0 ? (
+          // A running timed reward shows its timers on the button instead of the level badge.
+          <PositionedRewardTimers timedRewards={timedRewards} pressed={pressed} />
+        ) : (
+          progress && (
+            <div
+              style={{
+                position: 'absolute',
+                right: -dp(24),
+                bottom: pressed ? vw(3.73) : vw(4),
+                transform: 'rotate(13deg) scale(0.9)',
+                transformOrigin: 'bottom right',
+                pointerEvents: 'none',
+              }}
+            >
+              <LevelBadge
+                difficulty={progress.difficulty}
+                level={progress.level}
+                prestigeLevel={progress.prestigeLevel}
+                showFlag={false}
+              />
+            </div>
+          )
         )}
       </div>
     </TextTooltip>

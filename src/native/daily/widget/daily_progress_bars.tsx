@@ -10,6 +10,7 @@ import type { DailyAssetPack } from '../model/daily_asset_pack';
 import { dailyProgressFraction } from './daily_progress_fraction';
 
 const track = 'rgba(10, 20, 44, 0.9)';
+const lightGrey = 0xffe6e9f2;
 
 /** The fill picture of a daily type's reward progress. */
 export function dailyProgressImage(type: DailyType): string {
@@ -179,5 +180,37 @@ export function DailyRewardThresholdLabel({
         <StrokedText text={String(threshold)} style={{ fontSize: dp(10), fontWeight: 900 }} />
       </div>
     </InsetLabel>
+  );
+}
+
+/** The bar towards a sticker with its count under it, on the sticker zoom layer. */
+export function ProgressBar({
+  assets,
+  solved,
+  threshold,
+}: {
+  assets: DailyAssetPack;
+  solved: number;
+  threshold: number;
+}) {
+  const text = { fontSize: dp(18), fontWeight: 900, color: lightGrey };
+  return (
+    <div
+      data-testid="daily-sticker-progress"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(5) }}
+    >
+      <div style={{ filter: `drop-shadow(0 0 ${dp(8)}px rgba(95, 200, 255, 0.7))` }}>
+        <DailyProgressBar
+          width={dp(155)}
+          value={solved}
+          maximum={Math.max(threshold, 1)}
+          icon={<CurrencyIcon currency={assets.currency(DailyType.normal)} size={dp(43)} />}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <StrokedText text={String(solved)} style={text} />
+        <StrokedText text={`/${threshold}`} style={{ ...text, fontSize: dp(16) }} />
+      </div>
+    </div>
   );
 }

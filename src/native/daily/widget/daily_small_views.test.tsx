@@ -7,8 +7,9 @@ import { DailyType } from '../../../shared/daily/model/daily_type';
 import { DailyCoinReward, dailyCoinPile } from './daily_coin_reward';
 import { DailyCurrencyList } from './daily_currency_list';
 import { PriceTag, PriceTagStyle } from './price_tag';
-import { DailyProgressBar, DailyRewardProgressBar } from './daily_progress_bars';
+import { DailyProgressBar, DailyRewardProgressBar, ProgressBar } from './daily_progress_bars';
 import { dp } from '../../../asset/layout';
+import { bonusProgressOffset } from './success/success_daily_progress_bar';
 
 describe('daily small views', () => {
   it.each([
@@ -71,5 +72,24 @@ describe('daily progress bars', () => {
     expect(fill()).toBeCloseTo(width - 2 * dp(4), 5);
     rerender(<DailyProgressBar width={width} value={1} maximum={30} icon={null} />);
     expect(fill()).toBeCloseTo((width - 2 * dp(4)) * ((dp(43) * 0.54) / width), 5);
+  });
+
+  it("shows a sticker's bar with the solved count over its threshold", () => {
+    render(<ProgressBar assets={testPack(new Month(2026, 12))} solved={3} threshold={10} />);
+    const bar = screen.getByTestId('daily-sticker-progress');
+    expect(bar.textContent).toContain('3');
+    expect(bar.textContent).toContain('/10');
+    expect(Number.parseFloat(screen.getByTestId('daily-progress-fill').style.width)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [0, Number.MIN_VALUE],
+    [1, 0.15],
+    [15, 0.5],
+    [29, 0.85],
+    [30, 0.94],
+  ])('fills the bonus bar of 30 with %i to a share of %f', (value, share) => {
+    expect(bonusProgressOffset(value, 30)).toBeCloseTo(share, 10);
+    expect(bonusProgressOffset(value, 30)).toBeGreaterThan(0);
   });
 });

@@ -6,40 +6,12 @@ import type { ViewContext } from '../../../shared/common/navigation/view_context
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
-import { SilverText, StrokedText } from '../../../shared/common/widget/decorated_text';
+import { SilverText } from '../../../shared/common/widget/decorated_text';
 import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { NativeDailyStickerDetails } from '../viewmodel/native_daily_sticker_model';
 import { DailyCoinReward } from './daily_coin_reward';
 import { CalendarType, DailyButton } from './daily_button';
-import { DailyProgressBar } from './daily_progress_bars';
-
-/** The bar towards a sticker with its count under it. */
-function StickerProgress({ details }: { details: NativeDailyStickerDetails }) {
-  const threshold = details.reward?.config.threshold ?? 0;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(5) }}>
-      <DailyProgressBar
-        width={dp(155)}
-        value={details.solvedPuzzles}
-        maximum={Math.max(threshold, 1)}
-        icon={
-          <div style={{ width: dp(43), height: dp(43) }}>
-            <ManagedImageView
-              asset={details.assets.currency(DailyType.normal)}
-              fit="contain"
-              placeholderColor="transparent"
-              location="daily_zoom"
-            />
-          </div>
-        }
-      />
-      <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <StrokedText text={String(details.solvedPuzzles)} style={{ fontSize: dp(18), fontWeight: 900 }} />
-        <StrokedText text={`/${threshold}`} style={{ fontSize: dp(16), fontWeight: 900 }} />
-      </div>
-    </div>
-  );
-}
+import { ProgressBar } from './daily_progress_bars';
 
 /** Plays the event's next day: at once when it is today or bought back, else after the catch-up. */
 function CatchupButton({
@@ -103,7 +75,13 @@ const StickerZoom = observer(function StickerZoom({
         />
       </div>
       {details.locked && coins > 0 && <DailyCoinReward amount={coins} size={dp(60)} fontSize={dp(20)} />}
-      {details.locked && <StickerProgress details={details} />}
+      {details.locked && (
+        <ProgressBar
+          assets={details.assets}
+          solved={details.solvedPuzzles}
+          threshold={details.reward?.config.threshold ?? 0}
+        />
+      )}
       {details.locked && (
         <div style={{ pointerEvents: 'auto' }}>
           <CatchupButton details={details} onCatchup={onCatchup} />

@@ -16,9 +16,7 @@ import { TutorialType } from '../../../../shared/core/model/tutorial_type';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
 import { type ChallengeStore } from '../../../challenge/store/challenge_store';
 import { type LeagueStore } from '../../../league/store/league_store';
-import { type PartnerEvent } from '../../../partner_event/model/partner_event';
-import { type PartnerEventStore } from '../../../partner_event/store/partner_event_store';
-import { type MetaGain, MetaGainType } from '../../../meta/model/meta_gain';
+import { type MetaGain } from '../../../meta/model/meta_gain';
 import { type MetaStore } from '../../../meta/store/meta_store';
 import { MetaProgressController } from '../../../meta/utility/meta_progress_controller';
 import { type Reward } from '../../../reward/model/reward';
@@ -39,6 +37,7 @@ import {
   type CoreSuccessVibration,
 } from './core_success_scenes';
 import { SuccessAnimation } from './success_animation';
+import { SuccessFollowUps, type SuccessPartnerEvent } from './success_follow_ups';
 
 const logger = Logger.of('core_success');
 
@@ -87,11 +86,7 @@ export interface CoreSuccessFlowServices {
   };
   challengeStore: ChallengeStore;
   leagueStore: LeagueStore;
-  /** The partner event's store and its success layer for all claimable rewards. */
-  partnerEvent?: {
-    store: Pick<PartnerEventStore, 'currentEvent' | 'resetLastProgressChange'>;
-    showSuccessLayer(event: PartnerEvent): Promise<void>;
-  };
+  partnerEvent?: SuccessPartnerEvent | undefined;
   metaStore: MetaStore;
   rewardStore: RewardAnimationServices['rewardStore'];
   interstitial: CoreSuccessInterstitial;
@@ -124,12 +119,6 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
   skipped = false;
   /** The skip tutorial shows. */
   showSkipTutorial = false;
-  /** The IQ level-up being shown. */
-  levelUpGain: MetaGain | undefined = undefined;
-  /** The challenge success view shows the rewarded challenges. */
-  challengeSuccessShown = false;
-  /** The league layer shown: the season end or the week end. */
-  leagueRoundEnd: 'season' | 'week' | undefined = undefined;
   /** The branding animation has been started. */
   brandingStarted = false;
   /** The coin letters of the solution copy dissolve. */
@@ -155,6 +144,8 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
   readonly cheer: string;
   readonly hasAnimationAfterRewardCollection: boolean;
   readonly mixin: RewardAnimationStateMixin;
+  /** The challenge, league, partner event and level-up screens after the rewards. */
+  readonly followUps: SuccessFollowUps;
   readonly sceneController: SceneController;
   readonly rewardParticlesController: SceneController;
   readonly challengeController: TimelineController;
@@ -190,6 +181,12 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     const letters = model.coinRewardIndices?.length ?? 0;
     this.coinLetterRewards = letters > 0 ? letters : undefined;
     this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
+    this.followUps = new SuccessFollowUps(services, {
+      renewMetaController: () => this.renewMetaController(),
+      hideChallengeItem: async () => {
+        await this.sceneController.scene(CoreSuccessScene.hideChallengeItem).play();
+      },
+    });
     this.cheer = this.drawCheer();
     this.hasAnimationAfterRewardCollection =
       services.challengeStore.rewardedChallenges.length > 0 || this.isLevelUp;
@@ -205,14 +202,10 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     this.metaController = this.newMetaController();
     this.sceneController = animated.scene.createSceneController(coreSuccessMainScenes(this));
     this.rewardParticlesController = animated.scene.createSceneController(coreSuccessParticleScenes(this));
-    makeObservable<CoreSuccessFlow, 'setStep' | 'setMetaController' | 'setChallengeSuccessShown'>(this, {
+    makeObservable<CoreSuccessFlow, 'setStep' | 'setMetaController'>(this, {
       step: observable,
-      challengeSuccessShown: observable,
-      leagueRoundEnd: observable,
-      setChallengeSuccessShown: action,
       skipped: observable,
       showSkipTutorial: observable,
-      levelUpGain: observableRef,
       brandingStarted: observable,
       dissolveCoinLettersFlag: observable,
       rewardedAdResult: observableRef,
@@ -233,8 +226,19 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
 
   /** An IQ level change is queued. */
   get isLevelUp(): boolean {
-    const gain = this.services.metaStore.lastGain;
-    return gain !== undefined && gain.type !== MetaGainType.points;
+    return this.followUps.isLevelUp;
+  }
+
+  get levelUpGain(): MetaGain | undefined {
+    return this.followUps.levelUpGain;
+  }
+
+  get challengeSuccessShown(): boolean {
+    return this.followUps.challengeSuccessShown;
+  }
+
+  get leagueRoundEnd(): 'season' | 'week' | undefined {
+    return this.followUps.leagueRoundEnd;
   }
 
   get showChallengeTutorial(): boolean {
@@ -316,46 +320,26 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
         await this.sceneController.scene(CoreSuccessScene.hideSolution).play();
         return this.next(SuccessLayerStep.challengeUpdate);
       case SuccessLayerStep.challengeUpdate:
-        if (this.services.model.hasUpdatedChallenges) this.renewMetaController();
         // The challenge success view shows the rewarded challenges and reports back.
-        if (this.services.challengeStore.rewardedChallenges.length > 0) {
-          this.setChallengeSuccessShown(true);
-          return;
-        }
+        if (this.followUps.showChallenges()) return;
         return this.next(SuccessLayerStep.challengeUpdateCompleted);
       case SuccessLayerStep.challengeUpdateCompleted:
-        await this.services.model.cleanUpChallenges();
+        await this.followUps.completeChallenges();
         return this.next(SuccessLayerStep.leagueRoundEnd);
-      case SuccessLayerStep.leagueRoundEnd: {
-        const { leagueStore } = this.services;
-        if (leagueStore.showSeasonEndLayer || leagueStore.showWeekEndLayer) {
-          this.renewMetaController();
-          this.setLeagueRoundEnd(leagueStore.showSeasonEndLayer ? 'season' : 'week');
-          return;
-        }
+      case SuccessLayerStep.leagueRoundEnd:
+        if (this.followUps.showLeagueRoundEnd()) return;
         return this.next(SuccessLayerStep.partnerEventSuccess);
-      }
       case SuccessLayerStep.leagueRoundEndCompleted:
-        this.setLeagueRoundEnd(undefined);
+        this.followUps.completeLeagueRoundEnd();
         return this.next(SuccessLayerStep.partnerEventSuccess);
-      case SuccessLayerStep.partnerEventSuccess: {
-        const { partnerEvent } = this.services;
-        const event = partnerEvent?.store.currentEvent;
-        if (event?.hasClaimableReward) {
-          await this.sceneController.scene(CoreSuccessScene.hideChallengeItem).play();
-          await partnerEvent?.showSuccessLayer(event);
-        }
-        partnerEvent?.store.resetLastProgressChange();
+      case SuccessLayerStep.partnerEventSuccess:
+        await this.followUps.runPartnerEvent();
         return this.next(SuccessLayerStep.metaLevelUp);
-      }
       case SuccessLayerStep.metaLevelUp:
-        if (this.isLevelUp) {
-          this.setLevelUpGain(this.services.metaStore.lastGain);
-          return;
-        }
+        if (this.followUps.showLevelUp()) return;
         return this.next(SuccessLayerStep.exit);
       case SuccessLayerStep.exit:
-        this.setLevelUpGain(undefined);
+        this.followUps.hideLevelUp();
         await this.sceneController.scene(CoreSuccessScene.exit).play();
         return;
     }
@@ -444,13 +428,8 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     this.run(this.services.showCoreStreakFailureLayer());
   }
 
-  private setChallengeSuccessShown(shown: boolean): void {
-    this.challengeSuccessShown = shown;
-  }
-
   /** The challenge success view has shown every rewarded challenge and cleaned up. */
   onChallengeSuccessCompleted(): void {
-    this.setChallengeSuccessShown(false);
     this.run(this.next(SuccessLayerStep.challengeUpdateCompleted));
   }
 
@@ -568,16 +547,8 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     this.metaController = controller;
   }
 
-  private setLevelUpGain = action((gain: MetaGain | undefined) => {
-    this.levelUpGain = gain;
-  });
-
   private setRewardedAdResult = action((result: RewardedAdResult) => {
     this.rewardedAdResult = result;
-  });
-
-  private setLeagueRoundEnd = action((end: 'season' | 'week' | undefined) => {
-    this.leagueRoundEnd = end;
   });
 
   private setInterstitialShown = action((shown: boolean) => {

@@ -17,16 +17,13 @@ import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficult
 import { type SolutionSlot } from '../../../../shared/core/viewmodel/entity/solution_slot';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
 import { AdBannerLayout } from '../../../ad/model/ad_banner';
-import { AnimatedItemSection } from '../../../app/widget/item_section';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
-import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';
 import { LeagueStore } from '../../../league/store/league_store';
 import { PartnerEventStore } from '../../../partner_event/store/partner_event_store';
 import { showPartnerEventSuccessLayerForAllClaimableRewards } from '../../../partner_event/widget/partner_event_dialogs';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { MetaStore } from '../../../meta/store/meta_store';
-import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
 import { ConsumableReward, type Reward } from '../../../reward/model/reward';
 import { RewardType } from '../../../reward/model/reward_type';
 import { RewardStore } from '../../../reward/store/reward_store';
@@ -34,8 +31,6 @@ import { rewardAnimationKeys } from '../../../reward/widget/reward_animation';
 import { BoosterTutorial } from '../../../reward/widget/booster_tutorial';
 import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
 import { SuccessCoinReward } from '../success_coin_reward';
-import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_layer';
-import { LeagueWeekEndLayer } from '../../../league/widget/league_week_end_layer';
 import { SkipTutorial } from '../tutorial/skip_tutorial';
 import { BrandingAnimation } from './branding_animation';
 import {
@@ -46,7 +41,9 @@ import {
 import { NativeSuccessActionButtons } from './native_success_action_buttons';
 import { SuccessAnimation } from './success_animation';
 import { SuccessBanner } from './success_banner';
+import { SuccessChallengeItems } from './success_challenge_items';
 import { SuccessCheer } from './success_cheer';
+import { SuccessFollowUpViews } from './success_follow_up_views';
 import { SuccessRays } from './success_rays';
 import { SuccessRewardLabels } from './success_reward_labels';
 
@@ -211,28 +208,13 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         )}
         <UpperPart flow={flow} height={props.solutionOffset} />
         <BottomGroup flow={flow} model={model} />
-        {flow.levelUpGain && <LevelUpAnimation gain={flow.levelUpGain} onDone={() => flow.onLevelUpDone()} />}
-        {flow.challengeSuccessShown && (
-          <ChallengeSuccess onCompleted={() => flow.onChallengeSuccessCompleted()} />
-        )}
-        {flow.leagueRoundEnd === 'season' && (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <LeagueSeasonEndLayer
-              standalone={false}
-              onShow={() => flow.onLeagueLayerShown()}
-              onComplete={() => flow.onLeagueLayerCompleted()}
-            />
-          </div>
-        )}
-        {flow.leagueRoundEnd === 'week' && (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <LeagueWeekEndLayer
-              standalone={false}
-              onShow={() => flow.onLeagueLayerShown()}
-              onComplete={() => flow.onLeagueLayerCompleted()}
-            />
-          </div>
-        )}
+        <SuccessFollowUpViews
+          followUps={flow.followUps}
+          onChallengesCompleted={() => flow.onChallengeSuccessCompleted()}
+          onHideChallengeItem={() => flow.onLeagueLayerShown()}
+          onLeagueCompleted={() => flow.onLeagueLayerCompleted()}
+          onLevelUpDone={() => flow.onLevelUpDone()}
+        />
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       {flow.mixin.buildRewardParticles()}
@@ -306,21 +288,12 @@ const UpperPart = observer(function UpperPart({ flow, height }: { flow: CoreSucc
             )}
           </div>
         )}
-        {flow.challengesAvailable && (
-          <div style={{ pointerEvents: 'auto' }}>
-            <AnimatedItemSection
-              maxItems={4}
-              timeline={flow.challengeController}
-              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
-              rewardedOpacity={scenes.animation(SuccessAnimation.challengeRewardedOpacity)}
-              onCompleted={() => flow.onActionButton(undefined)}
-              showTutorials={flow.showTutorial}
-              rewardedLeagueItem={flow.leagueWeekEndDue}
-              leagueLink={flow.mixin.leagueLink}
-              branding={flow.showBranding}
-            />
-          </div>
-        )}
+        <SuccessChallengeItems
+          host={flow}
+          onCompleted={() => flow.onActionButton(undefined)}
+          showTutorials={flow.showTutorial}
+          branding={flow.showBranding}
+        />
         <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
       </div>
     </SafeArea>

@@ -1,51 +1,50 @@
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
+import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { dp, vw } from '../../../../asset/layout';
+import { type ReactNode, useEffect, useState } from 'react';
+import { dp } from '../../../../asset/layout';
+import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
-import { randomProvider } from '../../../../shared/common/utility/random_provider';
+import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
-import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
+import { randomProvider } from '../../../../shared/common/utility/random_provider';
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
-import { ColoredButtonStyle } from '../../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../../shared/common/widget/colored_text_button';
+import { useFrameLoop } from '../../../../shared/common/widget/animation/use_frame_loop';
 import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
-import { Tappable } from '../../../../shared/common/widget/tappable';
-import { NativeDailyAnalytics } from '../../utility/native_daily_analytics';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
-import { Hooked, type LayerLink } from '../../../../shared/common/widget/hint/link_hook';
-import { ManagedImageView } from '../../../../shared/common/widget/preloaded_image_view';
+import { Hooked, type LayerLink, LinkHook } from '../../../../shared/common/widget/hint/link_hook';
 import { SafeArea } from '../../../../shared/common/widget/safe_area';
+import { Tappable } from '../../../../shared/common/widget/tappable';
+import { KeyTransition } from '../../../../shared/common/widget/transition/key_transition';
 import { useDisposable } from '../../../../shared/common/widget/use_disposable';
 import { useTexts } from '../../../../shared/common/widget/use_texts';
 import { type DailyPuzzleKey } from '../../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
-import { RewardStore } from '../../../reward/store/reward_store';
-import { NativeSuccessActionButtons } from '../../../core/widget/success/native_success_action_buttons';
+import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { SuccessAnimation } from '../../../core/widget/success/success_animation';
+import { SuccessChallengeItems } from '../../../core/widget/success/success_challenge_items';
 import { SuccessCheer } from '../../../core/widget/success/success_cheer';
+import { SuccessFollowUpViews } from '../../../core/widget/success/success_follow_up_views';
 import { SuccessRays } from '../../../core/widget/success/success_rays';
-import { CoinLabel } from '../../../shop/widget/coin_label';
+import { SuccessRewardLabels } from '../../../core/widget/success/success_reward_labels';
+import { LeagueStore } from '../../../league/store/league_store';
+import { MetaStore } from '../../../meta/store/meta_store';
+import { PartnerEventStore } from '../../../partner_event/store/partner_event_store';
+import { showPartnerEventSuccessLayerForAllClaimableRewards } from '../../../partner_event/widget/partner_event_dialogs';
+import { RewardStore } from '../../../reward/store/reward_store';
+import { BoosterTutorial } from '../../../reward/widget/booster_tutorial';
+import { RewardItemList } from '../../../reward/widget/reward_item';
+import { NativeDailyAnalytics } from '../../utility/native_daily_analytics';
 import { DailyCatchupModel } from '../../viewmodel/daily_catchup_model';
-import { dailyCoinsPerSuccess } from '../../viewmodel/native_daily_guess_model';
-import { DailyProgressBar } from '../daily_progress_bars';
-import { PriceTag, PriceTagStyle } from '../price_tag';
-import { DailyCoinReward } from '../daily_coin_reward';
-import { ViewKey } from '../../../../shared/common/widget/view_key';
-import { CoinParticleSystem } from '../../../core/widget/coin_particle_system';
-import { RewardType } from '../../../reward/model/reward_type';
-import { ConsumableReward } from '../../../reward/model/reward';
-import { SilverText } from '../../../../shared/common/widget/decorated_text';
-import { DailySuccessAnimation, DailySuccessScene, dailySuccessScenes } from './daily_success_scenes';
-import {
-  DailySuccessButtons,
-  DailySuccessFlow,
-  type DailySuccessLayerModel,
-  DailySuccessStep,
-} from './daily_success_flow';
+import { DailySuccessFlow, type DailySuccessLayerModel, DailySuccessStep } from './daily_success_flow';
+import { DailySuccessAnimation } from './daily_success_scenes';
+import { DailySuccessActionButtons } from './daily_success_action_buttons';
+import { NativeSuccessSticker } from './native_success_sticker';
+import { SuccessDailyProgressBar, SuccessEventReward, SuccessPlusOne } from './success_daily_progress_bar';
 
 export interface NativeDailySuccessLayerProps {
   model: DailySuccessLayerModel;
@@ -56,73 +55,86 @@ export interface NativeDailySuccessLayerProps {
   solutionViewOffset: number;
 }
 
-/** The coin multiplier of the layer's rewarded video. */
-export const dailyCoinMultiplier = 2;
-
 const centre = { x: 0, y: 0 } as const;
+
+/** The flow of one solve, built when the layer opens and disposed with it. */
+function useDailySuccessFlow(props: NativeDailySuccessLayerProps): DailySuccessFlow {
+  const animated = useAnimatedState(['animation', 'scene']);
+  const context = useViewContext();
+  const partnerEventStore = useOptionalComponent(PartnerEventStore);
+  const nativeAnalytics = useOptionalComponent(NativeDailyAnalytics);
+  const services = {
+    rewardStore: useComponent(RewardStore),
+    catchupModel: useComponent(DailyCatchupModel),
+    challengeStore: useComponent(ChallengeStore),
+    leagueStore: useComponent(LeagueStore),
+    metaStore: useComponent(MetaStore),
+    soundPlayer: useOptionalComponent(SoundPlayer),
+    haptics: useOptionalComponent(HapticFeedbackService),
+  };
+  return useDisposable(
+    () =>
+      new DailySuccessFlow(animated, {
+        ...services,
+        model: props.model,
+        partnerEvent: partnerEventStore && {
+          store: partnerEventStore,
+          showSuccessLayer: (event) =>
+            showPartnerEventSuccessLayerForAllClaimableRewards(context, event, partnerEventStore),
+        },
+        context: () => context,
+        onClosed: props.onClosed,
+        onSkipUsed: () => nativeAnalytics?.skipUsed(),
+      }),
+  );
+}
 
 /**
  * The success screen of a solved daily puzzle over the daily guess page: the solved word under
- * rays, the solve's rewards, the event currency on its progress bar, a newly won sticker, and the
- * buttons that close it, optionally into the next catch-up day or today's bonus puzzle.
+ * rays, the solve's rewards flying to their labels, the event currency on its progress bar, a
+ * newly won sticker, the follow-up screens, and the buttons that close it, optionally into the
+ * next catch-up day or today's bonus puzzle.
  */
 export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer(
   props: NativeDailySuccessLayerProps,
 ) {
   const { model } = props;
+  const flow = useDailySuccessFlow(props);
+  const frames = useFrameLoop();
   const texts = useTexts();
-  const context = useViewContext();
-  const rewardStore = useComponent(RewardStore);
-  const catchupModel = useComponent(DailyCatchupModel);
-  const nativeAnalytics = useOptionalComponent(NativeDailyAnalytics);
-  const animated = useAnimatedState(['animation', 'scene']);
-  const [scenes] = useState(() => animated.scene.createSceneController(dailySuccessScenes()));
-  const [cheers] = useState(() => texts.success_cheers());
-  const [cheer] = useState(() => cheers[randomProvider.call().nextInt(cheers.length)] ?? '');
+  const [cheer] = useState(() => {
+    const cheers = texts.success_cheers();
+    return cheers[randomProvider.call().nextInt(cheers.length)] ?? '';
+  });
   const [solvedSlots] = useState(() => model.slots);
-  const [showRvButton] = useState(() => model.showRvButton && !model.catchupDailyAvailable);
-  const flow = useDisposable(
-    () =>
-      new DailySuccessFlow({
-        model,
-        rewardStore,
-        catchupModel,
-        context: () => context,
-        onClosed: props.onClosed,
-        playScene: (scene) => Promise.resolve(scenes.scene(scene).play()).then(() => undefined),
-        onSkipUsed: () => nativeAnalytics?.skipUsed(),
-      }),
-  );
+  flow.boosterTutorialBuilder = (tutorial) => <BoosterTutorial {...tutorial} />;
   useEffect(() => {
-    void scenes.scene(DailySuccessScene.enter).play();
-  }, [scenes]);
+    let alive = true;
+    frames.addPostFrameCallback(() => {
+      if (alive) flow.start();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [flow, frames]);
 
-  const [keys] = useState(() => successKeys());
-  const coinReward = model.rewards.find(
-    (reward): reward is ConsumableReward =>
-      reward instanceof ConsumableReward && reward.type === RewardType.coins,
-  );
+  const scenes = flow.sceneController;
   const overlay = scenes.animation(SuccessAnimation.overlayOpacity);
   const faded = useAnimatedStyle<HTMLDivElement>([overlay], (element) => {
     element.style.opacity = String(overlay.value);
   });
+  const mainShown = !flow.stickerShown && !flow.followUps.challengeSuccessShown;
+  const banner = model.successAdBannerLayout !== AdBannerLayout.none;
   return (
     <div
-      ref={keys.layer}
+      ref={flow.layerKey}
       data-testid="daily-success-layer"
       data-step={DailySuccessStep[flow.step]}
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden' }}
     >
       <div ref={faded} style={{ position: 'absolute', inset: 0, opacity: 0 }}>
         <RadialDarker />
-        <div style={{ position: 'absolute', right: 0, top: 0 }}>
-          <SafeArea bottom={false} style={{ position: 'relative' }}>
-            <CoinLabel coins={model.coins} tappable={false} duration={400} viewKey={keys.coinLabel} />
-          </SafeArea>
-        </div>
-        {flow.stickerShown ? (
-          <StickerView flow={flow} model={model} scenes={scenes} coinKey={keys.stickerCoins} />
-        ) : (
+        {mainShown && (
           <>
             <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
               <SuccessRays
@@ -135,17 +147,19 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
               targetAnchor={Alignments.topLeft}
               followerAnchor={Alignments.topLeft}
             >
-              <div>
+              <Faded animation={scenes.animation(SuccessAnimation.solutionOpacity)}>
                 <SolutionView
                   slots={solvedSlots}
                   incorrect={false}
                   solved={false}
                   difficulty={PuzzleDifficulty.easy}
                 />
-                <EventProgress flow={flow} model={model} scenes={scenes} />
-              </div>
+              </Faded>
             </Hooked>
-            {flow.skipAvailable(showRvButton) && (
+            <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
+              <EventProgress flow={flow} model={model} />
+            </Hooked>
+            {flow.showSkipOverlay && (
               <Tappable
                 onTap={() => flow.onSkip()}
                 playSound={false}
@@ -156,72 +170,73 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 <div style={{ width: '100%', height: '100%' }} />
               </Tappable>
             )}
-            <UpperPart
-              flow={flow}
-              model={model}
-              cheer={cheer}
-              scenes={scenes}
-              height={props.solutionViewOffset}
-              coinKey={keys.rewardCoins}
-            />
+            <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />
             <SafeArea
               top={false}
-              style={{ position: 'absolute', left: 0, right: 0, bottom: dp(65), top: 'auto' }}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : dp(65), top: 'auto' }}
             >
-              <ActionButtons flow={flow} model={model} scenes={scenes} showRvButton={showRvButton} />
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <LinkHook link={flow.buttonsLink}>
+                  <DailySuccessActionButtons flow={flow} model={model} />
+                </LinkHook>
+              </div>
+              {banner && (
+                <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />
+              )}
             </SafeArea>
+            <EventRewardFlight flow={flow} model={model} />
           </>
         )}
-        {coinReward && (
-          <CoinParticleSystem
-            amount={coinReward.amount}
-            particleController={scenes.particles(DailySuccessAnimation.rewardCoinParticles)}
-            sourceKey={keys.rewardCoins}
-            targetKey={keys.coinLabel}
-            layerKey={keys.layer}
-            onFirstDissolved={() => flow.rewardCoinsLanded()}
-          />
-        )}
-        {model.nextReward && flow.unlockedSticker && (
-          <CoinParticleSystem
-            amount={model.nextReward.coins}
-            particleController={scenes.particles(DailySuccessAnimation.stickerCoinParticles)}
-            sourceKey={keys.stickerCoins}
-            targetKey={keys.coinLabel}
-            layerKey={keys.layer}
-            onFirstDissolved={() => flow.stickerCoinsLanded()}
-          />
-        )}
+        {flow.stickerShown && <NativeSuccessSticker flow={flow} model={model} />}
+        <SuccessFollowUpViews
+          followUps={flow.followUps}
+          onChallengesCompleted={() => flow.onChallengesCompleted()}
+          onHideChallengeItem={() => flow.onHideChallengeItem()}
+          onLeagueCompleted={() => flow.onLeagueCompleted()}
+          onLevelUpDone={() => flow.onLevelUpDone()}
+        />
       </div>
+      <SuccessRewardLabels flow={flow} coins={model.coins} />
+      {flow.mixin.buildRewardParticles()}
+      {flow.mixin.buildRewardTransitions()}
+      {banner && model.guessAdBannerLayout === AdBannerLayout.none && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <Faded animation={scenes.animation(SuccessAnimation.adBannerOpacity)}>
+            <AdaptiveBanner placement={AdBannerPlacement.success} origin={AdBannerOrigin.dailySuccess} />
+          </Faded>
+        </div>
+      )}
+      {flow.showAnyTutorial && (
+        // The challenge items run their tutorial; nothing else takes a tap meanwhile.
+        <div style={{ position: 'absolute', inset: 0 }} data-testid="daily-success-absorber" />
+      )}
     </div>
   );
 });
 
-/** The places the layer's coins fly between. */
-function successKeys() {
-  return {
-    layer: new ViewKey<HTMLDivElement>('dailySuccess.layer'),
-    coinLabel: new ViewKey<HTMLDivElement>('dailySuccess.coinLabel'),
-    rewardCoins: new ViewKey<HTMLSpanElement>('dailySuccess.rewardCoins'),
-    stickerCoins: new ViewKey<HTMLDivElement>('dailySuccess.stickerCoins'),
-  };
+/** A box whose opacity follows an animation, written per frame outside React. */
+function Faded({ animation, children }: { animation: Animation<number>; children: ReactNode }) {
+  const ref = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+    element.style.opacity = String(animation.value);
+  });
+  return (
+    <div ref={ref} style={{ opacity: 0 }}>
+      {children}
+    </div>
+  );
 }
 
 const UpperPart = observer(function UpperPart({
   flow,
-  model,
   cheer,
-  scenes,
   height,
-  coinKey,
 }: {
   flow: DailySuccessFlow;
-  model: DailySuccessLayerModel;
   cheer: string;
-  scenes: SceneController;
   height: number;
-  coinKey: ViewKey<HTMLSpanElement>;
 }) {
+  const scenes = flow.sceneController;
+  const count = flow.rewards.length + 1;
   return (
     <SafeArea
       bottom={false}
@@ -245,260 +260,136 @@ const UpperPart = observer(function UpperPart({
             difficulty={PuzzleDifficulty.easy}
           />
         </div>
-        {flow.step <= DailySuccessStep.collectRewards && (
-          <Faded
-            animation={scenes.animation(DailySuccessAnimation.eventRewardOpacity)}
-            testId="daily-success-rewards"
-            style={{ display: 'flex', gap: vw(4), color: '#fff', fontWeight: 900, fontSize: vw(6.4) }}
-          >
-            {model.rewards.map((reward) => (
-              <span key={reward.type} ref={reward.type === RewardType.coins ? coinKey : undefined}>
-                +{'amount' in reward ? String(reward.amount) : ''} {rewardLabel(reward.type)}
-              </span>
-            ))}
-          </Faded>
-        )}
+        <SuccessChallengeItems
+          host={flow}
+          onCompleted={() => flow.onContinue(undefined)}
+          showTutorials={flow.showAnyTutorial}
+          branding={false}
+        />
+        <div style={{ width: '100%' }} data-testid="daily-success-rewards">
+          <LinkHook link={flow.mixin.rewardsLink}>
+            <RewardItemList
+              count={count}
+              itemBuilder={(itemSize, fontSize) => [
+                <div
+                  key="event"
+                  ref={flow.eventSlotKey}
+                  style={{ width: itemSize, height: itemSize }}
+                  data-font-size={fontSize}
+                />,
+                ...flow.mixin.sortedRewards.map((reward) => (
+                  <RewardSlot
+                    key={reward.type}
+                    flow={flow}
+                    reward={reward}
+                    size={itemSize}
+                    fontSize={fontSize}
+                  />
+                )),
+              ]}
+            />
+          </LinkHook>
+        </div>
       </div>
     </SafeArea>
   );
 });
 
-function rewardLabel(type: string): string {
-  if (type === 'coins') return 'monete';
-  if (type === 'meta') return 'QI';
-  return '';
-}
-
-/** A box whose opacity follows an animation, written per frame outside React. */
-function Faded({
-  animation,
-  style,
-  testId,
-  children,
+// Each item reads its animations on every build, as the scenes hold them from the start.
+const RewardSlot = observer(function RewardSlot({
+  flow,
+  reward,
+  size,
+  fontSize,
 }: {
-  animation: Animation<number>;
-  style?: CSSProperties;
-  testId?: string;
-  children: ReactNode;
+  flow: DailySuccessFlow;
+  reward: DailySuccessFlow['rewards'][number];
+  size: number;
+  fontSize: number;
 }) {
-  const ref = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
-    element.style.opacity = String(animation.value);
-  });
+  return <>{flow.mixin.buildRewardItem(reward, fontSize, size)}</>;
+});
+
+/** The solve's event currency: it waits in the first slot of the reward row, then flies into the bar. */
+const EventRewardFlight = observer(function EventRewardFlight({
+  flow,
+  model,
+}: {
+  flow: DailySuccessFlow;
+  model: DailySuccessLayerModel;
+}) {
+  const scenes = flow.sceneController;
+  const count = flow.rewards.length + 1;
+  const size = RewardItemList.rewardSize(count);
   return (
-    <div ref={ref} data-testid={testId} style={{ opacity: 0, ...style }}>
-      {children}
-    </div>
+    <KeyTransition
+      startKey={flow.eventSlotKey}
+      startSize={{ width: size, height: size }}
+      targetKey={flow.eventIconKey}
+      targetSize={{ width: dp(38), height: dp(38) }}
+      containerKey={flow.layerKey}
+      animation={scenes.animation(DailySuccessAnimation.eventRewardSlide)}
+      centred
+    >
+      <Faded animation={scenes.animation(DailySuccessAnimation.eventRewardOpacity)}>
+        <SuccessEventReward
+          currency={model.currencyAsset}
+          scale={scenes.animation(DailySuccessAnimation.eventRewardScale)}
+          opacity={scenes.animation(DailySuccessAnimation.eventRewardOpacity)}
+          textScale={scenes.animation(DailySuccessAnimation.eventRewardTextScale)}
+          size={size}
+          fontSize={RewardItemList.fontSize(count)}
+        />
+      </Faded>
+    </KeyTransition>
   );
-}
+});
 
 const EventProgress = observer(function EventProgress({
   flow,
   model,
-  scenes,
 }: {
   flow: DailySuccessFlow;
   model: DailySuccessLayerModel;
-  scenes: SceneController;
 }) {
-  const asset = model.currencyAsset;
-  const plusOpacity = scenes.animation(DailySuccessAnimation.eventPlusOneOpacity);
-  const plusSlide = scenes.animation(DailySuccessAnimation.eventPlusOneSlide);
-  const plusOne = useAnimatedStyle<HTMLSpanElement>([plusOpacity, plusSlide], (element) => {
-    element.style.opacity = String(plusOpacity.value);
-    element.style.transform = `translateY(${-2 * plusSlide.value * 100}%)`;
+  const scenes = flow.sceneController;
+  const slide = scenes.animation(DailySuccessAnimation.eventPlusOneSlide);
+  const slid = useAnimatedStyle<HTMLDivElement>([slide], (element) => {
+    element.style.transform = `translate(-50%, ${-50 - 200 * slide.value}%)`;
   });
   return (
-    <Faded
-      animation={scenes.animation(DailySuccessAnimation.eventProgressBarOpacity)}
-      style={{ display: 'flex', justifyContent: 'center', paddingTop: vw(2.4), position: 'relative' }}
-    >
-      <div data-testid="daily-success-progress" data-value={flow.progressValue}>
-        <DailyProgressBar
-          width={dp(155)}
-          value={flow.progressValue}
-          maximum={flow.progressMaximum}
-          fillTransitionMs={300}
-          icon={
-            asset ? (
-              <div style={{ width: dp(38), height: dp(38) }}>
-                <ManagedImageView
-                  asset={asset}
-                  fit="contain"
-                  placeholderColor="transparent"
-                  location="daily_success"
-                />
-              </div>
-            ) : null
-          }
-        />
-      </div>
-      <span
-        ref={plusOne}
-        data-testid="daily-success-plus-one"
+    <Faded animation={scenes.animation(DailySuccessAnimation.eventProgressBarOpacity)}>
+      <div
+        data-testid="daily-success-progress"
+        data-value={flow.progressValue}
         style={{
-          opacity: 0,
-          color: flow.isBonus ? '#ffd54f' : '#fff',
-          fontWeight: 900,
-          fontSize: vw(5.33),
-          marginLeft: vw(1.6),
-          alignSelf: 'center',
+          width: dp(155),
+          height: flow.isBonus ? dp(96) : dp(78),
+          margin: '0 auto',
+          position: 'relative',
         }}
       >
-        +1
-      </span>
-    </Faded>
-  );
-});
-
-const ActionButtons = observer(function ActionButtons({
-  flow,
-  model,
-  scenes,
-  showRvButton,
-}: {
-  flow: DailySuccessFlow;
-  model: DailySuccessLayerModel;
-  scenes: SceneController;
-  showRvButton: boolean;
-}) {
-  const texts = useTexts();
-  if (flow.step !== DailySuccessStep.enter) return null;
-  const continueButton = (
-    <ColoredTextButton
-      text={texts.success_next}
-      style={ColoredButtonStyle.green}
-      width={vw(48)}
-      fit="scaleDown"
-      onTap={() => flow.onContinue(undefined)}
-    />
-  );
-  if (flow.buttons === DailySuccessButtons.catchup) {
-    const key = flow.catchupKey;
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: vw(2.67) }}>
-        {continueButton}
-        {key && (
-          <div style={{ position: 'relative' }}>
-            <ColoredTextButton
-              text={catchupLabel(key)}
-              style={key.type === DailyType.bonus ? ColoredButtonStyle.gold : ColoredButtonStyle.orange}
-              width={vw(36)}
-              fit="scaleDown"
-              onTap={() => void flow.onCatchup()}
+        <SuccessDailyProgressBar
+          iconKey={flow.eventIconKey}
+          progressLink={flow.progressLink}
+          bonus={flow.isBonus}
+          start={flow.progressStart}
+          value={scenes.animation(DailySuccessAnimation.eventProgressBarValue)}
+          currency={model.currencyAsset}
+          maximum={flow.progressMaximum}
+          stars={
+            flow.unlockedSticker ? scenes.particles(DailySuccessAnimation.eventProgressBarStars) : undefined
+          }
+        />
+        <Hooked link={flow.progressLink} targetAnchor={Alignments.centerRight} followerAnchor={centre}>
+          <div ref={slid}>
+            <SuccessPlusOne
+              type={flow.isBonus ? DailyType.bonus : DailyType.normal}
+              opacity={scenes.animation(DailySuccessAnimation.eventPlusOneOpacity)}
             />
-            {flow.catchupPrice !== undefined && (
-              <div style={{ position: 'absolute', right: -vw(2), top: -vw(3) }}>
-                <PriceTag
-                  price={flow.catchupPrice}
-                  style={key.type === DailyType.bonus ? PriceTagStyle.gold : PriceTagStyle.green}
-                />
-              </div>
-            )}
           </div>
-        )}
+        </Hooked>
       </div>
-    );
-  }
-  return (
-    <NativeSuccessActionButtons
-      onStep={(result) => flow.onContinue(result)}
-      sceneController={scenes}
-      showRvButton={showRvButton}
-      timedRewards={[]}
-      rewardSource={model.rewardSource}
-      location={model.rewardedAdLocation}
-      coins={dailyCoinsPerSuccess}
-      coinMultiplier={dailyCoinMultiplier}
-      replacement={
-        flow.buttons === DailySuccessButtons.jumpToBonus ? (
-          <ColoredTextButton
-            text={'Rompicapo\nBonus'}
-            style={ColoredButtonStyle.gold}
-            width={vw(48)}
-            fit="scaleDown"
-            onTap={() => flow.onJumpToBonus()}
-          />
-        ) : undefined
-      }
-    />
-  );
-});
-
-/** A past day is caught up; today's day is played, the bonus one by its name. */
-function catchupLabel(key: DailyPuzzleKey): string {
-  if (!key.date.current) return 'Recuperare';
-  return key.type === DailyType.bonus ? 'Rompicapo\nBonus' : 'Gioca';
-}
-
-const StickerView = observer(function StickerView({
-  flow,
-  model,
-  scenes,
-  coinKey,
-}: {
-  flow: DailySuccessFlow;
-  model: DailySuccessLayerModel;
-  scenes: SceneController;
-  coinKey: ViewKey<HTMLDivElement>;
-}) {
-  const texts = useTexts();
-  const sticker = model.nextReward;
-  const scale = scenes.animation(DailySuccessAnimation.stickerScale);
-  const coinScale = scenes.animation(DailySuccessAnimation.stickerCoinRewardScale);
-  const grown = useAnimatedStyle<HTMLDivElement>([scale], (element) => {
-    element.style.transform = `scale(${scale.value})`;
-  });
-  const coinGrown = useAnimatedStyle<HTMLDivElement>([coinScale], (element) => {
-    element.style.transform = `scale(${coinScale.value})`;
-  });
-  return (
-    <SafeArea
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: vw(5.33),
-      }}
-    >
-      <Faded
-        animation={scenes.animation(DailySuccessAnimation.stickerTitleOpacity)}
-        testId="daily-success-sticker"
-      >
-        <SilverText text={'Sticker\nsbloccato'.toUpperCase()} fontSize={vw(9)} />
-      </Faded>
-      {sticker && (
-        <div ref={grown} style={{ width: vw(60), height: vw(60), transform: 'scale(0)' }}>
-          <ManagedImageView
-            asset={sticker.sticker}
-            fit="contain"
-            placeholderColor="transparent"
-            location="daily_success"
-          />
-        </div>
-      )}
-      {sticker && (
-        <Faded animation={scenes.animation(DailySuccessAnimation.stickerCoinRewardOpacity)}>
-          <div
-            ref={(element) => {
-              coinGrown.current = element;
-              coinKey.current = element;
-            }}
-            data-testid="daily-success-sticker-coins"
-          >
-            <DailyCoinReward amount={sticker.coins} size={dp(70)} fontSize={dp(22)} />
-          </div>
-        </Faded>
-      )}
-      <ColoredTextButton
-        text={texts.success_next}
-        style={ColoredButtonStyle.green}
-        width={vw(48)}
-        fit="scaleDown"
-        onTap={() => flow.onStickerContinue(undefined)}
-      />
-    </SafeArea>
+    </Faded>
   );
 });

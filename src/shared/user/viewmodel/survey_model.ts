@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import type { ViewContext } from '../../common/navigation/view_context';
 import type { SurveyInviteSource } from '../model/survey_invite_source';
 
 /** The invitation to the feedback survey: decided once per app start, shown at most once. */

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';
+import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_layer';
+import { LeagueWeekEndLayer } from '../../../league/widget/league_week_end_layer';
+import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
+import { type SuccessFollowUps } from './success_follow_ups';
+
+export interface SuccessFollowUpViewsProps {
+  followUps: SuccessFollowUps;
+  onChallengesCompleted: () => void;
+  /** A challenge item or a league layer's start: the rewarded challenge items leave. */
+  onHideChallengeItem: () => void;
+  onLeagueCompleted: () => void;
+  onLevelUpDone: () => void;
+}
+
+/**
+ * The follow-up screens a success layer shows over its content: the rewarded challenges, the
+ * league season or week end (drawn without labels of their own) and the IQ level-up.
+ */
+export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
+  followUps,
+  onChallengesCompleted,
+  onHideChallengeItem,
+  onLeagueCompleted,
+  onLevelUpDone,
+}: SuccessFollowUpViewsProps) {
+  const round = followUps.leagueRoundEnd;
+  return (
+    <>
+      {followUps.levelUpGain && <LevelUpAnimation gain={followUps.levelUpGain} onDone={onLevelUpDone} />}
+      {followUps.challengeSuccessShown && (
+        <ChallengeSuccess onCompleted={onChallengesCompleted} onHideChallengeItem={onHideChallengeItem} />
+      )}
+      {round && (
+        <div style={{ position: 'absolute', inset: 0 }} data-testid={`success-league-${round}-end`}>
+          {round === 'season' ? (
+            <LeagueSeasonEndLayer
+              standalone={false}
+              onShow={onHideChallengeItem}
+              onComplete={onLeagueCompleted}
+            />
+          ) : (
+            <LeagueWeekEndLayer
+              standalone={false}
+              onShow={onHideChallengeItem}
+              onComplete={onLeagueCompleted}
+            />
+          )}
+        </div>
+      )}
+    </>
+  );
+});
