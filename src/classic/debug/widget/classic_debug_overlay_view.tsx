@@ -10,7 +10,7 @@ import {
   putPanel,
 } from '../../../native/debug/widget/native_debug_overlay';
 import { type NavigatorKey } from '../../../shared/common/navigation/navigator_key';
-import { SurveyModel } from '../../user/viewmodel/survey_model';
+import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { surveyInvitationView } from '../../user/widget/survey_invitation_view_impl';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { ClassicAdDebugPanel } from './panels/classic_ad_debug_panel';
