@@ -34,6 +34,7 @@ export enum AdBannerOrigin {
   coreSuccess = 'coreSuccess',
   dailyGuess = 'dailyGuess',
   miniGameGuess = 'miniGameGuess',
+  wordWheelSuccess = 'wordWheelSuccess',
 }
 
 /** The adaptive banner's size and the close tab's height (only with the close-button layout). */

@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { clearTimer, delay, setTimer } from '../../../platform/timers/timers';
-import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
@@ -19,7 +17,12 @@ import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
 import { SuccessRays } from '../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
-import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
+import {
+  Faded,
+  FadingDarkener,
+  SuccessContinueButton,
+  useMiniGameSuccessFlow,
+} from './mini_game_success_parts';
 import { giftRewardSources, MilestoneGiftView } from './milestone_gift_view';
 
 import { FiveTriesSlotRow } from './five_tries_slot_grid';
@@ -202,15 +205,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         </div>
         <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
         <div style={{ visibility: step === 'waiting' || step === 'counting' ? 'visible' : 'hidden' }}>
-          <ColoredTextButton
-            text="Continua"
-            style={ColoredButtonStyle.green}
-            width={vw(60)}
-            height={vw(16)}
-            fit="scaleDown"
-            disabled={step !== 'waiting'}
-            onTap={() => void collectRewards()}
-          />
+          <SuccessContinueButton disabled={step !== 'waiting'} onTap={() => void collectRewards()} />
         </div>
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />

@@ -1,4 +1,7 @@
 import { type ReactNode } from 'react';
+import { vw } from '../../../asset/layout';
+import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
+import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
@@ -51,5 +54,32 @@ export function FadingDarkener({ opacity }: { opacity: Animation<number> }) {
     <Faded opacity={opacity} style={{ position: 'absolute', inset: 0 }}>
       <RadialDarker />
     </Faded>
+  );
+}
+
+/** A child scaled by an animation, written to the element each frame; hidden until it runs. */
+export function Scaled({ scale, children }: { scale: Animation<number>; children: ReactNode }) {
+  const scaled = useAnimatedStyle<HTMLDivElement>([scale], (element) => {
+    element.style.transform = `scale(${scale.value})`;
+  });
+  return (
+    <div ref={scaled} style={{ transform: 'scale(0)', pointerEvents: 'auto' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The green "Continua" of the mini-game success layers. */
+export function SuccessContinueButton({ disabled, onTap }: { disabled: boolean; onTap: () => void }) {
+  return (
+    <ColoredTextButton
+      text="Continua"
+      style={ColoredButtonStyle.green}
+      width={vw(60)}
+      height={vw(16)}
+      fit="scaleDown"
+      disabled={disabled}
+      onTap={onTap}
+    />
   );
 }
