@@ -17,6 +17,7 @@ import {
   TweenAnimation,
 } from '../../../shared/common/utility/animation/scene';
 import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
+import { type TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
 import { intTween } from '../../../shared/common/utility/animation/tween';
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { type LeagueStore } from '../../league/store/league_store';
@@ -59,6 +60,8 @@ export interface MiniGameSuccessOptions {
   /** The progress bar and the overlay stay at the exit: the round ended and the page leaves. */
   keepProgress: boolean;
   onNextPuzzle: () => void;
+  /** The layer's own items of the enter scene (its counting, its challenge row). */
+  enterItems?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
   /** Called once: at the end of the exit scene, or after a skip once the rewards have landed. */
   onDone: () => void;
 }
@@ -84,6 +87,8 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
   readonly mixin: RewardAnimationStateMixin;
   readonly sceneController: SceneController;
   readonly rewardParticlesController: SceneController;
+  /** The timeline of the layer's challenge item row. */
+  readonly challengeTimeline: TimelineController;
   readonly buttonsLink = new LayerLink();
 
   private readonly animated: AnimatedState;
@@ -100,6 +105,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
     this.rewards = options.rewards;
     this.rewardSource = options.rewardSource;
     this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
+    this.challengeTimeline = animated.animation.timelineController(4.25);
     this.sceneController = animated.scene.createSceneController(this.mainScenes());
     this.rewardParticlesController = animated.scene.createSceneController(this.particleScenes());
     makeObservable<MiniGameSuccessFlow, 'setSkipped'>(this, {
@@ -182,6 +188,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
       ...AnimatedMetaLevelLabel.animations(0.6),
       fadeIn(SuccessAnimation.cheerOpacity, 0.9, 1.2),
       ...this.mixin.rewardEnterAnimations(1.2, 0.1, 0.3),
+      ...(options.enterItems?.(this) ?? []),
     ];
     if (options.solvedBefore !== undefined) {
       const from = options.solvedBefore;
