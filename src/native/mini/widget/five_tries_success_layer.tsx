@@ -222,7 +222,6 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     });
 
   const scenes = flow.sceneController;
-  const challengeOpacity = scenes.animation(SuccessAnimation.challengeOpacity);
   return (
     <section
       ref={flow.layerKey}
@@ -269,8 +268,8 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
             <AnimatedItemSection
               maxItems={4}
               timeline={flow.challengeTimeline}
-              opacity={challengeOpacity}
-              rewardedOpacity={challengeOpacity}
+              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
+              rewardedOpacity={scenes.animation(SuccessAnimation.challengeOpacity)}
               onCompleted={() => {
                 if (step === 'waiting') void collectRewards();
               }}
