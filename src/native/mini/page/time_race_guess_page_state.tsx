@@ -9,7 +9,10 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { StateError } from '../../../shared/common/utility/errors';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
-import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { Hooked, LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { type SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
+import { solvePulseScale, TimeRaceSuccessCheer } from '../widget/time_race_success_cheer';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
@@ -36,6 +39,7 @@ import {
 const logger = Logger.of('time_race_guess');
 export const timeRaceRoute = '/mini/time_race';
 const overviewRoute = '/mini/overview';
+const centre = { x: 0, y: 0 } as const;
 
 export interface TimeRaceGuessPageServices extends NativeGuessPageServices {
   interstitial?: MiniGameInterstitial | undefined;
@@ -51,16 +55,23 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   raceEnded = false;
   /** Counts the endings, so each gets a fresh layer. */
   endings = 0;
+  /** Counts the solves of this visit, so each gets a fresh cheer. */
+  solves = 0;
   /** The race's progress bar, where the success layer draws its own. */
   readonly progressLink = new LayerLink();
+  /** The pulse of a solve: the time bar swells and the solve cheer shows. */
+  readonly solvePulse: SkippableAnimationController;
   private readonly race: TimeRaceGuessPageServices;
 
   constructor(model: TimeRaceGameModel, animated: AnimatedState, services: TimeRaceGuessPageServices) {
     super(model, animated, services);
     this.race = services;
-    makeObservable<TimeRaceGuessPageState, 'setTutorial' | 'setRaceEnded'>(this, {
+    this.solvePulse = animated.animation.animationController(1750);
+    makeObservable<TimeRaceGuessPageState, 'setTutorial' | 'setRaceEnded' | 'pulse'>(this, {
       raceEnded: observable,
       endings: observable,
+      solves: observable,
+      pulse: action,
       setTutorial: action,
       setRaceEnded: action,
     });
@@ -73,6 +84,11 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   private setTutorial(shown: boolean, fromButton = false): void {
     this.tutorialShown = shown;
     this.tutorialFromButton = fromButton;
+  }
+
+  private pulse(): void {
+    this.solves += 1;
+    void this.solvePulse.forward({ from: 0 });
   }
 
   private setRaceEnded(ended: boolean): void {
@@ -88,6 +104,12 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
       () => model.timeUp || model.allPuzzlesSolved,
       (ended) => {
         if (ended) this.setRaceEnded(true);
+      },
+    );
+    this.addReaction(
+      () => model.solved,
+      (solved) => {
+        if (solved) this.pulse();
       },
     );
     const init = model.init();
@@ -196,12 +218,16 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
           solved={() => this.model.solved}
         />,
       ),
-      <TimeRaceTimeBar key="time" model={this.model} />,
+      <PulsedTimeBar key="time" state={this} />,
     ];
   }
 
   override overlayWidgets(): ReactNode[] {
-    return [...super.overlayWidgets(), <CountdownSection key="countdown" state={this} />];
+    return [
+      ...super.overlayWidgets(),
+      <SolveCheer key="cheer" state={this} />,
+      <CountdownSection key="countdown" state={this} />,
+    ];
   }
 
   /** A solve shows no layer and keeps the keyboard. */
@@ -268,6 +294,30 @@ const RaceGrid = observer(function RaceGrid({ state }: { state: TimeRaceGuessPag
       width={state.gridWidth()}
       hiddenImageIndices={[]}
     />
+  );
+});
+
+/** The time bar, swelling with each solve. */
+function PulsedTimeBar({ state }: { state: TimeRaceGuessPageState }) {
+  const pulse = state.solvePulse;
+  const scaled = useAnimatedStyle<HTMLDivElement>([pulse], (element) => {
+    element.style.transform = `scale(${solvePulseScale(pulse.value)})`;
+  });
+  return (
+    <div ref={scaled}>
+      <TimeRaceTimeBar model={state.model} />
+    </div>
+  );
+}
+
+/** The cheer of each solved puzzle, centred on the pictures. */
+const SolveCheer = observer(function SolveCheer({ state }: { state: TimeRaceGuessPageState }) {
+  const solved = state.solves;
+  if (solved === 0) return null;
+  return (
+    <Hooked key={solved} link={state.gridLink} targetAnchor={centre} followerAnchor={centre}>
+      <TimeRaceSuccessCheer pulse={state.solvePulse} />
+    </Hooked>
   );
 });
 
