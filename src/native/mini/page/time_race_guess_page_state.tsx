@@ -13,6 +13,7 @@ import { Hooked, LayerLink, LinkHook } from '../../../shared/common/widget/hint/
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { type SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
 import { solvePulseScale, TimeRaceSuccessCheer } from '../widget/time_race_success_cheer';
+import { TimeRaceCountdownLayer } from '../widget/time_race_countdown';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
@@ -29,12 +30,7 @@ import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
 import { MiniGameImageGrid } from '../widget/mini_game_image_grid';
 import { TimeRaceSuccessLayer } from '../widget/time_race_success_layer';
-import {
-  TimeRaceCountdownLayer,
-  TimeRaceProgressBar,
-  TimeRaceQuitDialog,
-  TimeRaceTimeBar,
-} from '../widget/time_race_views';
+import { TimeRaceProgressBar, TimeRaceQuitDialog, TimeRaceTimeBar } from '../widget/time_race_views';
 
 const logger = Logger.of('time_race_guess');
 export const timeRaceRoute = '/mini/time_race';

@@ -15,7 +15,7 @@ import { UnlockButton } from './unlock_button';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
-import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
+import { IconInRays } from './mini_game_success_parts';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
 import { FiveTriesIcon, FiveTriesProgressBar } from './five_tries_progress_bar';
 
@@ -24,16 +24,6 @@ export const retryPrice = 50;
 export function wordCounterText(round: number, maxRounds: number): string {
   return `Parola ${round + 1}/${maxRounds}`;
 }
-
-// Centred on the header band, standing out of it upwards.
-const overflowUp = {
-  position: 'absolute',
-  left: '50%',
-  bottom: 0,
-  transform: 'translateX(-50%)',
-  display: 'grid',
-  placeItems: 'center',
-} as const;
 
 const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
   model,
@@ -70,14 +60,9 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
       onWillPop={() => closed.current}
       header={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ position: 'relative', width: '100%', height: vw(21.3333) }}>
-            <div style={{ ...overflowUp, width: vw(80), height: vw(80) }}>
-              <RotatingRays color={RayColor.orange} period={24000} blur={0} size={vw(80)} />
-            </div>
-            <div style={overflowUp}>
-              <FiveTriesIcon size={vw(38.9333)} />
-            </div>
-          </div>
+          <IconInRays color={RayColor.orange} height={vw(21.3333)}>
+            <FiveTriesIcon size={vw(38.9333)} />
+          </IconInRays>
           <h2 style={{ margin: `${vw(2)}px 0 0`, fontSize: vw(6.4), fontWeight: 900, textAlign: 'center' }}>
             Parola non trovata!
           </h2>

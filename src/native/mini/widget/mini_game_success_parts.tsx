@@ -9,6 +9,8 @@ import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { RadialDarker } from '../../../shared/common/widget/darkeners';
+import { type RayColor } from '../../../shared/common/widget/effect/ray_color';
+import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
 import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { LeagueStore } from '../../league/store/league_store';
 import { MetaStore } from '../../meta/store/meta_store';
@@ -81,5 +83,34 @@ export function SuccessContinueButton({ disabled, onTap }: { disabled: boolean; 
       disabled={disabled}
       onTap={onTap}
     />
+  );
+}
+
+const overflowingUp = {
+  position: 'absolute',
+  left: '50%',
+  bottom: 0,
+  transform: 'translateX(-50%)',
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+
+/** A dialog header's icon in front of rotating rays (80 vw, a turn in 24 s), standing out of a low band. */
+export function IconInRays({
+  color,
+  height,
+  children,
+}: {
+  color: RayColor;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height }}>
+      <div style={{ ...overflowingUp, width: vw(80), height: vw(80) }}>
+        <RotatingRays color={color} period={24000} blur={0} size={vw(80)} />
+      </div>
+      <div style={overflowingUp}>{children}</div>
+    </div>
   );
 }

@@ -1,13 +1,14 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { vw } from '../../../asset/layout';
-import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { RayColor } from '../../../shared/common/widget/effect/ray_color';
+import { IconInRays } from './mini_game_success_parts';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
@@ -136,76 +137,6 @@ export const TimeRaceProgressBar = observer(function TimeRaceProgressBar({
   );
 });
 
-const countdownSteps = ['3', '2', '1'];
-
-/** "Pronti?" until a tap, then 3-2-1; at the end the clock starts. */
-export function TimeRaceCountdownLayer({ onEnd }: { onEnd: () => void }) {
-  const soundPlayer = useComponent(SoundPlayer);
-  const [step, setStep] = useState(-1);
-  const timers = useRef<TimerHandle[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimer), []);
-  const start = () => {
-    if (step >= 0) return;
-    setStep(0);
-    const at = (milliseconds: number, run: () => void) => timers.current.push(setTimer(milliseconds, run));
-    at(100, () => soundPlayer.play(Sounds.tournamentStart));
-    at(1000, () => {
-      soundPlayer.play(Sounds.tournamentStart);
-      setStep(1);
-    });
-    at(2000, () => {
-      soundPlayer.play(Sounds.tournamentStart);
-      setStep(2);
-    });
-    at(3300, onEnd);
-  };
-  return (
-    <div
-      data-testid="time-race-countdown"
-      onClick={start}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 6,
-        background: 'radial-gradient(circle, rgb(0 0 0 / 0.3), rgb(0 0 0 / 0.85))',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'white',
-      }}
-    >
-      <div
-        style={{
-          fontSize: step < 0 ? vw(20.2667) : vw(37.3333),
-          fontWeight: 900,
-          lineHeight: 0.9,
-          letterSpacing: vw(0.2667),
-          background: 'linear-gradient(180deg, #f5f8ff, #3d7bf5)',
-          WebkitBackgroundClip: 'text',
-          color: 'transparent',
-          filter: 'drop-shadow(0 0 12px rgb(61 123 245 / 0.8))',
-        }}
-      >
-        {step < 0 ? 'PRONTI?' : countdownSteps[step]}
-      </div>
-      {step < 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            bottom: vw(13.3333),
-            fontSize: vw(4.8),
-            fontWeight: 700,
-            fontStyle: 'italic',
-          }}
-        >
-          – Tocca per continuare –
-        </div>
-      )}
-    </div>
-  );
-}
-
 const TimeRaceQuitDialogView = observer(function TimeRaceQuitDialog({ onQuit }: { onQuit: () => void }) {
   const context = useViewContext();
   return (
@@ -214,7 +145,9 @@ const TimeRaceQuitDialogView = observer(function TimeRaceQuitDialog({ onQuit }: 
       showDivider={false}
       header={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} style={{ marginTop: -vw(20) }} />
+          <IconInRays color={RayColor.blue} height={vw(10.6667)}>
+            <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} />
+          </IconInRays>
           <h2 style={{ margin: 0, fontSize: vw(8), fontWeight: 900, textAlign: 'center' }}>
             Vuoi abbandonare la gara?
           </h2>
