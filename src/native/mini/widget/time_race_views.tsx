@@ -1,12 +1,13 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { IconInRays } from './mini_game_success_parts';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -26,6 +27,11 @@ export function timeBarFraction(remainingTime: number): number {
   return Math.min(Math.max(Math.trunc(remainingTime) / timeRaceMaxTime, 0.001), 1.001);
 }
 
+/** The fill grew past what was drawn, and is more than the sliver of an empty clock. */
+export function shouldShimmer(drawnBefore: number, fraction: number): boolean {
+  return fraction > drawnBefore && fraction > 0.001;
+}
+
 /** The remaining time; it sounds the last three seconds. */
 export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { model: TimeRaceGameModel }) {
   const soundPlayer = useComponent(SoundPlayer);
@@ -41,6 +47,20 @@ export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { mo
   );
   const fraction = timeBarFraction(model.remainingTime);
   const orange = fraction < 0.3;
+  const animated = useAnimatedState(['animation']);
+  const [shimmer] = useState(() => animated.animation.animationController(750));
+  const drawn = useRef(0);
+  useEffect(() => {
+    // Time was added (a solve, a joker, a continue, the race's start): the sheen sweeps once.
+    if (shouldShimmer(drawn.current, fraction)) void shimmer.forward({ from: 0 });
+    drawn.current = fraction;
+  }, [fraction, shimmer]);
+  const sheen = useAnimatedStyle<HTMLDivElement>([shimmer], (element) => {
+    const running = shimmer.value > 0 && shimmer.value < 1;
+    element.style.opacity = running ? '1' : '0';
+    // The sheen moves from the bottom right to the top left.
+    element.style.backgroundPosition = `${100 - shimmer.value * 100}% ${100 - shimmer.value * 100}%`;
+  });
   return (
     <div
       role="timer"
@@ -70,6 +90,8 @@ export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { mo
         <div
           data-testid="time-bar-fill"
           style={{
+            position: 'relative',
+            overflow: 'hidden',
             width: `${Math.min(fraction, 1) * 100}%`,
             height: vw(3.4667),
             borderRadius: vw(10.6667),
@@ -78,7 +100,21 @@ export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { mo
               : 'linear-gradient(180deg, #bddd04, #94ad03)',
             transition: 'background 700ms',
           }}
-        />
+        >
+          <div
+            ref={sheen}
+            aria-hidden
+            style={{
+              position: 'absolute',
+              inset: 0,
+              opacity: 0,
+              backgroundImage:
+                'linear-gradient(to top left, rgb(255 255 255 / 0) 30%, rgb(255 255 255 / 0.9) 50%, rgb(255 255 255 / 0) 70%)',
+              backgroundSize: '300% 300%',
+              backgroundRepeat: 'no-repeat',
+            }}
+          />
+        </div>
       </div>
     </div>
   );
