@@ -13,6 +13,8 @@ import { type SceneController } from '../../../shared/common/utility/animation/s
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
 import { AnimatedItemSection } from '../../app/widget/item_section';
 import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
 import { useComponent } from '../../../shared/common/widget/component_scope';
@@ -248,7 +250,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         style={{
           position: 'absolute',
           top: vw(37.3333),
-          bottom: vw(13.3333),
+          bottom: 0,
           left: 0,
           right: 0,
           display: 'flex',
@@ -301,6 +303,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         >
           <SuccessContinueButton disabled={step !== 'waiting'} onTap={() => void collectRewards()} />
         </div>
+        <BannerArea model={model} />
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       {challengesShown && (
@@ -319,6 +322,23 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         />
       )}
     </section>
+  );
+});
+
+/** Under the button: the page's banner keeps its room, else the success banner or a gap. */
+const BannerArea = observer(function BannerArea({ model }: { model: FiveTriesGameModel }) {
+  if (model.guessBannerLayout !== AdBannerLayout.none) {
+    return (
+      <div style={{ paddingTop: vw(5.3333) }}>
+        <AdaptiveBannerPlaceholder placement={AdBannerPlacement.fiveTries} />
+      </div>
+    );
+  }
+  if (model.successBannerLayout === AdBannerLayout.none) return <div style={{ height: vw(13.3333) }} />;
+  return (
+    <div style={{ paddingTop: vw(5.3333), pointerEvents: 'auto' }}>
+      <AdaptiveBanner placement={AdBannerPlacement.success} origin={AdBannerOrigin.fiveTriesSuccess} />
+    </div>
   );
 });
 
