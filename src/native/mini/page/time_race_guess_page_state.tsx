@@ -10,6 +10,7 @@ import { type AnimatedState } from '../../../shared/common/utility/animation/ani
 import { StateError } from '../../../shared/common/utility/errors';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { Hooked, LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { ViewKey } from '../../../shared/common/widget/view_key';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { type SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
 import { solvePulseScale, TimeRaceSuccessCheer } from '../widget/time_race_success_cheer';
@@ -55,6 +56,10 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   solves = 0;
   /** The race's progress bar, where the success layer draws its own. */
   readonly progressLink = new LayerLink();
+  /** The progress bar's extra-coin badge, where each solve's coin lands. */
+  readonly extraCoinKey = new ViewKey<HTMLDivElement>('time race extra coin badge');
+  /** The frame of the solve cheer's coin flight, over the whole page. */
+  readonly cheerLayerKey = new ViewKey<HTMLDivElement>('time race cheer layer');
   /** The pulse of a solve: the time bar swells and the solve cheer shows. */
   readonly solvePulse: SkippableAnimationController;
   private readonly race: TimeRaceGuessPageServices;
@@ -201,7 +206,7 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
           style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
         >
           <LinkHook link={this.progressLink}>
-            <TimeRaceProgressBar model={this.model} />
+            <TimeRaceProgressBar model={this.model} extraCoinKey={this.extraCoinKey} />
           </LinkHook>
           <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
             <TappableInfoIcon onTap={() => this.openTutorialFromButton()} />
@@ -311,9 +316,19 @@ const SolveCheer = observer(function SolveCheer({ state }: { state: TimeRaceGues
   const solved = state.solves;
   if (solved === 0) return null;
   return (
-    <Hooked key={solved} link={state.gridLink} targetAnchor={centre} followerAnchor={centre}>
-      <TimeRaceSuccessCheer pulse={state.solvePulse} />
-    </Hooked>
+    <div
+      key={solved}
+      ref={state.cheerLayerKey}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
+    >
+      <Hooked link={state.gridLink} targetAnchor={centre} followerAnchor={centre}>
+        <TimeRaceSuccessCheer
+          pulse={state.solvePulse}
+          coinTargetKey={state.extraCoinKey}
+          layerKey={state.cheerLayerKey}
+        />
+      </Hooked>
+    </div>
   );
 });
 
