@@ -107,6 +107,10 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
       await expect
         .poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved, { timeout: 5_000 })
         .toBe(index + 1);
+      // Each solve shows one of the race's cheers over the pictures.
+      await expect
+        .poll(() => page.getByTestId('time-race-success-cheer').textContent())
+        .toMatch(/fantastico|eccellente|continua così|fenomenale|wow/i);
       // The next puzzle's keys come in after the solve.
       await page.waitForTimeout(700);
     }

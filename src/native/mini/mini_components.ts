@@ -20,6 +20,7 @@ import { FiveTriesGameModelFactory } from './viewmodel/five_tries_game_model_fac
 import { MiniGameOverviewModel } from './viewmodel/mini_game_overview_model';
 import { PuzzleMiniGameModelDebug, TimeRaceGameModelDebug } from './viewmodel/mini_game_model_debug';
 import { PuzzleMiniGameModel, type MiniGameModelDependencies } from './viewmodel/puzzle_mini_game_model';
+import { MiniGameConfig } from './model/mini_game_config';
 import { TimeRaceGameModel } from './viewmodel/time_race_game_model';
 
 /** The mini games: the store of the day's games, the hub, the picture games, the time race and five tries. */
@@ -170,6 +171,10 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
         random: () => randomProvider.call(),
         now: monotonicNow,
         leaveToOverview: () => void RouteNavigator.popUntilRouteOrHome('/mini/overview'),
+        keyboardLayout: MiniGameConfig.fiveTriesKeyboardLayout(
+          this.root.localization.languageProvider.language.code,
+        ),
+        bannerModel: this.root.ad.bannerModel,
       }),
       () => this.miniGameStore.initOnce(),
     );

@@ -35,6 +35,8 @@ export enum AdBannerOrigin {
   dailyGuess = 'dailyGuess',
   dailySuccess = 'dailySuccess',
   miniGameGuess = 'miniGameGuess',
+  wordWheelSuccess = 'wordWheelSuccess',
+  fiveTriesSuccess = 'fiveTriesSuccess',
 }
 
 /** The adaptive banner's size and the close tab's height (only with the close-button layout). */

@@ -17,6 +17,7 @@ import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_colo
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { ShopSource } from '../../shop/model/shop_source';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
 import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
@@ -83,6 +84,9 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
     };
   }, [model, context, source]);
 
+  // The success layer draws its bar and its row points over the page's bar and grid.
+  const [links] = useState(() => ({ progressBar: new LayerLink(), grid: new LayerLink() }));
+
   const onContinue = async () => {
     if (!mounted.current) return;
     await afterSuccess(context, () => mounted.current);
@@ -104,7 +108,13 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
         tutorialShown ? (
           <FiveTriesTutorial onClose={() => setTutorialShown(false)} />
         ) : (
-          <FiveTriesSuccessLayer key={model.round} model={model} onContinue={onContinue} />
+          <FiveTriesSuccessLayer
+            key={model.round}
+            model={model}
+            progressBarLink={links.progressBar}
+            gridLink={links.grid}
+            onContinue={onContinue}
+          />
         )
       }
     >
@@ -131,13 +141,17 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
           <div style={{ position: 'absolute', left: vw(1.3333), top: '50%', transform: 'translateY(-50%)' }}>
             <InfoIcon onTap={() => setTutorialShown(true)} />
           </div>
-          <FiveTriesProgressBar
-            points={model.lastTotalPoints}
-            animated={false}
-            tooltipPlacement={TooltipPlacement.bottom}
-          />
+          <LinkHook link={links.progressBar}>
+            <FiveTriesProgressBar
+              points={model.lastTotalPoints}
+              animated={false}
+              tooltipPlacement={TooltipPlacement.bottom}
+            />
+          </LinkHook>
         </div>
-        <FiveTriesSlotGrid model={model} />
+        <LinkHook link={links.grid}>
+          <FiveTriesSlotGrid model={model} />
+        </LinkHook>
         <div style={{ marginBottom: vw(1.6) }}>
           <FiveTriesKeyboard model={model} onJokerCancelled={(type) => model.jokerCancelled(type)} />
         </div>

@@ -9,7 +9,12 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { StateError } from '../../../shared/common/utility/errors';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
-import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { Hooked, LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { ViewKey } from '../../../shared/common/widget/view_key';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { type SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
+import { solvePulseScale, TimeRaceSuccessCheer } from '../widget/time_race_success_cheer';
+import { TimeRaceCountdownLayer } from '../widget/time_race_countdown';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
 import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
@@ -26,16 +31,12 @@ import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
 import { MiniGameImageGrid } from '../widget/mini_game_image_grid';
 import { TimeRaceSuccessLayer } from '../widget/time_race_success_layer';
-import {
-  TimeRaceCountdownLayer,
-  TimeRaceProgressBar,
-  TimeRaceQuitDialog,
-  TimeRaceTimeBar,
-} from '../widget/time_race_views';
+import { TimeRaceProgressBar, TimeRaceQuitDialog, TimeRaceTimeBar } from '../widget/time_race_views';
 
 const logger = Logger.of('time_race_guess');
 export const timeRaceRoute = '/mini/time_race';
 const overviewRoute = '/mini/overview';
+const centre = { x: 0, y: 0 } as const;
 
 export interface TimeRaceGuessPageServices extends NativeGuessPageServices {
   interstitial?: MiniGameInterstitial | undefined;
@@ -51,16 +52,27 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   raceEnded = false;
   /** Counts the endings, so each gets a fresh layer. */
   endings = 0;
+  /** Counts the solves of this visit, so each gets a fresh cheer. */
+  solves = 0;
   /** The race's progress bar, where the success layer draws its own. */
   readonly progressLink = new LayerLink();
+  /** The progress bar's extra-coin badge, where each solve's coin lands. */
+  readonly extraCoinKey = new ViewKey<HTMLDivElement>('time race extra coin badge');
+  /** The frame of the solve cheer's coin flight, over the whole page. */
+  readonly cheerLayerKey = new ViewKey<HTMLDivElement>('time race cheer layer');
+  /** The pulse of a solve: the time bar swells and the solve cheer shows. */
+  readonly solvePulse: SkippableAnimationController;
   private readonly race: TimeRaceGuessPageServices;
 
   constructor(model: TimeRaceGameModel, animated: AnimatedState, services: TimeRaceGuessPageServices) {
     super(model, animated, services);
     this.race = services;
-    makeObservable<TimeRaceGuessPageState, 'setTutorial' | 'setRaceEnded'>(this, {
+    this.solvePulse = animated.animation.animationController(1750);
+    makeObservable<TimeRaceGuessPageState, 'setTutorial' | 'setRaceEnded' | 'pulse'>(this, {
       raceEnded: observable,
       endings: observable,
+      solves: observable,
+      pulse: action,
       setTutorial: action,
       setRaceEnded: action,
     });
@@ -73,6 +85,11 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   private setTutorial(shown: boolean, fromButton = false): void {
     this.tutorialShown = shown;
     this.tutorialFromButton = fromButton;
+  }
+
+  private pulse(): void {
+    this.solves += 1;
+    void this.solvePulse.forward({ from: 0 });
   }
 
   private setRaceEnded(ended: boolean): void {
@@ -88,6 +105,12 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
       () => model.timeUp || model.allPuzzlesSolved,
       (ended) => {
         if (ended) this.setRaceEnded(true);
+      },
+    );
+    this.addReaction(
+      () => model.solved,
+      (solved) => {
+        if (solved) this.pulse();
       },
     );
     const init = model.init();
@@ -183,7 +206,7 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
           style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
         >
           <LinkHook link={this.progressLink}>
-            <TimeRaceProgressBar model={this.model} />
+            <TimeRaceProgressBar model={this.model} extraCoinKey={this.extraCoinKey} />
           </LinkHook>
           <div style={{ position: 'absolute', left: vw(1.3333), top: vw(4.2667) }}>
             <TappableInfoIcon onTap={() => this.openTutorialFromButton()} />
@@ -196,12 +219,16 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
           solved={() => this.model.solved}
         />,
       ),
-      <TimeRaceTimeBar key="time" model={this.model} />,
+      <PulsedTimeBar key="time" state={this} />,
     ];
   }
 
   override overlayWidgets(): ReactNode[] {
-    return [...super.overlayWidgets(), <CountdownSection key="countdown" state={this} />];
+    return [
+      ...super.overlayWidgets(),
+      <SolveCheer key="cheer" state={this} />,
+      <CountdownSection key="countdown" state={this} />,
+    ];
   }
 
   /** A solve shows no layer and keeps the keyboard. */
@@ -268,6 +295,40 @@ const RaceGrid = observer(function RaceGrid({ state }: { state: TimeRaceGuessPag
       width={state.gridWidth()}
       hiddenImageIndices={[]}
     />
+  );
+});
+
+/** The time bar, swelling with each solve. */
+function PulsedTimeBar({ state }: { state: TimeRaceGuessPageState }) {
+  const pulse = state.solvePulse;
+  const scaled = useAnimatedStyle<HTMLDivElement>([pulse], (element) => {
+    element.style.transform = `scale(${solvePulseScale(pulse.value)})`;
+  });
+  return (
+    <div ref={scaled}>
+      <TimeRaceTimeBar model={state.model} />
+    </div>
+  );
+}
+
+/** The cheer of each solved puzzle, centred on the pictures. */
+const SolveCheer = observer(function SolveCheer({ state }: { state: TimeRaceGuessPageState }) {
+  const solved = state.solves;
+  if (solved === 0) return null;
+  return (
+    <div
+      key={solved}
+      ref={state.cheerLayerKey}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
+    >
+      <Hooked link={state.gridLink} targetAnchor={centre} followerAnchor={centre}>
+        <TimeRaceSuccessCheer
+          pulse={state.solvePulse}
+          coinTargetKey={state.extraCoinKey}
+          layerKey={state.cheerLayerKey}
+        />
+      </Hooked>
+    </div>
   );
 });
 

@@ -43,6 +43,10 @@ import { type FiveTriesWordRepository } from '../storage/five_tries_word_reposit
 import { type FiveTriesGameHost } from '../store/five_tries_game_host';
 import { type FiveTriesAnalytics } from '../utility/five_tries_analytics';
 import { Stopwatch } from '../utility/stopwatch';
+import { AdBannerLayout, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { type AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
+import { Language } from '../../../shared/common/model/language';
+import { MiniGameConfig } from '../model/mini_game_config';
 import {
   FiveTriesKey,
   FiveTriesSlot,
@@ -58,10 +62,6 @@ const logger = Logger.of('five_tries');
 export const fiveTriesRowCount = 5;
 export const revealJokerPrice = 60;
 export const removeJokerPrice = 150;
-/** The Italian keyboard of five tries. */
-export const fiveTriesKeyboardLayout: readonly string[][] = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'].map(
-  (row) => [...row],
-);
 
 /** Raised when a mini-game screen finds no fitting record. */
 export class InvalidGameException extends Error {
@@ -85,7 +85,10 @@ export interface FiveTriesGameModelDependencies {
   now: () => number;
   /** Leaves the game for the mini-game overview (or home). */
   leaveToOverview: () => void;
+  /** The rows of the build language's keyboard; the Italian one when not given. */
   keyboardLayout?: readonly (readonly string[])[];
+  /** The banner layouts of the page and of its success layer; none without a model. */
+  bannerModel?: Pick<AdBannerModel, 'bannerLayout'> | undefined;
 }
 
 /** Plays the day's five tries record: rebuilds the board from it and writes every change back. */
@@ -110,7 +113,7 @@ export class FiveTriesGameModel {
   private disposeReaction: IReactionDisposer | undefined;
 
   constructor(private readonly deps: FiveTriesGameModelDependencies) {
-    this.keyboardLayout = deps.keyboardLayout ?? fiveTriesKeyboardLayout;
+    this.keyboardLayout = deps.keyboardLayout ?? MiniGameConfig.fiveTriesKeyboardLayout(Language.it.code);
     this.stopwatch = new Stopwatch(deps.now);
     makeObservable<FiveTriesGameModel>(this, {
       game: observableRef,
@@ -183,6 +186,14 @@ export class FiveTriesGameModel {
 
   get hasCompletedChallenges(): boolean {
     return this.deps.challengeStore.rewardedChallenges.length > 0;
+  }
+
+  get guessBannerLayout(): AdBannerLayout {
+    return this.deps.bannerModel?.bannerLayout(AdBannerPlacement.fiveTries) ?? AdBannerLayout.none;
+  }
+
+  get successBannerLayout(): AdBannerLayout {
+    return this.deps.bannerModel?.bannerLayout(AdBannerPlacement.success) ?? AdBannerLayout.none;
   }
 
   get challengesUnlocked(): boolean {

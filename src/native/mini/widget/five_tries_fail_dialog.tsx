@@ -2,19 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { vw } from '../../../asset/layout';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
-import { CoinButton } from '../../../shared/common/widget/coin_button';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
-import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { ShopSource } from '../../shop/model/shop_source';
-import { ShopLayer } from '../../shop/widget/shop_layer';
 import { CoinSink } from '../../user/model/coin_sink';
-import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
-import { CoinStore } from '../../user/store/coin_store';
 import { MiniGameType } from '../model/mini_game_type';
+import { type UnlockMechanism } from '../model/unlock_mechanism';
+import { UnlockButton } from './unlock_button';
+import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
+import { RayColor } from '../../../shared/common/widget/effect/ray_color';
+import { IconInRays } from './mini_game_success_parts';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
 import { FiveTriesIcon, FiveTriesProgressBar } from './five_tries_progress_bar';
 
@@ -30,7 +31,6 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
   model: FiveTriesGameModel;
 }) {
   const context = useViewContext();
-  const coinStore = useComponent(CoinStore);
   const debouncer = useTapDebouncer();
   // Read by the back guard at once, so a ref rather than state.
   const closed = useRef(false);
@@ -46,18 +46,12 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
       await model.nextPuzzle();
       model.puzzleRetried(false, undefined, game);
     });
-  const retry = () =>
+  // Paid by the unlock button, with coins or a rewarded video.
+  const retry = (mechanism: UnlockMechanism) =>
     debouncer.debounce(async () => {
-      try {
-        await coinStore.consume(retryPrice, CoinSink.miniGame(MiniGameType.fiveTries));
-      } catch (error) {
-        if (!(error instanceof NotEnoughCoinsException)) throw error;
-        await ShopLayer.show(context, ShopSource.miniGame);
-        return;
-      }
       await model.resetPuzzle();
       await close();
-      model.puzzleRetried(true, 'coins');
+      model.puzzleRetried(true, mechanism);
     });
   return (
     <BaseDialog
@@ -66,7 +60,9 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
       onWillPop={() => closed.current}
       header={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <FiveTriesIcon size={vw(21.3333)} />
+          <IconInRays color={RayColor.orange} height={vw(21.3333)}>
+            <FiveTriesIcon size={vw(38.9333)} />
+          </IconInRays>
           <h2 style={{ margin: `${vw(2)}px 0 0`, fontSize: vw(6.4), fontWeight: 900, textAlign: 'center' }}>
             Parola non trovata!
           </h2>
@@ -83,13 +79,16 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
           textStyle={{ color: 0xff000000, fontSize: vw(5.3333), fontWeight: 700 }}
           onTap={() => void giveUp()}
         />,
-        <CoinButton
+        <UnlockButton
           key="retry"
-          text="Riprova"
+          caption="Riprova"
+          rewardedLocation={RewardedAdLocation.miniGame}
           price={retryPrice}
+          coinSink={CoinSink.miniGame(MiniGameType.fiveTries)}
+          shopSource={ShopSource.miniGame}
           width={vw(40)}
           height={vw(16.5333)}
-          onTap={() => void retry()}
+          onUnlock={retry}
         />,
       ]}
     >
@@ -97,6 +96,7 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
         <div style={{ color: '#ffd200', fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic' }}>
           {wordCounterText(model.round, model.maxRounds)}
         </div>
+        <TimerLabel endTime={model.endTime} />
         <FiveTriesProgressBar points={model.totalPoints} />
         <p style={{ margin: 0, fontSize: vw(4.8), fontWeight: 700, textAlign: 'center' }}>
           Sblocca un nuovo tentativo per la stessa parola e guadagna tutti i punti possibili per ottenere

@@ -66,7 +66,7 @@ export const FiveTriesSlotView = observer(function FiveTriesSlotView({
         boxSizing: 'border-box',
         width: dp(edge),
         height: dp(edge),
-        margin: vw(0.8),
+        margin: fiveTriesSlotMargin(),
         borderRadius: vw(1.0667),
         padding: borderWidth,
         background: paint(colors.border),
@@ -161,12 +161,22 @@ export const ActiveFiveTriesSlotRow = observer(function ActiveFiveTriesSlotRow({
   );
 });
 
+/** The grid's slot edge on this screen, in reference points. */
+export function fiveTriesSlotEdge(): number {
+  return calculateSlotSize(toDp(safeScreenHeight()));
+}
+
+/** The margin on each side of a slot. */
+export function fiveTriesSlotMargin(): number {
+  return vw(0.8);
+}
+
 export const FiveTriesSlotGrid = observer(function FiveTriesSlotGrid({
   model,
 }: {
   model: FiveTriesGameModel;
 }) {
-  const edge = calculateSlotSize(toDp(safeScreenHeight()));
+  const edge = fiveTriesSlotEdge();
   return (
     <div role="grid" aria-label="Tentativi" style={{ display: 'flex', flexDirection: 'column' }}>
       {model.solutionRows.map((slots, index) =>

@@ -1,9 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { vw } from '../../../asset/layout';
-import { clearTimer, delay, setTimer } from '../../../platform/timers/timers';
-import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
-import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
+import { useEffect, useRef, useState } from 'react';
+import { dp, vw } from '../../../asset/layout';
+import { delay } from '../../../platform/timers/timers';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import {
+  Filler,
+  type SceneItem,
+  SimpleAnimation,
+  TimedAction,
+} from '../../../shared/common/utility/animation/scene';
+import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
+import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
+import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
+import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
+import { AnimatedItemSection } from '../../app/widget/item_section';
+import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
@@ -19,19 +32,32 @@ import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
 import { SuccessRays } from '../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
-import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
+import {
+  Faded,
+  FadingDarkener,
+  Scaled,
+  SuccessContinueButton,
+  useMiniGameSuccessFlow,
+} from './mini_game_success_parts';
 import { giftRewardSources, MilestoneGift } from './milestone_gift';
 
-import { FiveTriesSlotRow } from './five_tries_slot_grid';
+import { FiveTriesSlotRow, fiveTriesSlotEdge, fiveTriesSlotMargin } from './five_tries_slot_grid';
 import { FiveTriesSlot } from '../viewmodel/five_tries_slot';
 import { FiveTriesLetterState } from '../model/five_tries_mini_game';
 
 /** The steps of the layer after the counting, in order. */
-export type FiveTriesSuccessStep = 'counting' | 'waiting' | 'applying' | 'gifts' | 'exit';
+export type FiveTriesSuccessStep = 'counting' | 'waiting' | 'applying' | 'challenges' | 'gifts' | 'exit';
 
 const gameCompletedCheer = 'Minigioco\ncompletato'.toUpperCase();
 const milestoneCheer = 'Traguardo\nraggiunto'.toUpperCase();
-const countStep = 400;
+const centre = { x: 0, y: 0 } as const;
+// Centred on the band and overflowing it.
+const overBand = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  transform: 'translate(-50%, -50%)',
+} as const;
 
 /** The cheer of a solved word: the game's end when this was its last word below 12 points. */
 export function successCheer(
@@ -47,28 +73,69 @@ export function milestoneGiftCheer(milestone: MiniGameMilestone): string {
   return milestone.index === 2 ? gameCompletedCheer : milestoneCheer;
 }
 
+/** The key of the pop of row k's points beside the grid. */
+export const attemptPointsKey = (row: number) => `attemptPoints${row}`;
+
 /**
- * The rewards of a solved word: the points counted row by row in rays behind the word; "Continua"
- * flies the IQ points and coins into their labels (each kind applied as it lands), fills the bar,
- * hands out each reached milestone's gift, then the next word follows.
+ * The enter items of a word's counting: row k's label pops in at 0.4 k + 0.4 and out again, each
+ * count adding its points; after the count d = 0.4 n + 0.4, the challenge row fades in and runs.
+ */
+export function fiveTriesCountItems(
+  byRow: readonly number[],
+  onCount: (points: number) => void,
+  challenges: { opacity: unknown; start: () => void } | undefined,
+): SceneItem[] {
+  const items: SceneItem[] = [];
+  byRow.forEach((points, row) => {
+    const at = 0.4 * row + 0.4;
+    items.push(
+      new SimpleAnimation(attemptPointsKey(row), at, at + 0.3, { curve: Curves.easeOutBack }),
+      SimpleAnimation.reverse(attemptPointsKey(row), at + 0.31, at + 0.61, { curve: Curves.easeIn }),
+      new TimedAction(() => onCount(points), at),
+    );
+  });
+  const d = 0.4 * byRow.length + 0.4;
+  if (challenges) {
+    items.push(
+      new SimpleAnimation(challenges.opacity, d + 0.3, d + 0.6),
+      new TimedAction(challenges.start, d + 0.6),
+      // The scene runs past the start, which an action at its very end would miss.
+      new Filler(d + 0.6, d + 0.7),
+    );
+  }
+  return items;
+}
+
+/**
+ * The rewards of a solved word: the points counted row by row beside the grid, in rays behind the
+ * word; "Continua" flies the IQ points and coins into their labels (each kind applied as it
+ * lands), fills the bar over the page's, collects the challenges the word completed, hands out
+ * each reached milestone's gift, then the next word follows.
  */
 export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
   model,
+  progressBarLink,
+  gridLink,
   onContinue,
 }: {
   model: FiveTriesGameModel;
+  progressBarLink: LayerLink;
+  gridLink: LayerLink;
   onContinue: () => Promise<void>;
 }) {
   const texts = useTexts();
   const rewardStore = useComponent(RewardStore);
   const debouncer = useTapDebouncer();
   const frames = useFrameLoop();
+  const [counted, setCounted] = useState(0);
+  const [step, setStep] = useState<FiveTriesSuccessStep>('counting');
   const [start] = useState(() => ({
     attemptIndex: model.attemptIndex,
     byRow: model.puzzlePointsByRow,
     points: model.puzzlePoints,
     lastTotal: model.lastTotalPoints,
     milestones: [...model.solvedMilestones],
+    challenges: model.challengesUnlocked,
     solution: [...model.solution].map((letter) => {
       const slot = new FiveTriesSlot(letter);
       slot.state = FiveTriesLetterState.correct;
@@ -82,11 +149,24 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     keepProgress: true,
     onNextPuzzle: () => undefined,
     onDone: () => undefined,
+    enterItems: (own) => [
+      ...fiveTriesCountItems(
+        start.byRow,
+        (points) => setCounted((sum) => sum + points),
+        start.challenges
+          ? { opacity: SuccessAnimation.challengeOpacity, start: () => void own.challengeTimeline.forward() }
+          : undefined,
+      ),
+      new TimedAction(
+        () => setStep((now) => (now === 'counting' ? 'waiting' : now)),
+        0.4 * start.byRow.length + 0.4,
+      ),
+    ],
   }));
-  const [counted, setCounted] = useState(0);
-  const [step, setStep] = useState<FiveTriesSuccessStep>('counting');
   const [barValue, setBarValue] = useState(start.lastTotal);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
+  const [challengesShown, setChallengesShown] = useState(false);
+  const challengesDone = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
@@ -97,16 +177,6 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       alive = false;
     };
   }, [flow, frames]);
-
-  useEffect(() => {
-    if (step !== 'counting') return;
-    if (counted >= start.byRow.length) {
-      setStep('waiting');
-      return;
-    }
-    const timer = setTimer(countStep, () => setCounted((rows) => rows + 1));
-    return () => clearTimer(timer);
-  }, [counted, step, start]);
 
   const nextGift = async (left: MiniGameMilestone[]) => {
     const [first, ...rest] = left;
@@ -123,6 +193,17 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     await onContinue();
   };
 
+  const completeChallenges = async () => {
+    if (!model.hasCompletedChallenges) return;
+    flow.renewMetaController();
+    setStep('challenges');
+    await new Promise<void>((resolve) => {
+      challengesDone.current = resolve;
+      setChallengesShown(true);
+    });
+    setChallengesShown(false);
+  };
+
   const collectRewards = () =>
     debouncer.debounce(async () => {
       setStep('applying');
@@ -131,6 +212,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       await rewardStore.applyRewards(model.rewardSource);
       setBarValue(Math.min(12, start.lastTotal + start.points));
       model.applyLastPoints();
+      await completeChallenges();
       await nextGift(start.milestones);
     });
 
@@ -148,72 +230,88 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       aria-label="Parola trovata"
       data-testid="five-tries-success-layer"
       data-step={step}
+      data-counted={counted}
       style={{ position: 'absolute', inset: 0, color: 'white', overflow: 'hidden' }}
     >
       <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
+      <Hooked link={progressBarLink} targetAnchor={centre} followerAnchor={centre}>
+        <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
+          <FiveTriesProgressBar
+            points={Math.min(12, barValue)}
+            keepGiftsClosedAfterTarget={start.lastTotal}
+            tooltipPlacement={TooltipPlacement.bottom}
+          />
+        </Faded>
+      </Hooked>
+      <Hooked link={gridLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+        <AttemptPoints scenes={scenes} attemptIndex={start.attemptIndex} byRow={start.byRow} />
+      </Hooked>
       <div
         style={{
           position: 'absolute',
-          inset: 0,
+          top: vw(37.3333),
+          bottom: 0,
+          left: 0,
+          right: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'space-around',
+          pointerEvents: 'none',
         }}
       >
-        <FiveTriesProgressBar points={Math.min(12, barValue)} keepGiftsClosedAfterTarget={start.lastTotal} />
-        <ol
-          aria-label="Punti per tentativo"
-          style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', gap: vw(2) }}
-        >
-          {start.byRow.map((points, row) => (
-            <li
-              key={row}
-              data-row={start.attemptIndex + row}
-              style={{
-                fontSize: vw(6.4),
-                fontWeight: 900,
-                WebkitTextStroke: `${vw(0.2667)}px #0e1525`,
-                opacity: row < counted ? 1 : 0,
-                transition: 'opacity 300ms',
-              }}
-            >
-              +{points}
-            </li>
-          ))}
-        </ol>
         <SuccessCheer
           text={start.cheer}
           opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
           difficulty={PuzzleDifficulty.easy}
         />
-        <div style={{ display: 'grid', placeItems: 'center' }}>
-          <div style={{ gridArea: '1 / 1' }}>
+        {start.challenges && (
+          <div style={{ pointerEvents: 'auto' }}>
+            <AnimatedItemSection
+              maxItems={4}
+              timeline={flow.challengeTimeline}
+              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
+              rewardedOpacity={scenes.animation(SuccessAnimation.challengeOpacity)}
+              onCompleted={() => {
+                if (step === 'waiting') void collectRewards();
+              }}
+              showTutorials={false}
+              rewardedLeagueItem={false}
+              branding={false}
+            />
+          </div>
+        )}
+        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+        <div style={{ position: 'relative', width: '100%', height: vw(10.6667) }}>
+          <div style={overBand}>
             <SuccessRays
               opacity={scenes.animation(SuccessAnimation.raysOpacity)}
               difficulty={PuzzleDifficulty.easy}
             />
           </div>
-          <div style={{ gridArea: '1 / 1' }}>
+          <div style={overBand}>
             <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
               <FiveTriesSlotRow slots={start.solution} edge={42} />
             </Faded>
           </div>
         </div>
-        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
-        <div style={{ visibility: step === 'waiting' || step === 'counting' ? 'visible' : 'hidden' }}>
-          <ColoredTextButton
-            text="Continua"
-            style={ColoredButtonStyle.green}
-            width={vw(60)}
-            height={vw(16)}
-            fit="scaleDown"
-            disabled={step !== 'waiting'}
-            onTap={() => void collectRewards()}
-          />
+        <div
+          style={{
+            pointerEvents: 'auto',
+            visibility: step === 'waiting' || step === 'counting' ? 'visible' : 'hidden',
+          }}
+        >
+          <SuccessContinueButton disabled={step !== 'waiting'} onTap={() => void collectRewards()} />
         </div>
+        <BannerArea model={model} />
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
+      {challengesShown && (
+        <ChallengeSuccess
+          onCompleted={() => challengesDone.current?.()}
+          onHideChallengeItem={() => undefined}
+        />
+      )}
       {flow.mixin.buildRewardParticles()}
       {flow.mixin.buildRewardTransitions()}
       {step === 'gifts' && gift && (
@@ -229,3 +327,68 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     </section>
   );
 });
+
+/** Under the button: the page's banner keeps its room, else the success banner or a gap. */
+const BannerArea = observer(function BannerArea({ model }: { model: FiveTriesGameModel }) {
+  if (model.guessBannerLayout !== AdBannerLayout.none) {
+    return (
+      <div style={{ paddingTop: vw(5.3333) }}>
+        <AdaptiveBannerPlaceholder placement={AdBannerPlacement.fiveTries} />
+      </div>
+    );
+  }
+  if (model.successBannerLayout === AdBannerLayout.none) return <div style={{ height: vw(13.3333) }} />;
+  return (
+    <div style={{ paddingTop: vw(5.3333), pointerEvents: 'auto' }}>
+      <AdaptiveBanner placement={AdBannerPlacement.success} origin={AdBannerOrigin.fiveTriesSuccess} />
+    </div>
+  );
+});
+
+/** Beside the grid's rows from the solving one down: "+" and the row's points, each popping in turn. */
+function AttemptPoints({
+  scenes,
+  attemptIndex,
+  byRow,
+}: {
+  scenes: SceneController;
+  attemptIndex: number;
+  byRow: readonly number[];
+}) {
+  const edge = fiveTriesSlotEdge();
+  const rowHeight = dp(edge) + 2 * fiveTriesSlotMargin();
+  const rowWidth = rowHeight * 5 + dp(35);
+  return (
+    <ol aria-label="Punti per tentativo" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {Array.from({ length: attemptIndex }, (_, row) => (
+        <li key={`empty${row}`} aria-hidden style={{ height: rowHeight }} />
+      ))}
+      {byRow.map((points, offset) => (
+        <li
+          key={offset}
+          data-row={attemptIndex + offset}
+          style={{
+            height: rowHeight,
+            width: rowWidth,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <Scaled scale={scenes.animation(attemptPointsKey(offset))}>
+            <span
+              style={{
+                display: 'block',
+                fontSize: vw(6.4),
+                fontWeight: 900,
+                WebkitTextStroke: `${vw(0.2667)}px #0e1525`,
+              }}
+            >
+              +{points}
+            </span>
+          </Scaled>
+        </li>
+      ))}
+    </ol>
+  );
+}

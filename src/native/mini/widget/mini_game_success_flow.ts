@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { delay } from '../../../platform/timers/timers';
 import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -17,15 +17,11 @@ import {
   TweenAnimation,
 } from '../../../shared/common/utility/animation/scene';
 import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
+import { type TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
 import { intTween } from '../../../shared/common/utility/animation/tween';
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
-import { ViewKey } from '../../../shared/common/widget/view_key';
 import { type LeagueStore } from '../../league/store/league_store';
 import { type MetaStore } from '../../meta/store/meta_store';
-import {
-  type MetaProgressController,
-  rewardLayerMetaController,
-} from '../../meta/utility/meta_progress_controller';
 import { AnimatedMetaLevelLabel } from '../../meta/widget/meta_level_label';
 import { type Reward } from '../../reward/model/reward';
 import { type RewardSource } from '../../reward/model/reward_source';
@@ -37,6 +33,7 @@ import {
   RewardAnimationStateMixin,
 } from '../../reward/widget/reward_animation_state_mixin';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
+import { SuccessLabelsState } from '../../core/widget/success/success_labels_state';
 
 /** The scenes of a mini game's success layer and of its reward particle script. */
 export enum MiniGameSuccessScene {
@@ -63,6 +60,8 @@ export interface MiniGameSuccessOptions {
   /** The progress bar and the overlay stay at the exit: the round ended and the page leaves. */
   keepProgress: boolean;
   onNextPuzzle: () => void;
+  /** The layer's own items of the enter scene (its counting, its challenge row). */
+  enterItems?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
   /** Called once: at the end of the exit scene, or after a skip once the rewards have landed. */
   onDone: () => void;
 }
@@ -78,11 +77,9 @@ const fadeOut = (key: SuccessAnimation, from: number, to: number, curve = Curves
  * lands, through the reward mixin), then the exit that brings the next puzzle. A skip jumps to the
  * exit and ends once the coins have landed and the IQ bar has filled.
  */
-export class MiniGameSuccessFlow implements RewardAnimationHost {
+export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAnimationHost {
   /** The player skipped to the exit. */
   skipped = false;
-  /** The IQ label's progress; renewed before a later presentation that may change it. */
-  metaController: MetaProgressController;
 
   readonly rewards: readonly Reward[];
   readonly rewardSource: RewardSource;
@@ -90,9 +87,8 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
   readonly mixin: RewardAnimationStateMixin;
   readonly sceneController: SceneController;
   readonly rewardParticlesController: SceneController;
-  readonly layerKey = new ViewKey<HTMLDivElement>('mini game success layer');
-  readonly coinTargetKey = new ViewKey<HTMLDivElement>('mini game coin target');
-  readonly metaTargetKey = new ViewKey<HTMLDivElement>('mini game meta target');
+  /** The timeline of the layer's challenge item row. */
+  readonly challengeTimeline: TimelineController;
   readonly buttonsLink = new LayerLink();
 
   private readonly animated: AnimatedState;
@@ -102,20 +98,19 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
   private mounted = true;
 
   constructor(animated: AnimatedState, services: MiniGameSuccessServices, options: MiniGameSuccessOptions) {
+    super('mini game success', services, animated.vsync);
     this.animated = animated;
     this.services = services;
     this.options = options;
     this.rewards = options.rewards;
     this.rewardSource = options.rewardSource;
     this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
-    this.metaController = this.newMetaController();
+    this.challengeTimeline = animated.animation.timelineController(4.25);
     this.sceneController = animated.scene.createSceneController(this.mainScenes());
     this.rewardParticlesController = animated.scene.createSceneController(this.particleScenes());
-    makeObservable<MiniGameSuccessFlow, 'setSkipped' | 'setMetaController'>(this, {
+    makeObservable<MiniGameSuccessFlow, 'setSkipped'>(this, {
       skipped: observable,
-      metaController: observableRef,
       setSkipped: action,
-      setMetaController: action,
     });
   }
 
@@ -159,16 +154,9 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
     void this.sceneController.scene(MiniGameSuccessScene.exit).play();
   }
 
-  /** A fresh IQ progress from the meta store's state now, for a later presentation. */
-  renewMetaController(): void {
-    const old = this.metaController;
-    this.setMetaController(this.newMetaController());
-    old.dispose();
-  }
-
   dispose(): void {
     this.mounted = false;
-    this.metaController.dispose();
+    this.disposeLabels();
     this.mixin.dispose();
     this.animated.scene.disposeSceneController(this.sceneController);
     this.animated.scene.disposeSceneController(this.rewardParticlesController);
@@ -200,6 +188,7 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
       ...AnimatedMetaLevelLabel.animations(0.6),
       fadeIn(SuccessAnimation.cheerOpacity, 0.9, 1.2),
       ...this.mixin.rewardEnterAnimations(1.2, 0.1, 0.3),
+      ...(options.enterItems?.(this) ?? []),
     ];
     if (options.solvedBefore !== undefined) {
       const from = options.solvedBefore;
@@ -268,16 +257,7 @@ export class MiniGameSuccessFlow implements RewardAnimationHost {
     ];
   }
 
-  private newMetaController(): MetaProgressController {
-    const { metaStore, soundPlayer } = this.services;
-    return rewardLayerMetaController(metaStore, soundPlayer, this.animated.vsync);
-  }
-
   private setSkipped(skipped: boolean): void {
     this.skipped = skipped;
-  }
-
-  private setMetaController(controller: MetaProgressController): void {
-    this.metaController = controller;
   }
 }

@@ -1,4 +1,7 @@
 import { type ReactNode } from 'react';
+import { vw } from '../../../asset/layout';
+import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
+import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
@@ -6,6 +9,8 @@ import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { RadialDarker } from '../../../shared/common/widget/darkeners';
+import { type RayColor } from '../../../shared/common/widget/effect/ray_color';
+import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
 import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { LeagueStore } from '../../league/store/league_store';
 import { MetaStore } from '../../meta/store/meta_store';
@@ -51,5 +56,61 @@ export function FadingDarkener({ opacity }: { opacity: Animation<number> }) {
     <Faded opacity={opacity} style={{ position: 'absolute', inset: 0 }}>
       <RadialDarker />
     </Faded>
+  );
+}
+
+/** A child scaled by an animation, written to the element each frame; hidden until it runs. */
+export function Scaled({ scale, children }: { scale: Animation<number>; children: ReactNode }) {
+  const scaled = useAnimatedStyle<HTMLDivElement>([scale], (element) => {
+    element.style.transform = `scale(${scale.value})`;
+  });
+  return (
+    <div ref={scaled} style={{ transform: 'scale(0)', pointerEvents: 'auto' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The green "Continua" of the mini-game success layers. */
+export function SuccessContinueButton({ disabled, onTap }: { disabled: boolean; onTap: () => void }) {
+  return (
+    <ColoredTextButton
+      text="Continua"
+      style={ColoredButtonStyle.green}
+      width={vw(60)}
+      height={vw(16)}
+      fit="scaleDown"
+      disabled={disabled}
+      onTap={onTap}
+    />
+  );
+}
+
+const overflowingUp = {
+  position: 'absolute',
+  left: '50%',
+  bottom: 0,
+  transform: 'translateX(-50%)',
+  display: 'grid',
+  placeItems: 'center',
+} as const;
+
+/** A dialog header's icon in front of rotating rays (80 vw, a turn in 24 s), standing out of a low band. */
+export function IconInRays({
+  color,
+  height,
+  children,
+}: {
+  color: RayColor;
+  height: number;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height }}>
+      <div style={{ ...overflowingUp, width: vw(80), height: vw(80) }}>
+        <RotatingRays color={color} period={24000} blur={0} size={vw(80)} />
+      </div>
+      <div style={overflowingUp}>{children}</div>
+    </div>
   );
 }

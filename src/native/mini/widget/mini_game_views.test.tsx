@@ -26,7 +26,7 @@ import { MiniGameOverviewModel } from '../viewmodel/mini_game_overview_model';
 import { miniGameDialogDescription } from './mini_game_dialog';
 import { MiniGameOverviewTile } from './mini_game_overview_tile';
 import { shownSlotCount } from './mini_game_solution_view';
-import { timeBarFraction } from './time_race_views';
+import { shouldShimmer, timeBarFraction } from './time_race_views';
 import { timeRaceOutcome } from './time_race_success_layer';
 
 let harness: MiniGameStoreHarness;
@@ -163,6 +163,17 @@ describe('small rules of the views', () => {
     [-20, 0.001],
   ])('%i ms left fills %d of the time bar', (left, fraction) => {
     expect(timeBarFraction(left)).toBeCloseTo(fraction, 5);
+  });
+
+  it.each([
+    { case: 'the race starts', before: 0, now: 1, sheen: true },
+    { case: 'a solve adds time', before: 0.4, now: 0.5, sheen: true },
+    { case: 'a continue after a time-up', before: 0.001, now: 0.5, sheen: true },
+    { case: 'the clock runs', before: 0.5, now: 0.499, sheen: false },
+    { case: 'the clock is paused', before: 0.5, now: 0.5, sheen: false },
+    { case: 'the clock stays empty', before: 0, now: 0.001, sheen: false },
+  ])('the time bar sweeps its sheen when $case: $sheen', ({ before, now, sheen }) => {
+    expect(shouldShimmer(before, now)).toBe(sheen);
   });
 
   it.each([

@@ -21,13 +21,10 @@ import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../challenge/store/challenge_store';
 import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
+import { SuccessLabelsState } from '../../core/widget/success/success_labels_state';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
 import { MetaStore } from '../../meta/store/meta_store';
-import {
-  type MetaProgressController,
-  rewardLayerMetaController,
-} from '../../meta/utility/meta_progress_controller';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardStore } from '../../reward/store/reward_store';
 import { ShopSource } from '../../shop/model/shop_source';
@@ -54,37 +51,23 @@ export function timeRaceOutcome(allPuzzlesSolved: boolean, endedByQuit: boolean)
 }
 
 /** The layer's animations and its IQ label's progress, kept for the layer's life. */
-class TimeRaceSuccessState {
+class TimeRaceSuccessState extends SuccessLabelsState {
   readonly sceneController: SceneController;
-  metaController: MetaProgressController;
-  readonly layerKey = new ViewKey<HTMLDivElement>('time race success layer');
-  readonly coinTargetKey = new ViewKey<HTMLDivElement>('time race coin target');
-  readonly metaTargetKey = new ViewKey<HTMLDivElement>('time race meta target');
   readonly extraCoinKey = new ViewKey<HTMLDivElement>('time race extra coins');
 
   constructor(
     private readonly animated: AnimatedState,
-    private readonly metaStore: MetaStore,
-    private readonly soundPlayer: SoundPlayer | undefined,
+    metaStore: MetaStore,
+    soundPlayer: SoundPlayer | undefined,
     metaLabelShown: boolean,
   ) {
-    this.metaController = this.newMetaController();
+    super('time race success', { metaStore, soundPlayer }, animated.vsync);
     this.sceneController = animated.scene.createSceneController(timeRaceSuccessScenes(metaLabelShown));
   }
 
-  /** A fresh IQ progress from the meta store's state now. */
-  renewMetaController(): void {
-    this.metaController.dispose();
-    this.metaController = this.newMetaController();
-  }
-
   dispose(): void {
-    this.metaController.dispose();
+    this.disposeLabels();
     this.animated.scene.disposeSceneController(this.sceneController);
-  }
-
-  private newMetaController(): MetaProgressController {
-    return rewardLayerMetaController(this.metaStore, this.soundPlayer, this.animated.vsync);
   }
 }
 
@@ -118,7 +101,6 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
         model.lastMilestone !== undefined || challengeStore.rewardedChallenges.length > 0,
       ),
   );
-  const [, setRevision] = useState(0);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
   const [challengesShown, setChallengesShown] = useState(false);
   const [ending, setEnding] = useState(false);
@@ -130,11 +112,6 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
     void scenes.scene(TimeRaceSuccessScene.enter).play();
     return () => state.dispose();
   }, [scenes, state]);
-
-  const renewMeta = () => {
-    state.renewMetaController();
-    setRevision((count) => count + 1);
-  };
 
   const exit = async () => {
     await model.cleanUpChallenges();
@@ -153,10 +130,10 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       await scenes.scene(TimeRaceSuccessScene.removeElements).play();
       if (milestone) {
         setGift(milestone);
-        renewMeta();
+        state.renewMetaController();
         await model.updateRound();
       } else if (challengeStore.rewardedChallenges.length > 0) {
-        renewMeta();
+        state.renewMetaController();
         setChallengesShown(true);
       } else await exit();
     });
@@ -166,7 +143,7 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       setGift(undefined);
       for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
       if (challengeStore.rewardedChallenges.length > 0) {
-        renewMeta();
+        state.renewMetaController();
         setChallengesShown(true);
       } else await exit();
     });

@@ -2,12 +2,14 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
-import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { RayColor } from '../../../shared/common/widget/effect/ray_color';
+import { IconInRays } from './mini_game_success_parts';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
@@ -25,6 +27,11 @@ export function timeBarFraction(remainingTime: number): number {
   return Math.min(Math.max(Math.trunc(remainingTime) / timeRaceMaxTime, 0.001), 1.001);
 }
 
+/** The fill grew past what was drawn, and is more than the sliver of an empty clock. */
+export function shouldShimmer(drawnBefore: number, fraction: number): boolean {
+  return fraction > drawnBefore && fraction > 0.001;
+}
+
 /** The remaining time; it sounds the last three seconds. */
 export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { model: TimeRaceGameModel }) {
   const soundPlayer = useComponent(SoundPlayer);
@@ -40,6 +47,20 @@ export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { mo
   );
   const fraction = timeBarFraction(model.remainingTime);
   const orange = fraction < 0.3;
+  const animated = useAnimatedState(['animation']);
+  const [shimmer] = useState(() => animated.animation.animationController(750));
+  const drawn = useRef(0);
+  useEffect(() => {
+    // Time was added (a solve, a joker, a continue, the race's start): the sheen sweeps once.
+    if (shouldShimmer(drawn.current, fraction)) void shimmer.forward({ from: 0 });
+    drawn.current = fraction;
+  }, [fraction, shimmer]);
+  const sheen = useAnimatedStyle<HTMLDivElement>([shimmer], (element) => {
+    const running = shimmer.value > 0 && shimmer.value < 1;
+    element.style.opacity = running ? '1' : '0';
+    // The sheen moves from the bottom right to the top left.
+    element.style.backgroundPosition = `${100 - shimmer.value * 100}% ${100 - shimmer.value * 100}%`;
+  });
   return (
     <div
       role="timer"
@@ -69,6 +90,8 @@ export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { mo
         <div
           data-testid="time-bar-fill"
           style={{
+            position: 'relative',
+            overflow: 'hidden',
             width: `${Math.min(fraction, 1) * 100}%`,
             height: vw(3.4667),
             borderRadius: vw(10.6667),
@@ -77,7 +100,21 @@ export const TimeRaceTimeBar = observer(function TimeRaceTimeBar({ model }: { mo
               : 'linear-gradient(180deg, #bddd04, #94ad03)',
             transition: 'background 700ms',
           }}
-        />
+        >
+          <div
+            ref={sheen}
+            aria-hidden
+            style={{
+              position: 'absolute',
+              inset: 0,
+              opacity: 0,
+              backgroundImage:
+                'linear-gradient(to top left, rgb(255 255 255 / 0) 30%, rgb(255 255 255 / 0.9) 50%, rgb(255 255 255 / 0) 70%)',
+              backgroundSize: '300% 300%',
+              backgroundRepeat: 'no-repeat',
+            }}
+          />
+        </div>
       </div>
     </div>
   );
@@ -136,76 +173,6 @@ export const TimeRaceProgressBar = observer(function TimeRaceProgressBar({
   );
 });
 
-const countdownSteps = ['3', '2', '1'];
-
-/** "Pronti?" until a tap, then 3-2-1; at the end the clock starts. */
-export function TimeRaceCountdownLayer({ onEnd }: { onEnd: () => void }) {
-  const soundPlayer = useComponent(SoundPlayer);
-  const [step, setStep] = useState(-1);
-  const timers = useRef<TimerHandle[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimer), []);
-  const start = () => {
-    if (step >= 0) return;
-    setStep(0);
-    const at = (milliseconds: number, run: () => void) => timers.current.push(setTimer(milliseconds, run));
-    at(100, () => soundPlayer.play(Sounds.tournamentStart));
-    at(1000, () => {
-      soundPlayer.play(Sounds.tournamentStart);
-      setStep(1);
-    });
-    at(2000, () => {
-      soundPlayer.play(Sounds.tournamentStart);
-      setStep(2);
-    });
-    at(3300, onEnd);
-  };
-  return (
-    <div
-      data-testid="time-race-countdown"
-      onClick={start}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 6,
-        background: 'radial-gradient(circle, rgb(0 0 0 / 0.3), rgb(0 0 0 / 0.85))',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'white',
-      }}
-    >
-      <div
-        style={{
-          fontSize: step < 0 ? vw(20.2667) : vw(37.3333),
-          fontWeight: 900,
-          lineHeight: 0.9,
-          letterSpacing: vw(0.2667),
-          background: 'linear-gradient(180deg, #f5f8ff, #3d7bf5)',
-          WebkitBackgroundClip: 'text',
-          color: 'transparent',
-          filter: 'drop-shadow(0 0 12px rgb(61 123 245 / 0.8))',
-        }}
-      >
-        {step < 0 ? 'PRONTI?' : countdownSteps[step]}
-      </div>
-      {step < 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            bottom: vw(13.3333),
-            fontSize: vw(4.8),
-            fontWeight: 700,
-            fontStyle: 'italic',
-          }}
-        >
-          – Tocca per continuare –
-        </div>
-      )}
-    </div>
-  );
-}
-
 const TimeRaceQuitDialogView = observer(function TimeRaceQuitDialog({ onQuit }: { onQuit: () => void }) {
   const context = useViewContext();
   return (
@@ -214,7 +181,9 @@ const TimeRaceQuitDialogView = observer(function TimeRaceQuitDialog({ onQuit }: 
       showDivider={false}
       header={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} style={{ marginTop: -vw(20) }} />
+          <IconInRays color={RayColor.blue} height={vw(10.6667)}>
+            <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} />
+          </IconInRays>
           <h2 style={{ margin: 0, fontSize: vw(8), fontWeight: 900, textAlign: 'center' }}>
             Vuoi abbandonare la gara?
           </h2>

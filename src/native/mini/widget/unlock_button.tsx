@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { vw } from '../../../asset/layout';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinButton } from '../../../shared/common/widget/coin_button';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { type RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
@@ -37,11 +37,12 @@ export const UnlockButton = observer(function UnlockButton({
   width?: number;
   height?: number;
 }) {
-  const rewardedVideo = useComponent(RewardedVideoModel);
+  // Without a video model (a gallery) only the coin price is offered.
+  const rewardedVideo = useOptionalComponent(RewardedVideoModel);
   const coinStore = useComponent(CoinStore);
   const context = useViewContext();
   const debouncer = useTapDebouncer();
-  if (rewardedVideo.isLoaded) {
+  if (rewardedVideo?.isLoaded) {
     return (
       <RewardedVideoButton
         location={rewardedLocation}

@@ -14,6 +14,8 @@ import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { AdBannerLayout } from '../../ad/model/ad_banner';
 import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
@@ -26,7 +28,6 @@ import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_loc
 import { QuestDialog } from '../../quest/widget/quest_dialog';
 import { FlyingRewardParticles } from '../../reward/widget/flying_reward_particles';
 import { ShopSource } from '../../shop/model/shop_source';
-import { CoinLabel } from '../../shop/widget/coin_label';
 import { type WordWheelGameModel } from '../viewmodel/word_wheel_game_model';
 import { WordWheelGameModelFactory } from '../viewmodel/word_wheel_game_model_factory';
 import { type WordWheelCollectableModel } from '../viewmodel/word_wheel_grid_types';
@@ -72,6 +73,9 @@ export class WordWheelPageKeys {
   readonly coinStart = new ViewKey<HTMLDivElement>('word_wheel_coin_start');
   readonly progressBar = new ViewKey<HTMLDivElement>('word_wheel_progress_bar');
   readonly grid = new ViewKey<HTMLDivElement>('word_wheel_grid');
+  /** The success layer draws its bar and grid over the page's through these. */
+  readonly progressBarLink = new LayerLink();
+  readonly gridLink = new LayerLink();
   readonly keyboardLinks = new WordWheelKeyboardLinks();
 }
 
@@ -235,7 +239,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
             <LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.guess} />,
           ],
           trailing: [
-            <CoinLabel
+            <LinkedCoinLabel
               key="coins"
               coins={model.coins}
               shopSource={ShopSource.miniGame}
@@ -255,8 +259,8 @@ export const WordWheelGameView = observer(function WordWheelGameView({
             />
           ) : (
             <WordWheelSuccessLayer
-              progressBarKey={keys.progressBar}
-              gridKey={keys.grid}
+              progressBarLink={keys.progressBarLink}
+              gridLink={keys.gridLink}
               gridHeight={gridHeight}
               model={model}
               onExit={onContinue}
@@ -277,26 +281,30 @@ export const WordWheelGameView = observer(function WordWheelGameView({
             }}
           >
             <div style={{ height: dp(6) }} />
-            <div ref={keys.progressBar}>
-              <WordWheelProgressBar
-                points={displayedPoints}
-                milestones={model.cumulatedMilestones}
-                maximum={model.maxPoints}
-                icon={<WordWheelProgressBarIcon iconRef={keys.progressIcon} />}
-                tooltipPlacement={TooltipPlacement.bottom}
-              />
-            </div>
+            <LinkHook link={keys.progressBarLink}>
+              <div ref={keys.progressBar}>
+                <WordWheelProgressBar
+                  points={displayedPoints}
+                  milestones={model.cumulatedMilestones}
+                  maximum={model.maxPoints}
+                  icon={<WordWheelProgressBarIcon iconRef={keys.progressIcon} />}
+                  tooltipPlacement={TooltipPlacement.bottom}
+                />
+              </div>
+            </LinkHook>
             <div style={{ height: dp(5) }} />
-            <div ref={keys.grid}>
-              <WordWheelGrid
-                key={model.grid.cells.length + model.game.baseWord}
-                grid={model.grid}
-                height={gridHeight}
-                cheat={cheat}
-                onCollect={animateCollected}
-                collectKeys={collectKeys}
-              />
-            </div>
+            <LinkHook link={keys.gridLink}>
+              <div ref={keys.grid}>
+                <WordWheelGrid
+                  key={model.grid.cells.length + model.game.baseWord}
+                  grid={model.grid}
+                  height={gridHeight}
+                  cheat={cheat}
+                  onCollect={animateCollected}
+                  collectKeys={collectKeys}
+                />
+              </div>
+            </LinkHook>
             <div style={{ height: dp(5) }} />
             <WordWheelKeyboard
               keyboard={model.keyboard}

@@ -153,6 +153,7 @@ export const Curves = {
   easeOutQuart: new Cubic(0.165, 0.84, 0.44, 1.0) as Curve,
   easeOutExpo: new Cubic(0.19, 1.0, 0.22, 1.0) as Curve,
   easeOutBack: new Cubic(0.175, 0.885, 0.32, 1.275) as Curve,
+  easeOutCirc: new Cubic(0.075, 0.82, 0.165, 1.0) as Curve,
   easeInOutSine: new Cubic(0.445, 0.05, 0.55, 0.95) as Curve,
   easeInOutQuad: new Cubic(0.455, 0.03, 0.515, 0.955) as Curve,
   easeInOutCubic: new Cubic(0.645, 0.045, 0.355, 1.0) as Curve,
