@@ -31,6 +31,10 @@ import { ProgressStore } from '../../../shared/core/store/progress_store';
 import { QuestStore } from '../../quest/store/quest_store';
 import { QuestHarness } from '../../quest/testing/quest_harness';
 import { RewardStore } from '../../reward/store/reward_store';
+import { MetaStore } from '../../meta/store/meta_store';
+import { LeagueStore } from '../../league/store/league_store';
+import { LeagueStoreRecorder } from '../../reward/testing/reward_harness';
+import { CoinStore } from '../../user/store/coin_store';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -77,6 +81,9 @@ async function openLevelPage(level: number, puzzles?: CorePuzzle[], questStore?:
             provide(QuestStore, questStore),
             provide(ProgressStore, harness.progress),
             provide(RewardStore, harness.rewards),
+            provide(MetaStore, harness.rewardHarness.metaStore),
+            provide(CoinStore, harness.coinStore),
+            provide(LeagueStore, new LeagueStoreRecorder(harness.rewards)),
           ]
         : []),
     ],
