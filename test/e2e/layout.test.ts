@@ -41,13 +41,14 @@ interface Scene {
   screenshot?: string;
 }
 
-const scenes: Scene[] = [
+const allScenes: Scene[] = [
   { route: '/' },
   { route: '/', taps: ['Gioca'] },
   { route: '/', level: 9, taps: ['Gioca'], waitMs: 8000, screenshot: 'joker_tutorial' },
   { route: '/', level: 30, taps: ['Gioca'], waitMs: 8000, screenshot: 'share_tutorial' },
   { route: '/', level: 200, screenshot: 'league_unlock' },
   { gallery: 'word_wheel', screenshot: 'word_wheel' },
+  { gallery: 'word_wheel&tutorial', waitMs: 4000, screenshot: 'word_wheel_tutorial' },
   { gallery: 'mini_games', screenshot: 'picture_game' },
   { gallery: 'five_tries' },
   { gallery: 'challenge' },
@@ -72,6 +73,20 @@ const scenes: Scene[] = [
   { gallery: 'navigation' },
   { gallery: 'ad' },
 ];
+
+const sceneName = (scene: Scene) =>
+  [
+    scene.gallery
+      ? `gallery ${scene.gallery}`
+      : `${scene.route ?? ''}${scene.level ? ` at level ${scene.level}` : ''}`,
+    ...(scene.taps ?? []),
+  ].join(' › ');
+
+// LAYOUT_SCENES=word_wheel,level 9 checks only the scenes whose name holds one of the parts.
+const only = process.env.LAYOUT_SCENES?.split(',').filter(Boolean);
+const scenes = only
+  ? allScenes.filter((scene) => only.some((part) => sceneName(scene).includes(part)))
+  : allScenes;
 
 /**
  * What the views place so on purpose, each with its reason. An entry matches a fault whose
@@ -165,12 +180,7 @@ describe('every view inside the screen', () => {
       for (const scene of scenes) {
         await withPage(size, scene.level !== undefined, page, async (current) => {
           await open(current, scene);
-          const where = [
-            scene.gallery
-              ? `gallery ${scene.gallery}`
-              : `${scene.route ?? ''}${scene.level ? ` at level ${scene.level}` : ''}`,
-            ...(scene.taps ?? []),
-          ].join(' › ');
+          const where = sceneName(scene);
           for (const fault of await findLayoutFaults(current)) {
             if (!isAllowed(fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
           }

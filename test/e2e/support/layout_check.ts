@@ -228,6 +228,11 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
         });
       }
     }
+    // A grid of cells (the crossword) is a view of its own: every cell of it must be on the screen.
+    for (const grid of document.querySelectorAll('[role=grid]')) {
+      if (!shown(grid) || parked(grid) || grid.closest('[aria-hidden=true]')) continue;
+      if (outside(grid)) faults.push({ kind: 'outside', what: describe(grid) });
+    }
     return faults;
   });
 }
