@@ -6,6 +6,7 @@ import { StoragePage } from '../../bench/support/storage_page';
 import { projectRoot } from '../../services/runner';
 import { launchBrowser, phoneContext, type Viewport } from './support/browser';
 import { findLayoutFaults, type LayoutFault } from './support/layout_check';
+import { closeTutorial, openHub, playerAtLevel150 } from './support/mini_game_player';
 
 let browser: Browser;
 let storage: StoragePage;
@@ -39,6 +40,20 @@ interface Scene {
   waitMs?: number;
   /** Written to the output folder at every size. */
   screenshot?: string;
+  /** Leads a fresh player of its own to the view, in place of the gallery or the route. */
+  play?: { name: string; run: (page: Page) => Promise<void> };
+}
+
+/** The one-picture game of a player at level 150, past its tutorial. */
+async function openPictureGame(page: Page): Promise<void> {
+  await playerAtLevel150(page);
+  const hub = await openHub(page);
+  await hub
+    .getByTestId('mini-game-tile-onePic')
+    .getByRole('button', { name: 'Gioca', exact: true })
+    .click({ timeout: 10_000 });
+  await closeTutorial(page);
+  await page.getByTestId('one-pic-grid').waitFor({ timeout: 20_000 });
 }
 
 const allScenes: Scene[] = [
@@ -49,7 +64,8 @@ const allScenes: Scene[] = [
   { route: '/', level: 200, screenshot: 'league_unlock' },
   { gallery: 'word_wheel', screenshot: 'word_wheel' },
   { gallery: 'word_wheel&tutorial', waitMs: 4000, screenshot: 'word_wheel_tutorial' },
-  { gallery: 'mini_games', screenshot: 'picture_game' },
+  { gallery: 'mini_games' },
+  { play: { name: 'picture game', run: openPictureGame }, waitMs: 2500, screenshot: 'picture_game' },
   { gallery: 'five_tries' },
   { gallery: 'challenge' },
   { gallery: 'challenge', taps: ['Sfida'], screenshot: 'challenge_dialog' },
@@ -76,9 +92,11 @@ const allScenes: Scene[] = [
 
 const sceneName = (scene: Scene) =>
   [
-    scene.gallery
-      ? `gallery ${scene.gallery}`
-      : `${scene.route ?? ''}${scene.level ? ` at level ${scene.level}` : ''}`,
+    scene.play
+      ? scene.play.name
+      : scene.gallery
+        ? `gallery ${scene.gallery}`
+        : `${scene.route ?? ''}${scene.level ? ` at level ${scene.level}` : ''}`,
     ...(scene.taps ?? []),
   ].join(' › ');
 
@@ -137,6 +155,11 @@ const isAllowed = (fault: LayoutFault) =>
 const outputFolder = join(projectRoot, 'test-results', 'layout');
 
 async function open(page: Page, scene: Scene): Promise<void> {
+  if (scene.play) {
+    await scene.play.run(page);
+    await page.waitForTimeout(scene.waitMs ?? 1000);
+    return;
+  }
   if (scene.level !== undefined) {
     await storage.open(page);
     await storage.seedPlayer(page, scene.level);
@@ -178,7 +201,7 @@ describe('every view inside the screen', () => {
       const page = await context.newPage();
       const found: string[] = [];
       for (const scene of scenes) {
-        await withPage(size, scene.level !== undefined, page, async (current) => {
+        await withPage(size, scene.level !== undefined || scene.play !== undefined, page, async (current) => {
           await open(current, scene);
           const where = sceneName(scene);
           for (const fault of await findLayoutFaults(current)) {
