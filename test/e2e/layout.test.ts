@@ -108,7 +108,7 @@ const scenes = only
 
 /**
  * What the views place so on purpose, each with its reason. An entry matches a fault whose
- * description contains every one of its parts.
+ * description (scene, kind and views) contains every one of its parts.
  */
 const allowed: { parts: string[]; reason: string }[] = [
   {
@@ -144,13 +144,20 @@ const allowed: { parts: string[]; reason: string }[] = [
       "square's top left corner; kept until the dialog's layout is settled",
   },
   {
+    parts: ['/ at level 30 › Gioca: outside hand in page-layer'],
+    reason:
+      'the share tutorial hand hangs 2.67 vw below the top of the ask-a-friend button; on a ' +
+      'short screen without a banner that button sits 3.73 vw above the bottom, so the lower ' +
+      "edge of the hand's square (its cuff) passes the screen's bottom by a few points",
+  },
+  {
     parts: ['button "Chiudi" in adaptive-banner and button "Banner di prova" in banner-ad-view'],
     reason: "the banner's close button lies on the banner it closes",
   },
 ];
 
-const isAllowed = (fault: LayoutFault) =>
-  allowed.some(({ parts }) => parts.every((part) => `${fault.kind} ${fault.what}`.includes(part)));
+const isAllowed = (where: string, fault: LayoutFault) =>
+  allowed.some(({ parts }) => parts.every((part) => `${where}: ${fault.kind} ${fault.what}`.includes(part)));
 
 const outputFolder = join(projectRoot, 'test-results', 'layout');
 
@@ -205,7 +212,7 @@ describe('every view inside the screen', () => {
           await open(current, scene);
           const where = sceneName(scene);
           for (const fault of await findLayoutFaults(current)) {
-            if (!isAllowed(fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
+            if (!isAllowed(where, fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
           }
           if (scene.screenshot) {
             await current.screenshot({ path: join(outputFolder, `${scene.screenshot}_${size.name}.png`) });

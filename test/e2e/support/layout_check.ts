@@ -228,10 +228,14 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
         });
       }
     }
-    // A grid of cells (the crossword) is a view of its own: every cell of it must be on the screen.
-    for (const grid of document.querySelectorAll('[role=grid]')) {
-      if (!shown(grid) || parked(grid) || grid.closest('[aria-hidden=true]')) continue;
-      if (outside(grid)) faults.push({ kind: 'outside', what: describe(grid) });
+    // A crossword grid and a tutorial's tapping hand are drawn whole or not at all.
+    for (const view of document.querySelectorAll('[role=grid], [data-tapping-hand]')) {
+      if (!shown(view) || parked(view) || view.closest('[aria-hidden=true]')) continue;
+      if (!outside(view)) continue;
+      const name = view.hasAttribute('data-tapping-hand')
+        ? `hand${describe(view).replace(/^div ""/, '')}`
+        : describe(view);
+      faults.push({ kind: 'outside', what: name });
     }
     return faults;
   });
