@@ -132,12 +132,6 @@ const allowed: { parts: string[]; reason: string }[] = [
     reason: 'the quest button stands on the corner of the level preview',
   },
   {
-    parts: ['in progress-bar-gift over text p "Passa al livello'],
-    reason:
-      'known: the milestone labels hang 10 dp under the 70 pt bar of the challenge dialog, ' +
-      'as the bar is laid out; kept until the bar is settled',
-  },
-  {
     parts: ['text div "Leghe dei rompicapi" in league-dialog-unlock over text span "Nuovo"'],
     reason:
       'known: the league dialog ribbon lies over the start of the title as both are placed in the ' +
