@@ -132,12 +132,6 @@ const allowed: { parts: string[]; reason: string }[] = [
     reason: 'the quest button stands on the corner of the level preview',
   },
   {
-    parts: ['text div "Leghe dei rompicapi" in league-dialog-unlock over text span "Nuovo"'],
-    reason:
-      'known: the league dialog ribbon lies over the start of the title as both are placed in the ' +
-      "square's top left corner; kept until the dialog's layout is settled",
-  },
-  {
     parts: ['/ at level 30 › Gioca: outside hand in page-layer'],
     reason:
       'the share tutorial hand hangs 2.67 vw below the top of the ask-a-friend button; on a ' +
