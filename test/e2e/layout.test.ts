@@ -34,7 +34,7 @@ interface Scene {
   route?: string;
   /** A player at this level, seeded into a fresh browser profile before the route opens. */
   level?: number;
-  /** Buttons to tap, in order, to raise the layer or dialog. */
+  /** Buttons to tap, in order, to raise the layer or dialog: by name, or by test id after a "#". */
   taps?: string[];
   /** How long the last view takes to come (a tutorial that waits, a layer that enters). */
   waitMs?: number;
@@ -42,6 +42,14 @@ interface Scene {
   screenshot?: string;
   /** Leads a fresh player of its own to the view, in place of the gallery or the route. */
   play?: { name: string; run: (page: Page) => Promise<void> };
+}
+
+/** The league page's first tutorial, over the league page of a level-120 player. */
+async function openLeagueTutorial(page: Page): Promise<void> {
+  await page.goto(`${inject('devAppUrl')}/?gallery=league&world=home`);
+  await page.getByTestId('tab_multiplayer').click({ timeout: 30_000 });
+  await page.getByTestId('multiplayer-league-tile').click({ timeout: 10_000 });
+  await page.getByTestId('league-initial-tutorial').waitFor({ timeout: 10_000 });
 }
 
 /** The one-picture game of a player at level 150, past its tutorial. */
@@ -62,6 +70,7 @@ const allScenes: Scene[] = [
   { route: '/', level: 9, taps: ['Gioca'], waitMs: 8000, screenshot: 'joker_tutorial' },
   { route: '/', level: 30, taps: ['Gioca'], waitMs: 8000, screenshot: 'share_tutorial' },
   { route: '/', level: 200, screenshot: 'league_unlock' },
+  { route: '/', level: 30, taps: ['#tab_daily'], waitMs: 3000, screenshot: 'daily' },
   { gallery: 'word_wheel', screenshot: 'word_wheel' },
   { gallery: 'word_wheel&tutorial', waitMs: 4000, screenshot: 'word_wheel_tutorial' },
   { gallery: 'mini_games' },
@@ -72,7 +81,8 @@ const allScenes: Scene[] = [
   { gallery: 'challenge', taps: ['Gara'] },
   { gallery: 'challenge', taps: ['Nuova gara'] },
   { gallery: 'league' },
-  { gallery: 'league', taps: ['Lega'], screenshot: 'league_tutorial' },
+  { gallery: 'league', taps: ['Lega'] },
+  { play: { name: 'league tutorial', run: openLeagueTutorial }, waitMs: 1500, screenshot: 'league_tutorial' },
   { gallery: 'guess' },
   { gallery: 'daily', taps: ['Oggi'] },
   { gallery: 'core_success', taps: ['Risolvi'] },
@@ -169,7 +179,10 @@ async function open(page: Page, scene: Scene): Promise<void> {
   await page.waitForLoadState('load');
   await page.waitForTimeout(1500);
   for (const name of scene.taps ?? []) {
-    await page.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
+    const target = name.startsWith('#')
+      ? page.getByTestId(name.slice(1))
+      : page.getByRole('button', { name, exact: true });
+    await target.first().click({ timeout: 10_000 });
   }
   // Entering layers and dialogs settle before they are measured.
   await page.waitForTimeout(scene.waitMs ?? (scene.taps?.length ? 3000 : 1000));
