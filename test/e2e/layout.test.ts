@@ -70,6 +70,8 @@ const allScenes: Scene[] = [
   { route: '/', level: 9, taps: ['Gioca'], waitMs: 8000, screenshot: 'joker_tutorial' },
   { route: '/', level: 30, taps: ['Gioca'], waitMs: 8000, screenshot: 'share_tutorial' },
   { route: '/', level: 200, screenshot: 'league_unlock' },
+  // The tab tutorial that follows; the home pager moves its header until it settles.
+  { route: '/', level: 200, taps: ['Pronti, via!'], waitMs: 3000, screenshot: 'league_tab_tutorial' },
   { route: '/', level: 30, taps: ['#tab_daily'], waitMs: 3000, screenshot: 'daily' },
   { gallery: 'word_wheel', screenshot: 'word_wheel' },
   { gallery: 'word_wheel&tutorial', waitMs: 4000, screenshot: 'word_wheel_tutorial' },
@@ -159,10 +161,33 @@ const isAllowed = (where: string, fault: LayoutFault) =>
 
 const outputFolder = join(projectRoot, 'test-results', 'layout');
 
+/** Waits until no tappable moves any more (a pager or a layer still sliding), at most 15 s. */
+async function settle(page: Page): Promise<void> {
+  const places = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('button, [role=button], [role=tab]')]
+        .map((element) => {
+          const rect = element.getBoundingClientRect();
+          return `${Math.round(rect.left)},${Math.round(rect.top)}`;
+        })
+        .join(' '),
+    );
+  // A plain loop: the sizes run as concurrent tests, where the shared `expect.poll` is not bound.
+  const deadline = Date.now() + 15_000;
+  let last = await places();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(400);
+    const now = await places();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 async function open(page: Page, scene: Scene): Promise<void> {
   if (scene.play) {
     await scene.play.run(page);
     await page.waitForTimeout(scene.waitMs ?? 1000);
+    await settle(page);
     return;
   }
   if (scene.level !== undefined) {
@@ -186,6 +211,7 @@ async function open(page: Page, scene: Scene): Promise<void> {
   }
   // Entering layers and dialogs settle before they are measured.
   await page.waitForTimeout(scene.waitMs ?? (scene.taps?.length ? 3000 : 1000));
+  await settle(page);
 }
 
 /** A seeded player needs a profile of its own; the other scenes share one page. */
