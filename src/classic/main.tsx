@@ -3,6 +3,7 @@ import { BrowserTabLock } from '../platform/tab_lock/tab_lock';
 import { ReactAppViewHost } from './app/react_app_view_host';
 import { AppFrame } from './app/widget/app_frame';
 import { holdUntilHomeFrame } from '../shared/common/utility/home_frame';
+import { removeBootSplash } from './app/page/boot_splash';
 import { splashSeconds } from './splash_seconds';
 
 /**
@@ -20,6 +21,8 @@ export async function main(container: HTMLElement): Promise<void> {
           <GalleryPage gallery={findGallery(gallery)} />
         </AppFrame>,
       );
+      // A gallery shows no splash of its own: the page's splash would cover it.
+      removeBootSplash();
       return;
     }
   }

@@ -6,6 +6,7 @@ import { StoragePage } from '../../bench/support/storage_page';
 import { projectRoot } from '../../services/runner';
 import { launchBrowser, phoneContext, type Viewport } from './support/browser';
 import { findLayoutFaults, type LayoutFault } from './support/layout_check';
+import { closeTutorial, openHub, playerAtLevel150 } from './support/mini_game_player';
 
 let browser: Browser;
 let storage: StoragePage;
@@ -33,29 +34,57 @@ interface Scene {
   route?: string;
   /** A player at this level, seeded into a fresh browser profile before the route opens. */
   level?: number;
-  /** Buttons to tap, in order, to raise the layer or dialog. */
+  /** Buttons to tap, in order, to raise the layer or dialog: by name, or by test id after a "#". */
   taps?: string[];
   /** How long the last view takes to come (a tutorial that waits, a layer that enters). */
   waitMs?: number;
   /** Written to the output folder at every size. */
   screenshot?: string;
+  /** Leads a fresh player of its own to the view, in place of the gallery or the route. */
+  play?: { name: string; run: (page: Page) => Promise<void> };
 }
 
-const scenes: Scene[] = [
+/** The league page's first tutorial, over the league page of a level-120 player. */
+async function openLeagueTutorial(page: Page): Promise<void> {
+  await page.goto(`${inject('devAppUrl')}/?gallery=league&world=home`);
+  await page.getByTestId('tab_multiplayer').click({ timeout: 30_000 });
+  await page.getByTestId('multiplayer-league-tile').click({ timeout: 10_000 });
+  await page.getByTestId('league-initial-tutorial').waitFor({ timeout: 10_000 });
+}
+
+/** The one-picture game of a player at level 150, past its tutorial. */
+async function openPictureGame(page: Page): Promise<void> {
+  await playerAtLevel150(page);
+  const hub = await openHub(page);
+  await hub
+    .getByTestId('mini-game-tile-onePic')
+    .getByRole('button', { name: 'Gioca', exact: true })
+    .click({ timeout: 10_000 });
+  await closeTutorial(page);
+  await page.getByTestId('one-pic-grid').waitFor({ timeout: 20_000 });
+}
+
+const allScenes: Scene[] = [
   { route: '/' },
   { route: '/', taps: ['Gioca'] },
   { route: '/', level: 9, taps: ['Gioca'], waitMs: 8000, screenshot: 'joker_tutorial' },
   { route: '/', level: 30, taps: ['Gioca'], waitMs: 8000, screenshot: 'share_tutorial' },
   { route: '/', level: 200, screenshot: 'league_unlock' },
+  // The tab tutorial that follows; the home pager moves its header until it settles.
+  { route: '/', level: 200, taps: ['Pronti, via!'], waitMs: 3000, screenshot: 'league_tab_tutorial' },
+  { route: '/', level: 30, taps: ['#tab_daily'], waitMs: 3000, screenshot: 'daily' },
   { gallery: 'word_wheel', screenshot: 'word_wheel' },
-  { gallery: 'mini_games', screenshot: 'picture_game' },
+  { gallery: 'word_wheel&tutorial', waitMs: 4000, screenshot: 'word_wheel_tutorial' },
+  { gallery: 'mini_games' },
+  { play: { name: 'picture game', run: openPictureGame }, waitMs: 2500, screenshot: 'picture_game' },
   { gallery: 'five_tries' },
   { gallery: 'challenge' },
   { gallery: 'challenge', taps: ['Sfida'], screenshot: 'challenge_dialog' },
   { gallery: 'challenge', taps: ['Gara'] },
   { gallery: 'challenge', taps: ['Nuova gara'] },
   { gallery: 'league' },
-  { gallery: 'league', taps: ['Lega'], screenshot: 'league_tutorial' },
+  { gallery: 'league', taps: ['Lega'] },
+  { play: { name: 'league tutorial', run: openLeagueTutorial }, waitMs: 1500, screenshot: 'league_tutorial' },
   { gallery: 'guess' },
   { gallery: 'daily', taps: ['Oggi'] },
   { gallery: 'core_success', taps: ['Risolvi'] },
@@ -73,9 +102,25 @@ const scenes: Scene[] = [
   { gallery: 'ad' },
 ];
 
+const sceneName = (scene: Scene) =>
+  [
+    scene.play
+      ? scene.play.name
+      : scene.gallery
+        ? `gallery ${scene.gallery}`
+        : `${scene.route ?? ''}${scene.level ? ` at level ${scene.level}` : ''}`,
+    ...(scene.taps ?? []),
+  ].join(' › ');
+
+// LAYOUT_SCENES=word_wheel,level 9 checks only the scenes whose name holds one of the parts.
+const only = process.env.LAYOUT_SCENES?.split(',').filter(Boolean);
+const scenes = only
+  ? allScenes.filter((scene) => only.some((part) => sceneName(scene).includes(part)))
+  : allScenes;
+
 /**
  * What the views place so on purpose, each with its reason. An entry matches a fault whose
- * description contains every one of its parts.
+ * description (scene, kind and views) contains every one of its parts.
  */
 const allowed: { parts: string[]; reason: string }[] = [
   {
@@ -99,16 +144,11 @@ const allowed: { parts: string[]; reason: string }[] = [
     reason: 'the quest button stands on the corner of the level preview',
   },
   {
-    parts: ['in progress-bar-gift over text p "Passa al livello'],
+    parts: ['/ at level 30 › Gioca: outside hand in page-layer'],
     reason:
-      'known: the milestone labels hang 10 dp under the 70 pt bar of the challenge dialog, ' +
-      'as the bar is laid out; kept until the bar is settled',
-  },
-  {
-    parts: ['text div "Leghe dei rompicapi" in league-dialog-unlock over text span "Nuovo"'],
-    reason:
-      'known: the league dialog ribbon lies over the start of the title as both are placed in the ' +
-      "square's top left corner; kept until the dialog's layout is settled",
+      'the share tutorial hand hangs 2.67 vw below the top of the ask-a-friend button; on a ' +
+      'short screen without a banner that button sits 3.73 vw above the bottom, so the lower ' +
+      "edge of the hand's square (its cuff) passes the screen's bottom by a few points",
   },
   {
     parts: ['button "Chiudi" in adaptive-banner and button "Banner di prova" in banner-ad-view'],
@@ -116,12 +156,40 @@ const allowed: { parts: string[]; reason: string }[] = [
   },
 ];
 
-const isAllowed = (fault: LayoutFault) =>
-  allowed.some(({ parts }) => parts.every((part) => `${fault.kind} ${fault.what}`.includes(part)));
+const isAllowed = (where: string, fault: LayoutFault) =>
+  allowed.some(({ parts }) => parts.every((part) => `${where}: ${fault.kind} ${fault.what}`.includes(part)));
 
 const outputFolder = join(projectRoot, 'test-results', 'layout');
 
+/** Waits until no tappable moves any more (a pager or a layer still sliding), at most 15 s. */
+async function settle(page: Page): Promise<void> {
+  const places = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('button, [role=button], [role=tab]')]
+        .map((element) => {
+          const rect = element.getBoundingClientRect();
+          return `${Math.round(rect.left)},${Math.round(rect.top)}`;
+        })
+        .join(' '),
+    );
+  // A plain loop: the sizes run as concurrent tests, where the shared `expect.poll` is not bound.
+  const deadline = Date.now() + 15_000;
+  let last = await places();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(400);
+    const now = await places();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 async function open(page: Page, scene: Scene): Promise<void> {
+  if (scene.play) {
+    await scene.play.run(page);
+    await page.waitForTimeout(scene.waitMs ?? 1000);
+    await settle(page);
+    return;
+  }
   if (scene.level !== undefined) {
     await storage.open(page);
     await storage.seedPlayer(page, scene.level);
@@ -136,10 +204,14 @@ async function open(page: Page, scene: Scene): Promise<void> {
   await page.waitForLoadState('load');
   await page.waitForTimeout(1500);
   for (const name of scene.taps ?? []) {
-    await page.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
+    const target = name.startsWith('#')
+      ? page.getByTestId(name.slice(1))
+      : page.getByRole('button', { name, exact: true });
+    await target.first().click({ timeout: 10_000 });
   }
   // Entering layers and dialogs settle before they are measured.
   await page.waitForTimeout(scene.waitMs ?? (scene.taps?.length ? 3000 : 1000));
+  await settle(page);
 }
 
 /** A seeded player needs a profile of its own; the other scenes share one page. */
@@ -163,16 +235,11 @@ describe('every view inside the screen', () => {
       const page = await context.newPage();
       const found: string[] = [];
       for (const scene of scenes) {
-        await withPage(size, scene.level !== undefined, page, async (current) => {
+        await withPage(size, scene.level !== undefined || scene.play !== undefined, page, async (current) => {
           await open(current, scene);
-          const where = [
-            scene.gallery
-              ? `gallery ${scene.gallery}`
-              : `${scene.route ?? ''}${scene.level ? ` at level ${scene.level}` : ''}`,
-            ...(scene.taps ?? []),
-          ].join(' › ');
+          const where = sceneName(scene);
           for (const fault of await findLayoutFaults(current)) {
-            if (!isAllowed(fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
+            if (!isAllowed(where, fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
           }
           if (scene.screenshot) {
             await current.screenshot({ path: join(outputFolder, `${scene.screenshot}_${size.name}.png`) });

@@ -195,6 +195,51 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
     const visibleRects = new Map(
       texts.map((box) => [box, textRects(box).filter((r) => showsAt(box, ...centre(r)))] as const),
     );
+    // A turned text (a ribbon's caption) is its own box turned, not the upright box around it.
+    const turn = (element: Element): number => {
+      let angle = 0;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const transform = getComputedStyle(node).transform;
+        if (transform === 'none') continue;
+        const matrix = new DOMMatrixReadOnly(transform);
+        angle += Math.atan2(matrix.b, matrix.a);
+      }
+      return Math.abs(Math.sin(2 * angle)) < 0.02 ? 0 : angle;
+    };
+    const corners = (r: DOMRect, box: Element, angle: number): [number, number][] => {
+      const [cx, cy] = centre(r);
+      if (angle === 0 || !(box instanceof HTMLElement)) {
+        return [
+          [r.left, r.top],
+          [r.right, r.top],
+          [r.right, r.bottom],
+          [r.left, r.bottom],
+        ];
+      }
+      const [w, h] = [box.offsetWidth / 2, box.offsetHeight / 2];
+      const [c, s] = [Math.cos(angle), Math.sin(angle)];
+      return [
+        [-w, -h],
+        [w, -h],
+        [w, h],
+        [-w, h],
+      ].map(([x, y]): [number, number] => [cx + x * c - y * s, cy + x * s + y * c]);
+    };
+    // Separating axes: the shapes overlap by more than 4 px along every edge direction of both.
+    const clashes = (a: [number, number][], b: [number, number][]): boolean =>
+      [a, b].every((shape) =>
+        [0, 1].every((edge) => {
+          const [x0, y0] = shape[edge];
+          const [x1, y1] = shape[edge + 1];
+          const length = Math.hypot(x1 - x0, y1 - y0) || 1;
+          const axis = [(x1 - x0) / length, (y1 - y0) / length];
+          const project = (points: [number, number][]) => points.map(([x, y]) => x * axis[0] + y * axis[1]);
+          const pa = project(a);
+          const pb = project(b);
+          return Math.min(Math.max(...pa), Math.max(...pb)) - Math.max(Math.min(...pa), Math.min(...pb)) > 4;
+        }),
+      );
+    const turns = new Map(texts.map((box) => [box, turn(box)] as const));
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         if (texts[i].contains(texts[j]) || texts[j].contains(texts[i])) continue;
@@ -203,10 +248,11 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
           .some((a) =>
             visibleRects
               .get(texts[j])!
-              .some(
-                (b) =>
-                  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 4 &&
-                  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 4,
+              .some((b) =>
+                clashes(
+                  corners(a, texts[i], turns.get(texts[i])!),
+                  corners(b, texts[j], turns.get(texts[j])!),
+                ),
               ),
           );
         if (clash)
@@ -227,6 +273,15 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
           what: `picture ${picture.getAttribute('alt') ?? picture.src.split('/').pop()}`,
         });
       }
+    }
+    // A crossword grid and a tutorial's tapping hand are drawn whole or not at all.
+    for (const view of document.querySelectorAll('[role=grid], [data-tapping-hand]')) {
+      if (!shown(view) || parked(view) || view.closest('[aria-hidden=true]')) continue;
+      if (!outside(view)) continue;
+      const name = view.hasAttribute('data-tapping-hand')
+        ? `hand${describe(view).replace(/^div ""/, '')}`
+        : describe(view);
+      faults.push({ kind: 'outside', what: name });
     }
     return faults;
   });

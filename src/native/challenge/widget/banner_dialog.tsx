@@ -83,7 +83,15 @@ export const BannerDialog = observer(function BannerDialog({
     <div
       role="dialog"
       aria-label={title}
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: padding?.css }}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        // As high as the dialog route, so the frame is centred on the screen (not at its top).
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        padding: padding?.css,
+      }}
     >
       <div style={{ position: 'relative', width }}>
         <RoundedBox style={values.box} width={width} boxStyle={{ position: 'relative' }}>

@@ -19,7 +19,7 @@ import { InsetLabelStyle } from '../../../shared/common/widget/inset_label';
 import { ProgressBarStyle, ProgressInsetStyle } from '../../../shared/common/widget/progress/progress_styles';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { Milestone } from '../../reward/model/milestone';
-import { MilestoneProgressBar } from '../../reward/widget/milestone_progress_bar';
+import { MilestoneProgressBar, milestoneLabelOverhang } from '../../reward/widget/milestone_progress_bar';
 import type { Challenge } from '../model/challenge';
 import { type ChallengeDialogLocation } from '../model/challenge_dialog_location';
 import { ChallengeGroup } from '../model/challenge_group';
@@ -226,6 +226,7 @@ export const ChallengeDialogView = observer(function ChallengeDialogView({
   const l10n = new ChallengeLocalization(texts);
   const isEvent = challenge.group === ChallengeGroup.event;
   const route = challengeNavigationRoute(challenge.type, navigationStore);
+  const milestones = milestonesOf(challenge);
   const onTap = async () => {
     await requestPop(context.navigator);
     if (route !== undefined) RouteNavigator.navigateToRoute(route);
@@ -262,7 +263,7 @@ export const ChallengeDialogView = observer(function ChallengeDialogView({
           <MilestoneProgressBar
             progress={challenge.progress}
             start={challenge.start}
-            milestones={milestonesOf(challenge)}
+            milestones={milestones}
             icon={
               <AssetImage
                 path={challengeCurrencyImage(challenge)}
@@ -277,6 +278,10 @@ export const ChallengeDialogView = observer(function ChallengeDialogView({
             insetStyle={isEvent ? ProgressInsetStyle.purple : ProgressInsetStyle.blue}
             barStyle={ProgressBarStyle.gold}
           />
+          {/* The targets' labels hang under the bar; the description starts below them. */}
+          {(milestones.length > 1 || challenge.start !== 0) && (
+            <div style={{ height: milestoneLabelOverhang(dp(70)) }} />
+          )}
           <p
             style={{
               margin: 0,

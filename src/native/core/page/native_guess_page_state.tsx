@@ -1,4 +1,4 @@
-import { AdaptiveBanner } from '../../ad/widget/adaptive_banner';
+import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
 import { ChallengeSuccessLayer } from '../../challenge/widget/challenge_success';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -680,8 +680,8 @@ const NativeKeyboardSection = observer(function NativeKeyboardSection({
     <div>
       {base}
       <div style={{ height: vw(2.6667) }} />
-      {/* The banner's place; the banner itself lies over the page. */}
-      <div style={{ height: vw(15) }} />
+      {/* The banner's place, with its close tab; the banner itself lies over the page. */}
+      <AdaptiveBannerPlaceholder placement={state.model.guessAdBannerPlacement} />
     </div>
   );
 });

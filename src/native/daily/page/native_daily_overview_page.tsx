@@ -142,7 +142,14 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
       ref={slide}
       aria-label="Rompicapo giornaliero"
       data-testid="daily-overview"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', willChange: 'transform' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // The months never show beside each other; the event badge, 11.2 vw above the month, is
+        // not cut.
+        clipPath: `inset(-${vw(11.2)}px 0 0 0)`,
+        willChange: 'transform',
+      }}
     >
       {shown && (
         <div

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { vw } from '../../../asset/layout';
+import { dp, vw } from '../../../asset/layout';
 import type { DateTime } from '../../../shared/common/time';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
@@ -35,6 +35,8 @@ export interface LeagueDialogFrameProps {
 
 /** The frame of the league dialogs: rays around a picture, titles, a subtitle, the body text and one button. */
 export function LeagueDialogFrame(props: LeagueDialogFrameProps) {
+  // From the square's corner to the frame's outer corner: its paddings and its 3 pt border.
+  const frameInset = { left: vw(4) + dp(3), top: dp(23) + vw(4.8) + dp(3) };
   const stage = props.stage ?? { width: vw(85.33), height: vw(85.33), rays: vw(106.67) };
   return (
     <BaseDialog
@@ -101,10 +103,10 @@ export function LeagueDialogFrame(props: LeagueDialogFrameProps) {
             <div
               style={{
                 position: 'absolute',
-                left: 0,
-                top: 0,
+                // A corner ribbon crosses the dialog's corner, clear of the title.
+                left: -frameInset.left,
+                top: -frameInset.top,
                 transform: 'scale(1.1)',
-                transformOrigin: 'top left',
               }}
             >
               <CornerBanner color={CornerBannerColor.green} text={props.banner} />

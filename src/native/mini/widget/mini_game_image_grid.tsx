@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { vw } from '../../../asset/layout';
+import { screenWidth, vw } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { type PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
@@ -102,6 +102,9 @@ export const MiniGameImageGridOnePic = observer(function MiniGameImageGridOnePic
   const page = (step: number) => setShown({ puzzleId, index: ringIndex(index, step) });
   const dragStart = useRef<{ x: number; time: number } | undefined>(undefined);
   const size = vw(77.3333);
+  // The arrows' row is 120 vw wide, but no wider than the screen that holds it: the arrows
+  // stand at the screen's edges, wholly on it.
+  const rowWidth = Math.min(vw(120), screenWidth());
   const arrow = (left: boolean) => (
     <Tappable
       onTap={() => page(left ? -1 : 1)}
@@ -141,8 +144,8 @@ export const MiniGameImageGridOnePic = observer(function MiniGameImageGridOnePic
           style={{
             position: 'absolute',
             top: 0,
-            left: (size - vw(120)) / 2,
-            width: vw(120),
+            left: (size - rowWidth) / 2,
+            width: rowWidth,
             height: size,
             display: 'flex',
             alignItems: 'center',

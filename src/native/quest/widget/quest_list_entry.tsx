@@ -151,6 +151,9 @@ export const QuestListEntry = observer(function QuestListEntry({
             color: '#fff',
             fontSize: dp(12),
             fontWeight: 600,
+            // The game's font runs wider than the titles' two lines were written for: the longest
+            // ("Passa al livello 40 nella Modalità di gioco classica!") needs a slightly tighter run.
+            letterSpacing: '-0.02em',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

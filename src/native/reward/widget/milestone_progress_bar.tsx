@@ -53,6 +53,20 @@ export function milestoneValueText(progress: number, targets: readonly number[],
 const giftColours = [GiftBoxColor.red, GiftBoxColor.blue, GiftBoxColor.purple];
 const giftBows = [BowSize.small, BowSize.medium, BowSize.large];
 
+const giftSquare = () => vw(12);
+const labelGap = () => vw(2.667);
+const labelFontSize = () => vw(3.733);
+const labelLineHeight = 1.25;
+
+/**
+ * How far the gifts' labels reach below a milestone bar of the height: the gifts are centred on
+ * the bar and their labels hang under them, so a view under the bar leaves this much room.
+ */
+export function milestoneLabelOverhang(height: number): number {
+  const bottom = giftSquare() / 2 + labelGap() + labelFontSize() * labelLineHeight;
+  return Math.max(0, bottom - height / 2);
+}
+
 /** The gift box of milestone `index` in its square: red, blue, then purple, with a growing bow. */
 export function MilestoneGiftBox({
   index,
@@ -63,7 +77,7 @@ export function MilestoneGiftBox({
   locked?: boolean;
   open: boolean;
 }) {
-  const square = vw(12);
+  const square = giftSquare();
   return (
     <div style={{ width: square, height: square, position: 'relative' }}>
       <div
@@ -103,7 +117,7 @@ export function ProgressBarGift({
   rewards: RewardMap;
   tooltipPlacement: TooltipPlacement;
 }) {
-  const square = vw(12);
+  const square = giftSquare();
   const locked = state === ProgressBarGiftState.locked;
   const gift = (
     <MilestoneGiftBox index={index} locked={locked} open={state === ProgressBarGiftState.opened} />
@@ -125,7 +139,7 @@ export function ProgressBarGift({
         <div
           style={{
             position: 'absolute',
-            top: square + vw(2.667),
+            top: square + labelGap(),
             left: 0,
             right: 0,
             display: 'flex',
@@ -136,7 +150,12 @@ export function ProgressBarGift({
         >
           <StrokedText
             text={label}
-            style={{ fontSize: vw(3.733), fontWeight: 700, color: 0xffffffff }}
+            style={{
+              fontSize: labelFontSize(),
+              fontWeight: 700,
+              height: labelLineHeight,
+              color: 0xffffffff,
+            }}
             strokeWidth={vw(0.267)}
             textAlign="center"
           />

@@ -78,7 +78,15 @@ export const WordWheelTutorialHighlightLayer = observer(function WordWheelTutori
         <>
           <div style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.3)' }} />
           {step.highlightGrid && grid ? (
-            <div style={{ position: 'absolute', left: grid.left, top: grid.top }}>
+            // Centre on centre: the link's box is empty (no width) while the step lifts the wheel.
+            <div
+              style={{
+                position: 'absolute',
+                left: grid.left + grid.width / 2,
+                top: grid.top + grid.height / 2,
+                transform: 'translate(-50%, -50%)',
+              }}
+            >
               <WordWheelGrid grid={keyboard.grid} height={gridHeight} tutorialWord={keyboard.tutorialWord} />
             </div>
           ) : null}

@@ -5,7 +5,7 @@ import { Alignments } from '../../../../shared/common/widget/effect/linear_gradi
 import { HintBubble } from '../../../../shared/common/widget/hint/hint_bubble';
 import { Hooked, type LayerLink } from '../../../../shared/common/widget/hint/link_hook';
 import { useTappingController } from '../../../../shared/common/widget/tutorial/tapping_controller';
-import { TappingHand } from '../../../../shared/common/widget/tutorial/tapping_hand';
+import { TappingHand, tappingHandTapPoint } from '../../../../shared/common/widget/tutorial/tapping_hand';
 import { useTexts } from '../../../../shared/common/widget/use_texts';
 import { GuessState } from '../../../../shared/core/model/guess_state';
 import { type TutorialState, TutorialType } from '../../../../shared/core/model/tutorial_type';
@@ -134,6 +134,9 @@ export function Hand({
         top: offset.y,
         pointerEvents: 'none',
         transform: mirrored ? 'scaleX(-1)' : undefined,
+        // Turned about the line through its finger, which taps the same point either way; the
+        // hand then lies towards the inside of the screen for the buttons at its right edge.
+        transformOrigin: `${tappingHandTapPoint.x * 100}% ${tappingHandTapPoint.y * 100}%`,
       }}
     >
       <TappingHand controller={tapping} />

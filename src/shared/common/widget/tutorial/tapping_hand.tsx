@@ -10,6 +10,8 @@ import type { LottieController } from '../lottie/lottie_controller';
 import type { TappingController } from './tapping_controller';
 
 export const tappingHandFile = 'packages/pelvarin_asset/asset/common/animation/tutorial_hand.json';
+/** Where the hand's finger taps, as fractions of its square (the ripple of the animation). */
+export const tappingHandTapPoint = { x: 0.3, y: 0.14 };
 
 /** The operations of a tapping hand. */
 export interface TappingHandHandle {
