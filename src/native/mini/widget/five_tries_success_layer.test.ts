@@ -1,29 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeFramesPerTest } from '../../../../test/support/fake_frames';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
-import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
-import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { Scene } from '../../../shared/common/utility/animation/scene';
 import { attemptPointsKey, fiveTriesCountItems } from './five_tries_success_layer';
 
-let frames: ManualFrameScheduler;
-let loop: FrameLoop;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrameScheduler();
-  loop = new FrameLoop(frames);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function run(ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
-    frames.pump(16);
-    await vi.advanceTimersByTimeAsync(16);
-  }
-}
+const clock = fakeFramesPerTest();
+const { run } = clock;
 
 describe('fiveTriesCountItems', () => {
   it.each([
@@ -34,7 +16,7 @@ describe('fiveTriesCountItems', () => {
     async ({ byRow, total }) => {
       const counts: number[] = [];
       const started: number[] = [];
-      const animated = new AnimatedState(loop, ['scene']);
+      const animated = new AnimatedState(clock.loop, ['scene']);
       const scenes = animated.scene.createSceneController([
         new Scene(
           'count',

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeFramesPerTest } from '../../../../test/support/fake_frames';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
-import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
-import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { MetaHarness } from '../../meta/testing/meta_harness';
 import { Reward } from '../../reward/model/reward';
@@ -12,27 +11,14 @@ import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
 import { MiniGameType } from '../model/mini_game_type';
 import { MiniGameSuccessFlow, MiniGameSuccessScene } from './mini_game_success_flow';
 
-let frames: ManualFrameScheduler;
-let loop: FrameLoop;
+const clock = fakeFramesPerTest();
+const { run } = clock;
+
 let harness: MetaHarness;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrameScheduler();
-  loop = new FrameLoop(frames);
   harness = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function run(ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
-    frames.pump(16);
-    await vi.advanceTimersByTimeAsync(16);
-  }
-}
 
 async function flowOf(keepProgress = false) {
   const metaStore = harness.newMetaStore();
@@ -40,7 +26,7 @@ async function flowOf(keepProgress = false) {
   const { rewards: rewardStore } = await harness.newRewardStore(metaStore);
   const events: string[] = [];
   const flow = new MiniGameSuccessFlow(
-    new AnimatedState(loop, ['animation', 'scene']),
+    new AnimatedState(clock.loop, ['animation', 'scene']),
     {
       metaStore,
       rewardStore,

@@ -1,31 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeFramesPerTest } from '../../../../test/support/fake_frames';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
-import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
-import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import {
   TimeRaceCountdownAnimation,
   TimeRaceCountdownScene,
   timeRaceCountdownScenes,
 } from './time_race_countdown';
 
-let frames: ManualFrameScheduler;
-let loop: FrameLoop;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrameScheduler();
-  loop = new FrameLoop(frames);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const clock = fakeFramesPerTest();
 
 describe('timeRaceCountdownScenes', () => {
   it('ticks at 0.1, 1 and 2 s after the tap, shows 3, 2, 1 in turn and ends at 3.3 s', async () => {
     const events: string[] = [];
     let elapsed = 0;
-    const animated = new AnimatedState(loop, ['scene']);
+    const animated = new AnimatedState(clock.loop, ['scene']);
     const scenes = animated.scene.createSceneController(
       timeRaceCountdownScenes(
         () => events.push(`tick ${elapsed}`),
@@ -39,13 +27,13 @@ describe('timeRaceCountdownScenes', () => {
         TimeRaceCountdownAnimation.oneOpacity,
       ].map((key) => Math.round(scenes.animation(key).value));
     void scenes.scene(TimeRaceCountdownScene.ready).play();
-    for (; elapsed < 600; elapsed += 20) frames.pump(20);
+    for (; elapsed < 600; elapsed += 20) clock.frames.pump(20);
     expect(scenes.animation(TimeRaceCountdownAnimation.readyOpacity).value).toBe(1);
     const seen: string[] = [];
     void scenes.scene(TimeRaceCountdownScene.countdown).play();
     elapsed = 0;
     for (; elapsed <= 3500; elapsed += 20) {
-      frames.pump(20);
+      clock.frames.pump(20);
       if (elapsed % 500 === 0) seen.push(shown().join(''));
       await vi.advanceTimersByTimeAsync(0);
     }

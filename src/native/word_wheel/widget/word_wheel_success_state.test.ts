@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeFramesPerTest } from '../../../../test/support/fake_frames';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
-import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
-import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { MetaHarness } from '../../meta/testing/meta_harness';
 import { MiniGameMilestone } from '../../mini/model/mini_game_milestone';
 import { MiniGameType } from '../../mini/model/mini_game_type';
@@ -10,34 +9,21 @@ import { Milestone } from '../../reward/model/milestone';
 import { RewardType } from '../../reward/model/reward_type';
 import { WordWheelSuccessAnimation, WordWheelSuccessState } from './word_wheel_success_state';
 
-let frames: ManualFrameScheduler;
-let loop: FrameLoop;
+const clock = fakeFramesPerTest();
+const { run } = clock;
+
 let harness: MetaHarness;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrameScheduler();
-  loop = new FrameLoop(frames);
   harness = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function run(ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
-    frames.pump(16);
-    await vi.advanceTimersByTimeAsync(16);
-  }
-}
 
 async function stateOf(milestone: MiniGameMilestone | undefined) {
   const metaStore = harness.newMetaStore();
   await metaStore.initOnce();
   const events: string[] = [];
   const state = new WordWheelSuccessState(
-    new AnimatedState(loop, ['animation', 'scene']),
+    new AnimatedState(clock.loop, ['animation', 'scene']),
     { metaStore, soundPlayer: { play: (sound: Sounds) => events.push(`sound ${sound}`) } as never },
     {
       reachedMilestone: () => milestone,

@@ -1,9 +1,8 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFramesPerTest } from '../../../../../test/support/fake_frames';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Sounds } from '../../../../shared/common/sound/sounds';
 import { AnimatedState } from '../../../../shared/common/utility/animation/animation_state_mixin';
-import { FrameLoop } from '../../../../shared/common/utility/animation/frame_loop';
-import { ManualFrameScheduler } from '../../../../shared/common/utility/animation/manual_frame_scheduler';
 import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
 import { TutorialType } from '../../../../shared/core/model/tutorial_type';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
@@ -15,28 +14,14 @@ import { rewardAnimationKeys } from '../../../reward/widget/reward_animation';
 import { partnerEvent } from '../../../partner_event/testing/partner_event_fixtures';
 import { CoreSuccessFlow, type CoreSuccessFlowServices, SuccessLayerStep } from './core_success_flow';
 
-let frames: ManualFrameScheduler;
-let loop: FrameLoop;
+const clock = fakeFramesPerTest();
+const { run } = clock;
+
 let harness: MetaHarness;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrameScheduler();
-  loop = new FrameLoop(frames);
   harness = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-/** Runs frames of 16 ms with the timers and promises they release, for `ms` milliseconds. */
-async function run(ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
-    frames.pump(16);
-    await vi.advanceTimersByTimeAsync(16);
-  }
-}
 
 interface Setup {
   rvButton?: boolean;
@@ -112,7 +97,7 @@ async function layer(setup: Setup = {}) {
     onNextPuzzle: () => events.push('next puzzle'),
     onDone: (adShown) => done.push(adShown),
   };
-  const animated = new AnimatedState(loop, ['animation', 'scene']);
+  const animated = new AnimatedState(clock.loop, ['animation', 'scene']);
   const flow = new CoreSuccessFlow(animated, services);
   const steps: SuccessLayerStep[] = [];
   reaction(

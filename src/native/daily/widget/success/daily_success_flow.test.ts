@@ -1,11 +1,10 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFramesPerTest } from '../../../../../test/support/fake_frames';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../shared/common/logging/logger';
 import { Date } from '../../../../shared/common/model/date';
 import { type ViewContext } from '../../../../shared/common/navigation/view_context';
 import { AnimatedState } from '../../../../shared/common/utility/animation/animation_state_mixin';
-import { FrameLoop } from '../../../../shared/common/utility/animation/frame_loop';
-import { ManualFrameScheduler } from '../../../../shared/common/utility/animation/manual_frame_scheduler';
 import { DailyPuzzleKey } from '../../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
@@ -23,32 +22,18 @@ import {
 } from './daily_success_flow';
 import { DailySuccessAnimation } from './daily_success_scenes';
 
+const clock = fakeFramesPerTest();
+const { run } = clock;
+
 const solvedDay = Date.fromString('2026-12-10');
 const source = RewardSource.daily(DailyType.normal);
 const stickerSource = RewardSource.named('dailySticker1');
 
-let frames: ManualFrameScheduler;
-let loop: FrameLoop;
 let harness: MetaHarness;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrameScheduler();
-  loop = new FrameLoop(frames);
   harness = new MetaHarness(new globalThis.Date(2026, 11, 10, 10));
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-/** Runs frames of 16 ms with the timers and promises they release, for `ms` milliseconds. */
-async function run(ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
-    frames.pump(16);
-    await vi.advanceTimersByTimeAsync(16);
-  }
-}
 
 interface Setup {
   model?: Partial<DailySuccessLayerModel>;
@@ -102,7 +87,7 @@ async function layer(setup: Setup = {}) {
     boosterActive: false,
     hasShownTutorial: () => true,
   };
-  const flow = new DailySuccessFlow(new AnimatedState(loop, ['animation', 'scene']), {
+  const flow = new DailySuccessFlow(new AnimatedState(clock.loop, ['animation', 'scene']), {
     model,
     rewardStore,
     catchupModel: { unlock },
