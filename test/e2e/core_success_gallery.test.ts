@@ -41,4 +41,40 @@ describe('core success gallery on a larger phone', () => {
     await expect.poll(() => layer.count(), { timeout: 15_000 }).toBe(0);
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it('a player tapping "Continua" every half second skips the presentation and the layer closes', async () => {
+    const context = await phoneContext(browser, phoneViewports[0]);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=core_success`);
+    await page.getByText('Successo', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Risolvi' }).click();
+    const layer = page.getByTestId('core-success-layer');
+    const next = layer.getByRole('button', { name: 'Continua' });
+    await next.waitFor();
+    await expect.poll(async () => (await next.boundingBox())?.width ?? 0).toBeGreaterThan(50);
+    const box = (await next.boundingBox())!;
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // Where the button stood, each tap once it has scaled away lands on the skip area.
+    const hits: string[] = [];
+    const started = Date.now();
+    while ((await layer.count()) > 0 && Date.now() - started < 20_000) {
+      hits.push(
+        await page.evaluate(({ x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          if (hit?.closest('[role="button"]')?.textContent === 'Continua') return 'Continua';
+          return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        }, spot),
+      );
+      await page.touchscreen.tap(spot.x, spot.y);
+      await page.waitForTimeout(500);
+    }
+    expect(hits[0]).toBe('Continua');
+    expect(hits).toContain('success-skip');
+    expect(hits).not.toContain('success-action-buttons');
+    await expect.poll(() => layer.count(), { timeout: 5_000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
+import {
+  collectPageErrors,
+  launchBrowser,
+  phoneContext,
+  phoneViewports,
+  type Viewport,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -55,5 +61,89 @@ describe('the league in Chromium', () => {
       expect(errors).toEqual([]);
       await context.close();
     },
+  );
+});
+
+/**
+ * A level-150 player of the release build past the league's first tutorials, in the seasons
+ * variant (user seed 4 draws it), on the league page: the overview tutorial comes up.
+ */
+async function openLeagueWithSeasons(viewport: Viewport) {
+  const context = await phoneContext(browser, viewport);
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    const properties = {
+      core: { level: 150, completed_tutorials: ['insertLetter', 'removeLetter', 'help', 'revealJoker'] },
+      league: { shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'] },
+      user: { profile_tutorial_shown: true, user_seed: 4 },
+    };
+    localStorage.setItem('pelvaro-journal:pelvaro/synced', JSON.stringify([{ id: 'game', properties }]));
+  });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab_multiplayer').click({ timeout: 30_000 });
+  await page.getByTestId('multiplayer-league-tile').click({ timeout: 20_000 });
+  await page.getByTestId('league-page').waitFor({ timeout: 20_000 });
+  return { context, page, errors };
+}
+
+/** Every line box of the text inside the element: where the player sees its words. */
+function textBoxes(page: Page, testId: string, text: string) {
+  return page.getByTestId(testId).evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const boxes: { left: number; right: number; top: number; bottom: number }[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.includes(wanted)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const { left, right, top, bottom } of range.getClientRects())
+        boxes.push({ left, right, top, bottom });
+    }
+    return boxes;
+  }, text);
+}
+
+describe('the seasons tutorial of the league overview', () => {
+  it.each(phoneViewports)(
+    'lies inside a $width x $height screen while the overview slides in on a slow phone, and a tap closes it',
+    async (viewport) => {
+      const { context, page, errors } = await openLeagueWithSeasons(viewport);
+      const overviewTutorial = page.getByTestId('league-overview-tutorial');
+      await overviewTutorial.waitFor({ timeout: 20_000 });
+      // A phone four times slower: the overview's slide-in and scroll run long.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await overviewTutorial.getByTestId('league-overview-button').click();
+
+      const tutorial = page.getByTestId('league-frame-reward-tutorial');
+      await tutorial.waitFor({ state: 'attached', timeout: 30_000 });
+      const hint = 'Riscatta la cornice per il profilo della tua lega alla fine della stagione';
+      await tutorial.getByText(hint).first().waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const inside = (box: { left: number; right: number; top: number; bottom: number }) =>
+        box.left >= 0 && box.right <= viewport.width && box.top >= 0 && box.bottom <= viewport.height;
+      // The layer spans the screen's width; its bubble and its closing hint lie wholly on the screen.
+      await expect
+        .poll(async () => Math.round((await tutorial.boundingBox())?.width ?? 0))
+        .toBe(viewport.width);
+      const bubble = await textBoxes(page, 'league-frame-reward-tutorial', hint.slice(0, 20));
+      expect(bubble.length).toBeGreaterThan(0);
+      expect(bubble.filter((box) => !inside(box))).toEqual([]);
+      const close = await textBoxes(page, 'league-frame-reward-tutorial', 'Tocca per chiudere');
+      expect(close).toHaveLength(1);
+      expect(inside(close[0])).toBe(true);
+
+      // A tap where the closing hint says closes the layer, and the overview takes taps again.
+      await page.touchscreen.tap((close[0].left + close[0].right) / 2, (close[0].top + close[0].bottom) / 2);
+      await tutorial.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('league-overview-page').getByRole('button', { name: 'Chiudi' }).click();
+      await page.getByTestId('league-overview-page').waitFor({ state: 'detached', timeout: 10_000 });
+      await expect.poll(() => overviewTutorial.count(), { timeout: 10_000 }).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120_000,
   );
 });

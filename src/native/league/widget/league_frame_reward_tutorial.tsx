@@ -29,7 +29,7 @@ function FrameRewardLayer({ store, link }: { store: LeagueStore; link: LayerLink
         onTap={onTap}
         role="presentation"
         testId="league-frame-reward-tutorial"
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       >
         <div
           style={{

@@ -33,7 +33,7 @@ export const LeaguePromotionTutorial = observer(function LeaguePromotionTutorial
       onTap={onTap}
       role="presentation"
       testId="league-promotion-tutorial"
-      style={{ position: 'absolute', inset: 0 }}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
     >
       <Hooked
         link={link}

@@ -1,23 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
-import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
-import { provide } from '../../../shared/common/widget/component_scope';
-import { MetaStore } from '../../meta/store/meta_store';
-import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
-import { RewardStore } from '../../reward/store/reward_store';
 import { LeagueConfig } from '../league_config';
 import { LeagueLevel } from '../model/league_level';
 import { LeagueRankingResult } from '../model/league_ranking_result';
-import { LeagueStore } from '../store/league_store';
-import { LeagueViewScope } from '../testing/league_view_scope';
+import { renderEndLayer } from '../testing/end_layer_harness';
 import { LeagueWeekEndLayer } from './league_week_end_layer';
-
-async function flush() {
-  await act(async () => {
-    for (let tick = 0; tick < 10; tick++) await Promise.resolve();
-  });
-}
 
 async function embeddedLayer({
   onShow,
@@ -51,36 +38,18 @@ async function embeddedLayer({
       return Promise.resolve();
     },
   };
-  const frames = new ManualFrameScheduler();
-  render(
-    <LeagueViewScope
-      providers={[
-        provide(LeagueStore, store as unknown as LeagueStore),
-        provide(RewardStore, rewards as unknown as RewardStore),
-        provide(MetaStore, new MetaStoreStandIn()),
-        provide(FrameLoop, new FrameLoop(frames)),
-      ]}
-    >
+  const { runFor, tap } = await renderEndLayer({
+    testId: 'league-week-end-layer',
+    store,
+    rewards,
+    layer: (
       <LeagueWeekEndLayer
         standalone={false}
         onComplete={() => log.push('complete')}
         {...(onShow ? { onShow } : {})}
       />
-    </LeagueViewScope>,
-  );
-  await flush();
-  const runFor = (milliseconds: number) =>
-    act(() => {
-      for (let elapsed = 0; elapsed < milliseconds; elapsed += 50) frames.pump(50);
-    });
-  const tap = async () => {
-    const layer = screen.getByTestId('league-week-end-layer');
-    act(() => {
-      fireEvent.pointerDown(layer);
-      fireEvent.pointerUp(layer);
-    });
-    await flush();
-  };
+    ),
+  });
   return { log, runFor, tap };
 }
 

@@ -15,7 +15,9 @@ import { type RewardedAdResult } from '../../ad/model/rewarded_ad_result';
 import { AdAnalytics } from '../../ad/utility/ad_analytics';
 import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
 import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
+import { ShopLayer } from '../../shop/widget/shop_layer';
 import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
+import { CoinSink } from '../../user/model/coin_sink';
 import { CoinStore } from '../../user/store/coin_store';
 import { CoinStoreImpl } from '../../user/store/coin_store_impl';
 import { UserAnalytics } from '../../user/utility/user_analytics';
@@ -61,28 +63,42 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A locked picture game's dialog over a level-200 player with the coins left and the video model. */
+async function lockedGameDialog(video: RewardedVideoModel, coinsLeft?: number) {
+  harness = new MiniGameStoreHarness({ level: 200 });
+  await harness.start();
+  const locked = pictureGame(MiniGameType.hiddenPics, { state: PuzzleGameState.locked, puzzlesSolved: 5 });
+  await harness.store.updateGame(locked);
+  const coins = new CoinStoreImpl(
+    new NativeUserStorageImpl(new StorageProviderFake()),
+    new UserAnalytics(new RecordingAnalytics()),
+  );
+  await coins.init();
+  if (coinsLeft !== undefined) {
+    await coins.consume(coins.coins - coinsLeft, CoinSink.miniGame(MiniGameType.hiddenPics));
+  }
+  const { navigator } = renderNavigator({
+    providers: [
+      provide(MiniGameStore, harness.store as MiniGameStore),
+      provide(MiniGameAnalytics, harness.analytics),
+      provide(RewardedVideoModel, video),
+      provide(AdAnalytics, new AdAnalytics(new RecordingAnalytics())),
+      provide(CoinStore, coins as CoinStore),
+    ],
+  });
+  return { locked, navigator };
+}
+
+/** The hidden pictures game as the store holds it. */
+function storedGame(): PuzzleMiniGame {
+  return harness.store.games.find((entry) => entry.type === MiniGameType.hiddenPics) as PuzzleMiniGame;
+}
+
 describe('the mini-game dialog', () => {
   it('stays open while the unlock video plays, then unlocks the round and closes as the game opens', async () => {
     const navigate = vi.spyOn(RouteNavigator, 'navigateToRoute').mockImplementation(() => undefined);
-    harness = new MiniGameStoreHarness({ level: 200 });
-    await harness.start();
-    const locked = pictureGame(MiniGameType.hiddenPics, { state: PuzzleGameState.locked, puzzlesSolved: 5 });
-    await harness.store.updateGame(locked);
-    const coins = new CoinStoreImpl(
-      new NativeUserStorageImpl(new StorageProviderFake()),
-      new UserAnalytics(new RecordingAnalytics()),
-    );
-    await coins.init();
     const video = new HeldVideo();
-    const { navigator } = renderNavigator({
-      providers: [
-        provide(MiniGameStore, harness.store as MiniGameStore),
-        provide(MiniGameAnalytics, harness.analytics),
-        provide(RewardedVideoModel, video as RewardedVideoModel),
-        provide(AdAnalytics, new AdAnalytics(new RecordingAnalytics())),
-        provide(CoinStore, coins as CoinStore),
-      ],
-    });
+    const { locked, navigator } = await lockedGameDialog(video);
     act(() => void MiniGameDialog.show(contexts.get('/')!, locked, MiniGameSource.engagement));
     await settle();
     tap(screen.getByRole('button', { name: 'Guarda il video' }));
@@ -90,9 +106,7 @@ describe('the mini-game dialog', () => {
     expect(navigator().routes).toHaveLength(2);
     act(() => video.finish?.({ location: RewardedAdLocation.miniGame, canceled: false, coins: undefined }));
     await settle();
-    const game = harness.store.games.find(
-      (entry) => entry.type === MiniGameType.hiddenPics,
-    ) as PuzzleMiniGame;
+    const game = storedGame();
     expect([game.state, game.round]).toEqual([PuzzleGameState.playing, 2]);
     expect(harness.events).toContainEqual([
       'mini_game_round_unlocked',
@@ -100,5 +114,23 @@ describe('the mini-game dialog', () => {
     ]);
     expect(navigate).toHaveBeenCalledWith('/mini/puzzle', expect.anything());
     expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('with too few coins opens the shop from the open dialog, which stays for the unlock after it', async () => {
+    // Fewer coins than the unlock's price, and no video to watch.
+    const { locked, navigator } = await lockedGameDialog(new RewardedVideoModelStandIn(), 50);
+    // The shop is asked from a context whose navigator still holds the dialog.
+    const opened: number[] = [];
+    vi.spyOn(ShopLayer, 'show').mockImplementation((context) => {
+      opened.push(context.navigator?.routes.length ?? 0);
+      return Promise.resolve();
+    });
+    act(() => void MiniGameDialog.show(contexts.get('/')!, locked, MiniGameSource.engagement));
+    await settle();
+    tap(screen.getByRole('button', { name: /^Sblocca/ }));
+    await settle();
+    expect(opened).toEqual([2]);
+    expect(navigator().routes).toHaveLength(2);
+    expect(storedGame().state).toBe(PuzzleGameState.locked);
   });
 });

@@ -46,6 +46,7 @@ import { SuccessCheer } from './success_cheer';
 import { SuccessFollowUpViews } from './success_follow_up_views';
 import { SuccessRays } from './success_rays';
 import { SuccessRewardLabels } from './success_reward_labels';
+import styles from './native_core_success_layer.module.css';
 
 /** What the page's model offers the layer besides the solve's values. */
 export interface NativeCoreSuccessLayerModel extends CoreSuccessLayerModel {
@@ -315,6 +316,7 @@ const BottomGroup = observer(function BottomGroup({
   return (
     <SafeArea
       top={false}
+      className={styles.bottomGroup}
       style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : vw(17.33), top: 'auto' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
