@@ -1,13 +1,11 @@
 // The success layers of the daily puzzle and of the picture mini game: frames drawn and missed from
 // the last letter until the layer has gone, in all and per scene, as for the level game's layer. Each
 // run is a fresh player at level 150 (the daily and the mini games open), seeded through storage.
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { projectRoot } from '../services/runner';
 import { TimingMark } from '../src/platform/performance/timing_marks';
 import { openTodaysDaily } from '../test/e2e/support/daily_tab';
 import { layerFramesRun, type SuccessLayerRun, successLayerFigures } from './success_layer';
+import { shownDailyWord } from './support/daily_word';
 import { LevelPlayer } from './support/level_player';
 import { type BenchSession, waitForMark } from './support/session';
 import { unmeasured } from './support/stats';
@@ -19,25 +17,6 @@ const dailyLayer = '[data-testid="daily-success-layer"]';
 const miniGameLayer = '[data-testid="mini-game-success-layer"]';
 /** The daily layer's way on: "Continua", or the golden button to today's bonus puzzle. */
 const dailyGoOn = '^(Continua|Rompicapo\\s+Bonus)$';
-
-/**
- * The word of the daily puzzle on screen: the shipped first one (a first visit's calendar
- * tutorial opens it), else today's in the player's time zone, as the asset host serves it.
- */
-async function shownDailyWord(page: Page, distDir: string): Promise<string> {
-  const shown = Number(await page.getByTestId('image-grid').first().getAttribute('data-puzzle'));
-  const shipped = JSON.parse(await readFile(join(distDir, 'asset', 'daily', 'puzzles.json'), 'utf8')) as {
-    puzzles: { id: number; date: string; solution: string }[];
-  };
-  const first = shipped.puzzles.find((entry) => entry.date === '1980-01-01');
-  if (first && first.id === shown) return first.solution;
-  const file = join(projectRoot, 'remote', 'daily', 'puzzle', 'v2', 'it', 'normal');
-  const puzzles = JSON.parse(await readFile(file, 'utf8')) as { date: string; solution: string }[];
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' }).format(new Date());
-  const puzzle = puzzles.find((entry) => entry.date === today);
-  if (!puzzle) throw new Error(`No daily puzzle for ${today}`);
-  return puzzle.solution;
-}
 
 /** The puzzles of the day's picture mini game, as the game's store wrote them. */
 function pictureGamePuzzleIds(page: Page): Promise<number[]> {

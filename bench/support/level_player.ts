@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { TimingMark } from '../../src/platform/performance/timing_marks';
 import { uiKitTexts } from '../../src/shared/common/localization/ui_kit_texts';
+import { openTodaysDaily } from '../../test/e2e/support/daily_tab';
+import { shownDailyWord } from './daily_word';
 import { GuessPage } from './guess_page';
 import { type BenchPage, type BenchSession, waitForMark } from './session';
 
@@ -22,6 +24,9 @@ const shareTutorialLevel = 30;
 /** The levels of the reveal-joker tutorial and the first of the remove-joker tutorial. */
 const jokerTutorialLevels = { reveal: 9, remove: 50 };
 
+/** What the dialog says that unlocks the daily puzzle (after level 19). */
+const dailyUnlockedText = 'Da ora risolvi rompicapi nuovi ogni giorno';
+
 /** What a route's stand-in page says in place of its feature. */
 export const featureStandInText = 'Questa sezione non è ancora disponibile.';
 
@@ -34,6 +39,8 @@ export class LevelPlayer {
   private constructor(
     readonly bench: BenchPage,
     private readonly solutions: Map<number, string>,
+    /** The build played, for the daily puzzle's word; without it the daily unlock is not played. */
+    private readonly distDir?: string,
   ) {
     this.guess = new GuessPage(bench.page);
   }
@@ -53,7 +60,7 @@ export class LevelPlayer {
     try {
       await bench.page.goto(session.appUrl);
       await waitForMark(bench.page, TimingMark.homeFirstFrame, 60_000);
-      return new LevelPlayer(bench, solutions);
+      return new LevelPlayer(bench, solutions, session.distDir);
     } catch (error) {
       await bench.close();
       throw error;
@@ -104,13 +111,53 @@ export class LevelPlayer {
   async next(): Promise<void> {
     let tappedAt = 0;
     await this.waitPastPopups(async () => {
-      if ((await this.successLayer.count()) === 0) return this.guess.freeKey.isVisible();
+      if ((await this.successLayer.count()) === 0) {
+        if (await this.page.getByText(dailyUnlockedText).isVisible()) await this.playDailyUnlock();
+        return this.guess.freeKey.isVisible();
+      }
       if (Date.now() - tappedAt > retapAfterMs && (await this.continueButton.isVisible())) {
         await this.guess.tapAt(this.continueButton);
         tappedAt = Date.now();
       }
       return false;
     }, 90_000);
+  }
+
+  /**
+   * The daily puzzle's unlock leads home, to the daily tab and its first puzzle, as its tutorial
+   * asks: the player plays that puzzle through its success layer, then goes home and on.
+   */
+  private async playDailyUnlock(): Promise<void> {
+    const { page } = this;
+    if (!this.distDir) throw new Error('The daily puzzle unlocked, and its words are not known');
+    await page.getByRole('button', { name: 'Continua', exact: true }).tap();
+    await page.getByText(dailyUnlockedText).waitFor({ state: 'detached', timeout: 10_000 });
+    await this.waitPastPopups(() => Promise.resolve(true), 10_000);
+    await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).tap();
+    await openTodaysDaily(page, () => this.waitPastPopups(() => Promise.resolve(true), 5_000));
+    // An interstitial may come before the puzzle.
+    await this.waitPastPopups(() => this.guess.freeKey.isVisible(), 30_000);
+    const word = await shownDailyWord(page, this.distDir);
+    await this.guess.spell(word, () => this.waitPastPopups(() => Promise.resolve(true), 10_000));
+    const layer = page.getByTestId('daily-success-layer');
+    await this.waitPastPopups(() => layer.isVisible(), 30_000);
+    let tappedAt = 0;
+    await this.waitPastPopups(async () => {
+      if ((await layer.count()) === 0) return true;
+      const next = layer.getByRole('button', { name: 'Continua', exact: true }).first();
+      if (Date.now() - tappedAt > retapAfterMs && (await next.isVisible())) {
+        await this.guess.tapAt(next);
+        tappedAt = Date.now();
+      }
+      return false;
+    }, 90_000);
+    await page.getByTestId('tab_home').tap();
+    await this.waitPastPopups(
+      async () => (await page.getByTestId('tab_home').getAttribute('aria-selected')) === 'true',
+      20_000,
+    );
+    const missing = await this.play();
+    if (missing) throw new Error(missing);
   }
 
   /**
