@@ -50,8 +50,8 @@ export class LevelPlayer {
   }
 
   /** A player on the page, which shows the home page already. */
-  static wrap(bench: BenchPage, solutions: Map<number, string>): LevelPlayer {
-    return new LevelPlayer(bench, solutions);
+  static wrap(bench: BenchPage, solutions: Map<number, string>, distDir?: string): LevelPlayer {
+    return new LevelPlayer(bench, solutions, distDir);
   }
 
   /** A fresh start up to the home page. */
@@ -130,27 +130,47 @@ export class LevelPlayer {
   private async playDailyUnlock(): Promise<void> {
     const { page } = this;
     if (!this.distDir) throw new Error('The daily puzzle unlocked, and its words are not known');
-    await page.getByRole('button', { name: 'Continua', exact: true }).tap();
-    await page.getByText(dailyUnlockedText).waitFor({ state: 'detached', timeout: 10_000 });
-    await this.waitPastPopups(() => Promise.resolve(true), 10_000);
+    // The dialog's button may take no tap while the dialog still enters: it is tapped again.
+    const unlocked = page.getByText(dailyUnlockedText);
+    await this.waitPastPopups(async () => {
+      if (!(await unlocked.isVisible())) return true;
+      await page
+        .getByRole('button', { name: 'Continua', exact: true })
+        .last()
+        .tap({ timeout: 2_000 })
+        .catch(() => undefined);
+      await unlocked.waitFor({ state: 'hidden', timeout: 3_000 }).catch(() => undefined);
+      return !(await unlocked.isVisible());
+    }, 30_000);
     await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).tap();
     await openTodaysDaily(page, () => this.waitPastPopups(() => Promise.resolve(true), 5_000));
     // An interstitial may come before the puzzle.
     await this.waitPastPopups(() => this.guess.freeKey.isVisible(), 30_000);
     const word = await shownDailyWord(page, this.distDir);
-    await this.guess.spell(word, () => this.waitPastPopups(() => Promise.resolve(true), 10_000));
+    // The last letter solves it: no slot shows it filled, the success layer comes instead.
+    await this.guess.spell(word.slice(0, -1), () => this.waitPastPopups(() => Promise.resolve(true), 10_000));
+    await this.guess.tapAt(this.guess.key(word.at(-1)!));
     const layer = page.getByTestId('daily-success-layer');
     await this.waitPastPopups(() => layer.isVisible(), 30_000);
+    // Its way on: "Continua", or the golden button to today's bonus puzzle, which the player
+    // leaves again by "Indietro".
+    const goOn = layer.getByRole('button', { name: /^(Continua|Rompicapo\s+Bonus)$/ }).first();
     let tappedAt = 0;
     await this.waitPastPopups(async () => {
       if ((await layer.count()) === 0) return true;
-      const next = layer.getByRole('button', { name: 'Continua', exact: true }).first();
-      if (Date.now() - tappedAt > retapAfterMs && (await next.isVisible())) {
-        await this.guess.tapAt(next);
+      if (Date.now() - tappedAt > retapAfterMs && (await goOn.isVisible())) {
+        await this.guess.tapAt(goOn);
         tappedAt = Date.now();
       }
       return false;
     }, 90_000);
+    const homeTab = page.getByTestId('tab_home');
+    await this.waitPastPopups(async () => {
+      if (await homeTab.isVisible()) return true;
+      const back = page.getByRole('banner').last().getByRole('button', { name: 'Indietro' });
+      if (await back.isVisible()) await back.tap({ timeout: 2_000 }).catch(() => undefined);
+      return false;
+    }, 30_000);
     await page.getByTestId('tab_home').tap();
     await this.waitPastPopups(
       async () => (await page.getByTestId('tab_home').getAttribute('aria-selected')) === 'true',
