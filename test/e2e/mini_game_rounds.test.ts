@@ -31,8 +31,18 @@ async function collectGift(page: Page): Promise<void> {
   await waitPastAds(page, gift);
   await gift.getByRole('button', { name: 'Apri', exact: true }).click();
   await gift.getByRole('button', { name: 'Raccogli' }).click();
-  // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes.
-  await expect.poll(() => gift.count(), { timeout: 20_000 }).toBe(0);
+  // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes; a
+  // league booster among them shows its layer, which the player taps away.
+  const booster = page.getByRole('button', { name: 'Tocca per continuare' });
+  await expect
+    .poll(
+      async () => {
+        if (await booster.isVisible()) await booster.click({ timeout: 1000 }).catch(() => undefined);
+        return gift.count();
+      },
+      { timeout: 30_000, interval: 500 },
+    )
+    .toBe(0);
 }
 
 // Long roads through many screens; under a loaded machine a round gets one more try.

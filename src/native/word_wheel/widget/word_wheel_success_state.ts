@@ -165,8 +165,11 @@ export class WordWheelSuccessState extends SuccessLabelsState {
     this.set('successHidden', true);
     await this.sceneController.scene(WordWheelSuccessScene.hideSuccess).play();
     if (!this.mounted) return;
-    if (this.milestone) this.set('giftBoxShown', true);
-    else await this.showChallenges();
+    if (this.milestone) {
+      // The gift's IQ points fly onto a controller of the IQ store's state at that moment.
+      this.renewMetaController();
+      this.set('giftBoxShown', true);
+    } else await this.showChallenges();
   }
 
   private async showChallenges(): Promise<void> {
