@@ -62,6 +62,10 @@ export interface MiniGameSuccessOptions {
   onNextPuzzle: () => void;
   /** The layer's own items of the enter scene (its counting, its challenge row). */
   enterItems?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
+  /** The layer's own items of the collection (its own flights). */
+  collectItems?: (() => readonly SceneItem[]) | undefined;
+  /** The layer's own items of the hiding of the solved word. */
+  hideItems?: (() => readonly SceneItem[]) | undefined;
   /** Called once: at the end of the exit scene, or after a skip once the rewards have landed. */
   onDone: () => void;
 }
@@ -128,9 +132,19 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
 
   /** The booster, then the rewards fly into their labels, then the solved word goes. */
   async collect(): Promise<void> {
+    await this.applyRewards();
+    if (this.skipped || !this.mounted) return;
+    await this.hideSolution();
+  }
+
+  /** The booster, then the rewards fly into their labels. */
+  async applyRewards(): Promise<void> {
     await this.mixin.applyBooster();
     await this.sceneController.scene(MiniGameSuccessScene.collectRewards).play();
-    if (this.skipped || !this.mounted) return;
+  }
+
+  /** The cheer, rays and solved word go (and the progress bar, unless kept). */
+  async hideSolution(): Promise<void> {
     await this.sceneController.scene(MiniGameSuccessScene.hideSolution).play();
   }
 
@@ -206,6 +220,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
       fadeOut(SuccessAnimation.cheerOpacity, 0.1, 0.4, Curves.ease),
       fadeOut(SuccessAnimation.raysOpacity, 0.5, 0.9),
       fadeOut(SuccessAnimation.solutionOpacity, 0.5, 0.9),
+      ...(options.hideItems?.() ?? []),
     ];
     if (!options.keepProgress) hide.push(fadeOut(SuccessAnimation.miniGameProgressOpacity, 0.5, 0.9));
     const exit: SceneItem[] = [
@@ -233,6 +248,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
             () => void this.rewardParticlesController.scene(MiniGameSuccessScene.collectRewards).play(),
             1.0,
           ),
+          ...(options.collectItems?.() ?? []),
         ],
         0.15,
       ),

@@ -400,15 +400,16 @@ export class RewardAnimationStateMixin {
 
   // ---- Views ----
 
-  /** The reward row, marked for the booster tutorial. */
-  buildRewardItems(): ReactNode {
+  /** The reward row, marked for the booster tutorial; a host's own item may lead it. */
+  buildRewardItems(leading?: (itemSize: number, fontSize: number) => ReactNode): ReactNode {
     const rewards = this.sortedRewards;
     return (
       <LinkHook link={this.rewardsLink}>
         <RewardItemList
-          count={rewards.length}
-          itemBuilder={(itemSize, fontSize) =>
-            rewards.map((reward) => (
+          count={rewards.length + (leading ? 1 : 0)}
+          itemBuilder={(itemSize, fontSize) => [
+            ...(leading ? [leading(itemSize, fontSize)] : []),
+            ...rewards.map((reward) => (
               <RewardItemSlot
                 key={reward.type}
                 mixin={this}
@@ -416,8 +417,8 @@ export class RewardAnimationStateMixin {
                 fontSize={fontSize}
                 size={itemSize}
               />
-            ))
-          }
+            )),
+          ]}
         />
       </LinkHook>
     );
