@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
@@ -170,7 +171,9 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
   const debouncer = useTapDebouncer();
   const frames = useFrameLoop();
   const soundPlayer = useOptionalComponent(SoundPlayer);
-  const [counted, setCounted] = useState(0);
+  // Observable, so that the reward items (observers of their own) follow the count.
+  const [countedPoints] = useState(() => observable.box(0));
+  const counted = countedPoints.get();
   const [step, setStep] = useState<FiveTriesSuccessStep>('counting');
   const [start] = useState(() => ({
     attemptIndex: model.attemptIndex,
@@ -195,6 +198,8 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     rewards: [Reward.meta(start.points), Reward.coins(start.points)],
     rewardSource: model.rewardSource,
     keepProgress: false,
+    buildRewardItem: (reward, fontSize, size) =>
+      flow.mixin.defaultRewardItem(reward, fontSize, size, countedPoints.get()),
     collectItems: () => fiveTriesRewardItemExit(() => fill.particlesEnded()),
     hideItems: () => [
       SimpleAnimation.reverse(SuccessAnimation.challengeOpacity, 0.5, 0.9, { curve: Curves.easeIn }),
@@ -205,7 +210,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       ...fiveTriesRewardItemEnter(start.byRow.length),
       ...fiveTriesCountItems(
         start.byRow,
-        (points) => setCounted((sum) => sum + points),
+        (points) => runInAction(() => countedPoints.set(countedPoints.get() + points)),
         start.challenges
           ? { opacity: SuccessAnimation.challengeOpacity, start: () => void own.challengeTimeline.forward() }
           : undefined,

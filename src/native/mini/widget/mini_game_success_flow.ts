@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { type ReactNode } from 'react';
 import { delay } from '../../../platform/timers/timers';
 import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -62,6 +63,8 @@ export interface MiniGameSuccessOptions {
   onNextPuzzle: () => void;
   /** The layer's own items of the enter scene (its counting, its challenge row). */
   enterItems?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
+  /** Replaces the items of the rewards. */
+  buildRewardItem?: ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined;
   /** The layer's own items of the collection (its own flights). */
   collectItems?: (() => readonly SceneItem[]) | undefined;
   /** The layer's own items of the hiding of the solved word. */
@@ -94,6 +97,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
   /** The timeline of the layer's challenge item row. */
   readonly challengeTimeline: TimelineController;
   readonly buttonsLink = new LayerLink();
+  readonly buildRewardItem: ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined;
 
   private readonly animated: AnimatedState;
   private readonly services: MiniGameSuccessServices;
@@ -108,6 +112,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
     this.options = options;
     this.rewards = options.rewards;
     this.rewardSource = options.rewardSource;
+    this.buildRewardItem = options.buildRewardItem;
     this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
     this.challengeTimeline = animated.animation.timelineController(4.25);
     this.sceneController = animated.scene.createSceneController(this.mainScenes());

@@ -431,8 +431,11 @@ export class RewardAnimationStateMixin {
     return this.defaultRewardItem(reward, fontSize, size);
   }
 
-  /** The mixin's own item of a reward, for hosts that replace only some kinds. */
-  defaultRewardItem(reward: Reward, fontSize: number, size: number): ReactNode {
+  /**
+   * The mixin's own item of a reward, for hosts that replace only some kinds; `shownAmount`
+   * replaces the IQ points' and coins' amount text (a count still running).
+   */
+  defaultRewardItem(reward: Reward, fontSize: number, size: number, shownAmount?: number): ReactNode {
     const scenes = this.host().sceneController;
     const type = reward.type;
     const scale = scenes.animation(rewardAnimationKeys.scale(type));
@@ -441,7 +444,8 @@ export class RewardAnimationStateMixin {
     if (reward instanceof ConsumableReward && type === RewardType.meta) {
       return (
         <SuccessReward
-          amount={this.metaStore.nextChange?.points ?? reward.amount}
+          amount={shownAmount ?? this.metaStore.nextChange?.points ?? reward.amount}
+          amountForAsset={shownAmount === undefined ? undefined : reward.amount}
           type={RewardType.meta}
           size={size}
           rewardKey={this.metaItemKey}
@@ -470,7 +474,8 @@ export class RewardAnimationStateMixin {
     if (reward instanceof ConsumableReward && type === RewardType.coins) {
       return (
         <SuccessCoinReward
-          amount={reward.amount}
+          amount={shownAmount ?? reward.amount}
+          coinsForAsset={shownAmount === undefined ? undefined : reward.amount}
           itemKey={this.coinItemKey}
           opacity={opacity}
           scale={scale}
