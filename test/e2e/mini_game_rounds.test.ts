@@ -169,8 +169,13 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     await layer.getByRole('button', { name: 'Continua' }).and(page.locator(':not([disabled])')).waitFor();
     const coins = layer.getByRole('status', { name: 'Monete' });
     const before = await coinsOf(coins);
+    const item = layer.getByTestId('five-tries-reward-item');
+    await expect.poll(() => item.getAttribute('data-points'), { timeout: 10_000 }).toBe('6');
     await layer.getByRole('button', { name: 'Continua' }).click();
     await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 6);
+    // The points fly from the game's item into the layer's bar; the end of its fill leads on.
+    const bar = layer.getByRole('progressbar', { name: 'Punti' });
+    await expect.poll(() => bar.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('6');
     await collectGift(page);
     await claimInQuestDialog(page);
     await waitPastAds(page, page.getByText('Parola 2/4'));

@@ -11,7 +11,7 @@ import { CoinAsset } from '../../../shared/common/widget/coin_asset';
 import { CoinRewardText } from '../../../shared/common/widget/coin_reward_text';
 import { GoldenText } from '../../../shared/common/widget/decorated_text';
 import { type ViewKey } from '../../../shared/common/widget/view_key';
-import { useOpacity, useScale } from '../../reward/widget/reward_item';
+import { rewardTextAtBottom, useOpacity, useScale } from '../../reward/widget/reward_item';
 
 /** The pile counts of the amounts above 25; an amount not listed shows the pile of 12. */
 const largeAmountPiles: ReadonlyMap<number, number> = new Map([
@@ -168,17 +168,7 @@ export function SuccessCoinReward({
   const group = (content: ReactNode) => (
     <div style={{ position: 'relative', width: size, height: size }}>
       {pile}
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 0,
-          transform: 'translateX(-50%)',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {content}
-      </div>
+      <div style={rewardTextAtBottom}>{content}</div>
     </div>
   );
   return (

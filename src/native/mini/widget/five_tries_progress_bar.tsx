@@ -1,5 +1,6 @@
 import { vw } from '../../../asset/layout';
 import { ProgressBarStyle, ProgressInsetStyle } from '../../../shared/common/widget/progress/progress_styles';
+import { type ViewKey } from '../../../shared/common/widget/view_key';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { MilestoneProgressBar } from '../../reward/widget/milestone_progress_bar';
 import { fiveTriesMilestones } from '../model/five_tries_mini_game';
@@ -35,12 +36,15 @@ export function FiveTriesProgressBar({
   keepGiftsClosedAfterTarget,
   onAnimationEnd,
   tooltipPlacement = TooltipPlacement.top,
+  iconKey,
 }: {
   points: number;
   animated?: boolean;
   keepGiftsClosedAfterTarget?: number;
   onAnimationEnd?: () => void;
   tooltipPlacement?: TooltipPlacement;
+  /** Marks the icon (the target of flights into the bar). */
+  iconKey?: ViewKey<HTMLDivElement> | undefined;
 }) {
   return (
     <div role="progressbar" aria-label="Punti" aria-valuenow={points} aria-valuemax={12}>
@@ -48,7 +52,7 @@ export function FiveTriesProgressBar({
         progress={points}
         milestones={fiveTriesMilestones}
         icon={
-          <div style={{ marginLeft: vw(1.0667) }}>
+          <div ref={iconKey} style={{ marginLeft: vw(1.0667) }}>
             <FiveTriesIcon size={vw(11.7333)} />
           </div>
         }

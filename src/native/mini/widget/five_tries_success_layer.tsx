@@ -1,14 +1,25 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
+import { Assets } from '../../../asset/assets.generated';
+import { BlackHoleParticleSystem } from '../../../shared/common/particle/black_hole_particle_system';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import {
   Filler,
+  ParticleAnimation,
+  PropertyAnimation,
   type SceneItem,
   SimpleAnimation,
   TimedAction,
 } from '../../../shared/common/utility/animation/scene';
+import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { ViewKey } from '../../../shared/common/widget/view_key';
+import { RewardText, rewardTextAtBottom, useScale } from '../../reward/widget/reward_item';
+import { FiveTriesBarFill } from './five_tries_bar_fill';
 import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
@@ -17,7 +28,7 @@ import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/mode
 import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
 import { AnimatedItemSection } from '../../app/widget/item_section';
 import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
@@ -76,6 +87,38 @@ export function milestoneGiftCheer(milestone: MiniGameMilestone): string {
 /** The key of the pop of row k's points beside the grid. */
 export const attemptPointsKey = (row: number) => `attemptPoints${row}`;
 
+/** The keys of the layer's own reward item and of its points flying into the bar. */
+export const FiveTriesSuccessAnimation = {
+  rewardScale: 'fiveTriesRewardScale',
+  rewardTextScale: 'rewardTextScale',
+  particles: 'fiveTriesParticles',
+} as const;
+
+const fiveTriesIcon = Assets.mini.image.iconFiveTries;
+
+/** The five-tries item pops in first; its points text pulses at each row's count. */
+export function fiveTriesRewardItemEnter(rows: number): SceneItem[] {
+  const { rewardScale, rewardTextScale } = FiveTriesSuccessAnimation;
+  const items: SceneItem[] = [new SimpleAnimation(rewardScale, 0.4, 0.7, { curve: Curves.easeOutBack })];
+  for (let row = 0; row < rows; row++) {
+    const at = 0.4 * row + 0.4;
+    items.push(
+      new PropertyAnimation(rewardTextScale, at, 0.14, { begin: 1, end: 1.25, curve: Curves.easeOut }),
+      new PropertyAnimation(rewardTextScale, at + 0.15, 0.14, { begin: 1.25, end: 1, curve: Curves.easeIn }),
+    );
+  }
+  return items;
+}
+
+/** After the IQ points and coins, the word's points fly from the five-tries item into the bar. */
+export function fiveTriesRewardItemExit(onParticlesEnded: () => void): SceneItem[] {
+  const { rewardScale, particles } = FiveTriesSuccessAnimation;
+  return [
+    new ParticleAnimation(particles, 1.9, { onComplete: onParticlesEnded }),
+    SimpleAnimation.reverse(rewardScale, 2.1, 2.4, { curve: Curves.easeInBack }),
+  ];
+}
+
 /**
  * The enter items of a word's counting: row k's label pops in at 0.4 k + 0.4 and out again, each
  * count adding its points; after the count d = 0.4 n + 0.4, the challenge row fades in and runs.
@@ -127,7 +170,10 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
   const rewardStore = useComponent(RewardStore);
   const debouncer = useTapDebouncer();
   const frames = useFrameLoop();
-  const [counted, setCounted] = useState(0);
+  const soundPlayer = useOptionalComponent(SoundPlayer);
+  // Observable, so that the reward items (observers of their own) follow the count.
+  const [countedPoints] = useState(() => observable.box(0));
+  const counted = countedPoints.get();
   const [step, setStep] = useState<FiveTriesSuccessStep>('counting');
   const [start] = useState(() => ({
     attemptIndex: model.attemptIndex,
@@ -143,16 +189,28 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     }),
     cheer: successCheer(model, texts.success_cheers(), (count) => randomProvider.call().nextInt(count)),
   }));
+  const [fill] = useState(() => new FiveTriesBarFill(start.lastTotal, start.points, soundPlayer));
+  const [keys] = useState(() => ({
+    item: new ViewKey<HTMLDivElement>('fiveTriesItem'),
+    barIcon: new ViewKey<HTMLDivElement>('fiveTriesBarIcon'),
+  }));
   const flow = useMiniGameSuccessFlow(() => ({
     rewards: [Reward.meta(start.points), Reward.coins(start.points)],
     rewardSource: model.rewardSource,
-    keepProgress: true,
+    keepProgress: false,
+    buildRewardItem: (reward, fontSize, size) =>
+      flow.mixin.defaultRewardItem(reward, fontSize, size, countedPoints.get()),
+    collectItems: () => fiveTriesRewardItemExit(() => fill.particlesEnded()),
+    hideItems: () => [
+      SimpleAnimation.reverse(SuccessAnimation.challengeOpacity, 0.5, 0.9, { curve: Curves.easeIn }),
+    ],
     onNextPuzzle: () => undefined,
     onDone: () => undefined,
     enterItems: (own) => [
+      ...fiveTriesRewardItemEnter(start.byRow.length),
       ...fiveTriesCountItems(
         start.byRow,
-        (points) => setCounted((sum) => sum + points),
+        (points) => runInAction(() => countedPoints.set(countedPoints.get() + points)),
         start.challenges
           ? { opacity: SuccessAnimation.challengeOpacity, start: () => void own.challengeTimeline.forward() }
           : undefined,
@@ -163,7 +221,6 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       ),
     ],
   }));
-  const [barValue, setBarValue] = useState(start.lastTotal);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
   const [challengesShown, setChallengesShown] = useState(false);
   const challengesDone = useRef<(() => void) | undefined>(undefined);
@@ -207,11 +264,12 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
   const collectRewards = () =>
     debouncer.debounce(async () => {
       setStep('applying');
-      await flow.collect();
+      await flow.applyRewards();
       // Whatever has not landed yet is applied now.
       await rewardStore.applyRewards(model.rewardSource);
-      setBarValue(Math.min(12, start.lastTotal + start.points));
+      await fill.filled;
       model.applyLastPoints();
+      await flow.hideSolution();
       await completeChallenges();
       await nextGift(start.milestones);
     });
@@ -237,9 +295,11 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       <Hooked link={progressBarLink} targetAnchor={centre} followerAnchor={centre}>
         <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
           <FiveTriesProgressBar
-            points={Math.min(12, barValue)}
+            points={fill.shownValue}
             keepGiftsClosedAfterTarget={start.lastTotal}
             tooltipPlacement={TooltipPlacement.bottom}
+            iconKey={keys.barIcon}
+            onAnimationEnd={() => fill.fillEnded()}
           />
         </Faded>
       </Hooked>
@@ -281,7 +341,19 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
             />
           </div>
         )}
-        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+        <div style={{ width: '100%' }}>
+          {flow.mixin.buildRewardItems((size, fontSize) => (
+            <FiveTriesRewardItem
+              key="fiveTries"
+              points={counted}
+              size={size}
+              fontSize={fontSize}
+              itemKey={keys.item}
+              scale={scenes.animation(FiveTriesSuccessAnimation.rewardScale)}
+              textScale={scenes.animation(FiveTriesSuccessAnimation.rewardTextScale)}
+            />
+          ))}
+        </div>
         <div style={{ position: 'relative', width: '100%', height: vw(10.6667) }}>
           <div style={overBand}>
             <SuccessRays
@@ -313,6 +385,21 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         />
       )}
       {flow.mixin.buildRewardParticles()}
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <BlackHoleParticleSystem
+          count={start.points}
+          rate={8}
+          image={fiveTriesIcon}
+          imageSize={vw(8)}
+          sourceKey={keys.item}
+          targetKey={keys.barIcon}
+          ancestorKey={flow.layerKey}
+          particleController={scenes.particles(FiveTriesSuccessAnimation.particles)}
+          filterQuality="medium"
+          hapticFeedback
+          onDissolve={() => fill.particleArrived()}
+        />
+      </div>
       {flow.mixin.buildRewardTransitions()}
       {step === 'gifts' && gift && (
         <MilestoneGift
@@ -390,5 +477,42 @@ function AttemptPoints({
         </li>
       ))}
     </ol>
+  );
+}
+
+/** The game's own reward: its icon with the points counted so far. */
+function FiveTriesRewardItem({
+  points,
+  size,
+  fontSize,
+  itemKey,
+  scale,
+  textScale,
+}: {
+  points: number;
+  size: number;
+  fontSize: number;
+  itemKey: ViewKey<HTMLDivElement>;
+  scale: Animation<number>;
+  textScale: Animation<number>;
+}) {
+  const whole = useScale(scale);
+  return (
+    <div
+      ref={whole}
+      data-testid="five-tries-reward-item"
+      data-points={points}
+      style={{ display: 'inline-block', transform: 'scale(0)' }}
+    >
+      <div
+        ref={itemKey}
+        style={{ position: 'relative', width: size, height: size, display: 'grid', placeItems: 'center' }}
+      >
+        <AssetImage path={fiveTriesIcon.path} width={size * 0.875} height={size * 0.875} />
+        <div style={rewardTextAtBottom}>
+          <RewardText animation={textScale} amount={points} fontSize={fontSize} />
+        </div>
+      </div>
+    </div>
   );
 }

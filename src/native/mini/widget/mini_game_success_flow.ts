@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { type ReactNode } from 'react';
 import { delay } from '../../../platform/timers/timers';
 import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -62,6 +63,12 @@ export interface MiniGameSuccessOptions {
   onNextPuzzle: () => void;
   /** The layer's own items of the enter scene (its counting, its challenge row). */
   enterItems?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
+  /** Replaces the items of the rewards. */
+  buildRewardItem?: ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined;
+  /** The layer's own items of the collection (its own flights). */
+  collectItems?: (() => readonly SceneItem[]) | undefined;
+  /** The layer's own items of the hiding of the solved word. */
+  hideItems?: (() => readonly SceneItem[]) | undefined;
   /** Called once: at the end of the exit scene, or after a skip once the rewards have landed. */
   onDone: () => void;
 }
@@ -90,6 +97,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
   /** The timeline of the layer's challenge item row. */
   readonly challengeTimeline: TimelineController;
   readonly buttonsLink = new LayerLink();
+  readonly buildRewardItem: ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined;
 
   private readonly animated: AnimatedState;
   private readonly services: MiniGameSuccessServices;
@@ -104,6 +112,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
     this.options = options;
     this.rewards = options.rewards;
     this.rewardSource = options.rewardSource;
+    this.buildRewardItem = options.buildRewardItem;
     this.mixin = RewardAnimationStateMixin.forHost(() => this, services, animated.vsync);
     this.challengeTimeline = animated.animation.timelineController(4.25);
     this.sceneController = animated.scene.createSceneController(this.mainScenes());
@@ -128,9 +137,19 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
 
   /** The booster, then the rewards fly into their labels, then the solved word goes. */
   async collect(): Promise<void> {
+    await this.applyRewards();
+    if (this.skipped || !this.mounted) return;
+    await this.hideSolution();
+  }
+
+  /** The booster, then the rewards fly into their labels. */
+  async applyRewards(): Promise<void> {
     await this.mixin.applyBooster();
     await this.sceneController.scene(MiniGameSuccessScene.collectRewards).play();
-    if (this.skipped || !this.mounted) return;
+  }
+
+  /** The cheer, rays and solved word go (and the progress bar, unless kept). */
+  async hideSolution(): Promise<void> {
     await this.sceneController.scene(MiniGameSuccessScene.hideSolution).play();
   }
 
@@ -206,6 +225,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
       fadeOut(SuccessAnimation.cheerOpacity, 0.1, 0.4, Curves.ease),
       fadeOut(SuccessAnimation.raysOpacity, 0.5, 0.9),
       fadeOut(SuccessAnimation.solutionOpacity, 0.5, 0.9),
+      ...(options.hideItems?.() ?? []),
     ];
     if (!options.keepProgress) hide.push(fadeOut(SuccessAnimation.miniGameProgressOpacity, 0.5, 0.9));
     const exit: SceneItem[] = [
@@ -233,6 +253,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
             () => void this.rewardParticlesController.scene(MiniGameSuccessScene.collectRewards).play(),
             1.0,
           ),
+          ...(options.collectItems?.() ?? []),
         ],
         0.15,
       ),

@@ -400,15 +400,16 @@ export class RewardAnimationStateMixin {
 
   // ---- Views ----
 
-  /** The reward row, marked for the booster tutorial. */
-  buildRewardItems(): ReactNode {
+  /** The reward row, marked for the booster tutorial; a host's own item may lead it. */
+  buildRewardItems(leading?: (itemSize: number, fontSize: number) => ReactNode): ReactNode {
     const rewards = this.sortedRewards;
     return (
       <LinkHook link={this.rewardsLink}>
         <RewardItemList
-          count={rewards.length}
-          itemBuilder={(itemSize, fontSize) =>
-            rewards.map((reward) => (
+          count={rewards.length + (leading ? 1 : 0)}
+          itemBuilder={(itemSize, fontSize) => [
+            ...(leading ? [leading(itemSize, fontSize)] : []),
+            ...rewards.map((reward) => (
               <RewardItemSlot
                 key={reward.type}
                 mixin={this}
@@ -416,8 +417,8 @@ export class RewardAnimationStateMixin {
                 fontSize={fontSize}
                 size={itemSize}
               />
-            ))
-          }
+            )),
+          ]}
         />
       </LinkHook>
     );
@@ -430,8 +431,11 @@ export class RewardAnimationStateMixin {
     return this.defaultRewardItem(reward, fontSize, size);
   }
 
-  /** The mixin's own item of a reward, for hosts that replace only some kinds. */
-  defaultRewardItem(reward: Reward, fontSize: number, size: number): ReactNode {
+  /**
+   * The mixin's own item of a reward, for hosts that replace only some kinds; `shownAmount`
+   * replaces the IQ points' and coins' amount text (a count still running).
+   */
+  defaultRewardItem(reward: Reward, fontSize: number, size: number, shownAmount?: number): ReactNode {
     const scenes = this.host().sceneController;
     const type = reward.type;
     const scale = scenes.animation(rewardAnimationKeys.scale(type));
@@ -440,7 +444,8 @@ export class RewardAnimationStateMixin {
     if (reward instanceof ConsumableReward && type === RewardType.meta) {
       return (
         <SuccessReward
-          amount={this.metaStore.nextChange?.points ?? reward.amount}
+          amount={shownAmount ?? this.metaStore.nextChange?.points ?? reward.amount}
+          amountForAsset={shownAmount === undefined ? undefined : reward.amount}
           type={RewardType.meta}
           size={size}
           rewardKey={this.metaItemKey}
@@ -469,7 +474,8 @@ export class RewardAnimationStateMixin {
     if (reward instanceof ConsumableReward && type === RewardType.coins) {
       return (
         <SuccessCoinReward
-          amount={reward.amount}
+          amount={shownAmount ?? reward.amount}
+          coinsForAsset={shownAmount === undefined ? undefined : reward.amount}
           itemKey={this.coinItemKey}
           opacity={opacity}
           scale={scale}

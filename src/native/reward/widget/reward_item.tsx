@@ -67,6 +67,15 @@ export function useOpacity(animation: Animation<number> | undefined) {
   });
 }
 
+/** Where a reward item's amount stands: centred on the lower edge of its picture. */
+export const rewardTextAtBottom = {
+  position: 'absolute',
+  left: '50%',
+  bottom: 0,
+  transform: 'translateX(-50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** "+" and an amount in the reward text style, scaled by an animation. */
 export function RewardText({
   animation,
