@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -6,7 +6,7 @@ import { StoragePage } from '../../bench/support/storage_page';
 import { projectRoot } from '../../services/runner';
 import { launchBrowser, phoneContext, type Viewport } from './support/browser';
 import { findLayoutFaults, type LayoutFault } from './support/layout_check';
-import { closeTutorial, openHub, playerAtLevel150 } from './support/mini_game_player';
+import { closeTutorial, openHub, playerAtLevel150, typeWord } from './support/mini_game_player';
 
 let browser: Browser;
 let storage: StoragePage;
@@ -40,6 +40,8 @@ interface Scene {
   waitMs?: number;
   /** Written to the output folder at every size. */
   screenshot?: string;
+  /** Test ids of decorative views drawn whole (a dialog's header picture), which the check leaves out. */
+  whole?: string[];
   /** Leads a fresh player of its own to the view, in place of the gallery or the route. */
   play?: { name: string; run: (page: Page) => Promise<void> };
 }
@@ -64,6 +66,35 @@ async function openPictureGame(page: Page): Promise<void> {
   await page.getByTestId('one-pic-grid').waitFor({ timeout: 20_000 });
 }
 
+/** A friend's puzzle of the bundle, as a friend's help link names it. */
+const helpPuzzle = (() => {
+  const { puzzles } = JSON.parse(
+    readFileSync(join(projectRoot, 'public/asset/core/puzzles.json'), 'utf8'),
+  ) as { puzzles: { id: number; solution: string }[] };
+  return puzzles.find(({ id }) => id === 105) ?? puzzles[0];
+})();
+
+/** A new player opens a friend's help link: the invitation over the home page. */
+async function openHelpDialog(page: Page): Promise<void> {
+  await page.goto(`${inject('appUrl')}/va${helpPuzzle.id}/amico01`);
+  await page.getByRole('button', { name: 'Pronti, via!', exact: true }).waitFor({ timeout: 30_000 });
+}
+
+/** The friend's puzzle on its page, past the invitation. */
+async function openHelpPage(page: Page): Promise<void> {
+  await openHelpDialog(page);
+  await page.getByRole('button', { name: 'Pronti, via!', exact: true }).click({ timeout: 10_000 });
+  await page.getByRole('group', { name: 'Tastiera' }).last().waitFor({ timeout: 20_000 });
+}
+
+/** The friend's puzzle solved: the thanks layer with its "Continua". */
+async function openHelpSuccess(page: Page): Promise<void> {
+  await openHelpPage(page);
+  await page.waitForTimeout(1500);
+  await typeWord(page, page.getByRole('group', { name: 'Tastiera' }).last(), helpPuzzle.solution);
+  await page.getByRole('button', { name: 'Continua', exact: true }).waitFor({ timeout: 15_000 });
+}
+
 const allScenes: Scene[] = [
   { route: '/' },
   { route: '/', taps: ['Gioca'] },
@@ -86,6 +117,14 @@ const allScenes: Scene[] = [
   { gallery: 'league', taps: ['Lega'] },
   { play: { name: 'league tutorial', run: openLeagueTutorial }, waitMs: 1500, screenshot: 'league_tutorial' },
   { gallery: 'guess' },
+  {
+    play: { name: 'friend help dialog', run: openHelpDialog },
+    waitMs: 1500,
+    whole: ['help-dialog-header'],
+    screenshot: 'help_dialog',
+  },
+  { play: { name: 'friend help page', run: openHelpPage }, screenshot: 'help_page' },
+  { play: { name: 'friend help success', run: openHelpSuccess }, waitMs: 2500, screenshot: 'help_success' },
   { gallery: 'daily', taps: ['Oggi'] },
   { gallery: 'core_success', taps: ['Risolvi'] },
   { gallery: 'reward', taps: ['Risolvi'] },
@@ -160,6 +199,28 @@ const isAllowed = (where: string, fault: LayoutFault) =>
   allowed.some(({ parts }) => parts.every((part) => `${where}: ${fault.kind} ${fault.what}`.includes(part)));
 
 const outputFolder = join(projectRoot, 'test-results', 'layout');
+
+/** The named views that lie partly outside the screen. */
+async function wholeViewsCut(page: Page, testIds: string[]): Promise<LayoutFault[]> {
+  const viewport = page.viewportSize()!;
+  const faults: LayoutFault[] = [];
+  for (const testId of testIds) {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    if (box === null) {
+      faults.push({ kind: 'outside', what: `${testId} not shown` });
+      continue;
+    }
+    const tolerance = 1.5;
+    if (
+      box.x < -tolerance ||
+      box.y < -tolerance ||
+      box.x + box.width > viewport.width + tolerance ||
+      box.y + box.height > viewport.height + tolerance
+    )
+      faults.push({ kind: 'outside', what: testId });
+  }
+  return faults;
+}
 
 /** Waits until no tappable moves any more (a pager or a layer still sliding), at most 15 s. */
 async function settle(page: Page): Promise<void> {
@@ -238,7 +299,10 @@ describe('every view inside the screen', () => {
         await withPage(size, scene.level !== undefined || scene.play !== undefined, page, async (current) => {
           await open(current, scene);
           const where = sceneName(scene);
-          for (const fault of await findLayoutFaults(current)) {
+          for (const fault of [
+            ...(await findLayoutFaults(current)),
+            ...(await wholeViewsCut(current, scene.whole ?? [])),
+          ]) {
             if (!isAllowed(where, fault)) found.push(`${where}: ${fault.kind} ${fault.what}`);
           }
           if (scene.screenshot) {

@@ -225,10 +225,7 @@ export const HelpSuccessLayer = observer(function HelpSuccessLayer({
             <SolutionView slots={solvedSlots} incorrect={false} solved={false} />
           </Faded>
         </Hooked>
-        <SafeArea
-          bottom={false}
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none' }}
-        >
+        <SafeArea bottom={false} style={{ bottom: 'auto', pointerEvents: 'none' }}>
           <div
             style={{
               height: solutionOffset,
@@ -265,7 +262,8 @@ export const HelpSuccessLayer = observer(function HelpSuccessLayer({
             />
           </div>
         </SafeArea>
-        <SafeArea top={false} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        {/* A safe area fills its parent: the button's row is let go of the top to stand at the bottom. */}
+        <SafeArea top={false} style={{ top: 'auto' }}>
           <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: vw(17.33) }}>
             <NativeSuccessNextButton
               label="Continua"

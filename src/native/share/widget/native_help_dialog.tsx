@@ -24,18 +24,27 @@ const texts = {
 export function NativeHelpDialog({ alreadyHelped }: { alreadyHelped: boolean }) {
   const context = useViewContext();
   const copy = alreadyHelped ? texts.helped : texts.fresh;
+  const headerHeight = vw(87.2);
+  const headerArea = vw(13.3333);
+  // The dialog box's own padding above its header.
+  const boxPaddingTop = dp(23);
   return (
     <BaseDialog
       showDivider={false}
+      // The header picture rises above the box; the room it takes there is kept on the screen.
+      margin={EdgeInsets.only({ top: headerHeight - headerArea - boxPaddingTop })}
       header={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ position: 'relative', height: vw(13.3333), width: '100%' }}>
-            <div style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)' }}>
+          <div style={{ position: 'relative', height: headerArea, width: '100%' }}>
+            <div
+              data-testid="help-dialog-header"
+              style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)' }}
+            >
               <RotatingSparkleRays sparkles={false} size={vw(80)}>
                 <AssetImage
                   path="asset/share/image/sos_dialog_header.webp"
                   width={vw(80)}
-                  height={vw(87.2)}
+                  height={headerHeight}
                 />
               </RotatingSparkleRays>
             </div>
