@@ -8,6 +8,7 @@ import {
   coinsOf,
   openHub,
   playerAtLevel150,
+  type PlayerSetup,
   solutionOf,
   storedGame,
   typeWord,
@@ -45,21 +46,26 @@ async function collectGift(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/** A player at level 150 with the setup, in the picture game past its tutorial. */
+async function openPictureGame(setup: PlayerSetup) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await recordVibrations(page);
+  await playerAtLevel150(page, setup);
+  const hub = await openHub(page);
+  await hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' }).click();
+  const keyboard = page.getByRole('group', { name: 'Tastiera' });
+  await keyboard.waitFor({ timeout: 20_000 });
+  await closeTutorial(page);
+  const game = await storedGame(page, 'onePic');
+  return { context, page, errors, keyboard, game };
+}
+
 // Long roads through many screens; under a loaded machine a round gets one more try.
 describe('a round of each mini game, from the hub', { retry: 1 }, () => {
   it('the picture game: five puzzles won, rewards in the labels, the quest dialog, then the next round offered', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    await recordVibrations(page);
-    await playerAtLevel150(page, { milestoneQuest: true });
-    const hub = await openHub(page);
-    await hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' }).click();
-
-    const keyboard = page.getByRole('group', { name: 'Tastiera' });
-    await keyboard.waitFor({ timeout: 20_000 });
-    await closeTutorial(page);
-    const game = await storedGame(page, 'onePic');
+    const { context, page, errors, keyboard, game } = await openPictureGame({ milestoneQuest: true });
     const layer = page.getByTestId('mini-game-success-layer');
     for (let index = 0; index < 5; index++) {
       await page.getByTestId('one-pic-grid').waitFor();
@@ -217,4 +223,37 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 240_000);
+});
+
+describe('a challenge reached in a mini game', { retry: 1 }, () => {
+  it('its gift lands on the picture game layer: the layer coin label counts up as the coins land, the IQ label fills', async () => {
+    const { context, page, errors, keyboard, game } = await openPictureGame({ metaChallenge: true });
+    await page.getByTestId('one-pic-grid').waitFor();
+    await typeWord(page, keyboard, await solutionOf(page, game.puzzleIds![0]));
+
+    // The solve's IQ points reach the challenge's first target: its gift comes over the layer.
+    const layer = page.getByTestId('mini-game-success-layer');
+    const gift = layer.getByTestId('challenge-success');
+    await waitPastAds(page, gift);
+    await gift.getByRole('button', { name: 'Apri', exact: true }).click();
+    const raccogli = gift.getByRole('button', { name: 'Raccogli' });
+    await raccogli.waitFor();
+    const coins = layer.getByRole('status', { name: 'Monete' });
+    // The gift draws no label of its own: the layer's labels are the only ones.
+    await expect.poll(() => coins.count()).toBe(1);
+    const balance = await coinsOf(coins);
+    const bar = layer.getByTestId('meta-bar');
+    const width = async () =>
+      Number.parseFloat((await bar.getAttribute('style'))?.match(/width: ([\d.]+)%/)?.[1] ?? 'NaN');
+    const barBefore = await width();
+    await observeCoins(page, '[data-testid="mini-game-success-layer"]');
+    await raccogli.click();
+    // The target's 20 coins land in the layer's label, counted in only as they arrive.
+    await expectCountedOnLanding(page, balance, balance + 20);
+    // Its 6 IQ points fill the layer's IQ bar, which the gift drives.
+    await expect.poll(width, { timeout: 20_000 }).not.toBe(barBefore);
+    await expect.poll(() => gift.count(), { timeout: 20_000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
 });

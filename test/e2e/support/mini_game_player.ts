@@ -23,6 +23,7 @@ interface GameRecord {
         league?: { shown_tutorials?: string[] };
         mini_game?: { active_games: StoredGame[]; last_types?: string[] };
         quest?: { quests?: unknown[]; claimable_quests_seen?: boolean };
+        challenge?: { active_events?: unknown[] };
       };
     }
   >;
@@ -35,6 +36,8 @@ export interface PlayerSetup {
   milestoneQuest?: boolean;
   /** Plays the non-release build, whose test hooks read answers. */
   dev?: boolean;
+  /** The event challenge is to gain IQ points, its first target a single point away. */
+  metaChallenge?: boolean;
 }
 
 function appUrl(setup: PlayerSetup): string {
@@ -47,7 +50,7 @@ function appUrl(setup: PlayerSetup): string {
  */
 async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void> {
   await page.goto(`${appUrl(setup)}/manifest.webmanifest`);
-  await page.evaluate(async ({ timeRace, milestoneQuest }) => {
+  await page.evaluate(async ({ timeRace, milestoneQuest, metaChallenge }) => {
     // What the app journaled when it was left would be written over the change at the next start.
     for (const key of Object.keys(localStorage)) {
       if (key.startsWith('pelvaro-journal:')) localStorage.removeItem(key);
@@ -83,6 +86,21 @@ async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void>
         { type: 'reachMiniGameMilestone', target: 1, rewards: { coins: 20, meta: 6 } },
       ];
       data.quest.claimable_quests_seen = false;
+    }
+    if (metaChallenge) {
+      const day = 24 * 60 * 60 * 1000;
+      data.challenge = {
+        ...data.challenge,
+        active_events: [
+          {
+            created: new Date().toISOString(),
+            endTime: new Date(Date.now() + 2 * day).toISOString(),
+            type: 'gainMeta',
+            targets: [1, 500, 1000],
+            progress: 0,
+          },
+        ],
+      };
     }
     record.data = data;
     await new Promise((resolve) => {

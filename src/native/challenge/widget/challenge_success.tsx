@@ -16,7 +16,10 @@ import { type RewardedAdResult } from '../../ad/model/rewarded_ad_result';
 import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
 import { RewardStore } from '../../reward/store/reward_store';
 import { GiftBoxColor } from '../../reward/widget/gift_box';
-import { GiftBoxSuccessAnimation } from '../../reward/widget/gift_box_success_animation';
+import {
+  type GiftBoxLabelsHost,
+  GiftBoxSuccessAnimation,
+} from '../../reward/widget/gift_box_success_animation';
 import { CoinStore } from '../../user/store/coin_store';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import {
@@ -54,10 +57,13 @@ export function successTitle(
 
 /**
  * One rewarded challenge in its gift box, with the headline, its name and, alone, its item; when
- * `offerRewardedAd`, its coins can be doubled with a rewarded video.
+ * `offerRewardedAd`, its coins can be doubled with a rewarded video. Embedded, its rewards land
+ * on the `host`'s labels (without one, on the screen's labels beneath).
  */
 export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnimation({
   challenge,
+  coins,
+  host,
   embedded,
   offerRewardedAd = false,
   onCompleted,
@@ -65,6 +71,9 @@ export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnima
   onRewardedAd,
 }: {
   challenge: ActiveChallenge;
+  /** The balance the coin label shows before this gift's coins. */
+  coins: number;
+  host?: GiftBoxLabelsHost;
   embedded: boolean;
   offerRewardedAd?: boolean;
   onCompleted: () => void;
@@ -74,10 +83,7 @@ export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnima
 }) {
   const l10n = new ChallengeLocalization(useTexts());
   const { headline, name } = successTitle(challenge, l10n);
-  const coinStore = useComponent(CoinStore);
-  const rewardStore = useComponent(RewardStore);
-  // The balance before this gift's coins, which wait in the reward store until they land.
-  const [coins] = useState(() => coinStore.coins - rewardStore.pendingCoins);
+  // A frame of its own over the host's: the host's layer key stays on the host's layer.
   const [layerKey] = useState(() => new ViewKey<HTMLDivElement>('challengeSuccess'));
   return (
     <GiftBoxSuccessAnimation
@@ -86,6 +92,9 @@ export const ChallengeSuccessAnimation = observer(function ChallengeSuccessAnima
       rewards={challenge.rewards}
       source={challenge.rewardSource}
       layerKey={layerKey}
+      coinTargetKey={host?.coinTargetKey}
+      metaTargetKey={host?.metaTargetKey}
+      metaController={host?.metaController}
       embedded={embedded}
       reverseMetaLabel
       rewardedAdLocation={offerRewardedAd ? RewardedAdLocation.challengeSuccess : undefined}
@@ -142,12 +151,18 @@ export async function runChallengeSuccess(
 
 /**
  * The embedded form in the success layers: every rewarded challenge in turn, then done. Each
- * offers the coin-doubling video while one is loaded, until a video was watched.
+ * offers the coin-doubling video while one is loaded, until a video was watched. The rewards
+ * land on the host's labels and drive its IQ progress.
  */
 export const ChallengeSuccess = observer(function ChallengeSuccess({
+  coins,
+  host,
   onCompleted,
   onHideChallengeItem,
 }: {
+  /** The balance the host's coin label shows. */
+  coins: number;
+  host: GiftBoxLabelsHost;
   onCompleted: () => void;
   onHideChallengeItem?: () => void;
 }) {
@@ -185,6 +200,8 @@ export const ChallengeSuccess = observer(function ChallengeSuccess({
       <ChallengeSuccessAnimation
         key={shown.challenge.id}
         challenge={shown.challenge}
+        coins={coins}
+        host={host}
         embedded
         offerRewardedAd={shown.offerRewardedAd}
         onRewardedAd={() => {
@@ -206,6 +223,10 @@ const ChallengeSuccessLayerView = observer(function ChallengeSuccessLayerView() 
   const context = useViewContext();
   const store = useComponent(ChallengeStore);
   const metaStore = useComponent(MetaStore);
+  const coinStore = useComponent(CoinStore);
+  const rewardStore = useComponent(RewardStore);
+  // The balance before the gifts' coins, which wait in the reward store until they land.
+  const coins = coinStore.coins - rewardStore.pendingCoins;
   const [challenges, setChallenges] = useState(() => nonContestChallenges(store.rewardedChallenges));
   const [visible, setVisible] = useState(true);
   const [levelGain, setLevelGain] = useState<MetaGain | undefined>(undefined);
@@ -242,6 +263,7 @@ const ChallengeSuccessLayerView = observer(function ChallengeSuccessLayerView() 
           <ChallengeSuccessAnimation
             key={current.id}
             challenge={current}
+            coins={coins}
             embedded={false}
             onCompleted={onNextStep}
           />

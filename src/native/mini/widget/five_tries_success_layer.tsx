@@ -380,6 +380,8 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       {challengesShown && (
         <ChallengeSuccess
+          coins={model.coins}
+          host={flow}
           onCompleted={() => challengesDone.current?.()}
           onHideChallengeItem={() => undefined}
         />

@@ -5,9 +5,11 @@ import { LinearGradient } from '../../../shared/common/widget/linear_gradient';
 import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
-import { type MetaProgressController } from '../../meta/utility/meta_progress_controller';
 import { giftColorAt } from '../../reward/widget/gift_box';
-import { GiftBoxSuccessAnimation } from '../../reward/widget/gift_box_success_animation';
+import {
+  type GiftBoxLabelsHost,
+  GiftBoxSuccessAnimation,
+} from '../../reward/widget/gift_box_success_animation';
 import { RewardSource } from '../../reward/model/reward_source';
 import { type MiniGameMilestone } from '../model/mini_game_milestone';
 
@@ -48,13 +50,6 @@ function GiftCheer({ text }: { text: string }) {
   );
 }
 
-/** What a mini-game success layer lends its milestone gifts: its labels' keys and IQ progress. */
-export interface MilestoneGiftHost {
-  readonly coinTargetKey?: ViewKey<HTMLDivElement>;
-  readonly metaTargetKey?: ViewKey<HTMLDivElement>;
-  readonly metaController?: MetaProgressController;
-}
-
 /**
  * The gift of a reached milestone inside a mini-game success layer: the gift-box success
  * animation in the milestone's colour, with the coin-doubling video of the mini games. It applies
@@ -76,7 +71,7 @@ export function MilestoneGift({
   cheer?: string;
   /** The balance the host's coin label shows. */
   coins: number;
-  host?: MilestoneGiftHost;
+  host?: GiftBoxLabelsHost;
   reverseMetaLabel: boolean;
   onCollected: () => void;
 }) {

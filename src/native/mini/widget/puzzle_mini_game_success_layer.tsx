@@ -155,6 +155,8 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       {challengesShown && (
         <ChallengeSuccess
+          coins={model.coins}
+          host={flow}
           onCompleted={() => {
             setChallengesShown(false);
             if (roundCompleted) void flow.showProgressAgain();

@@ -285,7 +285,9 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
           onCollected={() => void collect(gift)}
         />
       )}
-      {challengesShown && <ChallengeSuccess onCompleted={() => void exit()} />}
+      {challengesShown && (
+        <ChallengeSuccess coins={model.coins} host={state} onCompleted={() => void exit()} />
+      )}
       {flyingCoins > 0 && (
         <CoinParticleSystem
           amount={flyingCoins}

@@ -46,6 +46,13 @@ import { useScale } from './reward_item';
 const confettiAsset = 'asset/common/animation/particles_confetti.json';
 const goldConfettiAsset = 'asset/core/animation/particles_confetti_gold.json';
 
+/** What a host success layer lends a gift drawn over it: its labels' keys and IQ progress. */
+export interface GiftBoxLabelsHost {
+  readonly coinTargetKey?: ViewKey<HTMLDivElement>;
+  readonly metaTargetKey?: ViewKey<HTMLDivElement>;
+  readonly metaController?: MetaProgressController;
+}
+
 export interface GiftBoxSuccessAnimationProps {
   color: GiftBoxColor;
   /** The balance the coin label shows before the rewards arrive. */

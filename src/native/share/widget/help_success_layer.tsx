@@ -282,6 +282,8 @@ export const HelpSuccessLayer = observer(function HelpSuccessLayer({
         />
         {showChallenges && (
           <ChallengeSuccess
+            coins={model.coins}
+            host={{ coinTargetKey: keys.coinLabel }}
             onCompleted={() => {
               closePage();
               void scenes.scene(HelpSuccessScene.exit).play();

@@ -103,6 +103,8 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
       <SuccessRewardLabels flow={state} coins={model.coins} />
       {state.challengesCollecting && (
         <ChallengeSuccess
+          coins={model.coins}
+          host={state}
           onCompleted={() => void state.onChallengesDone()}
           onHideChallengeItem={() => state.hideChallengeItems()}
         />

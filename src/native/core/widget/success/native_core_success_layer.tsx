@@ -211,6 +211,8 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         <BottomGroup flow={flow} model={model} />
         <SuccessFollowUpViews
           followUps={flow.followUps}
+          labels={flow}
+          coins={model.coins}
           onChallengesCompleted={() => flow.onChallengeSuccessCompleted()}
           onHideChallengeItem={() => flow.onLeagueLayerShown()}
           onLeagueCompleted={() => flow.onLeagueLayerCompleted()}

@@ -3,10 +3,15 @@ import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';
 import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_layer';
 import { LeagueWeekEndLayer } from '../../../league/widget/league_week_end_layer';
 import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
+import { type GiftBoxLabelsHost } from '../../../reward/widget/gift_box_success_animation';
 import { type SuccessFollowUps } from './success_follow_ups';
 
 export interface SuccessFollowUpViewsProps {
   followUps: SuccessFollowUps;
+  /** The layer's labels, where the challenges' rewards land. */
+  labels: GiftBoxLabelsHost;
+  /** The balance the layer's coin label shows. */
+  coins: number;
   onChallengesCompleted: () => void;
   /** A challenge item or a league layer's start: the rewarded challenge items leave. */
   onHideChallengeItem: () => void;
@@ -20,6 +25,8 @@ export interface SuccessFollowUpViewsProps {
  */
 export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
   followUps,
+  labels,
+  coins,
   onChallengesCompleted,
   onHideChallengeItem,
   onLeagueCompleted,
@@ -30,7 +37,12 @@ export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
     <>
       {followUps.levelUpGain && <LevelUpAnimation gain={followUps.levelUpGain} onDone={onLevelUpDone} />}
       {followUps.challengeSuccessShown && (
-        <ChallengeSuccess onCompleted={onChallengesCompleted} onHideChallengeItem={onHideChallengeItem} />
+        <ChallengeSuccess
+          coins={coins}
+          host={labels}
+          onCompleted={onChallengesCompleted}
+          onHideChallengeItem={onHideChallengeItem}
+        />
       )}
       {round && (
         <div style={{ position: 'absolute', inset: 0 }} data-testid={`success-league-${round}-end`}>

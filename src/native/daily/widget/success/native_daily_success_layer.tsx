@@ -190,6 +190,8 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         {flow.stickerShown && <NativeSuccessSticker flow={flow} model={model} />}
         <SuccessFollowUpViews
           followUps={flow.followUps}
+          labels={flow}
+          coins={model.coins}
           onChallengesCompleted={() => flow.onChallengesCompleted()}
           onHideChallengeItem={() => flow.onHideChallengeItem()}
           onLeagueCompleted={() => flow.onLeagueCompleted()}
