@@ -5,16 +5,12 @@ import { BrowserBackButton } from '../../platform/back_button/browser_back_butto
 import { enterImmersiveMode } from '../../platform/display/system_chrome';
 import { AdBannerModel } from '../../native/ad/viewmodel/ad_banner_model';
 import { MetaStore } from '../../native/meta/store/meta_store';
-import { showMetaLoginDialog } from '../../native/meta/widget/meta_login_dialog';
 import { LocalNotificationNavigator } from '../../native/notification/utility/local_notification_navigator';
 import { PushNotificationNavigator } from '../../native/notification/utility/push_notification_navigator';
 import { PrivacyStore } from '../../native/privacy/store/privacy_store';
 import { RewardLinkScope } from '../../native/reward/widget/reward_link';
 import { ShopStore } from '../../native/shop/store/shop_store';
-import { showProcessedPurchaseDialog } from '../../native/shop/widget/processed_purchase_dialog';
 import { SyncModel } from '../../native/sync/model/sync_model';
-import { showSyncConflictDialog } from '../../native/sync/widget/sync_conflict_dialog';
-import { showSyncSuccessDialog } from '../../native/sync/widget/sync_success_dialog';
 import { Analytics } from '../../shared/common/analytics/analytics';
 import { Environment } from '../../shared/common/environment';
 import { errorText } from '../../shared/common/logging/log_entry_formatter';
@@ -28,6 +24,7 @@ import { ToastStore } from '../../shared/common/store/toast_store';
 import { useComponent } from '../../shared/common/widget/component_scope';
 import { ToastOverlay } from '../../shared/common/widget/toast_overlay';
 import { ClassicDebugOverlay } from '../debug/widget/classic_debug_overlay';
+import { appDialogs } from './app_dialogs';
 import { ClassicAppReactions } from './app_reactions';
 import { DeviceAnalytics } from './utility/device_analytics';
 
@@ -76,12 +73,7 @@ export const ClassicApp = observer(function ClassicApp() {
     const reactions = new ClassicAppReactions({
       ...sources,
       context: rootNavigatorContext,
-      dialogs: {
-        purchase: showProcessedPurchaseDialog,
-        syncConflict: showSyncConflictDialog,
-        syncSuccess: showSyncSuccessDialog,
-        metaLogin: (context) => showMetaLoginDialog(context, metaStore),
-      },
+      dialogs: appDialogs(metaStore),
     });
     reactions.start();
     return () => reactions.dispose();

@@ -18,11 +18,7 @@ import { type LeagueAssetPreloader } from '../../native/league/utility/league_as
 import { LeagueAssetPreloaderImpl } from '../../native/league/utility/league_asset_preloader_impl';
 import { LeagueAnalytics } from '../../native/league/utility/league_analytics';
 import type { LeagueScreens } from '../../native/app/service/checker/league_checker';
-import { showLeagueNewWeekDialog } from '../../native/league/widget/league_new_week_dialog';
-import { showLeagueResetAnnouncementDialog } from '../../native/league/widget/league_reset_announcement_dialog';
-import { showLeagueSeasonEndLayer } from '../../native/league/widget/league_season_end_layer';
-import { showLeagueUnlockDialog } from '../../native/league/widget/league_unlock_dialog';
-import { showLeagueWeekEndLayer } from '../../native/league/widget/league_week_end_layer';
+import { leagueScreens } from '../../native/league/widget/league_screens';
 import type { ClassicComponents } from '../classic_components';
 import { type LeagueService } from './service/league_service';
 import { LeagueServiceImpl } from './service/league_service_impl';
@@ -118,14 +114,7 @@ export class ClassicLeagueComponents extends ComponentsSet<ClassicComponents> {
 
   /** The popups the league checker opens. */
   get leagueScreens(): LeagueScreens {
-    return {
-      unlockDialog: (context) =>
-        showLeagueUnlockDialog(context, { store: this.leagueStore, analytics: this.leagueAnalytics }),
-      seasonEndLayer: showLeagueSeasonEndLayer,
-      weekEndLayer: showLeagueWeekEndLayer,
-      newWeekDialog: showLeagueNewWeekDialog,
-      resetAnnouncementDialog: showLeagueResetAnnouncementDialog,
-    };
+    return leagueScreens(() => ({ store: this.leagueStore, analytics: this.leagueAnalytics }));
   }
 
   /** Run by the background work of start-up. */

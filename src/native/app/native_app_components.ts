@@ -13,8 +13,8 @@ import {
   rootNotificationScreens,
 } from '../notification/utility/local_notification_navigator_impl';
 import { ChallengeDialogLocation } from '../challenge/model/challenge_dialog_location';
-import { showChallengeDialog } from '../challenge/widget/challenge_dialog';
-import { QuestDialog } from '../quest/widget/quest_dialog';
+import { openChallengeDialog } from '../challenge/widget/challenge_dialogs';
+import { openQuestDialog } from '../quest/widget/quest_dialogs';
 import { QuestDialogOpenLocation } from '../quest/model/quest_dialog_open_location';
 import { NativeShareAnalytics } from '../share/utility/native_share_analytics';
 import { AppInterstitialManager } from './service/app_interstitial_manager';
@@ -82,8 +82,8 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
       challengeStore: root.challenge.challengeStore,
       screens: rootNotificationScreens({
         showChallengeDialog: (context, challenge) =>
-          showChallengeDialog(context, challenge, ChallengeDialogLocation.notification),
-        showQuestDialog: (context) => QuestDialog.show(context, QuestDialogOpenLocation.notification),
+          openChallengeDialog(context, challenge.challenge, ChallengeDialogLocation.notification),
+        showQuestDialog: (context) => openQuestDialog(context, QuestDialogOpenLocation.notification),
       }),
     });
     return this.localNotificationNavigatorValue;

@@ -54,3 +54,12 @@ export function cancelFrame(handle: number): void {
     globalThis.clearTimeout(handle);
   }
 }
+
+/** Runs a callback when the page is next idle, or after `timeoutMs` at the latest. */
+export function whenIdle(callback: () => void, timeoutMs = 2000): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(callback, { timeout: timeoutMs });
+  } else {
+    globalThis.setTimeout(callback, 0);
+  }
+}

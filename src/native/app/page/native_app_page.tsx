@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
-import { cancelFrame, requestFrame } from '../../../platform/timers/timers';
+import { cancelFrame, requestFrame, whenIdle } from '../../../platform/timers/timers';
 import { markTiming, TimingMark } from '../../../platform/performance/timing_marks';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { BasePage } from '../../../shared/common/widget/base_page';
@@ -25,7 +25,7 @@ import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { Tab } from '../model/tab';
 import { NativeTabModel } from '../viewmodel/native_tab_model';
 import { NativeAppPageState } from './native_app_page_state';
-import { tabBarItems, tabPage, tutorialHandOffset } from './native_app_page_tabs';
+import { preloadTabPages, tabBarItems, tabPage, tutorialHandOffset } from './native_app_page_tabs';
 import { ShopSource } from '../../shop/model/shop_source';
 import { markHomeFrameDrawn } from '../../../shared/common/utility/home_frame';
 
@@ -86,6 +86,7 @@ export const NativeAppPage = observer(function NativeAppPage({
     const frame = requestFrame(() => {
       markTiming(TimingMark.homeFirstFrame);
       markHomeFrameDrawn();
+      whenIdle(preloadTabPages);
       tracer.stop(PerformanceMeasure.homeInit, { maxDuration: homeInitMaxDuration });
       void (async () => {
         await hooks.current.onAppStartup?.();

@@ -5,15 +5,39 @@ import type { FluidTab } from '../../../shared/common/widget/fluid_tab/fluid_tab
 import type { FluidTabPageAnimation } from '../../../shared/common/widget/fluid_tab/fluid_tab_page_animation';
 import type { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import type { LocalizationData } from '../../../shared/common/localization';
-import { NativeDailyOverviewPage } from '../../daily/page/native_daily_overview_page';
-import { MultiplayerOverviewPage } from '../../league/page/multiplayer_overview_page';
-import { MiniGameOverviewPage } from '../../mini/page/mini_game_overview_page';
 import type { UserProfile } from '../../user/model/user_profile';
-import { FluidUserProfilePage } from '../../user/page/fluid_user_profile_page';
 import { UserProfileImage } from '../../user/widget/user_profile_image';
+import { lazyPage } from '../lazy_page';
 import { Tab } from '../model/tab';
 import type { TabState } from '../model/tab_state';
 import { NativeHomePage } from './native_home_page';
+
+// The home tab is drawn at start; the other tabs' code loads when the page is idle after it.
+const loadDailyOverviewPage = async () =>
+  (await import('../../daily/page/native_daily_overview_page')).NativeDailyOverviewPage;
+const loadMiniGameOverviewPage = async () =>
+  (await import('../../mini/page/mini_game_overview_page')).MiniGameOverviewPage;
+const loadMultiplayerOverviewPage = async () =>
+  (await import('../../league/page/multiplayer_overview_page')).MultiplayerOverviewPage;
+const loadUserProfilePage = async () =>
+  (await import('../../user/page/fluid_user_profile_page')).FluidUserProfilePage;
+
+const NativeDailyOverviewPage = lazyPage('NativeDailyOverviewPage', loadDailyOverviewPage);
+const MiniGameOverviewPage = lazyPage('MiniGameOverviewPage', loadMiniGameOverviewPage);
+const MultiplayerOverviewPage = lazyPage('MultiplayerOverviewPage', loadMultiplayerOverviewPage);
+const FluidUserProfilePage = lazyPage('FluidUserProfilePage', loadUserProfilePage);
+
+/** Fetches the code of the tabs besides home, so a swipe finds it there; a failure waits for the tab's own load. */
+export function preloadTabPages(): void {
+  for (const load of [
+    loadDailyOverviewPage,
+    loadMiniGameOverviewPage,
+    loadMultiplayerOverviewPage,
+    loadUserProfilePage,
+  ]) {
+    load().catch(() => undefined);
+  }
+}
 
 const tabIcons: Readonly<Record<Exclude<Tab, Tab.profile>, string>> = {
   [Tab.daily]: 'asset/daily/image/daily_icon.webp',

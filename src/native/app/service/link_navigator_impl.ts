@@ -2,6 +2,7 @@ import { Logger } from '../../../shared/common/logging/logger';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { dialogCode } from '../../../shared/common/widget/dialog/dialog_code';
 import { ErrorDialog } from '../../../shared/common/widget/dialog/error_dialog';
 import type { EntryLink } from '../../common/analytics/native_entry_analytics';
 import type { NativeProgressStore } from '../../core/store/native_progress_store';
@@ -17,7 +18,6 @@ import { HelpPreparation } from '../../share/model/help_preparation';
 import type { NativeHelpStore } from '../../share/store/native_help_store';
 import type { NativeShareAnalytics } from '../../share/utility/native_share_analytics';
 import type { HelpGuessModel } from '../../share/viewmodel/help_guess_model';
-import { showNativeHelpDialog } from '../../share/widget/native_help_dialog';
 import { LinkNavigator } from './link_navigator';
 
 const logger = Logger.of('link_navigator');
@@ -25,13 +25,16 @@ const logger = Logger.of('link_navigator');
 /** Puzzle ids in links are plain decimal numbers. */
 const puzzleIdPattern = /^\d{1,9}$/;
 
+// The help dialog's view loads on first use, so the start-up bundle does not carry it.
+const helpDialogCode = dialogCode('NativeHelpDialog', () => import('../../share/widget/native_help_dialog'));
+
 /** Where the navigator shows and goes; the root navigator's by default. */
 export interface LinkScreens {
   /** The root navigator's context, or none while no navigator is mounted. */
   context(): ViewContext | undefined;
   navigateToRoute(name: string): void;
   push(name: string): void;
-  showHelpDialog: typeof showNativeHelpDialog;
+  showHelpDialog(context: ViewContext, onClose: () => void, alreadyHelped?: boolean): Promise<void>;
   showErrorDialog(context: ViewContext, text: string): void;
   showPartnerEventLockedDialog: typeof showPartnerEventLockedDialog;
 }
@@ -43,7 +46,8 @@ export const rootLinkScreens: LinkScreens = {
   },
   navigateToRoute: (name) => RouteNavigator.navigateToRoute(name),
   push: (name) => void RouteNavigator.push(name),
-  showHelpDialog: showNativeHelpDialog,
+  showHelpDialog: async (context, onClose, alreadyHelped) =>
+    (await helpDialogCode(context))?.showNativeHelpDialog(context, onClose, alreadyHelped),
   showErrorDialog: (context, text) => ErrorDialog.show(context, text),
   showPartnerEventLockedDialog,
 };

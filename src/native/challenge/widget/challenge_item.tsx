@@ -25,8 +25,7 @@ import { ChallengeDialogLocation } from '../model/challenge_dialog_location';
 import { ChallengeGroup } from '../model/challenge_group';
 import { ContestChallengeLocation, RaceChallenge, RaceState } from '../model/race_challenge';
 import { ChallengeCurrency, ChallengeIcon } from './challenge_pictures';
-import { ChallengeDialog } from './challenge_dialog';
-import { RaceDialog } from './race_dialog';
+import { openChallengeDialog, openRaceDialog } from './challenge_dialogs';
 import { RaceIcon } from './race_views';
 
 const logger = Logger.of('challenge');
@@ -177,8 +176,8 @@ function useOpenDialog(challenge: ActiveChallenge): () => void {
   const context = useViewContext();
   return () => {
     const shown = isContestItem(challenge)
-      ? RaceDialog.show(context, ContestChallengeLocation.home)
-      : ChallengeDialog.show(context, challenge.challenge, ChallengeDialogLocation.item);
+      ? openRaceDialog(context, ContestChallengeLocation.home)
+      : openChallengeDialog(context, challenge.challenge, ChallengeDialogLocation.item);
     shown.catch((error: unknown) => logger.warn({ message: 'Failed to show the challenge dialog', error }));
   };
 }

@@ -1,4 +1,8 @@
-import { FiveTriesGameModel, type FiveTriesGameModelDependencies } from './five_tries_game_model';
+import { retryingCodeLoader } from '../../../shared/common/utility/async/code_loader';
+import type { FiveTriesGameModel, FiveTriesGameModelDependencies } from './five_tries_game_model';
+
+// The game's model loads with the first visit of its page, not with the app.
+const loadModelCode = retryingCodeLoader(() => import('./five_tries_game_model'));
 
 /** Makes the model of one visit of the five tries page, its board restored. */
 export class FiveTriesGameModelFactory {
@@ -10,7 +14,8 @@ export class FiveTriesGameModelFactory {
 
   async create(): Promise<FiveTriesGameModel> {
     await this.prepare();
-    const model = new FiveTriesGameModel(this.dependencies());
+    const code = await loadModelCode();
+    const model = new code.FiveTriesGameModel(this.dependencies());
     await model.init();
     return model;
   }

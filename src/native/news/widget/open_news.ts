@@ -1,10 +1,17 @@
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { dialogCode } from '../../../shared/common/widget/dialog/dialog_code';
 import type { News } from '../model/news';
 import type { NewsAnalytics } from '../news_analytics';
 import type { NewsModel } from '../viewmodel/news_model';
-import { showNewsDialog } from './news_dialog';
 
-export type ShowNews = typeof showNewsDialog;
+export type ShowNews = (context: ViewContext, news: News, onClose: () => Promise<void>) => Promise<void>;
+
+// The dialog's view loads on first use, so the start-up bundle does not carry it.
+const newsDialogCode = dialogCode('NewsDialog', () => import('./news_dialog'));
+
+/** Shows the item in the news dialog; completes when it has closed. */
+export const openNewsDialog: ShowNews = async (context, news, onClose) =>
+  (await newsDialogCode(context))?.showNewsDialog(context, news, onClose);
 
 /** Logs the opening and shows the item; its close logs the close, then grants and consumes. */
 export function openNews(
@@ -12,7 +19,7 @@ export function openNews(
   news: News,
   model: NewsModel,
   analytics: NewsAnalytics,
-  show: ShowNews = showNewsDialog,
+  show: ShowNews = openNewsDialog,
 ): Promise<void> {
   analytics.opened(news);
   return show(context, news, async () => {

@@ -9,7 +9,7 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { QuestStore } from '../store/quest_store';
-import { QuestDialog } from './quest_dialog';
+import { openQuestDialog } from './quest_dialogs';
 
 const logger = Logger.of('quest');
 
@@ -53,7 +53,7 @@ export const QuestDialogButton = observer(function QuestDialogButton({
       testId="quest-button"
       onPressedChanged={setPressed}
       onTap={() =>
-        void QuestDialog.show(context, location).catch((error: unknown) =>
+        void openQuestDialog(context, location).catch((error: unknown) =>
           logger.warn({ message: 'Failed to show the quest dialog', error }),
         )
       }

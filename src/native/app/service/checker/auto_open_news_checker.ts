@@ -2,8 +2,7 @@ import type { Analytics } from '../../../../shared/common/analytics/analytics';
 import type { ViewContext } from '../../../../shared/common/navigation/view_context';
 import { NewsAnalytics } from '../../../news/news_analytics';
 import type { NewsModel } from '../../../news/viewmodel/news_model';
-import { openNews, type ShowNews } from '../../../news/widget/open_news';
-import { showNewsDialog } from '../../../news/widget/news_dialog';
+import { openNews, openNewsDialog, type ShowNews } from '../../../news/widget/open_news';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
 
@@ -17,7 +16,7 @@ export class AutoOpenNewsChecker extends Checker {
   constructor(
     private readonly newsModel: NewsModel,
     analytics: Analytics,
-    private readonly show: ShowNews = showNewsDialog,
+    private readonly show: ShowNews = openNewsDialog,
   ) {
     super();
     this.analytics = new NewsAnalytics(analytics);

@@ -1,8 +1,15 @@
 import type { ViewContext } from '../../../../shared/common/navigation/view_context';
 import type { DailyEventStore } from '../../../daily/store/daily_event_store';
-import { showEventTeaserDialog } from '../../../daily/widget/event_teaser_dialog';
+import { dialogCode } from '../../../../shared/common/widget/dialog/dialog_code';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
+
+// The teaser's view loads on first use, so the start-up bundle does not carry it.
+const teaserCode = dialogCode('EventTeaserDialog', () => import('../../../daily/widget/event_teaser_dialog'));
+
+async function showEventTeaserDialog(context: ViewContext): Promise<void> {
+  return (await teaserCode(context))?.showEventTeaserDialog(context);
+}
 
 /** The teaser of the coming monthly event. */
 export class DailyEventTeaserChecker extends Checker {
@@ -12,7 +19,7 @@ export class DailyEventTeaserChecker extends Checker {
 
   constructor(
     private readonly dailyEventStore: DailyEventStore,
-    private readonly show: typeof showEventTeaserDialog = showEventTeaserDialog,
+    private readonly show: (context: ViewContext) => Promise<void> = showEventTeaserDialog,
   ) {
     super();
   }

@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../../../shared/common/navigation/view_context';
 import { QuestDialogOpenLocation } from '../../../quest/model/quest_dialog_open_location';
 import type { QuestStore } from '../../../quest/store/quest_store';
-import { QuestDialog } from '../../../quest/widget/quest_dialog';
+import { openQuestDialog } from '../../../quest/widget/quest_dialogs';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
 
@@ -16,7 +16,7 @@ export class QuestChecker extends Checker {
     private readonly show: (context: ViewContext, location: QuestDialogOpenLocation) => Promise<void> = (
       context,
       location,
-    ) => QuestDialog.show(context, location),
+    ) => openQuestDialog(context, location),
   ) {
     super();
   }
