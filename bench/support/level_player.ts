@@ -142,7 +142,23 @@ export class LevelPlayer {
       await unlocked.waitFor({ state: 'hidden', timeout: 3_000 }).catch(() => undefined);
       return !(await unlocked.isVisible());
     }, 30_000);
-    await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).tap();
+    // Home points at the daily tab with a tutorial of its own: the finger taps the tab under its
+    // hand, again while the daily tab has not come.
+    const dailyTab = page.getByRole('tab', { name: 'Rompicapo giornaliero' });
+    // After a full run of levels a touch on the tab sometimes goes unanswered here while a click
+    // lands: from the third try the tab is clicked.
+    let tabTappedAt = 0;
+    let tries = 0;
+    await this.waitPastPopups(async () => {
+      if ((await dailyTab.getAttribute('aria-selected')) === 'true') return true;
+      if (Date.now() - tabTappedAt > retapAfterMs) {
+        tries += 1;
+        if (tries < 3) await this.guess.tapAt(dailyTab);
+        else await dailyTab.click({ timeout: 2_000 }).catch(() => undefined);
+        tabTappedAt = Date.now();
+      }
+      return false;
+    }, 30_000);
     await openTodaysDaily(page, () => this.waitPastPopups(() => Promise.resolve(true), 5_000));
     // An interstitial may come before the puzzle.
     await this.waitPastPopups(() => this.guess.freeKey.isVisible(), 30_000);
