@@ -130,35 +130,26 @@ export class LevelPlayer {
   private async playDailyUnlock(): Promise<void> {
     const { page } = this;
     if (!this.distDir) throw new Error('The daily puzzle unlocked, and its words are not known');
-    // The dialog's button may take no tap while the dialog still enters: it is tapped again.
+    // The dialog's "Continua" leads home, where a tutorial points at the daily tab: the finger
+    // taps whichever is up, again while the daily tab has not come (a tap while the dialog still
+    // enters may be dropped). The dialog's text may stay in the page, unseen, as it goes.
     const unlocked = page.getByText(dailyUnlockedText);
-    await this.waitPastPopups(async () => {
-      if (!(await unlocked.isVisible())) return true;
-      await page
-        .getByRole('button', { name: 'Continua', exact: true })
-        .last()
-        .tap({ timeout: 2_000 })
-        .catch(() => undefined);
-      await unlocked.waitFor({ state: 'hidden', timeout: 3_000 }).catch(() => undefined);
-      return !(await unlocked.isVisible());
-    }, 30_000);
-    // Home points at the daily tab with a tutorial of its own: the finger taps the tab under its
-    // hand, again while the daily tab has not come.
-    const dailyTab = page.getByRole('tab', { name: 'Rompicapo giornaliero' });
-    // After a full run of levels a touch on the tab sometimes goes unanswered here while a click
-    // lands: from the third try the tab is clicked.
-    let tabTappedAt = 0;
-    let tries = 0;
+    const tabTutorial = page.getByTestId('tab-tutorial');
+    const dailyTab = page.getByTestId('tab_daily');
+    let lastTap = 0;
     await this.waitPastPopups(async () => {
       if ((await dailyTab.getAttribute('aria-selected')) === 'true') return true;
-      if (Date.now() - tabTappedAt > retapAfterMs) {
-        tries += 1;
-        if (tries < 3) await this.guess.tapAt(dailyTab);
-        else await dailyTab.click({ timeout: 2_000 }).catch(() => undefined);
-        tabTappedAt = Date.now();
-      }
+      if (Date.now() - lastTap < retapAfterMs) return false;
+      lastTap = Date.now();
+      if ((await unlocked.isVisible()) && !(await tabTutorial.isVisible())) {
+        await page
+          .getByRole('button', { name: 'Continua', exact: true })
+          .last()
+          .tap({ timeout: 2_000 })
+          .catch(() => undefined);
+      } else await this.guess.tapAt(dailyTab);
       return false;
-    }, 30_000);
+    }, 45_000);
     await openTodaysDaily(page, () => this.waitPastPopups(() => Promise.resolve(true), 5_000));
     // An interstitial may come before the puzzle.
     await this.waitPastPopups(() => this.guess.freeKey.isVisible(), 30_000);

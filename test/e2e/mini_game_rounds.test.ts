@@ -34,7 +34,7 @@ async function collectGift(page: Page): Promise<void> {
   await gift.getByRole('button', { name: 'Raccogli' }).click();
   // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes; a
   // league booster among them shows its layer, which the player taps away.
-  const booster = page.getByRole('button', { name: 'Tocca per continuare' });
+  const booster = page.getByRole('button', { name: 'Booster attivato' });
   await expect
     .poll(
       async () => {

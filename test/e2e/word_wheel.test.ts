@@ -55,6 +55,18 @@ describe('the word wheel in Chromium', () => {
       await gift.click();
       await page.getByRole('button', { name: 'Raccogli' }).click();
     }
+    // The gift's rewards fly and land first; a league booster among them shows its layer, which
+    // the player taps away.
+    const booster = page.getByRole('button', { name: 'Booster attivato' });
+    await expect
+      .poll(
+        async () => {
+          if (await booster.isVisible()) await booster.click({ timeout: 1000 }).catch(() => undefined);
+          return next.isVisible();
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toBe(true);
     await next.click({ timeout: 8000 });
     await layer.waitFor({ state: 'detached', timeout: 10_000 });
     // A new game replaces the solved one.
