@@ -18,10 +18,13 @@ describe('links that open the app', () => {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(`${inject('appUrl')}/_cp/news/event`);
-    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 45_000 });
-    await page.getByText('sblocca il Rompicapo giornaliero').waitFor();
+    // The daily tab may be selected before home is ever drawn.
+    await page.getByText('sblocca il Rompicapo giornaliero').waitFor({ timeout: 45_000 });
     await expect.poll(() => page.getByTestId('tab_daily').getAttribute('aria-selected')).toBe('true');
     expect(new URL(page.url()).pathname).toBe('/');
+    // The worker is registered at the app's root even when the page opened deeper.
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(`${inject('appUrl')}/`);
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);

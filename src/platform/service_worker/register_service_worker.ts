@@ -4,11 +4,13 @@
  */
 export function registerServiceWorker(assetHostUrl: string, onError: (error: unknown) => void): void {
   if (!('serviceWorker' in navigator)) return;
+  // From the app's root, not the page: a link opens the app at a deeper path.
+  const base = import.meta.env.BASE_URL;
   const script = assetHostUrl
-    ? `service_worker.js?assetHost=${encodeURIComponent(assetHostUrl)}`
-    : 'service_worker.js';
+    ? `${base}service_worker.js?assetHost=${encodeURIComponent(assetHostUrl)}`
+    : `${base}service_worker.js`;
   const register = () => {
-    navigator.serviceWorker.register(script, { scope: './' }).catch(onError);
+    navigator.serviceWorker.register(script, { scope: base }).catch(onError);
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
