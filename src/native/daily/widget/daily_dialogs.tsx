@@ -78,8 +78,8 @@ const DailyUnlockedDialogView = observer(function DailyUnlockedDialog({
   assets: DailyAssetPack | undefined;
 }) {
   const context = useViewContext();
+  // "Continua" and back alike: the dialog, then every route down to home.
   const leave = () => {
-    BaseDialog.close(context);
     RouteNavigator.popUntilHome();
     return false;
   };
@@ -111,7 +111,7 @@ const DailyUnlockedDialogView = observer(function DailyUnlockedDialog({
               style={ColoredButtonStyle.green}
               width={vw(48)}
               fit="scaleDown"
-              onTap={() => void leave()}
+              onTap={() => BaseDialog.close(context)}
             />
           </div>
         </div>,

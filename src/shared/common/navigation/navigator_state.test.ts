@@ -180,6 +180,23 @@ describe('maybePop', () => {
     expect(names(navigator)).toEqual(['/', 'first', 'second']);
   });
 
+  it('answers a may-pop asked from inside the guard, so a guard that closes its route ends', async () => {
+    const { navigator } = navigatorWith('/', 'page');
+    const layer = new TestPopupRoute({ name: 'layer' });
+    void navigator.push(layer);
+    let asked = 0;
+    layer.addScopedWillPopCallback(() => {
+      asked += 1;
+      // The guard closes its own route, as a button of the dialog would.
+      void navigator.maybePop();
+      navigator.popUntil((route) => route.settings.name === '/');
+      return false;
+    });
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(asked).toBe(1);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
   it('fails when a guard fails, and keeps the route', async () => {
     const { navigator } = navigatorWith('/');
     const layer = new TestPopupRoute();

@@ -30,6 +30,8 @@ export class NavigatorState implements RouteHost {
   readonly vsync: TickerProvider;
   private readonly onGenerateRoute: RouteFactory | undefined;
   private disposed = false;
+  /** Routes whose pop guard is being asked; a may-pop from inside the guard is answered by it. */
+  private readonly asking = new Set<Route>();
 
   constructor({
     onGenerateRoute,
@@ -143,7 +145,15 @@ export class NavigatorState implements RouteHost {
   async maybePop<T>(result?: T): Promise<boolean> {
     const route = this.topRoute;
     if (!route) return false;
-    const disposition = await route.willPop();
+    // A guard that closes its own route would ask itself again, without end.
+    if (this.asking.has(route)) return true;
+    this.asking.add(route);
+    let disposition: RoutePopDisposition;
+    try {
+      disposition = await route.willPop();
+    } finally {
+      this.asking.delete(route);
+    }
     if (this.disposed) return true;
     // Something else changed the stack meanwhile: that answered the press.
     if (this.topRoute !== route) return true;
