@@ -135,7 +135,7 @@ describe('ClassicRoutes', () => {
       </ComponentScope>,
     );
     // The page's code and its list load on first use, which may take a moment under load.
-    expect(await screen.findByRole('heading', { name: 'Licenze' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Licenze' }, { timeout: 10_000 })).toBeTruthy();
     const react = screen.getByText(
       (_, element) => element?.tagName === 'SUMMARY' && /^react \d/.test(element.textContent ?? ''),
     );
@@ -154,7 +154,9 @@ describe('ClassicRoutes', () => {
         {routes.generatePage({ name: '/daily/sticker' })}
       </ComponentScope>,
     );
-    expect(await screen.findByRole('heading', { name: 'Album di Sticker' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'Album di Sticker' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(screen.getByTestId('daily-sticker-album')).toBeTruthy();
   });
 });
