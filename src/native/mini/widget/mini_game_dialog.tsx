@@ -217,9 +217,8 @@ function show(context: ViewContext, game: MiniGame, source: MiniGameSource): Pro
 export const MiniGameDialog = Object.assign(MiniGameDialogView, { show });
 
 const MiniGameUnlockedDialogView = observer(function MiniGameUnlockedDialog() {
-  const context = useViewContext();
+  // The button and back alike: the dialog, then every route down to home.
   const leave = () => {
-    BaseDialog.close(context);
     RouteNavigator.popUntilHome();
     return false;
   };
