@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { JokerState } from '../../../shared/core/model/joker_state';
@@ -82,11 +85,23 @@ describe('NativeCoreGuessModel, a solved level', () => {
   it.each([
     [8, 2],
     [9, 0],
-  ])('solving level %i grants %i free reveal jokers', async (level, jokers) => {
-    const h = await open({ level });
-    await h.solve();
-    expect(h.rewards.rewardCount(RewardType.revealJoker)).toBe(jokers);
-  });
+  ])(
+    'solving level %i grants %i free reveal jokers, held at once and left pending for no layer',
+    async (level, jokers) => {
+      const recorder = LogRecorder.install();
+      const h = await open({ level });
+      await h.solve();
+      expect(h.rewards.rewardCount(RewardType.revealJoker)).toBe(jokers);
+      // Only the level's own list waits for the success layer, which applies it and then clears.
+      expect([...h.rewards.pendingRewards.keys()].map((source) => source.name)).toEqual(['core_easy']);
+      await h.rewards.applyRewards(h.model.rewardSource);
+      h.model.clearRewards();
+      expect(h.rewards.rewardCount(RewardType.revealJoker)).toBe(jokers);
+      const warnings = recorder.entries.filter((entry) => entry.level === LogLevel.warn);
+      expect(warnings.map((entry) => String(entry.error))).toEqual([]);
+      Logger.reset();
+    },
+  );
 
   it('finishes the level when a subscriber of the solved event fails', async () => {
     const h = new CoreGuessHarness();

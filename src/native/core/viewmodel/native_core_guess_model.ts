@@ -484,12 +484,16 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     return applyHintJokers(this, index);
   }
 
-  /** The two free reveal jokers for reaching the level of the reveal joker. */
+  /**
+   * The two free reveal jokers for reaching the level of the reveal joker: held at once, as no
+   * success layer shows them, so nothing stays pending for one to apply.
+   */
   async applyFreeJoker(): Promise<void> {
     if (this.level !== freeJokerLevel) return;
     await this.rewardStore.addRewards(
       [new ConsumableReward(RewardType.revealJoker, 2)],
       RewardSource.tutorial,
+      true,
     );
   }
 

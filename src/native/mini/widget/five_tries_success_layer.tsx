@@ -50,7 +50,7 @@ import {
   SuccessContinueButton,
   useMiniGameSuccessFlow,
 } from './mini_game_success_parts';
-import { giftRewardSources, MilestoneGift } from './milestone_gift';
+import { MilestoneGift } from './milestone_gift';
 
 import { FiveTriesSlotRow, fiveTriesSlotEdge, fiveTriesSlotMargin } from './five_tries_slot_grid';
 import { FiveTriesSlot } from '../viewmodel/five_tries_slot';
@@ -274,10 +274,9 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       await nextGift(start.milestones);
     });
 
-  const collectGift = (milestone: MiniGameMilestone) =>
+  const collectGift = () =>
     debouncer.debounce(async () => {
       setGift(undefined);
-      for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
       await nextGift(start.milestones);
     });
 
@@ -410,7 +409,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
           coins={model.coins}
           host={flow}
           reverseMetaLabel={false}
-          onCollected={() => void collectGift(gift)}
+          onCollected={() => void collectGift()}
         />
       )}
     </section>

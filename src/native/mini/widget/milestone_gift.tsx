@@ -10,22 +10,10 @@ import {
   type GiftBoxLabelsHost,
   GiftBoxSuccessAnimation,
 } from '../../reward/widget/gift_box_success_animation';
-import { RewardSource } from '../../reward/model/reward_source';
 import { type MiniGameMilestone } from '../model/mini_game_milestone';
 
 export function giftCheer(lastRound: boolean): string {
   return (lastRound ? 'Minigioco\ncompletato' : 'Traguardo\nraggiunto').toUpperCase();
-}
-
-/**
- * The reward sources of a milestone's gift: its own and the video's extra coins, which share its
- * name. The gift applies them when collected; applying them again finds nothing left.
- */
-export function giftRewardSources(milestone: MiniGameMilestone): RewardSource[] {
-  return [
-    milestone.rewardSource,
-    RewardSource.rewardedVideo(RewardedAdLocation.miniGame, milestone.rewardSource),
-  ];
 }
 
 const cheerBlue = 0xff729eff;
@@ -53,8 +41,9 @@ function GiftCheer({ text }: { text: string }) {
 /**
  * The gift of a reached milestone inside a mini-game success layer: the gift-box success
  * animation in the milestone's colour, with the coin-doubling video of the mini games. It applies
- * the milestone's pending rewards (and the video's coins) before it calls `onCollected`. Without
- * the host's keys the rewards fly to the screen's labels beneath.
+ * the milestone's rewards kind by kind as they land (the video's coins, which share the
+ * milestone's name, with the gift's coins), so the host applies nothing when `onCollected` comes.
+ * Without the host's keys the rewards fly to the screen's labels beneath.
  */
 export function MilestoneGift({
   milestone,

@@ -16,14 +16,13 @@ import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
 import { SuccessRays } from '../../core/widget/success/success_rays';
-import { RewardStore } from '../../reward/store/reward_store';
 import { type MiniGameMilestone, milestonesOf } from '../model/mini_game_milestone';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { type MiniGameSuccessFlow } from './mini_game_success_flow';
 import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
-import { giftRewardSources, MilestoneGift } from './milestone_gift';
+import { MilestoneGift } from './milestone_gift';
 
 const centre = { x: 0, y: 0 } as const;
 
@@ -47,7 +46,6 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
   onDone: () => void;
 }) {
   const texts = useTexts();
-  const rewardStore = useComponent(RewardStore);
   const challengeStore = useComponent(ChallengeStore);
   const frames = useFrameLoop();
   const [start] = useState(() => {
@@ -97,11 +95,6 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
     // The sequence runs once per layer; the page keys a new layer per solve.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flow, frames]);
-
-  const collectGift = async (milestone: MiniGameMilestone) => {
-    for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
-    await flow.exit();
-  };
 
   const scenes = flow.sceneController;
   return (
@@ -175,7 +168,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           reverseMetaLabel
           onCollected={() => {
             setGift(undefined);
-            void collectGift(gift);
+            void flow.exit();
           }}
         />
       )}

@@ -34,7 +34,7 @@ import { MiniGameType } from '../model/mini_game_type';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
 import { Faded, FadingDarkener } from './mini_game_success_parts';
-import { giftRewardSources, MilestoneGift } from './milestone_gift';
+import { MilestoneGift } from './milestone_gift';
 import {
   extraCoinParticles,
   extraCoinRewardScale,
@@ -138,10 +138,9 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       } else await exit();
     });
 
-  const collect = (milestone: MiniGameMilestone) =>
+  const collect = () =>
     debouncer.debounce(async () => {
       setGift(undefined);
-      for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
       if (challengeStore.rewardedChallenges.length > 0) {
         state.renewMetaController();
         setChallengesShown(true);
@@ -282,7 +281,7 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
           coins={model.coins}
           host={state}
           reverseMetaLabel
-          onCollected={() => void collect(gift)}
+          onCollected={() => void collect()}
         />
       )}
       {challengesShown && (

@@ -10,6 +10,8 @@ import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import { MetaHarness } from '../../meta/testing/meta_harness';
 import { Reward } from '../model/reward';
 import { RewardSource } from '../model/reward_source';
+import { RewardType } from '../model/reward_type';
+import { MiniGameType } from '../../mini/model/mini_game_type';
 import { GiftBoxSuccessState } from './gift_box_success_state';
 
 const source = RewardSource.named('gift_test');
@@ -20,9 +22,10 @@ describe('GiftBoxSuccessState', () => {
   let meta: MetaHarness;
   let stores: Awaited<ReturnType<MetaHarness['newRewardStore']>>;
   let cleanUp: () => Promise<void>;
+  let recorder: LogRecorder;
 
   beforeEach(async () => {
-    LogRecorder.install();
+    recorder = LogRecorder.install();
     clock = new ManualFrameScheduler();
     animated = new AnimatedState(new FrameLoop(clock), ['animation', 'scene']);
     meta = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
@@ -43,13 +46,19 @@ describe('GiftBoxSuccessState', () => {
     Logger.reset();
   });
 
-  function gift(rewards: readonly Reward[], options: { embedded?: boolean; video?: boolean } = {}) {
+  /** The balance a coin label shows: coins still pending are not shown yet. */
+  const shownCoins = () => stores.coins.coins - stores.rewards.pendingCoins;
+
+  function gift(
+    rewards: readonly Reward[],
+    options: { embedded?: boolean; video?: boolean; source?: RewardSource } = {},
+  ) {
     const completed: string[] = [];
     const state = new GiftBoxSuccessState(
       {
-        coins: stores.coins.coins - stores.rewards.pendingCoins,
+        coins: shownCoins(),
         rewards,
-        source,
+        source: options.source ?? source,
         layerKey: new ViewKey('gift'),
         rewardedAdLocationGiven: options.video ?? true,
         embedded: options.embedded ?? false,
@@ -137,4 +146,66 @@ describe('GiftBoxSuccessState', () => {
     expect(state.coins).toBe(440);
     state.dispose();
   });
+
+  // The milestone gifts of the mini-game success layers: the layer goes on when the gift reports
+  // its collection and applies nothing itself, so the gift alone applies each reward, once.
+  it.each([
+    ['the picture game', MiniGameType.onePic, false],
+    ['the picture game', MiniGameType.hiddenPics, true],
+    ['the time race', MiniGameType.timeRace, false],
+    ['the time race', MiniGameType.timeRace, true],
+    ['five tries', MiniGameType.fiveTries, false],
+    ['five tries', MiniGameType.fiveTries, true],
+    ['the word wheel', MiniGameType.wordWheel, false],
+    ['the word wheel', MiniGameType.wordWheel, true],
+  ])(
+    'a milestone gift of %s (%s), video %s: each reward credited once, as it lands',
+    async (_host, type, video) => {
+      vi.useFakeTimers();
+      const milestone = RewardSource.miniGameMilestone(5, type);
+      const rewards = await stores.rewards.addRewards(
+        [Reward.coins(40), Reward.revealJoker(1), Reward.leagueBooster(15)],
+        milestone,
+      );
+      expect(shownCoins()).toBe(400);
+      const { state, completed } = gift(rewards, { embedded: true, source: milestone });
+      state.start();
+      state.open();
+      await runUntil(() => state.sceneController.scene('giftBox.openGiftBox').value >= 1);
+      if (video) {
+        // What the rewarded video pays before it reports: the extra coins, under the gift's name.
+        await stores.rewards.addRewards(
+          [Reward.coins(40)],
+          RewardSource.rewardedVideo(RewardedAdLocation.miniGame, milestone),
+        );
+        void state.onRewardedVideoResult({
+          location: RewardedAdLocation.miniGame,
+          canceled: false,
+          coins: 80,
+        });
+      } else void state.onContinue();
+      const expected = video ? 480 : 440;
+      await runUntil(() => state.sceneController.scene('giftBox.exit').value > 0);
+      // Nothing shows before the coins land; the first coin brings them all, the video's too.
+      expect(shownCoins()).toBe(400);
+      state.mixin.coinsLanded();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shownCoins()).toBe(expected);
+      await runUntil(() => completed.length > 0);
+
+      expect(stores.coins.coins).toBe(expected);
+      expect(stores.rewards.pendingRewards.size).toBe(0);
+      expect(stores.rewards.rewardCount(RewardType.revealJoker)).toBe(1);
+      expect(stores.rewards.timedReward(RewardType.leagueBooster)?.duration).toBe(15 * 60_000);
+      // One apply per kind as it lands, the rest as the gift ends; none that finds nothing left.
+      const applies = recorder.messages('reward').filter((line) => line.startsWith('Apply rewards'));
+      expect(applies.map((line) => line.split(':')[0])).toEqual([
+        `Apply rewards for ${milestone.name} and type leagueBooster`,
+        `Apply rewards for ${milestone.name} and type coins`,
+        `Apply rewards for ${milestone.name} and type null`,
+      ]);
+      expect(recorder.messages('reward').filter((line) => line.includes('already been applied'))).toEqual([]);
+      state.dispose();
+    },
+  );
 });

@@ -18,9 +18,8 @@ import { SuccessCheer } from '../../core/widget/success/success_cheer';
 import { SuccessRays } from '../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MetaStore } from '../../meta/store/meta_store';
-import { giftRewardSources, MilestoneGift } from '../../mini/widget/milestone_gift';
+import { MilestoneGift } from '../../mini/widget/milestone_gift';
 import { Faded, Scaled, SuccessContinueButton } from '../../mini/widget/mini_game_success_parts';
-import { RewardStore } from '../../reward/store/reward_store';
 import { type WordWheelGameModel } from '../viewmodel/word_wheel_game_model';
 import { WordWheelProgressBarIcon } from './word_wheel_button';
 import { WordWheelGrid } from './word_wheel_grid';
@@ -50,7 +49,6 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
   const animated = useAnimatedState(['animation', 'scene']);
   const metaStore = useComponent(MetaStore);
   const soundPlayer = useOptionalComponent(SoundPlayer);
-  const rewardStore = useComponent(RewardStore);
   const state = useDisposable(
     () =>
       new WordWheelSuccessState(
@@ -65,11 +63,6 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
 
   const scenes = state.sceneController;
   const milestone = state.milestone;
-  const collectGift = async () => {
-    if (!milestone) return;
-    for (const source of giftRewardSources(milestone)) await rewardStore.applyRewards(source);
-    await state.onGiftCollected();
-  };
   return (
     <section
       ref={state.layerKey}
@@ -117,7 +110,7 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
           coins={model.coins}
           host={state}
           reverseMetaLabel={false}
-          onCollected={() => void collectGift()}
+          onCollected={() => void state.onGiftCollected()}
         />
       ) : null}
     </section>
