@@ -9,7 +9,9 @@ import { ShowInterstitialResult } from '../../ad/model/ad_interstitial_location'
 import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { type AppRater } from '../../user/service/app_rater';
-import { CoreGuessHarness } from '../testing/core_guess_fixtures';
+import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { CoreGuessHarness, corePuzzle } from '../testing/core_guess_fixtures';
 import { NativeCoreAnalytics } from '../utility/native_core_analytics';
 import { type CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
 import { type MiniGame } from '../../mini/model/mini_game';
@@ -41,6 +43,7 @@ interface Neighbours {
   dailyReminder?: boolean;
   /** The shop offer answers that it showed an offer. */
   offerShown?: boolean;
+  puzzles?: CorePuzzle[];
 }
 
 async function levelPage({
@@ -55,8 +58,9 @@ async function levelPage({
   quests = [],
   dailyReminder = false,
   offerShown = false,
+  puzzles,
 }: Neighbours = {}) {
-  const harness = new CoreGuessHarness({ level });
+  const harness = new CoreGuessHarness({ level, puzzles });
   await harness.start();
   harness.neighbours.miniGameDialog = miniGameDialog;
   harness.neighbours.dailyReminder = dailyReminder;
@@ -134,20 +138,37 @@ async function levelPage({
 }
 
 describe('after the success layer of the level page', () => {
-  it('drops the pending rewards, leaves the layer and brings the badge and banner in 100 ms later', async () => {
-    const { harness, state } = await levelPage();
-    await harness.solve();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(state.successVisible).toBe(true);
-    expect(harness.rewards.pendingCoins).toBeGreaterThan(0);
-    void state.afterSuccessLayerDone(false);
-    expect(state.successVisible).toBe(false);
-    expect(harness.rewards.pendingCoins).toBe(0);
-    expect(harness.neighbours.metaCleared).toBeGreaterThan(0);
-    expect(state.difficultyAnimations.badgeController.isAnimating).toBe(false);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(state.difficultyAnimations.badgeController.isAnimating).toBe(true);
-    expect(state.difficultyAnimations.bannerController.isAnimating).toBe(true);
+  it.each([
+    ['a hard', PuzzleDifficulty.hard, true],
+    // An easy level has no banner: its run would ask for frames and show nothing.
+    ['an easy', PuzzleDifficulty.easy, false],
+  ])(
+    'drops the pending rewards, leaves the layer and 100 ms later pulses the badge; before %s level the banner passes: %s',
+    async (_case, next, banner) => {
+      const { harness, state } = await levelPage({
+        puzzles: [corePuzzle(101, 'CANE'), corePuzzle(102, 'GATTO', next)],
+      });
+      await harness.solve();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(state.successVisible).toBe(true);
+      expect(harness.rewards.pendingCoins).toBeGreaterThan(0);
+      state.onNextPuzzle();
+      await vi.advanceTimersByTimeAsync(10);
+      void state.afterSuccessLayerDone(false);
+      expect(state.successVisible).toBe(false);
+      expect(harness.rewards.pendingCoins).toBe(0);
+      expect(harness.neighbours.metaCleared).toBeGreaterThan(0);
+      expect(state.difficultyAnimations.badgeController.isAnimating).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(state.difficultyAnimations.badgeController.isAnimating).toBe(true);
+      expect(state.difficultyAnimations.bannerController.isAnimating).toBe(banner);
+    },
+  );
+
+  it('ends the banner run of an easy first level once the level is known', async () => {
+    const { state } = await levelPage();
+    expect(state.difficultyAnimations.bannerController.isAnimating).toBe(false);
+    expect(state.difficultyAnimations.bannerController.value).toBe(1);
   });
 
   it('asks for the shop offer of low coins, then of a deferred retry, a second later, then the survey', async () => {

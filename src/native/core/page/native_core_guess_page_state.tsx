@@ -146,6 +146,13 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     );
     super.start();
     void this.difficultyAnimations.bannerController.forward();
+    this.addReaction(
+      () => this.bannerHidden,
+      (hidden) => {
+        if (hidden) this.difficultyAnimations.endBannerRun();
+      },
+      true,
+    );
     if (this.model.coreStreakEnabled) {
       this.addReaction(
         () => this.model.showCoreStreakFailureLayer,
@@ -181,6 +188,11 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
   }
 
   // Header and banner.
+
+  /** The level is known and has no difficulty banner. */
+  private get bannerHidden(): boolean {
+    return this.model.puzzle !== undefined && !this.model.showDifficultyBanner;
+  }
 
   override headerBadge(): ReactNode {
     return <HeaderBadge state={this} />;
@@ -284,7 +296,7 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     this.adShownOnSuccess = adShown;
     this.model.clearRewards();
     this.setSolvedPuzzleId(undefined);
-    this.runDelayed(100, () => this.difficultyAnimations.run());
+    this.runDelayed(100, () => this.difficultyAnimations.run(!this.bannerHidden));
     const tutorialTriggered = this.model.triggerTutorials();
     try {
       await this.showFollowUp(tutorialTriggered);

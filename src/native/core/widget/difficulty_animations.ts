@@ -108,9 +108,18 @@ export class DifficultyAnimations {
     this.badgeController.value = 0;
   }
 
-  /** The new level's badge pulses and its banner passes. */
-  run(): void {
+  /** The new level's badge pulses and its banner passes, when it has one. */
+  run(bannerShown: boolean): void {
     void this.badgeController.forward({ from: 0 });
-    void this.bannerController.forward({ from: 0 });
+    if (bannerShown) void this.bannerController.forward({ from: 0 });
+    else this.bannerController.value = this.bannerController.upperBound;
+  }
+
+  /**
+   * A level without banner shows nothing of the banner's run (an easy level's badge has no flag):
+   * a running one ends at once rather than asking for frames over its 3.5 s.
+   */
+  endBannerRun(): void {
+    if (this.bannerController.isAnimating) this.bannerController.value = this.bannerController.upperBound;
   }
 }

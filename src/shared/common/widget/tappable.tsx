@@ -11,6 +11,7 @@ import { monotonicNow } from '../../../platform/timers/timers';
 import { HapticFeedbackService } from '../haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../sound/sound_player';
 import { Sounds } from '../sound/sounds';
+import { editableFocused } from './claimed_touches';
 import { useOptionalComponent } from './component_scope';
 import styles from './tappable.module.css';
 
@@ -220,14 +221,6 @@ function inside(box: DOMRect, x: number, y: number): boolean {
   // A box without layout (as in a DOM without rendering) counts every point as inside.
   if (box.width === 0 && box.height === 0) return true;
   return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
-}
-
-function editableFocused(document: Document): boolean {
-  const focused = document.activeElement;
-  return (
-    focused instanceof HTMLElement &&
-    (focused.isContentEditable || focused.tagName === 'INPUT' || focused.tagName === 'TEXTAREA')
-  );
 }
 
 function classes(...names: (string | undefined)[]): string {

@@ -5,6 +5,7 @@ import { type Animation } from '../../common/utility/animation/animation';
 import { Curves } from '../../common/utility/animation/curves';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
 import { AssetImage } from '../../common/widget/asset_image';
+import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
 import { cssEasing } from '../../common/widget/transition/css_easing';
 import { type KeyboardKey } from '../viewmodel/entity/keyboard_key';
@@ -62,6 +63,7 @@ export const Keyboard = observer(function Keyboard({
   const fade = useAnimatedStyle<HTMLDivElement>([exitAnimation], (element) => {
     element.style.opacity = String(1 - Curves.easeOutCubic.transform(exitAnimation.value));
   });
+  const letterKeys = useClaimedTouches<HTMLDivElement>();
   if (!keyboardVisible(keys.length)) return null;
   const rows = keyboardRowPositions(keys.length);
   // The tap goes to the key at the place at the moment of the tap: after a shuffle, the new one.
@@ -76,7 +78,12 @@ export const Keyboard = observer(function Keyboard({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ display: 'flex' }}>
-        <div role="group" aria-label="Tastiera" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div
+          ref={letterKeys}
+          role="group"
+          aria-label="Tastiera"
+          style={{ display: 'flex', flexDirection: 'column' }}
+        >
           {rows.map((positions, row) => (
             <div key={row} style={{ display: 'flex' }}>
               {positions.map((position) => (

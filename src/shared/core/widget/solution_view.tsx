@@ -8,6 +8,7 @@ import { argb } from '../../common/theme';
 import { useAnimatedState } from '../../common/widget/animation/use_animated_state';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
 import { AssetImage } from '../../common/widget/asset_image';
+import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
 import { cssEasing } from '../../common/widget/transition/css_easing';
 import { ShakeAnimation } from '../../common/widget/transition/shake_animation';
@@ -100,6 +101,9 @@ export const SolutionView = observer(function SolutionView({
   const duration = colorDuration(incorrect);
   const glowArgb = glow ?? glowColor({ solved, incorrect, helpGlow, difficulty });
   const shown = slots.slice(0, count);
+  // Rows that only show a word (in lists among others) leave the touches to the browser.
+  const slotRow = useClaimedTouches<HTMLDivElement>();
+  const tappable = onSlotTap !== undefined || onRevealSlotTap !== undefined;
 
   return (
     <div
@@ -110,6 +114,7 @@ export const SolutionView = observer(function SolutionView({
     >
       <ShakeAnimation animation={error} amplitude={vw(1.6)}>
         <div
+          ref={tappable ? slotRow : undefined}
           style={{
             display: 'flex',
             width: 'fit-content',
