@@ -24,6 +24,7 @@ import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_succe
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
 import { giftRewardSources, MilestoneGift } from './milestone_gift';
+import { SharedParticleCanvas } from '../../../shared/common/particle/shared_particle_canvas';
 
 const centre = { x: 0, y: 0 } as const;
 
@@ -164,7 +165,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           }}
         />
       )}
-      {flow.mixin.buildRewardParticles()}
+      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}
       {gift && (
         <MilestoneGift

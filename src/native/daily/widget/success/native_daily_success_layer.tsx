@@ -45,6 +45,7 @@ import { DailySuccessAnimation } from './daily_success_scenes';
 import { DailySuccessActionButtons } from './daily_success_action_buttons';
 import { NativeSuccessSticker } from './native_success_sticker';
 import { SuccessDailyProgressBar, SuccessEventReward, SuccessPlusOne } from './success_daily_progress_bar';
+import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
 
 export interface NativeDailySuccessLayerProps {
   model: DailySuccessLayerModel;
@@ -199,7 +200,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         />
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
-      {flow.mixin.buildRewardParticles()}
+      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}
       {banner && model.guessAdBannerLayout === AdBannerLayout.none && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
