@@ -117,18 +117,28 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', color: 'white' }}
     >
       <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
-      <Hooked link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
+      <Hooked follow="layout" link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
         <SuccessRays
           opacity={scenes.animation(SuccessAnimation.raysOpacity)}
           difficulty={PuzzleDifficulty.easy}
         />
       </Hooked>
-      <Hooked link={solutionLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+      <Hooked
+        follow="layout"
+        link={solutionLink}
+        targetAnchor={Alignments.topLeft}
+        followerAnchor={Alignments.topLeft}
+      >
         <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
           <SolutionView slots={start.slots} incorrect={false} solved />
         </Faded>
       </Hooked>
-      <Hooked link={progressLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+      <Hooked
+        follow="layout"
+        link={progressLink}
+        targetAnchor={Alignments.topLeft}
+        followerAnchor={Alignments.topLeft}
+      >
         <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
           <CountingProgressBar flow={flow} model={model} solved={start.solved} />
         </Faded>

@@ -177,13 +177,14 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         }}
       >
         <RadialDarker />
-        <Hooked link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
+        <Hooked follow="layout" link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
           <SuccessRays
             opacity={scenes.animation(SuccessAnimation.raysOpacity)}
             difficulty={flow.difficulty}
           />
         </Hooked>
         <Hooked
+          follow="layout"
           link={props.solutionLink}
           targetAnchor={Alignments.topLeft}
           followerAnchor={Alignments.topLeft}

@@ -137,13 +137,19 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         <RadialDarker />
         {mainShown && (
           <>
-            <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
+            <Hooked
+              follow="layout"
+              link={props.solutionViewLink}
+              targetAnchor={centre}
+              followerAnchor={centre}
+            >
               <SuccessRays
                 opacity={scenes.animation(SuccessAnimation.raysOpacity)}
                 difficulty={PuzzleDifficulty.easy}
               />
             </Hooked>
             <Hooked
+              follow="layout"
               link={props.solutionViewLink}
               targetAnchor={Alignments.topLeft}
               followerAnchor={Alignments.topLeft}
@@ -157,7 +163,12 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 />
               </Faded>
             </Hooked>
-            <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
+            <Hooked
+              follow="layout"
+              link={props.solutionViewLink}
+              targetAnchor={centre}
+              followerAnchor={centre}
+            >
               <EventProgress flow={flow} model={model} />
             </Hooked>
             {flow.showSkipOverlay && (
@@ -384,7 +395,12 @@ const EventProgress = observer(function EventProgress({
             flow.unlockedSticker ? scenes.particles(DailySuccessAnimation.eventProgressBarStars) : undefined
           }
         />
-        <Hooked link={flow.progressLink} targetAnchor={Alignments.centerRight} followerAnchor={centre}>
+        <Hooked
+          follow="layout"
+          link={flow.progressLink}
+          targetAnchor={Alignments.centerRight}
+          followerAnchor={centre}
+        >
           <div ref={slid}>
             <SuccessPlusOne
               type={flow.isBonus ? DailyType.bonus : DailyType.normal}
