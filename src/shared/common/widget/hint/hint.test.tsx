@@ -209,9 +209,12 @@ describe('LinkHook and Hooked', () => {
     );
     const follower = () => document.querySelector<HTMLElement>('[data-hooked]')!;
     const live = () => observers.filter((observer) => observer.live);
-    expect(follower().style.transform).toBe('translate(0px, 0px)');
+    // Placed by the observer's first report, after layout.
+    expect(follower().style.transform).toBe('');
     expect(live()).toHaveLength(1);
     expect(live()[0].boxes).toContain(link.target);
+    act(() => live()[0].report());
+    expect(follower().style.transform).toBe('translate(0px, 0px)');
     boxAt(link.target!, 30, 50);
     act(() => {
       vi.advanceTimersByTime(100);

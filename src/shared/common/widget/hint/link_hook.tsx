@@ -107,9 +107,9 @@ function followEveryFrame(follower: Follower): () => void {
   };
 }
 
-// Places the follower again whenever one of the boxes it depends on changes size (the observer
-// reports after layout, so reading positions then forces none), and when the link gets another
-// target; a target that moves without any of them resizing is not followed.
+// Places the follower whenever one of the boxes it depends on changes size (the observer reports
+// once at the start, and always after layout, so reading positions then forces none), and when
+// the link gets another target; a target that moves without any of them resizing is not followed.
 function followLayout(
   follower: Follower,
   link: LayerLink,
@@ -119,7 +119,10 @@ function followLayout(
   let observer: ResizeObserver | undefined;
   const observe = () => {
     observer?.disconnect();
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      place();
+      return;
+    }
     observer = new ResizeObserver(place);
     for (const box of new Set(boxes())) if (box) observer.observe(box);
   };
@@ -209,13 +212,17 @@ export function Hooked({
         element.current.style.transform = next;
       },
     };
-    // The first position is set before the first paint.
-    follower.write(follower.place());
-    if (follow === 'frame') return followEveryFrame(follower);
+    if (follow === 'frame') {
+      // The first position is set before the first paint.
+      follower.write(follower.place());
+      return followEveryFrame(follower);
+    }
+    // The observer's first report places it, after the first layout and before the first paint,
+    // so mounting forces no layout (nor does naming the boxes: parents, not offset parents).
     return followLayout(follower, link, () => {
       const view = element.current;
       const target = link.target;
-      return [view, view?.offsetParent, target, target?.parentElement, target?.offsetParent];
+      return [view, view?.parentElement, target, target?.parentElement];
     });
   }, [hasTarget, link, follow]);
 
