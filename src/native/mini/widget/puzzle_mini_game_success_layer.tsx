@@ -23,6 +23,7 @@ import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_succe
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
 import { MilestoneGift } from './milestone_gift';
+import { SharedParticleCanvas } from '../../../shared/common/particle/shared_particle_canvas';
 
 const centre = { x: 0, y: 0 } as const;
 
@@ -109,18 +110,28 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', color: 'white' }}
     >
       <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
-      <Hooked link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
+      <Hooked follow="layout" link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
         <SuccessRays
           opacity={scenes.animation(SuccessAnimation.raysOpacity)}
           difficulty={PuzzleDifficulty.easy}
         />
       </Hooked>
-      <Hooked link={solutionLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+      <Hooked
+        follow="layout"
+        link={solutionLink}
+        targetAnchor={Alignments.topLeft}
+        followerAnchor={Alignments.topLeft}
+      >
         <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
           <SolutionView slots={start.slots} incorrect={false} solved />
         </Faded>
       </Hooked>
-      <Hooked link={progressLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+      <Hooked
+        follow="layout"
+        link={progressLink}
+        targetAnchor={Alignments.topLeft}
+        followerAnchor={Alignments.topLeft}
+      >
         <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
           <CountingProgressBar flow={flow} model={model} solved={start.solved} />
         </Faded>
@@ -157,7 +168,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           }}
         />
       )}
-      {flow.mixin.buildRewardParticles()}
+      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}
       {gift && (
         <MilestoneGift

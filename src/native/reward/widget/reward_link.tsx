@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { type Alignment } from '../../../shared/common/widget/effect/linear_gradient';
-import { Hooked, LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { Hooked, type HookedFollow, LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import type { RewardType } from '../model/reward_type';
 
@@ -95,16 +95,18 @@ export function RewardLinkTarget({ type, children }: { type: RewardType; childre
 export function RewardLinkFollower({
   type,
   alignment,
+  follow,
   children,
 }: {
   type: RewardType;
   alignment: Alignment;
+  follow?: HookedFollow;
   children: ReactNode;
 }) {
   const link = useRewardLinkOf(type);
   if (!link) return <div data-reward-follower="unlinked">{children}</div>;
   return (
-    <Hooked link={link} targetAnchor={alignment} followerAnchor={alignment}>
+    <Hooked link={link} targetAnchor={alignment} followerAnchor={alignment} follow={follow}>
       {children}
     </Hooked>
   );

@@ -7,19 +7,24 @@ import { type ViewSize } from './value';
  * its backing store follows the device's pixel ratio, and each frame starts cleared.
  */
 export class CanvasSurface implements ParticleSurface {
-  size: ViewSize;
+  private measured: ViewSize | undefined;
   private readonly context: CanvasRenderingContext2D | null;
   private readonly observer: ResizeObserver | undefined;
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     this.context = canvas.getContext('2d');
-    this.size = { width: canvas.clientWidth, height: canvas.clientHeight };
     if (typeof ResizeObserver === 'function') {
+      // Its first report, after the next layout, gives the size: reading it now would force one.
       this.observer = new ResizeObserver(() => {
-        this.size = { width: canvas.clientWidth, height: canvas.clientHeight };
+        this.measured = { width: canvas.clientWidth, height: canvas.clientHeight };
       });
       this.observer.observe(canvas);
     }
+  }
+
+  get size(): ViewSize {
+    this.measured ??= { width: this.canvas.clientWidth, height: this.canvas.clientHeight };
+    return this.measured;
   }
 
   beginFrame(): ParticleCanvas | undefined {

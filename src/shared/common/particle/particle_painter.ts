@@ -15,12 +15,26 @@ export class ParticlePainter {
     readonly runtime: ParticleRuntime,
   ) {}
 
+  /** The controller's time the runtime was last advanced to; undefined while it does not run. */
+  private advancedTo: number | undefined;
+
   /** Ticks the runtime and draws; a controller that does not run draws nothing. */
   paint(canvas: ParticleCanvas, size: ViewSize): void {
+    this.advance(size);
+    this.draw(canvas);
+  }
+
+  /** Ticks the runtime to the controller's time, drawing nothing. */
+  advance(size: ViewSize): void {
     const elapsed = this.controller.lastElapsedDuration;
-    if (elapsed === undefined) return;
-    const now = Math.trunc(elapsed);
-    this.runtime.tick(now, size);
+    this.advancedTo = elapsed === undefined ? undefined : Math.trunc(elapsed);
+    if (this.advancedTo !== undefined) this.runtime.tick(this.advancedTo, size);
+  }
+
+  /** Draws the live particles as the last advance left them. */
+  draw(canvas: ParticleCanvas): void {
+    const now = this.advancedTo;
+    if (now === undefined) return;
     for (const particle of this.runtime.particles) drawParticle(canvas, particle, now);
   }
 }

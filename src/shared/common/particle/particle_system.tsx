@@ -3,6 +3,7 @@ import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { type RandomProvider } from '../utility/random_provider';
 import { useDisposable } from '../widget/use_disposable';
 import { CanvasSurface } from './canvas_surface';
+import { useSharedParticleSurface } from './shared_particle_canvas';
 import { type ParticleSystemSettings, ParticleSystemState } from './particle_system_state';
 import { useParticleAssets } from './use_particle_assets';
 import { type ViewSize } from './value';
@@ -24,12 +25,28 @@ export function ParticleSystem({ size, className, style, random, ...settings }: 
   const assets = useParticleAssets();
   const state = useDisposable(() => new ParticleSystemState({ frames, assets, random }));
   const canvas = useRef<HTMLCanvasElement>(null);
+  const anchor = useRef<HTMLSpanElement>(null);
+  // A view over the whole box paints on the canvas its layer shares, when there is one.
+  const shared = useSharedParticleSurface();
+  const sharing =
+    shared !== undefined && size === undefined && className === undefined && style === undefined;
 
   useEffect(() => {
     state.update(settings);
   });
 
   useEffect(() => {
+    if (sharing) {
+      const slot = shared.join({
+        draw: (context) => state.draw(context),
+        anchor: anchor.current ?? undefined,
+      });
+      state.attachShared(slot);
+      return () => {
+        state.attach(undefined);
+        slot.leave();
+      };
+    }
     const element = canvas.current;
     if (!element) return undefined;
     const surface = new CanvasSurface(element);
@@ -38,8 +55,9 @@ export function ParticleSystem({ size, className, style, random, ...settings }: 
       state.attach(undefined);
       surface.dispose();
     };
-  }, [state]);
+  }, [state, shared, sharing]);
 
+  if (sharing) return <span ref={anchor} hidden data-particles={settings.asset} />;
   return (
     <canvas
       ref={canvas}

@@ -10,6 +10,7 @@ import { particleLogger } from './particle_logger';
 import { ParticlePainter } from './particle_painter';
 import { ParticleRuntime } from './particle_runtime';
 import { type ParticleAssets } from './particle_shape';
+import { type SharedParticleSlot } from './shared_particle_surface';
 import { type ViewSize } from './value';
 
 /** What a particle view is built with. */
@@ -54,6 +55,7 @@ export class ParticleSystemState {
   private settings: ParticleSystemSettings | undefined;
   private painter: ParticlePainter | undefined;
   private surface: ParticleSurface | undefined;
+  private sharedSlot: SharedParticleSlot | undefined;
   private readonly vsync: StateTickerProvider;
   private tickSource: ParticleController | undefined;
   private statusSource: { controller: ParticleController; listener: StatusListener } | undefined;
@@ -88,13 +90,31 @@ export class ParticleSystemState {
   /** Paints on this surface from the next tick on (undefined: paint nowhere). */
   attach(surface: ParticleSurface | undefined): void {
     this.surface = surface;
+    this.sharedSlot = undefined;
+  }
+
+  /** Paints on a surface shared with other views from the next tick on; it asks for `draw`. */
+  attachShared(slot: SharedParticleSlot): void {
+    this.surface = undefined;
+    this.sharedSlot = slot;
   }
 
   /** Paints the current frame: the runtime advanced to the controller's time. */
   paint(): void {
+    const slot = this.sharedSlot;
+    if (slot) {
+      this.painter?.advance(slot.size);
+      slot.invalidate();
+      return;
+    }
     const canvas = this.surface?.beginFrame();
     if (!canvas || !this.painter || !this.surface) return;
     this.painter.paint(canvas, this.surface.size);
+  }
+
+  /** Draws the particles as the last paint left them (on a shared surface's canvas). */
+  draw(canvas: ParticleCanvas): void {
+    this.painter?.draw(canvas);
   }
 
   dispose(): void {

@@ -47,6 +47,7 @@ import { SuccessFollowUpViews } from './success_follow_up_views';
 import { SuccessRays } from './success_rays';
 import { SuccessRewardLabels } from './success_reward_labels';
 import styles from './native_core_success_layer.module.css';
+import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
 
 /** What the page's model offers the layer besides the solve's values. */
 export interface NativeCoreSuccessLayerModel extends CoreSuccessLayerModel {
@@ -176,13 +177,14 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         }}
       >
         <RadialDarker />
-        <Hooked link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
+        <Hooked follow="layout" link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
           <SuccessRays
             opacity={scenes.animation(SuccessAnimation.raysOpacity)}
             difficulty={flow.difficulty}
           />
         </Hooked>
         <Hooked
+          follow="layout"
           link={props.solutionLink}
           targetAnchor={Alignments.topLeft}
           followerAnchor={Alignments.topLeft}
@@ -220,7 +222,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         />
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
-      {flow.mixin.buildRewardParticles()}
+      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}
       {flow.showSkipTutorial && (
         <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />

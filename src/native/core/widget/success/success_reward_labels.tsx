@@ -31,7 +31,7 @@ export const SuccessRewardLabels = observer(function SuccessRewardLabels({
   return (
     <>
       <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-        <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft}>
+        <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft} follow="layout">
           <AnimatedMetaLevelLabel
             controller={flow.metaController}
             iconKey={flow.metaTargetKey}
@@ -41,7 +41,7 @@ export const SuccessRewardLabels = observer(function SuccessRewardLabels({
         </RewardLinkFollower>
       </div>
       <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
-        <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
+        <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight} follow="layout">
           <CoinLabel coins={coins} tappable={false} viewKey={flow.coinTargetKey} duration={400} />
         </RewardLinkFollower>
       </div>

@@ -45,6 +45,7 @@ import { DailySuccessAnimation } from './daily_success_scenes';
 import { DailySuccessActionButtons } from './daily_success_action_buttons';
 import { NativeSuccessSticker } from './native_success_sticker';
 import { SuccessDailyProgressBar, SuccessEventReward, SuccessPlusOne } from './success_daily_progress_bar';
+import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
 
 export interface NativeDailySuccessLayerProps {
   model: DailySuccessLayerModel;
@@ -136,13 +137,19 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         <RadialDarker />
         {mainShown && (
           <>
-            <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
+            <Hooked
+              follow="layout"
+              link={props.solutionViewLink}
+              targetAnchor={centre}
+              followerAnchor={centre}
+            >
               <SuccessRays
                 opacity={scenes.animation(SuccessAnimation.raysOpacity)}
                 difficulty={PuzzleDifficulty.easy}
               />
             </Hooked>
             <Hooked
+              follow="layout"
               link={props.solutionViewLink}
               targetAnchor={Alignments.topLeft}
               followerAnchor={Alignments.topLeft}
@@ -156,7 +163,12 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 />
               </Faded>
             </Hooked>
-            <Hooked link={props.solutionViewLink} targetAnchor={centre} followerAnchor={centre}>
+            <Hooked
+              follow="layout"
+              link={props.solutionViewLink}
+              targetAnchor={centre}
+              followerAnchor={centre}
+            >
               <EventProgress flow={flow} model={model} />
             </Hooked>
             {flow.showSkipOverlay && (
@@ -199,7 +211,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         />
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
-      {flow.mixin.buildRewardParticles()}
+      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}
       {banner && model.guessAdBannerLayout === AdBannerLayout.none && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
@@ -383,7 +395,12 @@ const EventProgress = observer(function EventProgress({
             flow.unlockedSticker ? scenes.particles(DailySuccessAnimation.eventProgressBarStars) : undefined
           }
         />
-        <Hooked link={flow.progressLink} targetAnchor={Alignments.centerRight} followerAnchor={centre}>
+        <Hooked
+          follow="layout"
+          link={flow.progressLink}
+          targetAnchor={Alignments.centerRight}
+          followerAnchor={centre}
+        >
           <div ref={slid}>
             <SuccessPlusOne
               type={flow.isBonus ? DailyType.bonus : DailyType.normal}

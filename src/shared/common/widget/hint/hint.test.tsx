@@ -169,6 +169,72 @@ describe('LinkHook and Hooked', () => {
     expect(document.querySelector('[data-hooked]')!.getAttribute('data-hooked')).toBe('pinned');
   });
 
+  it('following the layout, places the follower again only when a box resizes or the target changes', () => {
+    vi.useFakeTimers();
+    const observers: { boxes: Set<Element>; report: () => void; live: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly record: (typeof observers)[number];
+        constructor(report: () => void) {
+          this.record = { boxes: new Set(), report, live: true };
+          observers.push(this.record);
+        }
+        observe(box: Element) {
+          this.record.boxes.add(box);
+        }
+        disconnect() {
+          this.record.live = false;
+        }
+      },
+    );
+    const boxAt = (element: Element, left: number, top: number) => {
+      element.getBoundingClientRect = () => ({ left, top, width: 40, height: 20 }) as DOMRect;
+    };
+    const link = new LayerLink();
+    const view = render(
+      <div>
+        <LinkHook link={link}>
+          <span>bersaglio</span>
+        </LinkHook>
+        <Hooked
+          link={link}
+          targetAnchor={Alignments.topLeft}
+          followerAnchor={Alignments.topLeft}
+          follow="layout"
+        >
+          <span>segue</span>
+        </Hooked>
+      </div>,
+    );
+    const follower = () => document.querySelector<HTMLElement>('[data-hooked]')!;
+    const live = () => observers.filter((observer) => observer.live);
+    // Placed by the observer's first report, after layout.
+    expect(follower().style.transform).toBe('');
+    expect(live()).toHaveLength(1);
+    expect(live()[0].boxes).toContain(link.target);
+    act(() => live()[0].report());
+    expect(follower().style.transform).toBe('translate(0px, 0px)');
+    boxAt(link.target!, 30, 50);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(follower().style.transform).toBe('translate(0px, 0px)');
+    act(() => live()[0].report());
+    expect(follower().style.transform).toBe('translate(30px, 50px)');
+    // Another target: observed instead of the first, and the follower goes to it at once.
+    const other = document.createElement('div');
+    boxAt(other, 70, 90);
+    act(() => link.setTarget(other));
+    expect(follower().style.transform).toBe('translate(70px, 90px)');
+    expect(live()).toHaveLength(1);
+    expect(live()[0].boxes).toContain(other);
+    view.unmount();
+    expect(live()).toHaveLength(0);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
   it('puts the follower anchor on the target anchor moved by the offset', () => {
     expect(
       hookedPosition({

@@ -107,9 +107,47 @@ function followEveryFrame(follower: Follower): () => void {
   };
 }
 
+// Places the follower whenever one of the boxes it depends on changes size (the observer reports
+// once at the start, and always after layout, so reading positions then forces none), and when
+// the link gets another target; a target that moves without any of them resizing is not followed.
+function followLayout(
+  follower: Follower,
+  link: LayerLink,
+  boxes: () => (Element | null | undefined)[],
+): () => void {
+  const place = () => follower.write(follower.place());
+  let observer: ResizeObserver | undefined;
+  const observe = () => {
+    observer?.disconnect();
+    if (typeof ResizeObserver !== 'function') {
+      place();
+      return;
+    }
+    observer = new ResizeObserver(place);
+    for (const box of new Set(boxes())) if (box) observer.observe(box);
+  };
+  observe();
+  const unsubscribe = link.subscribe(() => {
+    observe();
+    place();
+  });
+  return () => {
+    unsubscribe();
+    observer?.disconnect();
+  };
+}
+
+/**
+ * How a pinned view follows its target: measured on every frame, or only when the layout
+ * changes (its target, its own box or the boxes they sit in change size), for targets that
+ * stay in place while the follower shows.
+ */
+export type HookedFollow = 'frame' | 'layout';
+
 /**
  * Draws its child so that its `followerAnchor` point lies on the target's `targetAnchor` point
- * moved by `offset`, on every frame. While the link has no target the child stays at its own place.
+ * moved by `offset`, on every frame (or on layout changes, see `follow`). While the link has no
+ * target the child stays at its own place.
  */
 export function Hooked({
   link,
@@ -118,6 +156,7 @@ export function Hooked({
   offset = { x: 0, y: 0 },
   targetAnchor,
   followerAnchor,
+  follow = 'frame',
   children,
 }: {
   link: LayerLink;
@@ -126,6 +165,7 @@ export function Hooked({
   offset?: { x: number; y: number };
   targetAnchor: Alignment;
   followerAnchor: Alignment;
+  follow?: HookedFollow;
   children: ReactNode;
 }) {
   const element = useRef<HTMLDivElement>(null);
@@ -172,10 +212,19 @@ export function Hooked({
         element.current.style.transform = next;
       },
     };
-    // The first position is set before the first paint.
-    follower.write(follower.place());
-    return followEveryFrame(follower);
-  }, [hasTarget, link]);
+    if (follow === 'frame') {
+      // The first position is set before the first paint.
+      follower.write(follower.place());
+      return followEveryFrame(follower);
+    }
+    // The observer's first report places it, after the first layout and before the first paint,
+    // so mounting forces no layout (nor does naming the boxes: parents, not offset parents).
+    return followLayout(follower, link, () => {
+      const view = element.current;
+      const target = link.target;
+      return [view, view?.parentElement, target, target?.parentElement];
+    });
+  }, [hasTarget, link, follow]);
 
   return (
     <div
