@@ -8,6 +8,7 @@ import { AssetImage } from '../../common/widget/asset_image';
 import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
 import { cssEasing } from '../../common/widget/transition/css_easing';
+import { useShownScale } from '../../common/widget/transition/shown_scale';
 import { type KeyboardKey } from '../viewmodel/entity/keyboard_key';
 import {
   entryCurve,
@@ -160,6 +161,8 @@ function EntryScale({
   );
 }
 
+const keyEasing = cssEasing(Curves.easeInOutQuad);
+
 interface KeyboardButtonProps {
   keyboardKey: KeyboardKey | undefined;
   position: number;
@@ -189,6 +192,7 @@ export const KeyboardButton = observer(function KeyboardButton({
   const removedMark = keyboardKey?.removeJokerApplied ?? false;
   const revealedMark = keyboardKey?.revealJokerApplied ?? false;
   const radius = vw(1.0667);
+  const [faceRef, faceStyle] = useShownScale<HTMLDivElement>(!used, 100, keyEasing);
 
   return (
     <div style={{ position: 'relative', padding: `${dp(keyMarginYDp)}px ${dp(keyMarginXDp)}px` }}>
@@ -206,14 +210,7 @@ export const KeyboardButton = observer(function KeyboardButton({
         }}
       />
       <div ref={moving}>
-        <div
-          style={{
-            opacity: used ? 0 : 1,
-            transform: `scale(${used ? 0 : 1})`,
-            transition: `opacity 100ms ${cssEasing(Curves.easeInOutQuad)}, transform 100ms ${cssEasing(Curves.easeInOutQuad)}`,
-            pointerEvents: used ? 'none' : undefined,
-          }}
-        >
+        <div ref={faceRef} style={{ ...faceStyle, pointerEvents: used ? 'none' : undefined }}>
           {removedMark ? (
             <div style={{ width: size, height: size, display: 'grid', placeItems: 'center' }}>
               <AssetImage path={removeJokerTimeImage} width={vw(9.0667)} height={vw(9.0667)} fit="contain" />

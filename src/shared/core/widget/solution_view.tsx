@@ -11,6 +11,7 @@ import { AssetImage } from '../../common/widget/asset_image';
 import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
 import { cssEasing } from '../../common/widget/transition/css_easing';
+import { useShownScale } from '../../common/widget/transition/shown_scale';
 import { ShakeAnimation } from '../../common/widget/transition/shake_animation';
 import { PuzzleDifficulty } from '../model/puzzle_difficulty';
 import { type SolutionSlot } from '../viewmodel/entity/solution_slot';
@@ -255,20 +256,13 @@ const SolutionSlotView = observer(function SolutionSlotView({
           {showReveal ? (
             <AssetImage path={revealJokerTimeImage} width={size * 0.8} height={size * 0.8} fit="contain" />
           ) : (
-            <span
-              aria-hidden
-              style={{
-                fontSize: size * 0.72,
-                fontWeight: 900,
-                lineHeight: 1,
-                color: argb(color),
-                opacity: used ? 1 : 0,
-                transform: `scale(${used ? 1 : 0})`,
-                transition: `opacity 100ms, transform 100ms, color ${duration}ms`,
-              }}
-            >
-              {shownLetter}
-            </span>
+            <SlotLetter
+              letter={shownLetter}
+              shown={used}
+              color={argb(color)}
+              colorMs={duration}
+              size={size}
+            />
           )}
         </div>
       </Tappable>
@@ -278,6 +272,29 @@ const SolutionSlotView = observer(function SolutionSlotView({
     </div>
   );
 });
+
+/** A slot's letter, scaling and fading in as it comes and out as it goes. */
+function SlotLetter(props: { letter: string; shown: boolean; color: string; colorMs: number; size: number }) {
+  const { letter, shown, color, colorMs, size } = props;
+  // CSS transitions default to `ease`.
+  const [letterRef, scaleStyle] = useShownScale<HTMLSpanElement>(shown, 100, 'ease');
+  return (
+    <span
+      ref={letterRef}
+      aria-hidden
+      style={{
+        ...scaleStyle,
+        fontSize: size * 0.72,
+        fontWeight: 900,
+        lineHeight: 1,
+        color,
+        transition: `color ${colorMs}ms`,
+      }}
+    >
+      {letter}
+    </span>
+  );
+}
 
 /** The coin over an empty slot, fading in along the coin animation. */
 function LyingCoin({
