@@ -8,7 +8,7 @@ import { spotlightSound } from '../../../shared/common/sound/sounds';
 import type { DateTime } from '../../../shared/common/time';
 import type { Animation } from '../../../shared/common/utility/animation/animation';
 import type { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
-import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { setText, useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ItemRibbon } from '../../common/widget/item_ribbon';
@@ -63,7 +63,7 @@ function PositionText({ position }: { position: Animation<number> | number }) {
   const ref = useAnimatedStyle<HTMLSpanElement>(
     [typeof position === 'number' ? undefined : position],
     (node) => {
-      node.textContent = `Posizione ${typeof position === 'number' ? position : position.value}`;
+      setText(node, `Posizione ${typeof position === 'number' ? position : position.value}`);
     },
   );
   return <span ref={ref} data-testid="league-item-position" />;

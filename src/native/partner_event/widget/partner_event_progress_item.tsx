@@ -8,7 +8,7 @@ import { AnimationSection } from '../../../shared/common/utility/animation/anima
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import type { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
 import { intTween, numberTween, Tween } from '../../../shared/common/utility/animation/tween';
-import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { setText, useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { ItemCircle, ItemCircleStyle } from '../../../shared/common/widget/item_circle';
@@ -91,7 +91,7 @@ export const PartnerEventProgressItem = observer(function PartnerEventProgressIt
     element.style.transform = `scale(${animations.scale.value})`;
   });
   const counter = useAnimatedStyle<HTMLSpanElement>([animations.progress], (element) => {
-    element.textContent = `${animations.progress.value}/${change.newProgress.max}`;
+    setText(element, `${animations.progress.value}/${change.newProgress.max}`);
   });
   const corner = { position: 'absolute', top: -dp(4), right: -dp(2) } as const;
   return (

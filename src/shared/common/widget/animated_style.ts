@@ -52,3 +52,11 @@ export function useAnimationValue<T>(
     : noAnimation;
   return useSyncExternalStore(source.subscribe, source.read, source.read);
 }
+
+/**
+ * Sets an element's text only when it differs: assigning `textContent` replaces the text node even
+ * with the same string, which costs a layout in the frame.
+ */
+export function setText(element: HTMLElement, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
+}
