@@ -12,6 +12,7 @@ import {
   solutionOf,
   storedGame,
   typeWord,
+  untilPastBoosterLayer,
   waitPastAds,
 } from './support/mini_game_player';
 import { WordWheelPage } from './support/word_wheel_page';
@@ -34,16 +35,7 @@ async function collectGift(page: Page): Promise<void> {
   await gift.getByRole('button', { name: 'Raccogli' }).click();
   // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes; a
   // league booster among them shows its layer, which the player taps away.
-  const booster = page.getByRole('button', { name: 'Booster attivato' });
-  await expect
-    .poll(
-      async () => {
-        if (await booster.isVisible()) await booster.click({ timeout: 1000 }).catch(() => undefined);
-        return gift.count();
-      },
-      { timeout: 30_000, interval: 500 },
-    )
-    .toBe(0);
+  await untilPastBoosterLayer(page, async () => (await gift.count()) === 0);
 }
 
 /** A player at level 150 with the setup, in the picture game past its tutorial. */

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { untilPastBoosterLayer } from './support/mini_game_player';
 import { type WordWheelDebug, WordWheelPage } from './support/word_wheel_page';
 
 let browser: Browser;
@@ -57,16 +58,7 @@ describe('the word wheel in Chromium', () => {
     }
     // The gift's rewards fly and land first; a league booster among them shows its layer, which
     // the player taps away.
-    const booster = page.getByRole('button', { name: 'Booster attivato' });
-    await expect
-      .poll(
-        async () => {
-          if (await booster.isVisible()) await booster.click({ timeout: 1000 }).catch(() => undefined);
-          return next.isVisible();
-        },
-        { timeout: 30_000, interval: 500 },
-      )
-      .toBe(true);
+    await untilPastBoosterLayer(page, () => next.isVisible());
     await next.click({ timeout: 8000 });
     await layer.waitFor({ state: 'detached', timeout: 10_000 });
     // A new game replaces the solved one.

@@ -252,3 +252,20 @@ export async function claimInQuestDialog(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
   await expect.poll(() => title.count()).toBe(0);
 }
+
+/**
+ * Waits until `done` holds, tapping away meanwhile the layer a league booster among the rewards
+ * shows ("Booster attivato"), which waits for the player's tap.
+ */
+export async function untilPastBoosterLayer(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const booster = page.getByRole('button', { name: 'Booster attivato' });
+  await expect
+    .poll(
+      async () => {
+        if (await booster.isVisible()) await booster.click({ timeout: 1000 }).catch(() => undefined);
+        return done();
+      },
+      { timeout: 30_000, interval: 500 },
+    )
+    .toBe(true);
+}
