@@ -2,6 +2,7 @@
 // layer's appearance (the last letter of the solution) until it has gone and the next level shows,
 // in all and per scene of the layer's script (the scene a frame ends in gets its misses).
 import type { Page } from 'playwright-core';
+import { uiKitTexts } from '../src/shared/common/localization/ui_kit_texts';
 import { sceneMarkPrefix } from '../src/platform/performance/timing_marks';
 import { missedFrames, startFrames, stopFrameTimes } from './support/frame_probe';
 import type { LevelPlayer } from './support/level_player';
@@ -47,21 +48,39 @@ async function buttonCentre(
   return (await handle.jsonValue())!;
 }
 
-/** Whether the layer has gone and the keys of a puzzle show, within the time. */
-async function layerGone(page: Page, layer: string, timeout: number): Promise<boolean> {
+/** The names of the buttons that close what the game puts up over a layer. */
+const popupButtonNames = ['Chiudi', uiKitTexts.tutorial_tap_to_continue];
+
+/**
+ * Waits until the layer has gone and the keys of a puzzle show ("gone"), or something the game
+ * puts up shows a closing button outside the layer ("popup"), for at most the time ("stays"). A
+ * plain walk of the page's buttons: a role query walks the accessibility tree and costs frames.
+ */
+async function layerState(page: Page, layer: string, timeout: number): Promise<'gone' | 'popup' | 'stays'> {
   try {
-    await page.waitForFunction(
-      (selector) =>
-        !document.querySelector(selector) &&
-        document.querySelector(
-          '[role="group"][aria-label="Tastiera"] [role="button"]:not([aria-disabled])',
-        ) !== null,
-      layer,
+    const handle = await page.waitForFunction(
+      ({ selector, names }) => {
+        if (
+          !document.querySelector(selector) &&
+          document.querySelector(
+            '[role="group"][aria-label="Tastiera"] [role="button"]:not([aria-disabled])',
+          ) !== null
+        )
+          return 'gone';
+        const popup = [...document.querySelectorAll('button, [role="button"]')].some(
+          (button) =>
+            !button.closest(selector) &&
+            names.includes((button.getAttribute('aria-label') ?? button.textContent ?? '').trim()) &&
+            button.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+        return popup ? 'popup' : null;
+      },
+      { selector: layer, names: popupButtonNames },
       { polling: lightPolling, timeout },
     );
-    return true;
+    return (await handle.jsonValue()) as 'gone' | 'popup';
   } catch {
-    return false;
+    return 'stays';
   }
 }
 
@@ -129,9 +148,10 @@ export async function layerFramesRun(
   await startFrames(page);
   if (button) await page.touchscreen.tap(button.x, button.y);
   // Checked each second; the way on is tapped again every few seconds while the layer stays.
-  for (let second = 1; !(await layerGone(page, layer, 1_000)); second++) {
+  for (let second = 1; ; second++) {
+    const state = await layerState(page, layer, 1_000);
     // What the game puts up over the layer as it ends (an ad after a mini game's puzzle) ends its count.
-    if (await player.popup.isVisible()) break;
+    if (state !== 'stays') break;
     if (second >= 25) {
       await whenStuck();
       break;

@@ -1,17 +1,23 @@
+import { type DrawnArea } from './drawn_area';
 import { type ParticleCanvas } from './particle_canvas';
 import { type ParticleSurface } from './particle_system_state';
 import { type ViewSize } from './value';
 
 /**
  * A canvas element as a particle surface: its CSS box is the painted area in logical pixels,
- * its backing store follows the device's pixel ratio, and each frame starts cleared.
+ * its backing store follows the device's pixel ratio, and each frame starts cleared (whole, or
+ * where the last frame drew).
  */
 export class CanvasSurface implements ParticleSurface {
   private measured: ViewSize | undefined;
   private readonly context: CanvasRenderingContext2D | null;
   private readonly observer: ResizeObserver | undefined;
 
-  constructor(private readonly canvas: HTMLCanvasElement) {
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    /** The highest pixel ratio of the backing store. */
+    private readonly maxPixelRatio = Infinity,
+  ) {
     this.context = canvas.getContext('2d');
     if (typeof ResizeObserver === 'function') {
       // Its first report, after the next layout, gives the size: reading it now would force one.
@@ -27,20 +33,26 @@ export class CanvasSurface implements ParticleSurface {
     return this.measured;
   }
 
-  beginFrame(): ParticleCanvas | undefined {
+  beginFrame(drawn?: DrawnArea): ParticleCanvas | undefined {
     const context = this.context;
     if (!context) return undefined;
-    const ratio = globalThis.devicePixelRatio || 1;
+    const ratio = Math.min(globalThis.devicePixelRatio || 1, this.maxPixelRatio);
     const width = Math.max(1, Math.round(this.size.width * ratio));
     const height = Math.max(1, Math.round(this.size.height * ratio));
-    if (this.canvas.width !== width || this.canvas.height !== height) {
+    // A new size clears the whole backing store.
+    const resized = this.canvas.width !== width || this.canvas.height !== height;
+    if (resized) {
       this.canvas.width = width;
       this.canvas.height = height;
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.globalAlpha = 1;
     context.globalCompositeOperation = 'source-over';
-    context.clearRect(0, 0, this.size.width, this.size.height);
+    // A software canvas costs the pixels it clears: only what was drawn is cleared when known.
+    if (!drawn) context.clearRect(0, 0, this.size.width, this.size.height);
+    else if (!resized && !drawn.isEmpty) {
+      context.clearRect(drawn.left, drawn.top, drawn.right - drawn.left, drawn.bottom - drawn.top);
+    }
     return context;
   }
 

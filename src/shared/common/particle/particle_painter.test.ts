@@ -3,6 +3,7 @@ import { FrameLoop } from '../utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../utility/animation/manual_frame_scheduler';
 import { SkippableAnimationController } from '../utility/animation/skippable_animation_controller';
 import { BlendMode } from './blend_mode';
+import { DrawnArea } from './drawn_area';
 import { EmitterDataList } from './emitter_data_list';
 import { ParticlePainter } from './particle_painter';
 import { ParticleRuntime } from './particle_runtime';
@@ -89,6 +90,40 @@ describe('ParticlePainter', () => {
     const [fill] = canvas.named('fillRect');
     expect(fill.args).toEqual([0, 0, 10, 10]);
     expect([fill.mode, fill.alpha, fill.fill]).toEqual([BlendMode.screen, 0.4, 'rgba(255, 0, 0, 1)']);
+  });
+
+  it('grows the drawn area over each drawn particle, at any turn, and not over a hidden one', async () => {
+    const { controller, painter, frame } = await painterOf({
+      shape: { name: 'square', red: 255, green: 0, blue: 0, side: 5 },
+      birth: once,
+      rotation: { value: 0.5 },
+      scale: { value: 2 },
+    });
+    void controller.repeat();
+    frame(0);
+    frame(16);
+    const area = new DrawnArea();
+    painter.draw(new RecordingCanvas(), area);
+    // A 20 px square turned any way stays within half its diagonal of its centre, plus the edge.
+    const reach = Math.hypot(20, 20) / 2 + 2;
+    expect([area.left, area.top, area.right, area.bottom]).toEqual([
+      50 - reach,
+      60 - reach,
+      50 + reach,
+      60 + reach,
+    ]);
+
+    const hidden = await painterOf({
+      shape: { name: 'circle', red: 1, green: 1, blue: 1, radius: 2 },
+      visible: false,
+      birth: once,
+    });
+    void hidden.controller.repeat();
+    hidden.frame(0);
+    hidden.frame(16);
+    const none = new DrawnArea();
+    hidden.painter.draw(new RecordingCanvas(), none);
+    expect(none.isEmpty).toBe(true);
   });
 
   it('turns a particle to face its motion when the rotation says so per particle', async () => {

@@ -1,4 +1,5 @@
 import { type SkippableAnimationController } from '../utility/animation/skippable_animation_controller';
+import { type DrawnArea } from './drawn_area';
 import { type Particle } from './particle';
 import { type ParticleCanvas } from './particle_canvas';
 import { type ParticleRuntime } from './particle_runtime';
@@ -31,15 +32,18 @@ export class ParticlePainter {
     if (this.advancedTo !== undefined) this.runtime.tick(this.advancedTo, size);
   }
 
-  /** Draws the live particles as the last advance left them. */
-  draw(canvas: ParticleCanvas): void {
+  /** Draws the live particles as the last advance left them, growing `area` over each drawn. */
+  draw(canvas: ParticleCanvas, area?: DrawnArea): void {
     const now = this.advancedTo;
     if (now === undefined) return;
-    for (const particle of this.runtime.particles) drawParticle(canvas, particle, now);
+    for (const particle of this.runtime.particles) drawParticle(canvas, particle, now, area);
   }
 }
 
-function drawParticle(canvas: ParticleCanvas, particle: Particle, now: number): void {
+/** Pixels added around a particle's box for smoothing at its edges. */
+const edge = 2;
+
+function drawParticle(canvas: ParticleCanvas, particle: Particle, now: number, area?: DrawnArea): void {
   const emitter = particle.emitter.data;
   const bornAt = particle.bornAt;
   if (!emitter.visible || bornAt === undefined || now < bornAt) return;
@@ -55,4 +59,10 @@ function drawParticle(canvas: ParticleCanvas, particle: Particle, now: number): 
   canvas.translate(-shape.width / 2, -shape.height / 2);
   shape.draw(canvas, emitter.mode, particle.alpha);
   canvas.restore();
+  // Half the diagonal of the scaled shape holds it at any rotation.
+  area?.addAround(
+    particle.x,
+    particle.y,
+    Math.hypot(shape.width * particle.scaleX, shape.height * particle.scaleY) / 2 + edge,
+  );
 }

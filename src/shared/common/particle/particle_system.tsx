@@ -38,7 +38,7 @@ export function ParticleSystem({ size, className, style, random, ...settings }: 
   useEffect(() => {
     if (sharing) {
       const slot = shared.join({
-        draw: (context) => state.draw(context),
+        draw: (context, area) => state.draw(context, area),
         anchor: anchor.current ?? undefined,
       });
       state.attachShared(slot);

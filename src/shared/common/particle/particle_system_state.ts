@@ -4,6 +4,7 @@ import { StateTickerProvider } from '../utility/animation/state_ticker_provider'
 import { identityHash } from '../utility/identity_hash';
 import { type RandomProvider } from '../utility/random_provider';
 import { AssetEmitterData, type EmitterDataReviver } from './asset_emitter_data';
+import { type DrawnArea } from './drawn_area';
 import { type ParticleCanvas } from './particle_canvas';
 import { ParticleController } from './particle_controller';
 import { particleLogger } from './particle_logger';
@@ -30,8 +31,11 @@ export interface ParticleSystemSettings {
 /** Where a particle view paints: its size in logical pixels and a cleared canvas per frame. */
 export interface ParticleSurface {
   readonly size: ViewSize;
-  /** A canvas cleared for a new frame, or undefined when there is nothing to paint on. */
-  beginFrame(): ParticleCanvas | undefined;
+  /**
+   * A canvas for a new frame, or undefined when there is nothing to paint on. It is cleared
+   * whole, or only over `drawn` (what the last frame drew) when that is given.
+   */
+  beginFrame(drawn?: DrawnArea): ParticleCanvas | undefined;
 }
 
 export interface ParticleSystemDependencies {
@@ -113,8 +117,8 @@ export class ParticleSystemState {
   }
 
   /** Draws the particles as the last paint left them (on a shared surface's canvas). */
-  draw(canvas: ParticleCanvas): void {
-    this.painter?.draw(canvas);
+  draw(canvas: ParticleCanvas, area?: DrawnArea): void {
+    this.painter?.draw(canvas, area);
   }
 
   dispose(): void {

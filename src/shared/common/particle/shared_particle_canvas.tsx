@@ -3,6 +3,12 @@ import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { CanvasSurface } from './canvas_surface';
 import { SharedParticleSurface } from './shared_particle_surface';
 
+/**
+ * The shared canvas covers a whole layer and a software canvas costs its pixels in every frame
+ * it changes: it draws at 1×, as the particles' soft shapes allow.
+ */
+const sharedPixelRatio = 1;
+
 const SharedContext = createContext<SharedParticleSurface | undefined>(undefined);
 
 /** The shared particle surface the particle views below paint on, if any. */
@@ -22,7 +28,7 @@ export function SharedParticleCanvas({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return undefined;
-    const surface = new CanvasSurface(element);
+    const surface = new CanvasSurface(element, sharedPixelRatio);
     shared.setTarget(surface);
     return () => {
       shared.setTarget(undefined);

@@ -80,6 +80,41 @@ describe('SharedParticleSurface', () => {
     expect(paints).toEqual([['coins', 'points'], ['coins']]);
   });
 
+  it('clears the whole canvas first, then only the box the last frame drew in', () => {
+    const cleared: (number[] | 'whole' | 'nothing')[] = [];
+    surface.setTarget({
+      size: { width: 375, height: 667 },
+      beginFrame: (drawn) => {
+        cleared.push(
+          !drawn ? 'whole' : drawn.isEmpty ? 'nothing' : [drawn.left, drawn.top, drawn.right, drawn.bottom],
+        );
+        return new RecordingCanvas();
+      },
+    });
+    const boxes: [number, number, number][] = [
+      [100, 200, 10],
+      [120, 220, 10],
+      [0, 0, -1],
+    ];
+    let frame = 0;
+    const slot = surface.join({
+      draw: (_canvas, area) => {
+        const [x, y, reach] = boxes[frame++];
+        if (reach >= 0) area.addAround(x, y, reach);
+      },
+    });
+    for (let i = 0; i < 4; i++) frameMoving(slot);
+    expect(cleared).toEqual(['whole', [90, 190, 110, 210], [110, 210, 130, 230], 'nothing']);
+    // A new canvas is cleared whole again.
+    surface.setTarget({
+      size: { width: 375, height: 667 },
+      beginFrame: (drawn) => (cleared.push(drawn ? 'nothing' : 'whole'), new RecordingCanvas()),
+    });
+    frame = 0;
+    frameMoving(slot);
+    expect(cleared.at(-1)).toBe('whole');
+  });
+
   it('paints nothing while it has no canvas', () => {
     surface.setTarget(undefined);
     const coins = surface.join(member('coins'));

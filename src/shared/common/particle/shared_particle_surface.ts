@@ -1,4 +1,5 @@
 import { type FrameLoop } from '../utility/animation/frame_loop';
+import { DrawnArea } from './drawn_area';
 import { type ParticleCanvas } from './particle_canvas';
 import { type ParticleSurface } from './particle_system_state';
 import { type ViewSize } from './value';
@@ -14,8 +15,8 @@ export interface SharedParticleSlot {
 
 /** What the surface asks of a view that joins it. */
 export interface SharedParticleMember {
-  /** Draws the view's particles as they stand, without moving them. */
-  draw(canvas: ParticleCanvas): void;
+  /** Draws the view's particles as they stand, without moving them, growing `area` over them. */
+  draw(canvas: ParticleCanvas, area: DrawnArea): void;
   /** Marks the view's place in the page: views are drawn in page order, the later on top. */
   anchor?: Node | undefined;
 }
@@ -24,13 +25,15 @@ const following = 4; // Node.DOCUMENT_POSITION_FOLLOWING, without a DOM in unit 
 
 /**
  * One canvas under several particle views of a layer: a software canvas costs its whole area in
- * every frame it changes, so views over the same box share one. The canvas is cleared once per
- * frame that any view moved in, and every view draws on it then, each in its page order.
+ * every frame it changes, so views over the same box share one. Once per frame that any view
+ * moved in, the box the last frame drew in is cleared and every view draws, each in its page order.
  */
 export class SharedParticleSurface {
   private readonly members: SharedParticleMember[] = [];
   private target: ParticleSurface | undefined;
   private scheduled = false;
+  /** Where the last frame drew on the current target. */
+  private drawn: DrawnArea | undefined;
 
   constructor(private readonly frames: FrameLoop) {}
 
@@ -41,6 +44,8 @@ export class SharedParticleSurface {
   /** The canvas painted on (undefined: none yet, or gone). */
   setTarget(target: ParticleSurface | undefined): void {
     this.target = target;
+    // A new target starts cleared whole.
+    this.drawn = undefined;
   }
 
   join(member: SharedParticleMember): SharedParticleSlot {
@@ -73,9 +78,14 @@ export class SharedParticleSurface {
   }
 
   private paint(): void {
-    const canvas = this.target?.beginFrame();
+    const target = this.target;
+    if (!target) return;
+    const drawn = new DrawnArea();
+    // Only the box the last frame drew in is cleared: nothing at all while no particle shows.
+    const canvas = target.beginFrame(this.drawn);
     if (!canvas) return;
-    for (const member of this.members) member.draw(canvas);
+    for (const member of this.members) member.draw(canvas, drawn);
+    this.drawn = drawn;
   }
 }
 
