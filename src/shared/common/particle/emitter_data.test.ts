@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AssetEmitterData } from './asset_emitter_data';
 import { BlendMode, blendModeFromString } from './blend_mode';
 import { AlphaValue, DurationValue, DynamicValue, RotationValue } from './dynamic_value';
@@ -21,7 +21,7 @@ import {
   RadialField,
   SinusField,
 } from './physics_field';
-import { emitterOf, pngHeader, testAssets } from './testing/particle_test_support';
+import { emitterOf, pngHeader, pngSizeDecoder, testAssets } from './testing/particle_test_support';
 import { AbsoluteValue, ParticleSize, Position, RelativeValue } from './value';
 
 const birth = { position: {}, size: {} };
@@ -158,6 +158,24 @@ describe('EmitterData.fromJson shapes', () => {
     const shape = new AssetImageShape('packages/pelvarin_asset/asset/coin.png', 30, 20, 'medium');
     await shape.load(assets);
     expect([shape.width, shape.height, shape.image.width]).toEqual([30, 20, 64]);
+  });
+
+  it('decodes a picture once for every shape that draws it, and tries a failed one again', async () => {
+    const path = 'packages/pelvarin_asset/asset/star.png';
+    const decoder = vi.fn(pngSizeDecoder);
+    const assets = { ...testAssets({ [path]: new Uint8Array([1, 2, 3]) }), decodeImage: decoder };
+    await expect(new AssetImageShape(path, 10, 10).load(assets)).rejects.toThrow('could not be decoded');
+    assets.bundle.put(path, pngHeader(16, 16));
+    const shapes = [new AssetImageShape(path, 10, 10), new AssetImageShape(path, 20, 20)];
+    await Promise.all(shapes.map((shape) => shape.load(assets)));
+    expect(shapes.map((shape) => shape.image.width)).toEqual([16, 16]);
+    expect(shapes[0].image).toBe(shapes[1].image);
+    expect(decoder).toHaveBeenCalledTimes(2);
+    // Another bundle's file of the same path is its own picture.
+    const other = { ...testAssets({ [path]: pngHeader(8, 8) }), decodeImage: decoder };
+    const shape = new AssetImageShape(path, 10, 10);
+    await shape.load(other);
+    expect(shape.image.width).toBe(8);
   });
 });
 

@@ -11,6 +11,33 @@ export interface ParticleAssets {
   readonly decodeImage: ImageDecoder;
 }
 
+/**
+ * Decoded pictures by their decoder and source, shared by every shape that draws the same one
+ * (a bitmap is never changed once decoded): a layer that opens again decodes nothing. A failed
+ * decode is not kept, so a later load tries again.
+ */
+const decodedImages = new WeakMap<object, Map<string, Promise<DecodedImage>>>();
+
+function decodedOnce(
+  owner: object,
+  source: string,
+  decode: () => Promise<DecodedImage>,
+): Promise<DecodedImage> {
+  let images = decodedImages.get(owner);
+  if (!images) {
+    images = new Map();
+    decodedImages.set(owner, images);
+  }
+  let image = images.get(source);
+  if (!image) {
+    image = decode();
+    images.set(source, image);
+    const kept = images;
+    image.catch(() => kept.delete(source));
+  }
+  return image;
+}
+
 /** What one particle looks like: a box the painter centres on the particle, and its painting. */
 export abstract class ParticleShape {
   abstract get width(): number;
@@ -242,13 +269,16 @@ export class Base64ImageShape extends ImageShape {
   }
 
   override async load(assets: ParticleAssets): Promise<void> {
-    let bytes: Uint8Array;
-    try {
-      bytes = Uint8Array.from(atob(this.base64Data.trim()), (character) => character.charCodeAt(0));
-    } catch {
-      throw new ParticleFormatError('The image of an image shape is not base64');
-    }
-    this.decoded = await assets.decodeImage(bytes);
+    const data = this.base64Data.trim();
+    this.decoded = await decodedOnce(assets.decodeImage, data, () => {
+      let bytes: Uint8Array;
+      try {
+        bytes = Uint8Array.from(atob(data), (character) => character.charCodeAt(0));
+      } catch {
+        return Promise.reject(new ParticleFormatError('The image of an image shape is not base64'));
+      }
+      return assets.decodeImage(bytes);
+    });
   }
 
   override get width(): number {
@@ -277,7 +307,11 @@ export class AssetImageShape extends ImageShape {
   }
 
   override async load(assets: ParticleAssets): Promise<void> {
-    this.decoded = await assets.decodeImage(new Uint8Array(await assets.bundle.load(this.path)));
+    // By bundle: the same path may name another file in another bundle.
+    const images = decodedOnce(assets.bundle, this.path, async () =>
+      assets.decodeImage(new Uint8Array(await assets.bundle.load(this.path))),
+    );
+    this.decoded = await images;
   }
 
   override get width(): number {
