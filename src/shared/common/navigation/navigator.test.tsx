@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserBackButton } from '../../../platform/back_button/browser_back_button';
 import { retainAppChannelName } from '../../../platform/channels/channel_names';
@@ -7,6 +7,7 @@ import { MissingPluginException, nativeSide } from '../../../platform/channels/m
 import { installBrowserRetainAppChannel } from '../../../platform/channels/retain_app_channel';
 import { LogLevel } from '../logging/log_level';
 import { LogRecorder } from '../storage/testing/log_recorder';
+import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { showLayer } from '../widget/layer/show_layer';
 import { SheetPage } from './page_markers';
 import {
@@ -102,6 +103,30 @@ describe('page transitions', () => {
     expect(routeElement('/').className).not.toMatch(/offstage/);
     expect(routeElement('/').hasAttribute('inert')).toBe(false);
     expect(screen.getByRole('button', { name: 'Conta 1' })).toBeTruthy();
+  });
+
+  it('mutes the animations of the page below while it is covered, and lets them go on after', () => {
+    let ticks = 0;
+    function Ticking() {
+      const loop = useFrameLoop();
+      useEffect(() => {
+        const ticker = loop.createTicker(() => ticks++);
+        void ticker.start();
+        return () => ticker.dispose();
+      }, [loop]);
+      return <TestPage name="/" />;
+    }
+    const { navigator } = renderNavigator({ pages: new TestPages({ '/': () => <Ticking /> }) });
+    advance(100);
+    expect(ticks).toBeGreaterThan(0);
+    act(() => void navigator().pushNamed('/page/a'));
+    advance(450);
+    const covered = ticks;
+    advance(1000);
+    expect(ticks - covered).toBeLessThanOrEqual(1);
+    act(() => navigator().pop());
+    advance(100);
+    expect(ticks - covered).toBeGreaterThan(3);
   });
 });
 

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FrameLoop, ModeFrameLoop, TickerMode } from '../utility/animation/frame_loop';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
+import { ComponentScope, provide } from '../widget/component_scope';
 import { PageErrorView, RenderErrorBoundary } from '../widget/render_error_boundary';
 import { useAnimatedStyle } from '../widget/animated_style';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
@@ -112,6 +114,13 @@ const RouteView = observer(function RouteView({
     [route, state],
   );
   const barrier = route.barrier;
+  // A page covered by an opaque one keeps its state, and its animations are muted meanwhile.
+  const parentLoop = useFrameLoop();
+  const [frames] = useState(() => new ModeFrameLoop(parentLoop, new TickerMode()));
+  const providers = useMemo(() => [provide(FrameLoop, frames)], [frames]);
+  useLayoutEffect(() => {
+    frames.mode.setMuted(offstage);
+  }, [frames, offstage]);
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -121,7 +130,7 @@ const RouteView = observer(function RouteView({
         data-route={route.settings.name}
       >
         {barrier && <ModalBarrier route={route} barrier={barrier} navigator={state} />}
-        {content}
+        <ComponentScope providers={providers}>{content}</ComponentScope>
       </div>
     </RouteContext.Provider>
   );

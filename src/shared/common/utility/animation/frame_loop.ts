@@ -106,6 +106,77 @@ function guarded(callback: () => void): void {
 }
 
 /**
+ * Mutes the tickers made under it, as for a page covered by an opaque one: a muted ticker asks
+ * for no frame and calls nothing, while its time goes on; unmuted, it ticks again from the next
+ * frame at the time elapsed since its start.
+ */
+export class TickerMode {
+  private mutedNow = false;
+  private readonly held = new Set<Ticker>();
+
+  get muted(): boolean {
+    return this.mutedNow;
+  }
+
+  setMuted(muted: boolean): void {
+    if (muted === this.mutedNow) return;
+    this.mutedNow = muted;
+    if (muted) return;
+    const waiting = [...this.held];
+    this.held.clear();
+    for (const ticker of waiting) ticker.resume();
+  }
+
+  /** @internal A ticker that would tick now waits for the unmuting. */
+  hold(ticker: Ticker): void {
+    this.held.add(ticker);
+  }
+
+  /** @internal */
+  release(ticker: Ticker): void {
+    this.held.delete(ticker);
+  }
+}
+
+/**
+ * The frame loop of a part of the view tree whose tickers follow a ticker mode (a page of the
+ * navigator): frames and post-frame callbacks are the parent loop's, only the tickers it makes
+ * are muted with the mode.
+ */
+export class ModeFrameLoop extends FrameLoop {
+  constructor(
+    private readonly parent: FrameLoop,
+    readonly mode: TickerMode,
+  ) {
+    super();
+  }
+
+  override createTicker(onTick: TickCallback): Ticker {
+    return new Ticker(onTick, this.parent, this.mode);
+  }
+
+  override get currentFrameTimestamp(): number | undefined {
+    return this.parent.currentFrameTimestamp;
+  }
+
+  override get hasScheduledFrame(): boolean {
+    return this.parent.hasScheduledFrame;
+  }
+
+  override scheduleFrameCallback(callback: (timestamp: number) => void): number {
+    return this.parent.scheduleFrameCallback(callback);
+  }
+
+  override cancelFrameCallback(id: number): void {
+    this.parent.cancelFrameCallback(id);
+  }
+
+  override addPostFrameCallback(callback: () => void): void {
+    this.parent.addPostFrameCallback(callback);
+  }
+}
+
+/**
  * Calls its callback once per frame while started, with the time elapsed since the start. A
  * ticker started inside a frame counts from that frame, so its first tick is the next frame.
  */
@@ -118,7 +189,13 @@ export class Ticker {
   constructor(
     private readonly onTick: TickCallback,
     private readonly loop: FrameLoop,
+    private readonly mode?: TickerMode,
   ) {}
+
+  /** @internal Ticks again after its mode was unmuted, if it still runs. */
+  resume(): void {
+    if (this.future && this.callbackId === undefined && !this.disposed) this.scheduleTick();
+  }
 
   /** Whether a run is on (started and not stopped). */
   get isActive(): boolean {
@@ -156,14 +233,20 @@ export class Ticker {
       this.unscheduleTick();
       future.cancel();
     }
+    this.mode?.release(this);
     this.disposed = true;
   }
 
   private scheduleTick(): void {
+    if (this.mode?.muted) {
+      this.mode.hold(this);
+      return;
+    }
     this.callbackId = this.loop.scheduleFrameCallback((timestamp) => this.tick(timestamp));
   }
 
   private unscheduleTick(): void {
+    this.mode?.release(this);
     if (this.callbackId !== undefined) this.loop.cancelFrameCallback(this.callbackId);
     this.callbackId = undefined;
   }
