@@ -197,12 +197,16 @@ const CountingProgressBar = observer(function CountingProgressBar({
   model: PuzzleMiniGameModel;
   solved: number;
 }) {
-  const value = useAnimationValue(flow.sceneController.animation(SuccessAnimation.miniGameProgress));
+  // The bar draws whole puzzles: it renders again only when the count reaches the next one.
+  const value = useAnimationValue(
+    flow.sceneController.animation(SuccessAnimation.miniGameProgress),
+    Math.round,
+  );
   return (
     <MiniGameProgressBar
       round={model.round}
       milestones={milestonesOf(model.milestones)}
-      value={Math.max(solved, Math.round(value ?? solved))}
+      value={Math.max(solved, value ?? solved)}
       type={model.type}
       keepGiftsClosedAfterTarget={solved}
       tooltipPlacement={TooltipPlacement.bottom}

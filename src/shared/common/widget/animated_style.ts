@@ -40,14 +40,26 @@ const noAnimation = { subscribe: () => () => {}, read: () => undefined };
  */
 export function useAnimationValue<T>(
   animation: (Listenable & { readonly value: T }) | undefined,
-): T | undefined {
+): T | undefined;
+/**
+ * What `select` makes of an animation's current value, re-rendering the calling view only when
+ * that changes (a count that moves in whole steps, not in every frame).
+ */
+export function useAnimationValue<T, S>(
+  animation: (Listenable & { readonly value: T }) | undefined,
+  select: (value: T) => S,
+): S | undefined;
+export function useAnimationValue<T, S>(
+  animation: (Listenable & { readonly value: T }) | undefined,
+  select?: (value: T) => S,
+): T | S | undefined {
   const source = animation
     ? {
         subscribe: (onChange: () => void) => {
           animation.addListener(onChange);
           return () => animation.removeListener(onChange);
         },
-        read: () => animation.value,
+        read: () => (select ? select(animation.value) : animation.value),
       }
     : noAnimation;
   return useSyncExternalStore(source.subscribe, source.read, source.read);
