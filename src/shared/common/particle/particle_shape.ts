@@ -308,10 +308,9 @@ export class AssetImageShape extends ImageShape {
 
   override async load(assets: ParticleAssets): Promise<void> {
     // By bundle: the same path may name another file in another bundle.
-    const images = decodedOnce(assets.bundle, this.path, async () =>
+    this.decoded = await decodedOnce(assets.bundle, this.path, async () =>
       assets.decodeImage(new Uint8Array(await assets.bundle.load(this.path))),
     );
-    this.decoded = await images;
   }
 
   override get width(): number {
