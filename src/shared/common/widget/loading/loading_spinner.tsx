@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { packagedAssetUrl } from '../../../../asset/packaged_asset';
 import { dp } from '../../../../asset/layout';
-import { useTurning } from '../animation/use_turning';
+import { useAnimatedStyle } from '../animated_style';
+import { useRepeatingController } from '../animation/use_repeating_controller';
 import { spinner, type SpinnerColor } from './spinner_color';
 
 /** One full turn of the spinner, in milliseconds. */
@@ -16,7 +17,10 @@ export const LoadingSpinner = observer(function LoadingSpinner({
   size?: number;
 }) {
   const side = size ?? dp(50);
-  const image = useTurning<HTMLImageElement>(spinnerTurn);
+  const _spinnerController = useRepeatingController(spinnerTurn);
+  const image = useAnimatedStyle<HTMLImageElement>([_spinnerController], (element) => {
+    element.style.transform = `rotate(${_spinnerController.value}turn)`;
+  });
   return (
     <img
       ref={image}
