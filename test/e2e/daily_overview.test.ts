@@ -29,11 +29,14 @@ const dailySolutions = new Map(
 );
 const events = read<{ id: string; month: string }[]>('remote/daily/event/v2/it');
 
-const now = new Date();
+// Today as the player's phone has it: the browser runs in the Rome time zone, the test may not.
+const [year, monthNumber, today] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' })
+  .format(new Date())
+  .split('-')
+  .map(Number);
 const pad = (n: number) => String(n).padStart(2, '0');
-const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+const month = `${year}-${pad(monthNumber)}`;
 const dayText = (day: number) => `${month}-${pad(day)}`;
-const today = now.getDate();
 const eventId = events.find((event) => event.month === month)?.id ?? '';
 /** Solved before the test: the day before yesterday, so yesterday is missed. */
 const solvedDay = today - 2;
@@ -225,7 +228,7 @@ describe('the daily puzzle from its unlock', () => {
 
       // The pagination leads to last month and back.
       const monthPage = page.getByTestId('daily-month');
-      const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      const previous = new Date(year, monthNumber - 2, 1);
       await page.getByTestId('daily_calendar_arrow_left').click();
       await expect
         .poll(() => monthPage.getAttribute('data-month'))

@@ -98,7 +98,10 @@ describe('a daily event list with an unsafe id on the asset host', () => {
     await cp(join(projectRoot, 'remote'), remoteDir, { recursive: true });
     const listPath = join(remoteDir, 'daily/event/v2/it');
     // The event of this month gets an id that would leave its asset folder.
-    const month = new Date().toISOString().slice(0, 7);
+    // The month as the player's phone has it (the browser runs in the Rome time zone).
+    const month = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Rome' })
+      .format(new Date())
+      .slice(0, 7);
     const events = JSON.parse(await readFile(listPath, 'utf8')) as { id: string; month: string }[];
     await writeFile(
       listPath,
