@@ -308,9 +308,10 @@ export class AssetImageShape extends ImageShape {
 
   override async load(assets: ParticleAssets): Promise<void> {
     // By bundle: the same path may name another file in another bundle.
-    this.decoded = await decodedOnce(assets.bundle, this.path, async () =>
+    const images = decodedOnce(assets.bundle, this.path, async () =>
       assets.decodeImage(new Uint8Array(await assets.bundle.load(this.path))),
     );
+    this.decoded = await images;
   }
 
   override get width(): number {

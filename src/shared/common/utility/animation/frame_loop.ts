@@ -194,7 +194,7 @@ export class Ticker {
 
   /** @internal Ticks again after its mode was unmuted, if it still runs. */
   resume(): void {
-    if (this.future && this.callbackId === undefined) this.scheduleTick();
+    if (this.future && this.callbackId === undefined && !this.disposed) this.scheduleTick();
   }
 
   /** Whether a run is on (started and not stopped). */
@@ -233,6 +233,7 @@ export class Ticker {
       this.unscheduleTick();
       future.cancel();
     }
+    this.mode?.release(this);
     this.disposed = true;
   }
 
