@@ -75,7 +75,11 @@ async function openLeagueWithSeasons(viewport: Viewport) {
     sessionStorage.setItem('seeded', '1');
     const properties = {
       core: { level: 150, completed_tutorials: ['insertLetter', 'removeLetter', 'help', 'revealJoker'] },
-      league: { shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'] },
+      // The season's reset announcement counts as seen, as it may be due in the season's last weeks.
+      league: {
+        shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
+        last_reset_dialog_shown: new Date().toISOString(),
+      },
       user: { profile_tutorial_shown: true, user_seed: 4 },
     };
     localStorage.setItem('pelvaro-journal:pelvaro/synced', JSON.stringify([{ id: 'game', properties }]));

@@ -102,7 +102,12 @@ describe('the partner event in Chromium', () => {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('seeded') !== null) return;
       sessionStorage.setItem('seeded', '1');
-      const league = { shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'] };
+      // The season's reset announcement counts as seen: it would open with the event's dialog
+      // in the season's last weeks, once the season has come from the server.
+      const league = {
+        shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
+        last_reset_dialog_shown: new Date().toISOString(),
+      };
       localStorage.setItem(
         'pelvaro-journal:pelvaro/synced',
         JSON.stringify([
