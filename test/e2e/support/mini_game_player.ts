@@ -20,7 +20,7 @@ interface GameRecord {
     {
       data: {
         core?: object;
-        league?: { shown_tutorials?: string[] };
+        league?: { shown_tutorials?: string[]; last_reset_dialog_shown?: string };
         mini_game?: { active_games: StoredGame[]; last_types?: string[] };
         quest?: { quests?: unknown[]; claimable_quests_seen?: boolean };
         challenge?: { active_events?: unknown[] };
@@ -67,8 +67,13 @@ async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void>
     });
     const data = record.revs[record.rev].data;
     data.core = { ...data.core, level: 150 };
-    // The leagues open at level 100; their unlock dialog and tab tutorial were seen then.
-    data.league = { ...data.league, shown_tutorials: ['unlockDialog'] };
+    // The leagues open at level 100; their unlock dialog and tab tutorial were seen then, and
+    // the season's reset announcement (due in its last weeks) too.
+    data.league = {
+      ...data.league,
+      shown_tutorials: ['unlockDialog'],
+      last_reset_dialog_shown: new Date().toISOString(),
+    };
     const mini = data.mini_game;
     if (timeRace && mini) {
       const [picture, ...others] = mini.active_games;

@@ -3,12 +3,15 @@ import type { Page } from 'playwright-core';
 interface GameRecord {
   rev: string;
   data?: unknown;
-  revs: Record<string, { data: { core?: object; league?: { shown_tutorials?: string[] } } }>;
+  revs: Record<
+    string,
+    { data: { core?: object; league?: { shown_tutorials?: string[]; last_reset_dialog_shown?: string } } }
+  >;
 }
 
 /**
  * Moves the player of a started app to a level, in the synced game document the app wrote on its
- * first start (the leagues' unlock dialog counted as seen). The app reads it at its next start.
+ * first start (the leagues' unlock dialog and reset announcement counted as seen). The app reads it at its next start.
  */
 export async function setPlayerLevel(page: Page, appUrl: string, level: number): Promise<void> {
   // A page of the app's origin that does not run the app, so nothing writes meanwhile.
@@ -30,7 +33,12 @@ export async function setPlayerLevel(page: Page, appUrl: string, level: number):
     });
     const data = record.revs[record.rev].data;
     data.core = { ...data.core, level: value };
-    data.league = { ...data.league, shown_tutorials: ['unlockDialog'] };
+    // The season's reset announcement, due in its last weeks, counts as seen too.
+    data.league = {
+      ...data.league,
+      shown_tutorials: ['unlockDialog'],
+      last_reset_dialog_shown: new Date().toISOString(),
+    };
     record.data = data;
     await new Promise((resolve) => {
       store.put(record).onsuccess = resolve;
