@@ -316,8 +316,8 @@ export const AnimatedChallengeItem = observer(function AnimatedChallengeItem({
     node.style.transform = `scale(${scale})`;
   });
   const progress = useAnimationValue(animations.progress) ?? animations.change.from.ratio;
-  useAnimationValue(timeline);
-  const running = timeline.isAnimating;
+  // The item renders again when the row's timeline starts or stops, not in each of its frames.
+  const running = useAnimationValue(timeline, () => timeline.isAnimating) ?? timeline.isAnimating;
   const isContest = isContestItem(challenge);
   let ribbon: ReactNode;
   if (isContest) {

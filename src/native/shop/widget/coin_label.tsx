@@ -131,8 +131,9 @@ const CountedAmount = observer(function CountedAmount({
   curve: Curve;
   fontSize: number;
 }) {
-  const t = useAnimationValue(count.controller) ?? 1;
-  const amount = animated ? count.amountAt(t, curve) : coins;
+  // Renders again when the shown whole amount changes, not in every frame of the count.
+  const at = (t: number) => (animated ? count.amountAt(t, curve) : coins);
+  const amount = useAnimationValue(count.controller, at) ?? at(1);
   return (
     <GoldenText
       text={String(amount)}

@@ -8,7 +8,7 @@ import { AssetImage } from '../../common/widget/asset_image';
 import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
 import { cssEasing } from '../../common/widget/transition/css_easing';
-import { useShownScale } from '../../common/widget/transition/shown_scale';
+import { shownScaleStyle } from '../../common/widget/transition/shown_scale';
 import { type KeyboardKey } from '../viewmodel/entity/keyboard_key';
 import {
   entryCurve,
@@ -192,7 +192,7 @@ export const KeyboardButton = observer(function KeyboardButton({
   const removedMark = keyboardKey?.removeJokerApplied ?? false;
   const revealedMark = keyboardKey?.revealJokerApplied ?? false;
   const radius = vw(1.0667);
-  const [faceRef, faceStyle] = useShownScale<HTMLDivElement>(!used, 100, keyEasing);
+  const faceStyle = shownScaleStyle(!used, 100, keyEasing);
 
   return (
     <div style={{ position: 'relative', padding: `${dp(keyMarginYDp)}px ${dp(keyMarginXDp)}px` }}>
@@ -210,7 +210,7 @@ export const KeyboardButton = observer(function KeyboardButton({
         }}
       />
       <div ref={moving}>
-        <div ref={faceRef} style={{ ...faceStyle, pointerEvents: used ? 'none' : undefined }}>
+        <div style={{ ...faceStyle, pointerEvents: used ? 'none' : undefined }}>
           {removedMark ? (
             <div style={{ width: size, height: size, display: 'grid', placeItems: 'center' }}>
               <AssetImage path={removeJokerTimeImage} width={vw(9.0667)} height={vw(9.0667)} fit="contain" />

@@ -11,7 +11,7 @@ import { AssetImage } from '../../common/widget/asset_image';
 import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
 import { cssEasing } from '../../common/widget/transition/css_easing';
-import { useShownScale } from '../../common/widget/transition/shown_scale';
+import { shownScaleStyle } from '../../common/widget/transition/shown_scale';
 import { ShakeAnimation } from '../../common/widget/transition/shake_animation';
 import { PuzzleDifficulty } from '../model/puzzle_difficulty';
 import { type SolutionSlot } from '../viewmodel/entity/solution_slot';
@@ -276,11 +276,9 @@ const SolutionSlotView = observer(function SolutionSlotView({
 /** A slot's letter, scaling and fading in as it comes and out as it goes. */
 function SlotLetter(props: { letter: string; shown: boolean; color: string; colorMs: number; size: number }) {
   const { letter, shown, color, colorMs, size } = props;
-  // CSS transitions default to `ease`.
-  const [letterRef, scaleStyle] = useShownScale<HTMLSpanElement>(shown, 100, 'ease');
+  const scaleStyle = shownScaleStyle(shown, 100, 'ease');
   return (
     <span
-      ref={letterRef}
       aria-hidden
       style={{
         ...scaleStyle,
@@ -288,7 +286,7 @@ function SlotLetter(props: { letter: string; shown: boolean; color: string; colo
         fontWeight: 900,
         lineHeight: 1,
         color,
-        transition: `color ${colorMs}ms`,
+        transition: `${scaleStyle.transition}, color ${colorMs}ms`,
       }}
     >
       {letter}
