@@ -80,12 +80,10 @@ async function dailyRun(player: LevelPlayer, distDir: string): Promise<SuccessLa
 /** Opens the picture mini game from the hub and solves its first puzzle with frames counted. */
 async function miniGameRun(player: LevelPlayer, solutions: Map<number, string>): Promise<SuccessLayerRun> {
   const { page } = player;
-  await player.waitPastPopups(() => Promise.resolve(true), 20_000);
-  await page.getByTestId('tab_miniGames').tap();
   const hub = page.getByTestId('mini-game-overview');
-  await hub.waitFor({ timeout: 30_000 });
-  await hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' }).tap();
-  await player.waitPastPopups(() => player.guess.freeKey.isVisible(), 30_000);
+  await player.tapPastPopups(page.getByTestId('tab_miniGames'), () => hub.isVisible(), 30_000);
+  const play = hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' });
+  await player.tapPastPopups(play, () => player.guess.freeKey.isVisible(), 30_000);
   // The game's tutorial of a first visit is tapped away, one step per tap.
   const tutorial = page.getByTestId('mini-game-tutorial');
   await tutorial.waitFor({ timeout: 10_000 }).catch(() => undefined);

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { TimingMark } from '../../src/platform/performance/timing_marks';
@@ -233,10 +234,22 @@ export class LevelPlayer {
       .first();
   }
 
+  /** A dialog the player closes with a tap beside it: the season's reset announcement. */
+  get dialogClosedBeside() {
+    return this.page.getByTestId('league-reset-announcement');
+  }
+
   /** Waits until the condition holds, closing on the way whatever the game puts up. */
   async waitPastPopups(done: () => Promise<boolean>, timeout: number): Promise<void> {
     const deadline = Date.now() + timeout;
     for (;;) {
+      const beside = this.dialogClosedBeside;
+      if (await beside.isVisible()) {
+        // The screen's top corner lies outside the dialog's panel.
+        await this.page.touchscreen.tap(6, 6);
+        await beside.waitFor({ state: 'hidden', timeout: 3_000 }).catch(() => undefined);
+        continue;
+      }
       if (await this.popup.isVisible()) {
         // Another may follow at once (an offer, then the ad), so wait for this one alone; one
         // still entering may take no tap yet, so it is tapped again.
@@ -249,6 +262,17 @@ export class LevelPlayer {
       if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting past the popups`);
       await this.page.waitForTimeout(100);
     }
+  }
+
+  /**
+   * Taps the target until `done` holds, closing what comes up meanwhile: a popup that opens over
+   * the target would hold the tap back until it timed out.
+   */
+  async tapPastPopups(target: Locator, done: () => Promise<boolean>, timeout: number): Promise<void> {
+    await this.waitPastPopups(async () => {
+      await target.tap({ timeout: 2_000 }).catch(() => undefined);
+      return done();
+    }, timeout);
   }
 
   close(): Promise<void> {

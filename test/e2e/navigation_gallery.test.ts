@@ -81,6 +81,13 @@ describe('navigation gallery on a small phone', () => {
     await expect(page.getByRole('heading', { name: 'Livello' }).isVisible()).resolves.toBe(true);
     expect(await text(page, 'layer-answer')).toBe('Risposta: nessuna');
 
+    // A tap beside the dialog's box closes it too; the layer under it stays.
+    await tap(page, 'Apri dialogo');
+    await page.getByRole('heading', { name: 'Confermi?' }).waitFor();
+    await page.touchscreen.tap(8, 8);
+    await page.getByRole('heading', { name: 'Confermi?' }).waitFor({ state: 'detached' });
+    await expect(page.getByRole('heading', { name: 'Livello' }).isVisible()).resolves.toBe(true);
+
     await page.goBack();
     await page.getByRole('heading', { name: 'Livello' }).waitFor({ state: 'detached' });
     expect(await text(page, 'page-result')).toBe('Risultato: nessuno');

@@ -1,10 +1,10 @@
-import { type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { type Animation } from '../../utility/animation/animation';
 import { Curves, Interval } from '../../utility/animation/curves';
 import { requestPop } from '../../navigation/request_pop';
 import { useAnimatedStyle } from '../animated_style';
-import { useViewContext, type ViewContext } from '../../navigation/view_context';
+import { useRoute, useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb } from '../../theme';
 import { AppCloseButton } from '../app_close_button';
 import { type OnWillPop, LayerGuard } from '../layer/layer_guard';
@@ -70,10 +70,11 @@ function BaseDialogView({
   soundEnabled = true,
 }: BaseDialogProps) {
   const context = useViewContext();
+  const beside = useTapBeside(context);
   const content = <div style={{ padding: contentPadding.css }}>{children}</div>;
   return (
     <LayerGuard onWillPop={onWillPop} soundEnabled={soundEnabled}>
-      <div className={styles.surface}>
+      <div className={styles.surface} data-testid="dialog-surface" {...beside}>
         <div style={{ padding: margin.css }}>
           <RoundedBox style={style} width={width} boxStyle={{ position: 'relative' }}>
             {background !== undefined && <div className={styles.background}>{background}</div>}
@@ -114,6 +115,29 @@ function BaseDialogView({
       </div>
     </LayerGuard>
   );
+}
+
+/**
+ * The surface lies over the route's barrier across the whole screen, so a tap beside the box is
+ * the barrier's tap: it closes a dismissible dialog. As on the barrier, the tap must begin there.
+ */
+function useTapBeside(context: ViewContext) {
+  const dismissible = useRoute()?.barrier?.dismissible ?? false;
+  const pressed = useRef(false);
+  if (!dismissible) return {};
+  const onSurface = (event: PointerEvent) => event.target === event.currentTarget;
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      pressed.current = onSurface(event);
+    },
+    onPointerUp: (event: PointerEvent) => {
+      if (pressed.current && onSurface(event)) void requestPop(context.navigator);
+      pressed.current = false;
+    },
+    onPointerCancel: () => {
+      pressed.current = false;
+    },
+  };
 }
 
 const dialogOpacity = new Interval(0.3, 0.8, Curves.easeInOut);

@@ -144,6 +144,26 @@ describe('BaseDialog', () => {
     expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
   });
 
+  it('closes on a tap beside its box, on the surface over the barrier, and not on one in the box', async () => {
+    const { navigator } = renderNavigator();
+    const Dialog = dialog();
+    const { result } = open(() => BaseDialog.show(home(), () => <Dialog />));
+    tap(screen.getByText('Contenuto'));
+    // The lift of the finger that opened it, on the surface, does not close it either.
+    fireEvent.pointerUp(screen.getByTestId('dialog-surface'), { pointerId: 1 });
+    await settle();
+    expect(navigator().routes).toHaveLength(2);
+    tap(screen.getByTestId('dialog-surface'));
+    await settle();
+    expect(navigator().routes).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+
+    open(() => BaseDialog.show(home(), () => <Dialog />, { barrierDismissible: false }));
+    tap(screen.getByTestId('dialog-surface'));
+    await settle();
+    expect(navigator().routes).toHaveLength(2);
+  });
+
   it('stays open when the lift of the finger that opened it lands on its barrier', async () => {
     const { navigator } = renderNavigator();
     const Dialog = dialog();
