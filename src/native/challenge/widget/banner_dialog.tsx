@@ -5,7 +5,7 @@ import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
-import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { BaseDialog, useCloseOnTapBeside } from '../../../shared/common/widget/dialog/base_dialog';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
 import { ItemCircle, ItemCircleStyle } from '../../../shared/common/widget/item_circle';
 import { RoundedBox, RoundedBoxStyle } from '../../../shared/common/widget/rounded_box';
@@ -79,10 +79,12 @@ export const BannerDialog = observer(function BannerDialog({
   const values = styleValues[style];
   const width = dp(values.dialogWidth);
   const bannerWidth = dp(values.bannerWidth);
+  const beside = useCloseOnTapBeside(context);
   return (
     <div
       role="dialog"
       aria-label={title}
+      {...beside}
       style={{
         display: 'flex',
         justifyContent: 'center',

@@ -1,16 +1,17 @@
 import { dp } from '../../../../asset/layout';
 import { readText } from '../../../../platform/clipboard/clipboard';
-import { type ViewContext } from '../../../../shared/common/navigation/view_context';
+import { useViewContext, type ViewContext } from '../../../../shared/common/navigation/view_context';
 import { AppCloseButton } from '../../../../shared/common/widget/app_close_button';
-import { BaseDialog } from '../../../../shared/common/widget/dialog/base_dialog';
+import { BaseDialog, useCloseOnTapBeside } from '../../../../shared/common/widget/dialog/base_dialog';
 import { ErrorDialog } from '../../../../shared/common/widget/dialog/error_dialog';
 import { checkLottieJson } from '../../../../shared/common/widget/lottie/lottie_json';
 import { LottieView } from '../../../../shared/common/widget/lottie/lottie_view';
 
 /** A pasted animation, looping from its start in a 350 dp square, with a close button. */
 export function LottieDebugView({ json }: { json: string }) {
+  const beside = useCloseOnTapBeside(useViewContext());
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} {...beside}>
       <div
         role="dialog"
         aria-label="lottie preview"

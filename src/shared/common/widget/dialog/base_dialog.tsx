@@ -70,7 +70,7 @@ function BaseDialogView({
   soundEnabled = true,
 }: BaseDialogProps) {
   const context = useViewContext();
-  const beside = useTapBeside(context);
+  const beside = useCloseOnTapBeside(context);
   const content = <div style={{ padding: contentPadding.css }}>{children}</div>;
   return (
     <LayerGuard onWillPop={onWillPop} soundEnabled={soundEnabled}>
@@ -118,10 +118,11 @@ function BaseDialogView({
 }
 
 /**
- * The surface lies over the route's barrier across the whole screen, so a tap beside the box is
- * the barrier's tap: it closes a dismissible dialog. As on the barrier, the tap must begin there.
+ * Handlers for a dialog's surface that lies over the route's barrier across the screen: a tap on
+ * the surface itself, beside the box, is the barrier's tap and closes a dismissible dialog. As on
+ * the barrier, the tap must begin there.
  */
-function useTapBeside(context: ViewContext) {
+export function useCloseOnTapBeside(context: ViewContext) {
   const dismissible = useRoute()?.barrier?.dismissible ?? false;
   const pressed = useRef(false);
   if (!dismissible) return {};
