@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
 import {
   claimInQuestDialog,
+  collectGift,
   closeTutorial,
   coinsOf,
   openHub,
@@ -12,7 +13,6 @@ import {
   solutionOf,
   storedGame,
   typeWord,
-  untilPastBoosterLayer,
   waitPastAds,
 } from './support/mini_game_player';
 import { WordWheelPage } from './support/word_wheel_page';
@@ -26,17 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Opens the gift of a reached milestone and collects it; its coins land in the layer's coin label. */
-async function collectGift(page: Page): Promise<void> {
-  const gift = page.getByRole('dialog', { name: 'Regalo' });
-  await waitPastAds(page, gift);
-  await gift.getByRole('button', { name: 'Apri', exact: true }).click();
-  await gift.getByRole('button', { name: 'Raccogli' }).click();
-  // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes; a
-  // league booster among them shows its layer, which the player taps away.
-  await untilPastBoosterLayer(page, async () => (await gift.count()) === 0);
-}
 
 /** A player at level 150 with the setup, in the picture game past its tutorial. */
 async function openPictureGame(setup: PlayerSetup) {

@@ -247,10 +247,37 @@ export async function waitPastAds(
     .toBe(!gone);
 }
 
-/** The quest dialog opened after a game: the claimable quest is claimed, then the dialog closed. */
+/** Opens the gift of a reached milestone and collects it; its coins land in the layer's coin label. */
+export async function collectGift(
+  page: Page,
+  gift: Locator = page.getByRole('dialog', { name: 'Regalo' }),
+): Promise<void> {
+  await waitPastAds(page, gift);
+  await gift.getByRole('button', { name: 'Apri', exact: true }).click();
+  await gift.getByRole('button', { name: 'Raccogli' }).click();
+  // The rewards fly out, the IQ bar fills and the rewards are applied before the gift goes; a
+  // league booster among them shows its layer, which the player taps away.
+  await untilPastBoosterLayer(page, async () => (await gift.count()) === 0);
+}
+
+/**
+ * The quest dialog opened after a game: the claimable quest is claimed, then the dialog closed.
+ * The gift of a running challenge's milestone the game reached may come first; it is collected
+ * on the way.
+ */
 export async function claimInQuestDialog(page: Page): Promise<void> {
   const title = page.getByRole('heading', { name: 'Obiettivi giornalieri' });
-  await waitPastAds(page, title);
+  const gift = page.getByTestId('challenge-success');
+  await expect
+    .poll(
+      async () => {
+        await closeAdIfShown(page);
+        if (await gift.isVisible().catch(() => false)) await collectGift(page, gift);
+        return title.isVisible().catch(() => false);
+      },
+      { timeout: 30_000, interval: 250 },
+    )
+    .toBe(true);
   await page.getByRole('button', { name: 'Riscuoti' }).first().click();
   // The claim plays its reward scene before the list settles.
   await page.waitForTimeout(1500);
