@@ -61,8 +61,9 @@ async function seededPlayer(session: BenchSession, solutions: Map<number, string
 /** Opens today's daily puzzle and solves it with frames counted. */
 async function dailyRun(player: LevelPlayer, distDir: string): Promise<SuccessLayerRun> {
   const { page } = player;
-  await player.waitPastPopups(() => Promise.resolve(true), 20_000);
-  await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).tap();
+  // A popup that comes up as the tab is tapped takes the tap: the tab is tapped until it shows.
+  const tab = page.getByRole('tab', { name: 'Rompicapo giornaliero' });
+  await player.tapPastPopups(tab, async () => (await tab.getAttribute('aria-selected')) === 'true', 30_000);
   // A tap that a loaded machine leaves unanswered within the helper's time is tried again.
   for (let attempt = 1; ; attempt++) {
     try {
@@ -70,6 +71,8 @@ async function dailyRun(player: LevelPlayer, distDir: string): Promise<SuccessLa
       break;
     } catch (error) {
       if (attempt >= 3) throw error;
+      // The season's reset announcement may have opened over the calendar tutorial.
+      await player.waitPastPopups(() => Promise.resolve(true), 5_000);
     }
   }
   // An interstitial may come before the puzzle.
