@@ -9,6 +9,7 @@ import { type SystemBackButton } from '../../../platform/back_button/system_back
 import { type NavigatorKey } from './navigator_key';
 import { type NavigatorObserver } from './navigator_observer';
 import { NavigatorState, type RouteEntry, type RouteFactory } from './navigator_state';
+import { useBarrierTap } from './barrier_tap';
 import { requestPop } from './request_pop';
 import { type Route, type RouteBarrier } from './route';
 import { NavigatorScopeContext, RouteContext } from './view_context';
@@ -179,7 +180,7 @@ function ModalBarrier({
   barrier: RouteBarrier;
   navigator: NavigatorState;
 }) {
-  const pressed = useRef(false);
+  const tap = useBarrierTap(navigator, barrier.dismissible);
   const element = useAnimatedStyle<HTMLDivElement>([route.animation], (node) => {
     const value = route.animation.value;
     node.style.opacity = String(barrier.curve.transform(value));
@@ -191,17 +192,7 @@ function ModalBarrier({
       style={{ background: barrier.color }}
       aria-label={barrier.label || undefined}
       data-testid="modal-barrier"
-      // A tap that began on the barrier: the lift of the finger that opened the route does not count.
-      onPointerDown={barrier.dismissible ? () => (pressed.current = true) : undefined}
-      onPointerUp={
-        barrier.dismissible
-          ? () => {
-              if (pressed.current) void requestPop(navigator);
-              pressed.current = false;
-            }
-          : undefined
-      }
-      onPointerCancel={() => (pressed.current = false)}
+      {...tap}
     />
   );
 }

@@ -1,7 +1,8 @@
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { type Animation } from '../../utility/animation/animation';
 import { Curves, Interval } from '../../utility/animation/curves';
+import { useBarrierTap } from '../../navigation/barrier_tap';
 import { requestPop } from '../../navigation/request_pop';
 import { useAnimatedStyle } from '../animated_style';
 import { useRoute, useViewContext, type ViewContext } from '../../navigation/view_context';
@@ -119,26 +120,10 @@ function BaseDialogView({
 
 /**
  * Handlers for a dialog's surface that lies over the route's barrier across the screen: a tap on
- * the surface itself, beside the box, is the barrier's tap and closes a dismissible dialog. As on
- * the barrier, the tap must begin there.
+ * the surface itself, beside the box, is the barrier's tap and closes a dismissible dialog.
  */
 export function useCloseOnTapBeside(context: ViewContext) {
-  const dismissible = useRoute()?.barrier?.dismissible ?? false;
-  const pressed = useRef(false);
-  if (!dismissible) return {};
-  const onSurface = (event: PointerEvent) => event.target === event.currentTarget;
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      pressed.current = onSurface(event);
-    },
-    onPointerUp: (event: PointerEvent) => {
-      if (pressed.current && onSurface(event)) void requestPop(context.navigator);
-      pressed.current = false;
-    },
-    onPointerCancel: () => {
-      pressed.current = false;
-    },
-  };
+  return useBarrierTap(context.navigator, useRoute()?.barrier?.dismissible ?? false);
 }
 
 const dialogOpacity = new Interval(0.3, 0.8, Curves.easeInOut);
