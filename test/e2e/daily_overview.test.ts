@@ -76,16 +76,25 @@ async function coins(page: Page): Promise<number> {
   return Number(text.replace(/\D/g, ''));
 }
 
-/** Back from a daily guess page to the overview, past the interstitial that may come first. */
+/**
+ * Back from a daily guess page to the overview, past the interstitial that may come first and the
+ * offer without ads that may follow it.
+ */
 async function backToOverview(page: Page): Promise<void> {
   const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
   const calendar = page.getByTestId('daily-calendar');
+  const close = page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true });
   await expect
     .poll(
       async () => {
         if (await ad.count())
           await ad
             .getByRole('button', { name: 'Chiudi' })
+            .click({ timeout: 1000 })
+            .catch(() => undefined);
+        else if (await close.count())
+          await close
+            .last()
             .click({ timeout: 1000 })
             .catch(() => undefined);
         const back = page.getByRole('banner').last().getByRole('button', { name: 'Indietro' });
