@@ -3,6 +3,8 @@ import { type SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Logger } from '../../../shared/common/logging/logger';
+import { whenIdle } from '../../../platform/timers/timers';
+import { precachePuzzlePictures } from '../../../shared/core/model/puzzle_image_pack';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
@@ -146,6 +148,17 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     );
     super.start();
     void this.difficultyAnimations.bannerController.forward();
+    // The next level's pictures are decoded while this one is played, not as the success layer
+    // leaves for it.
+    this.addReaction(
+      () => this.model.puzzle?.id,
+      () =>
+        whenIdle(() => {
+          const following = this.model.followingImages;
+          if (this.mounted && following) void precachePuzzlePictures(following, 'core image grid');
+        }),
+      true,
+    );
     this.addReaction(
       () => this.bannerHidden,
       (hidden) => {

@@ -296,6 +296,16 @@ describe('NativeCoreGuessModel, a visit', () => {
     await expect.poll(() => h.measurementStore.getShareCount(101)).toBe(0);
   });
 
+  it('names the pictures of the level after the one shown, and follows a solve', async () => {
+    const h = await open({ level: 1 });
+    expect(h.model.puzzle?.id).toBe(101);
+    expect(h.model.followingImages?.puzzleId).toBe(102);
+    await h.solve();
+    await h.model.nextPuzzle();
+    expect(h.model.puzzle?.id).toBe(102);
+    expect(h.model.followingImages?.puzzleId).toBe(103);
+  });
+
   it('loads nothing by itself while a solved level is processed', async () => {
     const h = await open({ level: 4 });
     await h.solve();

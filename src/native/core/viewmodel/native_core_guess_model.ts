@@ -14,6 +14,7 @@ import { Sounds } from '../../../shared/common/sound/sounds';
 import { type Duration } from '../../../shared/common/time';
 import { AsyncQueue } from '../../../shared/common/utility/async/async_queue';
 import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
+import { type PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
 import { GuessState, SolutionShuffle } from '../../../shared/core/model/guess_state';
 import { type JokerState } from '../../../shared/core/model/joker_state';
 import { type JokerType } from '../../../shared/core/model/joker_type';
@@ -200,6 +201,12 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     this.puzzleIdReaction = undefined;
     if (this.coreStreakEnabled) this.streak.stop();
     await super.dispose();
+  }
+
+  /** The pictures of the puzzle after this one in the order of levels. */
+  get followingImages(): PuzzleImagePack | undefined {
+    const following = this.progressStore.nextPuzzleIds(2)[1];
+    return following === undefined ? undefined : this.imageRepository.get(following);
   }
 
   /** Loads the progress store's current puzzle. */

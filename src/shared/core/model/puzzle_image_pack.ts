@@ -1,5 +1,6 @@
 import { type AssetLocation } from '../../common/model/asset';
 import { type WebAssetLoader } from '../../common/utility/asset/asset_loader';
+import { PreloadedImage, precacheImages } from '../../common/utility/preloaded_image';
 import { PuzzleImage } from './puzzle_image';
 
 export const puzzleImageCount = 4;
@@ -22,4 +23,12 @@ export class PuzzleImagePack {
   toString(): string {
     return `PuzzleImagePack{puzzleId: ${this.puzzleId}}`;
   }
+}
+
+/**
+ * Loads a puzzle's pictures into the image cache as the grid shows them (scale 1), so the grid
+ * that shows them later finds them decoded; failures are left to that grid.
+ */
+export function precachePuzzlePictures(pack: PuzzleImagePack, location: string): Promise<void> {
+  return precacheImages(pack.images.map((image) => new PreloadedImage(image, 1, location)));
 }
