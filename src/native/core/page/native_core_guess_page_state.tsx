@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { Logger } from '../../../shared/common/logging/logger';
 import { whenIdle } from '../../../platform/timers/timers';
-import { precachePuzzlePictures } from '../../../shared/core/model/puzzle_image_pack';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
@@ -152,11 +151,7 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     // leaves for it.
     this.addReaction(
       () => this.model.puzzle?.id,
-      () =>
-        whenIdle(() => {
-          const following = this.model.followingImages;
-          if (this.mounted && following) void precachePuzzlePictures(following, 'core image grid');
-        }),
+      () => whenIdle(() => this.precachePictures(this.model.followingImages, 'core image grid')),
       true,
     );
     this.addReaction(

@@ -22,6 +22,7 @@ import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { SafeArea } from '../../../shared/common/widget/safe_area';
 import { GuessState, ShareProgress } from '../../../shared/core/model/guess_state';
+import { precachePuzzlePictures, type PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { type TutorialState, TutorialType } from '../../../shared/core/model/tutorial_type';
 import { GuessPageState } from '../../../shared/core/page/guess_page_state';
@@ -543,6 +544,12 @@ export abstract class NativeGuessPageState<
   /** After any joker use. */
   protected jokerUsed(): Promise<void> {
     return this.checkChallenges('jokerButton');
+  }
+
+  /** Starts loading a puzzle's pictures into the image cache while the page is up. */
+  protected precachePictures(images: PuzzleImagePack | undefined, location: string): void {
+    if (!this.mounted || !images) return;
+    void precachePuzzlePictures(images, location);
   }
 
   /** Quest or challenge feedback after a joker or a share, while the page is mounted. */

@@ -112,7 +112,7 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
     this.setReady(true);
     const { model } = this;
     this.mini.miniGameAnalytics.entered(model.game, this.mini.source);
-    this.precachePictures(model.images);
+    this.precachePictures(model.images, 'mini game grid');
     if (model.gameState !== PuzzleGameState.unseen) return;
     if (model.showTutorial) {
       this.runDelayed(tutorialDelay, () => {

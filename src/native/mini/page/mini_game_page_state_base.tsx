@@ -5,7 +5,6 @@ import { vw } from '../../../asset/layout';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { GuessState } from '../../../shared/core/model/guess_state';
-import { precachePuzzlePictures, type PuzzleImagePack } from '../../../shared/core/model/puzzle_image_pack';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { NativeGuessPageState, type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
@@ -74,12 +73,6 @@ export abstract class MiniGamePageStateBase<M extends NativeGuessModel> extends 
         onDone={onDone}
       />
     );
-  }
-
-  /** Starts loading the current puzzle's pictures into the image cache while the page is up. */
-  protected precachePictures(images: PuzzleImagePack | undefined): void {
-    if (!this.mounted || !images) return;
-    void precachePuzzlePictures(images, 'mini game grid');
   }
 
   /** The quest dialog while the page is up and a quest of the types waits claimable and unseen. */

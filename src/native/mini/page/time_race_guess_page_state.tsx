@@ -116,7 +116,7 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     const init = model.init();
     const game = model.game;
     void init.then(() => {
-      this.precachePictures(model.images);
+      this.precachePictures(model.images, 'mini game grid');
       const current = model.game;
       if (current?.state === PuzzleGameState.completed) {
         RouteNavigator.popUntilHome();
