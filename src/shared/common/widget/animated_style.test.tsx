@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setText, useAnimationValue } from './animated_style';
+import { setText, useAnimatedStyle, useAnimationValue } from './animated_style';
 
 describe('setText', () => {
   it('keeps the text node while the text stays, and writes a changed text', () => {
@@ -36,5 +36,70 @@ describe('useAnimationValue', () => {
     }
     expect(renders).toEqual([0, 1, 2]);
     expect(screen.getByText('2')).toBeTruthy();
+  });
+});
+
+describe('useAnimatedStyle', () => {
+  function fakeAnimation(value: number, status = 'forward') {
+    const listeners = new Set<() => void>();
+    return {
+      value,
+      status,
+      addListener: (listener: () => void) => listeners.add(listener),
+      removeListener: (listener: () => void) => listeners.delete(listener),
+      notify: () => listeners.forEach((listener) => listener()),
+    };
+  }
+
+  it('writes on a notification only when a value or a status moved', () => {
+    // Two intervals of one timeline: both notify in every frame, one of them standing still.
+    const moving = fakeAnimation(0);
+    const still = fakeAnimation(1);
+    const writes: string[] = [];
+    function Box() {
+      const ref = useAnimatedStyle<HTMLDivElement>([moving, still], (element) => {
+        element.style.opacity = String(moving.value * still.value);
+        writes.push(element.style.opacity);
+      });
+      return <div ref={ref} data-testid="box" />;
+    }
+    render(<Box />);
+    writes.length = 0;
+    const frame = () =>
+      act(() => {
+        moving.notify();
+        still.notify();
+      });
+    moving.value = 0.5;
+    frame();
+    frame();
+    expect(writes).toEqual(['0.5']);
+    still.status = 'completed';
+    still.notify();
+    expect(writes).toEqual(['0.5', '0.5']);
+    moving.value = 1;
+    frame();
+    expect(writes).toEqual(['0.5', '0.5', '1']);
+    expect(screen.getByTestId('box').style.opacity).toBe('1');
+  });
+
+  it('writes on every notification of a source without a value', () => {
+    const listeners = new Set<() => void>();
+    const source = {
+      addListener: (listener: () => void) => listeners.add(listener),
+      removeListener: (listener: () => void) => listeners.delete(listener),
+    };
+    let writes = 0;
+    function Box() {
+      const ref = useAnimatedStyle<HTMLDivElement>([source], () => {
+        writes += 1;
+      });
+      return <div ref={ref} />;
+    }
+    render(<Box />);
+    writes = 0;
+    act(() => listeners.forEach((listener) => listener()));
+    act(() => listeners.forEach((listener) => listener()));
+    expect(writes).toBe(2);
   });
 });

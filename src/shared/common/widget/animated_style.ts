@@ -1,10 +1,32 @@
 import { type RefObject, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Listenable } from '../utility/animation/animation';
 
+type Sampled = Listenable & { readonly value?: unknown; readonly status?: unknown };
+
+/**
+ * What the animations stand at: each one's value and status, or undefined when one of them has
+ * no value to compare (its notifications then always count as a change).
+ */
+function snapshot(animations: readonly (Listenable | undefined)[]): unknown[] | undefined {
+  const out: unknown[] = [];
+  for (const animation of animations as readonly (Sampled | undefined)[]) {
+    if (animation === undefined) continue;
+    if (!('value' in animation)) return undefined;
+    out.push(animation.value, animation.status);
+  }
+  return out;
+}
+
+function sameSnapshot(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+  return a !== undefined && b !== undefined && a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
 /**
  * Writes an element's style from animations on every change of any of them, without rendering
  * React again: `apply` runs after every render (so an element that appears later starts right)
- * and on each notification.
+ * and on each notification that finds an animation moved. A timeline notifies the animations of
+ * all its intervals in every frame; those standing still, before or past their interval, and a
+ * second notification in the same frame cost no style write.
  */
 export function useAnimatedStyle<E extends HTMLElement>(
   animations: readonly (Listenable | undefined)[],
@@ -12,14 +34,23 @@ export function useAnimatedStyle<E extends HTMLElement>(
 ): RefObject<E | null> {
   const element = useRef<E>(null);
   const latest = useRef(apply);
+  const applied = useRef<unknown[] | undefined>(undefined);
   useLayoutEffect(() => {
     latest.current = apply;
-    if (element.current) apply(element.current);
+    if (element.current) {
+      apply(element.current);
+      applied.current = snapshot(animations);
+    }
   });
   useLayoutEffect(() => {
     const run = () => {
-      if (element.current) latest.current(element.current);
+      if (!element.current) return;
+      const now = snapshot(animations);
+      if (sameSnapshot(now, applied.current)) return;
+      latest.current(element.current);
+      applied.current = now;
     };
+    applied.current = undefined;
     run();
     const live = animations.filter((animation): animation is Listenable => animation !== undefined);
     for (const animation of live) animation.addListener(run);

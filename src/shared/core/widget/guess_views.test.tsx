@@ -130,13 +130,25 @@ describe('Keyboard', () => {
     expect(scaleAt(15)).toBe('scale(1)');
   });
 
-  it('fades out along the exit animation', () => {
+  it('fades out along the exit animation, hidden once gone and back with the next entry', () => {
     const exit = controller(500);
     keyboard('ABCDEFGHIJKL', { exitAnimation: exit });
+    const board = screen.getByTestId('keyboard');
+    act(() => {
+      exit.value = 0.5;
+    });
+    expect(Number(board.style.opacity)).toBeGreaterThan(0);
+    expect(board.style.visibility).toBe('');
     act(() => {
       exit.value = 1;
     });
-    expect(screen.getByTestId('keyboard').style.opacity).toBe('0');
+    expect(board.style.opacity).toBe('0');
+    expect(board.style.visibility).toBe('hidden');
+    act(() => {
+      exit.value = 0;
+    });
+    expect(board.style.opacity).toBe('1');
+    expect(board.style.visibility).toBe('');
   });
 });
 

@@ -62,7 +62,10 @@ export const Keyboard = observer(function Keyboard({
   staggerStep,
 }: KeyboardProps) {
   const fade = useAnimatedStyle<HTMLDivElement>([exitAnimation], (element) => {
-    element.style.opacity = String(1 - Curves.easeOutCubic.transform(exitAnimation.value));
+    const shown = 1 - Curves.easeOutCubic.transform(exitAnimation.value);
+    element.style.opacity = String(shown);
+    // Faded out, the keys paint nothing and take no tap: what covers them draws its frames alone.
+    element.style.visibility = shown > 0 ? '' : 'hidden';
   });
   const letterKeys = useClaimedTouches<HTMLDivElement>();
   if (!keyboardVisible(keys.length)) return null;
