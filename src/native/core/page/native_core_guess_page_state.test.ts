@@ -285,3 +285,22 @@ describe('the next level of the level page', () => {
     expect(harness.eventNames()).toContain('next_level');
   });
 });
+
+describe('the pictures of the level after the next', () => {
+  it('are decoded once a level shows without the success layer, not while the layer leaves', async () => {
+    const { harness, state } = await levelPage({
+      puzzles: [corePuzzle(101, 'CANE'), corePuzzle(102, 'GATTO'), corePuzzle(103, 'TOPO')],
+    });
+    const precache = vi.spyOn(state as unknown as { precachePictures: () => void }, 'precachePictures');
+    await harness.solve();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.successVisible).toBe(true);
+    state.onNextPuzzle();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.model.puzzle?.id).toBe(102);
+    expect(precache).not.toHaveBeenCalled();
+    void state.afterSuccessLayerDone(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(precache).toHaveBeenCalledTimes(1);
+  });
+});

@@ -148,10 +148,14 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     super.start();
     void this.difficultyAnimations.bannerController.forward();
     // The next level's pictures are decoded while this one is played, not as the success layer
-    // leaves for it.
+    // leaves for it: once a level shows with no success layer over it (the next level loads
+    // under the leaving layer, whose frames would pay for the decoding).
     this.addReaction(
-      () => this.model.puzzle?.id,
-      () => whenIdle(() => this.precachePictures(this.model.followingImages, 'core image grid')),
+      () => (this.successVisible ? undefined : this.model.puzzle?.id),
+      (shown) => {
+        if (shown !== undefined)
+          whenIdle(() => this.precachePictures(this.model.followingImages, 'core image grid'));
+      },
       true,
     );
     this.addReaction(

@@ -1,24 +1,44 @@
-import { type RefObject, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Listenable } from '../utility/animation/animation';
 
 type Sampled = Listenable & { readonly value?: unknown; readonly status?: unknown };
 
 /**
- * What the animations stand at: each one's value and status, or undefined when one of them has
- * no value to compare (its notifications then always count as a change).
+ * What animations stood at when a style was last written: each one's value and status, kept in
+ * one array that is updated in place (this runs for every element in every frame).
  */
-function snapshot(animations: readonly (Listenable | undefined)[]): unknown[] | undefined {
-  const out: unknown[] = [];
-  for (const animation of animations as readonly (Sampled | undefined)[]) {
-    if (animation === undefined) continue;
-    if (!('value' in animation)) return undefined;
-    out.push(animation.value, animation.status);
-  }
-  return out;
-}
+class AppliedValues {
+  private readonly values: unknown[] = [];
+  private known = false;
 
-function sameSnapshot(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
-  return a !== undefined && b !== undefined && a.length === b.length && a.every((v, i) => v === b[i]);
+  forget(): void {
+    this.known = false;
+  }
+
+  /**
+   * Takes the animations' values and statuses, and tells whether any of them differs from the
+   * last ones taken; always true after `forget` and for an animation without a value.
+   */
+  take(animations: readonly (Listenable | undefined)[]): boolean {
+    let moved = !this.known;
+    let at = 0;
+    for (const animation of animations as readonly (Sampled | undefined)[]) {
+      if (animation === undefined) continue;
+      if (!('value' in animation)) {
+        this.known = false;
+        return true;
+      }
+      const value = animation.value;
+      const status = animation.status;
+      if (this.values[at] !== value || this.values[at + 1] !== status) moved = true;
+      this.values[at] = value;
+      this.values[at + 1] = status;
+      at += 2;
+    }
+    this.values.length = at;
+    this.known = true;
+    return moved;
+  }
 }
 
 /**
@@ -34,23 +54,20 @@ export function useAnimatedStyle<E extends HTMLElement>(
 ): RefObject<E | null> {
   const element = useRef<E>(null);
   const latest = useRef(apply);
-  const applied = useRef<unknown[] | undefined>(undefined);
+  const [applied] = useState(() => new AppliedValues());
   useLayoutEffect(() => {
     latest.current = apply;
     if (element.current) {
       apply(element.current);
-      applied.current = snapshot(animations);
+      applied.take(animations);
     }
   });
   useLayoutEffect(() => {
     const run = () => {
-      if (!element.current) return;
-      const now = snapshot(animations);
-      if (sameSnapshot(now, applied.current)) return;
+      if (!element.current || !applied.take(animations)) return;
       latest.current(element.current);
-      applied.current = now;
     };
-    applied.current = undefined;
+    applied.forget();
     run();
     const live = animations.filter((animation): animation is Listenable => animation !== undefined);
     for (const animation of live) animation.addListener(run);
