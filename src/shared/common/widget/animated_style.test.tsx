@@ -83,6 +83,28 @@ describe('useAnimatedStyle', () => {
     expect(screen.getByTestId('box').style.opacity).toBe('1');
   });
 
+  it('writes once when it mounts and once when its animations are replaced', () => {
+    const first = fakeAnimation(0.25);
+    const second = fakeAnimation(0.75);
+    const writes: string[] = [];
+    function Box({ animation }: { animation: ReturnType<typeof fakeAnimation> }) {
+      const ref = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
+        element.style.opacity = String(animation.value);
+        writes.push(element.style.opacity);
+      });
+      return <div ref={ref} data-testid="box" />;
+    }
+    const { rerender } = render(<Box animation={first} />);
+    expect(writes).toEqual(['0.25']);
+    rerender(<Box animation={second} />);
+    expect(writes).toEqual(['0.25', '0.75']);
+    // The replaced animation is no longer listened to; the new one is.
+    act(() => first.notify());
+    second.value = 1;
+    act(() => second.notify());
+    expect(writes).toEqual(['0.25', '0.75', '1']);
+  });
+
   it('writes on every notification of a source without a value', () => {
     const listeners = new Set<() => void>();
     const source = {

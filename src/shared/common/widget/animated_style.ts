@@ -11,13 +11,9 @@ class AppliedValues {
   private readonly values: unknown[] = [];
   private known = false;
 
-  forget(): void {
-    this.known = false;
-  }
-
   /**
    * Takes the animations' values and statuses, and tells whether any of them differs from the
-   * last ones taken; always true after `forget` and for an animation without a value.
+   * last ones taken; always true the first time and for an animation without a value.
    */
   take(animations: readonly (Listenable | undefined)[]): boolean {
     let moved = !this.known;
@@ -62,13 +58,12 @@ export function useAnimatedStyle<E extends HTMLElement>(
       applied.take(animations);
     }
   });
+  // Subscribes only: the effect above, run in the same commit, has just written the style.
   useLayoutEffect(() => {
     const run = () => {
       if (!element.current || !applied.take(animations)) return;
       latest.current(element.current);
     };
-    applied.forget();
-    run();
     const live = animations.filter((animation): animation is Listenable => animation !== undefined);
     for (const animation of live) animation.addListener(run);
     return () => {
