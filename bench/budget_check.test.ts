@@ -8,7 +8,12 @@ const result = {
     heavyLibrariesBeforeHome: {},
   },
   levels: {
-    tapLatency: { medianMs: 18.3, p95Ms: 40, longTasks: { count: 0 } },
+    tapLatency: {
+      medianMs: 18.3,
+      p95Ms: 40,
+      longTasks: { count: 0 },
+      blankPage: { medianMs: 15.9, p95Ms: 24.1 },
+    },
     successLayer: { framesDrawn: 360, framesMissed: 2, durationMs: 6000, missedByScene: { 'core.enter': 2 } },
     dailySuccessLayer: { framesDrawn: 300, framesMissed: 3, durationMs: 5000, missedByScene: {} },
     miniGameSuccessLayer: { value: null, reason: 'the layer could not be reached' },
@@ -52,6 +57,9 @@ describe('budgetRows', () => {
     );
     expect(table).toContain(
       '| picture mini game success layer at 60 Hz, frames drawn / missed | n/a (the layer could not be reached) |',
+    );
+    expect(table).toContain(
+      '| key tap → next frame, median | 18.3 ms (blank page 15.9 ms) | ≤ 16.7 ms | ok |',
     );
     expect(table).toContain('Load average 1.6 / 1.2 / 0.9 on 15 CPUs.');
   });

@@ -102,22 +102,17 @@ export function budgetRows(result: Result): BudgetRow[] {
   }
   const tap = at(result, 'levels.tapLatency');
   if (tap !== undefined) {
-    rows.push(
-      row(
-        'key tap → next frame, median',
-        numberAt(result, 'levels.tapLatency.medianMs') ?? null,
-        tapBudget.medianMs,
-        'ms',
-      ),
-    );
-    rows.push(
-      row(
-        'key tap → next frame, p95',
-        numberAt(result, 'levels.tapLatency.p95Ms') ?? null,
-        tapBudget.p95Ms,
-        'ms',
-      ),
-    );
+    // Beside each figure, the same taps on a blank page: the part no page can remove.
+    for (const [figure, name, budget] of [
+      ['key tap → next frame, median', 'medianMs', tapBudget.medianMs],
+      ['key tap → next frame, p95', 'p95Ms', tapBudget.p95Ms],
+    ] as const) {
+      const value = numberAt(result, `levels.tapLatency.${name}`) ?? null;
+      const blank = numberAt(result, `levels.tapLatency.blankPage.${name}`);
+      const shown =
+        blank === undefined ? undefined : `${text(value, ' ms')} (blank page ${text(blank, ' ms')})`;
+      rows.push(row(figure, value, budget, 'ms', shown));
+    }
     rows.push(
       row(
         'long tasks during a level',

@@ -9,7 +9,7 @@ import { successLayerFigures, successLayerRun } from './success_layer';
 import { LevelPlayer, loadSolutions } from './support/level_player';
 import type { BenchSession } from './support/session';
 import { unmeasured } from './support/stats';
-import { measureTapLatency } from './tap_latency';
+import { measureTapFloor, measureTapLatency } from './tap_latency';
 
 /** Runs the part on a player who has just opened the first level; null when that failed. */
 async function inLevel<T>(
@@ -74,7 +74,7 @@ function tapLatency(session: BenchSession, solutions: Map<number, string>) {
     await player.solve();
     await player.next();
     return measureTapLatency(player.guess, (await player.solution())[0]);
-  });
+  }).then(async (latency) => ({ ...latency, blankPage: await measureTapFloor(session) }));
 }
 
 function successLayer(session: BenchSession, solutions: Map<number, string>) {

@@ -2,12 +2,37 @@
 // shows in a slot, over 100 taps (each letter is given back with a tap on its slot before the
 // next), and the long tasks (over 50 ms) meanwhile. The key tapped holds the solution's first
 // letter, so the page sees right letters only (a wrong one brings up the removal tutorial).
+// The same taps on a blank page of one key and one slot give the floor of the figure: what the
+// slowed browser takes to hand a touch to a page and draw its next frame, before any work of ours.
+import type { Page } from 'playwright-core';
 import { installTapProbe, startLongTasks, stopLongTasks, tapSamples } from './support/frame_probe';
 import type { GuessPage } from './support/guess_page';
+import type { BenchSession } from './support/session';
 import { percentile, round2 } from './support/stats';
 
 export const tapBudget = { medianMs: 16.7, p95Ms: 33.4 };
 export const longTaskMs = 50;
+
+type Point = { x: number; y: number };
+
+/** Taps the key and then the slot, `taps` times, each once the page has shown the one before. */
+async function timeTaps(page: Page, key: Point, slot: Point, start: number, taps: number) {
+  await installTapProbe(page);
+  for (let tap = 0; tap < taps; tap++) {
+    await page.touchscreen.tap(key.x, key.y);
+    await page.waitForFunction((count) => benchTapCount() >= count, tap + 1, { polling: 100 });
+    await page.touchscreen.tap(slot.x, slot.y);
+    await page.waitForFunction((count) => benchFilled() === count, start, { polling: 100 });
+  }
+  const samples = await tapSamples(page);
+  const fromDown = samples.map((sample) => sample.fromDown);
+  return {
+    samples,
+    median: round2(percentile(fromDown, 0.5)),
+    p95: round2(percentile(fromDown, 0.95)),
+    max: round2(Math.max(...fromDown)),
+  };
+}
 
 export async function measureTapLatency(guess: GuessPage, letter: string, taps = 100) {
   await guess.waitForKeys();
@@ -16,28 +41,56 @@ export async function measureTapLatency(guess: GuessPage, letter: string, taps =
   // times the taps (its own queries would be long tasks of their own on the slowed CPU).
   const key = await guess.centreOf(guess.key(letter));
   const slot = await guess.centreOf(guess.slot(start));
-  await installTapProbe(guess.page);
   await startLongTasks(guess.page);
-  for (let tap = 0; tap < taps; tap++) {
-    await guess.page.touchscreen.tap(key.x, key.y);
-    await guess.page.waitForFunction((count) => benchTapCount() >= count, tap + 1, { polling: 100 });
-    await guess.page.touchscreen.tap(slot.x, slot.y);
-    await guess.page.waitForFunction((count) => benchFilled() === count, start, { polling: 100 });
-  }
-  const samples = await tapSamples(guess.page);
+  const { samples, median, p95, max } = await timeTaps(guess.page, key, slot, start, taps);
   const longTasks = await stopLongTasks(guess.page);
-  const fromDown = samples.map((sample) => sample.fromDown);
   const fromUp = samples.map((sample) => sample.fromUp);
-  const median = round2(percentile(fromDown, 0.5));
-  const p95 = round2(percentile(fromDown, 0.95));
   return {
     taps: samples.length,
     medianMs: median,
     p95Ms: p95,
-    maxMs: round2(Math.max(...fromDown)),
+    maxMs: max,
     // Keys take the letter when the finger lifts; this is the part after the lift.
     fromPointerUpMedianMs: round2(percentile(fromUp, 0.5)),
     withinBudget: median !== null && p95 !== null && median <= tapBudget.medianMs && p95 <= tapBudget.p95Ms,
     longTasks: { count: longTasks.length, maxMs: round2(longTasks.length ? Math.max(...longTasks) : 0) },
   };
+}
+
+// A key that fills the slot when the finger lifts, and a slot that empties on a tap, marked as the
+// game marks its own so the same probe reads them.
+const blankPage = `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0">
+<button data-testid="key-0" style="width:80px;height:80px">A</button>
+<div data-testid="slot-0" aria-label="slot 1: " style="width:80px;height:80px;background:#ddd"></div>
+<script>
+  const slot = document.querySelector('[data-testid="slot-0"]');
+  document.querySelector('[data-testid="key-0"]').addEventListener('pointerup', () => {
+    slot.setAttribute('aria-label', 'slot 1: A');
+    slot.textContent = 'A';
+  });
+  slot.addEventListener('pointerup', () => {
+    slot.setAttribute('aria-label', 'slot 1: ');
+    slot.textContent = '';
+  });
+</script>`;
+
+/** The same taps, on the same slowed phone, on a blank page that does next to nothing. */
+export async function measureTapFloor(session: BenchSession, taps = 100) {
+  const bench = await session.newPage();
+  try {
+    await bench.page.setContent(blankPage);
+    const key = await centre(bench.page, '[data-testid="key-0"]');
+    const slot = await centre(bench.page, '[data-testid="slot-0"]');
+    const { median, p95 } = await timeTaps(bench.page, key, slot, 0, taps);
+    return { medianMs: median, p95Ms: p95 };
+  } finally {
+    await bench.close();
+  }
+}
+
+async function centre(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} has no box on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
