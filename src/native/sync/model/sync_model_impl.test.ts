@@ -174,6 +174,42 @@ describe('SyncModelImpl', () => {
     expect(world.model.resolution).toBeUndefined();
   });
 
+  it.each([
+    ['a conflict answered at once', 1],
+    ['a conflict the player chose', 30],
+  ])(
+    'shows the result of a connect run once: %s, confirmed before the run ends, is not opened again',
+    async (_case, localLevel) => {
+      world.model.activate();
+      const report = (status: StorageSyncStatus) =>
+        world.model.onSync(
+          new StorageSync({
+            type: StorageSyncType.connect,
+            status,
+            ...(status === StorageSyncStatus.finished ? { snapshot: world.snapshot(40) } : {}),
+          }),
+        );
+      report(StorageSyncStatus.running);
+      const answer = world.model.onResolve(
+        new StorageConflict(world.snapshot(localLevel), world.snapshot(40)),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      if (world.model.conflict) world.model.select(world.model.conflict.remote);
+      await answer;
+      expect(world.model.resolution).toBeDefined();
+      world.model.complete();
+      report(StorageSyncStatus.finished);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(world.model.resolution).toBeUndefined();
+
+      // The next connect run shows its own result.
+      report(StorageSyncStatus.running);
+      report(StorageSyncStatus.finished);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(world.model.resolution?.type).toBe(SyncResolutionType.initial);
+    },
+  );
+
   it('sends a chosen local side to the cloud a second later, and ignores a second choice', async () => {
     world.model.activate();
     const local = world.snapshot(30);

@@ -68,6 +68,11 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
   private openResolution: SyncResolutionData | undefined = undefined;
   /** The storage's pending answer to the open conflict. */
   private conflictCompleter: Completer<StorageSnapshot> | undefined;
+  /**
+   * The connect run under way has opened its result already (during a conflict, or at its end):
+   * its end does not open it again once the player has confirmed it.
+   */
+  private connectResolved = false;
   private readonly sources: SyncModelSources;
 
   constructor(sources: SyncModelSources) {
@@ -149,17 +154,30 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
       );
       return;
     }
+    if (sync.type !== StorageSyncType.connect) return;
+    if (sync.status === StorageSyncStatus.running) {
+      this.connectResolved = false;
+      return;
+    }
     if (
       sync.status === StorageSyncStatus.finished &&
-      sync.type === StorageSyncType.connect &&
       sync.snapshot &&
-      !this.openResolution
+      !this.openResolution &&
+      !this.connectResolved
     ) {
+      // Marked before the wait: a report arriving meanwhile opens none of its own.
+      this.connectResolved = true;
       const data = await this.sources.extractor.extractSyncData(sync.snapshot, SyncDataType.local);
-      runInAction(() => {
-        this.openResolution ??= new SyncResolutionData(SyncResolutionType.initial, data);
-      });
+      this.openInitialResolution(data);
     }
+  }
+
+  /** Opens the result of a first connection, unless one is open already. */
+  private openInitialResolution(data: SyncData): void {
+    this.connectResolved = true;
+    runInAction(() => {
+      this.openResolution ??= new SyncResolutionData(SyncResolutionType.initial, data);
+    });
   }
 
   async onResolve({ local, remote }: StorageConflict): Promise<StorageSnapshot> {
@@ -173,9 +191,7 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
     if (localData.coreLevel === 1) {
       // A device that has not solved a level takes the cloud copy without asking.
       logger.debug('resolving conflict for initial sync');
-      runInAction(() => {
-        this.openResolution ??= new SyncResolutionData(SyncResolutionType.initial, remoteData);
-      });
+      this.openInitialResolution(remoteData);
       return remote;
     }
     // A newer conflict replaces the open one; the earlier request gets the same side of its own.
@@ -220,6 +236,7 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
       this.openConflict = undefined;
       this.openResolution = new SyncResolutionData(SyncResolutionType.conflict, data);
     });
+    this.connectResolved = true;
     SyncAnalytics.conflictResolved(conflict.difference(data));
     if (data.type === SyncDataType.local) {
       // The chosen local revision goes to the cloud.
