@@ -9,6 +9,7 @@ import { Logger } from '../shared/common/logging/logger';
 import { initDateFormatting } from '../shared/common/localization';
 import { appStateObserversInOrder, isAppStateObserver } from '../shared/common/utility/app_state_observer';
 import { waitFailFast } from '../shared/common/utility/async/future_map';
+import { preloadAppPage } from './app/classic_routes';
 import type { AppViewHost, StartupFailure } from './app_view_host';
 import type { ClassicComponents } from './classic_components';
 import { ClassicAnalytics } from './common/analytics/classic_analytics';
@@ -52,6 +53,8 @@ export class ClassicStartup {
    */
   async main(host: AppViewHost): Promise<void> {
     host.showSplash(splashSeconds);
+    // The app page follows the splash: its code loads meanwhile, so it is drawn at once.
+    void preloadAppPage();
     markTiming(TimingMark.splashStart);
     const { recovery } = this.root.platform;
     try {

@@ -4,10 +4,16 @@ import { NativeRoutes } from '../../native/app/native_routes';
 import { SheetPage, SyncablePage } from '../../shared/common/navigation/page_markers';
 import type { RouteSettings } from '../../shared/common/navigation/route_settings';
 
-// The app page's code loads beside the app view's while the splash shows.
-const ClassicAppPage = SyncablePage(
-  lazyPage('ClassicAppPage', async () => (await import('./page/classic_app_page')).ClassicAppPage),
+const AppPage = lazyPage(
+  'ClassicAppPage',
+  async () => (await import('./page/classic_app_page')).ClassicAppPage,
 );
+const ClassicAppPage = SyncablePage(AppPage);
+
+/** The app page's code, loaded while the splash shows: the page follows the splash at once. */
+export function preloadAppPage(): Promise<void> {
+  return AppPage.preload();
+}
 // A sync result may be applied while the settings sheet is on top.
 const ClassicSettingsPage = SheetPage(
   SyncablePage(

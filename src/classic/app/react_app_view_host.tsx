@@ -31,8 +31,6 @@ export class ReactAppViewHost implements AppViewHost {
     this.appView ??= this.loadAppView();
     // Reported by `showApp`; unseen when start-up fails before it.
     this.appView.catch(() => undefined);
-    // The page of "/" comes right after; a failure here shows again when the page is built.
-    import('./page/classic_app_page').catch(() => undefined);
     this.root.render(
       <AppFrame>
         <SplashScreen progressDuration={progressDuration} />

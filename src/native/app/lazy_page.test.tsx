@@ -53,6 +53,31 @@ afterEach(() => {
 });
 
 describe('lazyPage', () => {
+  it.each([
+    ['preloaded', true, true],
+    ['not preloaded', false, false],
+  ])('%s, shows the page in its first render: %s', async (_case, preload, atOnce) => {
+    const Page = lazyPage('TestLazyPage', () => Promise.resolve(Loaded));
+    if (preload) await Page.preload();
+    renderNavigator({ pages: new TestPages({ '/': () => <Page /> }) });
+    expect(screen.queryByRole('main', { name: 'loaded page' }) !== null).toBe(atOnce);
+    await settle();
+    expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
+  });
+
+  it('leaves a failed preload to the page, which tries again and loads', async () => {
+    const load = flakyLoad(3);
+    const Page = lazyPage('TestLazyPage', load);
+    const preloading = Page.preload();
+    await waitFor(2000);
+    await expect(preloading).resolves.toBeUndefined();
+    renderNavigator({ pages: new TestPages({ '/': () => <Page /> }) });
+    await settle();
+    expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(adapter.entries).toHaveLength(0);
+  });
+
   it('tries a failed load again on its own before it shows anything but the scaffold', async () => {
     const load = flakyLoad(2);
     await show(load);

@@ -57,16 +57,28 @@ class PageCodeLoadBoundary extends Component<BoundaryProps, { error: unknown }> 
   }
 }
 
+/** A lazily loaded page, with a way to fetch its code ahead of its first showing. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /**
+   * Loads the page's code; a page first shown after it renders at once, without the scaffold
+   * in between. A failure is left to the page's own load.
+   */
+  preload(): Promise<void>;
+};
+
 /**
- * A page whose code is loaded the first time it is shown, so feature pages stay out of the
- * start-up bundle. Until the code is there the page shows its empty scaffold; when it cannot be
- * loaded (offline, or a deploy replaced the files), the failure with a retry.
+ * A page whose code is loaded the first time it is shown (or preloaded), so feature pages stay out
+ * of the start-up bundle. Until the code is there the page shows its empty scaffold; when it cannot
+ * be loaded (offline, or a deploy replaced the files), the failure with a retry.
  */
-export function lazyPage<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const loadCode = retryingCodeLoader(load);
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  // The page itself, once its code is here.
+  let ready: ComponentType<P> | undefined;
+  const loadCode = retryingCodeLoader(async () => {
+    const page = await load();
+    ready = page;
+    return page;
+  });
   const lazyComponent = () =>
     lazy(async () => {
       try {
@@ -78,12 +90,14 @@ export function lazyPage<P extends object>(
   // Shared by every instance of the page; a retry starts a fresh load for all of them.
   let Loaded = lazyComponent();
   function LazyPage(props: P) {
-    const [, setAttempt] = useState(0);
+    // Chosen once per instance: a page that went through the scaffold is not mounted again when
+    // its code arrives.
+    const [Page, setPage] = useState<ComponentType<P>>(() => ready ?? Loaded);
     return (
       <PageCodeLoadBoundary
         onRetry={() => {
           Loaded = lazyComponent();
-          setAttempt((attempt) => attempt + 1);
+          setPage(() => Loaded);
         }}
       >
         <Suspense
@@ -91,11 +105,16 @@ export function lazyPage<P extends object>(
             <div style={{ position: 'absolute', inset: 0, background: argb(AppColors.pageScaffold) }} />
           }
         >
-          <Loaded {...props} />
+          <Page {...props} />
         </Suspense>
       </PageCodeLoadBoundary>
     );
   }
   LazyPage.displayName = name;
+  LazyPage.preload = () =>
+    loadCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyPage;
 }

@@ -13,29 +13,32 @@ import type { TabState } from '../model/tab_state';
 import { NativeHomePage } from './native_home_page';
 
 // The home tab is drawn at start; the other tabs' code loads when the page is idle after it.
-const loadDailyOverviewPage = async () =>
-  (await import('../../daily/page/native_daily_overview_page')).NativeDailyOverviewPage;
-const loadMiniGameOverviewPage = async () =>
-  (await import('../../mini/page/mini_game_overview_page')).MiniGameOverviewPage;
-const loadMultiplayerOverviewPage = async () =>
-  (await import('../../league/page/multiplayer_overview_page')).MultiplayerOverviewPage;
-const loadUserProfilePage = async () =>
-  (await import('../../user/page/fluid_user_profile_page')).FluidUserProfilePage;
+const NativeDailyOverviewPage = lazyPage(
+  'NativeDailyOverviewPage',
+  async () => (await import('../../daily/page/native_daily_overview_page')).NativeDailyOverviewPage,
+);
+const MiniGameOverviewPage = lazyPage(
+  'MiniGameOverviewPage',
+  async () => (await import('../../mini/page/mini_game_overview_page')).MiniGameOverviewPage,
+);
+const MultiplayerOverviewPage = lazyPage(
+  'MultiplayerOverviewPage',
+  async () => (await import('../../league/page/multiplayer_overview_page')).MultiplayerOverviewPage,
+);
+const FluidUserProfilePage = lazyPage(
+  'FluidUserProfilePage',
+  async () => (await import('../../user/page/fluid_user_profile_page')).FluidUserProfilePage,
+);
 
-const NativeDailyOverviewPage = lazyPage('NativeDailyOverviewPage', loadDailyOverviewPage);
-const MiniGameOverviewPage = lazyPage('MiniGameOverviewPage', loadMiniGameOverviewPage);
-const MultiplayerOverviewPage = lazyPage('MultiplayerOverviewPage', loadMultiplayerOverviewPage);
-const FluidUserProfilePage = lazyPage('FluidUserProfilePage', loadUserProfilePage);
-
-/** Fetches the code of the tabs besides home, so a swipe finds it there; a failure waits for the tab's own load. */
+/** Fetches the code of the tabs besides home, so a swipe finds them drawn at once; a failure waits for the tab's own load. */
 export function preloadTabPages(): void {
-  for (const load of [
-    loadDailyOverviewPage,
-    loadMiniGameOverviewPage,
-    loadMultiplayerOverviewPage,
-    loadUserProfilePage,
+  for (const page of [
+    NativeDailyOverviewPage,
+    MiniGameOverviewPage,
+    MultiplayerOverviewPage,
+    FluidUserProfilePage,
   ]) {
-    load().catch(() => undefined);
+    void page.preload();
   }
 }
 
