@@ -6,7 +6,7 @@
 // slowed browser takes to hand a touch to a page and draw its next frame, before any work of ours.
 import type { Page } from 'playwright-core';
 import { installTapProbe, startLongTasks, stopLongTasks, tapSamples } from './support/frame_probe';
-import type { GuessPage } from './support/guess_page';
+import { centreOf, type GuessPage } from './support/guess_page';
 import type { BenchSession } from './support/session';
 import { percentile, round2 } from './support/stats';
 
@@ -80,17 +80,11 @@ export async function measureTapFloor(session: BenchSession, taps = 100) {
   const bench = await session.newPage();
   try {
     await bench.page.setContent(blankPage);
-    const key = await centre(bench.page, '[data-testid="key-0"]');
-    const slot = await centre(bench.page, '[data-testid="slot-0"]');
+    const key = await centreOf(bench.page.getByTestId('key-0'));
+    const slot = await centreOf(bench.page.getByTestId('slot-0'));
     const { median, p95 } = await timeTaps(bench.page, key, slot, 0, taps);
     return { medianMs: median, p95Ms: p95 };
   } finally {
     await bench.close();
   }
-}
-
-async function centre(page: Page, selector: string): Promise<Point> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} has no box on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

@@ -1,5 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** The middle of an element on screen, once it is there: where a finger taps it. */
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to tap has no box on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /**
  * The guess page as the bench plays it: twelve keys in the group "Tastiera", one slot per letter
  * of the solution ("Casella 2: A" once filled), and the state of the row on the solution view.
@@ -73,11 +81,8 @@ export class GuessPage {
     await this.page.touchscreen.tap(x, y);
   }
 
-  async centreOf(target: Locator): Promise<{ x: number; y: number }> {
-    await target.waitFor();
-    const box = await target.boundingBox();
-    if (!box) throw new Error('The element to tap has no box on screen');
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  centreOf(target: Locator): Promise<{ x: number; y: number }> {
+    return centreOf(target);
   }
 
   /** The letter in each slot, or null where it is free. */
