@@ -151,6 +151,53 @@ describe('replication through the peer', () => {
     await second.replicator.stop();
   });
 
+  it("keeps this device's own side of a conflict when it is started again while its run pulls", async () => {
+    const first = await device('dora');
+    const second = await device('dora');
+    await first.collection.save(new MutableDocument('game:dora', { type: 'game', level: 1 }));
+    await first.run();
+    await second.run(true);
+    const mine = (await second.collection.document('game:dora'))!;
+    mine.set('level', 5);
+    await second.collection.save(mine);
+    // The other device's branch goes deeper, so it is the engine's pick once pulled.
+    for (const level of [2, 3]) {
+      const theirs = (await first.collection.document('game:dora'))!;
+      theirs.set('level', level);
+      await first.collection.save(theirs);
+    }
+    await first.run();
+
+    // Sent to the background and back: a second start lands as the first run's pull has written.
+    const ends: ReplicatorStatus[] = [];
+    let startedAgain = false;
+    const ended = new Promise<void>((resolve) => {
+      second.replicator.addChangeListener((status) => {
+        if (!startedAgain && status.activity === ReplicatorActivityLevel.busy && status.progress === 0.5) {
+          startedAgain = true;
+          second.replicator.start(false);
+        }
+        if (status.activity !== ReplicatorActivityLevel.stopped) return;
+        ends.push(status);
+        resolve();
+      });
+    });
+    second.replicator.start(false);
+    await ended;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(startedAgain).toBe(true);
+    expect(second.conflicts).toHaveLength(1);
+    expect(second.conflicts[0].localDocument?.get('level')).toBe(5);
+    expect(second.conflicts[0].remoteDocument?.get('level')).toBe(3);
+    // One outcome for the two starts, and the conflict resolved on both devices.
+    expect(ends).toEqual([{ activity: ReplicatorActivityLevel.stopped, progress: 1 }]);
+    expect((await second.collection.document('game:dora'))?.get('level')).toBe(3);
+    await first.run();
+    expect((await first.collection.document('game:dora'))?.get('level')).toBe(3);
+    await first.replicator.stop();
+    await second.replicator.stop();
+  });
+
   it('reports a refused session as an authentication error', async () => {
     const engine = createMemoryEngine();
     const database = await engine.open('synced', {

@@ -2,7 +2,9 @@
 // document with two live branches is a conflict: the resolver (or the engine's own rule) picks
 // the winner, which is written on its branch while the other branch is removed, and the result
 // is pushed once more. Change events of the documents are held back until then, so listeners
-// never see a conflicted document.
+// never see a conflicted document. Runs never overlap: a start during a run gets a run of its own
+// after it, as a run cut short after its pull would leave the next one taking a pulled revision
+// for this device's own.
 import { platformFetch } from '../http/fetch';
 import { DatabaseError, DatabaseErrorCode } from './database_error';
 import type { MutableDocument } from './document';
@@ -19,6 +21,8 @@ import type { PouchConstructor, PouchDatabaseHandle, PouchDoc, PouchReplication 
 
 /** The header that carries the sync session: the cookie name, "=" and the session id. */
 export const syncSessionHeader = 'x-sync-session';
+/** A peer request unanswered for this long fails its run, so a later start is not held up for good. */
+export const peerRequestTimeoutMs = 60_000;
 
 let replicatorCount = 0;
 
@@ -29,6 +33,10 @@ export class PouchReplicator extends Replicator {
   private readonly remote: PouchDatabaseHandle;
   private readonly listeners = new Set<(status: ReplicatorStatus) => void>();
   private running: PouchReplication | undefined;
+  /** The run under way, until it has ended. */
+  private active: Promise<void> | undefined;
+  /** A start made during the run under way: whether it resets the checkpoint. */
+  private queued: { resetCheckpoint: boolean } | undefined;
   private stopped = false;
   private run = 0;
   private readonly tag = `{Repl#${++replicatorCount}}`;
@@ -50,7 +58,9 @@ export class PouchReplicator extends Replicator {
         const headers = new Headers(init.headers);
         if (authenticator)
           headers.set(syncSessionHeader, `${authenticator.cookieName}=${authenticator.sessionId}`);
-        return platformFetch(url, { ...init, headers });
+        const timeout = AbortSignal.timeout(peerRequestTimeoutMs);
+        const signal = init.signal ? AbortSignal.any([init.signal, timeout]) : timeout;
+        return platformFetch(url, { ...init, headers, signal });
       },
     });
   }
@@ -62,14 +72,30 @@ export class PouchReplicator extends Replicator {
 
   start(resetCheckpoint: boolean): void {
     this.stopped = false;
-    this.running?.cancel();
+    if (this.active) {
+      this.queued = { resetCheckpoint: resetCheckpoint || (this.queued?.resetCheckpoint ?? false) };
+      return;
+    }
+    this.launch(resetCheckpoint);
+  }
+
+  private launch(resetCheckpoint: boolean): void {
     const run = ++this.run;
-    void this.replicate(run, resetCheckpoint);
+    const active = this.replicate(run, resetCheckpoint).finally(() => {
+      if (this.active !== active) return;
+      this.active = undefined;
+      const next = this.queued;
+      this.queued = undefined;
+      if (next) this.launch(next.resetCheckpoint);
+    });
+    this.active = active;
   }
 
   async stop(): Promise<void> {
     this.stopped = true;
     this.run += 1;
+    this.active = undefined;
+    this.queued = undefined;
     this.running?.cancel();
     this.running = undefined;
     await this.remote.close().catch(() => undefined);
@@ -95,12 +121,12 @@ export class PouchReplicator extends Replicator {
         );
       }
       this.log(EngineLogLevel.info, `${this.tag} Replication finished`);
-      this.emit(run, { activity: ReplicatorActivityLevel.stopped, progress: 1 });
+      this.end(run, { activity: ReplicatorActivityLevel.stopped, progress: 1 });
     } catch (error) {
       if (run !== this.run) return;
       const failure = error instanceof DatabaseError ? error : replicationError(error);
       this.log(EngineLogLevel.error, `${this.tag} Replication failed: ${failure.message}`);
-      this.emit(run, { activity: ReplicatorActivityLevel.stopped, progress: 0, error: failure });
+      this.end(run, { activity: ReplicatorActivityLevel.stopped, progress: 0, error: failure });
     } finally {
       release();
     }
@@ -218,6 +244,12 @@ export class PouchReplicator extends Replicator {
       if ((error as { status?: number }).status === 404) return null;
       throw storageError(error, `Reading ${id} failed`);
     }
+  }
+
+  /** The run's last status; a run that has another after it leaves the outcome to that one. */
+  private end(run: number, status: ReplicatorStatus): void {
+    if (this.queued) return;
+    this.emit(run, status);
   }
 
   private emit(run: number, status: ReplicatorStatus): void {
