@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MutableDocument } from '../src/platform/document_database/document';
 import {
   ReplicatorActivityLevel,
@@ -92,7 +92,11 @@ describe('replication peer', () => {
 });
 
 describe('replication through the peer', () => {
-  async function device(uid: string) {
+  async function device(
+    uid: string,
+    answer: (conflict: ReplicationConflict) => Promise<MutableDocument | null> = (conflict) =>
+      Promise.resolve(conflict.remoteDocument),
+  ) {
     const engine = createMemoryEngine();
     const database = await engine.open('synced', {
       directory: await engine.applicationSupportDirectory(),
@@ -108,7 +112,7 @@ describe('replication through the peer', () => {
       documentIds: [`game:${uid}`],
       conflictResolver: (conflict) => {
         conflicts.push(conflict);
-        return Promise.resolve(conflict.remoteDocument);
+        return answer(conflict);
       },
     });
     const run = (reset = false) =>
@@ -194,6 +198,43 @@ describe('replication through the peer', () => {
     expect((await second.collection.document('game:dora'))?.get('level')).toBe(3);
     await first.run();
     expect((await first.collection.document('game:dora'))?.get('level')).toBe(3);
+    await first.replicator.stop();
+    await second.replicator.stop();
+  });
+
+  it('keeps a conflict that waits for its answer from other devices, so two answers delete nothing', async () => {
+    // Each device's player keeps this device's side; the second one answers late.
+    let answerSecond: (() => void) | undefined;
+    const first = await device('ezio', (conflict) => Promise.resolve(conflict.localDocument));
+    const second = await device(
+      'ezio',
+      (conflict) =>
+        new Promise((resolve) => {
+          answerSecond = () => resolve(conflict.localDocument);
+        }),
+    );
+    await first.collection.save(new MutableDocument('game:ezio', { type: 'game', level: 1 }));
+    await first.run();
+    await second.run(true);
+    for (const [{ collection }, level] of [
+      [first, 2],
+      [second, 3],
+    ] as const) {
+      const changed = (await collection.document('game:ezio'))!;
+      changed.set('level', level);
+      await collection.save(changed);
+    }
+    await first.run();
+    const secondRun = second.run();
+    await vi.waitFor(() => expect(answerSecond).toBeDefined());
+    await first.run();
+    expect(first.conflicts).toEqual([]);
+    answerSecond!();
+    await secondRun;
+    await first.run();
+    await second.run();
+    expect((await first.collection.document('game:ezio'))?.get('level')).toBe(3);
+    expect((await second.collection.document('game:ezio'))?.get('level')).toBe(3);
     await first.replicator.stop();
     await second.replicator.stop();
   });

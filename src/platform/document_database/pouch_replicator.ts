@@ -1,10 +1,11 @@
-// One-shot push and pull of chosen documents with a CouchDB-protocol peer. After the pull, a
+// One-shot pull and push of chosen documents with a CouchDB-protocol peer. After the pull, a
 // document with two live branches is a conflict: the resolver (or the engine's own rule) picks
-// the winner, which is written on its branch while the other branch is removed, and the result
-// is pushed once more. Change events of the documents are held back until then, so listeners
-// never see a conflicted document. Runs never overlap: a start during a run gets a run of its own
-// after it, as a run cut short after its pull would leave the next one taking a pulled revision
-// for this device's own.
+// the winner, which is written on its branch while the other branch is removed, and only then is
+// anything pushed. So the peer never holds a conflict that waits here for an answer, and no other
+// device answers it too: two devices each removing the other's side would delete the document.
+// Change events of the documents are held back until then, so listeners never see a conflicted
+// document. Runs never overlap: a start during a run gets a run of its own after it, as a run cut
+// short after its pull would leave the next one taking a pulled revision for this device's own.
 import { platformFetch } from '../http/fetch';
 import { DatabaseError, DatabaseErrorCode } from './database_error';
 import type { MutableDocument } from './document';
@@ -110,16 +111,8 @@ export class PouchReplicator extends Replicator {
       const options = { doc_ids: ids, ...(resetCheckpoint ? { since: 0 } : {}) };
       await this.transfer(run, this.Pouch.replicate(this.remote, this.database.handle, options), 0.25, 0.5);
       this.emit(run, { activity: ReplicatorActivityLevel.busy, progress: 0.5 });
-      await this.transfer(run, this.Pouch.replicate(this.database.handle, this.remote, options), 0.5, 0.75);
-      const resolved = await this.resolveConflicts(run, ids, localRevisions);
-      if (resolved) {
-        await this.transfer(
-          run,
-          this.Pouch.replicate(this.database.handle, this.remote, { doc_ids: ids }),
-          0.75,
-          0.9,
-        );
-      }
+      await this.resolveConflicts(run, ids, localRevisions);
+      await this.transfer(run, this.Pouch.replicate(this.database.handle, this.remote, options), 0.75, 0.9);
       this.log(EngineLogLevel.info, `${this.tag} Replication finished`);
       this.end(run, { activity: ReplicatorActivityLevel.stopped, progress: 1 });
     } catch (error) {
@@ -153,16 +146,14 @@ export class PouchReplicator extends Replicator {
     );
   }
 
-  /** Gives whether anything was written. */
   private async resolveConflicts(
     run: number,
     ids: readonly string[],
     localRevisions: ReadonlyMap<string, string>,
-  ): Promise<boolean> {
-    let written = false;
+  ): Promise<void> {
     for (const id of ids) {
       for (;;) {
-        if (run !== this.run || this.stopped) return written;
+        if (run !== this.run || this.stopped) return;
         const current = await this.get(id, { conflicts: true });
         if (!current?._conflicts?.length) break;
         const leaves = await this.leaves(id, [current._rev as string, ...current._conflicts]);
@@ -183,10 +174,8 @@ export class PouchReplicator extends Replicator {
             ? localDocument
             : remoteDocument;
         await this.writeResolution(id, winner, local, remote);
-        written = true;
       }
     }
-    return written;
   }
 
   private async writeResolution(
