@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { typeLetters } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -99,13 +100,7 @@ describe('challenges on the home page', () => {
     const keyboard = page.getByRole('group', { name: 'Tastiera' });
     await keyboard.waitFor({ timeout: 20_000 });
     const solution = await shownSolution(page, fetched);
-    for (const letter of solution) {
-      await keyboard
-        .getByRole('button', { name: letter, exact: true })
-        .and(page.locator(':not([aria-disabled])'))
-        .first()
-        .tap();
-    }
+    await typeLetters(page, keyboard, solution);
     const layer = page.getByTestId('core-success-layer');
     await layer.waitFor({ timeout: 30_000 });
     // Through the layer (and a gift box when a milestone was reached) back to the home page.

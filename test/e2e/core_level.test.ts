@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { typeLetters } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -44,8 +45,8 @@ class LevelPage {
     return Number(await amount.innerText());
   }
 
-  async tapKeys(word: string): Promise<void> {
-    for (const letter of word) await this.key(letter).tap();
+  tapKeys(word: string): Promise<void> {
+    return typeLetters(this.page, this.keyboard, word);
   }
 }
 

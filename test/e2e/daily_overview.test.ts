@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
+import { typeLetters } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -60,15 +61,8 @@ async function seedPlayer(page: Page): Promise<void> {
   );
 }
 
-async function type(page: Page, word: string): Promise<void> {
-  const keyboard = page.getByRole('group', { name: 'Tastiera' });
-  for (const letter of word) {
-    await keyboard
-      .getByRole('button', { name: letter, exact: true })
-      .and(page.locator(':not([aria-disabled])'))
-      .first()
-      .tap();
-  }
+function type(page: Page, word: string): Promise<void> {
+  return typeLetters(page, page.getByRole('group', { name: 'Tastiera' }), word);
 }
 
 async function coins(page: Page): Promise<number> {

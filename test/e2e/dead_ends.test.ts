@@ -7,6 +7,7 @@ import { projectRoot, shareServiceSigningKey } from '../../services/runner';
 import { StoragePage } from '../../bench/support/storage_page';
 import { openTodaysDaily } from './support/daily_tab';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { typeLetters } from './support/mini_game_player';
 
 let browser: Browser;
 let storage: StoragePage;
@@ -68,16 +69,8 @@ function keyboard(page: Page) {
   return page.getByRole('group', { name: 'Tastiera' }).last();
 }
 
-async function tapKeys(page: Page, word: string): Promise<void> {
-  for (const letter of word) {
-    await tapThrough(
-      page,
-      keyboard(page)
-        .getByRole('button', { name: letter, exact: true })
-        .and(page.locator(':not([aria-disabled])'))
-        .first(),
-    );
-  }
+function tapKeys(page: Page, word: string): Promise<void> {
+  return typeLetters(page, keyboard(page), word, () => closeInterruption(page));
 }
 
 /** Closes a test ad or an offer the game put up, if one shows. */

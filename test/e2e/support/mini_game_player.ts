@@ -199,6 +199,56 @@ export async function typeWord(page: Page, keyboard: Locator, word: string): Pro
   }
 }
 
+/** Whether fewer than `before` of the keys are free within the time. */
+async function keyTaken(free: Locator, before: number, timeout: number): Promise<boolean> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if ((await free.count()) < before) return true;
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Taps the word's letters on a keyboard whose used keys are disabled, each once the one before
+ * has taken its tap: the game ignores a tap while it still handles the previous one, so an
+ * ignored tap is made again. `onMissed` runs before a new try (to close what came up meanwhile).
+ */
+export async function typeLetters(
+  page: Page,
+  keyboard: Locator,
+  word: string,
+  onMissed: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (const letter of word) {
+    const free = keyboard
+      .getByRole('button', { name: letter, exact: true })
+      .and(page.locator(':not([aria-disabled])'));
+    const deadline = Date.now() + 30_000;
+    let before = await free.count();
+    while (before === 0 && Date.now() < deadline) {
+      await onMissed();
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      before = await free.count();
+    }
+    for (;;) {
+      const tapped = await free
+        .first()
+        .tap({ timeout: 2000 })
+        .then(
+          () => true,
+          (error: unknown) => {
+            if (Date.now() > deadline) throw error;
+            return false;
+          },
+        );
+      if (tapped && (await keyTaken(free, before, 2000))) break;
+      if (Date.now() > deadline) throw new Error(`The key "${letter}" took no tap in 30 s`);
+      await onMissed();
+    }
+  }
+}
+
 /** The coins a coin label shows. */
 export async function coinsOf(label: Locator): Promise<number> {
   const text = (await label.textContent()) ?? '';
