@@ -6,7 +6,7 @@ import { StoragePage } from '../../bench/support/storage_page';
 import { projectRoot } from '../../services/runner';
 import { launchBrowser, phoneContext, type Viewport } from './support/browser';
 import { findLayoutFaults, type LayoutFault } from './support/layout_check';
-import { closeTutorial, openHub, playerAtLevel150, typeWord } from './support/mini_game_player';
+import { closeTutorial, openHub, playerAtLevel150, typeLetters } from './support/mini_game_player';
 
 let browser: Browser;
 let storage: StoragePage;
@@ -91,7 +91,7 @@ async function openHelpPage(page: Page): Promise<void> {
 async function openHelpSuccess(page: Page): Promise<void> {
   await openHelpPage(page);
   await page.waitForTimeout(1500);
-  await typeWord(page, page.getByRole('group', { name: 'Tastiera' }).last(), helpPuzzle.solution);
+  await typeLetters(page, page.getByRole('group', { name: 'Tastiera' }).last(), helpPuzzle.solution);
   await page.getByRole('button', { name: 'Continua', exact: true }).waitFor({ timeout: 15_000 });
 }
 

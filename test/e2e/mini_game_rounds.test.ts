@@ -12,6 +12,7 @@ import {
   type PlayerSetup,
   solutionOf,
   storedGame,
+  typeLetters,
   typeWord,
   waitPastAds,
 } from './support/mini_game_player';
@@ -54,13 +55,13 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
       if (index === 0) {
         // The first solve's 4 coins: the layer's label counts up from the balance as they land, never before.
         const balance = await coinsOf(page.getByRole('status', { name: 'Monete' }).first());
-        await typeWord(page, keyboard, word.slice(0, -1));
+        await typeLetters(page, keyboard, word.slice(0, -1));
         await observeCoins(page, '[data-testid="mini-game-success-layer"]');
-        await typeWord(page, keyboard, word.slice(-1));
+        await typeLetters(page, keyboard, word.slice(-1));
         await waitPastAds(page, layer);
         await expectCountedOnLanding(page, balance, balance + 4);
       } else {
-        await typeWord(page, keyboard, word);
+        await typeLetters(page, keyboard, word);
         await waitPastAds(page, layer);
         const coins = layer.getByRole('status', { name: 'Monete' });
         const before = await coinsOf(coins);
@@ -100,7 +101,7 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
     const race = await storedGame(page, 'timeRace');
     for (let index = 0; index < 5; index++) {
-      await typeWord(page, keyboard, await solutionOf(page, race.puzzleIds![index]));
+      await typeLetters(page, keyboard, await solutionOf(page, race.puzzleIds![index]));
       await expect
         .poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved, { timeout: 5_000 })
         .toBe(index + 1);
@@ -210,7 +211,7 @@ describe('a challenge reached in a mini game', { retry: 1 }, () => {
   it('its gift lands on the picture game layer: the layer coin label counts up as the coins land, the IQ label fills', async () => {
     const { context, page, errors, keyboard, game } = await openPictureGame({ metaChallenge: true });
     await page.getByTestId('one-pic-grid').waitFor();
-    await typeWord(page, keyboard, await solutionOf(page, game.puzzleIds![0]));
+    await typeLetters(page, keyboard, await solutionOf(page, game.puzzleIds![0]));
 
     // The solve's IQ points reach the challenge's first target: its gift comes over the layer.
     const layer = page.getByTestId('mini-game-success-layer');

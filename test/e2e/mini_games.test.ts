@@ -7,7 +7,7 @@ import {
   playerAtLevel150,
   solutionOf,
   storedGames,
-  typeWord,
+  typeLetters,
 } from './support/mini_game_player';
 
 let browser: Browser;
@@ -40,7 +40,7 @@ describe('the mini games in Chromium', () => {
     await page.getByTestId('one-pic-grid').waitFor();
     const [game] = (await storedGames(page)).filter((entry) => entry.type === 'onePic');
     const word = await solutionOf(page, game.puzzleIds![0]);
-    await typeWord(page, keyboard, word);
+    await typeLetters(page, keyboard, word);
 
     const layer = page.getByTestId('mini-game-success-layer');
     await layer.waitFor({ timeout: 10_000 });
