@@ -7,6 +7,7 @@
 // document. Runs never overlap: a start during a run gets a run of its own after it, as a run cut
 // short after its pull would leave the next one taking a pulled revision for this device's own.
 import { platformFetch } from '../http/fetch';
+import { clearTimer, setTimer } from '../timers/timers';
 import { DatabaseError, DatabaseErrorCode } from './database_error';
 import type { MutableDocument } from './document';
 import {
@@ -59,9 +60,8 @@ export class PouchReplicator extends Replicator {
         const headers = new Headers(init.headers);
         if (authenticator)
           headers.set(syncSessionHeader, `${authenticator.cookieName}=${authenticator.sessionId}`);
-        const timeout = AbortSignal.timeout(peerRequestTimeoutMs);
-        const signal = init.signal ? AbortSignal.any([init.signal, timeout]) : timeout;
-        return platformFetch(url, { ...init, headers, signal });
+        const { signal, settled } = timedSignal(init.signal);
+        return platformFetch(url, { ...init, headers, signal }).finally(settled);
       },
     });
   }
@@ -250,6 +250,18 @@ export class PouchReplicator extends Replicator {
   private log(level: EngineLogLevel, text: string): void {
     this.database.log.log(level, EngineLogDomain.replicator, text);
   }
+}
+
+/** A signal that aborts with the given one, or when the peer has not answered in time. */
+function timedSignal(given: AbortSignal | null | undefined): { signal: AbortSignal; settled: () => void } {
+  const controller = new AbortController();
+  const follow = () => controller.abort(given?.reason);
+  if (given?.aborted) follow();
+  else given?.addEventListener('abort', follow, { once: true });
+  const timer = setTimer(peerRequestTimeoutMs, () =>
+    controller.abort(new DOMException('The peer did not answer in time', 'TimeoutError')),
+  );
+  return { signal: controller.signal, settled: () => clearTimer(timer) };
 }
 
 function strip(doc: PouchDoc): PouchDoc {
