@@ -127,6 +127,25 @@ describe('replication through the peer', () => {
     return { collection, run, conflicts, replicator };
   }
 
+  type Device = Awaited<ReturnType<typeof device>>;
+  type Answer = Parameters<typeof device>[1];
+
+  async function setLevel({ collection }: Device, id: string, level: number): Promise<void> {
+    const document = (await collection.document(id))!;
+    document.set('level', level);
+    await collection.save(document);
+  }
+
+  /** Two devices of the player, both holding the game document at level 1. */
+  async function syncedPair(uid: string, answers: { first?: Answer; second?: Answer } = {}) {
+    const first = await device(uid, answers.first);
+    const second = await device(uid, answers.second);
+    await first.collection.save(new MutableDocument(`game:${uid}`, { type: 'game', level: 1 }));
+    await first.run();
+    await second.run(true);
+    return { first, second };
+  }
+
   it('converges two devices of one player and hands a conflict to the resolver with both sides', async () => {
     const first = await device('cleo');
     const second = await device('cleo');
@@ -156,20 +175,11 @@ describe('replication through the peer', () => {
   });
 
   it("keeps this device's own side of a conflict when it is started again while its run pulls", async () => {
-    const first = await device('dora');
-    const second = await device('dora');
-    await first.collection.save(new MutableDocument('game:dora', { type: 'game', level: 1 }));
-    await first.run();
-    await second.run(true);
-    const mine = (await second.collection.document('game:dora'))!;
-    mine.set('level', 5);
-    await second.collection.save(mine);
+    const { first, second } = await syncedPair('dora');
+    await setLevel(second, 'game:dora', 5);
     // The other device's branch goes deeper, so it is the engine's pick once pulled.
-    for (const level of [2, 3]) {
-      const theirs = (await first.collection.document('game:dora'))!;
-      theirs.set('level', level);
-      await first.collection.save(theirs);
-    }
+    await setLevel(first, 'game:dora', 2);
+    await setLevel(first, 'game:dora', 3);
     await first.run();
 
     // Sent to the background and back: a second start lands as the first run's pull has written.
@@ -205,25 +215,15 @@ describe('replication through the peer', () => {
   it('keeps a conflict that waits for its answer from other devices, so two answers delete nothing', async () => {
     // Each device's player keeps this device's side; the second one answers late.
     let answerSecond: (() => void) | undefined;
-    const first = await device('ezio', (conflict) => Promise.resolve(conflict.localDocument));
-    const second = await device(
-      'ezio',
-      (conflict) =>
+    const { first, second } = await syncedPair('ezio', {
+      first: (conflict) => Promise.resolve(conflict.localDocument),
+      second: (conflict) =>
         new Promise((resolve) => {
           answerSecond = () => resolve(conflict.localDocument);
         }),
-    );
-    await first.collection.save(new MutableDocument('game:ezio', { type: 'game', level: 1 }));
-    await first.run();
-    await second.run(true);
-    for (const [{ collection }, level] of [
-      [first, 2],
-      [second, 3],
-    ] as const) {
-      const changed = (await collection.document('game:ezio'))!;
-      changed.set('level', level);
-      await collection.save(changed);
-    }
+    });
+    await setLevel(first, 'game:ezio', 2);
+    await setLevel(second, 'game:ezio', 3);
     await first.run();
     const secondRun = second.run();
     await vi.waitFor(() => expect(answerSecond).toBeDefined());

@@ -190,13 +190,14 @@ export async function closeTutorial(page: Page): Promise<void> {
 
 /** Taps the word's letters on a keyboard whose keys are named by their letters. */
 export async function typeWord(page: Page, keyboard: Locator, word: string): Promise<void> {
-  for (const letter of word) {
-    await keyboard
-      .getByRole('button', { name: letter, exact: true })
-      .and(page.locator(':not([aria-disabled])'))
-      .first()
-      .tap();
-  }
+  for (const letter of word) await freeKeys(page, keyboard, letter).first().tap();
+}
+
+/** The keyboard's keys of the letter that are not used yet. */
+function freeKeys(page: Page, keyboard: Locator, letter: string): Locator {
+  return keyboard
+    .getByRole('button', { name: letter, exact: true })
+    .and(page.locator(':not([aria-disabled])'));
 }
 
 /** Whether fewer than `before` of the keys are free within the time. */
@@ -221,9 +222,7 @@ export async function typeLetters(
   onMissed: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   for (const letter of word) {
-    const free = keyboard
-      .getByRole('button', { name: letter, exact: true })
-      .and(page.locator(':not([aria-disabled])'));
+    const free = freeKeys(page, keyboard, letter);
     const deadline = Date.now() + 30_000;
     let before = await free.count();
     while (before === 0 && Date.now() < deadline) {
