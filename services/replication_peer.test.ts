@@ -96,8 +96,8 @@ describe('replication through the peer', () => {
     uid: string,
     answer: (conflict: ReplicationConflict) => Promise<MutableDocument | null> = (conflict) =>
       Promise.resolve(conflict.remoteDocument),
+    engine = createMemoryEngine(),
   ) {
-    const engine = createMemoryEngine();
     const database = await engine.open('synced', {
       directory: await engine.applicationSupportDirectory(),
       replicated: true,
@@ -124,7 +124,7 @@ describe('replication through the peer', () => {
         });
         replicator.start(reset);
       });
-    return { collection, run, conflicts, replicator };
+    return { engine, collection, run, conflicts, replicator };
   }
 
   type Device = Awaited<ReturnType<typeof device>>;
@@ -237,6 +237,34 @@ describe('replication through the peer', () => {
     expect((await second.collection.document('game:ezio'))?.get('level')).toBe(3);
     await first.replicator.stop();
     await second.replicator.stop();
+  });
+
+  it("labels this device's own side of a conflict left unanswered when the app closed", async () => {
+    const { first, second } = await syncedPair('fabio', { second: () => new Promise(() => {}) });
+    await setLevel(second, 'game:fabio', 5);
+    // The other device's branch goes deeper, so it is the engine's pick once pulled.
+    await setLevel(first, 'game:fabio', 2);
+    await setLevel(first, 'game:fabio', 3);
+    await first.run();
+    second.replicator.start(false);
+    await vi.waitFor(() => expect(second.conflicts).toHaveLength(1));
+    await second.replicator.stop();
+
+    // The next start of the app: a new replicator over the same database.
+    const restarted = await device('fabio', (conflict) => Promise.resolve(conflict.localDocument), second.engine);
+    // The app writes on what the engine picked before its first run.
+    const picked = (await restarted.collection.document('game:fabio'))!;
+    picked.set('date', '2026-12-28');
+    await restarted.collection.save(picked);
+    await restarted.run();
+    expect(restarted.conflicts).toHaveLength(1);
+    expect(restarted.conflicts[0].localDocument?.get('level')).toBe(5);
+    expect(restarted.conflicts[0].remoteDocument?.get('level')).toBe(3);
+    expect((await restarted.collection.document('game:fabio'))?.get('level')).toBe(5);
+    await first.run();
+    expect((await first.collection.document('game:fabio'))?.get('level')).toBe(5);
+    await first.replicator.stop();
+    await restarted.replicator.stop();
   });
 
   it('reports a refused session as an authentication error', async () => {

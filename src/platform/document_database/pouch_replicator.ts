@@ -159,7 +159,9 @@ export class PouchReplicator extends Replicator {
         const leaves = await this.leaves(id, [current._rev as string, ...current._conflicts]);
         const localRevision = localRevisions.get(id);
         const local =
-          leaves.find((leaf) => localRevision !== undefined && inHistory(leaf, localRevision)) ?? leaves[0];
+          (await this.ownLeaf(id, leaves)) ??
+          leaves.find((leaf) => localRevision !== undefined && inHistory(leaf, localRevision)) ??
+          leaves[0];
         const remote = leaves.find((leaf) => leaf !== local) as PouchDoc;
         this.log(
           EngineLogLevel.info,
@@ -206,6 +208,28 @@ export class PouchReplicator extends Replicator {
     }
     const failed = results.find((result) => !result.ok);
     if (failed) throw storageError(failed, `Writing the resolution of ${id} failed`);
+  }
+
+  /**
+   * This device's own branch: the one leaf of which the peer holds no revision past what the
+   * branches share, as a run pushes only once its conflicts are settled. Unlike the revision a
+   * run starts from, it still tells the sides apart when a conflict was left open as the app
+   * closed and the app has since written on the engine's pick, the other device's branch.
+   */
+  private async ownLeaf(id: string, leaves: readonly PouchDoc[]): Promise<PouchDoc | undefined> {
+    const histories = leaves.map(history);
+    const divergent = histories.map((revisions, i) =>
+      [...revisions].filter((revision) => histories.every((other, j) => j === i || !other.has(revision))),
+    );
+    let diff: Record<string, { missing?: string[] }>;
+    try {
+      diff = await this.remote.revsDiff({ [id]: divergent.flat() });
+    } catch (error) {
+      throw replicationError(error);
+    }
+    const missing = new Set(diff[id]?.missing ?? []);
+    const unsent = leaves.filter((_, i) => divergent[i].every((revision) => missing.has(revision)));
+    return unsent.length === 1 ? unsent[0] : undefined;
   }
 
   private async currentRevisions(ids: readonly string[]): Promise<Map<string, string>> {
@@ -267,6 +291,14 @@ function timedSignal(given: AbortSignal | null | undefined): { signal: AbortSign
 function strip(doc: PouchDoc): PouchDoc {
   const { _revisions: _history, _conflicts: _others, ...rest } = doc;
   return rest;
+}
+
+/** The revisions of a leaf's branch, the leaf's own among them. */
+function history(leaf: PouchDoc): Set<string> {
+  const revisions = new Set([leaf._rev as string]);
+  const known = leaf._revisions;
+  known?.ids.forEach((hash, i) => revisions.add(`${known.start - i}-${hash}`));
+  return revisions;
 }
 
 function inHistory(leaf: PouchDoc, revision: string): boolean {

@@ -53,6 +53,7 @@ export interface PouchDatabaseHandle {
   bulkDocs(docs: PouchDoc[], options?: Record<string, unknown>): Promise<PouchWriteResult[]>;
   allDocs(options?: Record<string, unknown>): Promise<{ rows: PouchAllDocsRow[] }>;
   remove(id: string, rev: string): Promise<PouchWriteResult>;
+  revsDiff(revisions: Record<string, string[]>): Promise<Record<string, { missing?: string[] }>>;
   purge(id: string, rev: string): Promise<unknown>;
   changes(options: Record<string, unknown>): PouchChanges;
   compact(): Promise<unknown>;
