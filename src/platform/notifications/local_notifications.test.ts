@@ -75,4 +75,21 @@ describe('BrowserLocalNotifications', () => {
     await again.initialize(() => undefined);
     expect(again.pendingIds).toEqual([2]);
   });
+
+  it('starts from stored text it cannot use, keeping the entries that are notifications', async () => {
+    const good = notification(3, 20_000);
+    const cases: [string, number[]][] = [
+      ['{', []],
+      ['null', []],
+      ['{"id":1}', []],
+      [JSON.stringify([null, 5, 'x', good]), [3]],
+      [JSON.stringify([{ ...good, id: 'x' }, { ...good, id: 4, at: null }, { ...good, id: 5, title: 6 }]), []],
+      [JSON.stringify([{ ...good, id: 6, repeat: 'hour' }, { ...good, id: 7, repeat: 'day' }]), [7]],
+    ];
+    for (const [text, pending] of cases) {
+      const plugin = new BrowserLocalNotifications(page(text).surface);
+      await plugin.initialize(() => undefined);
+      expect(plugin.pendingIds, text).toEqual(pending);
+    }
+  });
 });

@@ -192,18 +192,31 @@ export class BrowserLocalNotifications extends LocalNotificationsPlugin {
     this.pending.delete(id);
   }
 
+  /** The stored notifications; an entry of another shape (storage edited or damaged) is left out. */
   private stored(): ScheduledNotification[] {
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(this.surface.load() ?? '[]');
-      return Array.isArray(parsed) ? (parsed as ScheduledNotification[]) : [];
+      parsed = JSON.parse(this.surface.load() ?? '[]');
     } catch {
       return [];
     }
+    return Array.isArray(parsed) ? parsed.filter(isScheduledNotification) : [];
   }
 
   private persist(): void {
     this.surface.save(JSON.stringify([...this.pending.values()].map((entry) => entry.notification)));
   }
+}
+
+function isScheduledNotification(value: unknown): value is ScheduledNotification {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    Number.isFinite(entry.id) &&
+    Number.isFinite(entry.at) &&
+    ['title', 'body', 'payload', 'channelId'].every((field) => typeof entry[field] === 'string') &&
+    [undefined, 'day', 'week'].includes(entry.repeat as string | undefined)
+  );
 }
 
 /** Serves the notification channel from the plugin and the browser's facts. */
