@@ -12,6 +12,7 @@ import {
 } from './support/browser';
 import { setPlayerLevel } from './support/player_level';
 import { openTodaysDaily } from './support/daily_tab';
+import { waitPastAds } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -156,11 +157,7 @@ describe('offline play from the worker', () => {
     await page.getByTestId('tab_daily').click();
     await openTodaysDaily(page);
     // The daily puzzle plays from what was downloaded at start; an interstitial may come first.
-    const keyboard = page.getByRole('group', { name: 'Tastiera' });
-    const ad = page.getByRole('button', { name: 'Chiudi' });
-    await keyboard.or(ad).first().waitFor({ timeout: 20_000 });
-    if (await ad.isVisible()) await ad.click();
-    await keyboard.waitFor({ timeout: 20_000 });
+    await waitPastAds(page, page.getByRole('group', { name: 'Tastiera' }), { timeout: 40_000 });
     await expect
       .poll(async () => (await loadedPictures(page)).filter((path) => path.includes('puzzle/')).length, {
         timeout: 10_000,

@@ -254,11 +254,17 @@ export async function coinsOf(label: Locator): Promise<number> {
   return Number(text.replace(/\D/g, ''));
 }
 
-/** Closes a full-screen ad of the local ad network when one shows (a rewarded one pays); true when one did. */
+/**
+ * Closes a full-screen ad of the local ad network when one shows (a rewarded one pays), or the
+ * premium offer that may follow an interstitial by chance; true when one was closed.
+ */
 export async function closeAdIfShown(page: Page): Promise<boolean> {
-  const close = page
-    .getByRole('dialog', { name: 'Annuncio di prova' })
-    .getByRole('button', { name: 'Chiudi', exact: true });
+  const ad = page.getByRole('dialog', { name: 'Annuncio di prova' });
+  // The offer's box: the nearest block around its title that holds a close button.
+  const offer = page
+    .getByText('Niente pubblicità', { exact: true })
+    .locator('xpath=ancestor::*[.//*[@role="button"][@aria-label="Chiudi"]][1]');
+  const close = ad.or(offer).getByRole('button', { name: 'Chiudi', exact: true });
   if (
     !(await close
       .first()
