@@ -251,7 +251,11 @@ describe('replication through the peer', () => {
     await second.replicator.stop();
 
     // The next start of the app: a new replicator over the same database.
-    const restarted = await device('fabio', (conflict) => Promise.resolve(conflict.localDocument), second.engine);
+    const restarted = await device(
+      'fabio',
+      (conflict) => Promise.resolve(conflict.localDocument),
+      second.engine,
+    );
     // The app writes on what the engine picked before its first run.
     const picked = (await restarted.collection.document('game:fabio'))!;
     picked.set('date', '2026-12-28');

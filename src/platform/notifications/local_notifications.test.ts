@@ -83,8 +83,21 @@ describe('BrowserLocalNotifications', () => {
       ['null', []],
       ['{"id":1}', []],
       [JSON.stringify([null, 5, 'x', good]), [3]],
-      [JSON.stringify([{ ...good, id: 'x' }, { ...good, id: 4, at: null }, { ...good, id: 5, title: 6 }]), []],
-      [JSON.stringify([{ ...good, id: 6, repeat: 'hour' }, { ...good, id: 7, repeat: 'day' }]), [7]],
+      [
+        JSON.stringify([
+          { ...good, id: 'x' },
+          { ...good, id: 4, at: null },
+          { ...good, id: 5, title: 6 },
+        ]),
+        [],
+      ],
+      [
+        JSON.stringify([
+          { ...good, id: 6, repeat: 'hour' },
+          { ...good, id: 7, repeat: 'day' },
+        ]),
+        [7],
+      ],
     ];
     for (const [text, pending] of cases) {
       const plugin = new BrowserLocalNotifications(page(text).surface);
