@@ -160,7 +160,7 @@ export class PouchReplicator extends Replicator {
         const localRevision = localRevisions.get(id);
         const local =
           (await this.ownLeaf(id, leaves)) ??
-          leaves.find((leaf) => localRevision !== undefined && inHistory(leaf, localRevision)) ??
+          leaves.find((leaf) => localRevision !== undefined && history(leaf).has(localRevision)) ??
           leaves[0];
         const remote = leaves.find((leaf) => leaf !== local) as PouchDoc;
         this.log(
@@ -299,13 +299,4 @@ function history(leaf: PouchDoc): Set<string> {
   const known = leaf._revisions;
   known?.ids.forEach((hash, i) => revisions.add(`${known.start - i}-${hash}`));
   return revisions;
-}
-
-function inHistory(leaf: PouchDoc, revision: string): boolean {
-  if (leaf._rev === revision) return true;
-  const history = leaf._revisions;
-  if (!history) return false;
-  const [generation, hash] = revision.split('-');
-  const index = history.start - Number(generation);
-  return index >= 0 && history.ids[index] === hash;
 }
