@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { projectRoot, startServices, type RunningServices } from '../../services/runner';
 import { launchBrowser, phoneContext } from './support/browser';
+import { setPlayerLevel } from './support/player_level';
 import { editStoredRecord, storedBody } from './support/stored_game';
 
 let browser: Browser;
@@ -85,6 +86,33 @@ describe('start-up with damaged local data', () => {
     });
     expect(copies).toHaveLength(1);
     expect(copies[0]).toContain('"data":"garbage"');
+    await context.close();
+  });
+});
+
+describe('start-up after the device clock was set back', () => {
+  it('opens the stored game with its progress, and again once the clock is right', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newInstall(page);
+    await setPlayerLevel(page, appUrl(), 42);
+    await page.goto(appUrl());
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await page.close();
+
+    // The databases were last opened now; the phone's clock then goes two days back.
+    await context.clock.install({ time: Date.now() - 2 * 24 * 60 * 60 * 1000 });
+    const later = await context.newPage();
+    const level = async () => (await storedBody<{ core: { level: number } }>(later)).core.level;
+    for (const time of [undefined, Date.now()]) {
+      if (time !== undefined) await context.clock.setSystemTime(time);
+      await later.goto(appUrl());
+      await later.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+      await expect(
+        later.getByRole('alertdialog', { name: 'Si è verificato un errore' }).count(),
+      ).resolves.toBe(0);
+      await expect.poll(level).toBe(42);
+    }
     await context.close();
   });
 });

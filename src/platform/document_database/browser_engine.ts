@@ -1,6 +1,7 @@
 // The engine in the browser: PouchDB on IndexedDB, loaded on first use so it is not part of the
 // start-up bundle. Asks the browser to keep the app's storage when space runs low.
 import { IndexedDbDatabaseFiles } from './database_files';
+import { guardOpenVersions, pouchIndexedDbPrefix } from './idb_open_versions';
 import { LocalStorageWriteJournal } from './write_journal';
 import type { DocumentDatabaseEngine } from './document_database';
 import type { PouchConstructor } from './pouch_types';
@@ -21,6 +22,7 @@ export function loadBrowserEngine(applicationSupportDirectory = 'pelvaro'): Prom
       import('pouchdb-adapter-http/lib/index.es.js'),
       import('pouchdb-replication/lib/index.es.js'),
       import('./pouch_engine'),
+      guardOpenVersions(globalThis.indexedDB),
     ]);
     const Pouch = PouchDB.plugin(indexedDbAdapter)
       .plugin(httpAdapter)
@@ -54,7 +56,7 @@ async function requestPersistentStorage(): Promise<boolean> {
 // The IndexedDB adapter keeps a database under its name with this prefix.
 function deleteIndexedDb(pouchName: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const request = globalThis.indexedDB.deleteDatabase(`_pouch_${pouchName}`);
+    const request = globalThis.indexedDB.deleteDatabase(`${pouchIndexedDbPrefix}${pouchName}`);
     request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error ?? new Error(`Cannot delete ${pouchName}`));
     request.onblocked = () => resolve();
