@@ -298,6 +298,7 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
       this.dailyPuzzlePreloader,
       this.dailyEventConfig,
       this.root.timeProvider,
+      this.root.dateStore,
     );
     return this.dailyOverviewModelValue;
   }

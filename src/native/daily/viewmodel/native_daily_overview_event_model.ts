@@ -1,5 +1,6 @@
 import { computed, type IReactionDisposer, makeObservable, observableRef, reaction, action } from 'mobx';
 import { Date, type Month } from '../../../shared/common/model/date';
+import type { DateStore } from '../../../shared/common/store/date_store';
 import type { TimeProvider } from '../../../shared/common/time';
 import type { DailyEventConfig } from '../../../shared/daily/daily_event_config';
 import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
@@ -47,6 +48,7 @@ export class NativeDailyOverviewEventModel implements DailyCalendarModel {
     private readonly eventConfig: DailyEventConfig,
     private readonly eventStore: NativeDailyEventStore,
     private readonly timeProvider: TimeProvider,
+    private readonly dateStore: DateStore,
   ) {
     makeObservable(this, {
       selectedDate: observableRef,
@@ -90,7 +92,12 @@ export class NativeDailyOverviewEventModel implements DailyCalendarModel {
     return this.eventStore.catchupEvent;
   }
 
+  /**
+   * Today by the clock. The date store's day is read too, so the days and buttons are computed
+   * anew when the day changes while the overview is open (midnight, a clock or zone change).
+   */
   private get today(): Date {
+    void this.dateStore.today;
     return Date.fromDateTime(this.timeProvider.now());
   }
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Date, Month } from '../../../shared/common/model/date';
 import { DailyProgressData } from '../../../shared/daily/model/daily_progress_data';
@@ -38,6 +39,7 @@ async function monthModel(
     preloader,
     eventConfig,
     h.timeProvider,
+    h.dateStore,
   );
   const model = await overview.getEventModel(eventIdOf(month));
   const buttons = () => model.buttonStates.map(String);
@@ -126,6 +128,24 @@ describe('month model', () => {
       'NormalDailyButtonState(2025_02_Test, 2025-02-28, 200)',
       'PlayCoreButtonState',
     ]);
+  });
+
+  it('follows a day change while it is open: the new day opens and is selected, free', async () => {
+    const { h, model, buttons } = await monthModel(march, {
+      [id]: new DailyProgressData({ normal: state(range(1, 9)) }),
+    });
+    // The mounted calendar keeps its days observed, as the month page does.
+    const shown: DailyDateState[][] = [];
+    const stop = autorun(() => shown.push(model.days.slice(9, 11).map((day) => day.state)));
+    expect(model.selectedDate?.date.day).toBe(10);
+
+    h.now.value += 24 * 60 * 60 * 1000;
+    h.dateStore.set(march.dayOf(11));
+
+    expect(shown.at(-1)).toEqual([DailyDateState.notSolved, DailyDateState.notSolved]);
+    expect(model.selectedDate?.date.day).toBe(11);
+    expect(buttons()).toEqual(['NormalDailyButtonState(2025_03_Test, 2025-03-11, null)']);
+    stop();
   });
 
   it('states every day, and reports the type solved on every day of a past month', async () => {

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Logger } from '../../../shared/common/logging/logger';
 import { Month } from '../../../shared/common/model/date';
+import type { DateStore } from '../../../shared/common/store/date_store';
 import type { TimeProvider } from '../../../shared/common/time';
 import type { ProgressStore } from '../../../shared/core/store/progress_store';
 import type { DailyEventConfig } from '../../../shared/daily/daily_event_config';
@@ -30,6 +31,7 @@ export class NativeDailyOverviewModel {
     private readonly puzzlePreloader: DailyPuzzlePreloader,
     private readonly eventConfig: DailyEventConfig,
     private readonly timeProvider: TimeProvider,
+    private readonly dateStore: DateStore,
   ) {
     makeObservable(this, {
       stopAnimations: observable,
@@ -69,7 +71,13 @@ export class NativeDailyOverviewModel {
     preload(event.progress.playableDate, event.progress.type);
     const bonus = event.bonusProgress;
     if (event.month.equals(Month.current) && bonus) preload(bonus.playableDate, bonus.type);
-    return new NativeDailyOverviewEventModel(event, this.eventConfig, this.eventStore, this.timeProvider);
+    return new NativeDailyOverviewEventModel(
+      event,
+      this.eventConfig,
+      this.eventStore,
+      this.timeProvider,
+      this.dateStore,
+    );
   }
 
   get showCalendarTutorial(): boolean {
