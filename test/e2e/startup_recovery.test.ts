@@ -88,6 +88,48 @@ describe('start-up with damaged local data', () => {
     expect(copies[0]).toContain('"data":"garbage"');
     await context.close();
   });
+
+  it('keeps the data and both buttons when the copy cannot be kept on a full disk', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newInstall(page);
+    await editStoredRecord(page, appUrl(), { changes: [{ path: [], value: 'garbage' }] });
+    await page.goto(appUrl());
+    const screen = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+    await screen.getByRole('button', { name: 'Riprova' }).click({ timeout: 20_000 });
+    const clean = screen.getByRole('button', { name: 'Riparti da zero' });
+    await clean.waitFor({ timeout: 20_000 });
+
+    // A full disk: the copy's transaction aborts as it commits, with no error on its request.
+    await page.evaluate(() => {
+      const prototype = IDBObjectStore.prototype;
+      const original = Object.getOwnPropertyDescriptor(prototype, 'put');
+      Object.assign(globalThis, {
+        restorePut: () => original && Object.defineProperty(prototype, 'put', original),
+      });
+      prototype.put = function (this: IDBObjectStore, ...args: [unknown, IDBValidKey?]) {
+        const put = original?.value as (
+          this: IDBObjectStore,
+          ...values: typeof args
+        ) => IDBRequest<IDBValidKey>;
+        const request = put.apply(this, args);
+        const { transaction } = this;
+        if (this.name === 'copies') request.addEventListener('success', () => transaction.abort());
+        return request;
+      };
+    });
+    await clean.click();
+    await screen.getByText('Riprova più tardi.').waitFor({ timeout: 10_000 });
+    await expect(screen.getByRole('button', { name: 'Riprova' }).isEnabled()).resolves.toBe(true);
+    await expect(clean.isEnabled()).resolves.toBe(true);
+    expect(await storedBody(page)).toBe('garbage');
+
+    // With room again, the clean start goes through.
+    await page.evaluate(() => (globalThis as unknown as { restorePut: () => void }).restorePut());
+    await clean.click();
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await context.close();
+  });
 });
 
 describe('start-up after the device clock was set back', () => {

@@ -106,8 +106,11 @@ async function keepCopy(key: string, json: string): Promise<void> {
     const transaction = database.transaction(copyStore, 'readwrite');
     transaction.objectStore(copyStore).put(json, key);
     await new Promise<void>((resolve, reject) => {
+      const failed = () => reject(transaction.error ?? new Error('The copy was not kept'));
       transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('The copy was not kept'));
+      transaction.onerror = failed;
+      // A full disk aborts the transaction as it commits, without an error on the request.
+      transaction.onabort = failed;
     });
   } finally {
     database.close();
