@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -38,6 +38,17 @@ async function newInstall(page: Page): Promise<void> {
     .toBeDefined();
 }
 
+/** A new install whose game document is then no object, started: the start-up failure screen. */
+async function failingStart(page: Page): Promise<Locator> {
+  await newInstall(page);
+  // A body that is no object makes the database engine stop answering.
+  await editStoredRecord(page, appUrl(), { changes: [{ path: [], value: 'garbage' }] });
+  await page.goto(appUrl());
+  const screen = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await screen.waitFor({ timeout: 20_000 });
+  return screen;
+}
+
 interface GameBody {
   user: { coins: unknown };
 }
@@ -57,12 +68,7 @@ describe('start-up with damaged local data', () => {
   it('shows "Riprova" when start-up fails, then offers a clean start that keeps a copy', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await newInstall(page);
-    // A body that is no object makes the database engine stop answering.
-    await editStoredRecord(page, appUrl(), { changes: [{ path: [], value: 'garbage' }] });
-    await page.goto(appUrl());
-    const screen = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
-    await screen.waitFor({ timeout: 20_000 });
+    const screen = await failingStart(page);
     await expect(screen.getByRole('button', { name: 'Riparti da zero' }).count()).resolves.toBe(0);
 
     await screen.getByRole('button', { name: 'Riprova' }).click();
@@ -92,11 +98,8 @@ describe('start-up with damaged local data', () => {
   it('keeps the data and both buttons when the copy cannot be kept on a full disk', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await newInstall(page);
-    await editStoredRecord(page, appUrl(), { changes: [{ path: [], value: 'garbage' }] });
-    await page.goto(appUrl());
-    const screen = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
-    await screen.getByRole('button', { name: 'Riprova' }).click({ timeout: 20_000 });
+    const screen = await failingStart(page);
+    await screen.getByRole('button', { name: 'Riprova' }).click();
     const clean = screen.getByRole('button', { name: 'Riparti da zero' });
     await clean.waitFor({ timeout: 20_000 });
 
