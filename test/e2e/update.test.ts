@@ -52,6 +52,12 @@ function workers(page: Page) {
 
 it('takes a new build over at the next start, never in the open tab', async () => {
   const url = services.app!.url;
+  const port = Number(new URL(url).port);
+  // A second try finds the next build deployed by the first: the old build is served again.
+  if (deployed) {
+    await deployed.close();
+    deployed = await startAppServer(join(projectRoot, 'dist'), services.settings, port);
+  }
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
@@ -70,8 +76,8 @@ it('takes a new build over at the next start, never in the open tab', async () =
   const oldEntry = await entryScript(page);
 
   // Deploy: the same address now serves the next build only.
-  await services.app!.close();
-  deployed = await startAppServer(nextBuild, services.settings, Number(new URL(url).port));
+  await (deployed ?? services.app!).close();
+  deployed = await startAppServer(nextBuild, services.settings, port);
   await page.evaluate(async () => {
     await (await navigator.serviceWorker.getRegistration())?.update();
   });
@@ -91,12 +97,25 @@ it('takes a new build over at the next start, never in the open tab', async () =
   expect(errors).toEqual([]);
 
   // The next start: the old tab is closed, the new worker takes over and serves the new build.
+  // A page opened while the browser still counts the closed tab is served by the old worker and
+  // keeps the new one waiting; it is closed and the app opened again, as a player would.
   await page.close();
-  const next = await context.newPage();
-  await next.goto(`${url}/manifest.webmanifest`);
-  await expect
-    .poll(() => workers(next), { timeout: 30_000 })
-    .toEqual({ waiting: false, active: 'activated' });
+  let next = await context.newPage();
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    await next.goto(`${url}/manifest.webmanifest`, { timeout: 10_000 }).catch(() => undefined);
+    const taken = await expect
+      .poll(() => workers(next), { timeout: 5_000 })
+      .toEqual({ waiting: false, active: 'activated' })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (taken) break;
+    if (Date.now() > deadline) throw new Error('The new worker never took over');
+    await next.close();
+    next = await context.newPage();
+  }
   await next.goto(url);
   await next.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
   const newEntry = await entryScript(next);
