@@ -136,6 +136,26 @@ describe('replication through the peer', () => {
     await collection.save(document);
   }
 
+  /**
+   * The device was handed one conflict with these sides and kept the level, which reaches the
+   * other device at its next run; then both replicators stop.
+   */
+  async function expectSettled(
+    { conflicts, collection, replicator }: Device,
+    other: Device,
+    id: string,
+    levels: { local: number; remote: number; kept: number },
+  ): Promise<void> {
+    expect(conflicts).toHaveLength(1);
+    expect(conflicts[0].localDocument?.get('level')).toBe(levels.local);
+    expect(conflicts[0].remoteDocument?.get('level')).toBe(levels.remote);
+    expect((await collection.document(id))?.get('level')).toBe(levels.kept);
+    await other.run();
+    expect((await other.collection.document(id))?.get('level')).toBe(levels.kept);
+    await other.replicator.stop();
+    await replicator.stop();
+  }
+
   /** Two devices of the player, both holding the game document at level 1. */
   async function syncedPair(uid: string, answers: { first?: Answer; second?: Answer } = {}) {
     const first = await device(uid, answers.first);
@@ -164,14 +184,7 @@ describe('replication through the peer', () => {
     await second.collection.save(theirs);
     await first.run();
     await second.run();
-    expect(second.conflicts).toHaveLength(1);
-    expect(second.conflicts[0].localDocument?.get('level')).toBe(3);
-    expect(second.conflicts[0].remoteDocument?.get('level')).toBe(2);
-    expect((await second.collection.document('game:cleo'))?.get('level')).toBe(2);
-    await first.run();
-    expect((await first.collection.document('game:cleo'))?.get('level')).toBe(2);
-    await first.replicator.stop();
-    await second.replicator.stop();
+    await expectSettled(second, first, 'game:cleo', { local: 3, remote: 2, kept: 2 });
   });
 
   it("keeps this device's own side of a conflict when it is started again while its run pulls", async () => {
@@ -200,16 +213,9 @@ describe('replication through the peer', () => {
     await ended;
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(startedAgain).toBe(true);
-    expect(second.conflicts).toHaveLength(1);
-    expect(second.conflicts[0].localDocument?.get('level')).toBe(5);
-    expect(second.conflicts[0].remoteDocument?.get('level')).toBe(3);
     // One outcome for the two starts, and the conflict resolved on both devices.
     expect(ends).toEqual([{ activity: ReplicatorActivityLevel.stopped, progress: 1 }]);
-    expect((await second.collection.document('game:dora'))?.get('level')).toBe(3);
-    await first.run();
-    expect((await first.collection.document('game:dora'))?.get('level')).toBe(3);
-    await first.replicator.stop();
-    await second.replicator.stop();
+    await expectSettled(second, first, 'game:dora', { local: 5, remote: 3, kept: 3 });
   });
 
   it('keeps a conflict that waits for its answer from other devices, so two answers delete nothing', async () => {
@@ -261,14 +267,7 @@ describe('replication through the peer', () => {
     picked.set('date', '2026-12-28');
     await restarted.collection.save(picked);
     await restarted.run();
-    expect(restarted.conflicts).toHaveLength(1);
-    expect(restarted.conflicts[0].localDocument?.get('level')).toBe(5);
-    expect(restarted.conflicts[0].remoteDocument?.get('level')).toBe(3);
-    expect((await restarted.collection.document('game:fabio'))?.get('level')).toBe(5);
-    await first.run();
-    expect((await first.collection.document('game:fabio'))?.get('level')).toBe(5);
-    await first.replicator.stop();
-    await restarted.replicator.stop();
+    await expectSettled(restarted, first, 'game:fabio', { local: 5, remote: 3, kept: 5 });
   });
 
   it('reports a refused session as an authentication error', async () => {
