@@ -54,11 +54,14 @@ describe('the shop in Chromium', () => {
     expect(await shopCoins(page).innerText()).toBe('20');
     await recordShopCounts(page);
 
-    await shop(page).getByRole('button', { name: '500 monete, 1,99 €' }).click();
+    // Touch taps: the lift of the finger on the pack does not dismiss the sheet it drew.
+    await shop(page).getByRole('button', { name: '500 monete, 1,99 €' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Acquisto di prova' });
     await sheet.waitFor();
+    await page.waitForTimeout(300);
+    expect(await sheet.count()).toBe(1);
     expect(await sheet.getByLabel('Prezzo').innerText()).toBe('1,99\u00a0€');
-    await sheet.getByRole('button', { name: 'Acquista' }).click();
+    await sheet.getByRole('button', { name: 'Acquista' }).tap();
 
     await page.getByText('Hai ricevuto 500 monete.').waitFor();
     expect(await shopCoins(page).innerText()).toBe('20');

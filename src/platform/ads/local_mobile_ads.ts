@@ -2,6 +2,7 @@
 // an overlay with a close button, banners as a box in the app's banner area) and reports the
 // load, fill, failure and revenue outcomes that its behaviour sets. Tests and the debug tools
 // change that behaviour per format.
+import { onSheetTap } from '../local_sheet/sheet_elements';
 import { delay } from '../timers/timers';
 import {
   AdapterInitializationState,
@@ -222,7 +223,7 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
     element(document, 'div', {}, localAdTexts.title),
     element(document, 'div', { font: `400 14px ${font}`, marginTop: '8px' }, formatTitles[format]),
   );
-  body.addEventListener('click', shown.onClick);
+  onSheetTap(body, shown.onClick);
   const note = element(document, 'p', { margin: '0', opacity: '0.7', fontSize: '13px' }, localAdTexts.note);
   const buttons = element(document, 'div', { display: 'flex', gap: '12px' });
   const close = element(
@@ -241,7 +242,7 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
     localAdTexts.close,
   );
   close.type = 'button';
-  close.addEventListener('click', shown.onClose);
+  onSheetTap(close, shown.onClose);
   buttons.append(close);
   if (shown.onSkip) {
     const skip = element(
@@ -260,7 +261,7 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
       localAdTexts.skip,
     );
     skip.type = 'button';
-    skip.addEventListener('click', shown.onSkip);
+    onSheetTap(skip, shown.onSkip);
     buttons.append(skip);
   }
   overlay.append(body, note, buttons);
@@ -456,7 +457,7 @@ class LocalBannerAd extends BannerAd {
     );
     view.type = 'button';
     view.dataset.localAd = 'banner';
-    view.addEventListener('click', () => {
+    onSheetTap(view, () => {
       this.listener.onAdClicked?.(this);
       this.listener.onAdOpened?.(this);
       this.listener.onAdClosed?.(this);

@@ -8,7 +8,7 @@ export const signInSheetTexts = {
   confirm: 'Continua',
   cancel: 'Annulla',
 };
-import { sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
+import { onSheetTap, sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
 
 /** Asks for an address; none when the player closes the sheet. */
 export interface SignInSheet {
@@ -102,10 +102,12 @@ export class DomSignInSheet implements SignInSheet {
         const email = input.value.trim();
         if (email) answer(email);
       });
-      cancel.addEventListener('click', () => answer(undefined));
-      overlay.addEventListener('click', (event) => {
-        if (event.target === overlay) answer(undefined);
-      });
+      onSheetTap(cancel, () => answer(undefined));
+      onSheetTap(
+        overlay,
+        () => answer(undefined),
+        (target) => target === overlay,
+      );
       document.addEventListener('keydown', onKey, true);
       document.body.append(overlay);
       input.focus();

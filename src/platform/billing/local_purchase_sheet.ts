@@ -2,7 +2,7 @@
 // by the app (as a phone's store draws its own), that tells plainly that nothing is charged.
 import type { ProductDetails } from './billing_client';
 import type { PurchaseSheet } from './local_billing_client';
-import { sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
+import { onSheetTap, sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
 
 export const purchaseSheetTexts = {
   title: 'Acquisto di prova',
@@ -95,12 +95,14 @@ export class DomPurchaseSheet implements PurchaseSheet {
         event.stopPropagation();
         answer(false);
       };
-      buy.addEventListener('click', () => answer(true));
-      cancel.addEventListener('click', () => answer(false));
+      onSheetTap(buy, () => answer(true));
+      onSheetTap(cancel, () => answer(false));
       // A tap beside the sheet dismisses it, as on a phone.
-      overlay.addEventListener('click', (event) => {
-        if (event.target === overlay) answer(false);
-      });
+      onSheetTap(
+        overlay,
+        () => answer(false),
+        (target) => target === overlay,
+      );
       document.addEventListener('keydown', onKey, true);
       document.body.append(overlay);
       buy.focus();

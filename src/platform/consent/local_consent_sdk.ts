@@ -17,6 +17,7 @@ import {
   type ServiceDecision,
   type TcfData,
 } from './consent_sdk';
+import { onSheetTap } from '../local_sheet/sheet_elements';
 
 /** One data-processing service of the SDK's settings. */
 export interface LocalConsentService {
@@ -259,7 +260,7 @@ export class LocalConsentSdk extends ConsentSdk {
         button.type = 'button';
         button.textContent = label;
         Object.assign(button.style, { flex: '1', minHeight: '44px', borderRadius: '22px', font: 'inherit' });
-        button.addEventListener('click', () => finish(interaction));
+        onSheetTap(button, () => finish(interaction));
         buttons.append(button);
       }
       sheet.append(title, text, buttons);

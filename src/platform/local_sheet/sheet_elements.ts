@@ -34,3 +34,27 @@ export function sheetButton(document: Document, text: string, primary: boolean):
   node.type = 'button';
   return node;
 }
+
+/**
+ * Runs the action on a tap of the element: a click whose press began on it (or a click with no
+ * press, from the keyboard or assistive technology). After a touch the browser sends its click to
+ * whatever lies under the finger by then, so a sheet drawn by the tap on a control would otherwise
+ * take that lift as a tap of its own. `on` says which targets count as the element: by default
+ * the element and what it holds.
+ */
+export function onSheetTap(
+  element: HTMLElement,
+  action: () => void,
+  on: (target: EventTarget | null) => boolean = (target) =>
+    target instanceof Node && element.contains(target),
+): void {
+  let pressed = false;
+  element.addEventListener('pointerdown', (event) => {
+    pressed = on(event.target);
+  });
+  element.addEventListener('click', (event) => {
+    const began = pressed;
+    pressed = false;
+    if (on(event.target) && (began || event.detail === 0)) action();
+  });
+}
