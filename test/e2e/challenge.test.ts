@@ -38,38 +38,32 @@ async function playerAtLevel40(page: Page): Promise<void> {
   });
 }
 
-/** Ids of the puzzles whose pictures the page fetched, newest last. */
-function fetchedPuzzles(page: Page): number[] {
-  const ids: number[] = [];
-  page.on('request', (request) => {
-    const id = /\/puzzle\/(?:it\/)?(\d+)_[1-4]\.webp/.exec(request.url())?.[1];
-    if (id !== undefined && !ids.includes(Number(id))) ids.push(Number(id));
-  });
-  return ids;
-}
-
-/** The solution of the puzzle on screen: a fetched puzzle whose word the keyboard can spell. */
-async function shownSolution(page: Page, fetched: readonly number[]): Promise<string> {
+/**
+ * The solution of the puzzle on the level page, named by its picture grid (the page also
+ * downloads pictures of other games' puzzles meanwhile); the keyboard must be able to spell it.
+ */
+async function shownSolution(page: Page): Promise<string> {
+  const grid = page.getByTestId('image-grid').first();
+  let solution: string | undefined;
+  await expect
+    .poll(async () => (solution = solutions.get(Number(await grid.getAttribute('data-puzzle')))), {
+      timeout: 10_000,
+    })
+    .toBeDefined();
   const keys = await page
     .getByRole('group', { name: 'Tastiera' })
     .getByRole('button')
     .evaluateAll((buttons) =>
       buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
     );
-  const spellable = (word: string) => {
-    const left = keys.map((key) => key.trim().toUpperCase());
-    return [...word].every((letter) => {
-      const index = left.indexOf(letter);
-      if (index < 0) return false;
-      left.splice(index, 1);
-      return true;
-    });
-  };
-  const solution = fetched
-    .map((id) => solutions.get(id))
-    .find((word) => word !== undefined && spellable(word));
-  if (!solution) throw new Error(`No puzzle among ${fetched.join(', ')} fits the keys ${keys.join('')}`);
-  return solution;
+  const left = keys.map((key) => key.trim().toUpperCase());
+  const missing = [...solution!].filter((letter) => {
+    const index = left.indexOf(letter);
+    if (index >= 0) left.splice(index, 1);
+    return index < 0;
+  });
+  expect(missing, `the keys ${keys.join('')} spell ${solution}`).toEqual([]);
+  return solution!;
 }
 
 describe('challenges on the home page', () => {
@@ -77,7 +71,6 @@ describe('challenges on the home page', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    const fetched = fetchedPuzzles(page);
     await playerAtLevel40(page);
     await page.goto(inject('appUrl'));
     await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
@@ -99,7 +92,7 @@ describe('challenges on the home page', () => {
 
     const keyboard = page.getByRole('group', { name: 'Tastiera' });
     await keyboard.waitFor({ timeout: 20_000 });
-    const solution = await shownSolution(page, fetched);
+    const solution = await shownSolution(page);
     await typeLetters(page, keyboard, solution);
     const layer = page.getByTestId('core-success-layer');
     await layer.waitFor({ timeout: 30_000 });
