@@ -47,6 +47,30 @@ describe('the settings of a new player', () => {
     await context.close();
   });
 
+  it("asks for notifications from their row while the browser's prompt is unanswered, then shows their switches", async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    // The browser's prompt: the start's request is dismissed unanswered, the next one allowed.
+    await page.addInitScript(`(() => {
+      let permission = 'default';
+      let asked = 0;
+      Object.defineProperty(Notification, 'permission', { get: () => permission });
+      Notification.requestPermission = () => {
+        asked += 1;
+        if (asked > 1) permission = 'granted';
+        return Promise.resolve(permission);
+      };
+    })()`);
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('settings-button').tap({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Attiva notifiche' }).tap();
+    await page.getByRole('switch', { name: 'Notifiche sul Rompicapo giornaliero' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Attiva notifiche' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the legal pages of the local run in Italian and the licences under an Italian header', async () => {
     const context = await phoneContext(browser, viewport);
     const page = await context.newPage();

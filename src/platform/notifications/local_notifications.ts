@@ -38,6 +38,8 @@ export abstract class LocalNotificationsPlugin {
   abstract listChannels(): Promise<string[] | undefined>;
   /** Asks the player for permission where the platform asks; whether notifications may be posted. */
   abstract requestPermission(): Promise<boolean>;
+  /** Opens the platform's notification settings of the app; whether they were opened. */
+  abstract openSettings(): Promise<boolean>;
   abstract get permitted(): boolean;
   /** Closes the notifications on display. */
   abstract clearShown(): void;
@@ -155,6 +157,14 @@ export class BrowserLocalNotifications extends LocalNotificationsPlugin {
     return this.permitted;
   }
 
+  // A page's notification settings are the browser's permission prompt while it is unanswered;
+  // once answered, only the browser's own settings change the answer.
+  async openSettings(): Promise<boolean> {
+    if (this.surface.permission() !== 'default') return false;
+    await this.surface.requestPermission();
+    return true;
+  }
+
   get permitted(): boolean {
     return this.surface.permission() === 'granted';
   }
@@ -235,7 +245,7 @@ export function installBrowserNotificationChannel(plugin: LocalNotificationsPlug
         plugin.clearShown();
         return null;
       case 'openSettings':
-        return false;
+        return plugin.openSettings();
       default:
         throw new PlatformException('NotImplemented', `${call.method} is not implemented`);
     }

@@ -3,6 +3,7 @@ import { notificationChannelName } from '../../../platform/channels/channel_name
 import { nativeSide } from '../../../platform/channels/method_channel';
 import {
   BrowserLocalNotifications,
+  installBrowserNotificationChannel,
   type NotificationSurface,
 } from '../../../platform/notifications/local_notifications';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
@@ -117,4 +118,45 @@ describe('NotificationStoreImpl', () => {
     store.tappedHintPayload = new HintNotificationPayload('hint_01', 8, 3);
     expect(await store.getNewestHintJokerIndex(8)).toBe(3);
   });
+});
+
+describe('the notification settings in a browser', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)(
+    'ask while the prompt is unanswered; an answer of %s shows at once, and they open no more',
+    async (answer, available) => {
+      let permission: NotificationPermission = 'default';
+      let prompts = 0;
+      const plugin = new BrowserLocalNotifications({
+        ...surface(),
+        permission: () => permission,
+        requestPermission: () => {
+          prompts++;
+          permission = answer;
+          return Promise.resolve(answer);
+        },
+      });
+      installBrowserNotificationChannel(plugin);
+      const manager = new LocalNotificationManagerImpl({
+        plugin,
+        onTap: () => undefined,
+        logTap: () => undefined,
+        now: () => now,
+      });
+      const store = new NotificationStoreImpl(
+        new NotificationStorage(new StorageProviderFake()),
+        manager,
+        () => now,
+      );
+      await store.init();
+      expect(store.notificationsAvailable).toBe(false);
+
+      expect(await store.openSettings()).toBe(true);
+      expect(store.notificationsAvailable).toBe(available);
+      expect(await store.openSettings()).toBe(false);
+      expect(prompts).toBe(1);
+    },
+  );
 });

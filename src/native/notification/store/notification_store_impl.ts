@@ -83,8 +83,11 @@ export class NotificationStoreImpl extends NotificationStore implements AppState
     await this.updateAvailability();
   }
 
-  openSettings(): Promise<boolean> {
-    return this.manager.openSettings();
+  /** Opens the settings; where they answer in place (a browser's prompt), the answer shows at once. */
+  async openSettings(): Promise<boolean> {
+    const opened = await this.manager.openSettings();
+    if (opened) await this.updateAvailability();
+    return opened;
   }
 
   onAppStateChanged(isForeground: boolean): void {
