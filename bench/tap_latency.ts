@@ -15,19 +15,43 @@ export const longTaskMs = 50;
 
 type Point = { x: number; y: number };
 
+// The guess page ignores a tap while the last tap's handler still runs (one handler at a time),
+// and that handler may outlast the change the bench waits for: a tap the page let pass is made
+// again, and counted. Such a tap gives no sample.
+const retapAfterMs = 2_000;
+const triesPerTap = 5;
+
+/** Taps the point until the page shows the change; how many taps it ignored on the way. */
+async function tapUntil<T>(page: Page, point: Point, shown: () => Promise<T>): Promise<number> {
+  for (let ignored = 0; ; ignored++) {
+    await page.touchscreen.tap(point.x, point.y);
+    try {
+      await shown();
+      return ignored;
+    } catch (error) {
+      if (ignored + 1 >= triesPerTap) throw error;
+    }
+  }
+}
+
 /** Taps the key and then the slot, `taps` times, each once the page has shown the one before. */
 async function timeTaps(page: Page, key: Point, slot: Point, start: number, taps: number) {
   await installTapProbe(page);
+  const wait = { polling: 100, timeout: retapAfterMs };
+  let ignored = 0;
   for (let tap = 0; tap < taps; tap++) {
-    await page.touchscreen.tap(key.x, key.y);
-    await page.waitForFunction((count) => benchTapCount() >= count, tap + 1, { polling: 100 });
-    await page.touchscreen.tap(slot.x, slot.y);
-    await page.waitForFunction((count) => benchFilled() === count, start, { polling: 100 });
+    ignored += await tapUntil(page, key, () =>
+      page.waitForFunction((count) => benchTapCount() >= count, tap + 1, wait),
+    );
+    ignored += await tapUntil(page, slot, () =>
+      page.waitForFunction((count) => benchFilled() === count, start, wait),
+    );
   }
   const samples = await tapSamples(page);
   const fromDown = samples.map((sample) => sample.fromDown);
   return {
     samples,
+    ignored,
     median: round2(percentile(fromDown, 0.5)),
     p95: round2(percentile(fromDown, 0.95)),
     max: round2(Math.max(...fromDown)),
@@ -42,11 +66,13 @@ export async function measureTapLatency(guess: GuessPage, letter: string, taps =
   const key = await guess.centreOf(guess.key(letter));
   const slot = await guess.centreOf(guess.slot(start));
   await startLongTasks(guess.page);
-  const { samples, median, p95, max } = await timeTaps(guess.page, key, slot, start, taps);
+  const { samples, ignored, median, p95, max } = await timeTaps(guess.page, key, slot, start, taps);
   const longTasks = await stopLongTasks(guess.page);
   const fromUp = samples.map((sample) => sample.fromUp);
   return {
     taps: samples.length,
+    /** Taps the page let pass while the handler of the one before still ran; made again. */
+    ignoredTaps: ignored,
     medianMs: median,
     p95Ms: p95,
     maxMs: max,
