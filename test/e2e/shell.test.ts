@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
+import { setPlayerLevel } from './support/player_level';
 
 let browser: Browser;
 
@@ -77,6 +78,52 @@ describe.each(phoneViewports)('the main page of a new player on a $name', (viewp
     // "Gioca" opens the level game on the player's level.
     await play.click();
     await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** A finger's drag through the browser's touch input, so that the browser may take it as a scroll. */
+async function touchDrag(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(12);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the main page of a player at level 150', () => {
+  it('switches tabs by a touch swipe over pages that scroll', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const appUrl = inject('appUrl');
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
+    // The new install's first save.
+    await page.waitForTimeout(1_500);
+    await setPlayerLevel(page, appUrl, 150);
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
+
+    const view = (await page.getByTestId('tab-view').boundingBox())!;
+    const y = view.y + view.height * 0.8;
+    const [left, right] = [view.x + view.width * 0.1, view.x + view.width * 0.85];
+    // Home, then the mini games' and the profile's pages, both of which scroll, and back.
+    for (const [from, to, tab] of [
+      [right, left, 'miniGames'],
+      [right, left, 'profile'],
+      [left, right, 'miniGames'],
+      [left, right, 'home'],
+    ] as const) {
+      await touchDrag(page, from, to, y);
+      await expect.poll(() => selected(page, tab)).toBe('true');
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -178,7 +178,14 @@ export const LeagueLeaderboard = observer(function LeagueLeaderboard({
             onScroll={() => onScroll(scrollController.offset)}
             {...gesture}
             onPointerCancel={gesture.onPointerUp}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+            // A scroll view keeps the touches inside it; horizontal swipes go on to the tab view.
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              touchAction: 'pan-y',
+            }}
           >
             <PullShift distance={distance}>
               {leagueRows(result).map((row) => {

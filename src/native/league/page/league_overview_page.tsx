@@ -159,7 +159,11 @@ export const LeagueOverviewPage = observer(function LeagueOverviewPage() {
       }}
     >
       <Header />
-      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      {/* A scroll view keeps the touches inside it; horizontal swipes go on to the tab view. */}
+      <div
+        ref={scrollRef}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', position: 'relative' }}
+      >
         <div
           style={{
             display: 'flex',

@@ -97,6 +97,8 @@ export const MiniGameOverviewPage = observer(function MiniGameOverviewPage({ ani
           paddingTop: vw(28.8),
           paddingBottom: vw(30),
           overflowY: 'auto',
+          // A scroll view keeps the touches inside it; horizontal swipes go on to the tab view.
+          touchAction: 'pan-y',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -199,7 +199,8 @@ const FrameGrid = observer(function FrameGrid({
 
 function CardGrid({ children }: { children: React.ReactNode[] }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    // A scroll view keeps the touches inside it; horizontal swipes go on to the tab view.
+    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}>
       <div
         role="radiogroup"
         style={{
