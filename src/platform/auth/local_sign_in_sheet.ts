@@ -8,7 +8,13 @@ export const signInSheetTexts = {
   confirm: 'Continua',
   cancel: 'Annulla',
 };
-import { onSheetTap, sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
+import {
+  onBackdropTap,
+  onSheetTap,
+  sheetButton,
+  sheetElement,
+  sheetFont,
+} from '../local_sheet/sheet_elements';
 
 /** Asks for an address; none when the player closes the sheet. */
 export interface SignInSheet {
@@ -103,11 +109,7 @@ export class DomSignInSheet implements SignInSheet {
         if (email) answer(email);
       });
       onSheetTap(cancel, () => answer(undefined));
-      onSheetTap(
-        overlay,
-        () => answer(undefined),
-        (target) => target === overlay,
-      );
+      onBackdropTap(overlay, () => answer(undefined));
       document.addEventListener('keydown', onKey, true);
       document.body.append(overlay);
       input.focus();

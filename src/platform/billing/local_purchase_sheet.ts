@@ -2,7 +2,13 @@
 // by the app (as a phone's store draws its own), that tells plainly that nothing is charged.
 import type { ProductDetails } from './billing_client';
 import type { PurchaseSheet } from './local_billing_client';
-import { onSheetTap, sheetButton, sheetElement, sheetFont } from '../local_sheet/sheet_elements';
+import {
+  onBackdropTap,
+  onSheetTap,
+  sheetButton,
+  sheetElement,
+  sheetFont,
+} from '../local_sheet/sheet_elements';
 
 export const purchaseSheetTexts = {
   title: 'Acquisto di prova',
@@ -98,11 +104,7 @@ export class DomPurchaseSheet implements PurchaseSheet {
       onSheetTap(buy, () => answer(true));
       onSheetTap(cancel, () => answer(false));
       // A tap beside the sheet dismisses it, as on a phone.
-      onSheetTap(
-        overlay,
-        () => answer(false),
-        (target) => target === overlay,
-      );
+      onBackdropTap(overlay, () => answer(false));
       document.addEventListener('keydown', onKey, true);
       document.body.append(overlay);
       buy.focus();

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { onSheetTap } from './sheet_elements';
+import { onBackdropTap, onSheetTap } from './sheet_elements';
 
 function overlayWithSheet() {
   const overlay = document.createElement('div');
@@ -31,11 +31,7 @@ describe('a tap on a sheet drawn by the page', () => {
   it('counts a tap beside the sheet only when it began and ended on the overlay itself', () => {
     const { overlay, sheet } = overlayWithSheet();
     let dismissed = 0;
-    onSheetTap(
-      overlay,
-      () => dismissed++,
-      (target) => target === overlay,
-    );
+    onBackdropTap(overlay, () => dismissed++);
     fireEvent.click(overlay, { detail: 1 });
     fireEvent.pointerDown(sheet);
     fireEvent.click(overlay, { detail: 1 });

@@ -58,3 +58,8 @@ export function onSheetTap(
     if (on(event.target) && (began || event.detail === 0)) action();
   });
 }
+
+/** Runs the action on a tap of the backdrop itself, beside the sheet it holds. */
+export function onBackdropTap(backdrop: HTMLElement, action: () => void): void {
+  onSheetTap(backdrop, action, (target) => target === backdrop);
+}

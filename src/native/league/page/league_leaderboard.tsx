@@ -11,6 +11,7 @@ import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_colo
 import { OverlayBackground } from '../../../shared/common/widget/overlay_background';
 import type { ScrollController } from '../../../shared/common/widget/scroll_controller';
 import { Tappable } from '../../../shared/common/widget/tappable';
+import { tabPageScroll } from '../../../shared/common/widget/fluid_tab/fluid_tab_view';
 import type { LeagueRanking } from '../model/league_ranking';
 import { LeagueStore } from '../store/league_store';
 import { LeagueTile } from '../widget/league_tile';
@@ -178,14 +179,7 @@ export const LeagueLeaderboard = observer(function LeagueLeaderboard({
             onScroll={() => onScroll(scrollController.offset)}
             {...gesture}
             onPointerCancel={gesture.onPointerUp}
-            // A scroll view keeps the touches inside it; horizontal swipes go on to the tab view.
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              touchAction: 'pan-y',
-            }}
+            style={{ position: 'absolute', inset: 0, ...tabPageScroll, overscrollBehavior: 'contain' }}
           >
             <PullShift distance={distance}>
               {leagueRows(result).map((row) => {

@@ -11,6 +11,7 @@ import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hoo
 import { packagedAssetUrl } from '../../../asset/packaged_asset';
 import { SafeArea } from '../../../shared/common/widget/safe_area';
 import { useTimerState } from '../../../shared/common/widget/timer_state_mixin';
+import { tabPageScroll } from '../../../shared/common/widget/fluid_tab/fluid_tab_view';
 import { LeagueLevel } from '../model/league_level';
 import { LeagueStore } from '../store/league_store';
 import { CurrentLeagueContainer } from '../widget/current_league_container';
@@ -159,11 +160,7 @@ export const LeagueOverviewPage = observer(function LeagueOverviewPage() {
       }}
     >
       <Header />
-      {/* A scroll view keeps the touches inside it; horizontal swipes go on to the tab view. */}
-      <div
-        ref={scrollRef}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', position: 'relative' }}
-      >
+      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, ...tabPageScroll, position: 'relative' }}>
         <div
           style={{
             display: 'flex',

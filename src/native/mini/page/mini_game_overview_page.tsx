@@ -11,6 +11,7 @@ import { useSlideStyle } from '../../../shared/common/widget/fluid_tab/fluid_tab
 import { FormattedText } from '../../../shared/common/widget/formatted_text';
 import { UnlockProgressBar } from '../../../shared/common/widget/progress/unlock_progress';
 import { useTexts } from '../../../shared/common/widget/use_texts';
+import { tabPageScroll } from '../../../shared/common/widget/fluid_tab/fluid_tab_view';
 import { NativeTabModel } from '../../app/viewmodel/native_tab_model';
 import { Tab } from '../../app/model/tab';
 import { miniGamesUnlockLevel } from '../../core/store/native_progress_store';
@@ -96,9 +97,7 @@ export const MiniGameOverviewPage = observer(function MiniGameOverviewPage({ ani
           inset: 0,
           paddingTop: vw(28.8),
           paddingBottom: vw(30),
-          overflowY: 'auto',
-          // A scroll view keeps the touches inside it; horizontal swipes go on to the tab view.
-          touchAction: 'pan-y',
+          ...tabPageScroll,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -15,6 +15,7 @@ import { SimpleGrid } from '../../../shared/common/widget/simple_grid';
 import { TabSwitch } from '../../../shared/common/widget/tab_switch';
 import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
+import { tabPageScroll } from '../../../shared/common/widget/fluid_tab/fluid_tab_view';
 import type { UserProfileLocation } from '../model/user_profile_location';
 import { UserProfileModelFactory } from '../viewmodel/user_profile_model_factory';
 import { UserProfileImage } from '../widget/user_profile_image';
@@ -199,8 +200,7 @@ const FrameGrid = observer(function FrameGrid({
 
 function CardGrid({ children }: { children: React.ReactNode[] }) {
   return (
-    // A scroll view keeps the touches inside it; horizontal swipes go on to the tab view.
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}>
+    <div style={{ height: '100%', ...tabPageScroll, overscrollBehavior: 'contain' }}>
       <div
         role="radiogroup"
         style={{

@@ -13,6 +13,13 @@ interface Pointer {
   dragging: boolean;
 }
 
+/**
+ * The style of a vertical scroll view on a tab's page. A scroll view decides anew which pans the
+ * browser takes for the touches inside it; left to itself it takes horizontal ones too, and
+ * cancels the finger before the tab view sees the swipe.
+ */
+export const tabPageScroll = { overflowY: 'auto', touchAction: 'pan-y' } as const;
+
 /** Rebuilds the caller whenever the controller changes the set of built pages. */
 export function useControllerRebuild<T>(controller: FluidTabController<T>): void {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
