@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
-import { setPlayerLevel } from './support/player_level';
+import { playerAtLevel150 } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -15,17 +15,50 @@ afterAll(async () => {
 
 const selected = (page: Page, tab: string) => page.getByTestId(`tab_${tab}`).getAttribute('aria-selected');
 
+/** A finger on one line of the screen: a mouse, or a touch through the browser's own input. */
+interface Finger {
+  down(x: number): Promise<unknown>;
+  move(x: number): Promise<unknown>;
+  up(): Promise<unknown>;
+}
+
+function mouseFinger(page: Page, y: number): Finger {
+  return {
+    down: async (x) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    },
+    move: (x) => page.mouse.move(x, y),
+    up: () => page.mouse.up(),
+  };
+}
+
+/** A touch the browser handles as a phone's: it may take the drag as a scroll of its own. */
+async function touchFinger(page: Page, y: number): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  return {
+    down: (x) => send('touchStart', x),
+    move: (x) => send('touchMove', x),
+    up: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
 /** A finger drag across the tab view, in steps a few milliseconds apart; `rest` holds still before lifting. */
-async function drag(page: Page, fromX: number, toX: number, y: number, { rest = 0 } = {}) {
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
+async function drag(page: Page, fromX: number, toX: number, y: number, { rest = 0, touch = false } = {}) {
+  const finger = touch ? await touchFinger(page, y) : mouseFinger(page, y);
+  await finger.down(fromX);
   const steps = 12;
   for (let step = 1; step <= steps; step++) {
-    await page.mouse.move(fromX + ((toX - fromX) * step) / steps, y);
+    await finger.move(fromX + ((toX - fromX) * step) / steps);
     await page.waitForTimeout(12);
   }
   if (rest > 0) await page.waitForTimeout(rest);
-  await page.mouse.up();
+  await finger.up();
 }
 
 describe.each(phoneViewports)('the main page of a new player on a $name', (viewport) => {
@@ -83,33 +116,12 @@ describe.each(phoneViewports)('the main page of a new player on a $name', (viewp
   });
 });
 
-/** A finger's drag through the browser's touch input, so that the browser may take it as a scroll. */
-async function touchDrag(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    const x = fromX + ((toX - fromX) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(12);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('the main page of a player at level 150', () => {
   it('switches tabs by a touch swipe over pages that scroll', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    const appUrl = inject('appUrl');
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
-    // The new install's first save.
-    await page.waitForTimeout(1_500);
-    await setPlayerLevel(page, appUrl, 150);
-    await page.goto(appUrl);
-    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
+    await playerAtLevel150(page);
 
     const view = (await page.getByTestId('tab-view').boundingBox())!;
     const y = view.y + view.height * 0.8;
@@ -121,7 +133,7 @@ describe('the main page of a player at level 150', () => {
       [left, right, 'miniGames'],
       [left, right, 'home'],
     ] as const) {
-      await touchDrag(page, from, to, y);
+      await drag(page, from, to, y, { touch: true });
       await expect.poll(() => selected(page, tab)).toBe('true');
     }
     expect(errors).toEqual([]);
