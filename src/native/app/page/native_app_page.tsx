@@ -8,6 +8,8 @@ import { BasePage } from '../../../shared/common/widget/base_page';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { FluidTabBar } from '../../../shared/common/widget/fluid_tab/fluid_tab_bar';
 import { FluidTabView } from '../../../shared/common/widget/fluid_tab/fluid_tab_view';
+import type { FluidTabPageAnimation } from '../../../shared/common/widget/fluid_tab/fluid_tab_page_animation';
+import { type FluidTabController } from '../../../shared/common/widget/fluid_tab/fluid_tab_controller';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { Hooked, LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
@@ -56,7 +58,6 @@ export const NativeAppPage = observer(function NativeAppPage({
   const tabModel = useComponent(NativeTabModel);
   const navigationStore = useComponent(NavigationStore);
   const tracer = useComponent(PerformanceTracer);
-  const texts = useTexts();
   const loop = useFrameLoop();
   const hooks = useRef({ onAppStartup, onHomeScreenOpened });
   useLayoutEffect(() => {
@@ -74,7 +75,6 @@ export const NativeAppPage = observer(function NativeAppPage({
         rebuild,
       ),
   );
-  const [handLink] = useState(() => new LayerLink());
 
   useLayoutEffect(() => {
     state.start();
@@ -100,17 +100,11 @@ export const NativeAppPage = observer(function NativeAppPage({
   }, [tracer]);
 
   const controller = state.tabController;
-  const states = tabModel.visibleStates;
   const tutorial = tabModel.showTabTutorial;
-  const items = tabBarItems({
-    states,
-    showTabTutorial: tutorial,
-    texts,
-    profile: () => tabModel.userProfile,
-    link: handLink,
-  });
-  const handOffset = tutorialHandOffset(states);
-  const goHome = () => void controller.switchTab(Tab.home);
+  const [pageBuilder] = useState(
+    () => (tab: Tab, animation: FluidTabPageAnimation) =>
+      tabPage(tab, animation, () => void controller.switchTab(Tab.home)),
+  );
 
   return (
     <BasePage safeAreaTop={false} safeAreaBottom={false} layerShown={false} layerDuration={400}>
@@ -122,10 +116,7 @@ export const NativeAppPage = observer(function NativeAppPage({
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <HeaderBar />
             <div style={{ position: 'relative', flex: 1, minHeight: 0, zIndex: 2 }}>
-              <FluidTabView
-                controller={controller}
-                pageBuilder={(tab, animation) => tabPage(tab, animation, goHome)}
-              />
+              <FluidTabView controller={controller} pageBuilder={pageBuilder} />
             </div>
           </div>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
@@ -145,21 +136,51 @@ export const NativeAppPage = observer(function NativeAppPage({
           )}
         </div>
         <div style={{ position: 'relative', zIndex: 5 }}>
-          <FluidTabBar tabs={items} controller={controller} />
-          {tutorial && (
-            <div style={{ position: 'absolute', left: 0, top: 0, zIndex: 2, pointerEvents: 'none' }}>
-              <Hooked
-                link={handLink}
-                targetAnchor={centre}
-                followerAnchor={centre}
-                offset={{ x: dp(handOffset.x), y: dp(handOffset.y) }}
-              >
-                <TappingHand size={dp(50)} />
-              </Hooked>
-            </div>
-          )}
+          <AppTabBar tabModel={tabModel} controller={controller} />
         </div>
       </main>
     </BasePage>
+  );
+});
+
+/**
+ * The tab bar with the tab tutorial's hand: a tab's badge or state changes re-render it alone,
+ * not the tab pages.
+ */
+const AppTabBar = observer(function AppTabBar({
+  tabModel,
+  controller,
+}: {
+  tabModel: NativeTabModel;
+  controller: FluidTabController<Tab>;
+}) {
+  const texts = useTexts();
+  const [handLink] = useState(() => new LayerLink());
+  const states = tabModel.visibleStates;
+  const tutorial = tabModel.showTabTutorial;
+  const items = tabBarItems({
+    states,
+    showTabTutorial: tutorial,
+    texts,
+    profile: () => tabModel.userProfile,
+    link: handLink,
+  });
+  const handOffset = tutorialHandOffset(states);
+  return (
+    <>
+      <FluidTabBar tabs={items} controller={controller} />
+      {tutorial && (
+        <div style={{ position: 'absolute', left: 0, top: 0, zIndex: 2, pointerEvents: 'none' }}>
+          <Hooked
+            link={handLink}
+            targetAnchor={centre}
+            followerAnchor={centre}
+            offset={{ x: dp(handOffset.x), y: dp(handOffset.y) }}
+          >
+            <TappingHand size={dp(50)} />
+          </Hooked>
+        </div>
+      )}
+    </>
   );
 });

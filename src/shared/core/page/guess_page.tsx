@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
+import { clearTimer, setTimer } from '../../../platform/timers/timers';
 import { useViewContext } from '../../common/navigation/view_context';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
 import { BasePage } from '../../common/widget/base_page';
@@ -88,12 +89,36 @@ export const GuessPage = observer(function GuessPage({ state }: { state: GuessPa
           </div>
         </SafeArea>
       )}
-      {state.successVisible && (
-        <RenderErrorBoundary name="success layer" onError={() => state.onSuccessLayerFailed()}>
-          <WillPopScope onWillPop={() => false}>{state.successLayer()}</WillPopScope>
-        </RenderErrorBoundary>
-      )}
+      <SuccessLayerHost state={state} />
       {state.overlayWidgets()}
     </div>
+  );
+});
+
+/** A success layer that has not mounted within this time of its solve mounts at once. */
+export const successLayerMountLimitMs = 600;
+
+/**
+ * The success layer while a solve shows it; the page around it does not re-render for it. The
+ * layer's tree is built in the background, a slice per frame, while the keyboard fades: built in
+ * the solving tap, it held the frame for a third of a second on a slow phone.
+ */
+const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: GuessPageState }) {
+  const visible = state.successVisible;
+  const [built, setBuilt] = useState(visible);
+  useEffect(() => {
+    if (!visible) {
+      setBuilt(false);
+      return;
+    }
+    startTransition(() => setBuilt(true));
+    const limit = setTimer(successLayerMountLimitMs, () => setBuilt(true));
+    return () => clearTimer(limit);
+  }, [visible]);
+  if (!visible || !built) return null;
+  return (
+    <RenderErrorBoundary name="success layer" onError={() => state.onSuccessLayerFailed()}>
+      <WillPopScope onWillPop={() => false}>{state.successLayer()}</WillPopScope>
+    </RenderErrorBoundary>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { Date } from '../../../../shared/common/model/date';
 import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
@@ -165,6 +165,22 @@ export function CalendarDayCell({
   );
 }
 
+type DayCellProps = Parameters<typeof CalendarDayCell>[0];
+
+/**
+ * A cell of the month that renders again only when its day, state or selection changes: the
+ * month's days are rebuilt whenever the player's progress changes, and its tap handler with them.
+ */
+const MonthDayCell = memo(
+  CalendarDayCell,
+  (before: DayCellProps, after: DayCellProps) =>
+    before.state === after.state &&
+    before.selected === after.selected &&
+    before.size === after.size &&
+    before.date.equals(after.date) &&
+    (before.onTap === undefined) === (after.onTap === undefined),
+);
+
 /** The short weekday names of the locale, in its week order. */
 function weekdayNames(): string[] {
   // 2024-01-01 is a Monday: weekday n falls on day n.
@@ -190,7 +206,9 @@ export const DailyCalendar = observer(function DailyCalendar({
       { duration: 700 },
     );
   }, [hinted]);
-  const select = (day: DailyDate) => {
+  const select = (date: Date) => {
+    const day = model.days.find((candidate) => candidate.date.equals(date));
+    if (!day) return;
     if (!day.selectable) {
       setHinted(day);
       sounds?.play(Sounds.metaBulbDown);
@@ -202,6 +220,11 @@ export const DailyCalendar = observer(function DailyCalendar({
     }
     if (hinted) setHinted(undefined);
   };
+  // The cells keep the handler of their first render: it selects through the latest one.
+  const latestSelect = useRef(select);
+  useEffect(() => {
+    latestSelect.current = select;
+  });
   const { leadingBlanks } = calendarLayout(model.month);
   const hint = hinted ? dailyStateHint(hinted.state) : '';
   return (
@@ -252,11 +275,11 @@ export const DailyCalendar = observer(function DailyCalendar({
         ))}
         {model.days.map((day) => (
           <div key={day.date.day} ref={day === hinted ? shaking : undefined}>
-            <CalendarDayCell
+            <MonthDayCell
               state={day.state}
               date={day.date}
               selected={day === model.selectedDate}
-              onTap={() => select(day)}
+              onTap={() => latestSelect.current(day.date)}
             />
           </div>
         ))}
