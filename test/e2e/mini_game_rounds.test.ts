@@ -147,6 +147,14 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     await rules.click();
     await expect.poll(() => rules.count()).toBe(0);
     await page.getByText('Parola 1/4').waitFor();
+    // The rules again from the info button, by touch: the click the browser sends after the lift
+    // lands on the rules drawn under the finger and must not close them.
+    await page.getByRole('button', { name: 'Informazioni' }).tap();
+    await rules.waitFor();
+    await page.waitForTimeout(500);
+    expect(await rules.count()).toBe(1);
+    await rules.tap();
+    await expect.poll(() => rules.count()).toBe(0);
     const game = await storedGame(page, 'fiveTries');
     const keyboard = page.getByRole('group', { name: 'Tastiera' });
     await typeWord(page, keyboard, game.solutions![0]);

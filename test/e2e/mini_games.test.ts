@@ -92,11 +92,15 @@ describe('the mini games in Chromium', () => {
     await tile.getByRole('button', { name: 'Gioca', exact: true }).click();
 
     await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
-    await closeTutorial(page);
+    // By touch: the lift that closes the tutorial draws the countdown under the finger, and the
+    // click the browser sends after it must not start the countdown.
+    await closeTutorial(page, { touch: true });
     const countdown = page.getByTestId('time-race-countdown');
     await countdown.getByText('PRONTI?').waitFor();
     await page.getByText('– Tocca per continuare –').waitFor();
-    await countdown.click();
+    await page.waitForTimeout(500);
+    expect(await countdown.getAttribute('data-started')).toBe('false');
+    await countdown.tap();
     await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
 
     const timer = page.getByRole('timer', { name: 'Tempo rimasto' });

@@ -1,4 +1,5 @@
 // The plain DOM pieces of the sheets that local platform services draw over the page themselves.
+import { PressedClick } from '../input/pressed_click';
 
 export const sheetFont = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
@@ -48,14 +49,10 @@ export function onSheetTap(
   on: (target: EventTarget | null) => boolean = (target) =>
     target instanceof Node && element.contains(target),
 ): void {
-  let pressed = false;
-  element.addEventListener('pointerdown', (event) => {
-    pressed = on(event.target);
-  });
+  const tap = new PressedClick();
+  element.addEventListener('pointerdown', (event) => tap.press(on(event.target)));
   element.addEventListener('click', (event) => {
-    const began = pressed;
-    pressed = false;
-    if (on(event.target) && (began || event.detail === 0)) action();
+    if (tap.click(on(event.target), event.detail)) action();
   });
 }
 

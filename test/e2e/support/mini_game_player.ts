@@ -178,11 +178,12 @@ export async function openHub(page: Page): Promise<Locator> {
   return hub;
 }
 
-export async function closeTutorial(page: Page): Promise<void> {
+export async function closeTutorial(page: Page, { touch = false } = {}): Promise<void> {
   const tutorial = page.getByTestId('mini-game-tutorial');
   await tutorial.waitFor({ timeout: 10_000 });
   for (let step = 0; step < 4 && (await tutorial.count()) > 0; step++) {
-    await tutorial.click({ position: { x: 180, y: 300 } });
+    const position = { x: 180, y: 300 };
+    await (touch ? tutorial.tap({ position }) : tutorial.click({ position }));
     await page.waitForTimeout(600);
   }
   await expect.poll(() => tutorial.count()).toBe(0);

@@ -9,6 +9,7 @@ import { FiveTriesLetterState as S } from '../model/five_tries_mini_game';
 import { FiveTriesSlot } from '../viewmodel/five_tries_slot';
 import { FiveTriesIcon } from './five_tries_progress_bar';
 import { FiveTriesSlotRow } from './five_tries_slot_grid';
+import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 
 const sample = [S.absent, S.correct, S.absent, S.contained, S.absent];
 
@@ -66,18 +67,19 @@ export function FiveTriesTutorial({ onClose }: { onClose: () => void }) {
   const soundPlayer = useComponent(SoundPlayer);
   const haptic = useComponent(HapticFeedbackService);
   const [closing, setClosing] = useState(false);
+  const close = usePressedClick(() => {
+    if (closing) return;
+    setClosing(true);
+    soundPlayer.play(Sounds.closeLayer);
+    void haptic.tap();
+    onClose();
+  });
   return (
     // The back key does nothing while the rules show; only a tap closes them.
     <WillPopScope onWillPop={() => false}>
       <section
         aria-label="Regole di Quintaro"
-        onClick={() => {
-          if (closing) return;
-          setClosing(true);
-          soundPlayer.play(Sounds.closeLayer);
-          void haptic.tap();
-          onClose();
-        }}
+        {...close}
         style={{
           position: 'absolute',
           inset: 0,

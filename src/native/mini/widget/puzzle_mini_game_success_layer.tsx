@@ -24,6 +24,7 @@ import { SuccessRewardLabels } from '../../core/widget/success/success_reward_la
 import { MiniGameProgressBar } from './mini_game_progress_bar';
 import { MilestoneGift } from './milestone_gift';
 import { SharedParticleCanvas } from '../../../shared/common/particle/shared_particle_canvas';
+import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 
 const centre = { x: 0, y: 0 } as const;
 
@@ -70,6 +71,9 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
   }));
   const [challengesShown, setChallengesShown] = useState(false);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
+  const skipTap = usePressedClick(() => {
+    if (start.skippable) flow.skip();
+  });
 
   const roundCheck = () => {
     if (start.milestone) {
@@ -104,9 +108,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       aria-label="Rompicapo risolto"
       data-testid="mini-game-success-layer"
       data-skipped={flow.skipped}
-      onClick={() => {
-        if (start.skippable) flow.skip();
-      }}
+      {...skipTap}
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', color: 'white' }}
     >
       <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />

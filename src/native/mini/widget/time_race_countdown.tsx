@@ -14,6 +14,7 @@ import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { Faded, FadingDarkener } from './mini_game_success_parts';
+import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 
 /** The animation keys of the start countdown. */
 export enum TimeRaceCountdownAnimation {
@@ -132,6 +133,7 @@ export function TimeRaceCountdownLayer({ onEnd }: { onEnd: () => void }) {
     setStarted(true);
     void scenes.scene(TimeRaceCountdownScene.countdown).play();
   };
+  const startTap = usePressedClick(start);
   const stacked = {
     position: 'absolute',
     left: 0,
@@ -145,7 +147,7 @@ export function TimeRaceCountdownLayer({ onEnd }: { onEnd: () => void }) {
     <div
       data-testid="time-race-countdown"
       data-started={started}
-      onClick={start}
+      {...startTap}
       style={{ position: 'absolute', inset: 0, zIndex: 6, color: 'white' }}
     >
       <FadingDarkener opacity={scenes.animation(keys.overlayOpacity)} />

@@ -48,6 +48,7 @@ import { SuccessRays } from './success_rays';
 import { SuccessRewardLabels } from './success_reward_labels';
 import styles from './native_core_success_layer.module.css';
 import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
+import { usePressedClick } from '../../../../shared/common/widget/use_pressed_click';
 
 /** What the page's model offers the layer besides the solve's values. */
 export interface NativeCoreSuccessLayerModel extends CoreSuccessLayerModel {
@@ -138,6 +139,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   // The solved word stays on the copy while the next level loads under the exit.
   const [solvedSlots] = useState(() => model.slots);
   const [coinSlots] = useState(() => model.coinRewardIndices);
+  const skipTap = usePressedClick(() => flow.skip());
   flow.rewardItemBuilder = (reward, fontSize, size) => (
     <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
   );
@@ -205,7 +207,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
             type="button"
             aria-label="Salta"
             data-testid="success-skip"
-            onClick={() => flow.skip()}
+            {...skipTap}
             style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
           />
         )}

@@ -8,6 +8,7 @@ import { useTappingController } from '../../../../shared/common/widget/tutorial/
 import { useTexts } from '../../../../shared/common/widget/use_texts';
 import { Hand } from './native_core_tutorial';
 import { TutorialFrame } from './tutorial_frame';
+import { usePressedClick } from '../../../../shared/common/widget/use_pressed_click';
 
 /** The skip tutorial takes taps only after this long. */
 export const skipTutorialDelay = 1500;
@@ -17,6 +18,7 @@ export function SkipTutorial({ anchor, onTap }: { anchor: LayerLink; onTap: () =
   const texts = useTexts();
   const tapping = useTappingController();
   const [ready, setReady] = useState(false);
+  const skipTap = usePressedClick(onTap);
   useEffect(() => {
     const timer = setTimer(skipTutorialDelay, () => setReady(true));
     return () => clearTimer(timer);
@@ -39,7 +41,7 @@ export function SkipTutorial({ anchor, onTap }: { anchor: LayerLink; onTap: () =
         <button
           type="button"
           aria-label={texts.core_tutorial_skip}
-          onClick={onTap}
+          {...skipTap}
           style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
         />
       )}
