@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { drag } from './support/drag';
 
 let browser: Browser;
 
@@ -111,6 +112,28 @@ describe('the profile tab in Chromium', () => {
     ).resolves.not.toBe(sticker);
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a tap on the home tab', (page: Page) => page.getByTestId('tab_home').tap()],
+    // A swipe takes no focus from the field: the page goes with the field still focused.
+    ['a touch swipe to the tab beside it', (page: Page) => drag(page, 60, 330, 420, { touch: true })],
+  ])('keeps the name typed in the field when the player leaves the tab by %s', async (_way, leave) => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await openMainPage(page);
+    await openProfileTab(page);
+    await nameField(page).tap();
+    await nameField(page).fill('GattoNero');
+    await leave(page);
+    await expect.poll(() => page.getByTestId('tab_profile').getAttribute('aria-selected')).toBe('false');
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: 20_000 });
+    await openProfileTab(page);
+    await expect.poll(() => nameField(page).inputValue()).toBe('GattoNero');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -156,7 +156,12 @@ export class UserProfilePageState {
     );
   }
 
+  /**
+   * A page that goes while the field has the focus (a swipe to another tab takes no focus) saves
+   * the typed name as losing the focus would.
+   */
   dispose(): void {
+    if (this.focused) this.onFocusChanged(false);
     this.disposed = true;
   }
 }
