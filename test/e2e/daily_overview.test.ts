@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
-import { typeLetters } from './support/mini_game_player';
+import { passIqTutorial } from './support/daily_tab';
+import { playerAtLevel150, typeLetters } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -272,4 +273,29 @@ describe('the daily puzzle from its unlock', () => {
       await context.close();
     },
   );
+
+  it('keeps the calendar tutorial for the overview when a quest opens the daily puzzle over the tab', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    // A player who never opened the daily tab goes to the daily puzzle from the quests.
+    await playerAtLevel150(page, { milestoneQuest: true });
+    await page.getByTestId('quest-button').tap();
+    const quest = page.getByRole('listitem', { name: 'Risolvi i due Rompicapi giornalieri' });
+    await quest.getByRole('button', { name: 'Vai' }).tap();
+    await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+    const tutorial = page.getByTestId('daily-calendar-tutorial');
+    await page.waitForTimeout(1500);
+    expect(await tutorial.count()).toBe(0);
+
+    // The puzzle's own IQ tutorial goes through its label and introduction; back on the
+    // overview, the calendar tutorial shows over its calendar.
+    await passIqTutorial(page);
+    await expect.poll(() => page.getByTestId('page-layer').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).tap();
+    await tutorial.waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('daily-calendar').first().isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
 });

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { projectRoot, shareServiceSigningKey } from '../../services/runner';
 import { StoragePage } from '../../bench/support/storage_page';
-import { openTodaysDaily } from './support/daily_tab';
+import { openTodaysDaily, passIqTutorial } from './support/daily_tab';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { typeLetters } from './support/mini_game_player';
 
@@ -211,12 +211,7 @@ describe('no dead ends in Chromium', () => {
     const layer = page.getByTestId('page-layer');
     await reach(page, layer.getByText(/Lo sapevi che, oltre alle monete/));
     // The label drawn again over the header's one takes the tap.
-    await layer.getByRole('button', { name: 'QI Rompicapo' }).tap({ timeout: 5000 });
-    const introduction = page.getByText(/Ottieni Punti Intelligenza in ogni/);
-    await introduction.waitFor({ timeout: 10_000 });
-    await introduction.tap();
-    await expect.poll(() => introduction.count(), { timeout: 10_000 }).toBe(0);
-    await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).tap();
+    await passIqTutorial(page);
 
     // Back on the daily page the tutorial stays gone and the keys take taps.
     await expect.poll(() => layer.count(), { timeout: 10_000 }).toBe(0);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * Opens today's daily puzzle from the shown daily tab: through the calendar tutorial of a first
@@ -29,4 +30,17 @@ export async function openTodaysDaily(page: Page, clear?: (page: Page) => Promis
     await page.waitForTimeout(250);
   }
   throw new Error("Today's daily puzzle did not open");
+}
+
+/**
+ * Goes through the daily page's IQ tutorial: a tap on its copy of the IQ label opens the IQ
+ * introduction, which a tap closes, and the page's back button leads back to the puzzle.
+ */
+export async function passIqTutorial(page: Page): Promise<void> {
+  await page.getByTestId('page-layer').getByRole('button', { name: 'QI Rompicapo' }).tap({ timeout: 10_000 });
+  const introduction = page.getByText(/Ottieni Punti Intelligenza in ogni/);
+  await introduction.waitFor({ timeout: 10_000 });
+  await introduction.tap();
+  await expect.poll(() => introduction.count(), { timeout: 10_000 }).toBe(0);
+  await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).tap();
 }

@@ -1,6 +1,6 @@
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
-import { inviteToSurveyOnDailyTab } from '../utility/daily_survey_invitation';
+import { dailyOverviewInView, inviteToSurveyOnDailyTab } from '../utility/daily_survey_invitation';
 import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -29,7 +29,6 @@ import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { type DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../shared/daily/model/daily_type';
-import { Tab } from '../../app/model/tab';
 import { NativeTabModel } from '../../app/viewmodel/native_tab_model';
 import { CoinSink } from '../../user/model/coin_sink';
 import { type DailyEventInfo } from '../model/daily_event_info';
@@ -275,29 +274,35 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
     latestShowTutorial.current = showTutorial;
   });
 
+  const navigation = useOptionalComponent(NavigationStore);
   useEffect(() => {
     if (!eventModel || !tabModel) return;
+    const inView = () => dailyOverviewInView(tabModel, navigation) && overview.unlocked;
     // The first visit after the unlock: the tutorial with its button step, then today's puzzle.
     const firstVisit = async () => {
       const unlockFlow = overview.showUnlockedTutorial;
-      if (unlockFlow) overview.markUnlockedTutorialShown();
       if (overview.showCalendarTutorial) {
+        await when(() => !overview.stopAnimations);
+        // Covered or left while the tab moved in (a quest's "Vai" switches to the tab and opens
+        // the puzzle over it at once): the tutorial waits for the next visit.
+        if (!inView()) return;
+        if (unlockFlow) overview.markUnlockedTutorialShown();
         overview.markCalendarTutorialShown();
         await latestShowTutorial.current(eventModel.event, unlockFlow);
-      }
+      } else if (unlockFlow) overview.markUnlockedTutorialShown();
       if (unlockFlow) {
         await RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
       }
     };
     return reaction(
-      () => tabModel.currentTab === Tab.daily && overview.unlocked,
+      inView,
       (visible) => {
         if (!visible) return;
         firstVisit().catch((error: unknown) => logger.warn({ message: 'Daily first visit failed', error }));
       },
       { fireImmediately: true },
     );
-  }, [eventModel, tabModel, overview]);
+  }, [eventModel, tabModel, overview, navigation]);
 
   const unlock: UnlockCatchupDate = async (context: ViewContext, eventId, price, key: DailyPuzzleKey) => {
     const bought = await catchup.unlock(context, CoinSink.dailyUnlock, eventId, price, key);

@@ -8,6 +8,14 @@ import { Tab } from '../../app/model/tab';
 
 const logger = Logger.of('daily');
 
+/** Whether the daily overview is in view: the daily tab current on the home screen (route "/"). */
+export function dailyOverviewInView(
+  tabs: { readonly currentTab: Tab },
+  navigation: Pick<NavigationStore, 'currentRoute'> | undefined,
+): boolean {
+  return tabs.currentTab === Tab.daily && (navigation === undefined || navigation.currentRoute === '/');
+}
+
 /**
  * Each time the daily tab comes into view on the home screen (the daily tab current, the route
  * "/"), a due survey invitation shows; not at once for the state it starts in. Answers the disposer.
@@ -19,7 +27,7 @@ export function inviteToSurveyOnDailyTab(
   context: ViewContext,
 ): () => void {
   return reaction(
-    () => tabs.currentTab === Tab.daily && navigation.currentRoute === '/',
+    () => dailyOverviewInView(tabs, navigation),
     (visible) => {
       if (!visible) return;
       survey
