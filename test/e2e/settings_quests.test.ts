@@ -143,3 +143,31 @@ describe('the daily quests of a new player', () => {
     await context.close();
   });
 });
+
+describe('the quest dialog by keyboard', () => {
+  it('takes the focus as it opens and gives it back to the quest button as it closes', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    const opener = page.getByTestId('quest-button');
+    await opener.waitFor({ timeout: 20_000 });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Obiettivi giornalieri' }).waitFor();
+    // The focus went up to the dialog: neither left on the page below (now inert) nor dropped.
+    const focusInDialog = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        const home = document.querySelector('[data-route="/"]');
+        return focused !== null && focused !== document.body && home?.contains(focused) === false;
+      });
+    await expect.poll(focusInDialog).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Obiettivi giornalieri' }).waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((button) => button.contains(document.activeElement))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -252,3 +252,36 @@ describe('a route that fails to render', () => {
     expect(screen.getByRole('main', { name: '/' })).toBeTruthy();
   });
 });
+
+describe('keyboard focus', () => {
+  const pages = () =>
+    new TestPages({
+      '/': () => (
+        <TestPage name="/">
+          <button type="button">Apri</button>
+        </TestPage>
+      ),
+      '/name': () => (
+        <TestPage name="/name">
+          <input aria-label="Nome" autoFocus />
+        </TestPage>
+      ),
+    });
+
+  it.each([
+    ['the route itself', '/page/a', () => routeElement('/page/a')],
+    ['the control of the route that took it', '/name', () => screen.getByRole('textbox', { name: 'Nome' })],
+  ])('moves to %s as a route opens, and back to the opener as it goes', (_case, name, focused) => {
+    const { navigator } = renderNavigator({ pages: pages() });
+    const opener = screen.getByRole('button', { name: 'Apri' });
+    opener.focus();
+    act(() => void navigator().pushNamed(name));
+    advance(450);
+    expect(document.activeElement).toBe(focused());
+
+    act(() => navigator().pop());
+    advance(450);
+    expect(document.querySelector(`[data-route="${name}"]`)).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FrameLoop, ModeFrameLoop, TickerMode } from '../utility/animation/frame_loop';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { ComponentScope, provide } from '../widget/component_scope';
@@ -122,9 +122,12 @@ const RouteView = observer(function RouteView({
   useLayoutEffect(() => {
     frames.mode.setMuted(offstage);
   }, [frames, offstage]);
+  const element = useRouteFocus(state, route);
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={element}
+        tabIndex={-1}
         className={offstage ? `${styles.route} ${styles.offstage}` : styles.route}
         inert={!interactive}
         aria-hidden={offstage || undefined}
@@ -136,6 +139,31 @@ const RouteView = observer(function RouteView({
     </RouteContext.Provider>
   );
 });
+
+/**
+ * A route opened over another takes the keyboard focus (the page below turns inert, which drops
+ * it), unless something in it took it already; when it goes, the control that had the focus as it
+ * opened gets it back.
+ */
+function useRouteFocus(state: NavigatorState, route: Route) {
+  const element = useRef<HTMLDivElement>(null);
+  // Read while the route is first built, before the page below turns inert.
+  const [opener] = useState(() => (state.entries[0]?.route === route ? null : document.activeElement));
+  useEffect(() => {
+    const container = element.current;
+    if (!container || state.entries[0]?.route === route) return undefined;
+    if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
+    return () => {
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+    // Once per route: the focus moves when it opens and goes back when it goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return element;
+}
 
 function RoutePage({ route }: { route: Route }) {
   return route.buildPage();
