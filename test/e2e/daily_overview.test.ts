@@ -166,6 +166,14 @@ describe('the daily puzzle from its unlock', () => {
       await tutorial.waitFor({ timeout: 20_000 });
       await tutorial.getByText(/Questa panoramica ti mostra/).waitFor();
       await shot(page, '2_tutorial');
+      // Its copy of the calendar lies on the page's own, which the short screen shows scaled down.
+      const [own, copy] = await Promise.all([
+        page.locator('[data-route="/"]').getByTestId('daily-calendar').boundingBox(),
+        tutorial.getByTestId('daily-calendar').boundingBox(),
+      ]);
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(copy![side] - own![side]), side).toBeLessThan(2);
+      }
       await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();
       await tutorial.getByText('Ricevi queste valute speciali risolvendo i rompicapi.').waitFor();
       await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { Date } from '../../../../shared/common/model/date';
 import { useViewContext, type ViewContext } from '../../../../shared/common/navigation/view_context';
@@ -26,6 +26,26 @@ import {
 } from './calendar_tutorial_model';
 
 const topRight = { x: 1, y: -1 } as const;
+
+/**
+ * A copy drawn at the size its original shows: the overview scales its whole content down on a
+ * short screen, and the copy, pinned at the anchor (`origin`), shrinks by the same factor.
+ */
+function AtTargetScale({ link, origin, children }: { link: LayerLink; origin: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const target = link.target;
+    const element = box.current;
+    if (!target || !element || target.offsetWidth === 0) return;
+    const scale = Math.min(1, target.getBoundingClientRect().width / target.offsetWidth);
+    element.style.transform = scale < 1 ? `scale(${scale})` : '';
+  }, [link]);
+  return (
+    <div ref={box} style={{ transformOrigin: origin }}>
+      {children}
+    </div>
+  );
+}
 
 interface CalendarTutorialProps {
   event: DailyEvent;
@@ -55,39 +75,45 @@ const DailyCalendarTutorial = observer(function DailyCalendarTutorial({
     <div data-testid="daily-calendar-tutorial" data-step={step} style={{ position: 'absolute', inset: 0 }}>
       {step === CalendarTutorialStep.calendar && (
         <Hooked link={calendarLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(1.33) }}>
-            <DailyPaginationCalendar model={calendar} months={[event.month]} catchupEvent={undefined} />
-            <HintBubble
-              light
-              width={vw(90.67)}
-              padding={EdgeInsets.symmetric({ horizontal: vw(2.13), vertical: vw(4) })}
-            >
-              <CalendarText month={event.month} />
-            </HintBubble>
-          </div>
+          <AtTargetScale link={calendarLink} origin="top left">
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(1.33) }}>
+              <DailyPaginationCalendar model={calendar} months={[event.month]} catchupEvent={undefined} />
+              <HintBubble
+                light
+                width={vw(90.67)}
+                padding={EdgeInsets.symmetric({ horizontal: vw(2.13), vertical: vw(4) })}
+              >
+                <CalendarText month={event.month} />
+              </HintBubble>
+            </div>
+          </AtTargetScale>
         </Hooked>
       )}
       {step === CalendarTutorialStep.currency && (
         <Hooked link={currencyLink} targetAnchor={topRight} followerAnchor={topRight}>
-          <div style={{ width: vw(90.67), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-              <div style={{ marginTop: vw(4), marginRight: vw(2.67), transform: 'rotate(270deg)' }}>
-                <AssetImage path="asset/common/image/arrow.webp" height={vw(10.67)} />
+          <AtTargetScale link={currencyLink} origin="top right">
+            <div
+              style={{ width: vw(90.67), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+            >
+              <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+                <div style={{ marginTop: vw(4), marginRight: vw(2.67), transform: 'rotate(270deg)' }}>
+                  <AssetImage path="asset/common/image/arrow.webp" height={vw(10.67)} />
+                </div>
+                <DailyCurrencyList
+                  states={[
+                    new DailyCurrencyState(event.assets.currency(DailyType.normal), normal),
+                    new DailyCurrencyState(event.assets.currency(DailyType.bonus), bonus),
+                  ]}
+                />
               </div>
-              <DailyCurrencyList
-                states={[
-                  new DailyCurrencyState(event.assets.currency(DailyType.normal), normal),
-                  new DailyCurrencyState(event.assets.currency(DailyType.bonus), bonus),
-                ]}
-              />
+              <div style={{ height: vw(2.13) }} />
+              <HintBubble light padding={EdgeInsets.symmetric({ horizontal: vw(8), vertical: vw(4) })}>
+                <div style={{ color: 'black', fontSize: vw(4.8), fontWeight: 700, textAlign: 'center' }}>
+                  Ricevi queste valute speciali risolvendo i rompicapi.
+                </div>
+              </HintBubble>
             </div>
-            <div style={{ height: vw(2.13) }} />
-            <HintBubble light padding={EdgeInsets.symmetric({ horizontal: vw(8), vertical: vw(4) })}>
-              <div style={{ color: 'black', fontSize: vw(4.8), fontWeight: 700, textAlign: 'center' }}>
-                Ricevi queste valute speciali risolvendo i rompicapi.
-              </div>
-            </HintBubble>
-          </div>
+          </AtTargetScale>
         </Hooked>
       )}
       {step !== CalendarTutorialStep.button && (
@@ -124,26 +150,28 @@ const DailyCalendarTutorial = observer(function DailyCalendarTutorial({
           targetAnchor={Alignments.bottomCenter}
           followerAnchor={Alignments.bottomCenter}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(4) }}>
-            <HintBubble
-              light
-              width={vw(85.33)}
-              padding={EdgeInsets.symmetric({ horizontal: vw(2.13), vertical: vw(4) })}
-            >
-              <div style={{ color: 'black', fontSize: vw(4.8), fontWeight: 700, textAlign: 'center' }}>
-                Ogni giorno ti aspettano nuovi rompicapi corrispondenti al tema mensile.
-              </div>
-            </HintBubble>
-            <DailyButton
-              width={vw(42.67)}
-              height={vw(16.53)}
-              date={Date.today}
-              type={CalendarType.normal}
-              text="Gioca"
-              textStyle={{ fontSize: vw(6.4) }}
-              onTap={next}
-            />
-          </div>
+          <AtTargetScale link={buttonLink} origin="bottom center">
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(4) }}>
+              <HintBubble
+                light
+                width={vw(85.33)}
+                padding={EdgeInsets.symmetric({ horizontal: vw(2.13), vertical: vw(4) })}
+              >
+                <div style={{ color: 'black', fontSize: vw(4.8), fontWeight: 700, textAlign: 'center' }}>
+                  Ogni giorno ti aspettano nuovi rompicapi corrispondenti al tema mensile.
+                </div>
+              </HintBubble>
+              <DailyButton
+                width={vw(42.67)}
+                height={vw(16.53)}
+                date={Date.today}
+                type={CalendarType.normal}
+                text="Gioca"
+                textStyle={{ fontSize: vw(6.4) }}
+                onTap={next}
+              />
+            </div>
+          </AtTargetScale>
         </Hooked>
       )}
     </div>
