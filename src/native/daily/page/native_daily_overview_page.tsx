@@ -281,15 +281,18 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
     // The first visit after the unlock: the tutorial with its button step, then today's puzzle.
     const firstVisit = async () => {
       const unlockFlow = overview.showUnlockedTutorial;
-      if (overview.showCalendarTutorial) {
+      const calendarTutorial = overview.showCalendarTutorial;
+      if (calendarTutorial) {
         await when(() => !overview.stopAnimations);
         // Covered or left while the tab moved in (a quest's "Vai" switches to the tab and opens
         // the puzzle over it at once): the tutorial waits for the next visit.
         if (!inView()) return;
-        if (unlockFlow) overview.markUnlockedTutorialShown();
+      }
+      if (unlockFlow) overview.markUnlockedTutorialShown();
+      if (calendarTutorial) {
         overview.markCalendarTutorialShown();
         await latestShowTutorial.current(eventModel.event, unlockFlow);
-      } else if (unlockFlow) overview.markUnlockedTutorialShown();
+      }
       if (unlockFlow) {
         await RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
       }

@@ -147,13 +147,16 @@ const RouteView = observer(function RouteView({
  */
 function useRouteFocus(state: NavigatorState, route: Route) {
   const element = useRef<HTMLDivElement>(null);
-  // Read while the route is first built, before the page below turns inert.
-  const [opener] = useState(() => (state.entries[0]?.route === route ? null : document.activeElement));
+  // Read while the route is first built, before the page below turns inert; none for the first page.
+  const [opened] = useState(() =>
+    state.entries[0]?.route === route ? undefined : { opener: document.activeElement },
+  );
   useEffect(() => {
     const container = element.current;
-    if (!container || state.entries[0]?.route === route) return undefined;
+    if (!container || !opened) return undefined;
     if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
     return () => {
+      const { opener } = opened;
       const lost = document.activeElement === null || document.activeElement === document.body;
       if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
         opener.focus({ preventScroll: true });
