@@ -314,18 +314,34 @@ describe('ClassicAuthStoreImpl', () => {
     expect(sink.events).toEqual([]);
   });
 
-  it('deletes the account of the connected provider, signing in again when the service asks for it', async () => {
-    const { auth, store, google, googleProvider, userStorage } = harness();
-    await store.init();
-    await googleProvider.connect();
+  /** Signed in with Google, the service asking for a new sign-in before it deletes the user. */
+  async function signedInNeedingNewSignIn() {
+    const parts = harness();
+    await parts.store.init();
+    await parts.googleProvider.connect();
     await settle();
-    const user = auth.currentUser!;
-    user.deleteFailure = new FirebaseAuthException('requires-recent-login', 'again');
+    const user = parts.auth.currentUser!;
+    const needsSignIn = new FirebaseAuthException('requires-recent-login', 'again');
+    user.deleteFailure = needsSignIn;
+    return { ...parts, user, needsSignIn };
+  }
+
+  it('deletes the account of the connected provider, signing in again when the service asks for it', async () => {
+    const { auth, store, google, userStorage } = await signedInNeedingNewSignIn();
     // The new sign-in makes a new user of the fake service: let its first delete pass.
     await store.deleteUser();
     expect(google.calls).toEqual(['signIn', 'disconnect', 'signOut', 'signIn', 'disconnect', 'signOut']);
     expect(auth.currentUser).toBeNull();
     expect(await userStorage.connectedIdentityProviders.get()).toEqual([]);
+  });
+
+  it('fails account deletion when the player closes the new sign-in, keeping the account', async () => {
+    const { auth, store, google, userStorage, user, needsSignIn } = await signedInNeedingNewSignIn();
+    google.next = null;
+    await expect(store.deleteUser()).rejects.toBe(needsSignIn);
+    expect(google.calls).toEqual(['signIn', 'disconnect', 'signOut', 'signIn']);
+    expect(auth.currentUser).toBe(user);
+    expect(await userStorage.connectedIdentityProviders.get()).toEqual(['google.com']);
   });
 
   it('fails account deletion with a warning while signed in with no connected provider', async () => {

@@ -131,9 +131,11 @@ export class ClassicAuthStoreImpl extends AuthStore implements ConnectedProvider
       if (!provider) throw new StateError('No identity provider is connected');
       await provider.delete();
     } catch (error) {
-      // The deletion mostly asks for a recent sign-in: sign in again and retry once.
+      // The deletion mostly asks for a recent sign-in: sign in again and retry once. Without the
+      // new sign-in the account stays, and the deletion has failed.
       if (provider && error instanceof FirebaseAuthException) {
-        if (await provider.connect()) await provider.delete();
+        if (!(await provider.connect())) throw error;
+        await provider.delete();
         return;
       }
       authLogger.warn({ error, message: 'Failed to delete firebase user' });
