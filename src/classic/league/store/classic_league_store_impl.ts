@@ -254,19 +254,28 @@ export class ClassicLeagueStoreImpl
   // Week and season transitions.
 
   async startNewWeek(): Promise<void> {
-    this.setFinalized(false);
-    await this.storage.leagueFinalized.set(false);
     const own = this._rankings.myRanking;
-    if (!own) return;
+    if (!own) {
+      await this.clearFinalized();
+      return;
+    }
     if (own.zone === LeagueZone.promotion) this.setLeague(LeagueConfig.getNextLeague(this._league));
     else if (own.zone === LeagueZone.demotion) this.setLeague(LeagueConfig.getPreviousLeague(this._league));
     this.boosterReward = this.hasShownTutorial(LeagueTutorialType.booster);
     await this.storage.boosterReward.set(this.boosterReward);
+    // The ended week's final data goes first: with it still there, an unfinalized week is due
+    // for its end layer again, and that layer would grant the rewards a second time.
     await this.resetLeagueData();
+    await this.clearFinalized();
     await this.sync();
     await this.setLeaguePageSeen({ seen: false });
     await this.setLeagueOverviewPageSeen(false);
     this.sources.analytics.newWeek(this._league.level);
+  }
+
+  private async clearFinalized(): Promise<void> {
+    this.setFinalized(false);
+    await this.storage.leagueFinalized.set(false);
   }
 
   async startNewSeason(): Promise<void> {

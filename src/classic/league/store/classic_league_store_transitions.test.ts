@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { LeagueFrameId } from '../../../native/league/model/league_frame_id';
 import { LeagueLevel } from '../../../native/league/model/league_level';
@@ -82,12 +83,29 @@ describe('a new week', () => {
 });
 
 describe('finalizing a week', () => {
+  /** Second of a gold group whose week is over: the end layer is due, then the week finalized. */
+  async function finalizedAtSecond() {
+    const week = await ranked(LeagueLevel.gold, 2);
+    week.harness.advance(day + 1);
+    await week.store.pullFromRemote();
+    expect(week.store.showWeekEndLayer).toBe(true);
+    await week.store.finalizeLeague();
+    return week;
+  }
+
+  it('leaves the end layer due neither while nor after the new week starts', async () => {
+    const { harness, store } = await finalizedAtSecond();
+    const due: boolean[] = [];
+    const stop = autorun(() => due.push(store.showWeekEndLayer || store.showSeasonEndLayer));
+    await store.startNewWeek();
+    stop();
+    expect(due.includes(true)).toBe(false);
+    expect(store.league.level).toBe(LeagueLevel.platinum);
+    expect(harness.rewards.granted).toHaveLength(1);
+  });
+
   it('grants the rank rewards once under "league" and logs the ranking', async () => {
-    const { harness, store } = await ranked(LeagueLevel.gold, 2);
-    harness.advance(day + 1);
-    await store.pullFromRemote();
-    expect(store.showWeekEndLayer).toBe(true);
-    await store.finalizeLeague();
+    const { harness, store } = await finalizedAtSecond();
     expect(store.showWeekEndLayer).toBe(false);
     expect(harness.rewards.granted.map(([rewards, source]) => [rewards.length, source])).toEqual([
       [3, 'league'],
