@@ -102,7 +102,7 @@ const ContestRewardLayerView = observer(function ContestRewardLayerView({
         if (!shown) return;
         await delay(500);
         if (!shown) return;
-        BaseLayer.close(context);
+        void BaseLayer.close(context);
         onClose();
       })
       .catch((error: unknown) =>
@@ -225,7 +225,7 @@ const ContestGiftLayerView = observer(function ContestGiftLayerView({
           </div>
         }
         onComplete={() => {
-          BaseLayer.close(context);
+          void BaseLayer.close(context);
           onClose();
         }}
       />

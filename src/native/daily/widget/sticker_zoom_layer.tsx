@@ -32,8 +32,9 @@ function CatchupButton({
       text={date.current ? 'Gioca' : 'Recuperare'}
       onTap={() => {
         if (details.dateUnlocked) {
-          BaseLayer.close(context);
-          void RouteNavigator.pushDailyGuess(date, details.eventId, { type: DailyType.normal });
+          void BaseLayer.close(context).then(() =>
+            RouteNavigator.pushDailyGuess(date, details.eventId, { type: DailyType.normal }),
+          );
         } else {
           onCatchup(details.eventId, date);
         }

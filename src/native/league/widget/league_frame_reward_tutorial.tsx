@@ -21,7 +21,7 @@ function FrameRewardLayer({ store, link }: { store: LeagueStore; link: LayerLink
     void store.markTutorialAsShown(LeagueTutorialType.frameReward);
     if (closed.current) return;
     closed.current = true;
-    BaseLayer.close(context);
+    void BaseLayer.close(context);
   };
   return (
     <BaseLayer soundEnabled transparent>

@@ -67,7 +67,7 @@ function InitialTutorialLayer({ hasSeasons }: { hasSeasons: boolean }) {
         onClose={() => {
           if (closed.current) return;
           closed.current = true;
-          BaseLayer.close(context);
+          void BaseLayer.close(context);
         }}
       />
     </BaseLayer>

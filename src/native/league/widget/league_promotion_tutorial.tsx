@@ -84,7 +84,7 @@ function PromotionTutorialLayer({ link }: { link: LayerLink }) {
         onTap={() => {
           if (closed.current) return;
           closed.current = true;
-          BaseLayer.close(context);
+          void BaseLayer.close(context);
         }}
       />
     </BaseLayer>

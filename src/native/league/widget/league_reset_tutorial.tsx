@@ -110,7 +110,7 @@ function ResetTutorialLayer() {
         onTap={() => {
           if (closed.current) return;
           closed.current = true;
-          BaseLayer.close(context);
+          void BaseLayer.close(context);
         }}
       />
     </BaseLayer>

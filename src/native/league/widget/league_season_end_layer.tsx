@@ -212,7 +212,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
             return;
           }
           const below = cancellable.context;
-          BaseLayer.close(below);
+          await BaseLayer.close(below);
           await showLeagueNewSeasonDialog(below);
         }, warnGone);
       })

@@ -16,8 +16,7 @@ function UnlockedMultiplayerLayer({ link }: { link: LayerLink }) {
   const onTap = () => {
     if (tapped.current) return;
     tapped.current = true;
-    BaseLayer.close(context);
-    void RouteNavigator.push('/multiplayer/league');
+    void BaseLayer.close(context).then(() => RouteNavigator.push('/multiplayer/league'));
   };
   return (
     <BaseLayer soundEnabled transparent>

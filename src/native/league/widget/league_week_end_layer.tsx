@@ -162,7 +162,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
         const { standalone: alone, onComplete: complete } = latest.current;
         if (!complete) {
           const below = latest.current.context;
-          BaseLayer.close(below);
+          await BaseLayer.close(below);
           if (alone) await showLeagueNewWeekDialog(below);
         } else {
           store.setShowNewRoundDialog(true);

@@ -68,7 +68,7 @@ const DailyCalendarTutorial = observer(function DailyCalendarTutorial({
   const next = () => {
     const following = nextTutorialStep(steps, step);
     if (following) setStep(following);
-    else BaseLayer.close(context);
+    else void BaseLayer.close(context);
   };
   const [normal, bonus] = exampleCurrencyCounts;
   return (

@@ -113,9 +113,13 @@ function show<T = unknown>(
   return showLayer<T>(context, wrapped, { barrierColor, barrierCurve, barrierDismissible, ...options });
 }
 
-/** Asks the navigator of the context to pop its top route if it may. */
-function close(context: ViewContext): void {
-  void requestPop(context.navigator);
+/**
+ * Asks the navigator of the context to pop its top route if it may; resolves once the pop has
+ * been answered. A route pushed before then makes the navigator drop the pop, so what opens after
+ * a layer waits for this.
+ */
+function close(context: ViewContext): Promise<void> {
+  return requestPop(context.navigator);
 }
 
 export const BaseLayer = Object.assign(BaseLayerView, { show, close });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   contexts,
@@ -106,6 +107,31 @@ describe('BaseLayer.show', () => {
     await settle();
     expect(done()).toBe(true);
     expect(sounds.played).toEqual([Sounds.openLayer, Sounds.closeLayer]);
+  });
+
+  it('is gone when a route that opens after its close comes up', async () => {
+    const { navigator } = renderNavigator();
+    const layer: { context?: ViewContext } = {};
+    function Layer() {
+      const context = useViewContext();
+      useLayoutEffect(() => {
+        layer.context = context;
+      });
+      return (
+        <BaseLayer soundEnabled transparent>
+          <p>Livello</p>
+        </BaseLayer>
+      );
+    }
+    open(() => BaseLayer.show(home(), () => <Layer />));
+    const Next = sampleLayer();
+    await act(async () => {
+      await BaseLayer.close(layer.context!);
+      void BaseLayer.show(home(), () => <Next />);
+    });
+    await settle();
+    advance(450);
+    expect(navigator().routes).toHaveLength(2);
   });
 
   it('plays no sound with soundEnabled false and paints its own surface when not transparent', async () => {
