@@ -80,12 +80,12 @@ describe('ClassicRewardedVideoModelImpl', () => {
     await vi.advanceTimersByTimeAsync(0);
     h.mobileAds.rewardedAds[0].fake.earn();
     h.mobileAds.rewardedAds[0].fake.dismiss();
-    expect((await showing)?.coins).toBe(30);
+    expect(await showing).toMatchObject({ coins: 30, earned: true });
     await vi.advanceTimersByTimeAsync(0);
     showing = model.show(4, RewardedAdLocation.core, RewardSource.named('core'));
     await vi.advanceTimersByTimeAsync(0);
     h.mobileAds.rewardedAds[1].fake.dismiss();
-    expect((await showing)?.coins).toBeUndefined();
+    expect(await showing).toMatchObject({ coins: undefined, earned: false });
     expect(added).toEqual([]);
     expect(h.recording.names.filter((name) => name === 'ad_rewardedvideo_did_earn_reward')).toHaveLength(1);
   });
@@ -97,7 +97,7 @@ describe('ClassicRewardedVideoModelImpl', () => {
     const showing = model.show(4, RewardedAdLocation.daily, RewardSource.named('daily'));
     await vi.advanceTimersByTimeAsync(0);
     h.mobileAds.rewardedAds[0].fake.failToShow();
-    expect((await showing)?.coins).toBe(8);
+    expect(await showing).toMatchObject({ coins: 8, earned: true });
     expect(added).toHaveLength(1);
     expect(h.recording.names).toEqual(
       expect.arrayContaining(['ad_rewardedvideo_failed_to_show', 'ad_rewardedvideo_did_earn_reward']),
@@ -177,7 +177,9 @@ describe('ClassicRewardedVideoModelImpl', () => {
     await vi.advanceTimersByTimeAsync(0);
     h.mobileAds.rewardedAds[0].fake.dismiss();
     await running;
-    expect(results).toEqual([{ location: RewardedAdLocation.miniGame, canceled: false, coins: undefined }]);
+    expect(results).toEqual([
+      { location: RewardedAdLocation.miniGame, canceled: false, earned: false, coins: undefined },
+    ]);
     expect(h.adStore.rewardedVideosEnabled).toBe(true);
   });
 

@@ -202,11 +202,12 @@ export class ClassicRewardedVideoModelImpl extends RewardedVideoModel {
     const reward = new Completer<void>();
     const failure = new Completer<void>();
     const closed = new Completer<void>();
-    const result: { location: RewardedAdLocation; canceled: boolean; coins: number | undefined } = {
-      location,
-      canceled: false,
-      coins: undefined,
-    };
+    const result: {
+      location: RewardedAdLocation;
+      canceled: boolean;
+      earned: boolean;
+      coins: number | undefined;
+    } = { location, canceled: false, earned: false, coins: undefined };
     const paid = reward.future.then(() => this.payReward(result, baseCoins, source, multiplier, network()));
     const close = () => {
       if (closed.isCompleted) return;
@@ -253,7 +254,10 @@ export class ClassicRewardedVideoModelImpl extends RewardedVideoModel {
     await closed.future;
     adStore.setAdShowing(false);
     adTimer.start();
-    if (reward.isCompleted) await paid;
+    if (reward.isCompleted) {
+      result.earned = true;
+      await paid;
+    }
     return { ...result };
   }
 

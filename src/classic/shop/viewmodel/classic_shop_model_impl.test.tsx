@@ -27,7 +27,12 @@ import { ClassicShopModelImpl } from './classic_shop_model_impl';
 
 /** A rewarded ad that is loaded and ends with the scripted result. */
 class LoadedVideo extends RewardedVideoModelStandIn {
-  result: RewardedAdResult | undefined = { location: RewardedAdLocation.shop, canceled: false, coins: 30 };
+  result: RewardedAdResult | undefined = {
+    location: RewardedAdLocation.shop,
+    canceled: false,
+    earned: true,
+    coins: 30,
+  };
   readonly shown: (number | undefined)[] = [];
 
   override get isLoaded(): boolean {

@@ -26,6 +26,8 @@ export interface RewardedVideoButtonProps {
   source?: RewardSource | undefined;
   baseCoins: number;
   multiplier?: number | undefined;
+  /** True from a tap until its video's result has been handed over (or none came). */
+  onPlayingChanged?: (playing: boolean) => void;
   children: ReactNode;
 }
 
@@ -39,6 +41,7 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
   source,
   baseCoins,
   multiplier,
+  onPlayingChanged,
   children,
 }: RewardedVideoButtonProps) {
   const model = useComponent(RewardedVideoModel);
@@ -53,13 +56,18 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
     void debouncer.debounce(async () => {
       if (used) return;
       analytics.rewardedVideoButtonTapped(location);
-      await cancellable.inScope((scope) =>
-        model.showInScopeWithConfirmation(context, location, onResult, scope, {
-          source,
-          baseCoins,
-          multiplier,
-        }),
-      );
+      onPlayingChanged?.(true);
+      try {
+        await cancellable.inScope((scope) =>
+          model.showInScopeWithConfirmation(context, location, onResult, scope, {
+            source,
+            baseCoins,
+            multiplier,
+          }),
+        );
+      } finally {
+        onPlayingChanged?.(false);
+      }
       if (cancellable.mounted) setUsed(true);
     });
 

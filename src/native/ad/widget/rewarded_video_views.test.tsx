@@ -33,7 +33,7 @@ class Video extends RewardedVideoModelStandIn {
     this.shows += 1;
     return new Promise((resolve) => {
       this.pending = () => {
-        onResult({ location, canceled: false, coins: 12 });
+        onResult({ location, canceled: false, earned: true, coins: 12 });
         resolve();
       };
     });
@@ -123,7 +123,9 @@ describe('CoinMultiplierButton', () => {
     tap(button);
     await settle();
     expect(video.shows).toBe(1);
-    expect(results).toEqual([{ location: RewardedAdLocation.core, canceled: false, coins: 12 }]);
+    expect(results).toEqual([
+      { location: RewardedAdLocation.core, canceled: false, earned: true, coins: 12 },
+    ]);
     expect(analytics.names).toEqual(['ad_rewardedvideo_button_tap']);
   });
 });

@@ -1,5 +1,10 @@
 import { act, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type CancellableOperationScope,
+  CancellationException,
+} from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import {
@@ -32,24 +37,36 @@ import { MiniGameAnalytics } from '../utility/mini_game_analytics';
 import { MiniGameDialog } from './mini_game_dialog';
 
 /** A loaded rewarded ad whose end the test decides. */
+/** A loaded video that plays until the test finishes it: the ad unloads as it closes, and its
+ * result reaches the caller after that, through the caller's scope, as the real model does. */
 class HeldVideo extends RewardedVideoModelStandIn {
   finish: ((result: RewardedAdResult | undefined) => void) | undefined;
+  private readonly loaded = observable.box(true);
 
   override get isLoaded(): boolean {
-    return true;
+    return this.loaded.get();
   }
 
-  override showInScopeWithConfirmation(
+  override async showInScopeWithConfirmation(
     _context: unknown,
     _location: RewardedAdLocation,
     onResult: (result: RewardedAdResult | undefined) => void,
+    scope: CancellableOperationScope,
   ): Promise<void> {
-    return new Promise((resolve) => {
-      this.finish = (result) => {
-        onResult(result);
-        resolve();
-      };
-    });
+    try {
+      const result = await scope.run(
+        () =>
+          new Promise<RewardedAdResult | undefined>((resolve) => {
+            this.finish = (outcome) => {
+              runInAction(() => this.loaded.set(false));
+              resolve(outcome);
+            };
+          }),
+      );
+      onResult(result);
+    } catch (error) {
+      if (!(error instanceof CancellationException)) throw error;
+    }
   }
 }
 
@@ -89,22 +106,35 @@ async function lockedGameDialog(video: RewardedVideoModel, coinsLeft?: number) {
   return { locked, navigator };
 }
 
+const videoResult = (earned: boolean): RewardedAdResult => ({
+  location: RewardedAdLocation.miniGame,
+  canceled: false,
+  earned,
+  coins: undefined,
+});
+
 /** The hidden pictures game as the store holds it. */
 function storedGame(): PuzzleMiniGame {
   return harness.store.games.find((entry) => entry.type === MiniGameType.hiddenPics) as PuzzleMiniGame;
 }
 
+/** The locked game's dialog, its unlock video playing. */
+async function playingUnlockVideo() {
+  const video = new HeldVideo();
+  const { locked, navigator } = await lockedGameDialog(video);
+  act(() => void MiniGameDialog.show(contexts.get('/')!, locked, MiniGameSource.engagement));
+  await settle();
+  tap(screen.getByRole('button', { name: 'Guarda il video' }));
+  await settle();
+  return { video, navigator };
+}
+
 describe('the mini-game dialog', () => {
   it('stays open while the unlock video plays, then unlocks the round and closes as the game opens', async () => {
     const navigate = vi.spyOn(RouteNavigator, 'navigateToRoute').mockImplementation(() => undefined);
-    const video = new HeldVideo();
-    const { locked, navigator } = await lockedGameDialog(video);
-    act(() => void MiniGameDialog.show(contexts.get('/')!, locked, MiniGameSource.engagement));
-    await settle();
-    tap(screen.getByRole('button', { name: 'Guarda il video' }));
-    await settle();
+    const { video, navigator } = await playingUnlockVideo();
     expect(navigator().routes).toHaveLength(2);
-    act(() => video.finish?.({ location: RewardedAdLocation.miniGame, canceled: false, coins: undefined }));
+    act(() => video.finish?.(videoResult(true)));
     await settle();
     const game = storedGame();
     expect([game.state, game.round]).toEqual([PuzzleGameState.playing, 2]);
@@ -114,6 +144,15 @@ describe('the mini-game dialog', () => {
     ]);
     expect(navigate).toHaveBeenCalledWith('/mini/puzzle', expect.anything());
     expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('unlocks nothing for a video closed before its end, and offers the coins again', async () => {
+    const { video, navigator } = await playingUnlockVideo();
+    act(() => video.finish?.(videoResult(false)));
+    await settle();
+    expect(storedGame().state).toBe(PuzzleGameState.locked);
+    expect(navigator().routes).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Guarda il video' })).toBeNull();
   });
 
   it('with too few coins opens the shop from the open dialog, which stays for the unlock after it', async () => {

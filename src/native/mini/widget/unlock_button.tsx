@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinButton } from '../../../shared/common/widget/coin_button';
@@ -42,15 +43,20 @@ export const UnlockButton = observer(function UnlockButton({
   const coinStore = useComponent(CoinStore);
   const context = useViewContext();
   const debouncer = useTapDebouncer();
-  if (rewardedVideo?.isLoaded) {
+  // The ad unloads as it closes: the video button stays until its result has been handled, as the
+  // coin button in its place would drop it.
+  const [playing, setPlaying] = useState(false);
+  if (rewardedVideo?.isLoaded || playing) {
     return (
       <RewardedVideoButton
         location={rewardedLocation}
         width={width}
         height={height}
         baseCoins={0}
+        onPlayingChanged={setPlaying}
         onResult={(result) => {
-          if (result) void onUnlock(UnlockMechanism.rv);
+          // A video closed before its end unlocks nothing.
+          if (result?.earned) void onUnlock(UnlockMechanism.rv);
         }}
       >
         <DecoratedText

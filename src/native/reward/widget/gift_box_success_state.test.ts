@@ -140,6 +140,7 @@ describe('GiftBoxSuccessState', () => {
     void state.onRewardedVideoResult({
       location: RewardedAdLocation.challengeSuccess,
       canceled: true,
+      earned: false,
       coins: undefined,
     });
     await runUntil(() => completed.length > 0);
@@ -181,6 +182,7 @@ describe('GiftBoxSuccessState', () => {
         void state.onRewardedVideoResult({
           location: RewardedAdLocation.miniGame,
           canceled: false,
+          earned: true,
           coins: 80,
         });
       } else void state.onContinue();

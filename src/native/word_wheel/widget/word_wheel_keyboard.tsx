@@ -68,7 +68,8 @@ const MoreCollectablesButton = observer(function MoreCollectablesButton({
           context,
           RewardedAdLocation.miniGame,
           (result) => {
-            if (result) void onGranted();
+            // A video closed before its end grants nothing.
+            if (result?.earned) void onGranted();
             else if (cancellable.mounted) setBusy(false);
           },
           scope,

@@ -153,7 +153,12 @@ describe('CoreSuccessFlow', () => {
     void flow.start();
     await run(1500);
     expect(flow.showSkipOverlay).toBe(false);
-    flow.onActionButton({ location: RewardedAdLocation.core, canceled: true, coins: undefined });
+    flow.onActionButton({
+      location: RewardedAdLocation.core,
+      canceled: true,
+      earned: false,
+      coins: undefined,
+    });
     await run(1500);
     expect(flow.showSkipOverlay).toBe(true);
     particles.meta.stop();

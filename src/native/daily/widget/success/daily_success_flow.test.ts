@@ -155,14 +155,19 @@ describe('DailySuccessFlow', () => {
 
   it('waits on the sticker screen, flies its coins and its confetti, and reports the video watched', async () => {
     const { flow, onClosed, steps, particles } = await layer({ model: { hasUnlockedSticker: true } });
-    flow.onContinue({ location: RewardedAdLocation.daily, canceled: false, coins: 32 });
+    flow.onContinue({ location: RewardedAdLocation.daily, canceled: false, earned: true, coins: 32 });
     await run(9000);
     expect(flow.stickerShown).toBe(true);
     expect(flow.step).toBe(DailySuccessStep.collectRewardsCompleted);
     expect(particles.confetti.controller.isAnimating).toBe(true);
     // The main screen's video leaves the sticker's own coins alone.
     expect(flow.stickerCoins).toBe(25);
-    flow.onStickerContinue({ location: RewardedAdLocation.sticker, canceled: false, coins: 50 });
+    flow.onStickerContinue({
+      location: RewardedAdLocation.sticker,
+      canceled: false,
+      earned: true,
+      coins: 50,
+    });
     flow.onStickerContinue(undefined);
     expect(flow.stickerCoins).toBe(50);
     // The video's coins double on the sticker's reward first.
