@@ -5,6 +5,7 @@ import { LeagueLevel } from '../../../native/league/model/league_level';
 import { LeagueSeason } from '../../../native/league/model/league_season';
 import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
 import { LeagueHarness, member, settle, startMs } from '../testing/league_harness';
+import { type ClassicLeagueStoreImpl } from './classic_league_store_impl';
 
 const day = 24 * 3600_000;
 
@@ -22,6 +23,15 @@ async function ranked(level: LeagueLevel, position: number, size = 30) {
   );
   const store = await harness.started();
   return { harness, store };
+}
+
+/** Whether an end layer turned due at any moment while the transition ran. */
+async function endLayerDueDuring(store: ClassicLeagueStoreImpl, transition: () => Promise<void>) {
+  const due: boolean[] = [];
+  const stop = autorun(() => due.push(store.showWeekEndLayer || store.showSeasonEndLayer));
+  await transition();
+  stop();
+  return due.includes(true);
 }
 
 describe('a new week', () => {
@@ -95,11 +105,7 @@ describe('finalizing a week', () => {
 
   it('leaves the end layer due neither while nor after the new week starts', async () => {
     const { harness, store } = await finalizedAtSecond();
-    const due: boolean[] = [];
-    const stop = autorun(() => due.push(store.showWeekEndLayer || store.showSeasonEndLayer));
-    await store.startNewWeek();
-    stop();
-    expect(due.includes(true)).toBe(false);
+    expect(await endLayerDueDuring(store, () => store.startNewWeek())).toBe(false);
     expect(store.league.level).toBe(LeagueLevel.platinum);
     expect(harness.rewards.granted).toHaveLength(1);
   });
@@ -137,7 +143,7 @@ describe('a new season', () => {
   it.each([
     [LeagueLevel.ruby, 1, LeagueLevel.iron],
     [LeagueLevel.gold, 25, LeagueLevel.stone],
-  ])('from %s at position %i starts in %s', async (level, position, next) => {
+  ])('from %s at position %i starts in %s, the end layer due no more', async (level, position, next) => {
     const { harness, store } = await ranked(level, position);
     harness.seasonRepository.controller.add([
       season(3, startMs - 50 * day, startMs + day),
@@ -146,7 +152,10 @@ describe('a new season', () => {
     await settle();
     expect(store.season?.id).toBe(3);
     harness.advance(day + 1);
-    await store.startNewSeason();
+    await store.pullFromRemote();
+    expect(store.showSeasonEndLayer).toBe(true);
+    await store.finalizeLeague();
+    expect(await endLayerDueDuring(store, () => store.startNewSeason())).toBe(false);
     expect(store.league.level).toBe(next);
     expect(await harness.storage.leagueLevel.get()).toBe(next);
     expect(store.season?.id).toBe(4);
