@@ -106,7 +106,7 @@ const shot = (page: Page, name: string) =>
 
 describe('the daily puzzle from its unlock', () => {
   it.skipIf(today < 3 || !eventId)(
-    'unlocks at level 20, plays today through its success layer, wins a sticker and buys back a missed day',
+    'unlocks at level 20, plays today through its success layer, wins a sticker and buys back and opens a missed day',
     // A long road through many screens on a loaded machine: one more try before it counts as failed.
     { timeout: 180_000, retry: 1 },
     async () => {
@@ -236,6 +236,8 @@ describe('the daily puzzle from its unlock', () => {
       const beforeCatchup = await coins(page);
       await buttons.getByRole('button', { name: /^Rompicapo giornaliero del / }).click();
       await expect.poll(() => coins(page), { timeout: 20_000 }).toBe(beforeCatchup - 200);
+      // The day bought opens at once.
+      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
       await backToOverview(page);
 
       // The pagination leads to last month and back.

@@ -60,7 +60,9 @@ export class NativeDailyOverviewEventModel implements DailyCalendarModel {
     this.disposeSelection = reaction(
       () => this.days,
       (days) => this.keepSelection(days),
-      { fireImmediately: true },
+      // Only a new set of days chooses again: a progress change that leaves every day as it was
+      // (a day bought back) keeps the selection, whose button goes on to open that day.
+      { fireImmediately: true, equals: sameDays },
     );
   }
 
@@ -175,4 +177,14 @@ export class NativeDailyOverviewEventModel implements DailyCalendarModel {
   dispose(): void {
     this.disposeSelection();
   }
+}
+
+function sameDays(a: readonly DailyDate[], b: readonly DailyDate[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (day, i) =>
+        day.date.equals(b[i].date) && day.state === b[i].state && day.selectable === b[i].selectable,
+    )
+  );
 }

@@ -130,6 +130,24 @@ describe('month model', () => {
     ]);
   });
 
+  it('keeps a day bought back selected, and chooses again once a day is solved', async () => {
+    const { model, buttons } = await monthModel(march, {
+      [id]: new DailyProgressData({ normal: state([...range(1, 6), ...range(8, 10)]) }),
+    });
+    const stop = autorun(() => void model.days);
+    model.select(model.days[6]);
+    await model.progress.setDateUnlocked(march.dayOf(7));
+    expect(model.selectedDate?.date.day).toBe(7);
+    expect(buttons()).toEqual([
+      'NormalDailyButtonState(2025_03_Test, 2025-03-07, null)',
+      'PlayCoreButtonState',
+    ]);
+
+    await model.progress.setDateSolved(march.dayOf(7));
+    expect(model.selectedDate?.date.day).toBe(10);
+    stop();
+  });
+
   it('follows a day change while it is open: the new day opens and is selected, free', async () => {
     const { h, model, buttons } = await monthModel(march, {
       [id]: new DailyProgressData({ normal: state(range(1, 9)) }),
