@@ -61,6 +61,12 @@ describe('the debug overlay in Chromium', () => {
     await page.getByText('Something went wrong.').waitFor();
     await target.click();
     await page.getByText('Something went wrong.').waitFor({ state: 'detached' });
+    await expect(sheet.count()).resolves.toBe(1);
+    // Then the sheet, with the next tap: one sheet, never a second one over it.
+    await target.click();
+    await sheet.waitFor({ state: 'detached' });
+    // The sheet's own button closes it too.
+    await target.click();
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -36,7 +36,8 @@ export const DebugOverlay = observer(function DebugOverlay({
     const navigator = navigatorKey.current;
     if (!navigator) return;
     if (open.current) {
-      open.current = false;
+      // A dialog that a panel opened over the menu closes alone; the menu stays open.
+      if (navigator.topRoute?.settings.name === 'debug_menu') open.current = false;
       navigator.pop();
       return;
     }
