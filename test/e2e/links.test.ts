@@ -17,6 +17,11 @@ describe('links that open the app', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
+    // The splash draws its pictures from the app's root while the address is still the link's.
+    const splash: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('asset/splash/')) splash.push(`${response.status()} ${response.url()}`);
+    });
     await page.goto(`${inject('appUrl')}/_cp/news/event`);
     // The daily tab may be selected before home is ever drawn.
     await page.getByText('sblocca il Rompicapo giornaliero').waitFor({ timeout: 45_000 });
@@ -25,6 +30,8 @@ describe('links that open the app', () => {
     // The worker is registered at the app's root even when the page opened deeper.
     const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
     expect(scope).toBe(`${inject('appUrl')}/`);
+    expect(splash.length).toBeGreaterThan(0);
+    expect(splash.filter((entry) => !entry.startsWith(`200 ${inject('appUrl')}/asset/splash/`))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);

@@ -6,7 +6,7 @@ export function OpenElsewhereScreen({ takeOver }: { takeOver: () => void }) {
   const [taking, setTaking] = useState(false);
   return (
     <div className={styles.screen} role="alertdialog" aria-labelledby="open-elsewhere-title">
-      <img className={styles.background} src="asset/splash/background.png" alt="" draggable={false} />
+      <img className={styles.background} src="/asset/splash/background.png" alt="" draggable={false} />
       <div className={styles.panel}>
         <h1 id="open-elsewhere-title" className={styles.title}>
           Pelvaro è aperto in un’altra scheda

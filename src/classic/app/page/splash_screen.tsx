@@ -22,13 +22,13 @@ export function SplashScreen({ progressDuration }: SplashScreenProps) {
       <img
         ref={background}
         className={styles.background}
-        src="asset/splash/background.png"
+        src="/asset/splash/background.png"
         alt=""
         draggable={false}
       />
       <div className={styles.region}>
         <div className={styles.iconBox}>
-          <img ref={icon} src="asset/splash/appicon_splashscreen.png" alt="Pelvaro" draggable={false} />
+          <img ref={icon} src="/asset/splash/appicon_splashscreen.png" alt="Pelvaro" draggable={false} />
           <SplashScreenProgressBar progressDuration={progressDuration} />
         </div>
       </div>

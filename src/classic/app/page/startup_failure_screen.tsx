@@ -21,7 +21,7 @@ export function StartupFailureScreen({ failure }: { failure: StartupFailure }) {
   };
   return (
     <div className={styles.screen} role="alertdialog" aria-labelledby="startup-failure-title">
-      <img className={styles.background} src="asset/splash/background.png" alt="" draggable={false} />
+      <img className={styles.background} src="/asset/splash/background.png" alt="" draggable={false} />
       <div className={styles.panel}>
         <h1 id="startup-failure-title" className={styles.title}>
           Si è verificato un errore
