@@ -20,6 +20,10 @@ export class DailyDate {
     readonly selectable: boolean,
   ) {}
 
+  equals(other: DailyDate): boolean {
+    return this.date.equals(other.date) && this.state === other.state && this.selectable === other.selectable;
+  }
+
   toString(): string {
     return `DailyDate{date: ${this.date.toString()}, state: ${this.state}, selectable: ${this.selectable}}`;
   }

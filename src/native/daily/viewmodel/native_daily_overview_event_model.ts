@@ -180,11 +180,5 @@ export class NativeDailyOverviewEventModel implements DailyCalendarModel {
 }
 
 function sameDays(a: readonly DailyDate[], b: readonly DailyDate[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every(
-      (day, i) =>
-        day.date.equals(b[i].date) && day.state === b[i].state && day.selectable === b[i].selectable,
-    )
-  );
+  return a.length === b.length && a.every((day, i) => day.equals(b[i]));
 }

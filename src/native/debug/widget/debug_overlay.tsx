@@ -22,6 +22,8 @@ export type DebugPanels = Map<string, ComponentType>;
  * closes a bottom sheet with one tab per panel. `createPanels` runs on every opening, so each
  * panel reads fresh state.
  */
+const menuRouteName = 'debug_menu';
+
 export const DebugOverlay = observer(function DebugOverlay({
   navigatorKey,
   createPanels,
@@ -37,7 +39,7 @@ export const DebugOverlay = observer(function DebugOverlay({
     if (!navigator) return;
     if (open.current) {
       // A dialog that a panel opened over the menu closes alone; the menu stays open.
-      if (navigator.topRoute?.settings.name === 'debug_menu') open.current = false;
+      if (navigator.topRoute?.settings.name === menuRouteName) open.current = false;
       navigator.pop();
       return;
     }
@@ -45,7 +47,7 @@ export const DebugOverlay = observer(function DebugOverlay({
     const context: ViewContext = { navigator, rootNavigator: navigator, route: undefined };
     const entries = [...createPanels()];
     void showLayer(context, (_context, animation) => <DebugSheet animation={animation} entries={entries} />, {
-      routeName: 'debug_menu',
+      routeName: menuRouteName,
       transitionDuration: 250,
       transitionsBuilder: (_context, _animation, _secondary, child) => child,
       useSafeArea: false,
