@@ -14,12 +14,11 @@ afterAll(async () => {
 
 /**
  * Watches the page's particle canvases for `milliseconds` and answers, per canvas (by its
- * asset), whether anything was painted on it in any frame.
+ * asset), whether anything was painted on it in any frame it was on the page.
  */
 function paintedCanvases(page: Page, milliseconds: number): Promise<Record<string, boolean>> {
   return page.evaluate(async (duration) => {
     const painted: Record<string, boolean> = {};
-    const canvases = [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-particles]')];
     const hasPixels = (canvas: HTMLCanvasElement) => {
       const context = canvas.getContext('2d');
       if (!context || canvas.width === 0 || canvas.height === 0) return false;
@@ -30,7 +29,8 @@ function paintedCanvases(page: Page, milliseconds: number): Promise<Record<strin
     const started = performance.now();
     while (performance.now() - started < duration) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      for (const canvas of canvases) {
+      // A canvas mounts once its particle file has loaded, so the page is asked again each frame.
+      for (const canvas of document.querySelectorAll<HTMLCanvasElement>('canvas[data-particles]')) {
         const name = canvas.dataset.particles ?? '';
         painted[name] ||= hasPixels(canvas);
       }
