@@ -179,7 +179,8 @@ describe('contests', () => {
     clock.advance(48 * millisecondsPerHour + 30 * millisecondsPerMinute);
     await store.update();
     expect(store.contestChallenge).toBeUndefined();
-    expect(rewardStore.added.map((grant) => grant.source)).toContain('challenge_race_solvePuzzles');
+    // No race was run, so there is no place to pay.
+    expect(rewardStore.added.map((grant) => grant.source)).not.toContain('challenge_race_solvePuzzles');
     expect((await challengeStorage.lastContestCompleted.get())?.getTime()).toBe(first?.endTime.getTime());
     expect(analytics.events.find((e) => e.name === 'race_completed')?.params).toMatchObject({
       location: 'automatic',
@@ -226,11 +227,11 @@ describe('contests', () => {
     expect(second.analytics.names).toContain('race_ended');
   });
 
-  it('grants the race reward through the store when the contest is finalised from a dialog', async () => {
+  it('pays nothing for a contest that is finalised from a dialog before any race was run', async () => {
     const { store, rewardStore } = harness({ start: local(2023, 7, 24, 12), race: RaceExperiment.static });
     await store.init();
     await store.finalizeContestChallenge(ContestChallengeLocation.home);
     expect(store.contestChallenge).toBeUndefined();
-    expect(rewardStore.added.at(-1)?.source).toBe('challenge_race_solvePuzzles');
+    expect(rewardStore.added.map((grant) => grant.source)).not.toContain('challenge_race_solvePuzzles');
   });
 });

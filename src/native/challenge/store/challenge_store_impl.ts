@@ -357,7 +357,10 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
         changed = true;
       }
     }
+    const wasRewarded = contest.rewarded;
     if (contest.update()) changed = true;
+    // A race ended by its hour or by the bots earns its place as one ended by the player.
+    if (contest.rewarded && !wasRewarded) await this.rewardChallenge(contest);
     if (!contest.completed) this.updateContestEndTimer(contest.endTime);
     if (await race.pullFromRemote()) changed = true;
     this.logger.debug(`contest challenge updated: ${changed} -> ${contest.toString()}`);
@@ -409,11 +412,9 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
     const race = contest.challenge;
     if (!(race instanceof RaceChallenge)) return;
     this.analytics.raceCompleted(race, location);
-    const completedAt = max(startOfDay(this.now), race.endTime);
-    await Promise.all([
-      this.rewardChallenge(contest),
-      this.sources.challengeStorage.lastContestCompleted.set(completedAt),
-    ]);
+    // Each race's place was granted as the race ended (by an event or by the checks), so the
+    // contest's end grants nothing more: the last race would pay twice, an unplayed one once.
+    await this.sources.challengeStorage.lastContestCompleted.set(max(startOfDay(this.now), race.endTime));
     await this.saveChallenges();
   }
 

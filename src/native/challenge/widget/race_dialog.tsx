@@ -131,7 +131,8 @@ export const RaceDialogView = observer(function RaceDialogView({
   const rankings = active.rankings;
   const self = selfRanking(rankings);
   const others = otherRankings(rankings);
-  const completed = race.raceState === RaceState.completed;
+  // The game's flag, not the race state: it stays set after "Raccogli" until the next start.
+  const completed = race.completed;
   const rewardLink = useMemo(() => new LayerLink(), []);
   const [scene, setScene] = useState({ runners: 0, medals: 0 });
   const [tapped, setTapped] = useState(false);
@@ -259,7 +260,7 @@ export const ContestActionButton = observer(function ContestActionButton({
   const timers = useRef<ReturnType<typeof setTimer>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimer), []);
   const active = model.challenge;
-  const completed = active.challenge.raceState === RaceState.completed;
+  const completed = active.challenge.completed;
   const route = model.navigationRoute;
   const closeDialog = (navigate?: string) =>
     new Promise<void>((resolve) => {

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
+import { millisecondsPerHour } from '../../../shared/common/time';
+import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
+import { ActiveContestChallenge } from '../model/active_contest_challenge';
+import { ChallengeType } from '../model/challenge_type';
+import { ContestChallengeLocation, createRaceChallenge, RaceDesign, RaceState } from '../model/race_challenge';
+import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testing/challenge_fixtures';
+import type { RaceModel } from '../viewmodel/race_model';
+import { ContestGiftLayer, ContestRewardLayer } from './contest_layers';
+import { ContestActionButton } from './race_dialog';
+
+const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
+
+/** A race the player has just won, in a model whose finalisation does what the real one does. */
+function wonRace() {
+  const race = createRaceChallenge(ChallengeType.solvePuzzles, {
+    services: contestServices(clock.timeProvider),
+    botProfileFactory: new FixtureBotProfileFactory(),
+    design: RaceDesign.car,
+    target: 1,
+    duration: 49 * millisecondsPerHour,
+  });
+  const active = new ActiveContestChallenge(race, { updated: false });
+  race.startRace();
+  active.handle(new CorePuzzleSolvedEvent({ id: 1, solution: 'CASA' }, 50, 1000));
+  const model = {
+    challenge: active,
+    navigationRoute: '/core',
+    finalizeRace: () => {
+      race.finalizeRace();
+      active.touch();
+      return Promise.resolve();
+    },
+  } as unknown as RaceModel;
+  return { race, model };
+}
+
+describe('the race dialog button after "Raccogli"', () => {
+  it.each([
+    ['the gift layer', true],
+    ['the reward layer', false],
+  ])('keeps reading "Raccogli" while %s shows the prize', async (_, showGift) => {
+    const layer = new Promise<void>(() => undefined);
+    vi.spyOn(ContestGiftLayer, 'show').mockReturnValue(layer);
+    vi.spyOn(ContestRewardLayer, 'show').mockReturnValue(layer);
+    const { race, model } = wonRace();
+    expect(race.raceState).toBe(RaceState.completed);
+    const onClosed = vi.fn();
+    const button = () => (
+      <ContestActionButton
+        model={model}
+        location={ContestChallengeLocation.home}
+        showGift={showGift}
+        rewardLink={new LayerLink()}
+        onTap={() => undefined}
+        onClosed={onClosed}
+      />
+    );
+    const { rerender } = render(button());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
+      await Promise.resolve();
+    });
+    expect(race.raceState).toBe(RaceState.idle);
+    // The race dialog rebuilds it with its new state.
+    rerender(button());
+    // Under the prize the dialog still shows the finished race; a tap neither closes nor navigates.
+    fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
+    expect(onClosed).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});
