@@ -5,7 +5,12 @@ import { millisecondsPerHour } from '../../../shared/common/time';
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { ActiveContestChallenge } from '../model/active_contest_challenge';
 import { ChallengeType } from '../model/challenge_type';
-import { ContestChallengeLocation, createRaceChallenge, RaceDesign, RaceState } from '../model/race_challenge';
+import {
+  ContestChallengeLocation,
+  createRaceChallenge,
+  RaceDesign,
+  RaceState,
+} from '../model/race_challenge';
 import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testing/challenge_fixtures';
 import type { RaceModel } from '../viewmodel/race_model';
 import { ContestGiftLayer, ContestRewardLayer } from './contest_layers';
