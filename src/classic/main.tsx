@@ -5,6 +5,10 @@ import { AppFrame } from './app/widget/app_frame';
 import { holdUntilHomeFrame } from '../shared/common/utility/home_frame';
 import { removeBootSplash } from './app/page/boot_splash';
 import { splashSeconds } from './splash_seconds';
+import { retryingCodeLoader } from '../shared/common/utility/async/code_loader';
+import { Logger } from '../shared/common/logging/logger';
+
+const loadComponents = retryingCodeLoader(() => import('./classic_components'));
 
 /**
  * The program's entry: the composition root's start-up, behind the splash. The root and the
@@ -36,11 +40,23 @@ export async function main(container: HTMLElement): Promise<void> {
   if (!(await lock.tryAcquire())) {
     await new Promise<void>((resolve) => host.showOpenElsewhere(() => void lock.takeOver().then(resolve)));
   }
-  const { ClassicComponents } = await import('./classic_components');
-  const root = new ClassicComponents();
-  lock.onTakeOverRequested(() => {
-    // Everything is written before the page starts again and finds the game held elsewhere.
-    void root.storage.persistOnHide().finally(() => globalThis.location.reload());
-  });
+  // Heard from the moment this tab holds the game, also while its code still loads: everything is
+  // written before the page starts again and finds the game held elsewhere (nothing before the root).
+  let persist = (): Promise<unknown> => Promise.resolve();
+  lock.onTakeOverRequested(() => void persist().finally(() => globalThis.location.reload()));
+  let components: Awaited<ReturnType<typeof loadComponents>>;
+  for (;;) {
+    try {
+      components = await loadComponents();
+      break;
+    } catch (error) {
+      // Offline or a replaced build: the failure with a retry, never a splash that stays.
+      Logger.of('app').error(error);
+      await new Promise<void>((resolve) => host.showCodeLoadFailure(resolve));
+      host.showSplash(splashSeconds);
+    }
+  }
+  const root = new components.ClassicComponents();
+  persist = () => root.storage.persistOnHide();
   return root.main(host);
 }

@@ -51,4 +51,22 @@ describe('two tabs of the same profile', () => {
       .toBe(`Casella 1: ${letter}`);
     await context.close();
   }, 120_000);
+
+  it('hand the game over when asked while the holding tab still loads its code', async () => {
+    const context = await phoneContext(browser);
+    const first = await context.newPage();
+    // The holder's start-up code arrives slowly, as on a slow connection.
+    await first.route(/\/assets\/classic_components-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4_000));
+      await route.continue();
+    });
+    await first.goto(inject('appUrl'));
+    const second = await context.newPage();
+    await second.goto(inject('appUrl'));
+    await openElsewhere(second).waitFor({ timeout: 20_000 });
+    await openElsewhere(second).getByRole('button', { name: 'Gioca qui' }).click();
+    await openElsewhere(first).waitFor({ timeout: 30_000 });
+    await second.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await context.close();
+  }, 90_000);
 });

@@ -87,6 +87,16 @@ export class ReactAppViewHost implements AppViewHost {
     );
   }
 
+  /** The start-up code could not be loaded: the failure with a retry in place of the splash. */
+  showCodeLoadFailure(retry: () => void): void {
+    removeBootSplash();
+    this.root.render(
+      <AppFrame>
+        <LoadFailureView canGoBack={false} onRetry={retry} />
+      </AppFrame>,
+    );
+  }
+
   /** While another tab holds the game: its way to take the game over. */
   showOpenElsewhere(takeOver: () => void): void {
     removeBootSplash();

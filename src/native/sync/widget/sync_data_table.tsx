@@ -3,6 +3,10 @@ import { vw } from '../../../asset/layout';
 import { metaIconImage } from '../../../asset/meta_images';
 import { ellipsis } from '../../../shared/common/extensions';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
+import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
+import { DailyType } from '../../../shared/daily/model/daily_type';
+import { NativeDailyEventStore } from '../../daily/store/native_daily_event_store';
 import { formatDate } from '../../../shared/common/utility/date_format';
 import type { LeagueLevel } from '../../league/model/league_level';
 import { type SyncData, SyncDataType } from '../model/sync_data';
@@ -42,6 +46,19 @@ export function SyncDataTable({
   const heading = data.type === SyncDataType.local ? 'Locale' : 'Cloud';
   const date = onSameDay ? formatDate(data.date, 'Hm') : formatDate(data.date, 'yMd');
   const withMeta = data.metaLevel !== undefined;
+  // The currency pictures of the current monthly event, whose days the two daily rows count.
+  const assets = useOptionalComponent(NativeDailyEventStore)?.currentEvent?.assets;
+  const currency = (type: DailyType) =>
+    assets && (
+      <ManagedImageView
+        asset={assets.currency(type)}
+        width={vw(6)}
+        height={vw(6)}
+        fit="contain"
+        placeholderColor="transparent"
+        location="sync"
+      />
+    );
   return (
     <section
       aria-label={heading}
@@ -71,6 +88,8 @@ export function SyncDataTable({
       <Row icon={<span style={{ fontSize: vw(3), fontWeight: 700 }}>Livello</span>} value={data.coreLevel} />
       <Row icon={picture('asset/common/image/coins/coin.webp')} value={data.coins} />
       <Row icon={picture('asset/daily/image/sticker_album.webp')} value={data.daily.sticker} />
+      <Row icon={currency(DailyType.normal)} value={data.daily.currentProgress} />
+      <Row icon={currency(DailyType.bonus)} value={data.daily.currentBonusProgress} />
       {data.league !== undefined && (
         <Row
           icon={picture('asset/league/image/crown.webp')}

@@ -98,6 +98,21 @@ describe('SyncConflictDialog', () => {
     expect(model.selected).toEqual([newer.remote]);
   });
 
+  it('lists every value the sides are compared by, in order, the daily days of the month included', async () => {
+    const context = render();
+    const pair = new SyncConflictData(
+      side(SyncDataType.local, { coins: 410, daily: new DailySyncData(6, 5, 4) }),
+      side(SyncDataType.remote, { metaLevel: undefined, coreLevel: 120 }),
+    );
+    act(() => void showSyncConflictDialog(context, pair));
+    await settle();
+    const values = (name: string) =>
+      [...screen.getByRole('region', { name }).querySelectorAll('span')].map((span) => span.textContent);
+    // IQ, level, coins, stickers, days of the daily, days of the bonus daily, league.
+    expect(values('Locale')).toEqual(['85', 'Livello', '99', '410', '6', '5', '4', '-']);
+    expect(values('Cloud')).toEqual(['Livello', '120', '400', '2', '3', '1', 'Zaffiro']);
+  });
+
   it('shows dates for sides of different days', async () => {
     const context = render();
     const pair = new SyncConflictData(
