@@ -229,37 +229,26 @@ describe('a page whose code cannot be loaded', () => {
     await context.close();
   }, 60_000);
 
-  it('shows the failure with a retry in place of the splash when the start-up code cannot be loaded', async () => {
-    const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
-    await context.route(/\/assets\/classic_components-[^/]*\.js$/, (route) =>
-      route.abort('internetdisconnected'),
-    );
-    const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    const failure = page.getByRole('alert');
-    await failure.waitFor({ timeout: 30_000 });
-    await expect(failure.getByRole('button', { name: 'Indietro' }).count()).resolves.toBe(0);
+  it.each([
+    ['the splash', 'the start-up code', /\/assets\/classic_components-[^/]*\.js$/],
+    ['the app', 'the app view', /\/assets\/classic_app-[^/]*\.js$/],
+  ])(
+    'shows the failure with a retry in place of %s when %s cannot be loaded',
+    async (_, __, chunk) => {
+      const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
+      await context.route(chunk, (route) => route.abort('internetdisconnected'));
+      const page = await context.newPage();
+      await page.goto(inject('appUrl'));
+      const failure = page.getByRole('alert');
+      await failure.waitFor({ timeout: 30_000 });
+      await expect(failure.getByRole('button', { name: 'Indietro' }).count()).resolves.toBe(0);
 
-    await context.unrouteAll();
-    await failure.getByRole('button', { name: 'Riprova' }).click();
-    await waitForHome(page);
-    await expect(failure.count()).resolves.toBe(0);
-    await context.close();
-  }, 60_000);
-
-  it('shows the failure with a retry in place of the app when the app view cannot be loaded', async () => {
-    const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
-    await context.route(/\/assets\/classic_app-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
-    const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    const failure = page.getByRole('alert');
-    await failure.waitFor({ timeout: 30_000 });
-    await expect(failure.getByRole('button', { name: 'Indietro' }).count()).resolves.toBe(0);
-
-    await context.unrouteAll();
-    await failure.getByRole('button', { name: 'Riprova' }).click();
-    await waitForHome(page);
-    await expect(failure.count()).resolves.toBe(0);
-    await context.close();
-  }, 60_000);
+      await context.unrouteAll();
+      await failure.getByRole('button', { name: 'Riprova' }).click();
+      await waitForHome(page);
+      await expect(failure.count()).resolves.toBe(0);
+      await context.close();
+    },
+    60_000,
+  );
 });
