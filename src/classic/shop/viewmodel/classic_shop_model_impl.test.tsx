@@ -147,4 +147,22 @@ describe('ClassicShopModelImpl', () => {
     await settle();
     expect(harness.coinStore.coins).toBe(430);
   });
+
+  it.each([
+    ['at once', 0],
+    ['while the amount shows', 300],
+  ])('pays the watched video once when the back key closes its coin layer %s', async (_, wait) => {
+    await act(() => model.watchRewardedVideo(home(), new CancellableOperationScope()));
+    advance(450);
+    expect(screen.getByTestId('coin-reward-layer')).toBeTruthy();
+    advance(wait);
+    await act(() => home().navigator!.maybePop());
+    for (let step = 0; step < 60; step++) {
+      advance(100);
+      await settle();
+    }
+    expect(screen.queryByTestId('coin-reward-layer')).toBeNull();
+    expect(harness.coinStore.coins).toBe(430);
+    expect(model.rewardedVideoAvailable).toBe(false);
+  });
 });

@@ -12,10 +12,12 @@ import {
 import { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
+import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { AdAnalytics } from '../../ad/utility/ad_analytics';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardLinkTarget } from '../../reward/widget/reward_link';
 import { ShopItemListExtension } from '../model/shop_item';
@@ -57,6 +59,7 @@ function useStaggeredEntry(count: number): AnimationSpecController {
 const ShopLayerView = observer(function ShopLayerView({ showOffer }: { showOffer: boolean }) {
   const context = useViewContext();
   const model = useComponent(ShopModel);
+  const adAnalytics = useOptionalComponent(AdAnalytics);
   const texts = useTexts();
   const [scope] = useState(() => new CancellableOperationScope());
   useEffect(() => () => scope.cancel(), [scope]);
@@ -136,7 +139,10 @@ const ShopLayerView = observer(function ShopLayerView({ showOffer }: { showOffer
               <ShopRewardedVideoTile
                 coins={rewardedVideoCoins}
                 width={width}
-                onWatch={() => void model.watchRewardedVideo(context, scope)}
+                onWatch={() => {
+                  adAnalytics?.rewardedVideoButtonTapped(RewardedAdLocation.shop);
+                  void model.watchRewardedVideo(context, scope);
+                }}
               />
             </StaggeredTile>
           )}

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeProduct } from '../../../platform/billing/billing_client_fake';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import { AdAnalytics } from '../../ad/utility/ad_analytics';
 import {
   advance,
   contexts,
@@ -92,7 +93,10 @@ class ShopModelFake extends ShopModel {
     return Promise.resolve();
   }
 
+  watched = 0;
+
   watchRewardedVideo(): Promise<void> {
+    this.watched += 1;
     return Promise.resolve();
   }
 }
@@ -114,7 +118,11 @@ function renderHome(Label: () => ReactNode = DefaultLabel) {
   });
   const rendered = renderNavigator({
     pages,
-    providers: [provide(ShopModel, model), provide(Analytics, analytics)],
+    providers: [
+      provide(ShopModel, model),
+      provide(Analytics, analytics),
+      provide(AdAnalytics, new AdAnalytics(analytics)),
+    ],
   });
   advance(16);
   return rendered;
@@ -233,6 +241,19 @@ describe('the shop layer', () => {
     tap(within(shop).getByTestId('shop-premium'));
     expect(model.bought).toEqual([]);
     expect(within(shop).getByTestId('shop-rewarded-video').textContent).toContain('+30');
+  });
+
+  it('logs a tap on the free coins as a rewarded button tap of the shop before the video', async () => {
+    await openShop();
+    act(() => {
+      runInAction(() => (model.rewardedVideoAvailable = true));
+    });
+    tap(within(screen.getByRole('region', { name: 'Negozio' })).getByTestId('shop-rewarded-video'));
+    await settle();
+    expect(model.watched).toBe(1);
+    expect(analytics.events.filter((event) => event.name === 'ad_rewardedvideo_button_tap')).toEqual([
+      expect.objectContaining({ params: { location: 'shop' } }),
+    ]);
   });
 
   it('shows the balance in the shop coin label as it grows', async () => {
