@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
+import { editStoredRecord } from './support/stored_game';
 
 let browser: Browser;
 
@@ -127,4 +128,47 @@ describe('the first league booster, on a small phone', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('a player back after days away, on a small phone', () => {
+  it('is welcomed back once, with the milestone the kept points passed paid', async () => {
+    const context = await phoneContext(browser, phoneViewports[0]);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const appUrl = inject('appUrl');
+    await page.goto(appUrl);
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    // The new install's first save.
+    await page.waitForTimeout(1_500);
+    const threeDaysAgo = new Date(Date.now() - 3 * 86_400_000);
+    threeDaysAgo.setHours(0, 0, 0, 0);
+    // 150 points kept from the last visit take the total past the milestone at 200.
+    await editStoredRecord(page, appUrl, {
+      changes: [
+        { path: ['meta', 'last_loss'], value: threeDaysAgo.toISOString().replace('.000Z', 'Z') },
+        { path: ['meta', 'deposit_points'], value: 150 },
+        { path: ['meta', 'total_points'], value: 100 },
+        { path: ['meta', 'level'], value: 95 },
+        { path: ['meta', 'tutorial_completed'], value: true },
+      ],
+    });
+    await page.goto(appUrl);
+    const title = page.getByText('Bentornato!');
+    await title.waitFor({ timeout: 20_000 });
+    await page.getByText("L'ultima volta che hai giocato hai ottenuto 150 Punti Intelligenza.").waitFor();
+    await page.getByRole('button', { name: 'Raccogli' }).click();
+    await title.waitFor({ state: 'detached', timeout: 10_000 });
+    // A new install's 400 coins and the milestone's 20.
+    const balance = () => amountOf(page.getByRole('main', { name: 'Pelvaro' }));
+    await expect.poll(balance).toBe(420);
+
+    // Not again at the next start, and nothing paid twice.
+    await page.reload();
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2_000);
+    await expect(title.count()).resolves.toBe(0);
+    await expect(balance()).resolves.toBe(420);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

@@ -96,7 +96,7 @@ class Meta extends MetaStoreStandIn {
 
 const context: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
 
-function setUp({ resolution }: { resolution?: SyncResolution } = {}) {
+function setUp({ resolution, loss }: { resolution?: SyncResolution; loss?: MetaLossChange } = {}) {
   const shown: string[] = [];
   const sources = {
     shopStore: new Shop(),
@@ -116,6 +116,7 @@ function setUp({ resolution }: { resolution?: SyncResolution } = {}) {
     },
   };
   if (resolution) runInAction(() => sources.syncModel.resolutionBox.set(resolution));
+  if (loss) runInAction(() => sources.metaStore.change.set(loss));
   const reactions = new ClassicAppReactions(sources);
   reactions.start();
   return { sources, shown, reactions };
@@ -186,6 +187,13 @@ describe('app-wide reactions', () => {
     await vi.advanceTimersByTimeAsync(399);
     expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual(['welcome back']);
+  });
+
+  it('show the welcome-back dialog for a loss change settled before the app view started', async () => {
+    // The meta store settles the days away while the app starts, before the first frame.
+    const { shown } = setUp({ loss: newLoss() });
+    await vi.advanceTimersByTimeAsync(400);
     expect(shown).toEqual(['welcome back']);
   });
 

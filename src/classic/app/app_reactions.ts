@@ -84,6 +84,8 @@ export class ClassicAppReactions {
             this.run('lossChange', () => dialogs.metaLogin(context())),
           );
         },
+        // The meta store settles the days away during start-up, before this view starts.
+        { fireImmediately: true },
       ),
     );
   }

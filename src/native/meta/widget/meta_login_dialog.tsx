@@ -9,6 +9,7 @@ import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { ProgressBarStyle, ProgressInsetStyle } from '../../../shared/common/widget/progress/progress_styles';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { MilestoneProgressBar } from '../../reward/widget/milestone_progress_bar';
+import type { MetaChange } from '../model/meta_change';
 import { MetaLossChange } from '../model/meta_loss_change';
 import type { MetaStore } from '../store/meta_store';
 import { MetaCurrency } from './meta_currency';
@@ -68,6 +69,9 @@ export const MetaLoginDialogContent = observer(function MetaLoginDialogContent({
   );
 });
 
+/** The change whose dialog is open, so a second request for it shows no second dialog. */
+let showing: MetaChange | undefined;
+
 /**
  * Shows the welcome-back dialog for the store's loss change, once the milestones its total
  * passed are paid; the change counts as shown when the dialog closes. A loss without a
@@ -75,7 +79,7 @@ export const MetaLoginDialogContent = observer(function MetaLoginDialogContent({
  */
 export async function showMetaLoginDialog(context: ViewContext, metaStore: MetaStore): Promise<void> {
   const change = metaStore.lossChange;
-  if (!change) return;
+  if (!change || change === showing) return;
   // Gains queued before the loss still wait to be shown; they take the loss along when popped.
   const settle = () => {
     if (metaStore.nextChange === undefined) metaStore.clearState();
@@ -84,10 +88,15 @@ export async function showMetaLoginDialog(context: ViewContext, metaStore: MetaS
     settle();
     return;
   }
-  await metaStore.payMilestones();
-  await BaseDialog.show(context, () => <MetaLoginDialogContent change={change} />, {
-    barrierDismissible: false,
-  });
+  showing = change;
+  try {
+    await metaStore.payMilestones();
+    await BaseDialog.show(context, () => <MetaLoginDialogContent change={change} />, {
+      barrierDismissible: false,
+    });
+  } finally {
+    showing = undefined;
+  }
   settle();
 }
 

@@ -247,4 +247,25 @@ describe('showMetaLoginDialog', () => {
     await rewards.dispose();
     await coins.dispose();
   });
+
+  it('shows one dialog when asked again for the change it already shows', async () => {
+    // The debug panel shows the sample change itself, and the app's reaction to the change asks too.
+    await store.setTotalPoints(1050);
+    await store.setDepositPoints(160);
+    await store.lose(1);
+    const { navigator } = renderNavigator();
+    await settle();
+    const context = contexts.get('/')!;
+    const shows = [showMetaLoginDialog(context, store), showMetaLoginDialog(context, store)];
+    await settle();
+    advance(500);
+    expect(navigator().routes).toHaveLength(2);
+    expect(screen.getAllByText('Bentornato!')).toHaveLength(1);
+    tap(screen.getByRole('button', { name: 'Raccogli' }));
+    advance(500);
+    await settle();
+    await Promise.all(shows);
+    expect(navigator().routes).toHaveLength(1);
+    expect(store.lossChange).toBeUndefined();
+  });
 });
