@@ -64,6 +64,8 @@ describe('the shop in Chromium', () => {
     await sheet.getByRole('button', { name: 'Acquista' }).tap();
 
     await page.getByText('Hai ricevuto 500 monete.').waitFor();
+    // The dialog stands on the screen, its title below the top edge.
+    expect((await page.getByText('Acquisto completato').boundingBox())!.y).toBeGreaterThanOrEqual(0);
     expect(await shopCoins(page).innerText()).toBe('20');
     await page.getByRole('button', { name: 'Raccogli monete' }).click();
     // The dialog sinks, the coins fly into the shop's label, which counts up as they land.

@@ -71,7 +71,8 @@ export function CoinRewardDialog({
   };
   return (
     <>
-      <div ref={moving}>
+      {/* Fills the route like the dialog's own surface, so the dialog stays centred and slides a screen down. */}
+      <div ref={moving} style={{ position: 'absolute', inset: 0 }}>
         <BaseDialog
           header={header}
           width={width}
