@@ -37,7 +37,16 @@ describe('the mini games in Chromium', () => {
     const keyboard = page.getByRole('group', { name: 'Tastiera' });
     await keyboard.waitFor({ timeout: 20_000 });
     await closeTutorial(page);
-    await page.getByTestId('one-pic-grid').waitFor();
+    const grid = page.getByTestId('one-pic-grid');
+    await grid.waitFor();
+    // The gifts' targets hang below the progress bar, above the picture, on the small phone too.
+    const bar = page.getByRole('progressbar', { name: 'Rompicapi risolti' });
+    await bar.getByText('20', { exact: true }).waitFor();
+    const gridTop = (await grid.boundingBox())!.y;
+    for (const target of ['5', '10', '20']) {
+      const label = (await bar.getByText(target, { exact: true }).boundingBox())!;
+      expect(label.y + label.height, `label ${target}`).toBeLessThanOrEqual(gridTop + 0.5);
+    }
     const [game] = (await storedGames(page)).filter((entry) => entry.type === 'onePic');
     const word = await solutionOf(page, game.puzzleIds![0]);
     await typeLetters(page, keyboard, word);

@@ -28,6 +28,7 @@ import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { MiniGameDialog } from '../widget/mini_game_dialog';
 import { MiniGameImageGrid, MiniGameImageGridOnePic, uncoverDuration } from '../widget/mini_game_image_grid';
+import { milestoneLabelOverhang } from '../../reward/widget/milestone_progress_bar';
 import { MiniGameProgressBar } from '../widget/mini_game_progress_bar';
 import { PuzzleMiniGameSuccessLayer } from '../widget/puzzle_mini_game_success_layer';
 
@@ -231,9 +232,19 @@ const HeaderBadge = observer(function HeaderBadge({ state }: { state: MiniGameGu
 
 const ProgressRow = observer(function ProgressRow({ state }: { state: MiniGameGuessPageState }) {
   const { model } = state;
-  if (!state.ready) return <div style={{ height: vw(18.6667) }} />;
+  // The gifts' target labels hang below the bar: the pictures start under them.
+  const overhang = milestoneLabelOverhang(vw(18.6667));
+  if (!state.ready) return <div style={{ height: vw(18.6667) + overhang }} />;
   return (
-    <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        paddingBottom: overhang,
+      }}
+    >
       <LinkHook link={state.progressLink}>
         <MiniGameProgressBar
           round={model.round}
