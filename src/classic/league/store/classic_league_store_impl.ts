@@ -165,7 +165,8 @@ export class ClassicLeagueStoreImpl
   }
 
   private async pull(): Promise<void> {
-    if (this._hasFinalData || this.isRewardTimeOver) return;
+    // A collected week still fetches its final group: the next week starts by its result.
+    if (this._hasFinalData || (this.isRewardTimeOver && !this.finalized)) return;
     this.lastPing = this.nowMs();
     const experimentGroup = this.experimentGroup();
     if (this.leaderboardId === undefined) {

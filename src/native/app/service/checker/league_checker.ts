@@ -36,8 +36,8 @@ export class LeagueChecker extends Checker {
       await screens.unlockDialog(context);
       return true;
     }
-    // The final standings make the end layers due.
-    if (store.isTimeOver && !store.isRewardTimeOver) await store.pullFromRemote();
+    // The final standings make the end layers due; a collected week needs them for its move.
+    if (store.isTimeOver && (!store.isRewardTimeOver || store.isFinalized)) await store.pullFromRemote();
     if (store.showSeasonEndLayer) {
       await screens.seasonEndLayer(context);
       return true;
@@ -46,13 +46,13 @@ export class LeagueChecker extends Checker {
       await screens.weekEndLayer(context);
       return true;
     }
-    if (store.isRewardTimeOver) {
-      await store.startNewWeekWithoutRewards();
+    if (store.isFinalized) {
+      await store.startNewWeek();
       await screens.newWeekDialog(context);
       return true;
     }
-    if (store.isFinalized) {
-      await store.startNewWeek();
+    if (store.isRewardTimeOver) {
+      await store.startNewWeekWithoutRewards();
       await screens.newWeekDialog(context);
       return true;
     }

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { LeagueSeasonExperiment } from '../../../shared/common/experiment/experiment_variants';
+import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { LeagueChecker, type LeagueScreens } from '../../../native/app/service/checker/league_checker';
+import { LeagueLevel } from '../../../native/league/model/league_level';
+import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
+import { LeagueHarness, member, settle, startMs } from '../testing/league_harness';
+
+const day = 24 * 3600_000;
+const context = {} as ViewContext;
+
+function screens(shown: string[]): LeagueScreens {
+  const record = (name: string) => () => {
+    shown.push(name);
+    return Promise.resolve();
+  };
+  return {
+    unlockDialog: record('unlock'),
+    seasonEndLayer: record('seasonEnd'),
+    weekEndLayer: record('weekEnd'),
+    newWeekDialog: record('newWeek'),
+    resetAnnouncementDialog: () => shown.push('reset'),
+  };
+}
+
+describe('a week whose end layer was left before its tap', () => {
+  it('starts the next week by its result after the collection period, once', async () => {
+    const harness = new LeagueHarness();
+    harness.experiment.leagueSeasons = LeagueSeasonExperiment.control;
+    await harness.storage.leagueLeaderboardId.set('t0');
+    await harness.storage.leagueLevel.set(LeagueLevel.stone);
+    await harness.storage.leagueProgress.set(300);
+    await harness.storage.endTime.set(new Date(startMs + day));
+    await harness.storage.rewardEndTime.set(new Date(startMs + 2 * day));
+    harness.service.members = Array.from({ length: 29 }, (_, i) => member(`m${i}`, 50 - i));
+    const first = await harness.started();
+    await first.markTutorialAsShown(LeagueTutorialType.booster);
+
+    // The week ends; the layer opens (finalizing it with the first place's rewards); the app closes.
+    harness.advance(day + 3600_000);
+    const shown: string[] = [];
+    await new LeagueChecker(first, screens(shown)).check(context);
+    expect(shown).toEqual(['weekEnd']);
+    await first.finalizeLeague();
+    first.dispose();
+
+    // Back two days later: the first place of stone goes up to copper.
+    harness.advance(2 * day);
+    const second = await harness.started(harness.newStore());
+    const later: string[] = [];
+    await new LeagueChecker(second, screens(later)).check(context);
+    expect(later).toEqual(['newWeek']);
+    await settle();
+    expect(second.league.level).toBe(LeagueLevel.copper);
+    expect(await harness.storage.leagueFinalized.get()).toBe(false);
+
+    // Crowns of the new week survive the next start.
+    await second.addProgress(12);
+    second.dispose();
+    const third = await harness.started(harness.newStore());
+    await new LeagueChecker(third, screens([])).check(context);
+    await settle();
+    expect(third.league.level).toBe(LeagueLevel.copper);
+    expect(await harness.storage.leagueProgress.get()).toBe(12);
+  });
+});
