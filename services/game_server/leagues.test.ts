@@ -117,4 +117,14 @@ describe('league groups', () => {
     setClock('2024-01-15T00:00:00Z');
     expect(() => leagues.writeRecord(me, 'me', id, { score: '13' })).toThrow('not active');
   });
+
+  it.each([[true], [''], ['0x10'], ['1e3'], [' 7 '], [[5]], ['-3'], [1.5]])(
+    'refuses the score %j, which is no int64 text or whole number',
+    (score) => {
+      const { leagues, player } = setUp();
+      const me = player();
+      const id = leagues.join(me, { utcOffset: 0 }).id as string;
+      expect(() => leagues.writeRecord(me, 'me', id, { score })).toThrow('Invalid score');
+    },
+  );
 });

@@ -137,7 +137,9 @@ export class Leagues {
       );
     }
     // Scores travel as int64 texts.
-    const score = Number(body.score ?? 0);
+    const raw = body.score ?? 0;
+    const score =
+      typeof raw === 'number' || (typeof raw === 'string' && /^\d+$/.test(raw)) ? Number(raw) : NaN;
     if (!Number.isSafeInteger(score) || score < 0)
       throw new GameServerError(Status.invalidArgument, 'Invalid score');
     tournament.records.set(userId, score);
