@@ -59,6 +59,9 @@ export class QuestStoreImpl extends QuestStore {
   protected readonly sources: QuestStoreSources;
   private subscription: StreamSubscription | undefined;
   private disposeDateReaction: (() => void) | undefined;
+  /** Quests whose claim is being paid, and whether the day reward is. */
+  private readonly claiming = new Set<Quest>();
+  private claimingDay = false;
 
   constructor(sources: QuestStoreSources) {
     super();
@@ -179,13 +182,18 @@ export class QuestStoreImpl extends QuestStore {
   }
 
   async claimQuest(quest: Quest): Promise<void> {
-    if (!quest.claimable) return;
+    if (!quest.claimable || this.claiming.has(quest)) return;
     const { analytics, rewardStore } = this.sources;
-    analytics.questClaimed(quest.type);
-    await rewardStore.addRewards(quest.rewards, RewardSource.quest(quest.type));
-    runInAction(() => {
-      quest.claimed = true;
-    });
+    this.claiming.add(quest);
+    try {
+      analytics.questClaimed(quest.type);
+      await rewardStore.addRewards(quest.rewards, RewardSource.quest(quest.type));
+      runInAction(() => {
+        quest.claimed = true;
+      });
+    } finally {
+      this.claiming.delete(quest);
+    }
     await this.storeQuests();
     if (claimedCount(this.quests) === initialQuestCount) {
       analytics.questDayCompleted(this.currentDay.day + 1);
@@ -194,13 +202,18 @@ export class QuestStoreImpl extends QuestStore {
 
   async claimDay(): Promise<void> {
     const day = this.currentDay;
-    if (day.phase !== QuestDayPhase.claim) return;
+    if (day.phase !== QuestDayPhase.claim || this.claimingDay) return;
     const { analytics, rewardStore, questStorage } = this.sources;
-    analytics.questDayClaimed(day.day + 1);
-    await rewardStore.addRewards([day.reward], RewardSource.questDay);
-    runInAction(() => {
-      this.dayClaimed = true;
-    });
+    this.claimingDay = true;
+    try {
+      analytics.questDayClaimed(day.day + 1);
+      await rewardStore.addRewards([day.reward], RewardSource.questDay);
+      runInAction(() => {
+        this.dayClaimed = true;
+      });
+    } finally {
+      this.claimingDay = false;
+    }
     await questStorage.dayClaimed.set(true);
     runInAction(() => {
       for (const quest of this.quests) quest.active = !quest.active;
