@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { type Animation } from '../../utility/animation/animation';
 import { type Curve, Curves } from '../../utility/animation/curves';
+import { useBarrierTap } from '../../navigation/barrier_tap';
 import { requestPop } from '../../navigation/request_pop';
 import { useAnimatedStyle } from '../animated_style';
 import { type ViewContext, useViewContext } from '../../navigation/view_context';
@@ -26,11 +27,15 @@ export interface BaseLayerProps {
 
 /** The frame of every full-screen layer. */
 function BaseLayerView({ onWillPop, soundEnabled, transparent, children }: BaseLayerProps) {
+  // The surface lies over the barrier across the screen: a tap beside the content is the barrier's.
+  const context = useViewContext();
+  const tap = useBarrierTap(context.navigator, context.route?.barrier?.dismissible ?? false);
   return (
     <LayerGuard onWillPop={onWillPop} soundEnabled={soundEnabled}>
       <div
         className={styles.surface}
         style={{ backgroundColor: transparent ? 'transparent' : argb(AppColors.layerSurface) }}
+        {...tap}
       >
         {children}
       </div>

@@ -69,7 +69,7 @@ describe('BaseLayer.show', () => {
     expect(screen.getByText('Livello')).toBeTruthy();
   });
 
-  it.each(['close button', 'barrier'])(
+  it.each(['close button', 'barrier', 'surface beside its content'])(
     'when dismissible closes by its %s, fading the button in with the layer, with one close sound',
     async (what) => {
       const { navigator, sounds } = renderNavigator();
@@ -85,7 +85,16 @@ describe('BaseLayer.show', () => {
       advance(250);
       expect(Number(corner.style.opacity)).toBe(1);
 
-      tap(what === 'barrier' ? barrier() : screen.getByRole('button', { name: 'Chiudi' }));
+      // The layer's surface covers the barrier; a tap on the content itself keeps the layer.
+      tap(screen.getByText('Livello'));
+      await settle();
+      expect(navigator().routes).toHaveLength(2);
+      const target = {
+        'close button': () => screen.getByRole('button', { name: 'Chiudi' }),
+        barrier,
+        'surface beside its content': () => screen.getByText('Livello').parentElement!,
+      }[what]!;
+      tap(target());
       await settle();
       await expect(result).resolves.toBeUndefined();
       expect(navigator().routes).toHaveLength(1);
