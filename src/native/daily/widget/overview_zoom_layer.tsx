@@ -1,44 +1,29 @@
-import { vw } from '../../../asset/layout';
+import { useState } from 'react';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
-import type { Animation } from '../../../shared/common/utility/animation/animation';
-import { Curves } from '../../../shared/common/utility/animation/curves';
-import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
-import { SilverText } from '../../../shared/common/widget/decorated_text';
+import { type Animation, CurvedAnimation } from '../../../shared/common/utility/animation/animation';
+import { Curves, Interval } from '../../../shared/common/utility/animation/curves';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
-import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import type { DailySticker } from '../model/daily_event';
+import { ZoomedSticker } from './zoomed_sticker';
 
-/** A won sticker enlarged, growing in over the second half of the layer's transition. */
-function ZoomedSticker({ sticker, animation }: { sticker: DailySticker; animation: Animation<number> }) {
-  const grow = useAnimatedStyle<HTMLDivElement>([animation], (element) => {
-    const t = Math.max(0, (animation.value - 0.5) * 2);
-    element.style.transform = `scale(${Curves.easeOutBack.transform(t)})`;
-  });
+// The sticker grows over the second half of the transition, on the same curve when it closes.
+const growCurve = new Interval(0.5, 1, Curves.easeOutBack);
+
+/** A collected sticker enlarged in the middle of the screen. */
+function OverviewZoom({ sticker, animation }: { sticker: DailySticker; animation: Animation<number> }) {
+  const [scale] = useState(() => new CurvedAnimation(animation, growCurve));
   return (
     <div
-      data-testid="daily-zoomed-sticker"
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: vw(4),
         pointerEvents: 'none',
       }}
     >
-      <div ref={grow} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(4) }}>
-        <SilverText text={`STICKER ${sticker.number}`} fontSize={vw(8)} />
-        <div style={{ width: vw(70), height: vw(70) }}>
-          <ManagedImageView
-            asset={sticker.sticker}
-            fit="contain"
-            placeholderColor="transparent"
-            location="daily_zoom"
-          />
-        </div>
-      </div>
+      <ZoomedSticker sticker={sticker} scale={scale} location="daily_zoom" />
     </div>
   );
 }
@@ -48,10 +33,15 @@ function show(context: ViewContext, sticker: DailySticker): Promise<void> {
     context,
     (_layerContext, animation) => (
       <BaseLayer soundEnabled transparent>
-        <ZoomedSticker sticker={sticker} animation={animation} />
+        <OverviewZoom sticker={sticker} animation={animation} />
       </BaseLayer>
     ),
-    { barrierDismissible: true, transitionDuration: 600, routeName: '/daily/zoom' },
+    {
+      barrierDismissible: true,
+      barrierCurve: new Interval(0, 0.5, Curves.easeInOut),
+      transitionDuration: 600,
+      routeName: '/daily/zoom',
+    },
   ).then(() => undefined);
 }
 

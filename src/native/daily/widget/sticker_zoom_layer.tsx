@@ -1,17 +1,21 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import type { Date } from '../../../shared/common/model/date';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { type Animation, CurvedAnimation } from '../../../shared/common/utility/animation/animation';
+import { Curves, Interval } from '../../../shared/common/utility/animation/curves';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
-import { SilverText } from '../../../shared/common/widget/decorated_text';
 import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { NativeDailyStickerDetails } from '../viewmodel/native_daily_sticker_model';
 import { DailyCoinReward } from './daily_coin_reward';
 import { CalendarType, DailyButton } from './daily_button';
 import { ProgressBar } from './daily_progress_bars';
+import { useOpacity, useScale } from '../../reward/widget/reward_item';
+import { ZoomedSticker, zoomedStickerSize } from './zoomed_sticker';
 
 /** Plays the event's next day: at once when it is today or bought back, else after the catch-up. */
 function CatchupButton({
@@ -43,49 +47,104 @@ function CatchupButton({
   );
 }
 
+// The layer's 500 ms transition drives it all: the fade over its first 0.3 s, the sticker's
+// growth over the same time and the button's over 0.2 to 0.5 s.
+const fadeCurve = new Interval(0, 0.6, Curves.ease);
+const stickerCurve = new Interval(0, 0.6, Curves.easeOutBack);
+const buttonCurve = new Interval(0.4, 1, Curves.easeOutBack);
+
 const StickerZoom = observer(function StickerZoom({
   details,
+  animation,
   onCatchup,
 }: {
   details: NativeDailyStickerDetails;
+  animation: Animation<number>;
   onCatchup: (eventId: string, date: Date) => void;
 }) {
   const coins = details.reward?.config.coins ?? 0;
+  const [curved] = useState(() => ({
+    fade: new CurvedAnimation(animation, fadeCurve),
+    sticker: new CurvedAnimation(animation, stickerCurve),
+    button: new CurvedAnimation(animation, buttonCurve),
+  }));
+  const badge = useOpacity(curved.fade);
+  const middle = useOpacity(curved.fade);
+  const button = useScale(curved.button);
+  const size = zoomedStickerSize(details);
   return (
     <div
       data-testid="daily-sticker-zoom"
       data-locked={details.locked}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: vw(4),
-        pointerEvents: 'none',
-      }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
-      <SilverText text={`STICKER ${details.number}`} fontSize={vw(8)} />
-      <div style={{ width: vw(70), height: vw(70), filter: details.locked ? 'brightness(0)' : undefined }}>
+      <div
+        ref={badge}
+        style={{
+          position: 'absolute',
+          top: vw(9.33),
+          left: '50%',
+          marginLeft: -vw(24),
+          width: vw(48),
+          height: vw(24),
+        }}
+      >
         <ManagedImageView
-          asset={details.sticker}
+          asset={details.assets.guessBadge(DailyType.normal)}
           fit="contain"
           placeholderColor="transparent"
           location="daily_zoom"
         />
       </div>
-      {details.locked && coins > 0 && <DailyCoinReward amount={coins} size={dp(60)} fontSize={dp(20)} />}
+      {/* The sticker area at (0, -0.15) of the screen, what a locked sticker still needs around it. */}
+      <div
+        ref={middle}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          marginLeft: -size / 2,
+          top: `calc((100% - ${size}px) * 0.425)`,
+          width: size,
+          height: size,
+        }}
+      >
+        <ZoomedSticker sticker={details} scale={curved.sticker} location="daily_zoom" />
+        {details.locked && coins > 0 && (
+          <div style={{ position: 'absolute', left: `calc(100% + ${dp(15)}px)`, bottom: 0 }}>
+            <DailyCoinReward amount={coins} size={vw(16)} fontSize={vw(6.13)} strokeWidth={vw(0.53)} />
+          </div>
+        )}
+        {details.locked && (
+          <div
+            style={{
+              position: 'absolute',
+              top: `calc(100% + ${dp(80)}px)`,
+              left: '50%',
+              transform: 'translateX(-50%)',
+            }}
+          >
+            <ProgressBar
+              assets={details.assets}
+              solved={details.solvedPuzzles}
+              threshold={details.reward?.config.threshold ?? 0}
+            />
+          </div>
+        )}
+      </div>
       {details.locked && (
-        <ProgressBar
-          assets={details.assets}
-          solved={details.solvedPuzzles}
-          threshold={details.reward?.config.threshold ?? 0}
-        />
-      )}
-      {details.locked && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <CatchupButton details={details} onCatchup={onCatchup} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: vw(16),
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <div ref={button} style={{ pointerEvents: 'auto', transform: 'scale(0)' }}>
+            <CatchupButton details={details} onCatchup={onCatchup} />
+          </div>
         </div>
       )}
     </div>
@@ -99,12 +158,17 @@ function show(
 ): Promise<void> {
   return BaseLayer.show(
     context,
-    () => (
+    (_layerContext, animation) => (
       <BaseLayer soundEnabled transparent>
-        <StickerZoom details={details} onCatchup={onCatchup} />
+        <StickerZoom details={details} animation={animation} onCatchup={onCatchup} />
       </BaseLayer>
     ),
-    { barrierDismissible: true, transitionDuration: 600, routeName: '/daily/sticker/zoom' },
+    {
+      barrierDismissible: true,
+      barrierCurve: fadeCurve,
+      transitionDuration: 500,
+      routeName: '/daily/sticker/zoom',
+    },
   ).then(() => undefined);
 }
 

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
 import { SilverText } from '../../../../shared/common/widget/decorated_text';
-import { ManagedImageView } from '../../../../shared/common/widget/preloaded_image_view';
 import { SafeArea } from '../../../../shared/common/widget/safe_area';
 import { Tappable } from '../../../../shared/common/widget/tappable';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
@@ -14,10 +13,11 @@ import { CoinParticleSystem } from '../../../core/widget/coin_particle_system';
 import { NativeSuccessActionButtons } from '../../../core/widget/success/native_success_action_buttons';
 import { SuccessCoinReward } from '../../../core/widget/success_coin_reward';
 import { RewardSource } from '../../../reward/model/reward_source';
-import { useOpacity, useScale } from '../../../reward/widget/reward_item';
+import { useOpacity } from '../../../reward/widget/reward_item';
 import { DailyStickerState } from '../../model/daily_event';
 import { type DailySuccessFlow, type DailySuccessLayerModel } from './daily_success_flow';
 import { DailySuccessAnimation } from './daily_success_scenes';
+import { ZoomedSticker } from '../zoomed_sticker';
 
 const confettiAsset = 'asset/common/animation/particles_confetti.json';
 
@@ -123,7 +123,6 @@ const SuccessUnlockedSticker = observer(function SuccessUnlockedSticker({
 }) {
   const scenes = flow.sceneController;
   const stickerScale = scenes.animation(DailySuccessAnimation.stickerScale);
-  const grown = useScale(stickerScale);
   const faded = useOpacity(bonus ? stickerScale : undefined);
   const sticker = model.nextReward;
   if (!sticker) return null;
@@ -142,14 +141,7 @@ const SuccessUnlockedSticker = observer(function SuccessUnlockedSticker({
     >
       <div style={{ position: 'relative' }}>
         <div ref={faded}>
-          <div ref={grown} style={{ width: vw(60), height: vw(60), transform: 'scale(0)' }}>
-            <ManagedImageView
-              asset={sticker.sticker}
-              fit="contain"
-              placeholderColor="transparent"
-              location="daily_success"
-            />
-          </div>
+          <ZoomedSticker sticker={sticker} scale={stickerScale} location="daily_success" />
         </div>
         {sticker.coins > 0 && (
           <div
