@@ -130,7 +130,7 @@ async function openPage({
     return <GuessPage state={state} />;
   }
   const { navigator } = renderNavigator({
-    pages: new TestPages({ '/guess': () => <Page /> }),
+    pages: new TestPages({ '/guess': () => <Page />, '/other': () => <p>Altra pagina</p> }),
     observers: [navigation],
     providers: [
       provide(ShareManager, new RecordingShareManager()),
@@ -377,5 +377,41 @@ describe('native guess page', () => {
     expect(state().levelSavedHintVisible).toBe(true);
     advance(6_000);
     expect(state().levelSavedHintVisible).toBe(false);
+  });
+
+  // Its hint promises the first remove joker as a gift; a player short of coins gets it too.
+  it.each([400, 100])(
+    'gives the remove joker of its tutorial for free with %i coins: keys cleared and stored',
+    async (coins) => {
+      const { model } = await openPage({ coins });
+      act(() => model.tutorialModel.show(TutorialType.removeJoker));
+      await settle();
+      advance(500);
+      tap(within(screen.getByTestId('page-layer')).getByTestId('Jolly elimina'));
+      await settle();
+      // The unneeded keys vanish one after another within 450 ms.
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      await settle();
+      expect(model.coinStoreReal.coins).toBe(coins);
+      expect(model.keysCleared).toBe(true);
+      expect(model.storedJokers.at(-1)?.keysCleared).toBe(true);
+      expect(model.tutorialModel.completed).toContain(TutorialType.removeJoker);
+    },
+  );
+
+  it('takes no typed letters while another route covers the page', async () => {
+    const { model, navigator } = await openPage();
+    act(() => void navigator().pushNamed('/other'));
+    advance(500);
+    await settle();
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'r' })));
+    await settle();
+    expect(model.row).toBe('____');
+    await act(() => requestPop(navigator()));
+    advance(500);
+    await settle();
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'r' })));
+    await settle();
+    expect(model.row).toBe('R___');
   });
 });

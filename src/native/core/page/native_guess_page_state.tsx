@@ -224,6 +224,12 @@ export abstract class NativeGuessPageState<
     return tutorial.type !== TutorialType.share || this.shareEnabled;
   }
 
+  /** Typed letters reach the page only while no other route (page or dialog) covers it. */
+  override get acceptsTyping(): boolean {
+    const navigation = this.services.navigationStore;
+    return super.acceptsTyping && (!navigation || navigation.isOnRoute(this.routeName));
+  }
+
   /** No blocking tutorial shows, so the share buttons may roll out. */
   get showShareRollAnimation(): boolean {
     const type = this.currentTutorial?.type;
@@ -420,7 +426,7 @@ export abstract class NativeGuessPageState<
             model={model}
             buttonLink={this.revealJokerLink}
             solutionLink={this.solutionLink}
-            onUse={() => this.onRevealJokerTap()}
+            onUse={() => this.tapGate.debounce(() => this.useTutorialRevealJoker())}
             onClose={() => this.closeOverlay({ tutorialType: TutorialType.revealJoker })}
           />
         );
@@ -430,7 +436,7 @@ export abstract class NativeGuessPageState<
             model={model}
             buttonLink={this.removeJokerLink}
             keyboardLink={this.keyboardLink}
-            onUse={() => this.onRemoveJokerTap()}
+            onUse={() => this.tapGate.debounce(() => this.useTutorialRemoveJoker())}
             onClose={() => this.closeOverlay({ tutorialType: TutorialType.removeJoker })}
           />
         );
@@ -538,6 +544,24 @@ export abstract class NativeGuessPageState<
     await this.model.useRemoveJoker();
     await this.model.clearKeys();
     await this.jokerUsed();
+    await this.model.removeJokerUsed();
+  }
+
+  // The jokers their tutorials give, which promise them as gifts: no purchase flow, no payment
+  // beyond what the model's own use takes.
+  private async useTutorialRevealJoker(): Promise<void> {
+    try {
+      await this.model.useRevealJoker();
+      await this.model.revealJokerUsed();
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'use reveal joker failed',
+      });
+    }
+  }
+
+  private async useTutorialRemoveJoker(): Promise<void> {
+    await this.model.clearKeys();
     await this.model.removeJokerUsed();
   }
 
