@@ -426,7 +426,7 @@ export abstract class NativeGuessPageState<
             model={model}
             buttonLink={this.revealJokerLink}
             solutionLink={this.solutionLink}
-            onUse={() => this.tapGate.debounce(() => this.useTutorialRevealJoker())}
+            onUse={() => this.tapGate.debounce(() => this.useRevealJoker({ byButton: false }))}
             onClose={() => this.closeOverlay({ tutorialType: TutorialType.revealJoker })}
           />
         );
@@ -510,10 +510,10 @@ export abstract class NativeGuessPageState<
     }
   }
 
-  private async useRevealJoker(): Promise<void> {
+  private async useRevealJoker({ byButton = true } = {}): Promise<void> {
     try {
       await this.model.useRevealJoker();
-      await this.jokerUsed();
+      if (byButton) await this.jokerUsed();
       await this.model.revealJokerUsed();
     } catch (error) {
       logger.error(error, error instanceof Error ? error.stack : undefined, {
@@ -547,19 +547,8 @@ export abstract class NativeGuessPageState<
     await this.model.removeJokerUsed();
   }
 
-  // The jokers their tutorials give, which promise them as gifts: no purchase flow, no payment
-  // beyond what the model's own use takes.
-  private async useTutorialRevealJoker(): Promise<void> {
-    try {
-      await this.model.useRevealJoker();
-      await this.model.revealJokerUsed();
-    } catch (error) {
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'use reveal joker failed',
-      });
-    }
-  }
-
+  // The remove joker its tutorial promises as a gift: no purchase flow and no payment (the reveal
+  // joker's tutorial uses the joker without the purchase flow too).
   private async useTutorialRemoveJoker(): Promise<void> {
     await this.model.clearKeys();
     await this.model.removeJokerUsed();
