@@ -11,8 +11,8 @@ function vertical(id: string, top: string, bottom: string): string {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`;
 }
 
-/** Each level's colours (light, dark, rim) and its emblem. */
-const levels: [string, [string, string, string], string][] = [
+/** Each level's colours (light, dark, rim) and its emblem, lowest level first. */
+export const leagueLevelLooks: [string, [string, string, string], string][] = [
   ['wood', ['#c98b52', '#7a4a22', '#4a2a10'], '🪵'],
   ['clay', ['#e0825a', '#9c4526', '#5e2412'], '🏺'],
   ['stone', ['#b9bcc2', '#6d7079', '#3c3e44'], '🪨'],
@@ -94,7 +94,7 @@ export function leagueImages(): UiImage[] {
   const list: UiImage[] = [];
   const add = (path: string, svg: string, width: number) =>
     list.push({ path: `public/asset/${path}`, svg, width });
-  for (const [name, colours, emblem] of levels)
+  for (const [name, colours, emblem] of leagueLevelLooks)
     add(`league/image/league_${name}.webp`, badge(colours, emblem), 340);
   add('league/image/promotion_arrow.webp', zoneArrow(true), 128);
   add('league/image/demotion_arrow.webp', zoneArrow(false), 128);
@@ -169,7 +169,7 @@ export function leagueImages(): UiImage[] {
     doc(
       320,
       224,
-      `<g filter="url(#dark)">${badge(levels[14][1], '💎')
+      `<g filter="url(#dark)">${badge(leagueLevelLooks[14][1], '💎')
         .replace(/^<svg[^>]*>/, '')
         .replace(
           /<\/svg>$/,
