@@ -58,6 +58,8 @@ export function DailyOverviewButton({
   const [hint, setHint] = useState(false);
   const [pressed, setPressed] = useState(false);
   const mounted = useRef(true);
+  // One tap's work at a time: a second tap must not pay for the day again.
+  const busy = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -94,11 +96,15 @@ export function DailyOverviewButton({
   return (
     <div style={{ position: 'relative' }}>
       <DailyButton
-        onTap={() =>
-          void tap().catch((error: unknown) =>
-            logger.warn({ message: 'Failed to open the daily puzzle', error }),
-          )
-        }
+        onTap={() => {
+          if (busy.current) return;
+          busy.current = true;
+          void tap()
+            .catch((error: unknown) => logger.warn({ message: 'Failed to open the daily puzzle', error }))
+            .finally(() => {
+              busy.current = false;
+            });
+        }}
         pressed={pressed}
         onPressedChanged={setPressed}
         width={vw(42.67)}
