@@ -7,8 +7,8 @@ export interface AppLifecycleObserver {
 }
 
 /**
- * The page's lifecycle: resumed while visible; on leaving, inactive and then hidden while the tab
- * or app is in the background.
+ * The page's lifecycle: resumed while visible; on leaving, inactive, hidden and then paused while
+ * the tab or app is in the background.
  */
 export class AppLifecycle {
   private readonly observers = new Set<AppLifecycleObserver>();
@@ -47,6 +47,7 @@ export function appLifecycle(): AppLifecycle {
       // A page on its way to the background is inactive first, as an app is.
       created.report(AppLifecycleState.inactive);
       created.report(AppLifecycleState.hidden);
+      created.report(AppLifecycleState.paused);
     });
     void notifier.startListening();
   }

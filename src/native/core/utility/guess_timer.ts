@@ -99,10 +99,7 @@ export class GuessTimerImpl extends GuessTimer {
     this.checkPause();
   }
 
-  /**
-   * The web platform reports the background as hidden (there is no paused state in a page), so
-   * both count as the app being away.
-   */
+  /** On leaving, the page reports hidden and then paused; both count as the app being away. */
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
       case AppLifecycleState.paused:

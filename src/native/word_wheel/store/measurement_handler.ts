@@ -45,7 +45,7 @@ export class MeasurementHandler implements AppLifecycleObserver {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    // The browser reports the background as hidden and never as paused.
+    // On leaving, the page reports hidden and then paused; either counts as away.
     if (state === AppLifecycleState.paused || state === AppLifecycleState.hidden) {
       runInAction(() => (this.appPaused = true));
     } else if (state === AppLifecycleState.resumed) {
