@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
 import {
   closeTutorial,
   openHub,
@@ -21,6 +21,51 @@ afterAll(async () => {
 });
 
 describe('the mini games in Chromium', () => {
+  it.each(phoneViewports)(
+    'on the $name the picture game keeps its tutorial line and milestone targets in sight',
+    async (viewport) => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      await playerAtLevel150(page);
+      const hub = await openHub(page);
+      await hub
+        .getByTestId('mini-game-tile-onePic')
+        .getByRole('button', { name: 'Gioca', exact: true })
+        .click();
+      const banner = page.getByTestId('adaptive-banner');
+      const closing = page.getByTestId('mini-game-tutorial').getByText('– Tocca per chiudere –');
+      await closing.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      const line = (await closing.boundingBox())!;
+      const bannerTop = (await banner.boundingBox())!.y;
+      expect(line.y + line.height, 'closing line above the banner').toBeLessThanOrEqual(bannerTop + 0.5);
+
+      await closeTutorial(page);
+      const keyboard = page.getByRole('group', { name: 'Tastiera' });
+      const [game] = (await storedGames(page)).filter((entry) => entry.type === 'onePic');
+      await typeLetters(page, keyboard, await solutionOf(page, game.puzzleIds![0]));
+      const layer = page.getByTestId('mini-game-success-layer');
+      const cheer = layer.getByTestId('success-cheer');
+      await cheer.waitFor({ timeout: 10_000 });
+      // The cheer has faded in by 1.2 s of the enter scene.
+      await page.waitForTimeout(1500);
+      if (process.env.MINI_SHOTS) await page.screenshot({ path: `/tmp/mini_success_${viewport.width}.png` });
+      const text = (await cheer.boundingBox())!;
+      const bar = layer.getByRole('progressbar', { name: 'Rompicapi risolti' });
+      for (const target of ['5', '10', '20']) {
+        const label = (await bar.getByText(target, { exact: true }).boundingBox())!;
+        const apart =
+          label.y + label.height <= text.y + 0.5 ||
+          label.y >= text.y + text.height - 0.5 ||
+          label.x + label.width <= text.x + 0.5 ||
+          label.x >= text.x + text.width - 0.5;
+        expect(apart, `target ${target} clear of the cheer`).toBe(true);
+      }
+      await context.close();
+    },
+    120_000,
+  );
+
   it('leads from home to the hub and through one solved puzzle of the one-picture game', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

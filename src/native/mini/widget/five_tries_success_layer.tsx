@@ -26,7 +26,6 @@ import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
-import { AnimatedItemSection } from '../../app/widget/item_section';
 import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
@@ -46,6 +45,7 @@ import { SuccessRewardLabels } from '../../core/widget/success/success_reward_la
 import {
   Faded,
   FadingDarkener,
+  MiniGameItemSection,
   Scaled,
   SuccessContinueButton,
   useMiniGameSuccessFlow,
@@ -325,20 +325,13 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
           difficulty={PuzzleDifficulty.easy}
         />
         {start.challenges && (
-          <div style={{ pointerEvents: 'auto' }}>
-            <AnimatedItemSection
-              maxItems={4}
-              timeline={flow.challengeTimeline}
-              opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
-              rewardedOpacity={scenes.animation(SuccessAnimation.challengeOpacity)}
-              onCompleted={() => {
-                if (step === 'waiting') void collectRewards();
-              }}
-              showTutorials={false}
-              rewardedLeagueItem={false}
-              branding={false}
-            />
-          </div>
+          <MiniGameItemSection
+            flow={flow}
+            rewardedOpacity={SuccessAnimation.challengeOpacity}
+            onCompleted={() => {
+              if (step === 'waiting') void collectRewards();
+            }}
+          />
         )}
         <div style={{ width: '100%' }}>
           {flow.mixin.buildRewardItems((size, fontSize) => (

@@ -41,6 +41,7 @@ export enum MiniGameSuccessScene {
   enter = 'mini.enter',
   collectRewards = 'mini.collectRewards',
   hideSolution = 'mini.hideSolution',
+  hideChallengeItem = 'mini.hideChallengeItem',
   challengeEnd = 'mini.challengeEnd',
   exit = 'mini.exit',
 }
@@ -152,6 +153,10 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
   async hideSolution(): Promise<void> {
     await this.sceneController.scene(MiniGameSuccessScene.hideSolution).play();
   }
+  /** A rewarded challenge's item fades as its presentation takes it. */
+  async hideChallengeItem(): Promise<void> {
+    await this.sceneController.scene(MiniGameSuccessScene.hideChallengeItem).play();
+  }
 
   /** Brings the progress bar back after a presentation over it. */
   async showProgressAgain(): Promise<void> {
@@ -258,6 +263,9 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
         0.15,
       ),
       new Scene(MiniGameSuccessScene.hideSolution, hide),
+      new Scene(MiniGameSuccessScene.hideChallengeItem, [
+        fadeOut(SuccessAnimation.challengeRewardedOpacity, 0.3, 0.6, Curves.ease),
+      ]),
       new Scene(MiniGameSuccessScene.challengeEnd, [
         new SimpleAnimation(SuccessAnimation.miniGameProgressOpacity, 0, 0.4, { curve: Curves.easeIn }),
       ]),

@@ -15,6 +15,8 @@ import { useDisposable } from '../../../shared/common/widget/use_disposable';
 import { LeagueStore } from '../../league/store/league_store';
 import { MetaStore } from '../../meta/store/meta_store';
 import { RewardStore } from '../../reward/store/reward_store';
+import { AnimatedItemSection } from '../../app/widget/item_section';
+import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { MiniGameSuccessFlow, type MiniGameSuccessOptions } from './mini_game_success_flow';
 
 /** A success flow for the layer's lifetime, over the app's stores. */
@@ -111,6 +113,34 @@ export function IconInRays({
         <RotatingRays color={color} period={24000} blur={0} size={vw(80)} />
       </div>
       <div style={overflowingUp}>{children}</div>
+    </div>
+  );
+}
+
+/** The challenge section of a mini game's success layer, run by the flow's challenge timeline. */
+export function MiniGameItemSection({
+  flow,
+  rewardedOpacity,
+  onCompleted = () => undefined,
+}: {
+  flow: MiniGameSuccessFlow;
+  /** The opacity of the items of rewarded challenges. */
+  rewardedOpacity: SuccessAnimation;
+  onCompleted?: () => void;
+}) {
+  const scenes = flow.sceneController;
+  return (
+    <div style={{ pointerEvents: 'auto' }}>
+      <AnimatedItemSection
+        maxItems={4}
+        timeline={flow.challengeTimeline}
+        opacity={scenes.animation(SuccessAnimation.challengeOpacity)}
+        rewardedOpacity={scenes.animation(rewardedOpacity)}
+        onCompleted={onCompleted}
+        showTutorials={false}
+        rewardedLeagueItem={false}
+        branding={false}
+      />
     </div>
   );
 }

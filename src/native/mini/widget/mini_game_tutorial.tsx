@@ -1,4 +1,6 @@
 import { vw } from '../../../asset/layout';
+import { AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
 import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { TutorialFlow, TutorialFlowStep } from '../../../shared/common/widget/tutorial/tutorial_flow';
@@ -34,7 +36,14 @@ export function MiniGameTutorial({
           transition: 'background-color 200ms',
         }}
       >
-        <TutorialFlow steps={steps} onTap={onDone} bannerSpace={banner} />
+        <TutorialFlow
+          steps={steps}
+          onTap={onDone}
+          bannerSpace={banner}
+          bannerPlaceholder={(extraHeight) => (
+            <AdaptiveBannerPlaceholder placement={AdBannerPlacement.miniGame} extraHeight={extraHeight} />
+          )}
+        />
       </div>
     </WillPopScope>
   );

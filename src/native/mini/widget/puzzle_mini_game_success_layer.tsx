@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
+import { Curves } from '../../../shared/common/utility/animation/curves';
+import { SimpleAnimation, TimedAction } from '../../../shared/common/utility/animation/scene';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { useAnimationValue } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
@@ -19,7 +21,12 @@ import { SuccessRays } from '../../core/widget/success/success_rays';
 import { type MiniGameMilestone, milestonesOf } from '../model/mini_game_milestone';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { type MiniGameSuccessFlow } from './mini_game_success_flow';
-import { Faded, FadingDarkener, useMiniGameSuccessFlow } from './mini_game_success_parts';
+import {
+  Faded,
+  FadingDarkener,
+  MiniGameItemSection,
+  useMiniGameSuccessFlow,
+} from './mini_game_success_parts';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import { MiniGameProgressBar } from './mini_game_progress_bar';
 import { MilestoneGift } from './milestone_gift';
@@ -59,6 +66,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       lastRound: model.lastRound,
       cheer: cheers[randomProvider.call().nextInt(cheers.length)] ?? '',
       skippable: !roundCompleted && !model.hasCompletedChallenges,
+      challenges: challengeStore.areChallengesAvailable,
     };
   });
   const flow = useMiniGameSuccessFlow(() => ({
@@ -68,7 +76,28 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
     keepProgress: roundCompleted,
     onNextPuzzle: () => model.nextPuzzle(),
     onDone,
+    enterItems: (own) =>
+      start.challenges
+        ? [
+            new SimpleAnimation(SuccessAnimation.challengeOpacity, 0.9, 1.2, { curve: Curves.easeOut }),
+            new SimpleAnimation(SuccessAnimation.challengeRewardedOpacity, 0.9, 1.2, {
+              curve: Curves.easeOut,
+            }),
+            new TimedAction(() => void own.challengeTimeline.forward(), 1.3),
+          ]
+        : [],
+    hideItems: () =>
+      start.challenges
+        ? [SimpleAnimation.reverse(SuccessAnimation.challengeOpacity, 0.1, 0.4, { curve: Curves.ease })]
+        : [],
   }));
+  // The column of cheer, challenges and rewards ends where the page's solved word begins.
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const layer = flow.layerKey.current?.getBoundingClientRect();
+    const solution = solutionLink.target?.getBoundingClientRect();
+    if (layer && solution) setContentHeight(solution.top - layer.top);
+  }, [flow, solutionLink]);
   const [challengesShown, setChallengesShown] = useState(false);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
   const skipTap = usePressedClick(() => {
@@ -139,15 +168,17 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
         </Faded>
       </Hooked>
       <div
+        data-testid="mini-game-success-column"
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
           top: vw(32),
+          height: contentHeight === undefined ? undefined : Math.max(0, contentHeight - vw(32)),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: vw(6),
+          justifyContent: 'space-evenly',
           pointerEvents: 'none',
         }}
       >
@@ -156,6 +187,9 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
           difficulty={PuzzleDifficulty.easy}
         />
+        {start.challenges && (
+          <MiniGameItemSection flow={flow} rewardedOpacity={SuccessAnimation.challengeRewardedOpacity} />
+        )}
         <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
@@ -163,6 +197,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
         <ChallengeSuccess
           coins={model.coins}
           host={flow}
+          onHideChallengeItem={() => void flow.hideChallengeItem()}
           onCompleted={() => {
             setChallengesShown(false);
             if (roundCompleted) void flow.showProgressAgain();
