@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserBackButton } from '../back_button/browser_back_button';
 import { LoadAdError } from './mobile_ads';
 import { LocalMobileAds, localAdTexts } from './local_mobile_ads';
 
@@ -43,6 +44,34 @@ describe('LocalMobileAds', () => {
     }
     expect(rewards).toEqual([1]);
   });
+
+  it.each(['interstitial', 'rewarded', 'appOpen'] as const)(
+    'keeps the back key from the app while a full-screen %s ad is on screen',
+    async (format) => {
+      const ads = new LocalMobileAds({ behaviour: { [format]: { loadDelayMs: 0 } } });
+      const presses: string[] = [];
+      const stop = new BrowserBackButton(window).listen(() => presses.push('back'));
+      try {
+        const loading = {
+          interstitial: () => ads.loadInterstitial('unit', {}).then((ad) => () => ad.show()),
+          rewarded: () => ads.loadRewarded('unit', {}).then((ad) => () => ad.show(() => undefined)),
+          appOpen: () => ads.loadAppOpen('unit', {}).then((ad) => () => ad.show()),
+        }[format]();
+        await vi.advanceTimersByTimeAsync(0);
+        const show = await loading;
+        await show();
+        fireEvent.keyDown(window, { key: 'Escape' });
+        // The ad stays and the page below hears nothing.
+        expect(screen.getByRole('dialog', { name: localAdTexts.title })).toBeTruthy();
+        expect(presses).toEqual([]);
+        fireEvent.click(screen.getByRole('button', { name: localAdTexts.close }));
+        fireEvent.keyDown(window, { key: 'Escape' });
+        expect(presses).toEqual(['back']);
+      } finally {
+        stop();
+      }
+    },
+  );
 
   it.each([
     ['noFill', 3],

@@ -266,7 +266,16 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
   }
   overlay.append(body, note, buttons);
   document.body.append(overlay);
-  return () => overlay.remove();
+  // A full-screen ad owns the back key, as on a phone: the app's back button skips handled keys.
+  const view = document.defaultView;
+  const holdBack = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') event.preventDefault();
+  };
+  view?.addEventListener('keydown', holdBack, { capture: true });
+  return () => {
+    view?.removeEventListener('keydown', holdBack, { capture: true });
+    overlay.remove();
+  };
 }
 
 /** Draws a full-screen ad and reports its callbacks; each ad shows once. */
