@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { NotificationChannelType, notificationChannelTypes } from '../model/notification_channel';
 import { NotificationSchedule } from '../schedule/notification_schedule';
@@ -50,7 +52,36 @@ function scheduler(systemOpen = notificationChannelTypes) {
   return { log, store, scheduler: new NotificationSchedulerImpl(store, manager, schedules) };
 }
 
+function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => setVisibility('visible'));
+
 describe('NotificationSchedulerImpl', () => {
+  it("plans the leave group and the session hint from the page's own lifecycle, and cancels the return group when it shows again", async () => {
+    const { log, scheduler: plans } = scheduler();
+    const lifecycle = appLifecycle();
+    lifecycle.addObserver(plans);
+    try {
+      setVisibility('hidden');
+      await settle();
+      expect(log.sort()).toEqual([
+        'replan challenge',
+        'replan coreHint',
+        'replan daily',
+        'replan sessionHint',
+      ]);
+      log.length = 0;
+      setVisibility('visible');
+      await settle();
+      expect(log).toEqual(['cancel challenge']);
+    } finally {
+      lifecycle.removeObserver(plans);
+    }
+  });
+
   it('plans on leaving, the session hint on the background, and cancels the return group on coming back', async () => {
     const { log, scheduler: plans } = scheduler();
     plans.didChangeAppLifecycleState(AppLifecycleState.inactive);
