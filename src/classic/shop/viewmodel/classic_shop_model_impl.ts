@@ -116,17 +116,15 @@ export class ClassicShopModelImpl extends ShopModel {
       RewardedAdLocation.shop,
       (result) => {
         if (result?.coins === undefined) return;
-        // The coins are credited as the burst reaches the label, or when the layer closes before it.
-        let granted: Promise<void> | undefined;
-        const grant = () =>
-          (granted ??= this.shopStore.grantRewardedVideoCoins().catch((error: unknown) => {
-            logger.error(error, undefined, { message: 'Failed to grant the coins of the shop video' });
-          }));
+        // The coins are credited as the burst reaches the label; the layer then gives way to the shop.
         void CoinRewardLayer.show(
           context,
           () => context.navigator?.popUntil((route) => route.settings.name === 'ShopLayer' || route.isFirst),
-          grant,
-        ).finally(grant);
+          () =>
+            this.shopStore.grantRewardedVideoCoins().catch((error: unknown) => {
+              logger.error(error, undefined, { message: 'Failed to grant the coins of the shop video' });
+            }),
+        );
       },
       scope,
       { baseCoins: ClassicShopConfig.rewardedVideoCoins },

@@ -144,21 +144,27 @@ const CoinRewardLayerView = observer(function CoinRewardLayer({
   );
 });
 
-/** The stand-alone layer of a rewarded video's 30 coins; completes when the owner pops it. */
+/**
+ * The stand-alone layer of a rewarded video's 30 coins; completes when the owner pops it. The
+ * coins are collected once: as the burst lands, or as the layer goes when the back key closes it
+ * before that.
+ */
 function show(
   context: ViewContext,
   onEnd: () => void,
   onCollect: () => void | Promise<void>,
 ): Promise<unknown> {
+  let collected: Promise<void> | undefined;
+  const collect = () => (collected ??= Promise.resolve(onCollect()));
   return BaseLayer.show(
     context,
     () => (
       <BaseLayer soundEnabled={false} transparent>
-        <CoinRewardLayerView coins={30} onCollect={onCollect} onEnd={onEnd} delaySeconds={0.5} />
+        <CoinRewardLayerView coins={30} onCollect={collect} onEnd={onEnd} delaySeconds={0.5} />
       </BaseLayer>
     ),
     { routeName: 'CoinRewardLayer' },
-  );
+  ).finally(collect);
 }
 
 export const CoinRewardLayer = Object.assign(CoinRewardLayerView, { show });
