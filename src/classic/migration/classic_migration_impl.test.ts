@@ -140,6 +140,24 @@ describe('ClassicMigrationImpl', () => {
   });
 
   it.each([
+    ['an index of a newer app', 30],
+    ['a text', 'x'],
+    ['a negative index', -1],
+  ])('keeps the recorded tasks when one entry is %s', async (_name, unreadable) => {
+    const done = new ProbeTask('done');
+    const open = new ProbeTask('open', true);
+    const { provider, storage, make } = setUp((collection) =>
+      collection.addAll(V.couchbaseVersion, [done, open], { to: V.metaConsolidation }),
+    );
+    await storage.localVersion.set(V.couchbaseVersion);
+    await provider.local.adapter('migration').set('completed_tasks', { done: 29, other: unreadable });
+    await make().run();
+    // A task that did its work once (adding jokers, negating a consent) must not run again.
+    expect([done.runs, open.runs]).toEqual([0, 1]);
+    expect((await storage.completedTasks.get()).get('done')).toBe(V.leagueBoosterTutorial);
+  });
+
+  it.each([
     ['exact version, same', V.sqliteVersion, undefined, V.sqliteVersion, true],
     ['exact version, other', V.sqliteVersion, undefined, V.boxVersion, false],
     ['window start', V.couchbaseVersion, V.metaConsolidation, V.couchbaseVersion, true],

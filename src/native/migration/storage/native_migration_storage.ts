@@ -1,4 +1,5 @@
 import { type DefaultingValue, type NullableValue } from '../../../shared/common/storage/bucket_values';
+import { FailsafeMode } from '../../../shared/common/storage/failsafe_mode';
 import { MapMapper } from '../../../shared/common/storage/mapper/value_mappers';
 import { ValueMapper } from '../../../shared/common/storage/mapper/value_mapper';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
@@ -53,10 +54,13 @@ export class NativeMigrationStorage {
     }) as DefaultingValue<NativeMigrationVersion>;
   }
 
-  /** Task id to the target version of the run in which the task succeeded. */
+  /**
+   * Task id to the target version of the run in which the task succeeded. An unreadable entry is
+   * dropped alone: forgetting the others would run their one-off tasks (jokers, consent) again.
+   */
   get completedTasks(): StoredMap<string, NativeMigrationVersion> {
     return this.provider.local
       .bucket(bucketName)
-      .map('completed_tasks', ValueType.string, migrationVersionType);
+      .map('completed_tasks', ValueType.string, migrationVersionType, { failsafe: FailsafeMode.error });
   }
 }
