@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { seedBeforeStart } from './support/stored_game';
 import { typeLetters } from './support/mini_game_player';
 
 let browser: Browser;
@@ -27,15 +28,8 @@ const solutions = new Map(
  * A player who has reached level 40 on this device: the replicated game document holds the level
  * before the app first opens its database (the write journal it replays on opening).
  */
-async function playerAtLevel40(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem(
-      'pelvaro-journal:pelvaro/synced',
-      JSON.stringify([{ id: 'game', properties: { core: { level: 40 } } }]),
-    );
-  });
+function playerAtLevel40(page: Page): Promise<unknown> {
+  return seedBeforeStart(page, { core: { level: 40 } });
 }
 
 /**

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { seedBeforeStart } from './support/stored_game';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
 import { passIqTutorial } from './support/daily_tab';
 import { playerAtLevel150, typeLetters } from './support/mini_game_player';
@@ -49,17 +50,7 @@ const solvedDay = today - 2;
  */
 async function seedPlayer(page: Page): Promise<void> {
   const progress = { [eventId]: `${(1 << (solvedDay - 1)).toString(36)}--` };
-  await page.addInitScript(
-    ([record]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(
-        'pelvaro-journal:pelvaro/synced',
-        JSON.stringify([{ id: 'game', properties: { core: { level: 19 }, daily_progress_compact: record } }]),
-      );
-    },
-    [progress],
-  );
+  await seedBeforeStart(page, { core: { level: 19 }, daily_progress_compact: progress });
 }
 
 function type(page: Page, word: string): Promise<void> {

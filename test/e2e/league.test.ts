@@ -7,6 +7,7 @@ import {
   phoneViewports,
   type Viewport,
 } from './support/browser';
+import { seedBeforeStart } from './support/stored_game';
 
 let browser: Browser;
 
@@ -70,20 +71,16 @@ describe('the league in Chromium', () => {
  */
 async function openLeagueWithSeasons(viewport: Viewport) {
   const context = await phoneContext(browser, viewport);
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    const properties = {
-      core: { level: 150, completed_tutorials: ['insertLetter', 'removeLetter', 'help', 'revealJoker'] },
-      // The season's reset announcement counts as seen, as it may be due in the season's last weeks.
-      league: {
-        shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
-        last_reset_dialog_shown: new Date().toISOString(),
-      },
-      user: { profile_tutorial_shown: true, user_seed: 4 },
-    };
-    localStorage.setItem('pelvaro-journal:pelvaro/synced', JSON.stringify([{ id: 'game', properties }]));
-  });
+  const properties = {
+    core: { level: 150, completed_tutorials: ['insertLetter', 'removeLetter', 'help', 'revealJoker'] },
+    // The season's reset announcement counts as seen, as it may be due in the season's last weeks.
+    league: {
+      shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
+      last_reset_dialog_shown: new Date().toISOString(),
+    },
+    user: { profile_tutorial_shown: true, user_seed: 4 },
+  };
+  await seedBeforeStart(context, properties);
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await page.goto(inject('appUrl'));

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { seedBeforeStart } from './support/stored_game';
 
 let browser: Browser;
 
@@ -99,24 +100,16 @@ describe('the partner event in Chromium', () => {
     await page.goto(`${inject('devAppUrl')}/?gallery=partner_event_views`);
     await eventAllWeek(page);
     // A level-150 player who has seen the league's dialogs, with the partner event switched on.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      // The season's reset announcement counts as seen: it would open with the event's dialog
-      // in the season's last weeks, once the season has come from the server.
-      const league = {
-        shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
-        last_reset_dialog_shown: new Date().toISOString(),
-      };
-      localStorage.setItem(
-        'pelvaro-journal:pelvaro/synced',
-        JSON.stringify([
-          {
-            id: 'game',
-            properties: { core: { level: 150 }, partner_event: { override_experiment: true }, league },
-          },
-        ]),
-      );
+    // The season's reset announcement counts as seen: it would open with the event's dialog
+    // in the season's last weeks, once the season has come from the server.
+    const league = {
+      shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
+      last_reset_dialog_shown: new Date().toISOString(),
+    };
+    await seedBeforeStart(page, {
+      core: { level: 150 },
+      partner_event: { override_experiment: true },
+      league,
     });
     await page.goto(inject('devAppUrl'));
 

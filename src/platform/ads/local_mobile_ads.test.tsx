@@ -73,6 +73,40 @@ describe('LocalMobileAds', () => {
     },
   );
 
+  it.each(['interstitial', 'rewarded', 'appOpen'] as const)(
+    "keeps the browser's back from the app while a full-screen %s ad is on screen",
+    async (format) => {
+      vi.useRealTimers();
+      const ads = new LocalMobileAds({ behaviour: { [format]: { loadDelayMs: 0 } } });
+      const presses: string[] = [];
+      const stop = new BrowserBackButton(window).listen(() => presses.push('back'));
+      const entries = window.history.length;
+      const back = async () => {
+        const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+        window.history.back();
+        await popped;
+      };
+      try {
+        const show = await {
+          interstitial: () => ads.loadInterstitial('unit', {}).then((ad) => () => ad.show()),
+          rewarded: () => ads.loadRewarded('unit', {}).then((ad) => () => ad.show(() => undefined)),
+          appOpen: () => ads.loadAppOpen('unit', {}).then((ad) => () => ad.show()),
+        }[format]();
+        await show();
+        await back();
+        // The ad stays, the page below hears nothing, and back still stays in the app.
+        expect(screen.getByRole('dialog', { name: localAdTexts.title })).toBeTruthy();
+        expect(presses).toEqual([]);
+        expect(window.history.length).toBe(entries);
+        fireEvent.click(screen.getByRole('button', { name: localAdTexts.close }));
+        await back();
+        expect(presses).toEqual(['back']);
+      } finally {
+        stop();
+      }
+    },
+  );
+
   it.each([
     ['noFill', 3],
     ['error', 0],

@@ -2,6 +2,7 @@
 // an overlay with a close button, banners as a box in the app's banner area) and reports the
 // load, fill, failure and revenue outcomes that its behaviour sets. Tests and the debug tools
 // change that behaviour per format.
+import { holdBackKey } from '../back_button/browser_back_button';
 import { onSheetTap } from '../local_sheet/sheet_elements';
 import { delay } from '../timers/timers';
 import {
@@ -266,14 +267,10 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
   }
   overlay.append(body, note, buttons);
   document.body.append(overlay);
-  // A full-screen ad owns the back key, as on a phone: the app's back button skips handled keys.
-  const view = document.defaultView;
-  const holdBack = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') event.preventDefault();
-  };
-  view?.addEventListener('keydown', holdBack, { capture: true });
+  // A full-screen ad owns the back key, as on a phone.
+  const releaseBack = document.defaultView ? holdBackKey(document.defaultView) : undefined;
   return () => {
-    view?.removeEventListener('keydown', holdBack, { capture: true });
+    releaseBack?.();
     overlay.remove();
   };
 }

@@ -8,6 +8,7 @@ export const signInSheetTexts = {
   confirm: 'Continua',
   cancel: 'Annulla',
 };
+import { holdBackKey } from '../back_button/browser_back_button';
 import {
   onBackdropTap,
   onSheetTap,
@@ -94,14 +95,9 @@ export class DomSignInSheet implements SignInSheet {
       overlay.append(form);
 
       const answer = (email: string | undefined) => {
-        document.removeEventListener('keydown', onKey, true);
+        releaseBack();
         overlay.remove();
         resolve(email);
-      };
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape') return;
-        event.stopPropagation();
-        answer(undefined);
       };
       form.addEventListener('submit', (event) => {
         event.preventDefault();
@@ -110,7 +106,8 @@ export class DomSignInSheet implements SignInSheet {
       });
       onSheetTap(cancel, () => answer(undefined));
       onBackdropTap(overlay, () => answer(undefined));
-      document.addEventListener('keydown', onKey, true);
+      // The back key cancels the sheet and does not reach the app.
+      const releaseBack = holdBackKey(document.defaultView ?? window, () => answer(undefined));
       document.body.append(overlay);
       input.focus();
     });

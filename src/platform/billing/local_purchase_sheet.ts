@@ -1,5 +1,6 @@
 // The local test store's purchase sheet: a plain sheet over the page, drawn by the store and not
 // by the app (as a phone's store draws its own), that tells plainly that nothing is charged.
+import { holdBackKey } from '../back_button/browser_back_button';
 import type { ProductDetails } from './billing_client';
 import type { PurchaseSheet } from './local_billing_client';
 import {
@@ -92,20 +93,16 @@ export class DomPurchaseSheet implements PurchaseSheet {
       overlay.append(sheet);
 
       const answer = (confirmed: boolean) => {
-        document.removeEventListener('keydown', onKey, true);
+        releaseBack();
         overlay.remove();
         resolve(confirmed);
-      };
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key !== 'Escape') return;
-        event.stopPropagation();
-        answer(false);
       };
       onSheetTap(buy, () => answer(true));
       onSheetTap(cancel, () => answer(false));
       // A tap beside the sheet dismisses it, as on a phone.
       onBackdropTap(overlay, () => answer(false));
-      document.addEventListener('keydown', onKey, true);
+      // The back key cancels the sheet and does not reach the app.
+      const releaseBack = holdBackKey(document.defaultView ?? window, () => answer(false));
       document.body.append(overlay);
       buy.focus();
     });

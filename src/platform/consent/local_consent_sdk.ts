@@ -1,6 +1,7 @@
 // The local consent SDK: it decides the variant from the region the deployment names, keeps the
 // player's decisions on the device, and draws its own first-layer dialog over the page (as a
 // phone's consent SDK draws its own). Under the default variant nothing needs to be asked.
+import { holdBackKey } from '../back_button/browser_back_button';
 import {
   type AdditionalConsentModeData,
   type CcpaData,
@@ -227,7 +228,7 @@ export class LocalConsentSdk extends ConsentSdk {
       Object.assign(buttons.style, { display: 'flex', gap: '12px' });
       const finish = (interaction: ConsentUserInteraction | null) => {
         overlay.remove();
-        document.removeEventListener('keydown', onKey);
+        releaseBack();
         if (interaction === null) {
           resolve(null);
           return;
@@ -248,10 +249,10 @@ export class LocalConsentSdk extends ConsentSdk {
           userInteraction: interaction,
         });
       };
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape' && !disableSystemBackButton) finish(null);
-      };
-      document.addEventListener('keydown', onKey);
+      // The dialog owns the back key: it closes it unless the caller disabled that.
+      const releaseBack = holdBackKey(document.defaultView ?? window, () => {
+        if (!disableSystemBackButton) finish(null);
+      });
       for (const [label, interaction] of [
         [localConsentTexts.denyAll, 'denyAll'],
         [localConsentTexts.acceptAll, 'acceptAll'],

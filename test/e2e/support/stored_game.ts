@@ -80,6 +80,24 @@ export async function storedBody<T>(page: Page, { database = 'synced', id = 'gam
   ) as Promise<T>;
 }
 
+/**
+ * The replicated game document holds these properties before the app first opens its database
+ * (the write journal it replays on opening). Once per tab, so a reload keeps what the app wrote.
+ */
+export function seedBeforeStart(
+  target: Pick<Page, 'addInitScript'>,
+  properties: Record<string, unknown>,
+): Promise<unknown> {
+  return target.addInitScript(
+    (journal) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('pelvaro-journal:pelvaro/synced', journal);
+    },
+    JSON.stringify([{ id: 'game', properties }]),
+  );
+}
+
 /** The tutorials a player past level 10 has seen; the keys take taps at once. */
 export const firstTutorials = ['insertLetter', 'removeLetter', 'help', 'revealJoker'];
 

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { vw } from '../../../asset/layout';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import { type Offset } from '../../../shared/common/particle/position_for';
 import { ParticleSystem } from '../../../shared/common/particle/particle_system';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -242,100 +243,103 @@ const GiftBoxSuccessView = observer(function GiftBoxSuccessView(props: GiftBoxSu
     state.start();
   }, [state]);
 
+  // The back key leaves only once the rewards have been collected.
   return (
-    <div
-      ref={props.layerKey}
-      data-testid="gift-box-success"
-      data-opened={state.opened}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      {state.showMetaLabel && (
-        <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-          <Faded animation={scenes.animation(K.labelOpacity)}>
-            <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft}>
-              <AnimatedMetaLevelLabel
-                controller={state.metaController}
-                iconKey={state.metaTargetKey}
-                width={scenes.animation(MetaLevelLabelAnimation.width)}
-                ipOpacity={scenes.animation(MetaLevelLabelAnimation.ipOpacity)}
-              />
-            </RewardLinkFollower>
-          </Faded>
-        </div>
-      )}
-      {state.showCoinLabel && (
-        <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
-          <Faded animation={scenes.animation(K.labelOpacity)}>
-            <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
-              <CoinAmountLabel state={state} />
-            </RewardLinkFollower>
-          </Faded>
-        </div>
-      )}
-      {!props.embedded && props.challengeItem !== undefined && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            paddingBottom: '25%',
-            pointerEvents: 'none',
-          }}
-        >
-          <Faded animation={scenes.animation(K.itemOpacity)}>{props.challengeItem}</Faded>
-        </div>
-      )}
-      <SafeArea>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: vw(21.333), flexShrink: 0 }} />
+    <WillPopScope onWillPop={() => state.exitCompleted}>
+      <div
+        ref={props.layerKey}
+        data-testid="gift-box-success"
+        data-opened={state.opened}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      >
+        {state.showMetaLabel && (
+          <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+            <Faded animation={scenes.animation(K.labelOpacity)}>
+              <RewardLinkFollower type={RewardType.meta} alignment={Alignments.centerLeft}>
+                <AnimatedMetaLevelLabel
+                  controller={state.metaController}
+                  iconKey={state.metaTargetKey}
+                  width={scenes.animation(MetaLevelLabelAnimation.width)}
+                  ipOpacity={scenes.animation(MetaLevelLabelAnimation.ipOpacity)}
+                />
+              </RewardLinkFollower>
+            </Faded>
+          </div>
+        )}
+        {state.showCoinLabel && (
+          <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
+            <Faded animation={scenes.animation(K.labelOpacity)}>
+              <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight}>
+                <CoinAmountLabel state={state} />
+              </RewardLinkFollower>
+            </Faded>
+          </div>
+        )}
+        {!props.embedded && props.challengeItem !== undefined && (
           <div
             style={{
-              flex: 1,
+              position: 'absolute',
+              inset: 0,
               display: 'flex',
-              flexDirection: 'column',
               alignItems: 'center',
-              justifyContent: 'space-evenly',
+              justifyContent: 'center',
+              paddingBottom: '25%',
+              pointerEvents: 'none',
             }}
           >
-            <Faded animation={scenes.animation(K.titleOpacity)}>{props.title}</Faded>
-            <div style={{ width: '100%', position: 'relative', zIndex: 2 }}>
-              {state.mixin.buildRewardItems()}
-            </div>
+            <Faded animation={scenes.animation(K.itemOpacity)}>{props.challengeItem}</Faded>
+          </div>
+        )}
+        <SafeArea>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: vw(21.333), flexShrink: 0 }} />
             <div
               style={{
-                height: vw(53.333),
-                width: '100%',
+                flex: 1,
                 display: 'flex',
+                flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
-                overflow: 'visible',
+                justifyContent: 'space-evenly',
               }}
             >
-              <GiftBoxAnimation
-                color={props.color}
-                activated={state.opened}
-                size={vw(120)}
-                slide={scenes.animation<Offset>(K.giftBoxSlide)}
-                scale={scenes.animation(K.giftBoxScale)}
-                opacity={scenes.animation(K.giftBoxOpacity)}
-              />
+              <Faded animation={scenes.animation(K.titleOpacity)}>{props.title}</Faded>
+              <div style={{ width: '100%', position: 'relative', zIndex: 2 }}>
+                {state.mixin.buildRewardItems()}
+              </div>
+              <div
+                style={{
+                  height: vw(53.333),
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  overflow: 'visible',
+                }}
+              >
+                <GiftBoxAnimation
+                  color={props.color}
+                  activated={state.opened}
+                  size={vw(120)}
+                  slide={scenes.animation<Offset>(K.giftBoxSlide)}
+                  scale={scenes.animation(K.giftBoxScale)}
+                  opacity={scenes.animation(K.giftBoxOpacity)}
+                />
+              </div>
+              <div style={{ position: 'relative', zIndex: 4 }}>
+                <ActionArea state={state} location={props.rewardedAdLocation} />
+              </div>
             </div>
-            <div style={{ position: 'relative', zIndex: 4 }}>
-              <ActionArea state={state} location={props.rewardedAdLocation} />
-            </div>
+            <div style={{ height: vw(13.333), flexShrink: 0 }} />
           </div>
-          <div style={{ height: vw(13.333), flexShrink: 0 }} />
+        </SafeArea>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ParticleSystem asset={confettiAsset} controller={scenes.particles(K.confettiParticles)} />
         </div>
-      </SafeArea>
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <ParticleSystem asset={confettiAsset} controller={scenes.particles(K.confettiParticles)} />
+        <Particles state={state} />
+        {state.mixin.buildRewardTransitions()}
+        <OpenArea state={state} />
       </div>
-      <Particles state={state} />
-      {state.mixin.buildRewardTransitions()}
-      <OpenArea state={state} />
-    </div>
+    </WillPopScope>
   );
 });
 

@@ -1,0 +1,74 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { seedBeforeStart } from './support/stored_game';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const pressBack = async (page: Page, key: 'Escape' | 'history') => {
+  if (key === 'Escape') await page.keyboard.press('Escape');
+  else await page.goBack();
+  await page.waitForTimeout(600);
+};
+
+describe('the back key over layers that own it', () => {
+  it.each(['Escape', 'history'] as const)(
+    'a gift box stays through back (%s) until its rewards are collected',
+    async (key) => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      await page.goto(`${inject('devAppUrl')}/?gallery=reward_hosts`);
+      await page.getByRole('button', { name: 'Regalo', exact: true }).click({ timeout: 20_000 });
+      const gift = page.getByTestId('gift-box-success');
+      await gift.getByText('Apri').waitFor();
+      await pressBack(page, key);
+      expect(await gift.count()).toBe(1);
+      await gift.getByRole('button', { name: 'Apri' }).click();
+      const collect = page.getByRole('button', { name: 'Raccogli' });
+      await collect.waitFor();
+      await pressBack(page, key);
+      expect(await gift.count()).toBe(1);
+      await collect.click();
+      await gift.waitFor({ state: 'detached', timeout: 15_000 });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['Escape', 'history'] as const)(
+    'a shop video watched past a back press (%s) pays its coins over the open shop',
+    async (key) => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      // Rewarded videos are offered from level 11 on.
+      await seedBeforeStart(page, { core: { level: 30 } });
+      await page.goto(inject('appUrl'));
+      await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
+      await page.locator('header').getByRole('button', { name: 'Apri il negozio' }).click();
+      const shop = page.getByRole('region', { name: 'Negozio' });
+      await shop.waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: /Monete gratis/ }).click({ timeout: 10_000 });
+      const ad = page.locator('[data-local-ad="rewarded"]');
+      await ad.waitFor({ timeout: 5000 });
+      await pressBack(page, key);
+      expect(await ad.count()).toBe(1);
+      expect(await shop.isVisible()).toBe(true);
+      await ad.getByRole('button', { name: 'Chiudi' }).click();
+      await page.getByTestId('coin-reward-layer').waitFor({ timeout: 5000 });
+      await page.getByTestId('coin-reward-layer').waitFor({ state: 'detached', timeout: 10_000 });
+      expect(await shop.isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
