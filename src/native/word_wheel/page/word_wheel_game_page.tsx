@@ -145,8 +145,9 @@ export const WordWheelGameView = observer(function WordWheelGameView({
             }
           },
         ),
+        // Shown once the rewards are booked: a balance read mid-booking lacks coins still pending.
         reaction(
-          () => model.completed,
+          () => model.completed && model.completionBooked,
           (completed) => {
             if (!completed) return;
             void (async () => {

@@ -70,6 +70,8 @@ export class WordWheelGameModel {
   isReady = false;
   /** The milestone paid at completion. */
   reachedMilestone: MiniGameMilestone | undefined = undefined;
+  /** The completion's rewards are booked (at once for a game that was loaded completed). */
+  completionBooked = false;
   gameState!: WordWheelGameStateImpl;
   grid!: WordWheelGridModel;
   private ownKeyboard!: WordWheelKeyboardModel;
@@ -82,6 +84,7 @@ export class WordWheelGameModel {
     makeObservable<WordWheelGameModel, 'ownKeyboard'>(this, {
       isReady: observable,
       reachedMilestone: observableRef,
+      completionBooked: observable,
       gameState: observableRef,
       grid: observableRef,
       ownKeyboard: observableRef,
@@ -133,6 +136,7 @@ export class WordWheelGameModel {
       this.grid = grid;
       this.ownKeyboard = keyboard;
       this.tutorial = tutorial;
+      this.completionBooked = game.completed;
     });
     if (grid.assureStartingSituationCreated()) {
       await state.saveState(grid);
@@ -244,6 +248,21 @@ export class WordWheelGameModel {
 
   private async onCompleted(): Promise<void> {
     const game = this.game;
+    const { eventBus } = this.deps;
+    try {
+      await this.bookCompletion(game);
+    } finally {
+      // Also after a failed booking, so that the success layer still comes.
+      runInAction(() => (this.completionBooked = true));
+    }
+    await this.measurement?.saveAndResetTime();
+    void eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.wordWheel, 1));
+    this.deps.analytics.completed(game);
+    const measured = this.measurement?.current;
+    this.deps.analytics.puzzleCompleted(game, measured?.duration ?? 0, measured?.joker ?? 0);
+  }
+
+  private async bookCompletion(game: WordWheelMiniGame): Promise<void> {
     const { rewardStore, eventBus } = this.deps;
     if (game.extraWords.size > 0) {
       await rewardStore.addRewards(
@@ -266,11 +285,6 @@ export class WordWheelGameModel {
         new MiniGameMilestoneReachedEvent(MiniGameType.wordWheel, index, milestone.target),
       );
     }
-    await this.measurement?.saveAndResetTime();
-    void eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.wordWheel, 1));
-    this.deps.analytics.completed(game);
-    const measured = this.measurement?.current;
-    this.deps.analytics.puzzleCompleted(game, measured?.duration ?? 0, measured?.joker ?? 0);
   }
 
   private async disposeParts(): Promise<void> {
