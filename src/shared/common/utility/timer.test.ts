@@ -81,4 +81,15 @@ describe('TimerImpl', () => {
     expect(count).toBe(3);
     expect(timer.active).toBe(false);
   });
+
+  it('waits out a duration longer than the platform timer can hold, then fires once', () => {
+    const timer = new TimerImpl();
+    const day = 24 * 60 * 60 * 1000;
+    let count = 0;
+    timer.start(30 * day, () => count++);
+    vi.advanceTimersByTime(29 * day);
+    expect([count, timer.active]).toEqual([0, true]);
+    vi.advanceTimersByTime(day);
+    expect([count, timer.active]).toEqual([1, false]);
+  });
 });

@@ -11,6 +11,9 @@ export abstract class Timer {
   abstract cancel(): void;
 }
 
+// The platform fires a timer of a longer delay at once; a longer wait is taken in steps.
+const longestTimer = 2 ** 31 - 1;
+
 export class TimerImpl extends Timer {
   /** The pending platform timer. */
   private handle: TimerHandle | undefined = undefined;
@@ -30,6 +33,10 @@ export class TimerImpl extends Timer {
 
   start(duration: Duration, callback: () => void): void {
     clearTimer(this.handle);
+    if (duration > longestTimer) {
+      this.handle = setTimer(longestTimer, () => this.start(duration - longestTimer, callback));
+      return;
+    }
     const handle: TimerHandle = setTimer(Math.max(0, duration), () => {
       try {
         callback();
