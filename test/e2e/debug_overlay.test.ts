@@ -24,6 +24,8 @@ async function openHome(page: Page, url: string): Promise<void> {
 }
 
 const overlayChunk = /classic_debug_overlay_view/;
+// The overlay and the panels that features add to it.
+const debugChunks = /classic_debug_overlay_view|mini_game_panel/;
 
 describe('the debug overlay in Chromium', () => {
   it('opens from the top centre in the non-release build, sets the coins and reopens on the last tab', async () => {
@@ -83,6 +85,30 @@ describe('the debug overlay in Chromium', () => {
     await openHome(page, inject('appUrl'));
     expect(await page.getByRole('button', { name: 'debug menu' }).count()).toBe(0);
     expect(loaded).toEqual([]);
+    await context.close();
+  });
+
+  it('is not fetched into the offline cache of the release build either', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    // The context also hears the offline worker's own requests.
+    context.on('request', (request) => {
+      if (debugChunks.test(request.url())) fetched.push(request.url());
+    });
+    await openHome(page, inject('appUrl'));
+    // Once the worker is active, its install has precached the app's files.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.some((url) => /classic_app-/.test(url))).toBe(true);
+    expect(cached.filter((url) => debugChunks.test(url))).toEqual([]);
+    expect(fetched).toEqual([]);
     await context.close();
   });
 });

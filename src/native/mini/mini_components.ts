@@ -192,7 +192,8 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
     root.register(this.fiveTriesWordRepository).provider(FiveTriesWordRepository);
     root.register(this.fiveTriesGameHost).provider(FiveTriesGameHost);
     root.register(this.miniGameAnalytics).provider(MiniGameAnalytics);
-    if (!root.isRelease) {
+    // The mode test lets the release build leave the panel's chunk out.
+    if (import.meta.env.MODE !== 'production' && !root.isRelease) {
       root.debug.panels.add('mini games', () =>
         import('./debug/mini_game_panel').then((module) => module.MiniGamePanel),
       );

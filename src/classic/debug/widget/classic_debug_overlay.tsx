@@ -6,9 +6,14 @@ import { type NavigatorKey } from '../../../shared/common/navigation/navigator_k
 import { retryingCodeLoader } from '../../../shared/common/utility/async/code_loader';
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 
-// Its own chunk: a release build never loads it. A developer tool over every page: when its code
-// cannot be loaded it is logged and left out, so the page under it stays as it is.
-const loadOverlay = retryingCodeLoader(() => import('./classic_debug_overlay_view'));
+// Its own chunk, which the release build leaves out (the mode is known when building). A developer
+// tool over every page: when its code cannot be loaded it is logged and left out, so the page under
+// it stays as it is.
+const loadOverlay = retryingCodeLoader<{ default: ComponentType<{ navigatorKey: NavigatorKey }> }>(() =>
+  import.meta.env.MODE === 'production'
+    ? Promise.resolve({ default: () => null })
+    : import('./classic_debug_overlay_view'),
+);
 const ClassicDebugOverlayView = lazy<ComponentType<{ navigatorKey: NavigatorKey }>>(() =>
   loadOverlay().catch((error: unknown) => {
     Logger.of('debug').warn({ error, message: 'The debug overlay could not be loaded' });

@@ -26,10 +26,18 @@ export class NativeUserStoreDebug extends NativeUserStoreImpl {
     return this.userStorage.lastSessionDate.delete();
   }
 
+  /** Whether the install date can be that many days back: a date exists there. */
+  acceptsAgeInDays(days: number): boolean {
+    return days >= 0 && !Number.isNaN(this.installDateAtAge(days).getTime());
+  }
+
   updateAgeInDays(days: number): void {
-    this.installStore.setInstallDate(
-      new globalThis.Date(this.timeProvider.now().getTime() - days * millisecondsPerDay),
-    );
+    if (!this.acceptsAgeInDays(days)) throw new RangeError(`No install date is ${days} days back`);
+    this.installStore.setInstallDate(this.installDateAtAge(days));
+  }
+
+  private installDateAtAge(days: number): globalThis.Date {
+    return new globalThis.Date(this.timeProvider.now().getTime() - days * millisecondsPerDay);
   }
 
   setProfileTutorialShown(shown: boolean): Promise<void> {

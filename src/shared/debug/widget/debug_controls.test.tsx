@@ -41,6 +41,20 @@ describe('DebugInput.int', () => {
     expect(submit.mock.calls).toEqual([[12]]);
   });
 
+  it('refuses a number too long to be kept exactly, which would be submitted rounded', () => {
+    const submit = vi.fn();
+    render(<DebugInput.int label="level" value={5} onSubmit={submit} />);
+    fireEvent.change(field(), { target: { value: String(Number.MAX_SAFE_INTEGER) } });
+    expect(button('level ok').disabled).toBe(false);
+    fireEvent.change(field(), { target: { value: '12345678901234567890' } });
+    expect(['level +1', 'level ok'].map((name) => button(name).disabled)).toEqual([true, true]);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    fireEvent.change(field(), { target: { value: String(Number.MAX_SAFE_INTEGER) } });
+    fireEvent.click(button('level +1'));
+    expect(submit).not.toHaveBeenCalled();
+    expect(field().value).toBe(String(Number.MAX_SAFE_INTEGER));
+  });
+
   it('has no check button when read only, yet steps and submits', () => {
     const submit = vi.fn();
     render(<DebugInput.int label="level" value={3} readOnly onSubmit={submit} />);

@@ -136,6 +136,7 @@ DebugInput.int = function DebugIntInput({
   );
 };
 
+// Longer numbers would be passed on rounded.
 function isInteger(text: string): boolean {
-  return /^-?\d+$/.test(text);
+  return /^-?\d+$/.test(text) && Number.isSafeInteger(Number.parseInt(text, 10));
 }

@@ -65,7 +65,10 @@ const TimedRewardPanelItem = observer(function TimedRewardPanelItem({
         <DebugInput.int
           label={type}
           value={minutes}
-          onValidate={(value) => value >= 0}
+          // The reward's end must stay a real date.
+          onValidate={(value) =>
+            value >= 0 && !Number.isNaN(new Date(Date.now() + value * millisecondsPerMinute).getTime())
+          }
           onSubmit={setMinutes}
         />
       </div>

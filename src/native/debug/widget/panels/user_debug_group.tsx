@@ -15,7 +15,7 @@ export const UserDebugGroup = observer(function UserDebugGroup() {
       <DebugInput.int
         label="age in days"
         value={store.ageInDays}
-        onValidate={(days) => days >= 0}
+        onValidate={(days) => store.acceptsAgeInDays(days)}
         onSubmit={(days) => store.updateAgeInDays(days)}
       />
       <DebugButton label="reset last session date" onPress={() => void store.resetLastSessionDate()} />
