@@ -22,7 +22,6 @@ import { QuestType } from '../../quest/model/quest_type';
 import { type LeagueStore } from '../../league/store/league_store';
 import { unseenMiniGames } from '../../mini/model/mini_game_list_extensions';
 import { type MiniGameStore } from '../../mini/store/mini_game_store';
-import { QuestDialogButton, questDialogButtonGuessSize } from '../../quest/widget/quest_dialog_button';
 import { type AppRater } from '../../user/service/app_rater';
 import { CoreStreakFailureLayerPosition } from '../model/core_streak_config';
 import { type NativeCoreAnalytics } from '../utility/native_core_analytics';
@@ -116,18 +115,6 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   override get shopSource(): ShopSource {
     return ShopSource.coreGuess;
-  }
-
-  protected override questButton(): ReactNode[] {
-    if (!this.services.questStore) return [];
-    return [
-      <LinkHook key="quest" link={this.questButtonLink}>
-        <QuestDialogButton
-          size={questDialogButtonGuessSize}
-          location={QuestOpenLocation[this.questDialogOpenLocationHeader]}
-        />
-      </LinkHook>,
-    ];
   }
 
   override get isLevelModel(): boolean {

@@ -48,6 +48,7 @@ import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { NativeRemoveJokerButton, NativeRevealJokerButton } from '../widget/native_joker_buttons';
 import { Highlight, type NativeGuessModel } from '../viewmodel/native_guess_model';
 import { QuestDialogOpenLocation as QuestOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestDialogButton, questDialogButtonGuessSize } from '../../quest/widget/quest_dialog_button';
 import { QuestType } from '../../quest/model/quest_type';
 import { type QuestStore } from '../../quest/store/quest_store';
 import { QuestDialog } from '../../quest/widget/quest_dialog';
@@ -59,7 +60,13 @@ const jokerQuestTypes: readonly QuestType[] = [QuestType.askFriend, QuestType.us
 
 /** Where a quest dialog is opened from a guess page. */
 export type QuestDialogOpenLocation =
-  'jokerButton' | 'shareButton' | 'guessCore' | 'guessDaily' | 'guessHelp' | 'guessMiniGame';
+  | 'jokerButton'
+  | 'shareButton'
+  | 'guessCore'
+  | 'guessDaily'
+  | 'guessHelp'
+  | 'guessMiniGame'
+  | 'guessTimeRace';
 
 /** What the native page looks up in the view tree when it starts. */
 export interface NativeGuessPageServices {
@@ -297,9 +304,17 @@ export abstract class NativeGuessPageState<
     ];
   }
 
-  /** The quest button on `questButtonLink`; none unless the mode page has one. */
+  /** The quest button on `questButtonLink`, opening at the page's location, while the quests are there. */
   protected questButton(): ReactNode[] {
-    return [];
+    if (!this.services.questStore) return [];
+    return [
+      <LinkHook key="quest" link={this.questButtonLink}>
+        <QuestDialogButton
+          size={questDialogButtonGuessSize}
+          location={QuestOpenLocation[this.questDialogOpenLocationHeader]}
+        />
+      </LinkHook>,
+    ];
   }
 
   override paddingBottom(): number {
@@ -315,7 +330,12 @@ export abstract class NativeGuessPageState<
   }
 
   override keyboardView(): ReactNode {
-    return <NativeKeyboardSection state={this} base={super.keyboardView()} />;
+    return <NativeKeyboardSection state={this} base={super.keyboardView()} below={this.belowKeyboard()} />;
+  }
+
+  /** What the page shows right under the keyboard, above the banner's place. */
+  protected belowKeyboard(): ReactNode {
+    return null;
   }
 
   override buttonsRight(): ReactNode[] {
@@ -691,14 +711,24 @@ const SolutionSection = observer(function SolutionSection({ state }: { state: Na
 const NativeKeyboardSection = observer(function NativeKeyboardSection({
   state,
   base,
+  below,
 }: {
   state: NativeGuessPageState;
   base: ReactNode;
+  below?: ReactNode;
 }) {
-  if (state.model.guessAdBannerLayout === AdBannerLayout.none) return <>{base}</>;
+  if (state.model.guessAdBannerLayout === AdBannerLayout.none) {
+    return (
+      <>
+        {base}
+        {below}
+      </>
+    );
+  }
   return (
     <div>
       {base}
+      {below}
       <div style={{ height: vw(2.6667) }} />
       {/* The banner's place, with its close tab; the banner itself lies over the page. */}
       <AdaptiveBannerPlaceholder placement={state.model.guessAdBannerPlacement} />

@@ -7,7 +7,6 @@ import { Logger } from '../../../shared/common/logging/logger';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
-import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
@@ -21,7 +20,7 @@ import { ShopOfferSource } from '../../shop/model/shop_offer_source';
 import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { milestonesOf } from '../model/mini_game_milestone';
 import { MiniGameSource } from '../model/mini_game_source';
-import { miniGameName } from '../model/mini_game_texts';
+import { MiniGameNameBadge } from '../widget/mini_game_name_badge';
 import { MiniGameType } from '../model/mini_game_type';
 import { PuzzleGameState } from '../model/puzzle_game_state';
 import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
@@ -211,23 +210,7 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
 
 const HeaderBadge = observer(function HeaderBadge({ state }: { state: MiniGameGuessPageState }) {
   if (!state.ready) return null;
-  return (
-    <div
-      style={{
-        marginTop: vw(1.8667),
-        width: vw(29.3333),
-        height: vw(8),
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
-      <ScaleDownBox style={{ maxWidth: vw(29.3333), maxHeight: vw(8) }}>
-        <span style={{ color: 'white', fontWeight: 700, fontSize: vw(4), whiteSpace: 'nowrap' }}>
-          {miniGameName(state.model.type)}
-        </span>
-      </ScaleDownBox>
-    </div>
-  );
+  return <MiniGameNameBadge type={state.model.type} width={vw(29.3333)} />;
 });
 
 const ProgressRow = observer(function ProgressRow({ state }: { state: MiniGameGuessPageState }) {

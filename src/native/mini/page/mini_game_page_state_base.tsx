@@ -7,7 +7,11 @@ import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
-import { NativeGuessPageState, type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import {
+  NativeGuessPageState,
+  type NativeGuessPageServices,
+  type QuestDialogOpenLocation as GuessQuestLocation,
+} from '../../core/page/native_guess_page_state';
 import { type NativeGuessModel } from '../../core/viewmodel/native_guess_model';
 import { type QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { type QuestType } from '../../quest/model/quest_type';
@@ -46,8 +50,8 @@ export abstract class MiniGamePageStateBase<M extends NativeGuessModel> extends 
     return AdBannerOrigin.miniGameGuess;
   }
 
-  override get questDialogOpenLocationHeader() {
-    return 'guessMiniGame' as const;
+  override get questDialogOpenLocationHeader(): GuessQuestLocation {
+    return 'guessMiniGame';
   }
 
   override paddingTop(): number {

@@ -9,6 +9,7 @@ import { RouteNavigator } from '../../../shared/common/navigation/route_navigato
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { StateError } from '../../../shared/common/utility/errors';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
+import { milestoneLabelOverhang } from '../../reward/widget/milestone_progress_bar';
 import { Hooked, LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
@@ -17,12 +18,15 @@ import { solvePulseScale, TimeRaceSuccessCheer } from '../widget/time_race_succe
 import { TimeRaceCountdownLayer } from '../widget/time_race_countdown';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { TappableInfoIcon } from '../../../shared/core/widget/tappable_info_icon';
-import { type NativeGuessPageServices } from '../../core/page/native_guess_page_state';
+import {
+  type NativeGuessPageServices,
+  type QuestDialogOpenLocation as GuessQuestLocation,
+} from '../../core/page/native_guess_page_state';
 import { MiniGamePageStateBase, MiniGameSolutionSection } from './mini_game_page_state_base';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { QuestType } from '../../quest/model/quest_type';
 import { type MiniGameSource } from '../model/mini_game_source';
-import { miniGameName } from '../model/mini_game_texts';
+import { MiniGameNameBadge } from '../widget/mini_game_name_badge';
 import { MiniGameType } from '../model/mini_game_type';
 import { PuzzleGameState } from '../model/puzzle_game_state';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
@@ -76,6 +80,10 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
       setTutorial: action,
       setRaceEnded: action,
     });
+  }
+
+  override get questDialogOpenLocationHeader(): GuessQuestLocation {
+    return 'guessTimeRace';
   }
 
   override get routeName(): string {
@@ -183,19 +191,7 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   }
 
   override headerBadge(): ReactNode {
-    return (
-      <div
-        style={{
-          marginTop: vw(1.8667),
-          color: 'white',
-          fontWeight: 700,
-          fontSize: vw(4),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {miniGameName(MiniGameType.timeRace)}
-      </div>
-    );
+    return <MiniGameNameBadge type={MiniGameType.timeRace} width={vw(24)} />;
   }
 
   override contentWidgets(): ReactNode[] {
@@ -203,7 +199,14 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
       ...this.gameColumn(
         <div
           key="progress"
-          style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'center',
+            // The gifts' target labels hang below the bar: the pictures start under them.
+            paddingBottom: milestoneLabelOverhang(vw(17.0667)) + vw(1.3333),
+          }}
         >
           <LinkHook link={this.progressLink}>
             <TimeRaceProgressBar model={this.model} extraCoinKey={this.extraCoinKey} />
@@ -219,8 +222,12 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
           solved={() => this.model.solved}
         />,
       ),
-      <PulsedTimeBar key="time" state={this} />,
     ];
+  }
+
+  /** The time bar sits between the keyboard and the banner's place. */
+  protected override belowKeyboard(): ReactNode {
+    return <PulsedTimeBar state={this} />;
   }
 
   override overlayWidgets(): ReactNode[] {

@@ -4,6 +4,7 @@ export enum QuestDialogOpenLocation {
   guessCore = 'guessCore',
   guessDaily = 'guessDaily',
   guessMiniGame = 'guessMiniGame',
+  guessTimeRace = 'guessTimeRace',
   guessHelp = 'guessHelp',
   successCore = 'successCore',
   successDaily = 'successDaily',

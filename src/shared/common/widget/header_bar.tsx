@@ -30,13 +30,14 @@ const HeaderBarView = observer(function HeaderBar({
       }}
     >
       {/* The side columns share the width equally, so the title stands centred; a side wider than
-          its half pushes the title over instead of lying under it. */}
+          its half pushes the title over, and the title gets what the sides leave rather than
+          lying under them. */}
       <div
         style={{
           position: 'relative',
           height: vw(12),
           display: 'grid',
-          gridTemplateColumns: 'minmax(max-content, 1fr) fit-content(60%) minmax(max-content, 1fr)',
+          gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
           alignItems: 'center',
         }}
       >
