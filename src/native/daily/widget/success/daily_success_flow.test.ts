@@ -236,6 +236,19 @@ describe('DailySuccessFlow', () => {
     if (answer) expect(onClosed).toHaveBeenCalledWith(false, key);
   });
 
+  it('catch-up of a locked day: a second tap while the first is paying pays nothing more', async () => {
+    const key = new DailyPuzzleKey(Date.fromString('2026-12-08'), DailyType.normal);
+    const { flow, unlock, onClosed } = await layer({
+      model: { catchupDailyAvailable: true, catchupPuzzleKey: key, catchupPuzzlePrice: 200 },
+    });
+    void flow.onCatchup();
+    void flow.onCatchup();
+    await run(8000);
+    expect(unlock).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledWith(false, key);
+  });
+
   it('skips from the entry with nothing after the collection: straight to the follow-ups, the bonus key kept', async () => {
     const { flow, applied, onClosed, skips, steps } = await layer({
       model: { jumpToBonusDailyAvailable: true },

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { type ReactNode } from 'react';
 import { clearTimer, delay, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
 import { type HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { RunSingle } from '../../../../shared/common/utility/async/run_single';
 import { Logger } from '../../../../shared/common/logging/logger';
 import { type ViewContext } from '../../../../shared/common/navigation/view_context';
 import { type SoundPlayer } from '../../../../shared/common/sound/sound_player';
@@ -121,6 +122,7 @@ export const dailyCoinMultiplier = 2;
 export class DailySuccessFlow implements RewardAnimationHost {
   step = DailySuccessStep.enter;
   stickerShown = false;
+  private readonly catchupRunner = new RunSingle();
   /** True once the player tapped the skip area. */
   skipped = false;
   /** The event currency on the progress bar: the solved count before, then after the solve. */
@@ -346,13 +348,16 @@ export class DailySuccessFlow implements RewardAnimationHost {
   }
 
   /** The catch-up day's button: a locked day is paid first; a refused payment keeps the layer. */
-  async onCatchup(): Promise<void> {
-    const key = this.catchupKey;
-    if (this.step !== DailySuccessStep.enter || !key) return;
-    const price = this.catchupPrice;
-    if (price !== undefined && !(await this.unlock(key, price))) return;
-    this.nextPuzzleKey = key;
-    await this.onNextStep(DailySuccessStep.collectRewards);
+  onCatchup(): Promise<void> {
+    // One payment at a time: a second tap while the first is paying is dropped.
+    return this.catchupRunner.runSingle(async () => {
+      const key = this.catchupKey;
+      if (this.step !== DailySuccessStep.enter || !key) return;
+      const price = this.catchupPrice;
+      if (price !== undefined && !(await this.unlock(key, price))) return;
+      this.nextPuzzleKey = key;
+      await this.onNextStep(DailySuccessStep.collectRewards);
+    });
   }
 
   /** The sticker screen's buttons, with a rewarded video's result or none. */
