@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareProviderType } from '../../shared/share/model/share_provider_type';
 import { eventDto, pairingDto, partnerEventStoreHarness } from './testing/partner_event_store_harness';
@@ -83,14 +84,28 @@ describe('PartnerEventModel', () => {
     expect(model.showSpecialAddPartnerButton).toBe(false);
   });
 
-  it('turns inactive at the event end without a further update', async () => {
-    const closeTime = eventStart.getTime() + 144 * hour;
-    const { model, clock } = await setUp({ now: closeTime - 90_000 });
-    expect(model.isActive).toBe(true);
-    clock.now = closeTime + 1;
-    await vi.advanceTimersByTimeAsync(90_000);
-    expect(model.isActive).toBe(false);
-  });
+  // The clock moves with the timers, as a page's clock does while it stays open.
+  it.each([0, 1, 5_000])(
+    'turns inactive at the event end and has the end layer shown, the timer firing %i ms late',
+    async (late) => {
+      const closeTime = eventStart.getTime() + 144 * hour;
+      vi.setSystemTime(closeTime - 90_000);
+      const { model, clock } = await setUp({ now: closeTime - 90_000 });
+      Object.defineProperty(clock, 'now', { get: () => Date.now() });
+      expect(model.isActive).toBe(true);
+      // What the page's layer reaction sees.
+      const seen: boolean[] = [];
+      const dispose = reaction(
+        () => model.showEndLayer,
+        (due) => seen.push(due),
+      );
+      if (late > 0) vi.setSystemTime(closeTime + late);
+      await vi.advanceTimersByTimeAsync(100_000);
+      dispose();
+      expect(model.isActive).toBe(false);
+      expect(seen).toEqual([true]);
+    },
+  );
 
   it('shares the standard Base64 of the event id', async () => {
     const { model, shareManager } = await setUp();

@@ -166,11 +166,17 @@ export class PartnerEventModel extends ViewModel<PartnerEvent> {
     this.endTimer.cancel();
     const now = this.sources.timeProvider.now();
     this._isActive = event.isActive(now);
-    if (this._isActive) {
-      this.endTimer.start(event.data.closeTime.getTime() - now.getTime(), () =>
-        runInAction(() => (this._isActive = false)),
-      );
+    if (this._isActive)
+      this.endTimer.start(event.data.closeTime.getTime() - now.getTime(), () => this.onEnd(event));
+  }
+
+  /** At the close time itself the event has not ended yet: the end is due only once it has. */
+  private onEnd(event: PartnerEvent): void {
+    if (!event.isEnded(this.sources.timeProvider.now())) {
+      this.endTimer.start(1, () => this.onEnd(event));
+      return;
     }
+    runInAction(() => (this._isActive = false));
   }
 
   init(): Promise<void> {

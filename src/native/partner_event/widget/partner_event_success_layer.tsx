@@ -186,12 +186,22 @@ const Step = observer(function Step({
         <div style={{ position: 'relative', width: '100%' }}>
           <Faded animation={scenes.animation(PartnerEventSuccessAnimation.mainContentOpacity)}>
             <div style={{ position: 'relative', width: '100%', display: 'grid', placeItems: 'center' }}>
-              <div style={{ gridArea: '1 / 1' }}>
+              {/* Behind the content, overflowing it: the rays take no room in the column. */}
+              <div
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  top: '50%',
+                  transform: 'translate(-50%, -50%)',
+                  pointerEvents: 'none',
+                }}
+              >
                 <RotatingRays color={RayColor.blue} period={12_000} blur={0} size={dp(350)} />
               </div>
               <div
                 style={{
                   gridArea: '1 / 1',
+                  position: 'relative',
                   width: '100%',
                   display: 'flex',
                   flexDirection: 'column',
