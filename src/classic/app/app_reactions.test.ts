@@ -31,6 +31,10 @@ class Shop extends ShopStore {
     this.completed.push(purchase);
     return Promise.resolve();
   }
+  readonly setAsideList: Purchase[] = [];
+  setAside(purchase: Purchase): void {
+    this.setAsideList.push(purchase);
+  }
   startOfferOnOpenCoolDown(): Promise<void> {
     return Promise.resolve();
   }

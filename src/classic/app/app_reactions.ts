@@ -99,7 +99,13 @@ export class ClassicAppReactions {
   private async showPurchase(purchase: Purchase): Promise<void> {
     const { privacyStore, shopStore, context, dialogs } = this.sources;
     if (privacyStore.shouldCollectConsent) await when(() => privacyStore.consentDialogShown);
-    await dialogs.purchase(context(), purchase, () => shopStore.completePurchase(purchase));
+    let completing = false;
+    await dialogs.purchase(context(), purchase, () => {
+      completing = true;
+      return shopStore.completePurchase(purchase);
+    });
+    // A dialog that never opened (its code did not load) must not hold back later purchases.
+    if (!completing) shopStore.setAside(purchase);
   }
 
   private run(name: string, effect: () => Promise<void>): void {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DomPurchaseSheet } from './local_purchase_sheet';
 
 const product = {
@@ -41,10 +41,39 @@ describe('the local purchase sheet', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(await first).toBe(false);
 
+    vi.useFakeTimers();
     const second = new DomPurchaseSheet().ask(product);
+    vi.advanceTimersByTime(1000);
     fireEvent.click(screen.getByRole('dialog'));
     expect(screen.queryByRole('dialog')).not.toBeNull();
     fireEvent.click(document.querySelector('[data-purchase-sheet]')!);
+    vi.useRealTimers();
     expect(await second).toBe(false);
+  });
+});
+
+describe('the local purchase sheet right after it opened', () => {
+  it('stays for the second tap of a quick double tap on the product that opened it', async () => {
+    vi.useFakeTimers();
+    try {
+      let answered: boolean | undefined;
+      void new DomPurchaseSheet().ask(product).then((answer) => (answered = answer));
+      const backdrop = document.querySelector<HTMLElement>('[data-purchase-sheet]')!;
+      // The finger comes down again where the product was, now the sheet's backdrop.
+      vi.advanceTimersByTime(150);
+      fireEvent.pointerDown(backdrop);
+      fireEvent.click(backdrop, { detail: 1 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answered).toBeUndefined();
+      expect(screen.queryByRole('dialog', { name: 'Acquisto di prova' })).not.toBeNull();
+      // A deliberate tap beside it later still cancels.
+      vi.advanceTimersByTime(1000);
+      fireEvent.pointerDown(backdrop);
+      fireEvent.click(backdrop, { detail: 1 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answered).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The local test store's purchase sheet: a plain sheet over the page, drawn by the store and not
 // by the app (as a phone's store draws its own), that tells plainly that nothing is charged.
 import { holdBackKey } from '../back_button/browser_back_button';
+import { wallClockNow } from '../timers/timers';
 import type { ProductDetails } from './billing_client';
 import type { PurchaseSheet } from './local_billing_client';
 import {
@@ -10,6 +11,9 @@ import {
   sheetElement,
   sheetFont,
 } from '../local_sheet/sheet_elements';
+
+/** Taps beside the sheet this soon after it opened are the rest of the tap that opened it. */
+export const backdropGraceMs = 400;
 
 export const purchaseSheetTexts = {
   title: 'Acquisto di prova',
@@ -99,8 +103,11 @@ export class DomPurchaseSheet implements PurchaseSheet {
       };
       onSheetTap(buy, () => answer(true));
       onSheetTap(cancel, () => answer(false));
-      // A tap beside the sheet dismisses it, as on a phone.
-      onBackdropTap(overlay, () => answer(false));
+      // A tap beside the sheet dismisses it, as on a phone; not the second tap of a double tap.
+      const shownAt = wallClockNow();
+      onBackdropTap(overlay, () => {
+        if (wallClockNow() - shownAt >= backdropGraceMs) answer(false);
+      });
       // The back key cancels the sheet and does not reach the app.
       const releaseBack = holdBackKey(document.defaultView ?? window, () => answer(false));
       document.body.append(overlay);

@@ -140,6 +140,8 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
   private readonly steps = catalogueProgressiveSteps();
   private readonly initRunner = new RunOnce<void>();
   private readonly outcomes = new Map<string, Completer<PurchaseOutcome>>();
+  /** Purchases whose dialog closed uncompleted; they are queued again behind the next one. */
+  private setAsideQueue: Purchase[] = [];
   private unsubscribe: (() => void) | undefined;
   /** Stream updates are handled one after the other, after the store's init. */
   private handling: Promise<void> = Promise.resolve();
@@ -176,6 +178,7 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
         setDetails: action,
         enqueue: action,
         dequeue: action,
+        setAside: action,
       },
       { name: 'ClassicShopStoreImpl' },
     );
@@ -374,7 +377,8 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
       await this.finish(details);
       return;
     }
-    if (this.queue.some((queued) => queued.purchaseId === purchaseId)) return;
+    const waiting = [...this.queue, ...this.setAsideQueue];
+    if (waiting.some((queued) => queued.purchaseId === purchaseId)) return;
     if (!item) {
       if (productId.includes('premium')) {
         await this.premiumStore.set(true, { activation: ActivationMode.unknown });
@@ -409,8 +413,14 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
     this.outcomes.delete(productId);
   }
 
+  setAside(purchase: Purchase): void {
+    if (!this.queue.includes(purchase)) return;
+    this.dequeue(purchase);
+    this.setAsideQueue.push(purchase);
+  }
+
   private enqueue(purchase: Purchase): void {
-    this.queue.push(purchase);
+    this.queue.push(purchase, ...this.setAsideQueue.splice(0));
   }
 
   private dequeue(purchase: Purchase): void {

@@ -10,6 +10,8 @@ export abstract class ShopStore {
   abstract restorePurchases(): Promise<boolean>;
   /** Credits the purchase's rewards, finishes it with the platform and records it. */
   abstract completePurchase(purchase: Purchase): Promise<void>;
+  /** Puts a purchase whose dialog closed without completing it behind the next one delivered. */
+  abstract setAside(purchase: Purchase): void;
   /** Records now as the moment of the last offer, so the app-open offer waits for its cool-down. */
   abstract startOfferOnOpenCoolDown(): Promise<void>;
 }

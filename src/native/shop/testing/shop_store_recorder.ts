@@ -19,6 +19,8 @@ export class ShopStoreRecorder extends ShopStore {
     return Promise.resolve();
   }
 
+  setAside(_purchase: Purchase): void {}
+
   startOfferOnOpenCoolDown(): Promise<void> {
     this.coolDownsStarted += 1;
     return Promise.resolve();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { lockImage } from '../../../asset/reward_images';
+import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
@@ -15,6 +16,8 @@ import { PaidShopProgressiveOffer } from '../model/shop_item';
 import type { ShopProgressiveOfferStep } from '../model/shop_progressive_offer';
 import { ShopModel } from '../viewmodel/shop_model';
 import { ShopOfferHeading, ShopRewardRow } from './shop_offer_content';
+
+const logger = Logger.of('shop');
 
 /** One step: its rewards and, for the step due, its claim or price button. */
 const StepRow = observer(function StepRow({
@@ -91,6 +94,10 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
     try {
       if (step instanceof PaidShopProgressiveOffer) await model.buy(context, step);
       else await model.claimFreeProgressiveOffer();
+    } catch (error) {
+      // The offer ended while the dialog was open: nothing was granted, so the dialog gives way.
+      logger.warn({ error, message: 'Failed to claim the step of the progressive offer' });
+      BaseDialog.close(context);
     } finally {
       busy.current = false;
     }
