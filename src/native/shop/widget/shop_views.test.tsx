@@ -22,10 +22,15 @@ import { Reward } from '../../reward/model/reward';
 import { RewardType } from '../../reward/model/reward_type';
 import { PurchaseOutcome } from '../model/purchase_outcome';
 import { Purchase } from '../model/purchase';
-import { ShopProductItem } from '../model/shop_item';
+import { FreeShopProgressiveOffer, ShopProductItem } from '../model/shop_item';
 import type { ShopOfferState } from '../model/shop_offer';
 import { ShopProductId } from '../model/shop_product_id';
-import type { ShopProgressiveOfferSequence } from '../model/shop_progressive_offer';
+import { ShopOfferTime } from '../model/shop_offer_time';
+import {
+  ShopProgressiveOfferSequence,
+  ShopProgressiveOfferState,
+  ShopProgressiveOfferTheme,
+} from '../model/shop_progressive_offer';
 import { ShopSource } from '../model/shop_source';
 import { ShopModel } from '../viewmodel/shop_model';
 import { fakePurchase } from '../../../platform/billing/billing_client_fake';
@@ -33,6 +38,7 @@ import { PurchaseStatus } from '../../../platform/billing/billing_client';
 import { CoinLabel } from './coin_label';
 import { showProcessedPurchaseDialog } from './processed_purchase_dialog';
 import { PurchaseErrorDialog } from './purchase_error_dialog';
+import { ShopProgressiveOfferDialog } from './shop_progressive_offer_dialog';
 import { shopLayerRouteName } from './shop_layer';
 
 const pack = (productId: ShopProductId, coins: number, price?: number) =>
@@ -331,5 +337,40 @@ describe('purchase dialogs', () => {
     advance(450);
     await settle();
     expect(done()).toBe(true);
+  });
+});
+
+describe('the progressive offer dialog', () => {
+  it('gives way when its free step can no longer be claimed, as after the offer ended', async () => {
+    const day = 86_400_000;
+    model.activeOfferSequence = new ShopProgressiveOfferSequence(
+      new ShopProgressiveOfferState(
+        ShopOfferTime.startingAt(new Date(Date.now() - 3 * day), 2 * day),
+        ShopProgressiveOfferTheme.beach,
+        0,
+      ),
+      [new FreeShopProgressiveOffer([Reward.coins(50)])],
+    );
+    // The store refuses an offer that is no longer running.
+    model.claimFreeProgressiveOffer = () => Promise.reject(new Error('No progressive offer is running'));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      renderHome();
+      let closed = false;
+      act(() => void ShopProgressiveOfferDialog.show(home()).then(() => (closed = true)));
+      advance(450);
+      tap(screen.getByRole('button', { name: 'Gratis' }));
+      await settle();
+      advance(450);
+      await settle();
+      vi.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+      expect(closed).toBe(true);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
