@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
 import { untilPastBoosterLayer } from './support/mini_game_player';
 import { type WordWheelDebug, WordWheelPage } from './support/word_wheel_page';
 
@@ -13,6 +13,24 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+/** Milestone target labels of the points bar that share pixels with a grid cell. */
+const hiddenLabels = () => {
+  const cells = [...document.querySelectorAll('[data-testid="word-wheel-cell"]')].map((cell) =>
+    cell.getBoundingClientRect(),
+  );
+  return [...document.querySelectorAll('[data-testid="progress-bar-gift"]')]
+    .map((gift) => gift.lastElementChild!.getBoundingClientRect())
+    .filter((label) =>
+      cells.some(
+        (cell) =>
+          label.left < cell.right &&
+          cell.left < label.right &&
+          label.top < cell.bottom &&
+          cell.top < label.bottom,
+      ),
+    ).length;
+};
 
 describe('the word wheel in Chromium', () => {
   it('opens at its route, plays the tutorial, solves a generated board and starts the next one', async () => {
@@ -90,4 +108,33 @@ describe('the word wheel in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('the word wheel points bar', () => {
+  it.each([phoneViewports[0], { name: 'narrow phone', width: 320, height: 568 }])(
+    'keeps the milestone targets clear of the grid on a $name',
+    async (viewport) => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      page.setDefaultTimeout(10_000);
+      await page.goto(inject('devAppUrl'));
+      await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
+      await page.evaluate(() =>
+        (globalThis as unknown as { wordWheelDebug: WordWheelDebug }).wordWheelDebug.open(),
+      );
+      await page.getByRole('heading', { name: 'La ruota' }).waitFor();
+      const game = new WordWheelPage(page);
+      await game.solveCurrentGrid();
+      await expect.poll(() => game.openWords(), { timeout: 8000 }).toEqual(['ROBA', 'BAR', 'ORA']);
+      await game.solveCurrentGrid();
+      // The real board, whose grid fills the height given to it.
+      await expect.poll(async () => (await game.openWords()).length, { timeout: 8000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(hiddenLabels)).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
 });

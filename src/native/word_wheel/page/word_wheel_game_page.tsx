@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { dp, safeScreenHeight } from '../../../asset/layout';
+import { dp, safeScreenHeight, vw } from '../../../asset/layout';
+import { milestoneLabelOverhang } from '../../reward/widget/milestone_progress_bar';
 import { delay } from '../../../platform/timers/timers';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { ParticleController } from '../../../shared/common/particle/particle_controller';
@@ -228,7 +229,9 @@ export const WordWheelGameView = observer(function WordWheelGameView({
     );
   }
 
-  const gridHeight = wordWheelGridHeight(model);
+  // The gifts' target labels hang below the points bar; the grid starts under them.
+  const labelRoom = milestoneLabelOverhang(vw(17.0667));
+  const gridHeight = wordWheelGridHeight(model) - labelRoom;
   const collectKeys = new Map(collects.map((entry) => [entry.collectable, entry.key] as const));
   const current = model.keyboard.wordAnimations.current;
   return (
@@ -293,7 +296,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
                 />
               </div>
             </LinkHook>
-            <div style={{ height: dp(5) }} />
+            <div style={{ height: dp(5) + labelRoom }} />
             <LinkHook link={keys.gridLink}>
               <div ref={keys.grid}>
                 <WordWheelGrid
