@@ -18,6 +18,13 @@ import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
 import { HelpGuessPage } from './help_guess_page';
 import { ShopSource } from '../../shop/model/shop_source';
 import { ShopLayer } from '../../shop/widget/shop_layer';
+import { Date } from '../../../shared/common/model/date';
+import { MetaStore } from '../../meta/store/meta_store';
+import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
+import { QuestStore } from '../../quest/store/quest_store';
+import { QuestHarness } from '../../quest/testing/quest_harness';
+import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
+import { QuestDialog } from '../../quest/widget/quest_dialog';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -81,5 +88,33 @@ describe('HelpGuessPage', () => {
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0]?.[1]).toBe(ShopSource.helpGuess);
+  });
+
+  it('carries the IQ label and the quest button in its header, which opens the quest dialog', async () => {
+    const { model, rewards } = await helpModel();
+    await model.prepare(42, 'friend');
+    const quests = new QuestHarness({ today: new Date(2025, 3, 4) }).newStore();
+    await quests.initOnce();
+    const show = vi.spyOn(QuestDialog, 'show').mockResolvedValue();
+    const { navigator } = renderNavigator({
+      pages: new TestPages({ '/': () => <TestPage name="/" />, '/help': () => <HelpGuessPage /> }),
+      providers: [
+        provide(HelpGuessModelImpl, model),
+        provide(RewardStore, rewards as RewardStore),
+        provide(QuestStore, quests),
+        provide(MetaStore, new MetaStoreStandIn()),
+      ],
+    });
+    act(() => void navigator().pushNamed('/help'));
+    advance(2_000);
+    await settle();
+    const header = screen.getByRole('banner');
+    expect(header.querySelector('[aria-label^="QI"]')).not.toBeNull();
+    tap(screen.getByRole('button', { name: 'Obiettivi giornalieri' }));
+    advance(1_000);
+    await settle();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0]?.[1]).toBe(QuestDialogOpenLocation.guessHelp);
+    await quests.dispose();
   });
 });

@@ -13,6 +13,8 @@ import { NativeGuessPageState, type QuestDialogOpenLocation } from '../../core/p
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { HelpGuessModelImpl } from '../viewmodel/help_guess_model_impl';
 import { HelpSuccessLayer } from '../widget/help_success_layer';
+import { MetaStore } from '../../meta/store/meta_store';
+import { QuestStore } from '../../quest/store/quest_store';
 
 export const helpRouteName = '/help';
 
@@ -97,8 +99,15 @@ export function HelpGuessPage() {
   const analytics = useOptionalComponent(Analytics);
   const animated = useAnimatedState(['animation']);
   const connectivity = useOptionalComponent(ConnectivityStore);
+  const metaStore = useOptionalComponent(MetaStore);
+  const questStore = useOptionalComponent(QuestStore);
   const [state] = useState(() => {
-    const page = new HelpGuessPageState(model, animated, { navigationStore, analytics });
+    const page = new HelpGuessPageState(model, animated, {
+      navigationStore,
+      analytics,
+      metaStore,
+      questStore,
+    });
     page.connectivity = () => connectivity?.result ?? 'unknown';
     return page;
   });

@@ -41,9 +41,23 @@ const HeaderBarView = observer(function HeaderBar({
           alignItems: 'center',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gridColumn: 1, gridRow: 1 }}>{leading}</div>
+        {/* The sides lie over a centre badge that overflows its column, so their buttons stay in sight. */}
         <div
           style={{
+            position: 'relative',
+            zIndex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gridColumn: 1,
+            gridRow: 1,
+          }}
+        >
+          {leading}
+        </div>
+        <div
+          style={{
+            position: 'relative',
+            zIndex: 1,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
