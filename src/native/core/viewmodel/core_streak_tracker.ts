@@ -39,6 +39,7 @@ export class CoreStreakTracker {
     makeObservable(this, {
       coreStreak: observableRef,
       failureLayerPosition: observable,
+      coreStreakPuzzleId: observable,
       coreStreakTime: computed,
       coreStreakRemainingTime: computed,
       showFailureLayer: computed,
@@ -96,11 +97,12 @@ export class CoreStreakTracker {
     const current = this.coreStreak;
     if (!measurement || !current) return;
     this.previousCoreStreak = current;
+    // One action: the counted level's time must not be taken off the new value as still running.
     runInAction(() => {
       // The exact time: a limit must not pass by the fraction of a second not yet ticked.
       this.coreStreak = current.withDuration(measurement.currentDuration);
+      this.coreStreakPuzzleId = measurement.puzzleId;
     });
-    this.coreStreakPuzzleId = measurement.puzzleId;
     if (this.failureLayerPosition === CoreStreakFailureLayerPosition.successLayer)
       this.failureLayerPending = true;
   }

@@ -1,3 +1,4 @@
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { RewardType } from '../../reward/model/reward_type';
@@ -110,4 +111,29 @@ describe('NativeCoreGuessModel, core streak', () => {
     h.model.markCoreStreakFailureLayerAsShown();
     expect(h.model.showCoreStreakFailureLayerOnSuccessLayer).toBe(false);
   });
+
+  it.each([
+    ['a level held in tier 1', 1, [30_000], 13, 1],
+    ['the slow last level that climbs to tier 1', 0, [1_000, 1_000, 1_000, 1_000], 55, 1],
+  ])(
+    'never reports the time up while counting %s within the limit',
+    async (_, from, durations, seconds, tier) => {
+      const h = await open();
+      runInAction(() => {
+        h.model.streak.coreStreak = new CoreStreak(defaultCoreStreakConfig, from, durations);
+      });
+      // What the page observes to open the failure layer.
+      const seen: boolean[] = [];
+      const stop = reaction(
+        () => h.model.showCoreStreakFailureLayer,
+        (show) => seen.push(show),
+      );
+      await vi.advanceTimersByTimeAsync(seconds * 1000);
+      await h.solve();
+      expect(h.model.coreStreak?.tier).toBe(tier);
+      expect(seen).not.toContain(true);
+      expect(h.model.showCoreStreakFailureLayer).toBe(false);
+      stop();
+    },
+  );
 });
