@@ -75,11 +75,20 @@ function PrestigeDialogView({ level, prestigeLevel }: { level: number; prestigeL
             </div>
           </div>
           <div style={{ height: vw(1.333) }} />
-          <div style={{ fontSize: vw(5.333), fontWeight: 900, textAlign: 'center' }}>
+          {/* Positioned, so the texts paint over the medal that overflows the header box. */}
+          <div style={{ position: 'relative', fontSize: vw(5.333), fontWeight: 900, textAlign: 'center' }}>
             {texts.prestige_title}
           </div>
           <div style={{ height: vw(2.133) }} />
-          <div style={{ fontSize: vw(4.8), fontWeight: 700, fontStyle: 'italic', color: '#FFD200' }}>
+          <div
+            style={{
+              position: 'relative',
+              fontSize: vw(4.8),
+              fontWeight: 700,
+              fontStyle: 'italic',
+              color: '#FFD200',
+            }}
+          >
             {texts.prestige_mode_subtitle(prestigeLevel)}
           </div>
         </div>
@@ -95,7 +104,15 @@ function PrestigeDialogView({ level, prestigeLevel }: { level: number; prestigeL
         />,
       ]}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: vw(4), textAlign: 'left' }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: vw(4),
+          textAlign: 'left',
+        }}
+      >
         <AdvantageRow text={prestigeAdvantage(prestigeLevel, texts.prestige_advantages())} />
         <AdvantageRow text={texts.prestige_keep} />
         <AdvantageRow text={texts.prestige_record} />
