@@ -148,3 +148,58 @@ describe('the seasons tutorial of the league overview', () => {
     120_000,
   );
 });
+
+describe('pulling the league list down with a finger', () => {
+  it('reloads the group once per pull, though the browser takes the drag as a pan of the list', async () => {
+    const context = await phoneContext(browser, phoneViewports[0]);
+    await seedBeforeStart(context, {
+      core: { level: 150, completed_tutorials: ['insertLetter', 'removeLetter', 'help', 'revealJoker'] },
+      league: {
+        shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
+        last_reset_dialog_shown: new Date().toISOString(),
+      },
+      user: { profile_tutorial_shown: true, user_seed: 1 },
+    });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    let loads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('get_participants')) loads++;
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab_multiplayer').click({ timeout: 30_000 });
+    await page.getByTestId('multiplayer-league-tile').click({ timeout: 20_000 });
+    const list = page.getByTestId('league-scroll-view');
+    await list.waitFor({ timeout: 20_000 });
+    await expect.poll(() => loads, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByTestId('league-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    // The page scrolls to the player's row on opening; the pull starts at the list's top.
+    await page.waitForTimeout(1_500);
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    const top = box.y + 20;
+    const cdp = await context.newCDPSession(page);
+    const pull = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+      for (let step = 1; step <= 20; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: top + step * 10 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const before = loads;
+    await pull();
+    await expect.poll(() => loads, { timeout: 5_000 }).toBe(before + 1);
+    await page.getByTestId('league-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await pull();
+    await expect.poll(() => loads, { timeout: 5_000 }).toBe(before + 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+});

@@ -53,6 +53,35 @@ describe('rewards arriving, on a small phone', () => {
     await context.close();
   });
 
+  it('a league week end fades its tap hint out once tapped, while the rewards leave', async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Fine settimana' }).click();
+    const layer = page.getByTestId('league-week-end-layer');
+    const hint = layer.getByText('– Tocca per chiudere –');
+    await hint.waitFor();
+    // The hint's own fade inside the layer, apart from the layer's closing.
+    const shown = () =>
+      hint.evaluate((element) => {
+        let opacity = 1;
+        for (
+          let node: Element | null = element;
+          node && node.getAttribute('data-testid') !== 'league-week-end-layer';
+          node = node.parentElement
+        )
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      });
+    await expect.poll(shown, { timeout: 5_000 }).toBe(1);
+    await layer.click();
+    await expect.poll(shown, { timeout: 3_000 }).toBe(0);
+    await layer.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a gift opens on a tap and "Raccogli" counts its coins in as they land', async () => {
     const context = await phoneContext(browser, viewport);
     const page = await context.newPage();

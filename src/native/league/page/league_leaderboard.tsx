@@ -116,21 +116,30 @@ function usePullGesture(viewRef: RefObject<HTMLDivElement | null>, onScroll: (of
     runInAction(() => distance.set(value));
     onScroll(-value);
   };
+  const begin = (y: number) => {
+    start.current = (viewRef.current?.scrollTop ?? 0) <= 0 ? y : undefined;
+  };
+  const move = (y: number) => {
+    if (start.current === undefined) return;
+    pull(Math.max(0, y - start.current));
+  };
+  const end = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    pull(0);
+  };
+  // A finger's pointer is cancelled as soon as the browser pans the list: touches follow it through.
+  const notTouch = (event: React.PointerEvent) => event.pointerType !== 'touch';
   return {
     distance,
     handlers: {
-      onPointerDown: (event: React.PointerEvent) => {
-        start.current = (viewRef.current?.scrollTop ?? 0) <= 0 ? event.clientY : undefined;
-      },
-      onPointerMove: (event: React.PointerEvent) => {
-        if (start.current === undefined) return;
-        pull(Math.max(0, event.clientY - start.current));
-      },
-      onPointerUp: () => {
-        if (start.current === undefined) return;
-        start.current = undefined;
-        pull(0);
-      },
+      onPointerDown: (event: React.PointerEvent) => notTouch(event) && begin(event.clientY),
+      onPointerMove: (event: React.PointerEvent) => notTouch(event) && move(event.clientY),
+      onPointerUp: (event: React.PointerEvent) => notTouch(event) && end(),
+      onTouchStart: (event: React.TouchEvent) => begin(event.touches[0].clientY),
+      onTouchMove: (event: React.TouchEvent) => move(event.touches[0].clientY),
+      onTouchEnd: end,
+      onTouchCancel: end,
     },
   };
 }

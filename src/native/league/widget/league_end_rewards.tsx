@@ -139,7 +139,7 @@ export class LeagueEndRewards implements RewardAnimationHost {
   }
 
   /** The collection: done once every reward of the source "league" was applied. */
-  async collect(isGone: () => boolean): Promise<void> {
+  async collect(isGone: () => boolean, onExit?: () => PromiseLike<unknown>): Promise<void> {
     if (!this.hasRewards) return;
     const steps: (() => Promise<unknown>)[] = [
       () => {
@@ -147,7 +147,7 @@ export class LeagueEndRewards implements RewardAnimationHost {
         return this.mixin.applyBooster();
       },
       async () => {
-        await this.sceneController.scene(LeagueEndRewardScene.exit).play();
+        await Promise.all([this.sceneController.scene(LeagueEndRewardScene.exit).play(), onExit?.()]);
       },
       () =>
         Promise.all([

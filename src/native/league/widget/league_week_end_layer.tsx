@@ -106,6 +106,14 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
       enabled,
     };
   });
+  // The exit scene's part of this layer: the tap hint fades as the rewards leave.
+  const [exit] = useState(() => {
+    const timeline = new TimelineController(loop, 0.3);
+    return {
+      timeline,
+      continueOpacity: timeline.animation(0, 0.3, { begin: 1, end: 0, curve: Curves.easeInOut }),
+    };
+  });
   const latest = useRef({ onShow, standalone, onComplete, context });
   useEffect(() => {
     latest.current = { onShow, standalone, onComplete, context };
@@ -136,8 +144,9 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     return () => {
       mounted = false;
       scene.timeline.dispose();
+      exit.timeline.dispose();
     };
-  }, [scene, store, analytics, soundPlayer, leagueRewards]);
+  }, [scene, exit, store, analytics, soundPlayer, leagueRewards]);
 
   // The week is closed once: taps after the sequence (while the embedding layer moves on) do nothing.
   // A run that failed leaves the layer to be tapped again.
@@ -156,7 +165,12 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     if (continued.current) return;
     await cancellable.inScope(
       async (scope) => {
-        await scope.run(() => leagueRewards.collect(() => !cancellable.mounted));
+        await scope.run(() =>
+          leagueRewards.collect(
+            () => !cancellable.mounted,
+            () => exit.timeline.forward({ from: 0 }),
+          ),
+        );
         await scope.run(() => store.startNewWeek());
         continued.current = true;
         const { standalone: alone, onComplete: complete } = latest.current;
@@ -270,7 +284,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
             </div>
           </div>
           {rewards.length > 0 && <LeagueEndRewardRow rewards={leagueRewards} testId="week-end-rewards" />}
-          <Animated opacity={[scene.continueOpacity]}>
+          <Animated opacity={[scene.continueOpacity, exit.continueOpacity]}>
             <div
               style={{
                 padding: dp(15),
