@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { projectRoot, shareServiceSigningKey } from '../../services/runner';
 import { StoragePage } from '../../bench/support/storage_page';
-import { openTodaysDaily, passIqTutorial } from './support/daily_tab';
+import { closeInterruption, openTodaysDaily, passIqTutorial } from './support/daily_tab';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { typeLetters } from './support/mini_game_player';
 
@@ -71,17 +71,6 @@ function keyboard(page: Page) {
 
 function tapKeys(page: Page, word: string): Promise<void> {
   return typeLetters(page, keyboard(page), word, () => closeInterruption(page));
-}
-
-/** Closes a test ad or an offer the game put up, if one shows. */
-async function closeInterruption(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Chiudi', exact: true });
-  if ((await close.count()) > 0 && (await close.last().isVisible())) {
-    await close
-      .last()
-      .tap({ timeout: 2000 })
-      .catch(() => undefined);
-  }
 }
 
 /** Taps the target, closing what comes up in front of it on the way. */

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, type Viewport } from './support/browser';
-import { openTodaysDaily } from './support/daily_tab';
+import { closeInterruption, openTodaysDaily } from './support/daily_tab';
 import { playerAtLevel150 } from './support/mini_game_player';
 
 let browser: Browser;
@@ -19,16 +19,6 @@ const viewports: Viewport[] = [
   { name: 'mid phone', width: 360, height: 640 },
   { name: 'small phone', width: 375, height: 667 },
 ];
-
-async function closeInterruption(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Chiudi', exact: true });
-  if ((await close.count()) > 0 && (await close.last().isVisible())) {
-    await close
-      .last()
-      .tap({ timeout: 2000 })
-      .catch(() => undefined);
-  }
-}
 
 /**
  * What the header paints on top at the centre of each side button: hit testing follows the paint

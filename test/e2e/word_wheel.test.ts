@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
 import { untilPastBoosterLayer } from './support/mini_game_player';
@@ -13,6 +13,17 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+/** The word wheel opened from home through its debug hook, at its first tutorial grid. */
+async function openWordWheel(page: Page): Promise<WordWheelPage> {
+  await page.goto(inject('devAppUrl'));
+  await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
+  await page.evaluate(() =>
+    (globalThis as unknown as { wordWheelDebug: WordWheelDebug }).wordWheelDebug.open(),
+  );
+  await page.getByRole('heading', { name: 'La ruota' }).waitFor();
+  return new WordWheelPage(page);
+}
 
 /** Milestone target labels of the points bar that share pixels with a grid cell. */
 const hiddenLabels = () => {
@@ -38,13 +49,7 @@ describe('the word wheel in Chromium', () => {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     page.setDefaultTimeout(10_000);
-    await page.goto(inject('devAppUrl'));
-    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
-    await page.evaluate(() =>
-      (globalThis as unknown as { wordWheelDebug: WordWheelDebug }).wordWheelDebug.open(),
-    );
-    await page.getByRole('heading', { name: 'La ruota' }).waitFor();
-    const game = new WordWheelPage(page);
+    const game = await openWordWheel(page);
 
     // The swipe practice: ORE first, as its hint says.
     await page.getByText('Scorri sulle lettere O\u2011R\u2011E.').waitFor();
@@ -118,13 +123,7 @@ describe('the word wheel points bar', () => {
       const page = await context.newPage();
       const errors = collectPageErrors(page);
       page.setDefaultTimeout(10_000);
-      await page.goto(inject('devAppUrl'));
-      await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
-      await page.evaluate(() =>
-        (globalThis as unknown as { wordWheelDebug: WordWheelDebug }).wordWheelDebug.open(),
-      );
-      await page.getByRole('heading', { name: 'La ruota' }).waitFor();
-      const game = new WordWheelPage(page);
+      const game = await openWordWheel(page);
       await game.solveCurrentGrid();
       await expect.poll(() => game.openWords(), { timeout: 8000 }).toEqual(['ROBA', 'BAR', 'ORA']);
       await game.solveCurrentGrid();

@@ -44,3 +44,14 @@ export async function passIqTutorial(page: Page): Promise<void> {
   await expect.poll(() => introduction.count(), { timeout: 10_000 }).toBe(0);
   await page.getByRole('banner').last().getByRole('button', { name: 'Indietro' }).tap();
 }
+
+/** Closes a test ad or an offer the game put up, if one shows. */
+export async function closeInterruption(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Chiudi', exact: true });
+  if ((await close.count()) > 0 && (await close.last().isVisible())) {
+    await close
+      .last()
+      .tap({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+}
