@@ -1,4 +1,6 @@
+import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NetworkReplicationError } from '../src/platform/document_database/database_error';
 import { MutableDocument } from '../src/platform/document_database/document';
 import {
   ReplicatorActivityLevel,
@@ -88,6 +90,71 @@ describe('replication peer', () => {
     expect((await fetch(`${peer.url}/user/_all_docs`, { headers: bea })).status).toBe(403);
     const own = await fetch(`${peer.url}/user/game%3Aada`, { headers: ada });
     expect(((await own.json()) as { coins: number }).coins).toBe(5);
+  });
+
+  describe('a request through the own door that names another document', () => {
+    const json = { 'content-type': 'application/json' };
+
+    async function storeCoins(uid: string, coins: number) {
+      const headers = { ...(await sessionHeader(uid)), ...json };
+      const put = await fetch(`${peer.url}/user/game%3A${uid}`, {
+        method: 'PUT',
+        headers,
+        body: JSON.stringify({ type: 'game', coins }),
+      });
+      expect(put.status).toBe(201);
+      return async () => {
+        const own = await fetch(`${peer.url}/user/game%3A${uid}`, { headers });
+        return ((await own.json()) as { coins?: number }).coins;
+      };
+    }
+
+    it('writes only the own document, whatever the body or the query name', async () => {
+      const coinsOfCarla = await storeCoins('carla', 700);
+      const mallory = { ...(await sessionHeader('mallory')), ...json };
+      for (const [query, body] of [
+        ['', { _id: 'game:carla', type: 'game', coins: 0 }],
+        ['?id=%22game%3Acarla%22&new_edits=false', { _rev: '9-deadbeef', type: 'game', coins: 0 }],
+        ['?new_edits=false', { _id: 'game:carla', _rev: '9-deadbeef', type: 'game', coins: 0 }],
+      ] as const) {
+        await fetch(`${peer.url}/user/game%3Amallory${query}`, {
+          method: 'PUT',
+          headers: mallory,
+          body: JSON.stringify(body),
+        });
+      }
+      expect(await coinsOfCarla()).toBe(700);
+    });
+
+    const own = encodeURIComponent(JSON.stringify(['game:mallory']));
+    it.each([
+      [
+        'query docs of _bulk_get',
+        'dina',
+        'POST',
+        `_bulk_get?docs=${encodeURIComponent('[{"id":"game:dina"}]')}`,
+      ],
+      [
+        'a repeated doc_ids',
+        'gino',
+        'GET',
+        `_changes?filter=_doc_ids&include_docs=true&doc_ids=${own}&doc_ids=game%3Agino`,
+      ],
+      [
+        'an indexed doc_ids',
+        'fede',
+        'GET',
+        `_changes?filter=_doc_ids&include_docs=true&doc_ids=${own}&doc_ids[1]=game%3Afede`,
+      ],
+    ])('reads nothing of it through %s', async (_case, victim, method, path) => {
+      await storeCoins(victim, 900);
+      const answer = await fetch(`${peer.url}/user/${path}`, {
+        method,
+        headers: { ...(await sessionHeader('mallory')), ...json },
+        body: method === 'POST' ? JSON.stringify({ docs: [{ id: 'game:mallory' }] }) : undefined,
+      });
+      expect(await answer.text()).not.toContain('900');
+    });
   });
 });
 
@@ -270,24 +337,46 @@ describe('replication through the peer', () => {
     await expectSettled(restarted, first, 'game:fabio', { local: 5, remote: 3, kept: 5 });
   });
 
-  it('reports a refused session as an authentication error', async () => {
+  /** The status a single run stops with, against the target with the given session. */
+  async function stoppedRun(target: string, sessionId: string, resetCheckpoint = false) {
     const engine = createMemoryEngine();
     const database = await engine.open('synced', {
       directory: await engine.applicationSupportDirectory(),
       replicated: true,
     });
     const replicator = engine.createReplicator({
-      target: `${peer.url}/user`,
-      authenticator: { sessionId: 'expired', cookieName: 'pelvaro_sync_session' },
+      target,
+      authenticator: { sessionId, cookieName: 'pelvaro_sync_session' },
       collection: await database.defaultCollection(),
       documentIds: ['game:dan'],
     });
-    const status = await new Promise<ReplicatorStatus>((resolve) => {
+    return new Promise<ReplicatorStatus>((resolve) => {
       replicator.addChangeListener((next) => {
         if (next.activity === ReplicatorActivityLevel.stopped) resolve(next);
       });
-      replicator.start(false);
+      replicator.start(resetCheckpoint);
     });
+  }
+
+  it('reports a refused session as an authentication error', async () => {
+    const status = await stoppedRun(`${peer.url}/user`, 'expired');
     expect(status.error?.code).toBe('authRequired');
   });
+
+  it.each([false, true])(
+    'reports a peer that cannot be reached as a network error (checkpoint reset: %s)',
+    async (reset) => {
+      const status = await stoppedRun(`http://127.0.0.1:${await closedPort()}/user`, 'any', reset);
+      expect(status.error).toBeInstanceOf(NetworkReplicationError);
+    },
+  );
 });
+
+/** A loopback port that nobody listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}

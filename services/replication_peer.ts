@@ -136,7 +136,8 @@ function sessionUser(request: IncomingMessage, sessions: SyncSessions): string |
 
 /**
  * The request to send on when it touches only the user's own document, with checkpoint
- * documents moved into the user's own space; null otherwise.
+ * documents moved into the user's own space and a written document's id pinned to its path;
+ * null otherwise.
  */
 export function allowedRequest(
   request: IncomingMessage,
@@ -145,11 +146,12 @@ export function allowedRequest(
 ): { path: string; body: Buffer } | null {
   const path = allowedPath(request, userId, body);
   if (path === null) return null;
+  if (request.method !== 'PUT') return { path, body };
+  // The store takes a written document's id from the body first: pin it to the path's.
   const checkpoint = /^\/[^/]+\/_local\/([^/?]+)/.exec(path);
-  if (!checkpoint || request.method !== 'PUT') return { path, body };
-  const doc = parseJson(body);
+  const doc = request.headers['content-type']?.startsWith('application/json') ? parseJson(body) : undefined;
   if (!doc) return null;
-  doc._id = `_local/${decodeURIComponent(checkpoint[1])}`;
+  doc._id = checkpoint ? `_local/${decodeURIComponent(checkpoint[1])}` : gameDocumentId(userId);
   return { path, body: Buffer.from(JSON.stringify(doc)) };
 }
 
@@ -163,6 +165,9 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
     return null;
   }
   const own = gameDocumentId(userId);
+  // The store reads a repeated or bracketed key as a list or object, unlike the checks below.
+  const keys = [...url.searchParams.keys()];
+  if (new Set(keys).size !== keys.length || keys.some((key) => !/^[a-z_]+$/.test(key))) return null;
   const read = method === 'GET' || method === 'HEAD';
   if (segments.length === 1 && segments[0] === '') return read ? url.pathname : null;
   if (segments[0] !== peerDatabase) return null;
@@ -191,7 +196,11 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
         : null;
     case '_bulk_get': {
       const docs = json()?.docs;
-      return method === 'POST' && Array.isArray(docs) && onlyOwn(docs.map(idOf('id')), own)
+      // Query options override the body's, "docs" included.
+      return method === 'POST' &&
+        !url.searchParams.has('docs') &&
+        Array.isArray(docs) &&
+        onlyOwn(docs.map(idOf('id')), own)
         ? url.pathname + url.search
         : null;
     }

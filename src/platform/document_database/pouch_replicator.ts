@@ -61,7 +61,12 @@ export class PouchReplicator extends Replicator {
         if (authenticator)
           headers.set(syncSessionHeader, `${authenticator.cookieName}=${authenticator.sessionId}`);
         const { signal, settled } = timedSignal(init.signal);
-        return platformFetch(url, { ...init, headers, signal }).finally(settled);
+        // PouchDB copies only own properties of a failure: status 0 marks it as the network's.
+        return platformFetch(url, { ...init, headers, signal })
+          .catch((error: unknown) => {
+            throw Object.assign(error as object, { status: 0 });
+          })
+          .finally(settled);
       },
     });
   }

@@ -182,6 +182,19 @@ describe('ClassicAuthStoreImpl', () => {
     expect(log.messages('auth')).toContain('login with credentials: google.com');
   });
 
+  it('reads no Facebook id for a Google player, so no decoding warning is logged', async () => {
+    const { auth, store, userStorage } = harness();
+    await userStorage.connectedIdentityProviders.set(['google.com']);
+    await store.init();
+    // A Google uid is no base64url of "fb:<app>:<user>" (25 characters cannot be decoded).
+    auth.emit(new FakeAuthUser('gGsNExTiU64ClolKVcvtKqF-B', [{ providerId: 'google.com', uid: 'x' }]));
+    await settle();
+    expect(log.entries.filter((entry) => entry.level >= LogLevel.warn).map((entry) => entry.message)).toEqual(
+      [],
+    );
+    expect(await userStorage.facebookId.get()).toBeNull();
+  });
+
   it.each([
     ['a closed picker', null, false],
     ['status 16', new PlatformException('sign_in_failed', 'com.google: 16: cancelled'), false],

@@ -103,8 +103,10 @@ export class ClassicAuthStoreImpl extends AuthStore implements ConnectedProvider
       return;
     }
     const facebook = this.facebook;
+    // Only a Facebook player's uid carries a Facebook id.
+    if (!facebook.connected) return;
     const facebookId = facebook.userId;
-    if (facebook.connected && facebookId !== undefined && facebookId !== (await userStorage.facebookId.get()))
+    if (facebookId !== undefined && facebookId !== (await userStorage.facebookId.get()))
       await userStorage.facebookId.set(facebookId);
   }
 
