@@ -74,6 +74,11 @@ import { SolutionMixer } from '../shared/core/utility/solution_mixer';
 import { NativeImageRepository } from '../native/core/store/native_image_repository';
 import { NotificationStore } from '../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../native/notification/utility/local_notification_navigator';
+import type { LocalNotificationNavigatorImpl } from '../native/notification/utility/local_notification_navigator_impl';
+import {
+  NotificationPayload,
+  NotificationPayloadType,
+} from '../native/notification/model/notification_payload';
 import { PushNotificationNavigator } from '../native/notification/utility/push_notification_navigator';
 import { PartnerEventStore } from '../native/partner_event/store/partner_event_store';
 import { PartnerEventStoreNoOp } from '../native/partner_event/store/partner_event_store_no_op';
@@ -379,6 +384,18 @@ describe('members', () => {
     expect(root.partnerEvent.partnerEventStore).toBe(root.partnerEvent.partnerEventStore);
     expect(root.routeHandler).toBeInstanceOf(ClassicRoutes);
     expect(root.localization.localizationData).not.toBe(root.localization.localizationData);
+  });
+
+  it("tell the notifications whether an ad shows: a tap waits for the ad's end", () => {
+    const root = new TestRoot({ buildType: BuildType.release });
+    const navigator = root.app.localNotificationNavigator as LocalNotificationNavigatorImpl;
+    root.ad.adStore.setAdShowing(true);
+    expect(root.notification.adShowing()).toBe(true);
+    navigator.pending = new NotificationPayload(NotificationPayloadType.quest);
+    expect(navigator.navigate()).toBe(false);
+    expect(navigator.pending?.type).toBe(NotificationPayloadType.quest);
+    root.ad.adStore.setAdShowing(false);
+    expect(root.notification.adShowing()).toBe(false);
   });
 
   it('give the challenge factory the league store once that is made', () => {

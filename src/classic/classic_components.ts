@@ -442,8 +442,7 @@ export class ClassicComponents extends Components implements NativeComponents {
     const helpStore = this.share.helpStore;
     this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorImpl({
       manager: this.pushNotificationManager,
-      // The ad feature does not report a showing ad yet.
-      adShowing: () => false,
+      adShowing: () => this.ad.adStore.adShowing,
       // The puzzle the level game last named to the help store.
       currentPuzzleId: () =>
         helpStore instanceof NativeHelpStoreImpl ? helpStore.currentPuzzleId : undefined,

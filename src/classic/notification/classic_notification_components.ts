@@ -28,8 +28,7 @@ export class ClassicNotificationComponents extends NotificationComponents<Classi
     return this.hintSourcesValue;
   }
 
-  /** The ad feature does not report a showing ad yet. */
   get adShowing(): () => boolean {
-    return () => false;
+    return () => this.root.ad.adStore.adShowing;
   }
 }

@@ -76,8 +76,7 @@ export class NativeAppComponents extends ComponentsSet<NativeComponents> {
   get localNotificationNavigator(): LocalNotificationNavigator {
     const { root } = this;
     this.localNotificationNavigatorValue ??= new LocalNotificationNavigatorImpl({
-      // The ad feature does not report a showing ad yet.
-      adShowing: () => false,
+      adShowing: () => root.notification.adShowing(),
       tabModel: this.tabModel,
       challengeStore: root.challenge.challengeStore,
       screens: rootNotificationScreens({

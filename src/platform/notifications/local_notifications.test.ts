@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserLocalNotifications, type NotificationSurface } from './local_notifications';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { notificationChannelName } from '../channels/channel_names';
+import { MethodChannel } from '../channels/method_channel';
+import {
+  BrowserLocalNotifications,
+  installBrowserNotificationChannel,
+  type NotificationSurface,
+} from './local_notifications';
+import { notificationTapMessage } from './notification_tap_message';
 
 /** A page with a hand-driven clock and timers, and notifications that can be tapped. */
-function page(stored: string | null = null) {
+function page(stored: string | null = null, permission: NotificationPermission | 'unsupported' = 'granted') {
   const state = {
     now: 1_000,
     saved: stored,
@@ -10,8 +17,8 @@ function page(stored: string | null = null) {
     shown: [] as { title: string; tap: () => void; closed: boolean }[],
   };
   const surface: NotificationSurface = {
-    permission: () => 'granted',
-    requestPermission: () => Promise.resolve('granted'),
+    permission: () => permission,
+    requestPermission: () => Promise.resolve(permission),
     display: (title, _body, _tag, onTap) => {
       const entry = { title, tap: onTap, closed: false };
       state.shown.push(entry);
@@ -104,5 +111,98 @@ describe('BrowserLocalNotifications', () => {
       await plugin.initialize(() => undefined);
       expect(plugin.pendingIds, text).toEqual(pending);
     }
+  });
+});
+
+describe('the browser notification channel', () => {
+  it.each([
+    ['granted', true],
+    ['default', false],
+    ['denied', false],
+    ['unsupported', false],
+  ] as const)('with the permission %s lets the channels through: %s', async (permission, through) => {
+    const ids = ['pelvarin_channel_hint', 'pelvarin_channel_daily'];
+    installBrowserNotificationChannel(new BrowserLocalNotifications(page(null, permission).surface));
+    await expect(
+      new MethodChannel(notificationChannelName).invokeMethod('availableChannelIds', { ids }),
+    ).resolves.toEqual(through ? ids : []);
+  });
+});
+
+describe('notifications on a browser that refuses the Notification constructor', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  // Phone browsers have the permission but show notifications only through the service worker.
+  class RefusedNotification {
+    static permission = 'granted';
+    constructor() {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+    }
+  }
+
+  function workerPage() {
+    const saved = new Map<string, string>();
+    const shown: { title: string; tag: string; closed: boolean }[] = [];
+    let onMessage: ((event: { data: unknown }) => void) | undefined;
+    const registration = {
+      showNotification: (title: string, { tag }: { tag: string }) => {
+        shown.push({ title, tag, closed: false });
+        return Promise.resolve();
+      },
+      getNotifications: ({ tag }: { tag: string }) =>
+        Promise.resolve(
+          shown.filter((entry) => entry.tag === tag).map((entry) => ({ close: () => (entry.closed = true) })),
+        ),
+    };
+    vi.stubGlobal('Notification', RefusedNotification);
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => saved.get(key) ?? null,
+      setItem: (key: string, value: string) => saved.set(key, value),
+    });
+    vi.stubGlobal('navigator', {
+      serviceWorker: {
+        getRegistration: () => Promise.resolve(registration),
+        addEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
+          (onMessage = listener),
+      },
+    });
+    return {
+      saved,
+      shown,
+      tap: (tag: string) => onMessage?.({ data: { type: notificationTapMessage, tag } }),
+    };
+  }
+
+  it('shows a due notification through the worker, re-arms a repeating one and keeps the plan', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const { saved, shown } = workerPage();
+    const plugin = new BrowserLocalNotifications();
+    await plugin.initialize(() => undefined);
+    await plugin.schedule(notification(1, 1_005_000));
+    await plugin.schedule({ ...notification(2, 1_005_000), repeat: 'day' });
+    expect(() => vi.advanceTimersByTime(6_000)).not.toThrow();
+    await vi.waitFor(() => expect(shown.map((entry) => entry.title)).toEqual(['n1', 'n2']));
+    const stored = JSON.parse(saved.get('pelvaro.notifications') ?? '[]') as { id: number; at: number }[];
+    expect(stored.map((entry) => [entry.id, entry.at])).toEqual([[2, 1_005_000 + 24 * 3_600_000]]);
+  });
+
+  it("hands the worker's tap of a notification on to the app once, and closes it on cancel", async () => {
+    const { shown, tap } = workerPage();
+    const taps: (string | undefined)[] = [];
+    const plugin = new BrowserLocalNotifications();
+    await plugin.initialize((payload) => taps.push(payload));
+    await plugin.show(notification(7, 0));
+    await plugin.show(notification(8, 0));
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    tap('7');
+    tap('7');
+    expect(taps).toEqual(['{"id":7}']);
+    await plugin.cancel(8);
+    await vi.waitFor(() => expect(shown[1]?.closed).toBe(true));
+    tap('8');
+    expect(taps).toEqual(['{"id":7}']);
   });
 });

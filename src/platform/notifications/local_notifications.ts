@@ -1,9 +1,10 @@
 // Local notifications for the browser: scheduled with timers while the page lives (kept in the
-// page's storage so a reload arms them again), shown through the Notification API, taps passed
-// to the app. Channels exist only as names here: a browser lets all of an app's notifications
+// page's storage so a reload arms them again), shown through the Notification API (through the
+// service worker where the browser allows no other way), taps passed to the app. Channels exist only as names here: a browser lets all of an app's notifications
 // through or none.
 import { notificationChannelName } from '../channels/channel_names';
 import { nativeSide, PlatformException } from '../channels/method_channel';
+import { notificationTapMessage } from './notification_tap_message';
 
 export interface PlatformNotification {
   readonly id: number;
@@ -71,7 +72,13 @@ function browserSurface(): NotificationSurface {
     requestPermission: () => (api ? api.requestPermission() : Promise.resolve('unsupported')),
     display: (title, body, tag, onTap) => {
       if (!api || api.permission !== 'granted') return { close: () => undefined };
-      const shown = new api(title, { body, tag });
+      let shown: Notification;
+      try {
+        shown = new api(title, { body, tag });
+      } catch {
+        // Phone browsers show notifications only through the service worker.
+        return displayByWorker(title, body, tag, onTap);
+      }
       shown.onclick = () => {
         globalThis.focus();
         shown.close();
@@ -84,6 +91,39 @@ function browserSurface(): NotificationSurface {
     setTimer: (milliseconds, callback) => globalThis.setTimeout(callback, milliseconds),
     clearTimer: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
     now: () => Date.now(),
+  };
+}
+
+// The taps of the notifications the worker showed for this page, by tag.
+const workerTaps = new Map<string, () => void>();
+const listenedWorkers = new WeakSet<ServiceWorkerContainer>();
+
+function displayByWorker(title: string, body: string, tag: string, onTap: () => void): { close(): void } {
+  const worker = globalThis.navigator?.serviceWorker;
+  if (!worker) return { close: () => undefined };
+  if (!listenedWorkers.has(worker)) {
+    listenedWorkers.add(worker);
+    worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+      const data = event.data as { type?: unknown; tag?: unknown } | null;
+      if (data?.type !== notificationTapMessage || typeof data.tag !== 'string') return;
+      const tap = workerTaps.get(data.tag);
+      workerTaps.delete(data.tag);
+      tap?.();
+    });
+  }
+  workerTaps.set(tag, onTap);
+  const registration = worker.getRegistration();
+  registration
+    .then((found) => found?.showNotification(title, { body, tag }))
+    .catch(() => workerTaps.delete(tag));
+  return {
+    close: () => {
+      if (workerTaps.get(tag) === onTap) workerTaps.delete(tag);
+      registration
+        .then((found) => found?.getNotifications({ tag }))
+        .then((list) => list?.forEach((notification) => notification.close()))
+        .catch(() => undefined);
+    },
   };
 }
 
@@ -240,7 +280,8 @@ export function installBrowserNotificationChannel(plugin: LocalNotificationsPlug
       case 'hasSystemChannels':
         return false;
       case 'availableChannelIds':
-        return (call.arguments as { ids?: unknown } | null)?.ids ?? [];
+        // A page that may not post lets no channel through.
+        return plugin.permitted ? ((call.arguments as { ids?: unknown } | null)?.ids ?? []) : [];
       case 'clearActiveNotifications':
         plugin.clearShown();
         return null;

@@ -11,15 +11,31 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst, NetworkOnly } from 'workbox-strategies';
+import { notificationTapMessage } from '../notifications/notification_tap_message';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
 }
 
+interface NotificationEvent extends ExtendableEvent {
+  readonly notification: Notification;
+}
+
+interface PageClient {
+  postMessage(message: unknown): void;
+  focus(): Promise<unknown>;
+}
+
 interface WorkerScope {
   readonly location: Location;
+  readonly registration: { readonly scope: string };
   readonly __WB_MANIFEST: (string | PrecacheEntry)[];
+  readonly clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly PageClient[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
   addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
 }
 
 // The app's own asset cache ("pelvaro-assets") is not the worker's: it is never dropped here.
@@ -87,5 +103,19 @@ scope.addEventListener('activate', (event) => {
           keys.filter((key) => key.startsWith('pelvaro-v1-')).map((key) => cacheStorage.delete(key)),
         ),
       ),
+  );
+});
+
+// A tapped notification that a page had the worker show goes back to that page's app.
+scope.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const tag = event.notification.tag;
+  event.waitUntil(
+    scope.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
+      const page = pages[0];
+      if (!page) return scope.clients.openWindow(scope.registration.scope);
+      page.postMessage({ type: notificationTapMessage, tag });
+      return page.focus();
+    }),
   );
 });
