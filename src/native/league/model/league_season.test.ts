@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   getCurrentSeason,
   getNextSeason,
@@ -57,5 +57,50 @@ describe('league seasons', () => {
     [{ id: 1, startDate: '2024-01-01T00:00:00Z', endDate: '2024-02-01T00:00:00Z' }],
   ])('refuses the malformed season %j', (json) => {
     expect(() => LeagueSeason.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+const originalZone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = originalZone;
+});
+
+// The host's seasons change on a Monday at 00:00 UTC; a week's tournament closes at the
+// player's local Monday midnight.
+const seasons = [
+  new LeagueSeason({
+    id: 7,
+    name: 'Stagione 7',
+    startDate: new Date('2026-12-07T00:00:00Z'),
+    endDate: new Date('2027-01-11T00:00:00Z'),
+  }),
+  new LeagueSeason({
+    id: 8,
+    name: 'Stagione 8',
+    startDate: new Date('2027-01-11T00:00:00Z'),
+    endDate: new Date('2027-03-08T00:00:00Z'),
+  }),
+];
+
+describe('a season ending on a Monday in every time zone', () => {
+  it.each([
+    'UTC',
+    'Europe/Rome',
+    'Asia/Tokyo',
+    'America/Sao_Paulo',
+    'America/New_York',
+    'America/Los_Angeles',
+  ])('in %s ends with the week closing at local midnight of 11 January, not a week before', (zone) => {
+    process.env.TZ = zone;
+    const weekBefore = new Date(2027, 0, 4);
+    const lastWeek = new Date(2027, 0, 11);
+    const [season] = seasons;
+    // The week that closes on 4 January is not the season's last one.
+    expect(season.preciseEnd(weekBefore).getTime()).toBeGreaterThan(weekBefore.getTime());
+    expect(season.preciseEnd(lastWeek)).toEqual(lastWeek);
+    // Once the last week has closed, the next week belongs to the next season.
+    const afterLast = new Date(lastWeek.getTime() + 60_000);
+    const nextWeekEnd = new Date(2027, 0, 18);
+    expect(getCurrentSeason(withPreciseEnd(seasons, nextWeekEnd), afterLast)?.id).toBe(8);
   });
 });

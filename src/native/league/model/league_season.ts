@@ -1,4 +1,4 @@
-import { isSameWeek, millisecondsPerDay, type DateTime } from '../../../shared/common/time';
+import { millisecondsPerDay, type DateTime } from '../../../shared/common/time';
 
 /** A league season: weeks grouped under one name and one set of frames. */
 export class LeagueSeason {
@@ -26,10 +26,11 @@ export class LeagueSeason {
 
   /**
    * The week's end in the season's last week; before that the nominal end date at the week
-   * end's local time of day.
+   * end's local time of day. The last week is the one closing nearest the end date: the two may
+   * straddle a local Monday midnight either way, depending on the zone.
    */
   preciseEnd(weekEnd: DateTime): DateTime {
-    if (isSameWeek(this.endDate, weekEnd)) return weekEnd;
+    if (Math.abs(this.endDate.getTime() - weekEnd.getTime()) < millisecondsPerDay * 3.5) return weekEnd;
     const end = new Date(this.endDate.getTime());
     end.setHours(weekEnd.getHours(), weekEnd.getMinutes(), weekEnd.getSeconds(), weekEnd.getMilliseconds());
     return end;
