@@ -35,7 +35,9 @@ export enum AdBannerOrigin {
   dailyGuess = 'dailyGuess',
   dailySuccess = 'dailySuccess',
   miniGameGuess = 'miniGameGuess',
+  wordWheelGuess = 'wordWheelGuess',
   wordWheelSuccess = 'wordWheelSuccess',
+  fiveTriesGuess = 'fiveTriesGuess',
   fiveTriesSuccess = 'fiveTriesSuccess',
 }
 

@@ -4,6 +4,7 @@ import { dp } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
+import { SafeArea } from '../../../shared/common/widget/safe_area';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { AdBannerLayout, type AdBannerOrigin, type AdBannerPlacement } from '../model/ad_banner';
 import { type AdBanner, AdBannerModel } from '../viewmodel/ad_banner_model';
@@ -108,3 +109,23 @@ export const AdaptiveBannerPlaceholder = observer(function AdaptiveBannerPlaceho
   const size = model.bannerSize(placement);
   return <div style={{ height: size ? size.height + size.closeTabHeight + extraHeight : 0 }} />;
 });
+
+/** A page's banner at the bottom edge of the safe area, over the page and its layers, while shown. */
+export function PageBottomBanner({
+  placement,
+  origin,
+  shown,
+}: {
+  placement: AdBannerPlacement;
+  origin?: AdBannerOrigin;
+  shown: boolean;
+}) {
+  if (!shown) return null;
+  return (
+    <SafeArea style={{ top: 'auto', pointerEvents: 'none' }}>
+      <div style={{ pointerEvents: 'auto' }}>
+        <AdaptiveBanner placement={placement} origin={origin} />
+      </div>
+    </SafeArea>
+  );
+}

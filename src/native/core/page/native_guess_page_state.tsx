@@ -1,4 +1,4 @@
-import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
+import { AdaptiveBannerPlaceholder, PageBottomBanner } from '../../ad/widget/adaptive_banner';
 import { ChallengeSuccessLayer } from '../../challenge/widget/challenge_success';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -770,12 +770,10 @@ const ShareSection = observer(function ShareSection({ state }: { state: NativeGu
 
 /** The banner at the bottom while the layout has one. */
 const BannerSection = observer(function BannerSection({ state }: { state: NativeGuessPageState }) {
-  if (state.model.guessAdBannerLayout === AdBannerLayout.none) return null;
   return (
-    <SafeArea style={{ top: 'auto', pointerEvents: 'none' }}>
-      <div style={{ pointerEvents: 'auto' }}>
-        <AdaptiveBanner placement={state.model.guessAdBannerPlacement} />
-      </div>
-    </SafeArea>
+    <PageBottomBanner
+      placement={state.model.guessAdBannerPlacement}
+      shown={state.model.guessAdBannerLayout !== AdBannerLayout.none}
+    />
   );
 });

@@ -32,6 +32,8 @@ import { FiveTriesProgressBar } from '../widget/five_tries_progress_bar';
 import { FiveTriesSlotGrid } from '../widget/five_tries_slot_grid';
 import { FiveTriesSuccessLayer } from '../widget/five_tries_success_layer';
 import { FiveTriesTutorial } from '../widget/five_tries_tutorial';
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdaptiveBannerPlaceholder, PageBottomBanner } from '../../ad/widget/adaptive_banner';
 import { useMiniGameContinue } from './use_mini_game_continue';
 
 const logger = Logger.of('five_tries');
@@ -93,70 +95,82 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
     await model.nextPuzzle();
   };
 
+  const bannerShown = model.guessBannerLayout !== AdBannerLayout.none;
   return (
-    <BasePage
-      header={HeaderBar.title(wordCounterText(model.round, model.maxRounds), {
-        leading: [
-          <GoBackButton key="back" />,
-          <LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.guess} />,
-        ],
-        trailing: [<LinkedCoinLabel key="coins" coins={model.coins} shopSource={ShopSource.miniGame} />],
-      })}
-      layerShown={successLayerShown || tutorialShown}
-      layerColor={successLayerShown && !tutorialShown ? 0xb3000000 : undefined}
-      layerBuilder={() =>
-        tutorialShown ? (
-          <FiveTriesTutorial onClose={() => setTutorialShown(false)} />
-        ) : (
-          <FiveTriesSuccessLayer
-            key={model.round}
-            model={model}
-            progressBarLink={links.progressBar}
-            gridLink={links.grid}
-            onContinue={onContinue}
-          />
-        )
-      }
-    >
-      <div
-        style={{
-          height: '100%',
-          maxWidth: vw(100),
-          margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
+    <div style={{ position: 'relative', height: '100%' }}>
+      <BasePage
+        header={HeaderBar.title(wordCounterText(model.round, model.maxRounds), {
+          leading: [
+            <GoBackButton key="back" />,
+            <LinkedMetaLevelLabel key="meta" origin={MetaOverviewOrigin.guess} />,
+          ],
+          trailing: [<LinkedCoinLabel key="coins" coins={model.coins} shopSource={ShopSource.miniGame} />],
+        })}
+        layerShown={successLayerShown || tutorialShown}
+        layerColor={successLayerShown && !tutorialShown ? 0xb3000000 : undefined}
+        layerBuilder={() =>
+          tutorialShown ? (
+            <FiveTriesTutorial onClose={() => setTutorialShown(false)} bannerShown={bannerShown} />
+          ) : (
+            <FiveTriesSuccessLayer
+              key={model.round}
+              model={model}
+              progressBarLink={links.progressBar}
+              gridLink={links.grid}
+              onContinue={onContinue}
+            />
+          )
+        }
       >
         <div
           style={{
-            position: 'relative',
-            width: '100%',
-            marginTop: vw(1.6),
+            height: '100%',
+            maxWidth: vw(100),
+            margin: '0 auto',
             display: 'flex',
-            justifyContent: 'center',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            alignItems: 'center',
           }}
         >
-          <div style={{ position: 'absolute', left: vw(1.3333), top: '50%', transform: 'translateY(-50%)' }}>
-            <InfoIcon onTap={() => setTutorialShown(true)} />
+          <div
+            style={{
+              position: 'relative',
+              width: '100%',
+              marginTop: vw(1.6),
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <div
+              style={{ position: 'absolute', left: vw(1.3333), top: '50%', transform: 'translateY(-50%)' }}
+            >
+              <InfoIcon onTap={() => setTutorialShown(true)} />
+            </div>
+            <LinkHook link={links.progressBar}>
+              <FiveTriesProgressBar
+                points={model.lastTotalPoints}
+                animated={false}
+                tooltipPlacement={TooltipPlacement.bottom}
+              />
+            </LinkHook>
           </div>
-          <LinkHook link={links.progressBar}>
-            <FiveTriesProgressBar
-              points={model.lastTotalPoints}
-              animated={false}
-              tooltipPlacement={TooltipPlacement.bottom}
-            />
+          <LinkHook link={links.grid}>
+            <FiveTriesSlotGrid model={model} />
           </LinkHook>
+          <div>
+            <FiveTriesKeyboard model={model} onJokerCancelled={(type) => model.jokerCancelled(type)} />
+            <div style={{ height: vw(1.6) }} />
+            {bannerShown && <AdaptiveBannerPlaceholder placement={AdBannerPlacement.fiveTries} />}
+          </div>
         </div>
-        <LinkHook link={links.grid}>
-          <FiveTriesSlotGrid model={model} />
-        </LinkHook>
-        <div style={{ marginBottom: vw(1.6) }}>
-          <FiveTriesKeyboard model={model} onJokerCancelled={(type) => model.jokerCancelled(type)} />
-        </div>
-      </div>
-    </BasePage>
+      </BasePage>
+      <PageBottomBanner
+        placement={AdBannerPlacement.fiveTries}
+        origin={AdBannerOrigin.fiveTriesGuess}
+        shown={bannerShown}
+      />
+    </div>
   );
 });
 

@@ -43,7 +43,7 @@ import { type FiveTriesWordRepository } from '../storage/five_tries_word_reposit
 import { type FiveTriesGameHost } from '../store/five_tries_game_host';
 import { type FiveTriesAnalytics } from '../utility/five_tries_analytics';
 import { Stopwatch } from '../utility/stopwatch';
-import { AdBannerLayout, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdBannerLayout, AdBannerPlacement, type AdBannerSize } from '../../ad/model/ad_banner';
 import { type AdBannerModel } from '../../ad/viewmodel/ad_banner_model';
 import { Language } from '../../../shared/common/model/language';
 import { MiniGameConfig } from '../model/mini_game_config';
@@ -88,7 +88,7 @@ export interface FiveTriesGameModelDependencies {
   /** The rows of the build language's keyboard; the Italian one when not given. */
   keyboardLayout?: readonly (readonly string[])[];
   /** The banner layouts of the page and of its success layer; none without a model. */
-  bannerModel?: Pick<AdBannerModel, 'bannerLayout'> | undefined;
+  bannerModel?: Pick<AdBannerModel, 'bannerLayout' | 'bannerSize'> | undefined;
 }
 
 /** Plays the day's five tries record: rebuilds the board from it and writes every change back. */
@@ -190,6 +190,12 @@ export class FiveTriesGameModel {
 
   get guessBannerLayout(): AdBannerLayout {
     return this.deps.bannerModel?.bannerLayout(AdBannerPlacement.fiveTries) ?? AdBannerLayout.none;
+  }
+
+  /** The page banner's size; none while the page shows no banner. */
+  get guessBannerSize(): AdBannerSize | undefined {
+    if (this.guessBannerLayout === AdBannerLayout.none) return undefined;
+    return this.deps.bannerModel?.bannerSize(AdBannerPlacement.fiveTries);
   }
 
   get successBannerLayout(): AdBannerLayout {

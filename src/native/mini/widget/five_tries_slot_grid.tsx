@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { dp, safeScreenHeight, toDp, vw } from '../../../asset/layout';
+import type { AdBannerSize } from '../../ad/model/ad_banner';
 import { FiveTriesGameState, FiveTriesLetterState } from '../model/five_tries_mini_game';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
 import { type FiveTriesSlot } from '../viewmodel/five_tries_slot';
@@ -161,9 +162,12 @@ export const ActiveFiveTriesSlotRow = observer(function ActiveFiveTriesSlotRow({
   );
 });
 
-/** The grid's slot edge on this screen, in reference points. */
-export function fiveTriesSlotEdge(): number {
-  return calculateSlotSize(toDp(safeScreenHeight()));
+/** The grid's slot edge on this screen with the page's banner, if any, in reference points. */
+export function fiveTriesSlotEdge(banner: AdBannerSize | undefined): number {
+  return calculateSlotSize(
+    toDp(safeScreenHeight()),
+    banner ? toDp(banner.height + banner.closeTabHeight) : 0,
+  );
 }
 
 /** The margin on each side of a slot. */
@@ -176,7 +180,7 @@ export const FiveTriesSlotGrid = observer(function FiveTriesSlotGrid({
 }: {
   model: FiveTriesGameModel;
 }) {
-  const edge = fiveTriesSlotEdge();
+  const edge = fiveTriesSlotEdge(model.guessBannerSize);
   return (
     <div role="grid" aria-label="Tentativi" style={{ display: 'flex', flexDirection: 'column' }}>
       {model.solutionRows.map((slots, index) =>

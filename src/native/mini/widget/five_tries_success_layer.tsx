@@ -303,7 +303,12 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         </Faded>
       </Hooked>
       <Hooked link={gridLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
-        <AttemptPoints scenes={scenes} attemptIndex={start.attemptIndex} byRow={start.byRow} />
+        <AttemptPoints
+          scenes={scenes}
+          attemptIndex={start.attemptIndex}
+          byRow={start.byRow}
+          edge={fiveTriesSlotEdge(model.guessBannerSize)}
+        />
       </Hooked>
       <div
         style={{
@@ -431,12 +436,14 @@ function AttemptPoints({
   scenes,
   attemptIndex,
   byRow,
+  edge,
 }: {
   scenes: SceneController;
   attemptIndex: number;
   byRow: readonly number[];
+  /** The grid's slot edge in reference points. */
+  edge: number;
 }) {
-  const edge = fiveTriesSlotEdge();
   const rowHeight = dp(edge) + 2 * fiveTriesSlotMargin();
   const rowWidth = rowHeight * 5 + dp(35);
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
-import { vw } from '../../../asset/layout';
+import { dp, vw } from '../../../asset/layout';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -8,10 +8,13 @@ import { Sounds } from '../../../shared/common/sound/sounds';
 import { FiveTriesLetterState as S } from '../model/five_tries_mini_game';
 import { FiveTriesSlot } from '../viewmodel/five_tries_slot';
 import { FiveTriesIcon } from './five_tries_progress_bar';
-import { FiveTriesSlotRow } from './five_tries_slot_grid';
+import { FiveTriesSlotRow, fiveTriesSlotMargin } from './five_tries_slot_grid';
+import { AdBannerPlacement } from '../../ad/model/ad_banner';
+import { AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
 import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 
 const sample = [S.absent, S.correct, S.absent, S.contained, S.absent];
+const sampleEdge = 42;
 
 function sampleRow(): FiveTriesSlot[] {
   return [...'BUONA'].map((letter, index) => {
@@ -21,18 +24,30 @@ function sampleRow(): FiveTriesSlot[] {
   });
 }
 
-function Caption({ text, arrow }: { text: string; arrow: string }) {
+/** A caption with its arrow above or below; the arrow stands `arrowX` from the left, else centred. */
+function Caption({ text, arrow, arrowX }: { text: string; arrow: '↓' | '↑'; arrowX?: number }) {
+  const mark = (
+    <div aria-hidden style={{ position: 'relative', height: '1.2em' }}>
+      <span style={{ position: 'absolute', left: arrowX ?? '50%', transform: 'translateX(-50%)' }}>
+        {arrow}
+      </span>
+    </div>
+  );
   return (
     <div style={{ flex: 1, fontSize: vw(3.7333), fontWeight: 700, textAlign: 'center' }}>
-      {arrow === '↓' ? null : <div aria-hidden>{arrow}</div>}
+      {arrow === '↑' && mark}
       {text}
-      {arrow === '↓' ? <div aria-hidden>{arrow}</div> : null}
+      {arrow === '↓' && mark}
     </div>
   );
 }
 
 export function TutorialContent() {
   const [row] = useState(sampleRow);
+  // The upper arrows point at the blue U (slot 1) and the yellow N (slot 3) of the centred row.
+  const pitch = dp(sampleEdge) + 2 * fiveTriesSlotMargin();
+  const width = vw(90);
+  const gap = vw(4);
   return (
     <div
       style={{
@@ -52,18 +67,22 @@ export function TutorialContent() {
         {'Indovina tutte le parole di 5 lettere.\nHai 5 tentativi per ognuna.'}
       </p>
       <hr style={{ width: '80%', border: 0, borderTop: `${vw(0.5)}px solid white` }} />
-      <div style={{ display: 'flex', width: vw(90), gap: vw(4) }}>
-        <Caption text="È nella posizione giusta" arrow="↓" />
-        <Caption text="Si trova nella soluzione, ma in una posizione differente" arrow="↓" />
+      <div style={{ display: 'flex', width, gap }}>
+        <Caption text="È nella posizione giusta" arrow="↓" arrowX={width / 2 - pitch} />
+        <Caption
+          text="Si trova nella soluzione, ma in una posizione differente"
+          arrow="↓"
+          arrowX={pitch - gap / 2}
+        />
       </div>
-      <FiveTriesSlotRow slots={row} edge={42} />
+      <FiveTriesSlotRow slots={row} edge={sampleEdge} />
       <Caption text="Non si trova nella soluzione" arrow="↑" />
     </div>
   );
 }
 
 /** The rules over the page; the first tap anywhere closes it. */
-export function FiveTriesTutorial({ onClose }: { onClose: () => void }) {
+export function FiveTriesTutorial({ onClose, bannerShown }: { onClose: () => void; bannerShown: boolean }) {
   const soundPlayer = useComponent(SoundPlayer);
   const haptic = useComponent(HapticFeedbackService);
   const [closing, setClosing] = useState(false);
@@ -93,7 +112,11 @@ export function FiveTriesTutorial({ onClose }: { onClose: () => void }) {
         }}
       >
         <TutorialContent />
-        <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>– Tocca per chiudere –</div>
+        <div>
+          <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>– Tocca per chiudere –</div>
+          {/* The page's banner stays in view below the hint. */}
+          {bannerShown && <AdaptiveBannerPlaceholder placement={AdBannerPlacement.fiveTries} />}
+        </div>
       </section>
     </WillPopScope>
   );

@@ -34,7 +34,7 @@ async function board(fields: ConstructorParameters<typeof FiveTriesMiniGame>[1] 
     <ComponentScope providers={providers}>
       <FiveTriesSlotGrid model={model} />
       <FiveTriesKeyboard model={model} onJokerCancelled={() => undefined} />
-      <FiveTriesTutorial onClose={() => sounds.push('closed')} />
+      <FiveTriesTutorial onClose={() => sounds.push('closed')} bannerShown={false} />
     </ComponentScope>,
   );
   return { model, sounds };

@@ -18,7 +18,8 @@ import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_
 import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { ViewKey } from '../../../shared/common/widget/view_key';
-import { AdBannerLayout } from '../../ad/model/ad_banner';
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { PageBottomBanner } from '../../ad/widget/adaptive_banner';
 import { CoinParticleSystem } from '../../core/widget/coin_particle_system';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
 import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
@@ -49,13 +50,13 @@ interface CollectAnimation {
   key: ViewKey<HTMLDivElement>;
 }
 
-/** The grid's height: the safe screen height less the input area and the banner. */
 /** Hands out the view keys of the card flights, each one new. */
 export function collectKeyFactory(): () => ViewKey<HTMLDivElement> {
   let next = 0;
   return () => new ViewKey<HTMLDivElement>(`collect_${next++}`);
 }
 
+/** The grid's height: the safe screen height less the input area and the banner. */
 export function wordWheelGridHeight(model: WordWheelGameModel): number {
   const size = model.guessBannerSize;
   let height = safeScreenHeight() - dp(385);
@@ -351,6 +352,11 @@ export const WordWheelGameView = observer(function WordWheelGameView({
           layerKey={keys.layer}
         />
       ) : null}
+      <PageBottomBanner
+        placement={AdBannerPlacement.wordWheel}
+        origin={AdBannerOrigin.wordWheelGuess}
+        shown={model.guessBannerLayout !== AdBannerLayout.none && !tutorialShown}
+      />
     </div>
   );
 });
