@@ -11,6 +11,7 @@ import { type ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { type AppRater } from '../../user/service/app_rater';
 import { type CorePuzzle } from '../../../shared/core/model/core_puzzle';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { GuessState } from '../../../shared/core/model/guess_state';
 import { CoreGuessHarness, corePuzzle } from '../testing/core_guess_fixtures';
 import { NativeCoreAnalytics } from '../utility/native_core_analytics';
 import { type CoreInterstitialModel } from '../viewmodel/core_interstitial_model';
@@ -44,6 +45,8 @@ interface Neighbours {
   /** The shop offer answers that it showed an offer. */
   offerShown?: boolean;
   puzzles?: CorePuzzle[];
+  /** How long the quest dialog stays up: it closes when this completes. */
+  questDialog?: () => Promise<void>;
 }
 
 async function levelPage({
@@ -59,6 +62,7 @@ async function levelPage({
   dailyReminder = false,
   offerShown = false,
   puzzles,
+  questDialog = () => Promise.resolve(),
 }: Neighbours = {}) {
   const harness = new CoreGuessHarness({ level, puzzles });
   await harness.start();
@@ -128,7 +132,7 @@ async function levelPage({
     questStore,
     showQuestDialog: (_context, location) => {
       asked.push(`quest ${location}`);
-      return Promise.resolve();
+      return questDialog();
     },
     followUpDialogs,
   });
@@ -170,6 +174,16 @@ describe('after the success layer of the level page', () => {
     expect(state.difficultyAnimations.bannerController.isAnimating).toBe(false);
     expect(state.difficultyAnimations.bannerController.value).toBe(1);
   });
+
+  it.each([PuzzleDifficulty.hard, PuzzleDifficulty.superHard])(
+    'lets the banner of a %s first level pass when the page opens',
+    async (difficulty) => {
+      const { state } = await levelPage({ puzzles: [corePuzzle(101, 'GATTO', difficulty)] });
+      expect(state.model.showDifficultyBanner).toBe(true);
+      expect(state.difficultyAnimations.bannerController.isAnimating).toBe(true);
+      expect(state.difficultyAnimations.bannerController.value).toBeLessThan(0.1);
+    },
+  );
 
   it('asks for the shop offer of low coins, then of a deferred retry, a second later, then the survey', async () => {
     const { state, asked } = await levelPage();
@@ -269,7 +283,45 @@ describe('the quest dialog after a joker', () => {
   ])('with unseen claims of %j opens %j', async (quests, expected) => {
     const { state, asked } = await levelPage({ quests });
     await (state as unknown as { jokerUsed(): Promise<void> }).jokerUsed();
+    await vi.advanceTimersByTimeAsync(600);
     expect(asked).toEqual(expected);
+  });
+});
+
+describe('a joker that completes a joker quest', () => {
+  it.each([
+    ['reveal', (state: NativeCoreGuessPageState) => state.onRevealJokerTap(), 340, [0], false],
+    ['remove', (state: NativeCoreGuessPageState) => state.onRemoveJokerTap(), 250, [], true],
+  ] as const)(
+    'the %s joker is paid, applied and stored while the quest dialog is still up',
+    async (_case, tap, coins, indices, keysCleared) => {
+      const { harness, state, asked } = await levelPage({
+        level: 60,
+        quests: [QuestType.useJoker],
+        // The player has not closed the dialog yet (or the app is closed meanwhile).
+        questDialog: () => new Promise<void>(() => undefined),
+      });
+      void tap(state);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toContain('quest jokerButton');
+      expect(harness.coinStore.coins).toBe(coins);
+      const stored = await harness.coreStorage.jokerState.get();
+      expect(stored?.indices).toEqual(indices);
+      expect(stored?.keysCleared).toBe(keysCleared);
+    },
+  );
+
+  it('a reveal joker that places the last letter solves the level with the quest dialog still up', async () => {
+    const { harness, state } = await levelPage({
+      puzzles: [corePuzzle(101, 'CANE'), corePuzzle(102, 'GATTO')],
+      quests: [QuestType.useJoker],
+      questDialog: () => new Promise<void>(() => undefined),
+    });
+    const model = harness.model;
+    for (const slot of model.slots.slice(0, 3)) model.applyJoker(slot);
+    void state.onRevealJokerTap();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.state).toBe(GuessState.solved);
   });
 });
 

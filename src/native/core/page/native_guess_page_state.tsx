@@ -55,6 +55,9 @@ import { QuestDialog } from '../../quest/widget/quest_dialog';
 
 const logger = Logger.of('guess');
 
+/** After a joker, the quest dialog opens this much later. */
+const jokerQuestDialogDelay = 600;
+
 /** The quests that a joker or a share advances. */
 const jokerQuestTypes: readonly QuestType[] = [QuestType.askFriend, QuestType.useJoker];
 
@@ -596,6 +599,11 @@ export abstract class NativeGuessPageState<
   protected async showQuestDialogIfDue(location: QuestDialogOpenLocation): Promise<boolean> {
     const store = this.services.questStore;
     if (!store?.hasUnseenClaimableQuests(jokerQuestTypes)) return false;
+    if (location === 'jokerButton') {
+      // On a page timer: the joker is judged and stored meanwhile.
+      this.runDelayed(jokerQuestDialogDelay, () => void this.showQuestDialog(QuestOpenLocation[location]));
+      return true;
+    }
     await this.showQuestDialog(QuestOpenLocation[location]);
     return true;
   }

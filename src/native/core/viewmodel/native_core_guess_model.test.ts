@@ -296,6 +296,25 @@ describe('NativeCoreGuessModel, a visit', () => {
     await expect.poll(() => h.measurementStore.getShareCount(101)).toBe(0);
   });
 
+  it('a puzzle set elsewhere after a remove joker offers the remove joker again and stores no cleared keys for it', async () => {
+    const h = new CoreGuessHarness({ level: 60 });
+    harness = h;
+    await h.start();
+    await h.model.init();
+    await h.model.useRemoveJoker();
+    await h.model.clearKeys();
+    await h.model.removeJokerUsed();
+    expect(h.model.keysCleared).toBe(true);
+    h.progress.moveTo(2);
+    await expect.poll(() => h.model.puzzle?.id).toBe(103);
+    expect(h.model.keysCleared).toBe(false);
+    await h.model.useRevealJoker();
+    await h.model.revealJokerUsed();
+    const stored = await h.coreStorage.jokerState.get();
+    expect(stored?.id).toBe(103);
+    expect(stored?.keysCleared).toBe(false);
+  });
+
   it('names the pictures of the level after the one shown, and follows a solve', async () => {
     const h = await open({ level: 1 });
     expect(h.model.puzzle?.id).toBe(101);

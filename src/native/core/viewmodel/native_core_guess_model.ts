@@ -215,6 +215,8 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     this.setState(GuessState.guessing);
     runInAction(() => {
       this.level = this.progressStore.level;
+      // A puzzle left unsolved takes its used remove joker along (its stored state restores it).
+      this.keysCleared = false;
     });
     const left = this.puzzle;
     if (resetMeasurement && left) {
@@ -224,8 +226,9 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
       this.guessTimer.clear(left.id).catch(report);
       this.dependencies.measurementStore.resetMeasurement(left.id).catch(report);
     }
-    this.setPuzzle(this.progressStore.puzzle);
+    // One action: the page never sees the new puzzle with the banner of the level before.
     runInAction(() => {
+      this.setPuzzle(this.progressStore.puzzle);
       this.levelRateable = this.progressStore.levelRateable;
       this.difficulty = this.progressStore.difficulty;
       this.showDifficultyBanner = this.puzzle !== undefined && this.difficulty !== PuzzleDifficulty.easy;
