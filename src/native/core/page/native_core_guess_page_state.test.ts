@@ -20,6 +20,11 @@ import { QuestType } from '../../quest/model/quest_type';
 import { type QuestStore } from '../../quest/store/quest_store';
 import { type CoreFollowUpDialogs } from './core_follow_up_dialogs';
 import { NativeCoreGuessPageState } from './native_core_guess_page_state';
+import { type NavigationStore } from '../../../shared/common/navigation/navigation_store';
+import { NavigationStoreImpl } from '../../../shared/common/navigation/navigation_store_impl';
+import { type Route } from '../../../shared/common/navigation/route';
+import { CoreStreak } from '../model/core_streak';
+import { defaultCoreStreakConfig } from '../model/core_streak_config';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -47,6 +52,9 @@ interface Neighbours {
   puzzles?: CorePuzzle[];
   /** How long the quest dialog stays up: it closes when this completes. */
   questDialog?: () => Promise<void>;
+  /** The core streak experiment is on. */
+  streak?: boolean;
+  navigationStore?: NavigationStore;
 }
 
 async function levelPage({
@@ -63,8 +71,10 @@ async function levelPage({
   offerShown = false,
   puzzles,
   questDialog = () => Promise.resolve(),
+  streak = false,
+  navigationStore,
 }: Neighbours = {}) {
-  const harness = new CoreGuessHarness({ level, puzzles });
+  const harness = new CoreGuessHarness({ level, puzzles, streak });
   await harness.start();
   harness.neighbours.miniGameDialog = miniGameDialog;
   harness.neighbours.dailyReminder = dailyReminder;
@@ -135,6 +145,7 @@ async function levelPage({
       return questDialog();
     },
     followUpDialogs,
+    navigationStore,
   });
   state.start();
   await vi.advanceTimersByTimeAsync(10);
@@ -322,6 +333,28 @@ describe('a joker that completes a joker quest', () => {
     void state.onRevealJokerTap();
     await vi.advanceTimersByTimeAsync(1000);
     expect(model.state).toBe(GuessState.solved);
+  });
+});
+
+describe('the core streak of the level page', () => {
+  const route = (name: string) => ({ settings: { name } }) as unknown as Route;
+
+  it('ends with its rewards once the page has left the navigator, not while a page covers it', async () => {
+    const navigation = new NavigationStoreImpl();
+    const [home, level, shop] = [route('/'), route('/core'), route('/shop')];
+    navigation.didPush(home);
+    navigation.didPush(level);
+    const { harness } = await levelPage({ streak: true, navigationStore: navigation });
+    const model = harness.model;
+    model.streak.coreStreak = new CoreStreak(defaultCoreStreakConfig, 3, []);
+    navigation.didPush(shop);
+    navigation.didPop(shop, level);
+    expect(model.coreStreak?.tier).toBe(3);
+    expect(harness.rewards.coreStreakRewards.size).toBeGreaterThan(0);
+    // "Vai" of the quest dialog: the level page pops while it stays mounted for its exit.
+    navigation.didPop(level, home);
+    expect(model.coreStreak).toBeUndefined();
+    expect(harness.rewards.coreStreakRewards.size).toBe(0);
   });
 });
 

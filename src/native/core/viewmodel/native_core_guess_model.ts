@@ -513,6 +513,11 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     return this.dependencies.experiments.coreStreak !== CoreStreakExperiment.control;
   }
 
+  /** The level page's route has left the navigator: the streak and its rewards end before the next page sets up. */
+  endCoreStreak(): void {
+    if (this.coreStreakEnabled) this.streak.stop();
+  }
+
   get coreStreak(): CoreStreak | undefined {
     return this.streak.coreStreak;
   }

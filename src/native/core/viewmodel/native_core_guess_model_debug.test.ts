@@ -3,6 +3,7 @@ import { StoredValue } from '../../../shared/common/storage/stored_value';
 import { Stream } from '../../../shared/common/utility/async/stream';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { CheatMode } from '../../debug/model/cheat_mode';
+import { RewardType } from '../../reward/model/reward_type';
 import {
   CoreStreakConfig,
   CoreStreakFailureLayerPosition,
@@ -38,11 +39,11 @@ afterEach(async () => {
   await model.dispose();
 });
 
-function setUp(cheatMode: CheatMode, streak = false) {
+function setUp(cheatMode: CheatMode, streak = false, config = defaultCoreStreakConfig) {
   const h = new CoreGuessHarness({ level: 3, streak });
   h.debug.cheatMode = cheatMode;
   const storage = {
-    coreStreakConfig: new MemoryValue(defaultCoreStreakConfig),
+    coreStreakConfig: new MemoryValue(config),
     coreStreakFailureLayerPosition: new MemoryValue(CoreStreakFailureLayerPosition.successLayer),
   };
   model = new NativeCoreGuessModelDebug({
@@ -92,5 +93,50 @@ describe('NativeCoreGuessModelDebug', () => {
     await model.setCoreStreakFailureLayerPosition(CoreStreakFailureLayerPosition.onTimeEnd);
     expect(storage.coreStreakFailureLayerPosition.value).toBe(CoreStreakFailureLayerPosition.onTimeEnd);
     expect(model.toString()).toContain('currentCoreStreakConfig: ');
+  });
+});
+
+describe('NativeCoreGuessModelDebug, the streak settings outside a visit', () => {
+  /** Tier 0 carries a reward, so a running streak shows in the reward store at once. */
+  const rewarded = new CoreStreakConfig(
+    CoreStreakMode.levelsInTime,
+    new Map([
+      [0, new CoreStreakTierConfigEntry(5, 60_000, RewardType.removeJokerTime)],
+      [1, new CoreStreakTierConfigEntry(5, 55_000, RewardType.revealJokerTimeKeyboard)],
+    ]),
+  );
+
+  it.each([true, false])(
+    'are loaded for the panel without a visit and start no streak (experiment on: %s)',
+    async (streak) => {
+      const { h } = setUp(CheatMode.off, streak, rewarded);
+      await h.start();
+      await model.initCoreStreakConfig();
+      await model.initCoreStreakFailureLayerPosition();
+      expect(model.currentCoreStreakConfig).toBe(rewarded);
+      expect(model.coreStreakFailureLayerPosition).toBe(CoreStreakFailureLayerPosition.successLayer);
+      expect(model.coreStreak).toBeUndefined();
+      expect([...h.rewards.coreStreakRewards]).toEqual([]);
+    },
+  );
+
+  it('applied while the level page is closed, grant no streak rewards until the next visit', async () => {
+    const { h, storage } = setUp(CheatMode.off, true, rewarded);
+    await h.start();
+    await model.init();
+    expect([...h.rewards.coreStreakRewards]).toEqual([RewardType.removeJokerTime]);
+    await model.dispose();
+    const applied = new CoreStreakConfig(
+      CoreStreakMode.levelsInTime,
+      new Map([[0, new CoreStreakTierConfigEntry(1, 30_000, RewardType.revealJokerTimeKeyboard)]]),
+    );
+    await model.setCoreStreakConfig(applied);
+    expect(storage.coreStreakConfig.value).toBe(applied);
+    // Other modes share the reward store: nothing of the streak may be active there.
+    expect(model.coreStreak).toBeUndefined();
+    expect(h.rewards.rewardActive(RewardType.revealJokerTimeKeyboard)).toBe(false);
+    await model.init();
+    expect(model.coreStreak?.config).toBe(applied);
+    expect([...h.rewards.coreStreakRewards]).toEqual([RewardType.revealJokerTimeKeyboard]);
   });
 });

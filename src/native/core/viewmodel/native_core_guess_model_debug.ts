@@ -61,16 +61,32 @@ export class NativeCoreGuessModelDebug extends NativeCoreGuessModel {
   }
 
   protected override async initCoreStreak(): Promise<void> {
-    const config = (this.currentCoreStreakConfig ??= await this.debugCoreStorage.coreStreakConfig.get());
-    const position = await this.debugCoreStorage.coreStreakFailureLayerPosition.get();
-    this.streak.start(config, position);
+    await this.initCoreStreakConfig();
+    await this.initCoreStreakFailureLayerPosition();
+    this.streak.start(this.currentCoreStreakConfig, this.coreStreakFailureLayerPosition);
+  }
+
+  /** Loads the stored configuration unless one is current; starts no streak. */
+  async initCoreStreakConfig(): Promise<void> {
+    if (this.currentCoreStreakConfig) return;
+    const config = await this.debugCoreStorage.coreStreakConfig.get();
+    runInAction(() => {
+      this.currentCoreStreakConfig ??= config;
+    });
+  }
+
+  /** Loads the stored failure-layer position. */
+  async initCoreStreakFailureLayerPosition(): Promise<void> {
+    this.streak.setFailureLayerPosition(await this.debugCoreStorage.coreStreakFailureLayerPosition.get());
   }
 
   async setCoreStreakConfig(config: CoreStreakConfig): Promise<void> {
     runInAction(() => {
       this.currentCoreStreakConfig = config;
     });
-    if (this.coreStreakEnabled) this.streak.start(config, this.coreStreakFailureLayerPosition);
+    // Only a running visit restarts; the next visit starts with it anyway.
+    if (this.coreStreakEnabled && this.streak.coreStreak)
+      this.streak.start(config, this.coreStreakFailureLayerPosition);
     await this.debugCoreStorage.coreStreakConfig.set(config);
   }
 

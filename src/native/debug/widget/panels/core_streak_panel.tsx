@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { dp } from '../../../../asset/layout';
 import { millisecondsPerSecond } from '../../../../shared/common/time';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
@@ -26,6 +26,10 @@ export const CoreStreakPanel = observer(function CoreStreakPanel() {
   // The working mode starts at levelsInTime, whatever the model holds.
   const [mode, setMode] = useState(CoreStreakMode.levelsInTime);
   const [tiers, setTiers] = useState<CoreStreakTierConfigEntry[] | undefined>(undefined);
+  useEffect(() => {
+    void model.initCoreStreakConfig();
+    void model.initCoreStreakFailureLayerPosition();
+  }, [model]);
   if (!config) return null;
   const working = tiers ?? tiersOf(config);
   const replace = (index: number, entry: CoreStreakTierConfigEntry) =>
