@@ -94,7 +94,21 @@ describe('rewards arriving, on a small phone', () => {
     const label = gift.getByRole('status', { name: 'Monete' });
     expect(await amountOf(label)).toBe(400);
 
-    await gift.getByRole('button', { name: 'Apri' }).click();
+    // Every point of the layer takes the opening tap, the "Apri" invitation's included.
+    const missed = await page.evaluate(() => {
+      const area = document.querySelector('[data-testid="gift-box-success"] [aria-label="Apri"]');
+      const layer = document.querySelector('[data-testid="gift-box-success"]')!.getBoundingClientRect();
+      const points: string[] = [];
+      for (let y = layer.top + 5; y < layer.bottom; y += 20)
+        for (let x = layer.left + 5; x < layer.right; x += 15) {
+          const hit = document.elementFromPoint(x, y);
+          if (!area || !hit || !area.contains(hit)) points.push(`${Math.round(x)},${Math.round(y)}`);
+        }
+      return points;
+    });
+    expect(missed).toEqual([]);
+    const hint = (await gift.getByText('Apri').boundingBox())!;
+    await page.touchscreen.tap(hint.x + hint.width / 2, hint.y + hint.height / 2);
     await page.locator('[data-testid="gift-box-animation"][data-phase="open"]').waitFor();
     const collect = page.getByRole('button', { name: 'Raccogli' });
     await collect.waitFor();

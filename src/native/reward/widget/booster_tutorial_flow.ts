@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Logger } from '../../../shared/common/logging/logger';
 import { RunSingle } from '../../../shared/common/utility/async/run_single';
 import { BoosterTutorialStep } from './reward_animation_state_mixin';
+
+const logger = Logger.of('league');
 
 export const boosterTutorialSteps: readonly BoosterTutorialStep[] = [
   BoosterTutorialStep.explainBooster,
@@ -61,7 +64,10 @@ export class BoosterTutorialFlow {
         await this.steps.play(target);
         return;
       case BoosterTutorialStep.applyBooster:
-        await this.steps.markShown();
+        // A failed record only shows the tutorial again later; the layer must not stay covered.
+        await this.steps.markShown().catch((error: unknown) => {
+          logger.warn({ message: 'Failed to record the booster tutorial as shown', error });
+        });
         this.steps.runBoost();
         void this.steps.delay(700).then(() => this.steps.onStep(BoosterTutorialStep.applyBooster));
         await this.steps.play(target);

@@ -178,7 +178,7 @@ const OpenArea = observer(function OpenArea({ state }: { state: GiftBoxSuccessSt
     <Tappable
       label="Apri"
       onTap={() => state.open()}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block', zIndex: 3 }}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block', zIndex: 5 }}
     >
       <span />
     </Tappable>
