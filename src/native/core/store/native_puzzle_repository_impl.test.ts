@@ -151,3 +151,23 @@ describe('lookups', () => {
     expect(await ids(2, new DifficultyRange(-5, -1), [])).toHaveLength(2);
   });
 });
+
+describe('a stored puzzle that no longer decodes', () => {
+  // An older build's shape, or a damaged document: the puzzle file still holds the puzzle.
+  it.each([
+    ['no object', 'garbage'],
+    ['no solution', { id: 2, time: 100, rating: 0, copyrights: ['a', 'b', 'c', 'd'] }],
+  ])(
+    '(%s) is read again from the puzzle file, and the other puzzles stay readable',
+    async (_name, damaged) => {
+      await repository().init();
+      provider.local.adapter('core_puzzle').store.set('2', damaged);
+
+      const next = repository();
+      await expect(next.getOrNull(2)).resolves.toMatchObject({ id: 2, solution: 'P2' });
+      await expect(next.getMulti([1, 2, 3])).resolves.toHaveProperty('size', 3);
+      await expect(next.getInRange(3, new DifficultyRange(0, 1000), [])).resolves.toHaveLength(3);
+      expect(stored()['2']).toMatchObject({ id: 2, solution: 'P2' });
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type NullableValue } from '../../../shared/common/storage/bucket_values';
 import { type Collection } from '../../../shared/common/storage/collection';
+import { NotExistsException } from '../../../shared/common/storage/not_exists_exception';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
 import { RunOnce } from '../../../shared/common/utility/initialize';
@@ -41,6 +42,7 @@ export class NativePuzzleRepositoryImpl extends NativePuzzleRepository {
   private readonly parse: PuzzleFileParser;
   private readonly random: RandomProvider;
   private readonly runner = new RunOnce<void>();
+  private repairing: Promise<void> | undefined;
 
   constructor(
     provider: StorageProvider,
@@ -62,19 +64,16 @@ export class NativePuzzleRepositoryImpl extends NativePuzzleRepository {
     return this.runner.runOnce(() => this.importBundledPuzzles());
   }
 
-  override async get(puzzleId: number): Promise<CorePuzzle> {
-    await this.init();
-    return this.puzzles.get(puzzleId);
+  override get(puzzleId: number): Promise<CorePuzzle> {
+    return this.read(() => this.puzzles.get(puzzleId));
   }
 
-  override async getOrNull(puzzleId: number): Promise<CorePuzzle | null> {
-    await this.init();
-    return this.puzzles.getOrNull(puzzleId);
+  override getOrNull(puzzleId: number): Promise<CorePuzzle | null> {
+    return this.read(() => this.puzzles.getOrNull(puzzleId));
   }
 
-  override async getMulti(puzzleIds: readonly number[]): Promise<Map<number, CorePuzzle>> {
-    await this.init();
-    return this.puzzles.getAll(puzzleIds);
+  override getMulti(puzzleIds: readonly number[]): Promise<Map<number, CorePuzzle>> {
+    return this.read(() => this.puzzles.getAll(puzzleIds));
   }
 
   override async getCopyrights(puzzleId: number): Promise<readonly string[]> {
@@ -86,8 +85,7 @@ export class NativePuzzleRepositoryImpl extends NativePuzzleRepository {
     range: DifficultyRange,
     excludedIds: readonly number[],
   ): Promise<CorePuzzle[]> {
-    await this.init();
-    const all = await this.puzzles.values().toList();
+    const all = await this.read(() => this.puzzles.values().toList());
     const excluded = new Set(excludedIds);
     const candidates = all.filter(
       (puzzle) => !excluded.has(puzzle.id) && puzzle.time >= range.min && puzzle.time <= range.max,
@@ -97,6 +95,31 @@ export class NativePuzzleRepositoryImpl extends NativePuzzleRepository {
 
   override saveAll(puzzles: readonly CorePuzzle[]): Promise<void> {
     return this.puzzles.setAll(new Map(puzzles.map((puzzle) => [puzzle.id, puzzle])));
+  }
+
+  /** A read after the import; stored puzzles that do not decode are repaired once and read again. */
+  private async read<T>(reading: () => Promise<T>): Promise<T> {
+    await this.init();
+    try {
+      return await reading();
+    } catch (error) {
+      if (error instanceof NotExistsException) throw error;
+      this.repairing ??= this.repair(error);
+      await this.repairing;
+      return reading();
+    }
+  }
+
+  /** Imports the puzzle file again and drops the stored puzzles it does not mend. */
+  private async repair(error: unknown): Promise<void> {
+    logger.error(error, stackOf(error), {
+      message: 'Stored puzzles do not decode; the puzzle file is imported again',
+    });
+    await this.bundledPuzzlesTime.delete();
+    await this.importBundledPuzzles();
+    for (const id of await this.puzzles.keys().toList()) {
+      await this.puzzles.getOrNull(id).catch(() => this.puzzles.delete(id));
+    }
   }
 
   /**
