@@ -42,6 +42,20 @@ function wonRace() {
   return { race, model };
 }
 
+/** The button of the race dialog on the home page. */
+function actionButton(model: RaceModel, showGift: boolean, onClosed: () => void) {
+  return (
+    <ContestActionButton
+      model={model}
+      location={ContestChallengeLocation.home}
+      showGift={showGift}
+      rewardLink={new LayerLink()}
+      onTap={() => undefined}
+      onClosed={onClosed}
+    />
+  );
+}
+
 describe('the race dialog button after "Raccogli"', () => {
   it.each([
     ['the gift layer', true],
@@ -53,16 +67,7 @@ describe('the race dialog button after "Raccogli"', () => {
     const { race, model } = wonRace();
     expect(race.raceState).toBe(RaceState.completed);
     const onClosed = vi.fn();
-    const button = () => (
-      <ContestActionButton
-        model={model}
-        location={ContestChallengeLocation.home}
-        showGift={showGift}
-        rewardLink={new LayerLink()}
-        onTap={() => undefined}
-        onClosed={onClosed}
-      />
-    );
+    const button = () => actionButton(model, showGift, onClosed);
     const { rerender } = render(button());
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
@@ -74,6 +79,27 @@ describe('the race dialog button after "Raccogli"', () => {
     // Under the prize the dialog still shows the finished race; a tap neither closes nor navigates.
     fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
     expect(onClosed).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['gift', true],
+    ['reward', false],
+  ])('closes the dialog without its %s layer when the race cannot be finalised', async (_, showGift) => {
+    const gift = vi.spyOn(ContestGiftLayer, 'show').mockResolvedValue();
+    const reward = vi.spyOn(ContestRewardLayer, 'show').mockResolvedValue();
+    const { model } = wonRace();
+    model.finalizeRace = () => Promise.reject(new Error('storage full'));
+    const onClosed = vi.fn();
+    render(actionButton(model, showGift, onClosed));
+    // A completed race's dialog has no close button and ignores taps beside it.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(gift).not.toHaveBeenCalled();
+    expect(reward).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 });

@@ -274,7 +274,14 @@ export const ContestActionButton = observer(function ContestActionButton({
   const collect = async () => {
     if (shown.current) return;
     shown.current = true;
-    await model.finalizeRace(location);
+    try {
+      await model.finalizeRace(location);
+    } catch (error) {
+      // No close button once completed: leave the dialog rather than strand the player.
+      logger.error(error);
+      await closeDialog();
+      return;
+    }
     if (showGift) {
       const fade =
         location === ContestChallengeLocation.home || location === ContestChallengeLocation.overview;
