@@ -4,6 +4,9 @@ import { LogLevel } from '../../../shared/common/logging/log_level';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { millisecondsPerDay } from '../../../shared/common/time';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { Reward } from '../../reward/model/reward';
+import { RewardSource } from '../../reward/model/reward_source';
 import { MetaGainType } from '../model/meta_gain';
 import { MetaGainSource } from '../model/meta_gain_source';
 import { MetaLossChange } from '../model/meta_loss_change';
@@ -96,6 +99,17 @@ describe('MetaStoreImpl', () => {
       store.popState(undefined);
       expect(logs.lines).toContain('warn [meta] No meta change given to pop');
       expect(store.nextChange).toBeDefined();
+    });
+
+    it('queues IQ points granted directly behind a gain that waits for its success layer', async () => {
+      const { rewards } = await harness.newRewardStore(store);
+      await rewards.addRewards([Reward.meta(4)], RewardSource.core(PuzzleDifficulty.hard));
+      const levelChange = store.nextChange;
+      await rewards.addRewards([Reward.meta(6)], RewardSource.help, true);
+      expect(store.nextChange).toBe(levelChange);
+      for (const change of store.queuedChanges) store.popState(change);
+      expect(store.nextChange).toBeUndefined();
+      expect(place(store.currentState)).toBe('80:10');
     });
 
     it('clearState shows the last queued state at once and drops the kept gain', async () => {
@@ -225,6 +239,35 @@ describe('MetaStoreImpl', () => {
       expect(store.lossChange).toBeUndefined();
       await restartOn(day(12));
       expect(store.lossChange?.points).toBe(8);
+    });
+
+    // Day 10 meets its target of 8 points; the app stays open into day 11, which gains a point.
+    it.each([
+      { label: 'reopened the same day', reopen: day(11, 21), lost: undefined },
+      { label: 'reopened a day later, day 11 missed', reopen: day(12), lost: 8 },
+    ])('a kept day costs nothing when points came after midnight: $label', async ({ reopen, lost }) => {
+      await store.setLevel(100);
+      await store.gain(8, MetaGainSource.unknown);
+      store.clearState();
+      harness.now = new globalThis.Date(2025, 2, 11, 0, 30).getTime();
+      await store.gain(1, MetaGainSource.unknown);
+      store.clearState();
+      await store.setDepositPoints(0);
+      await restartOn(reopen);
+      expect(store.lossChange?.points).toBe(lost);
+    });
+
+    it('a day not kept before midnight is still lost at the next start, not at once', async () => {
+      await store.setLevel(100);
+      await store.gain(2, MetaGainSource.unknown);
+      store.clearState();
+      harness.now = new globalThis.Date(2025, 2, 11, 0, 30).getTime();
+      await store.gain(1, MetaGainSource.unknown);
+      expect(store.lossChange).toBeUndefined();
+      store.clearState();
+      await restartOn(day(11, 21));
+      // Day 10's loss, down to the start of level 100.
+      expect(store.lossChange?.points).toBe(3);
     });
 
     it('converts the deposit into the total on a new day', async () => {

@@ -229,6 +229,7 @@ export class MetaStoreImpl extends MetaStore {
     if (!Number.isInteger(points) || points < 0)
       throw new ArgumentError('must be a whole number of 0 or more', 'points', points);
     if (points === 0) return;
+    await this.settleKeptGainDay(this.timeProvider.now());
     const change = this.recordGain(points, this.timeProvider.now());
     logger.info(`Gained ${points} meta points from ${origin}: ${change.toString()}`);
     await this.writeProgress();
@@ -444,6 +445,21 @@ export class MetaStoreImpl extends MetaStore {
       this.handler.saveLevelPoints(this.storedState, this.dayPoints) === undefined;
     await this.lose(days - (keptOnGainDay ? 1 : 0));
     await this.setLastLoss(today);
+  }
+
+  /**
+   * The first gain of a later day than the last gain's, with the app open since: a kept day of the
+   * last gain counts as settled, since the new day's gains replace what told that it was kept.
+   * A day not kept is left for the next start to settle.
+   */
+  private async settleKeptGainDay(now: globalThis.Date): Promise<void> {
+    const lastGain = this.lastGainTime;
+    const lastLoss = this.lastLossTime;
+    if (!lastGain || !lastLoss || isSameDate(lastGain, now)) return;
+    const gainDay = startOfDay(lastGain);
+    if (gainDay.getTime() < startOfDay(lastLoss).getTime()) return;
+    if (this.handler.saveLevelPoints(this.storedState, this.dayPoints) !== undefined) return;
+    await this.setLastLoss(startOfDay(new globalThis.Date(gainDay.getTime() + 1.5 * millisecondsPerDay)));
   }
 
   private recordGain(points: number, now: globalThis.Date): MetaChange {

@@ -196,8 +196,10 @@ export class RewardStoreImpl extends RewardStore {
     }
     const meta = metaOf(rewards);
     if (meta) {
+      const waiting = this.metaStore.nextChange;
       await this.metaStore.gain(meta.amount, metaGainSourceOf(source));
-      if (applyDirectly) this.metaStore.popState(this.metaStore.nextChange);
+      // Shown at once only when no older change waits for its success layer.
+      if (applyDirectly && waiting === undefined) this.metaStore.popState(this.metaStore.nextChange);
     }
     const coins = coinsOf(rewards);
     if (coins) await this.coinStore.add(coins.amount, CoinSource.fromRewardSource(source));
