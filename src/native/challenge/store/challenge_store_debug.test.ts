@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
+import { Milestone } from '../../reward/model/milestone';
 import { RaceExperiment } from '../../../shared/common/experiment/experiment_variants';
-import { millisecondsPerHour } from '../../../shared/common/time';
+import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/common/time';
 import { type ActiveEventChallenge } from '../model/active_challenge';
 import { ChallengeGroup } from '../model/challenge_group';
 import { ChallengeType } from '../model/challenge_type';
@@ -75,5 +77,23 @@ describe('ChallengeStoreDebug', () => {
     expect(await challengeStorage.activeEvents.get()).toBeNull();
     await store.update();
     expect(store.activeChallenges.map((c) => c.group)).toEqual([ChallengeGroup.event, ChallengeGroup.race]);
+  });
+
+  it('applies a milestone reached just before its challenge ends when the challenge is replaced first', async () => {
+    const { store, clock, rewardStore } = await debugStore();
+    await store.addEventChallenge(
+      ChallengeType.solvePuzzles,
+      new Date(start + millisecondsPerMinute),
+      [1, 5, 10].map((target) => Milestone.challengeDefault(target)),
+    );
+    await store.onEvent(new CorePuzzleSolvedEvent({ id: 1, solution: 'CASA' }, 50, 1000));
+    const granted = rewardStore.added.map((grant) => grant.source);
+    expect(granted).toHaveLength(1);
+    // The end passes while the success layer is on its way; the return to the app replaces it.
+    clock.advance(2 * millisecondsPerMinute);
+    store.onAppStateChanged(true);
+    await vi.waitFor(() => expect(rewardStore.applied).toEqual(granted));
+    await store.cleanUp();
+    expect(rewardStore.applied).toEqual(granted);
   });
 });

@@ -212,6 +212,12 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
     const event = eventChallengeOf(this.activeList);
     if (event && event.endTime.getTime() >= this.now.getTime()) return;
     if (event) {
+      // A milestone granted but not yet shown would stay pending once the challenge is gone.
+      if (event.updated && event.rewarded) {
+        this.sources.rewardStore
+          .applyRewards(event.rewardSource)
+          .catch((error: unknown) => this.logger.error(error));
+      }
       this.setActive(this.activeList.filter((challenge) => challenge !== event));
       await this.sources.challengeStorage.lastEventCreated.delete();
     }
