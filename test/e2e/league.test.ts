@@ -67,18 +67,23 @@ describe('the league in Chromium', () => {
 
 /**
  * A level-150 player of the release build past the league's first tutorials, in the seasons
- * variant (user seed 4 draws it), on the league page: the overview tutorial comes up.
+ * variant (user seed 4 draws it), on the league page: the overview tutorial comes up unless
+ * `tutorials` marks it seen; `more` adds stored buckets.
  */
-async function openLeagueWithSeasons(viewport: Viewport) {
+async function openLeagueWithSeasons(
+  viewport: Viewport,
+  { tutorials = [], more = {} }: { tutorials?: string[]; more?: Record<string, unknown> } = {},
+) {
   const context = await phoneContext(browser, viewport);
   const properties = {
     core: { level: 150, completed_tutorials: ['insertLetter', 'removeLetter', 'help', 'revealJoker'] },
     // The season's reset announcement counts as seen, as it may be due in the season's last weeks.
     league: {
-      shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset'],
+      shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset', ...tutorials],
       last_reset_dialog_shown: new Date().toISOString(),
     },
     user: { profile_tutorial_shown: true, user_seed: 4 },
+    ...more,
   };
   await seedBeforeStart(context, properties);
   const page = await context.newPage();
@@ -147,6 +152,28 @@ describe('the seasons tutorial of the league overview', () => {
     },
     120_000,
   );
+});
+
+describe('a running league booster on the league page', () => {
+  it.each(phoneViewports)('shows its time left on the bottom button ($width x $height)', async (viewport) => {
+    // Ten minutes started now, in the page's own zone (the stored time has no zone).
+    const now = new Date().toLocaleString('sv-SE', { timeZone: 'Europe/Rome' }).replace(' ', 'T');
+    const { context, page, errors } = await openLeagueWithSeasons(viewport, {
+      tutorials: ['frameReward'],
+      more: { rewards: { timed_rewards: { leagueBooster: { time: now, duration: 600 } } } },
+    });
+    const timer = page.getByTestId('reward-timer-text');
+    await expect.poll(() => timer.count(), { timeout: 10_000 }).toBe(1);
+    expect(await timer.innerText()).toMatch(/^0?9:\d\d$|^10:00$/);
+    // The badge sits on the button's corner.
+    const badge = await page.getByTestId('reward-timer').boundingBox();
+    const button = await page.getByRole('button', { name: 'Gioca', exact: true }).boundingBox();
+    expect(badge && button && badge.y < button.y + button.height && badge.y + badge.height > button.y).toBe(
+      true,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('pulling the league list down with a finger', () => {

@@ -13,6 +13,7 @@ import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { ScrollController } from '../../../shared/common/widget/scroll_controller';
 import { useTimerState } from '../../../shared/common/widget/timer_state_mixin';
+import { ViewKey } from '../../../shared/common/widget/view_key';
 import { NativeSuccessNextButton } from '../../core/widget/success/success_next_button';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
 import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';
@@ -54,6 +55,8 @@ export const LeaguePage = observer(function LeaguePage({
   const cancellable = useCancellableState();
   const timers = useTimerState();
   const [scrollController] = useState(() => new ScrollController());
+  // The stacked timers are drawn only with a key for the booster's badge.
+  const [timerKey] = useState(() => new ViewKey<HTMLDivElement>('league-timers'));
   const scrollViewRef = useRef<HTMLDivElement | null>(null);
   const playerTileRef = useRef<HTMLDivElement | null>(null);
   const latestContext = useRef(context);
@@ -193,6 +196,7 @@ export const LeaguePage = observer(function LeaguePage({
               onTap={onTap}
               label={state.fromItem ? 'Ok' : 'Gioca'}
               timedRewards={timedRewards}
+              boosterKey={timerKey}
             />
           </div>
           {state.showNewSeasonOverlay && (
