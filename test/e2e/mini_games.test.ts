@@ -164,3 +164,33 @@ describe('the mini games in Chromium', () => {
     await context.close();
   }, 120_000);
 });
+
+const viewports = [{ name: 'narrow phone', width: 320, height: 568 }, ...phoneViewports];
+
+describe('the mini-game hub', () => {
+  it.each(viewports)(
+    'shows every tile’s name at full size and at the same place on a $width x $height phone',
+    async (viewport) => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      await playerAtLevel150(page);
+      const hub = await openHub(page);
+      await expect.poll(() => hub.locator('article[data-testid^="mini-game-tile-"]').count()).toBe(3);
+      // Each name is short enough for the tile: none is shrunk, and all start at the same inset.
+      const names = await hub.locator('article[data-testid^="mini-game-tile-"]').evaluateAll((tiles) =>
+        tiles.map((tile) => {
+          const name = tile.querySelector<HTMLElement>('[data-scale]')!;
+          return {
+            tile: tile.getAttribute('aria-label'),
+            scale: name.dataset.scale,
+            inset: Math.round(name.getBoundingClientRect().left - tile.getBoundingClientRect().left),
+          };
+        }),
+      );
+      const inset = names[0].inset;
+      expect(names).toEqual(names.map(({ tile }) => ({ tile, scale: '1', inset })));
+      await context.close();
+    },
+    120_000,
+  );
+});

@@ -92,9 +92,17 @@ export class ItemSectionTutorialCheck {
   }
 }
 
-function Fade({ animation, children }: { animation: IntervalAnimation<number>; children: ReactNode }) {
+/** Fades an item; a fully faded item takes no taps, which go to the layer behind it. */
+export function ItemFade({
+  animation,
+  children,
+}: {
+  animation: IntervalAnimation<number>;
+  children: ReactNode;
+}) {
   const element = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
     node.style.opacity = String(animation.value);
+    node.style.pointerEvents = animation.value > 0 ? '' : 'none';
   });
   return (
     <div ref={element} style={{ display: 'flex' }}>
@@ -225,7 +233,7 @@ export const AnimatedItemSection = observer(function AnimatedItemSection(props: 
           {item.kind === 'empty' ? (
             view(item, position)
           ) : (
-            <Fade animation={fadeOf(item)}>{view(item, position)}</Fade>
+            <ItemFade animation={fadeOf(item)}>{view(item, position)}</ItemFade>
           )}
         </div>
       ))}

@@ -34,9 +34,12 @@ const PuzzleTileProgress = observer(function PuzzleTileProgress({ game }: { game
 function tileProgress(game: MiniGame) {
   if (game instanceof PuzzleMiniGame) return <PuzzleTileProgress game={game} />;
   if (game instanceof FiveTriesMiniGame) {
+    // A scale leaves the bar's layout height: the row is held at the play button's height.
     return (
-      <div style={{ transform: 'scale(0.5)', transformOrigin: 'left center', width: vw(42) }}>
-        <FiveTriesProgressBar points={game.points} animated={false} />
+      <div style={{ height: vw(14.4), width: vw(42), display: 'flex', alignItems: 'center' }}>
+        <div style={{ transform: 'scale(0.5)', transformOrigin: 'left center', width: vw(42), flex: 'none' }}>
+          <FiveTriesProgressBar points={game.points} animated={false} />
+        </div>
       </div>
     );
   }
