@@ -65,8 +65,6 @@ export class ClassicSettingsComponents extends SettingsComponents<ClassicCompone
         userStore: root.user.userStore,
         deviceInfoStore: root.deviceInfoStore,
         progressStore: root.core.progressStore,
-        // The level game's store does not tell its puzzle yet.
-        currentPuzzleId: () => undefined,
         premiumStore: root.user.premiumStore,
         syncModel: root.sync.syncModel,
         privacyStore: root.privacy.privacyStore,

@@ -31,13 +31,17 @@ export class WebViewController {
   /** The address the frame shows, or none. */
   source: string | undefined = undefined;
   javaScriptMode = JavaScriptMode.disabled;
+  /** Counts reloads; the frame is made anew for each. */
+  generation = 0;
   private delegate: NavigationDelegate = {};
 
   constructor() {
     makeObservable(this, {
       source: observable,
       javaScriptMode: observable,
+      generation: observable,
       setJavaScriptMode: action,
+      reload: action,
       show: action,
     });
   }
@@ -62,6 +66,11 @@ export class WebViewController {
   /** Called by the frame when its page has loaded. */
   pageFinished(): void {
     if (this.source !== undefined) this.delegate.onPageFinished?.(this.source);
+  }
+
+  /** Loads the shown address again. */
+  reload(): void {
+    if (this.source !== undefined) this.generation += 1;
   }
 
   show(url: string): void {

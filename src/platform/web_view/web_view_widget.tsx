@@ -16,8 +16,8 @@ export const WebViewWidget = observer(function WebViewWidget({
   if (source === undefined) return null;
   return (
     <iframe
-      // A new frame per mode: a sandbox is read when the frame loads.
-      key={controller.javaScriptMode}
+      // A new frame per mode and reload: a sandbox is read when the frame loads.
+      key={`${controller.javaScriptMode}-${controller.generation}`}
       title={title}
       src={source}
       sandbox={sandboxFor(source, controller.javaScriptMode, globalThis.location.origin)}

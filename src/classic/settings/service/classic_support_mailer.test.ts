@@ -29,8 +29,7 @@ function mailer(overrides: Partial<ClassicSupportMailerSources> = {}) {
       osName: 'Android',
       osVersion: '14',
     },
-    progressStore: { level: 42 },
-    currentPuzzleId: () => 1234,
+    progressStore: { level: 42, puzzleId: 1234 },
     premiumStore: { lifetimePremium: true },
     syncModel: { connected: false },
     privacyStore: { isGranted: (service) => service === ConsentService.firebaseAnalytics },
@@ -61,6 +60,14 @@ describe('ClassicSupportMailer', () => {
       },
     }).mailSubject('q7');
     expect(subject).toBe('Pelvaro 3.2.1 C NA US X Android-13 L42_1234 inst:20240307 u:AbC12 q7');
+  });
+
+  it('names the puzzle the level shows when the mail is written', () => {
+    const progressStore = { level: 42, puzzleId: 1234 };
+    const subjectOf = mailer({ progressStore });
+    expect(subjectOf.mailSubject('q0')).toContain(' L42_1234 ');
+    Object.assign(progressStore, { level: 43, puzzleId: 77 });
+    expect(subjectOf.mailSubject('q0')).toContain(' L43_77 ');
   });
 
   it('writes spaces in the mail link as %20, never +', () => {

@@ -17,9 +17,7 @@ export interface ClassicSupportMailerSources {
     NativeDeviceInfoStore,
     'fullVersion' | 'regionCode' | 'deviceModel' | 'osName' | 'osVersion'
   >;
-  progressStore: Pick<ProgressStore, 'level'>;
-  /** The id of the level's puzzle; none while the level game cannot tell. */
-  currentPuzzleId: () => number | undefined;
+  progressStore: Pick<ProgressStore, 'level' | 'puzzleId'>;
   premiumStore: Pick<PremiumStore, 'lifetimePremium'>;
   syncModel: Pick<SyncModel, 'connected'>;
   privacyStore: Pick<PrivacyStore, 'isGranted'>;
@@ -48,7 +46,8 @@ export class ClassicSupportMailer extends NativeSupportMailer {
     parts.push(device.regionCode || 'US');
     parts.push(device.deviceModel);
     parts.push(`${device.osName}-${device.osVersion}`);
-    parts.push(`L${this.sources.progressStore.level}_${this.sources.currentPuzzleId() ?? ''}`);
+    const { progressStore } = this.sources;
+    parts.push(`L${progressStore.level}_${progressStore.puzzleId}`);
     parts.push(`inst:${formatDate(userStore.installDate, 'yyyyMMdd')}`);
     parts.push(`u:${userStore.shortUserId}`);
     parts.push(code);

@@ -97,6 +97,36 @@ describe('WebviewPage', () => {
     expect(spinner()).not.toBeNull();
   });
 
+  it('loads the page again once the device is back online, then shows it', async () => {
+    connectivity.set(false);
+    renderPage();
+    await settle();
+    const offlineFrame = frame()!;
+    fireEvent.load(offlineFrame);
+    await settle();
+    connectivity.set(true);
+    await settle();
+    expect(frame()).not.toBe(offlineFrame);
+    expect(frame()!.getAttribute('src')).toBe('https://example.org/privacy');
+    expect(spinner()).not.toBeNull();
+    fireEvent.load(frame()!);
+    await settle();
+    expect(spinner()).toBeNull();
+  });
+
+  it('does not reload a page that loaded online when the connection flickers', async () => {
+    renderPage();
+    await settle();
+    const loaded = frame()!;
+    fireEvent.load(loaded);
+    await settle();
+    connectivity.set(false);
+    connectivity.set(true);
+    await settle();
+    expect(frame()).toBe(loaded);
+    expect(spinner()).toBeNull();
+  });
+
   it('hands a mail address to the system and loads nothing', async () => {
     renderPage({ url: 'mailto:aiuto@example.org' });
     await settle();

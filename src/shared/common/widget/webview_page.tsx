@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { BrowserUrlLauncher, UrlLauncher } from '../../../platform/url_launcher/url_launcher';
@@ -44,6 +45,8 @@ export function WebviewPage({ title, url, javascriptEnabled, showCloseButton }: 
   // Without a connectivity store the page cannot tell offline from online, and counts as online.
   const connectivity = useOptionalComponent(ConnectivityStore);
   const [loading, setLoading] = useState(true);
+  // A load finished while offline shows the browser's error page; it is loaded again once online.
+  const [finishedOffline] = useState(() => ({ current: false }));
   const [controller] = useState(() => {
     const created = new WebViewController();
     created.setNavigationDelegate({
@@ -62,6 +65,7 @@ export function WebviewPage({ title, url, javascriptEnabled, showCloseButton }: 
           // Reading the context fails once the page is gone, which ends this quietly.
           void state.context;
           if (connectivity?.connected ?? true) state.setState(() => setLoading(false));
+          else finishedOffline.current = true;
           return Promise.resolve();
         });
       },
@@ -84,6 +88,18 @@ export function WebviewPage({ title, url, javascriptEnabled, showCloseButton }: 
     // The address and the script mode are read once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+
+  useEffect(() => {
+    if (!connectivity) return undefined;
+    return reaction(
+      () => connectivity.connected,
+      (connected) => {
+        if (!connected || !finishedOffline.current) return;
+        finishedOffline.current = false;
+        controller.reload();
+      },
+    );
+  }, [connectivity, controller, finishedOffline]);
 
   const leading = showCloseButton ? (
     <AppCloseButton key="close" small={false} playSound={false} />
