@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import type { ImageAsset } from '../utility/asset/asset';
 import { type LoadedPicture, PreloadedImage } from '../utility/preloaded_image';
+import { clearTimer, setTimer } from '../../../platform/timers/timers';
 import { RepeatingShimmer } from './effect/repeating_shimmer';
 import { useImageLoadedNotification } from './image_loaded_notification';
 
@@ -8,6 +9,9 @@ type ViewState =
   | { readonly status: 'loading' }
   | { readonly status: 'loaded'; readonly picture: LoadedPicture }
   | { readonly status: 'failed' };
+
+/** Milliseconds between the tries of a picture that could not be had. */
+const pictureRetryDelay = 10_000;
 
 const placeholderGradient = { colors: [0x00ffffff, 0x66ffffff, 0x00ffffff] };
 
@@ -41,6 +45,7 @@ export function PreloadedImageView({
     key: image.key,
     view: { status: 'loading' },
   });
+  const [attempt, setAttempt] = useState(0);
   const onLoaded = useImageLoadedNotification();
   const view = state.key === image.key ? state.view : ({ status: 'loading' } as const);
 
@@ -53,7 +58,17 @@ export function PreloadedImageView({
     return () => {
       current = false;
     };
-  }, [image]);
+  }, [image, attempt]);
+
+  // A failed download and the transparent fallback are tried again while the view lives.
+  const missing =
+    state.key === image.key &&
+    (state.view.status === 'failed' || (state.view.status === 'loaded' && state.view.picture.fallback));
+  useEffect(() => {
+    if (!missing) return undefined;
+    const timer = setTimer(pictureRetryDelay, () => setAttempt((value) => value + 1));
+    return () => clearTimer(timer);
+  }, [missing, state]);
 
   useEffect(() => {
     if (state.key === image.key && state.view.status === 'loaded') onLoaded?.();
