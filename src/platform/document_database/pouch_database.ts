@@ -123,9 +123,10 @@ export class PouchDocumentDatabase extends DocumentDatabase {
     try {
       rows = (await this.handle.allDocs({ include_docs: true, conflicts: true })).rows;
     } catch (error) {
-      throw new DatabaseError(DatabaseErrorCode.corruptData, `Database "${this.name}" cannot be read`, {
-        cause: error,
-      });
+      // A passing I/O fault is no corruption: the opening tries again instead of replacing the data.
+      const failure = storageError(error, `Database "${this.name}" cannot be read`);
+      if (failure.code === DatabaseErrorCode.iOError) throw failure;
+      throw new DatabaseError(DatabaseErrorCode.corruptData, failure.message, { cause: error });
     }
     for (const row of rows) {
       if (row.error || !row.doc || typeof row.doc !== 'object' || typeof row.value?.rev !== 'string') {
