@@ -176,7 +176,7 @@ describe('UserProfileModelImpl', () => {
     expect(events()).toEqual([]);
     // The tap on the current sticker still counts as picked by hand: the dice keeps it.
     await model.randomize();
-    expect(model.profile.stickerId).toBe(farm2);
+    expect(model.profile.stickerId.equals(farm2)).toBe(true);
   });
 
   it('lets the dice draw a name and another sticker until a sticker is picked by hand', async () => {
@@ -198,7 +198,7 @@ describe('UserProfileModelImpl', () => {
     await model.selectSticker(farm2);
     harness.recorded.clear();
     await model.randomize();
-    expect(model.profile.stickerId).toBe(farm2);
+    expect(model.profile.stickerId.equals(farm2)).toBe(true);
     expect(events().map(([name]) => name)).toEqual(['user_name_changed']);
 
     // A newly opened page draws stickers again.
@@ -210,7 +210,7 @@ describe('UserProfileModelImpl', () => {
   it('keeps the sticker when the dice is tapped before the lists are loaded', async () => {
     const model = factory.create(UserProfileLocation.tabBar);
     await model.randomize();
-    expect(model.profile.stickerId).toBe(farm2);
+    expect(model.profile.stickerId.equals(farm2)).toBe(true);
     expect(model.profile.name).not.toBe('Anna');
   });
 
