@@ -442,7 +442,7 @@ export class ClassicComponents extends Components implements NativeComponents {
     const helpStore = this.share.helpStore;
     this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorImpl({
       manager: this.pushNotificationManager,
-      adShowing: () => this.ad.adStore.adShowing,
+      adShowing: () => this.notification.adShowing(),
       // The puzzle the level game last named to the help store.
       currentPuzzleId: () =>
         helpStore instanceof NativeHelpStoreImpl ? helpStore.currentPuzzleId : undefined,

@@ -1,7 +1,7 @@
 // Local notifications for the browser: scheduled with timers while the page lives (kept in the
 // page's storage so a reload arms them again), shown through the Notification API (through the
-// service worker where the browser allows no other way), taps passed to the app. Channels exist only as names here: a browser lets all of an app's notifications
-// through or none.
+// service worker where the browser allows no other way), taps passed to the app. Channels exist
+// only as names here: a browser lets all of an app's notifications through or none.
 import { notificationChannelName } from '../channels/channel_names';
 import { nativeSide, PlatformException } from '../channels/method_channel';
 import { notificationTapMessage } from './notification_tap_message';

@@ -152,17 +152,17 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
       },
       true,
     );
-    const navigation = this.services.navigationStore;
-    if (this.model.coreStreakEnabled && navigation) {
-      // The page unmounts only after its exit transition, while the next route's page sets up.
-      this.addReaction(
-        () => navigation.currentRoute,
-        () => {
-          if (!navigation.isBelowRoute(this.routeName)) this.model.endCoreStreak();
-        },
-      );
-    }
     if (this.model.coreStreakEnabled) {
+      const navigation = this.services.navigationStore;
+      // The page unmounts only after its exit transition, while the next route's page sets up.
+      if (navigation) {
+        this.addReaction(
+          () => navigation.currentRoute,
+          () => {
+            if (!navigation.isBelowRoute(this.routeName)) this.model.endCoreStreak();
+          },
+        );
+      }
       this.addReaction(
         () => this.model.showCoreStreakFailureLayer,
         (show) => {

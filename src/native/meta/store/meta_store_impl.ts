@@ -229,8 +229,9 @@ export class MetaStoreImpl extends MetaStore {
     if (!Number.isInteger(points) || points < 0)
       throw new ArgumentError('must be a whole number of 0 or more', 'points', points);
     if (points === 0) return;
-    await this.settleKeptGainDay(this.timeProvider.now());
-    const change = this.recordGain(points, this.timeProvider.now());
+    const now = this.timeProvider.now();
+    await this.settleKeptGainDay(now);
+    const change = this.recordGain(points, now);
     logger.info(`Gained ${points} meta points from ${origin}: ${change.toString()}`);
     await this.writeProgress();
     if (isPublishedMetaGainSource(origin)) {
