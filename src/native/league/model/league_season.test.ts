@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { restoreTimeZoneAfterEach } from '../../../shared/common/testing/time_zone';
 import {
   getCurrentSeason,
   getNextSeason,
@@ -60,10 +61,7 @@ describe('league seasons', () => {
   });
 });
 
-const originalZone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = originalZone;
-});
+restoreTimeZoneAfterEach();
 
 // The host's seasons change on a Monday at 00:00 UTC; a week's tournament closes at the
 // player's local Monday midnight.

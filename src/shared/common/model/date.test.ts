@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { restoreTimeZoneAfterEach } from '../testing/time_zone';
 import { setDefaultDateLocale } from '../utility/date_format';
 import { FormatError } from '../utility/errors';
 import { Date, Month } from './date';
 
 const zones = ['UTC', 'Europe/Rome', 'Pacific/Kiritimati', 'America/Los_Angeles', 'Pacific/Pago_Pago'];
-const originalZone = process.env.TZ;
-
-afterEach(() => {
-  process.env.TZ = originalZone;
-});
+restoreTimeZoneAfterEach();
 
 describe('Date and Month construction', () => {
   it.each([
