@@ -15,6 +15,12 @@ import {
 } from '../model/native_migration_version';
 
 const bucketName = 'migration';
+
+/** An index past the version list: data written by a newer app. */
+function isNewerIndex(stored: unknown): boolean {
+  return Number.isInteger(stored) && (stored as number) >= migrationVersions.length;
+}
+
 export const completedTasksType = ValueType.map(ValueType.string, migrationVersionType);
 
 /** The runner's state: the "migration" bucket on both storages. */
@@ -41,10 +47,19 @@ export class NativeMigrationStorage {
    * newer layout is left alone.
    */
   async readLocalVersion(): Promise<NativeMigrationVersion | null> {
-    const stored = await this.provider.local.bucket(bucketName).read('version');
-    if (Number.isInteger(stored) && (stored as number) >= migrationVersions.length)
+    if (isNewerIndex(await this.provider.local.bucket(bucketName).read('version')))
       return targetMigrationVersion;
     return this.localVersion.get();
+  }
+
+  /**
+   * The synced version under the same rule: a document of a newer app is past every fix, and its
+   * version is kept rather than dropped as undecodable.
+   */
+  async readSyncedVersion(): Promise<NativeMigrationVersion> {
+    if (isNewerIndex(await this.provider.synced.bucket(bucketName).read('version')))
+      return targetMigrationVersion;
+    return this.syncedVersion.get();
   }
 
   /** Travels with the player's document; read only by the extraction of sync data. */

@@ -8,7 +8,11 @@ import { DailyProgressState } from '../../../shared/daily/model/daily_progress_s
 import { DaySet } from '../../../shared/daily/model/day_set';
 import { NativeDailyProgressRepositoryImpl } from '../../daily/storage/native_daily_progress_repository';
 import { LeagueLevel } from '../../league/model/league_level';
-import { NativeMigrationVersion, versionIndex } from '../../migration/model/native_migration_version';
+import {
+  migrationVersions,
+  NativeMigrationVersion,
+  versionIndex,
+} from '../../migration/model/native_migration_version';
 import { SyncDataType } from '../model/sync_data';
 import { DailySyncDataReaderImpl } from './daily_sync_data_reader';
 import { SyncDataExtractor } from './sync_data_extractor';
@@ -115,6 +119,14 @@ describe('SyncDataExtractor', () => {
     expect(data.metaLevel).toBe(level);
     // Written into the snapshot, so a chosen cloud side keeps it.
     expect(snapshot.adapter('meta').store.get('level')).toBe(level);
+  });
+
+  it('leaves a cloud copy of a newer app, whose version is past the list, as it is', async () => {
+    const snapshot = await remoteCopy(NativeMigrationVersion.metaConsolidation, seedWhere(true));
+    await snapshot.bucket('migration').put('version', ValueType.int, migrationVersions.length);
+    const data = await extractor.extractSyncData(snapshot, SyncDataType.remote);
+    expect(data.metaLevel).toBe(180);
+    expect(snapshot.adapter('migration').store.get('version')).toBe(migrationVersions.length);
   });
 
   it('never consolidates the local side', async () => {

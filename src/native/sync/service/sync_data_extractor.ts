@@ -68,7 +68,7 @@ export class SyncDataExtractor {
    * snapshot, so a chosen remote side carries the consolidated meta values.
    */
   private async consolidateMeta(provider: StorageProvider): Promise<void> {
-    const version = await new NativeMigrationStorage(provider).syncedVersion.get();
+    const version = await new NativeMigrationStorage(provider).readSyncedVersion();
     if (versionIndex(version) >= versionIndex(NativeMigrationVersion.metaConsolidation)) return;
     const task = new MetaConsolidation(
       provider,
