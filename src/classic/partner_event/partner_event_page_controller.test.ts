@@ -26,10 +26,19 @@ class Screens implements PartnerEventPageScreens {
   private readonly open: (() => void)[] = [];
   closed = false;
   firstCoin: (() => void) | undefined;
+  /** Layers whose code does not load; the player closes the failure dialog after 10 ms. */
+  readonly unloadable = new Set<string>();
 
   private opened(name: string): Promise<void> {
     this.shown.push(name);
     return new Promise((resolve) => this.open.push(resolve));
+  }
+
+  private async layer(name: string): Promise<boolean> {
+    if (!this.unloadable.has(name)) return this.opened(name).then(() => true);
+    this.shown.push(`${name} not loaded`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return false;
   }
 
   /** Closes the oldest open screen. */
@@ -38,9 +47,9 @@ class Screens implements PartnerEventPageScreens {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  success = () => this.opened('success');
-  end = () => this.opened('end');
-  activation = () => this.opened('activation');
+  success = () => this.layer('success');
+  end = () => this.layer('end');
+  activation = () => this.layer('activation');
   tutorial = () => this.opened('tutorial');
   invite = () => this.opened('invite');
   close = () => {
@@ -59,12 +68,15 @@ async function page({
   pairings = [pairingDto('a', 0, 10)],
   connected = true,
   tutorialSeen = false,
+  unloadable = [],
 }: {
   now?: number;
   state?: PartnerEventState;
   pairings?: ReturnType<typeof pairingDto>[];
   connected?: boolean;
   tutorialSeen?: boolean;
+  /** Screens whose code does not load. */
+  unloadable?: string[];
 } = {}) {
   const harness = partnerEventStoreHarness({ now });
   if (state) await harness.storage.currentEvent.set(state);
@@ -73,6 +85,7 @@ async function page({
   if (tutorialSeen) await harness.store.markTutorialSeen(PartnerEventTutorialType.initial);
   await vi.advanceTimersByTimeAsync(0);
   const screens = new Screens();
+  for (const screen of unloadable) screens.unloadable.add(screen);
   const controller = new PartnerEventPageController({
     factory: new PartnerEventModelFactory({
       store: harness.store,
@@ -118,6 +131,25 @@ describe('PartnerEventPageController', () => {
     await store.claimPairingReward('a');
     await screens.closeTop();
     expect(screens.shown).toEqual(['success', 'end']);
+  });
+
+  it('stops the chain when a layer could not be loaded, instead of asking for it again at once', async () => {
+    for (const layer of ['success', 'activation']) {
+      const { store, screens, controller } = await page({
+        pairings: [pairingDto('a', 0, 400)],
+        tutorialSeen: true,
+        unloadable: [layer],
+      });
+      if (layer === 'activation') {
+        await store.claimPairingReward('a');
+        await screens.closeTop();
+      }
+      await vi.advanceTimersByTimeAsync(100);
+      const expected = layer === 'success' ? ['success not loaded'] : ['success', 'activation not loaded'];
+      expect(screens.shown).toEqual(expected);
+      expect(controller.layerShown).toBe(false);
+      controller.dispose();
+    }
   });
 
   it('hands a pending invitation to the store once and clears it', async () => {

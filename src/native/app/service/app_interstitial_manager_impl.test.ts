@@ -15,10 +15,15 @@ import { NativeTabModelImpl } from '../viewmodel/native_tab_model_impl';
 import { Trigger } from './app_interstitial_manager';
 import { AppInterstitialManagerImpl, popupCooldown } from './app_interstitial_manager_impl';
 import { Checker } from './checker/checker';
+import type { News } from '../../news/model/news';
+import type { NewsModel } from '../../news/viewmodel/news_model';
+import { AutoOpenNewsChecker } from './checker/auto_open_news_checker';
 import { DailyEventTeaserChecker } from './checker/daily_event_teaser_checker';
 import { startAndHomeTriggers } from './checker/greeting_triggers';
 import { OfferChecker } from './checker/offer_checker';
+import { PartnerEventChecker } from './checker/partner_event_checker';
 import { QuestChecker } from './checker/quest_checker';
+import type { PartnerEventStore } from '../../partner_event/store/partner_event_store';
 
 const context: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
 
@@ -128,11 +133,11 @@ describe('a pass', () => {
     const popups = manager(() => [
       new QuestChecker(quests, (_context, location) => {
         shown.push(`quest ${location}`);
-        return Promise.resolve();
+        return Promise.resolve(true);
       }),
       new DailyEventTeaserChecker(stores.dailyEventStore, () => {
         shown.push('teaser');
-        return Promise.resolve();
+        return Promise.resolve(true);
       }),
       new OfferChecker(offers),
     ]);
@@ -156,6 +161,59 @@ describe('a pass', () => {
     expect(stores.dailyEventStore.teaserMarked).toBe(1);
     expect(offers.sources).toEqual([ShopOfferSource.appOpen, ShopOfferSource.retryDeferred]);
   });
+
+  it('counts a news item or teaser whose view never loaded as not shown: no cooldown, the teaser stays due', async () => {
+    const shown: string[] = [];
+    const news = { trackingId: undefined } as News;
+    const newsModel = {
+      readNext: () => Promise.resolve(news),
+      close: () => Promise.resolve(),
+    } as unknown as NewsModel;
+    const quests = new Quests();
+    runInAction(() => (stores.dailyEventStore.showEventTeaser = true));
+    // The player closed the notice that the view could not be loaded.
+    const popups = manager(() => [
+      new AutoOpenNewsChecker(newsModel, new RecordingAnalytics(), () => Promise.resolve(false)),
+      new QuestChecker(quests, () => {
+        shown.push('quest');
+        return Promise.resolve(true);
+      }),
+    ]);
+    const teaser = new DailyEventTeaserChecker(stores.dailyEventStore, () => Promise.resolve(false));
+
+    await popups.showNext(context, scope(), Trigger.appStart);
+    expect(shown).toEqual(['quest']);
+    expect(lines.messages).not.toContain('Skipping checker QuestChecker due to cooldown');
+
+    await expect(teaser.check(context)).resolves.toBe(false);
+    expect(stores.dailyEventStore.teaserMarked).toBe(0);
+    expect(stores.dailyEventStore.showEventTeaser).toBe(true);
+  });
+
+  it.each([
+    ['activation', { showPartnerEventActivation: true }],
+    ['success', { hasClaimableReward: true }],
+    ['end', { showPartnerEventEnded: true }],
+  ] as const)(
+    "answers the partner event's %s screen as shown only when its view loaded",
+    async (screen, flags) => {
+      const event = { hasClaimableReward: false, ...flags };
+      const store = { currentEvent: event, ...flags } as unknown as PartnerEventStore;
+      for (const loaded of [false, true]) {
+        const navigated: string[] = [];
+        const answer = () => Promise.resolve(loaded);
+        const checker = new PartnerEventChecker(store, {
+          activation: answer,
+          success: answer,
+          end: answer,
+          navigate: (name) => navigated.push(name),
+        });
+        await expect(checker.check(context)).resolves.toBe(loaded);
+        // Only a shown activation dialog leads on to the event's page.
+        expect(navigated).toEqual(loaded && screen === 'activation' ? ['/multiplayer/partner_event'] : []);
+      }
+    },
+  );
 
   it.each([
     [

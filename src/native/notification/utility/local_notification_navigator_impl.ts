@@ -14,8 +14,8 @@ export interface NotificationScreens {
   context(): ViewContext | undefined;
   popUntilHome(): void;
   navigateToRoute(name: string): void;
-  showChallengeDialog(context: ViewContext, challenge: ActiveChallenge): Promise<void>;
-  showQuestDialog(context: ViewContext): Promise<void>;
+  showChallengeDialog(context: ViewContext, challenge: ActiveChallenge): Promise<unknown>;
+  showQuestDialog(context: ViewContext): Promise<unknown>;
 }
 
 export interface LocalNotificationNavigatorSources {

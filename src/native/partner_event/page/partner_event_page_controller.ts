@@ -6,11 +6,14 @@ import { PartnerEventAnalytics } from '../utility/partner_event_analytics';
 import type { PartnerEventModel, PartnerEventModelFactory } from '../viewmodel/partner_event_model';
 import { PartnerEventPairingSlot, type PartnerEventSlot } from '../viewmodel/partner_event_slot';
 
-/** The screens the page opens; each completes when it closes. */
+/**
+ * The screens the page opens; each completes when it closes. The layers loaded on first use
+ * answer false when their code could not be loaded and the player gave up, so nothing showed.
+ */
 export interface PartnerEventPageScreens {
-  success(event: PartnerEvent): Promise<void>;
-  end(): Promise<void>;
-  activation(event: PartnerEvent): Promise<void>;
+  success(event: PartnerEvent): Promise<boolean>;
+  end(): Promise<boolean>;
+  activation(event: PartnerEvent): Promise<boolean>;
   tutorial(): Promise<void>;
   invite(model: PartnerEventModel): Promise<void>;
   /** Closes the page itself. */
@@ -128,18 +131,10 @@ export class PartnerEventPageController {
     const model = this.model;
     if (!model) return false;
     const { screens } = this.sources;
-    if (model.showSuccessLayer) {
-      await screens.success(model.partnerEvent);
-      return true;
-    }
-    if (model.showEndLayer) {
-      await screens.end();
-      return true;
-    }
-    if (model.showActivationDialog) {
-      await screens.activation(model.partnerEvent);
-      return true;
-    }
+    // A layer that did not show stops the chain: asking again at once would loop.
+    if (model.showSuccessLayer) return screens.success(model.partnerEvent);
+    if (model.showEndLayer) return screens.end();
+    if (model.showActivationDialog) return screens.activation(model.partnerEvent);
     if (!model.tutorialSeen) {
       await this.wait(1000);
       await screens.tutorial();

@@ -1,10 +1,11 @@
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
-import { dialogCode } from '../../../shared/common/widget/dialog/dialog_code';
+import { dialogCode, showLoaded } from '../../../shared/common/widget/dialog/dialog_code';
 import type { PartnerEvent } from '../model/partner_event';
 import type { PartnerEventStore } from '../store/partner_event_store';
 
 // The partner event's screens for the app shell's checker and link navigator. Each loads its
-// view on first use, so the shell's start-up bundle does not carry them.
+// view on first use, so the shell's start-up bundle does not carry them. The layers answer false
+// when their code could not be loaded and the player gave up, so nothing showed.
 
 const activationDialog = dialogCode(
   'PartnerEventActivationDialog',
@@ -18,23 +19,24 @@ export async function showPartnerEventActivationDialog(
   context: ViewContext,
   event: PartnerEvent,
   store: PartnerEventStore,
-): Promise<void> {
-  const code = await activationDialog(context);
-  return code?.PartnerEventActivationDialogView.show(context, event, store);
+): Promise<boolean> {
+  return showLoaded(activationDialog(context), (code) =>
+    code.PartnerEventActivationDialogView.show(context, event, store),
+  );
 }
 
 export async function showPartnerEventSuccessLayerForAllClaimableRewards(
   context: ViewContext,
   event: PartnerEvent,
   store: PartnerEventStore,
-): Promise<void> {
-  const code = await successLayer(context);
-  return code?.PartnerEventSuccessLayerView.showForAllClaimableRewards(context, event, store);
+): Promise<boolean> {
+  return showLoaded(successLayer(context), (code) =>
+    code.PartnerEventSuccessLayerView.showForAllClaimableRewards(context, event, store),
+  );
 }
 
-export async function showPartnerEventEndLayer(context: ViewContext): Promise<void> {
-  const code = await endLayer(context);
-  return code?.PartnerEventEndLayerView.show(context);
+export async function showPartnerEventEndLayer(context: ViewContext): Promise<boolean> {
+  return showLoaded(endLayer(context), (code) => code.PartnerEventEndLayerView.show(context));
 }
 
 export async function showPartnerEventLockedDialog(context: ViewContext): Promise<void> {

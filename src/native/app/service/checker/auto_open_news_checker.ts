@@ -25,7 +25,6 @@ export class AutoOpenNewsChecker extends Checker {
   async check(context: ViewContext): Promise<boolean> {
     const news = await this.newsModel.readNext(true);
     if (news === undefined) return false;
-    await openNews(context, news, this.newsModel, this.analytics, this.show);
-    return true;
+    return openNews(context, news, this.newsModel, this.analytics, this.show);
   }
 }

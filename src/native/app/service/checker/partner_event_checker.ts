@@ -40,19 +40,14 @@ export class PartnerEventChecker extends Checker {
     const store = this.partnerEventStore;
     const event = store.currentEvent;
     if (event === undefined) return false;
+    // A screen whose view never loaded showed nothing: no cooldown, and it stays due.
     if (store.showPartnerEventActivation) {
-      await this.screens.activation(context, event, store);
+      if (!(await this.screens.activation(context, event, store))) return false;
       this.screens.navigate('/multiplayer/partner_event');
       return true;
     }
-    if (event.hasClaimableReward) {
-      await this.screens.success(context, event, store);
-      return true;
-    }
-    if (store.showPartnerEventEnded) {
-      await this.screens.end(context);
-      return true;
-    }
+    if (event.hasClaimableReward) return this.screens.success(context, event, store);
+    if (store.showPartnerEventEnded) return this.screens.end(context);
     return false;
   }
 }

@@ -13,7 +13,7 @@ export class QuestChecker extends Checker {
 
   constructor(
     private readonly questStore: Pick<QuestStore, 'showDialogAtAppOpen' | 'didShowDialogAtAppOpen'>,
-    private readonly show: (context: ViewContext, location: QuestDialogOpenLocation) => Promise<void> = (
+    private readonly show: (context: ViewContext, location: QuestDialogOpenLocation) => Promise<boolean> = (
       context,
       location,
     ) => openQuestDialog(context, location),
@@ -24,7 +24,7 @@ export class QuestChecker extends Checker {
   async check(context: ViewContext): Promise<boolean> {
     if (!this.questStore.showDialogAtAppOpen) return false;
     this.questStore.didShowDialogAtAppOpen();
-    await this.show(context, QuestDialogOpenLocation.appOpen);
-    return true;
+    // False when the dialog's view never loaded: nothing showed, so no cooldown.
+    return this.show(context, QuestDialogOpenLocation.appOpen);
   }
 }

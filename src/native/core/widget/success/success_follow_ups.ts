@@ -9,7 +9,8 @@ import { type PartnerEventStore } from '../../../partner_event/store/partner_eve
 /** The partner event's store and its success layer for all claimable rewards. */
 export interface SuccessPartnerEvent {
   store: Pick<PartnerEventStore, 'currentEvent' | 'resetLastProgressChange'>;
-  showSuccessLayer(event: PartnerEvent): Promise<void>;
+  /** Completes when the layer closed (or could not be shown). */
+  showSuccessLayer(event: PartnerEvent): Promise<unknown>;
 }
 
 export interface SuccessFollowUpServices {

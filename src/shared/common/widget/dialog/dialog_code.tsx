@@ -60,3 +60,17 @@ export function dialogCode<T>(
     }
   };
 }
+
+/**
+ * Shows what the loaded code shows and completes when it has closed: true, or false when the
+ * code could not be loaded and the player gave up, so nothing showed.
+ */
+export async function showLoaded<T>(
+  code: Promise<T | undefined>,
+  show: (loaded: T) => Promise<unknown>,
+): Promise<boolean> {
+  const loaded = await code;
+  if (loaded === undefined) return false;
+  await show(loaded);
+  return true;
+}
