@@ -140,6 +140,13 @@ describe('PartnerEventEndLayer', () => {
   });
 });
 
+/** The opacity of the nearest faded view around the element. */
+function fadeOf(element: HTMLElement): number {
+  let node: HTMLElement | null = element;
+  while (node && node.style.opacity === '') node = node.parentElement;
+  return node ? Number(node.style.opacity) : 1;
+}
+
 describe('PartnerEventSuccessLayer', () => {
   it('claims each complete pairing in turn, then the overall goal, one layer at a time', async () => {
     const { store, context, rewards, wallet } = await world(
@@ -170,5 +177,30 @@ describe('PartnerEventSuccessLayer', () => {
     expect(rewards.added.map((added) => coinsOf(added.rewards)?.amount)).toEqual([75, 75, 75, 75, 300]);
     expect(wallet.applied).toBe(5);
     expect(screen.queryAllByTestId('partner-success-step')).toHaveLength(0);
+  });
+
+  it('fades the title in before the text below it', async () => {
+    const { store, context } = await world({}, [pairingDto('a', 0, 400)]);
+    const event = store.currentEvent!;
+    let done = false;
+    act(() => {
+      void PartnerEventSuccessLayerView.showForAllClaimableRewards(context(), event, store).then(
+        () => (done = true),
+      );
+    });
+    await run(0);
+    const title = () => fadeOf(screen.getByText('COMPLIMENTI'));
+    const text = () => fadeOf(screen.getByText(/Avete raccolto 400/));
+    // The text starts 0.2 s after the title: once the title shows, the text is still hidden.
+    for (let tries = 0; tries < 40 && title() === 0; tries++) await run(50);
+    expect(title()).toBeGreaterThan(0);
+    expect(text()).toBe(0);
+    await run(150);
+    expect(text()).toBe(0);
+    await run(800);
+    expect([title(), text()]).toEqual([1, 1]);
+    tap(screen.getByRole('button', { name: 'Raccogli' }));
+    await run(4000);
+    expect(done).toBe(true);
   });
 });

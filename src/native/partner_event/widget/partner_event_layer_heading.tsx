@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../../asset/layout';
 import { SilverText } from '../../../shared/common/widget/decorated_text';
 
@@ -13,22 +13,46 @@ export const layerColumn: CSSProperties = {
   justifyContent: 'space-between',
 };
 
-/** A layer's silver title in upper case with its text 25 dp below. */
-export function LayerHeading({ title, text, style }: { title: string; text: string; style?: CSSProperties }) {
+/** A layer's silver title in upper case. */
+export function LayerTitle({ title }: { title: string }) {
+  return <SilverText text={title.toUpperCase()} boxStyle={{ whiteSpace: 'pre-line', textAlign: 'center' }} />;
+}
+
+/** The text 25 dp below a layer's title. */
+export function LayerText({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        margin: `${dp(25)}px ${dp(30)}px 0`,
+        fontSize: dp(16),
+        fontWeight: 700,
+        textAlign: 'center',
+        color: '#fff',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** The column of a layer's title and its text; each may be wrapped, say to fade on its own. */
+export function LayerHeading({
+  title,
+  text,
+  style,
+  wrapTitle = (view) => view,
+  wrapText = (view) => view,
+}: {
+  title: string;
+  text: string;
+  style?: CSSProperties;
+  wrapTitle?: (view: ReactNode) => ReactNode;
+  wrapText?: (view: ReactNode) => ReactNode;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}>
-      <SilverText text={title.toUpperCase()} boxStyle={{ whiteSpace: 'pre-line', textAlign: 'center' }} />
-      <p
-        style={{
-          margin: `${dp(25)}px ${dp(30)}px 0`,
-          fontSize: dp(16),
-          fontWeight: 700,
-          textAlign: 'center',
-          color: '#fff',
-        }}
-      >
-        {text}
-      </p>
+      {wrapTitle(<LayerTitle title={title} />)}
+      {wrapText(<LayerText text={text} />)}
     </div>
   );
 }

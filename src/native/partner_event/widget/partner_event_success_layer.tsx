@@ -173,16 +173,20 @@ const Step = observer(function Step({
         </div>
       )}
       <div style={layerColumn}>
-        <Faded animation={scenes.animation(PartnerEventSuccessAnimation.titleOpacity)}>
-          <LayerHeading
-            title={overall ? 'Caccia al tesoro\ncompleta' : 'Complimenti'}
-            text={
-              overall
-                ? 'Avete raccolto tutte le chiavi e aperto il forziere.'
-                : texts.partner_event_success_subgoal_copy(progress.max)
-            }
-          />
-        </Faded>
+        <LayerHeading
+          title={overall ? 'Caccia al tesoro\ncompleta' : 'Complimenti'}
+          text={
+            overall
+              ? 'Avete raccolto tutte le chiavi e aperto il forziere.'
+              : texts.partner_event_success_subgoal_copy(progress.max)
+          }
+          wrapTitle={(view) => (
+            <Faded animation={scenes.animation(PartnerEventSuccessAnimation.titleOpacity)}>{view}</Faded>
+          )}
+          wrapText={(view) => (
+            <Faded animation={scenes.animation(PartnerEventSuccessAnimation.textOpacity)}>{view}</Faded>
+          )}
+        />
         <div style={{ position: 'relative', width: '100%' }}>
           <Faded animation={scenes.animation(PartnerEventSuccessAnimation.mainContentOpacity)}>
             <div style={{ position: 'relative', width: '100%', display: 'grid', placeItems: 'center' }}>
