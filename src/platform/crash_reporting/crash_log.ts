@@ -2,7 +2,8 @@ import { platformFetch } from '../http/fetch';
 
 // The crash log: recorded errors with the log lines, keys and user id that led to them. The
 // browser implementation posts each recorded error as JSON to the crash-log address of the
-// deployment; without one, or with collection off, nothing leaves the page.
+// deployment; without one, or with collection off, nothing leaves the page. The collection switch
+// is kept across starts, so errors of a start before the consents are applied stay in the page.
 
 export interface RecordedError {
   error: string;
@@ -23,11 +24,44 @@ export interface CrashLog {
 /** Log lines kept for the next recorded error. */
 const keptLines = 64;
 
-export function browserCrashLog(url: string, fetcher = platformFetch): CrashLog {
+/** Where the collection switch is kept; collection is on until it is first switched. */
+export interface CollectionSwitchStore {
+  read(): boolean | undefined;
+  write(enabled: boolean): void;
+}
+
+const switchKey = 'pelvaro.crashLogCollection';
+
+/** The page's local storage; a store that cannot be used keeps nothing. */
+export function browserCollectionSwitchStore(): CollectionSwitchStore {
+  return {
+    read: () => {
+      try {
+        const stored = globalThis.localStorage?.getItem(switchKey);
+        return stored === null || stored === undefined ? undefined : stored === 'true';
+      } catch {
+        return undefined;
+      }
+    },
+    write: (enabled) => {
+      try {
+        globalThis.localStorage?.setItem(switchKey, String(enabled));
+      } catch {
+        // Kept for this start only.
+      }
+    },
+  };
+}
+
+export function browserCrashLog(
+  url: string,
+  fetcher = platformFetch,
+  switchStore: CollectionSwitchStore = browserCollectionSwitchStore(),
+): CrashLog {
   const lines: string[] = [];
   const keys: Record<string, string> = {};
   let userId = '';
-  let collecting = true;
+  let collecting = switchStore.read() ?? true;
   return {
     async recordError(record) {
       if (!url || !collecting) return;
@@ -51,6 +85,7 @@ export function browserCrashLog(url: string, fetcher = platformFetch): CrashLog 
     },
     setCollectionEnabled(enabled) {
       collecting = enabled;
+      switchStore.write(enabled);
       return Promise.resolve();
     },
   };

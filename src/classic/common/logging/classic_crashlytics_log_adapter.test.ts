@@ -135,6 +135,20 @@ describe('browserCrashLog', () => {
     });
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps collection off across starts until it is switched on again', async () => {
+    const fetcher = vi.fn(() => Promise.resolve(new Response('{}')));
+    let stored: boolean | undefined;
+    const switchStore = { read: () => stored, write: (enabled: boolean) => (stored = enabled) };
+    const record = { error: 'e', stack: undefined, reason: undefined, fatal: false, information: [] };
+    await browserCrashLog('http://127.0.0.1:1/crash-log', fetcher, switchStore).setCollectionEnabled(false);
+    // The next start records an error before the consents are applied.
+    await browserCrashLog('http://127.0.0.1:1/crash-log', fetcher, switchStore).recordError(record);
+    expect(fetcher).not.toHaveBeenCalled();
+    await browserCrashLog('http://127.0.0.1:1/crash-log', fetcher, switchStore).setCollectionEnabled(true);
+    await browserCrashLog('http://127.0.0.1:1/crash-log', fetcher, switchStore).recordError(record);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ClassicLogging start-up order', () => {

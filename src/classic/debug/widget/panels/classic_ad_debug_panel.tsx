@@ -57,6 +57,21 @@ function LoadedAds({ info }: { info: unknown }) {
   );
 }
 
+/** The consent state as the "Ad Privacy" group lists it. */
+export function adPrivacyLines(
+  privacy: Pick<PrivacyStore, 'shouldCollectConsent' | 'consentStatus' | 'privacyFramework' | 'consents'>,
+): string[] {
+  return [
+    `consent required: ${privacy.shouldCollectConsent}`,
+    `user location: ${privacy.consentStatus?.locationCode ?? '-'}`,
+    `active config: ${privacy.consentStatus?.activeSettingsId ?? '-'}`,
+    `privacy framework: ${privacy.privacyFramework}`,
+    'att: notDetermined',
+    'consents:',
+    ...[...privacy.consents].map(([service, consent]) => `  ${service}: ${consent.toString()}`),
+  ];
+}
+
 /** The ad store's test options and the consent state. */
 export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
   const store = asDebug(useComponent(ClassicAdStore), ClassicAdStoreDebug);
@@ -168,17 +183,7 @@ export const ClassicAdDebugPanel = observer(function ClassicAdDebugPanel() {
       </DebugExpansionTile>
       <DebugExpansionTile title="Legal">
         <DebugGroup title="Ad Privacy">
-          <span style={{ whiteSpace: 'pre-wrap' }}>
-            {[
-              `consent required: ${privacy.shouldCollectConsent}`,
-              `user location: ${privacy.consentStatus?.countryCode ?? '-'}`,
-              `active config: ${privacy.consentStatus?.activeSettingsId ?? '-'}`,
-              `privacy framework: ${privacy.privacyFramework}`,
-              'att: notDetermined',
-              'consents:',
-              ...[...privacy.consents].map(([service, consent]) => `  ${service}: ${consent.toString()}`),
-            ].join('\n')}
-          </span>
+          <span style={{ whiteSpace: 'pre-wrap' }}>{adPrivacyLines(privacy).join('\n')}</span>
         </DebugGroup>
         <DebugGroup title="Advertising Id">
           <DebugButton label="copy to clipboard" onPress={() => void copyAdvertisingId(context, store)} />
