@@ -68,11 +68,15 @@ describe('the league in Chromium', () => {
 /**
  * A level-150 player of the release build past the league's first tutorials, in the seasons
  * variant (user seed 4 draws it), on the league page: the overview tutorial comes up unless
- * `tutorials` marks it seen; `more` adds stored buckets.
+ * `tutorials` marks it seen; `league` adds keys of the league bucket, `more` adds stored buckets.
  */
 async function openLeagueWithSeasons(
   viewport: Viewport,
-  { tutorials = [], more = {} }: { tutorials?: string[]; more?: Record<string, unknown> } = {},
+  {
+    tutorials = [],
+    league = {},
+    more = {},
+  }: { tutorials?: string[]; league?: Record<string, unknown>; more?: Record<string, unknown> } = {},
 ) {
   const context = await phoneContext(browser, viewport);
   const properties = {
@@ -81,6 +85,7 @@ async function openLeagueWithSeasons(
     league: {
       shown_tutorials: ['unlockDialog', 'initial', 'promotion', 'booster', 'reset', ...tutorials],
       last_reset_dialog_shown: new Date().toISOString(),
+      ...league,
     },
     user: { profile_tutorial_shown: true, user_seed: 4 },
     ...more,
@@ -151,6 +156,27 @@ describe('the seasons tutorial of the league overview', () => {
       await context.close();
     },
     120_000,
+  );
+});
+
+describe('the new-season overlay of the league page', () => {
+  it.each(phoneViewports)(
+    'covers the page below the header from edge to edge ($width x $height)',
+    async (viewport) => {
+      const { context, page, errors } = await openLeagueWithSeasons(viewport, {
+        tutorials: ['frameReward'],
+        league: { league_page_seen_after_new_season: false, league_level: 'gold' },
+      });
+      const overlay = page.getByTestId('league-new-season-overlay');
+      await overlay.waitFor({ timeout: 20_000 });
+      const box = await overlay.boundingBox();
+      expect(box && { left: Math.round(box.x), width: Math.round(box.width) }).toEqual({
+        left: 0,
+        width: viewport.width,
+      });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
   );
 });
 

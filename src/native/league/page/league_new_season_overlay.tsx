@@ -31,6 +31,8 @@ export const LeagueNewSeasonOverlay = observer(function LeagueNewSeasonOverlay({
         left: 0,
         right: 0,
         top: vw(47.47),
+        // A tap target is only as wide as its content unless told.
+        width: '100%',
         bottom: 0,
         zIndex: 5,
         background: 'linear-gradient(to bottom, rgb(0 0 0 / 0.8), rgb(0 0 0 / 0.9))',

@@ -1,10 +1,17 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { dp } from '../../../asset/layout';
 import { provide } from '../../../shared/common/widget/component_scope';
+import { DailyStickerId } from '../../user/model/sticker_id';
+import { UserProfile } from '../../user/model/user_profile';
 import { NativeUserStore } from '../../user/store/native_user_store';
 import { LeagueConfig } from '../league_config';
 import { LeagueLevel } from '../model/league_level';
+import { LeagueParticipant, LeagueParticipantFake } from '../model/league_participant';
+import { LeagueRanking } from '../model/league_ranking';
 import { LeagueRankingResult } from '../model/league_ranking_result';
+import { LeagueSeason } from '../model/league_season';
+import { LeagueZone } from '../model/league_zone';
 import { renderEndLayer } from '../testing/end_layer_harness';
 import { LeagueSeasonEndLayer } from './league_season_end_layer';
 
@@ -62,5 +69,77 @@ describe('LeagueSeasonEndLayer after a failed finalization', () => {
     expect(log).toEqual(['finalize', 'new season failed']);
     await tap();
     expect(log).toEqual(['finalize', 'new season failed', 'new season', 'complete']);
+  });
+});
+
+/** The embedded layer of a finalized season 3, the player ranked in the league and zone. */
+async function finalizedLayer(level: LeagueLevel, zone: LeagueZone, position: number) {
+  const log: string[] = [];
+  const self = new LeagueParticipant({ ...LeagueParticipantFake.instance, id: 'me', isSelf: true });
+  const store = {
+    league: LeagueConfig.getLeagueByLevel(level),
+    rankings: new LeagueRankingResult([
+      new LeagueRanking({ position, zone, rewards: [], participant: self }),
+    ]),
+    season: new LeagueSeason({
+      id: 3,
+      name: 'Stagione 3',
+      startDate: new Date(2024, 0, 1),
+      endDate: new Date(2024, 1, 26),
+    }),
+    finalizeLeague: () => Promise.resolve(),
+    unlockFrame: (frameId: unknown) => {
+      log.push(`unlock ${String(frameId)}`);
+      return Promise.resolve();
+    },
+    startNewSeason: () => Promise.resolve(),
+    boosterActive: false,
+  };
+  const user = { profile: new UserProfile('Lia', new DailyStickerId('2020_01_Norway', 1)) };
+  const rendered = await renderEndLayer({
+    testId: 'league-season-end-layer',
+    store,
+    providers: [provide(NativeUserStore, user as NativeUserStore)],
+    layer: <LeagueSeasonEndLayer standalone={false} onComplete={() => log.push('complete')} />,
+  });
+  return { log, layer: screen.getByTestId('league-season-end-layer'), ...rendered };
+}
+
+/** The sum of the inline top offsets from the element up to the layer. */
+function topWithin(element: Element, layer: Element): number {
+  let top = 0;
+  for (let node: Element | null = element; node && node !== layer; node = node.parentElement) {
+    top += parseFloat((node as HTMLElement).style.top || '0');
+  }
+  return top;
+}
+
+describe('LeagueSeasonEndLayer of a finalized season', () => {
+  it.each([
+    { level: LeagueLevel.ruby, zone: LeagueZone.promotion, position: 2, badge: 'sapphire', medal: false },
+    { level: LeagueLevel.sapphire, zone: LeagueZone.promotion, position: 2, badge: 'diamond', medal: true },
+    { level: LeagueLevel.sapphire, zone: LeagueZone.promotion, position: 4, badge: 'diamond', medal: false },
+    { level: LeagueLevel.gold, zone: LeagueZone.demotion, position: 9, badge: 'silver', medal: false },
+  ])(
+    'from $level in the $zone zone at $position shows the $badge badge, and grants the $level frame',
+    async ({ level, zone, position, badge, medal }) => {
+      const { log, layer, runFor, tap } = await finalizedLayer(level, zone, position);
+      const badgeImage = layer.querySelector(`img[data-asset*="league_${badge}"]`);
+      expect(badgeImage).not.toBeNull();
+      // The crown medal sits with its top 55 points above the badge's top edge.
+      const medalBox = badgeImage?.nextElementSibling as HTMLElement | null;
+      expect(medalBox?.querySelector('[data-testid="medal-rays"]') != null).toBe(medal);
+      if (medal) expect(parseFloat(medalBox?.style.top ?? '')).toBeCloseTo(-dp(55), 3);
+      runFor(2100);
+      await tap();
+      expect(log).toEqual([`unlock l_3_${level}`]);
+    },
+  );
+
+  it('lets its confetti start 100 points above the layer', async () => {
+    const { layer } = await finalizedLayer(LeagueLevel.gold, LeagueZone.neutral, 5);
+    const confetti = layer.querySelector('[data-particles$="particles_confetti.json"]');
+    expect(confetti).not.toBeNull();
+    expect(topWithin(confetti as Element, layer)).toBeCloseTo(-dp(100), 3);
   });
 });

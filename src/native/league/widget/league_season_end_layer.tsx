@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { vw } from '../../../asset/layout';
+import { dp, vw } from '../../../asset/layout';
 import { leagueTexts } from '../../../shared/common/localization/league_texts';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
@@ -244,9 +244,8 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     <LeagueEndLayerShell standalone={standalone} testId="league-season-end-layer" onTap={onContinue}>
       <div ref={leagueRewards.layerKey} style={{ position: 'absolute', inset: 0 }}>
         {framePart && <LeagueEndRewardLabels rewards={leagueRewards} />}
-        <div style={{ position: 'absolute', left: 0, right: 0, top: -vw(26.67), bottom: 0 }}>
-          <DiamondConfetti />
-        </div>
+        {/* The confetti box starts 100 points above the layer by itself. */}
+        <DiamondConfetti />
         {!framePart && (
           <div style={endLayerColumnStyle}>
             <Animated opacity={[scenes.badgeOpacity, scenes.enterFade]}>
@@ -255,7 +254,12 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
                   <LeagueBadgeImage level={target.level} width={vw(58.67)} />
                   {medal && (
                     <div
-                      style={{ position: 'absolute', left: '50%', top: vw(5), transform: 'translateX(-50%)' }}
+                      style={{
+                        position: 'absolute',
+                        left: '50%',
+                        top: -dp(55),
+                        transform: 'translateX(-50%)',
+                      }}
                     >
                       <CrownMedal position={captured.position} size={vw(10.67)} />
                     </div>
