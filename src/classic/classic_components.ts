@@ -443,7 +443,7 @@ export class ClassicComponents extends Components implements NativeComponents {
     this.pushNotificationNavigatorValue ??= new PushNotificationNavigatorImpl({
       manager: this.pushNotificationManager,
       adShowing: () => this.notification.adShowing(),
-      // The puzzle the level game last named to the help store.
+      // The level game's current puzzle.
       currentPuzzleId: () =>
         helpStore instanceof NativeHelpStoreImpl ? helpStore.currentPuzzleId : undefined,
       helpStore,

@@ -98,6 +98,7 @@ export abstract class ShareComponents<
       storage: this.shareStorage,
       service: this.helpService,
       userStore: root.user.userStore,
+      levelPuzzleId: () => root.core.progressStore.puzzleId,
     });
     return this.helpStoreValue;
   }

@@ -241,6 +241,19 @@ describe('malformed and failing links', () => {
     await expect(links.handleNewLink(link)).rejects.toThrow('puzzles not loaded');
     expect(links.pending).toBe(link);
   });
+
+  it('opens the kept link on the next try when asking whether the player already helped failed', async () => {
+    let failures = 1;
+    helpStore.alreadyHelped = () =>
+      failures-- > 0 ? Promise.reject(new Error('share service error 500')) : Promise.resolve(false);
+    const links = navigator();
+    const link = helpLink();
+    await expect(links.handleNewLink(link)).rejects.toThrow('share service error 500');
+    expect(links.pending).toBe(link);
+    expect(helpStore.helping).toBe(false);
+    expect(await links.navigate()).toBe(true);
+    expect(screens).toEqual(['help dialog (already helped: false)']);
+  });
 });
 
 describe('logging the opened link', () => {

@@ -123,7 +123,14 @@ export class LinkNavigatorImpl extends LinkNavigator {
       case HelpPreparation.ready: {
         if (helpStore.helping) return;
         helpStore.helping = true;
-        const alreadyHelped = await helpStore.alreadyHelped(puzzleId, link.userId);
+        let alreadyHelped: boolean;
+        try {
+          alreadyHelped = await helpStore.alreadyHelped(puzzleId, link.userId);
+        } catch (error) {
+          // No dialog and no help page: the flag would drop this link on a retry and every later one.
+          helpStore.helping = false;
+          throw error;
+        }
         this.screens
           .showHelpDialog(context, () => this.screens.push('/help'), alreadyHelped)
           .then(() => {
@@ -131,7 +138,10 @@ export class LinkNavigatorImpl extends LinkNavigator {
             // flag, and every later help link would be dropped.
             if (alreadyHelped) helpStore.helping = false;
           })
-          .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'Failed to show help' }));
+          .catch((error: unknown) => {
+            helpStore.helping = false;
+            logger.error(error, stackOf(error), { message: 'Failed to show help' });
+          });
         return;
       }
       case HelpPreparation.selfHelp:

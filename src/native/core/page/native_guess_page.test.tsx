@@ -31,6 +31,7 @@ import { MetaState } from '../../meta/model/meta_state';
 import { MetaStore } from '../../meta/store/meta_store';
 import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
+import { RecordingAnalytics } from '../../app/testing/shell_fakes';
 import { TestNativeGuessModel, TestPuzzle } from '../testing/native_guess_fixtures';
 import { NativeGuessPageState } from './native_guess_page_state';
 
@@ -107,7 +108,8 @@ async function openPage({
   tutorials = true,
   coins = 400,
   share = true,
-}: { tutorials?: boolean; coins?: number; share?: boolean } = {}) {
+  analytics,
+}: { tutorials?: boolean; coins?: number; share?: boolean; analytics?: RecordingAnalytics } = {}) {
   const model = new TestNativeGuessModel({
     letters: { [roma.id]: 'AMORBCDEFGHI', [cane.id]: 'CANEXYZWQKJH' },
     wait: delay,
@@ -121,7 +123,11 @@ async function openPage({
   function Page() {
     const animated = useAnimatedState(['animation']);
     const [state] = useState(() => {
-      const page = new TestGuessPageState(model, animated, { navigationStore: navigation, metaStore });
+      const page = new TestGuessPageState(model, animated, {
+        navigationStore: navigation,
+        metaStore,
+        analytics,
+      });
       page.tutorials = tutorials;
       page.share = share;
       created = page;
@@ -286,6 +292,29 @@ describe('native guess page', () => {
     expect(model.shareActive).toBe(false);
     expect(model.tutorialModel.completed).toEqual([TutorialType.share]);
     expect(model.timer.overlayPaused).toBe(false);
+  });
+
+  it.each([
+    ['closed before asking: no trigger', false, { shared: false }],
+    ['shared from it: its trigger', true, { trigger: ShareOverlayTrigger.shareTutorial, shared: true }],
+  ])('counts the end of the share tutorial, %s', async (_, share, params) => {
+    const analytics = new RecordingAnalytics();
+    const { model } = await openPage({ analytics });
+    act(() => model.tutorialModel.show(TutorialType.share));
+    await settle();
+    advance(500);
+    if (share) {
+      tap(within(screen.getByTestId('page-layer')).getByTestId('ask-friend'));
+      await settle();
+      tap(screen.getByRole('button', { name: 'share' }));
+    } else {
+      tap(screen.getByRole('button', { name: 'Chiudi' }));
+    }
+    advance(2_000);
+    await settle();
+    expect(analytics.events.filter((event) => event.name.startsWith('share_tutorial'))).toEqual([
+      { name: 'share_tutorial_daily', params },
+    ]);
   });
 
   it('does not darken the page for the share tutorial while sharing is off', async () => {

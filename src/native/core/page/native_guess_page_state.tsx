@@ -34,6 +34,7 @@ import { ShareButtonGrid } from '../../../shared/share/widget/share_button_grid'
 import { ShareOverlay } from '../../../shared/share/widget/share_overlay';
 import { NativeHelpTutorial } from '../../share/widget/native_help_tutorial';
 import { NativeShareTutorial } from '../../share/widget/native_share_tutorial';
+import { NativeShareAnalytics } from '../../share/utility/native_share_analytics';
 import { NativeCoreTutorial } from '../widget/tutorial/native_core_tutorial';
 import {
   NativeRemoveJokerTutorial,
@@ -640,13 +641,7 @@ export abstract class NativeGuessPageState<
   }
 
   private logShareTutorial(shared: boolean): void {
-    const trigger = this.model.shareTrigger;
-    const level = this.level;
-    if (level !== undefined) {
-      this.analytics.log('share_tutorial', { params: { trigger: trigger ?? 'null', shared, level } });
-    } else {
-      this.analytics.log('share_tutorial_daily', { params: { trigger: trigger ?? 'null', shared } });
-    }
+    new NativeShareAnalytics(this.analytics).shareTutorial(this.model.shareTrigger, this.level, shared);
   }
 
   // Hints.

@@ -47,12 +47,15 @@ class CountingClient implements ShareClient {
 function device(shortUserId: string, provider = new StorageProviderFake()) {
   const client = new CountingClient(share.url);
   const storage = new ShareStorage(provider);
+  /** The level game's current puzzle. */
+  const level: { puzzleId: number | undefined } = { puzzleId: undefined };
   const store = new NativeHelpStoreImpl({
     storage,
     service: new NativeHelpServiceImpl(client),
     userStore: { shortUserId },
+    levelPuzzleId: () => level.puzzleId,
   });
-  return { client, storage, store, provider };
+  return { client, storage, store, provider, level };
 }
 
 let log: LogRecorder;
@@ -98,7 +101,8 @@ describe('asking for help', () => {
     await settle();
     expect(asker.store.helpAvailable).toBe(false);
     await friend.store.addHelpResponse(1234, 'S1');
-    // A return to the app asks for the puzzle the level game named last.
+    // A return to the app asks for the level game's current puzzle.
+    asker.level.puzzleId = 1234;
     asker.store.lookForAvailableHelp();
     await settle();
     expect(asker.store.helpAvailable).toBe(true);
@@ -108,6 +112,22 @@ describe('asking for help', () => {
       'GET /help/requests/it-1234-S1/solved',
       'GET /help/requests/it-1234-S1/solved',
     ]);
+  });
+
+  it('asks nothing on a return to the app once the level game has moved past the shared puzzle', async () => {
+    const asker = device('S1');
+    await asker.store.addHelpRequest(1234);
+    asker.level.puzzleId = 1234;
+    asker.store.lookForAvailableHelp(1234);
+    await settle();
+    // Solved alone: the request is closed and the level game goes on within the same visit.
+    await asker.store.solveHelpRequest(1234);
+    asker.level.puzzleId = 1235;
+    asker.client.paths.length = 0;
+    asker.store.lookForAvailableHelp();
+    await settle();
+    expect(asker.client.paths).toEqual([]);
+    expect(asker.store.helpAvailable).toBe(false);
   });
 
   it('closes only the shared puzzle when it was solved without help', async () => {

@@ -15,6 +15,8 @@ export interface NativeHelpStoreSources {
   readonly storage: ShareStorage;
   readonly service: NativeHelpService;
   readonly userStore: { readonly shortUserId: string };
+  /** The level game's current puzzle, or none before its progress is known. */
+  readonly levelPuzzleId: () => number | undefined;
 }
 
 export class NativeHelpStoreImpl extends NativeHelpStore {
@@ -24,8 +26,6 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
   sharedPuzzleId: number | undefined = undefined;
   /** Friends' requests this player has answered. */
   helpRequestIds: string[] = [];
-  /** The level game names its current puzzle when its guess model starts; a return to the app asks for it. */
-  currentPuzzleId: number | undefined;
 
   constructor(private readonly sources: NativeHelpStoreSources) {
     super();
@@ -52,9 +52,13 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
     );
   }
 
+  /** The level game's current puzzle; a return to the app asks for it. */
+  get currentPuzzleId(): number | undefined {
+    return this.sources.levelPuzzleId();
+  }
+
   /** Asks only for the last shared puzzle, and only until help is there. */
   async look(puzzleId?: number): Promise<void> {
-    if (puzzleId !== undefined) this.currentPuzzleId = puzzleId;
     const id = puzzleId ?? this.currentPuzzleId;
     if (id === undefined || id !== this.sharedPuzzleId || this.helpAvailable) return;
     const solved = await this.sources.service.getRequestSolved(this.ownRequest(id));
