@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
-import { seedBeforeStart } from './support/stored_game';
+import { firstTutorials, seedBeforeStart } from './support/stored_game';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
 import { passIqTutorial } from './support/daily_tab';
-import { playerAtLevel150, typeLetters } from './support/mini_game_player';
+import { playerAtLevel150, typeLetters, waitPastAds } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -299,4 +299,52 @@ describe('the daily puzzle from its unlock', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
+
+  const previous = monthNumber === 1 ? `${year - 1}-12` : `${year}-${pad(monthNumber - 1)}`;
+  const previousId = events.find((event) => event.month === previous)?.id ?? '';
+  const previousLastDay = new Date(Date.UTC(year, monthNumber - 1, 0)).getUTCDate();
+
+  it.skipIf(today < 2 || !eventId || !previousId)(
+    "opens a missed day of the month before, bought from this month's catch-up button, after moving there",
+    async () => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      // Every day of this month up to today solved twice; last month's last day missed.
+      const allUpToToday = ((1 << today) - 1).toString(36);
+      await seedBeforeStart(page, {
+        core: { level: 30, completed_tutorials: firstTutorials },
+        daily_progress_compact: {
+          [eventId]: `${allUpToToday}--:${allUpToToday}--`,
+          [previousId]: `${(1).toString(36)}--`,
+        },
+      });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab_daily').tap({ timeout: 20_000 });
+      const tutorial = page.getByTestId('daily-calendar-tutorial');
+      await tutorial.waitFor({ timeout: 20_000 });
+      while ((await tutorial.count()) > 0) {
+        await tutorial
+          .getByRole('button', { name: 'Continua il tutorial' })
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+      }
+      const calendar = page.getByTestId('daily-calendar');
+      // A fully solved earlier day offers the latest missed day of any month.
+      await calendar.locator('[data-testid="calendar-day"][data-day="1"]').click();
+      const before = await coins(page);
+      await page
+        .getByRole('button', { name: new RegExp(`^Rompicapo giornaliero del ${previousLastDay} `) })
+        .click();
+      // The ad before the purchase, and the offer without ads that may follow it, are closed.
+      await waitPastAds(page, page.getByRole('group', { name: 'Tastiera' }));
+      expect(await coins(page)).toBe(before - 200);
+      await expect
+        .poll(() => page.locator('[data-route="/"]').getByTestId('daily-month').getAttribute('data-month'))
+        .toBe(previous);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
 });

@@ -5,6 +5,7 @@ import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
+import { setTimer } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { Date, Month } from '../../../shared/common/model/date';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
@@ -310,7 +311,9 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
   const unlock: UnlockCatchupDate = async (context: ViewContext, eventId, price, key: DailyPuzzleKey) => {
     const bought = await catchup.unlock(context, CoinSink.dailyUnlock, eventId, price, key);
     const month = Month.fromDate(key.date);
-    if (bought && !month.equals(info.month)) onSwitchToMonth(month);
+    // Only one month is mounted: the switch waits for the tapped button, which leaves with this
+    // month, to open the day it bought.
+    if (bought && !month.equals(info.month)) setTimer(0, () => onSwitchToMonth(month));
     return bought;
   };
 

@@ -59,10 +59,12 @@ export class NativeDailyOverviewEventModel implements DailyCalendarModel {
     });
     this.disposeSelection = reaction(
       () => this.days,
-      (days) => this.keepSelection(days),
       // Only a new set of days chooses again: a progress change that leaves every day as it was
-      // (a day bought back) keeps the selection, whose button goes on to open that day.
-      { fireImmediately: true, equals: sameDays },
+      // (a day bought back) keeps the selected day, whose button goes on to open that day; the
+      // selection moves to that day's value in the new set, which the calendar compares with.
+      (days, previous) =>
+        previous && sameDays(days, previous) ? this.followSelection(days) : this.keepSelection(days),
+      { fireImmediately: true },
     );
   }
 
@@ -132,6 +134,12 @@ export class NativeDailyOverviewEventModel implements DailyCalendarModel {
           ? normalSolved
           : (open ?? normalSolved ?? selectable);
     action(() => (this.selectedDate = chosen))();
+  }
+
+  private followSelection(days: readonly DailyDate[]): void {
+    const selected = this.selectedDate;
+    const same = selected && days.find((day) => day.equals(selected));
+    if (same) action(() => (this.selectedDate = same))();
   }
 
   select(date: DailyDate): void {

@@ -138,6 +138,8 @@ describe('month model', () => {
     model.select(model.days[6]);
     await model.progress.setDateUnlocked(march.dayOf(7));
     expect(model.selectedDate?.date.day).toBe(7);
+    // The calendar marks the cell whose value is the selection.
+    expect(model.days.filter((day) => day === model.selectedDate).map((day) => day.date.day)).toEqual([7]);
     expect(buttons()).toEqual([
       'NormalDailyButtonState(2025_03_Test, 2025-03-07, null)',
       'PlayCoreButtonState',

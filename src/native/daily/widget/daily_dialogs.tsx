@@ -145,7 +145,6 @@ const DailyReminderDialogView = observer(function DailyReminderDialog({
   assets: DailyAssetPack;
   analytics: NativeDailyAnalytics;
 }) {
-  const context = useViewContext();
   return (
     <BaseDialog
       width={vw(93.33)}
@@ -175,7 +174,7 @@ const DailyReminderDialogView = observer(function DailyReminderDialog({
           textStyle={{ fontSize: vw(5.33), fontWeight: 700 }}
           onTap={() => {
             analytics.reminderDialogClicked();
-            BaseDialog.close(context);
+            // The way to the tab pops the dialog without asking it, so no cancel is reported.
             RouteNavigator.navigateToRoute('/daily');
           }}
         />,
