@@ -16,7 +16,6 @@ import { TextTooltip } from '../../../shared/common/widget/tooltip/stacked_toolt
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { type DailyEvent } from '../model/daily_event';
 import { DailyCalendarTutorialLayer } from '../widget/tutorial/daily_calendar_tutorial';
-import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import {
   useSlideStyle,
@@ -26,7 +25,6 @@ import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_sp
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import { UnlockProgress, UnlockProgressLayer } from '../../../shared/common/widget/progress/unlock_progress';
-import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { type DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../shared/daily/model/daily_type';
@@ -50,6 +48,7 @@ import { DailyCalendarIcon } from '../widget/daily_button';
 import { DailyCurrencyList } from '../widget/daily_currency_list';
 import { DailyOverviewButton, PlayOnButton, type UnlockCatchupDate } from '../widget/daily_overview_buttons';
 import { DailyRewardGrid } from '../widget/daily_reward_grid';
+import { DailyStickerButton } from '../widget/daily_sticker_button';
 
 const logger = Logger.of('daily_overview');
 
@@ -414,13 +413,7 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
                 )
               }
             />
-            <Tappable
-              onTap={() => void RouteNavigator.push('/daily/sticker')}
-              role="button"
-              label="Album degli sticker"
-            >
-              <AssetImage path="asset/daily/image/sticker_album.webp" width={vw(12)} height={vw(12)} />
-            </Tappable>
+            <DailyStickerButton />
           </div>
         </div>
       )}

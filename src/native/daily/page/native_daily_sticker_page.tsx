@@ -12,6 +12,7 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import { requestPop } from '../../../shared/common/navigation/request_pop';
+import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import type { DailyEventInfo } from '../model/daily_event_info';
 import { DailyAnalytics } from '../utility/daily_analytics';
 import { type DailyStickerSet, NativeDailyStickerModel } from '../viewmodel/native_daily_sticker_model';
@@ -33,36 +34,40 @@ export const NativeDailyStickerPage = observer(function NativeDailyStickerPage()
   const context = useViewContext();
   const scroll = useDisposable(() => new ScrollController());
   useEffect(() => analytics?.stickerAlbum(), [analytics]);
-  const close = () => {
+  // The close button and the back key both leave through the guard, which reports the way back.
+  const close = () => void requestPop(context.navigator);
+  const leaving = () => {
     analytics?.stickerToOverview();
-    void requestPop(context.navigator);
+    return true;
   };
   return (
-    <BasePage
-      header={HeaderBar.title('Album di Sticker', {
-        trailing: [<AppCloseButton key="close" small={false} playSound onClose={close} />],
-      })}
-    >
-      <div style={{ position: 'relative', height: '100%' }}>
-        <div
-          ref={scroll.attach}
-          data-testid="daily-sticker-album"
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            scrollbarWidth: 'thin',
-            paddingTop: vw(7.47),
-            boxSizing: 'border-box',
-          }}
-        >
-          {model.eventInfos.map((info) => (
-            <DailyStickerTile key={info.id} info={info} />
-          ))}
+    <WillPopScope onWillPop={leaving}>
+      <BasePage
+        header={HeaderBar.title('Album di Sticker', {
+          trailing: [<AppCloseButton key="close" small={false} playSound onClose={close} />],
+        })}
+      >
+        <div style={{ position: 'relative', height: '100%' }}>
+          <div
+            ref={scroll.attach}
+            data-testid="daily-sticker-album"
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              scrollbarWidth: 'thin',
+              paddingTop: vw(7.47),
+              boxSizing: 'border-box',
+            }}
+          >
+            {model.eventInfos.map((info) => (
+              <DailyStickerTile key={info.id} info={info} />
+            ))}
+          </div>
+          <ElevatorButton scrollController={scroll} />
         </div>
-        <ElevatorButton scrollController={scroll} />
-      </div>
-    </BasePage>
+      </BasePage>
+    </WillPopScope>
   );
 });
 

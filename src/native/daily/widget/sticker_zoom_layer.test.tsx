@@ -5,8 +5,10 @@ import { Date, Month } from '../../../shared/common/model/date';
 import { Navigator } from '../../../shared/common/navigation/navigator';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { advance, settle, TestPages } from '../../../shared/common/navigation/testing/navigation_test_app';
+import { Curves } from '../../../shared/common/utility/animation/curves';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
+import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { DailySticker, DailyStickerState } from '../model/daily_event';
 import { testEvent } from '../testing/daily_event_fixtures';
 import { NativeDailyStickerDetails } from '../viewmodel/native_daily_sticker_model';
@@ -59,5 +61,33 @@ describe('the sticker zoom layer of the album', () => {
     expect(shown).toContain(event.assets.guessBadge().info.localPath);
     expect(layer.textContent).not.toContain('STICKER');
     expect(screen.getByTestId('daily-zoomed-sticker').dataset.state).toBe(DailyStickerState.locked);
+  });
+
+  it('fades its barrier in with easeInOut over the first 0.3 s of its 500 ms transition', async () => {
+    const show = vi.spyOn(BaseLayer, 'show').mockResolvedValue(undefined);
+    try {
+      const details = new NativeDailyStickerDetails(event.stickers[1], event, 200);
+      await StickerZoomLayer.show(
+        { navigator: undefined, rootNavigator: undefined, route: undefined },
+        details,
+        () => {},
+      );
+      const options = show.mock.calls[0]?.[2];
+      expect(options?.transitionDuration).toBe(500);
+      for (const [milliseconds, opacity] of [
+        [75, Curves.easeInOut.transform(0.25)],
+        [150, 0.5],
+        [225, Curves.easeInOut.transform(0.75)],
+        [300, 1],
+        [450, 1],
+      ]) {
+        expect(options?.barrierCurve?.transform(milliseconds / 500), `${milliseconds} ms`).toBeCloseTo(
+          opacity,
+          5,
+        );
+      }
+    } finally {
+      show.mockRestore();
+    }
   });
 });

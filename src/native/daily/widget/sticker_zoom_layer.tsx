@@ -47,9 +47,10 @@ function CatchupButton({
   );
 }
 
-// The layer's 500 ms transition drives it all: the fade over its first 0.3 s, the sticker's
-// growth over the same time and the button's over 0.2 to 0.5 s.
+// The layer's 500 ms transition drives it all: the fade over its first 0.3 s (the barrier's
+// with easeInOut), the sticker's growth over the same time and the button's over 0.2 to 0.5 s.
 const fadeCurve = new Interval(0, 0.6, Curves.ease);
+const barrierCurve = new Interval(0, 0.6, Curves.easeInOut);
 const stickerCurve = new Interval(0, 0.6, Curves.easeOutBack);
 const buttonCurve = new Interval(0.4, 1, Curves.easeOutBack);
 
@@ -165,7 +166,7 @@ function show(
     ),
     {
       barrierDismissible: true,
-      barrierCurve: fadeCurve,
+      barrierCurve,
       transitionDuration: 500,
       routeName: '/daily/sticker/zoom',
     },

@@ -12,6 +12,9 @@ export interface ImageButtonProps {
   imageSize?: number;
   /** Default dp(45). */
   boxSize?: number;
+  /** The picture's and the box's height where they are not square. */
+  imageHeight?: number;
+  boxHeight?: number;
   playSound?: boolean;
   hapticFeedback?: boolean;
   /** Drawn while the picture's file is missing. */
@@ -26,6 +29,8 @@ export const ImageButton = observer(function ImageButton({
   image,
   imageSize,
   boxSize,
+  imageHeight,
+  boxHeight,
   playSound = true,
   hapticFeedback = true,
   fallback,
@@ -49,7 +54,7 @@ export const ImageButton = observer(function ImageButton({
         data-pressed={pressed || undefined}
         style={{
           width: box,
-          height: box,
+          height: boxHeight ?? box,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -59,8 +64,10 @@ export const ImageButton = observer(function ImageButton({
         <AssetImage
           path={image}
           width={picture}
-          height={picture}
-          fallback={fallback && <div style={{ width: picture, height: picture }}>{fallback}</div>}
+          height={imageHeight ?? picture}
+          fallback={
+            fallback && <div style={{ width: picture, height: imageHeight ?? picture }}>{fallback}</div>
+          }
         />
       </div>
     </Tappable>
