@@ -64,9 +64,14 @@ describe('the joker dialog', () => {
     expect(screen.getByRole('button', { name: 'Conferma 60' })).toBeDefined();
   });
 
-  it('runs the cancel action and not the confirmation when closed with its close button', async () => {
+  it('stays on a barrier tap and runs the cancel action, not the confirmation, on its close button', async () => {
     renderNavigator();
     const { calls, closed } = await showJokerDialog(60);
+    tap(screen.getAllByTestId('modal-barrier').at(-1)!);
+    advance(450);
+    await settle();
+    expect(screen.getByText('Vuoi svelare una lettera corretta?')).toBeDefined();
+    expect(closed()).toBe(false);
     tap(screen.getByRole('button', { name: 'Chiudi' }));
     advance(450);
     await settle();

@@ -67,9 +67,12 @@ function JokerDialogView({
 
 /** Shows the joker dialog; completes when it has closed and, after a confirmation, the joker was used. */
 async function show(context: ViewContext, request: JokerDialogRequest): Promise<void> {
-  const result = await BaseDialog.show<string>(context, () => (
-    <JokerDialogView price={request.price} type={request.type} onCancel={request.onCancel} />
-  ));
+  // A tap beside the dialog keeps it open: its close button is the way to cancel.
+  const result = await BaseDialog.show<string>(
+    context,
+    () => <JokerDialogView price={request.price} type={request.type} onCancel={request.onCancel} />,
+    { barrierDismissible: false },
+  );
   if (result === confirmed) await request.onConfirm();
 }
 

@@ -91,6 +91,13 @@ describe('EventOptimizationTrackerImpl', () => {
     expect(revenue() ?? 0).toBe(0);
   });
 
+  it('counts overlapping ad impressions each and reports a listed count once', async () => {
+    harness.syncedUser.store.set('seen_ads', 9);
+    await Promise.all([tracker.logAdRevenue('EUR', 1_000_000), tracker.logAdRevenue('USD', 10_000)]);
+    expect(harness.syncedUser.store.get('seen_ads')).toBe(11);
+    expect(names().filter((name) => name.startsWith('ads_seen_'))).toEqual(['ads_seen_10']);
+  });
+
   it('reports levels reached only within a day of the install', () => {
     tracker.logLevelReached(7);
     harness.advance(24 * millisecondsPerHour + 1);

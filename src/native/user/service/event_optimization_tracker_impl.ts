@@ -29,7 +29,7 @@ export class EventOptimizationTrackerImpl extends EventOptimizationTracker {
   private readonly analytics: Analytics;
   private readonly userAnalytics: UserAnalytics;
   private readonly coreAnalytics: CoreAnalytics;
-  /** Revenue reports read and write one total, so they run one after the other. */
+  /** Reports read and write the stored totals, so they run one after the other. */
   private readonly revenueQueue = new AsyncQueue();
 
   constructor({
@@ -48,7 +48,7 @@ export class EventOptimizationTrackerImpl extends EventOptimizationTracker {
   }
 
   async logAdRevenue(currencyCode: string, valueMicros: number): Promise<void> {
-    this.userAnalytics.adsSeen(await this.userStorage.seenAds.increment());
+    this.userAnalytics.adsSeen(await this.revenueQueue.add(() => this.userStorage.seenAds.increment()));
     if (currencyCode === 'USD') await this.addRevenue((valueMicros * 100) / 1_000_000);
   }
 
