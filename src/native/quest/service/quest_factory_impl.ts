@@ -190,9 +190,10 @@ export class QuestFactoryImpl extends QuestFactory {
 
   /** The stores the draws read have finished their own start. */
   private async ready(): Promise<void> {
-    const { dailyEventStore, progressStore, challengeStore } = this.sources;
+    const { dailyEventStore, progressStore, challengeStore, leagueStore } = this.sources;
+    // The league store's shown tutorials choose the daily quest's reward.
     await waitFailFast(
-      ([dailyEventStore, progressStore, challengeStore] as readonly unknown[])
+      ([dailyEventStore, progressStore, challengeStore, leagueStore] as readonly unknown[])
         .filter(isInitializeOnce)
         .map((store) => store.initOnce()),
     );

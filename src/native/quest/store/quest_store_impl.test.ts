@@ -3,6 +3,7 @@ import { CorePuzzleSolvedEvent, JokerUsedEvent, PuzzleSolvedEvent } from '../../
 import { Date } from '../../../shared/common/model/date';
 import { Reward } from '../../reward/model/reward';
 import type { Quest } from '../model/quest';
+import { questFromJson } from '../model/quest_mapper';
 import { QuestDayPhase } from '../model/quest_day';
 import { QuestType } from '../model/quest_type';
 import { QuestHarness, type QuestHarnessOptions } from '../testing/quest_harness';
@@ -124,6 +125,41 @@ describe('QuestStoreImpl', () => {
     expect(restarted.hasUnseenClaimableQuests([QuestType.playPuzzle])).toBe(false);
   });
 
+  describe('with a league store that reads its shown tutorials after the quest store starts', () => {
+    /** A league store whose booster tutorial is known as shown once its start has run. */
+    function slowLeague() {
+      let loaded = false;
+      let runs: Promise<void> | undefined;
+      return {
+        init: async () => {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          loaded = true;
+        },
+        initOnce() {
+          runs ??= this.init();
+          return runs;
+        },
+        hasShownTutorial: () => loaded,
+      };
+    }
+
+    it.each([
+      ['a new day', 1],
+      ['a second start the same day', 2],
+    ])('takes the booster day rewards on %s', async (_, starts) => {
+      const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+      let store: QuestStoreImpl | undefined;
+      for (let start = 0; start < starts; start++) {
+        await store?.dispose();
+        harness.options.leagueStore = slowLeague();
+        store = await started(harness);
+      }
+      expect(store?.currentDay.withBooster).toBe(true);
+      expect(store?.currentDay.reward).toEqual(Reward.leagueBooster(30));
+      expect(ofType(store!, QuestType.playDailyPuzzle).rewards).toEqual([Reward.leagueBooster(10)]);
+    });
+  });
+
   it('starts the next quest day when the date changes while running', async () => {
     const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
     const store = await started(harness);
@@ -154,5 +190,29 @@ describe('QuestStoreImpl', () => {
     expect(store.updates.every((update) => update.quest.active)).toBe(true);
     await store.claimDay();
     expect(store.currentDay.phase).toBe(QuestDayPhase.initial);
+  });
+
+  it('records every extra quest that one solved puzzle completes as a recent type', async () => {
+    const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+    const extra = { rewards: { coins: 20, meta: 6 }, active: false };
+    await harness.storage.date.set(new Date(2025, 3, 4));
+    await harness.storage.quests.set(
+      [
+        { type: 'login', target: 1, rewards: { coins: 10 }, progress: 1 },
+        { type: 'playDailyPuzzle', target: 2, rewards: { coins: 15 } },
+        { type: 'playPuzzle', target: 5, rewards: { coins: 20 } },
+        { type: 'collectLetter', target: 70, progress: 65, ...extra },
+        { type: 'solvePuzzleInTime', target: 3, duration: 15, progress: 2, ...extra },
+        { type: 'gainMeta', target: 30, ...extra },
+        { type: 'askFriend', target: 1, ...extra },
+      ].map((json) => questFromJson(json)),
+    );
+    const store = await started(harness);
+    await harness.bus.dispatch(solved('MARMOTTA'));
+    expect(await harness.storage.lastQuestTypes.get()).toEqual([
+      QuestType.collectLetter,
+      QuestType.solvePuzzleInTime,
+    ]);
+    expect(store.quests.filter((quest) => quest.completed)).toHaveLength(3);
   });
 });

@@ -5,6 +5,7 @@ import { stackOf } from '../../../shared/common/logging/log_entry';
 import type { Date } from '../../../shared/common/model/date';
 import type { DateStore } from '../../../shared/common/store/date_store';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
+import { isInitializeOnce } from '../../../shared/common/utility/initialize';
 import type { StreamSubscription } from '../../../shared/common/utility/async/watch_helper';
 import { LeagueTutorialType } from '../../league/model/league_tutorial_type';
 import type { LeagueStore } from '../../league/store/league_store';
@@ -109,7 +110,10 @@ export class QuestStoreImpl extends QuestStore {
         );
       },
     );
-    this.boosterTutorialShown = this.sources.leagueStore.hasShownTutorial(LeagueTutorialType.booster);
+    // The shown tutorials are known only once the league store has read its storage.
+    const { leagueStore } = this.sources;
+    if (isInitializeOnce(leagueStore)) await leagueStore.initOnce();
+    this.boosterTutorialShown = leagueStore.hasShownTutorial(LeagueTutorialType.booster);
   }
 
   get currentDay(): QuestDay {
@@ -155,7 +159,7 @@ export class QuestStoreImpl extends QuestStore {
   async onEvent(event: Event): Promise<void> {
     const { analytics, questFactory } = this.sources;
     let counted = false;
-    const completions: Promise<void>[] = [];
+    const completed: Quest[] = [];
     runInAction(() => {
       let updates = this.updates;
       for (const quest of this.quests) {
@@ -165,7 +169,7 @@ export class QuestStoreImpl extends QuestStore {
         if (quest.completed) {
           this.claimableQuestsSeen = false;
           analytics.questCompleted(quest.type);
-          completions.push(questFactory.completeQuest(quest));
+          completed.push(quest);
         }
         if (quest.active) {
           const index = updates.findIndex((update) => update.type === quest.type);
@@ -177,7 +181,8 @@ export class QuestStoreImpl extends QuestStore {
       }
       this.updates = updates;
     });
-    await waitFailFast(completions);
+    // One after the other: each record rewrites the stored list of recent types.
+    for (const quest of completed) await questFactory.completeQuest(quest);
     if (counted) await this.storeQuests();
   }
 

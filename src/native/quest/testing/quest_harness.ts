@@ -7,6 +7,7 @@ import { Date } from '../../../shared/common/model/date';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { ReplicatingStorageFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
 import { Random, RandomProvider } from '../../../shared/common/utility/random_provider';
+import type { LeagueStore } from '../../league/store/league_store';
 import type { Reward } from '../../reward/model/reward';
 import type { RewardSource } from '../../reward/model/reward_source';
 import type { RewardStore } from '../../reward/store/reward_store';
@@ -36,6 +37,8 @@ export interface QuestHarnessOptions {
   newUser?: boolean;
   experimentOn?: boolean;
   boosterTutorialShown?: boolean;
+  /** A league store of its own, for tests of when its shown tutorials are known. */
+  leagueStore?: Pick<LeagueStore, 'hasShownTutorial'>;
   /** A reward store the quest store's grants go on to, for tests of the flights. */
   rewardStore?: Pick<RewardStore, 'addRewards' | 'applyRewards'>;
 }
@@ -69,7 +72,9 @@ export class QuestHarness {
   }
 
   newStore(): QuestStoreImpl {
-    const leagueStore = { hasShownTutorial: () => this.options.boosterTutorialShown ?? false };
+    const leagueStore = this.options.leagueStore ?? {
+      hasShownTutorial: () => this.options.boosterTutorialShown ?? false,
+    };
     const factory = new QuestFactoryImpl({
       questStorage: this.storage,
       challengeStore: { activeChallenges: [] },
