@@ -30,6 +30,8 @@ export class AdInterstitialUnit {
   private readonly sources: AdInterstitialUnitSources;
   private ad: InterstitialAd | undefined = undefined;
   private disposed = false;
+  /** Ends the wait of the show in progress. */
+  private endShow: (() => void) | undefined = undefined;
 
   constructor(
     sources: AdInterstitialUnitSources,
@@ -103,9 +105,12 @@ export class AdInterstitialUnit {
     const placement = adInterstitialPlacement(location);
     return new Promise<void>((resolve) => {
       const end = () => {
+        if (this.endShow !== end) return;
+        this.endShow = undefined;
         resolve();
         this.reloadAfterShow();
       };
+      this.endShow = end;
       ad.fullScreenContentCallback = {
         onAdShowedFullScreenContent: () =>
           logger.info(`${this.description} interstitial ad shown on ${network()}`),
@@ -136,6 +141,8 @@ export class AdInterstitialUnit {
   dispose(): void {
     this.disposed = true;
     void this.disposeAd();
+    // A disposed ad reports no dismissal; its show must not wait for one.
+    this.endShow?.();
   }
 
   private reloadAfterShow(): void {

@@ -151,6 +151,20 @@ describe('ClassicAdInterstitialModelImpl', () => {
     );
   });
 
+  it('ends a show whose unit is replaced while the ad is on screen', async () => {
+    // An expired ad session reloads both units, disposing the ad that shows.
+    const { h, model } = setup();
+    model.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const showing = model.show(context, AdInterstitialLocation.core);
+    await vi.advanceTimersByTimeAsync(0);
+    h.mobileAds.interstitials[0].fake.appear();
+    model.reload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.adStore.adShowing).toBe(false);
+    expect(await showing).toBe(ShowInterstitialResult.shown);
+  });
+
   it.each([
     [true, 'ad_core_notready'],
     [false, undefined],

@@ -18,7 +18,7 @@ export class DailyInterstitialModelImpl extends DailyInterstitialModel {
   private readonly analytics: AdAnalytics;
   /** The daily puzzle keys whose interstitial was shown. */
   private readonly shownKeys = new Set<string>();
-  /** The location of the last shown interstitial before or after a normal daily. */
+  /** The location of the last shown interstitial; none after a bonus daily's. */
   private lastLocation: AdInterstitialLocation | undefined = undefined;
 
   constructor(interstitialModel: AdInterstitialModel, analytics: AdAnalytics) {
@@ -46,8 +46,10 @@ export class DailyInterstitialModelImpl extends DailyInterstitialModel {
     const result = await this.interstitialModel.show(context, location);
     if (result === ShowInterstitialResult.shown) {
       this.shownKeys.add(key);
-      if (location === AdInterstitialLocation.beforeDaily || location === AdInterstitialLocation.afterDaily)
-        this.lastLocation = location;
+      this.lastLocation =
+        location === AdInterstitialLocation.beforeDaily || location === AdInterstitialLocation.afterDaily
+          ? location
+          : undefined;
       return result;
     }
     if (result === ShowInterstitialResult.capped) {

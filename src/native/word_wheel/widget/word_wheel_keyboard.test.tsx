@@ -5,11 +5,13 @@ import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { JokerModel } from '../../../shared/core/viewmodel/joker_model';
+import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
+import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
 import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
 import { WordWheelKeyboard, WordWheelKeyboardLinks } from './word_wheel_keyboard';
 
-async function screenWithKeyboard() {
+async function screenWithKeyboard(extraProviders: ReturnType<typeof provide>[] = []) {
   const fakes = new WordWheelFakes();
   await fakes.host.load();
   for (const tutorial of Object.values(WordWheelTutorial))
@@ -25,6 +27,7 @@ async function screenWithKeyboard() {
       error: () => Promise.resolve(),
     } as unknown as HapticFeedbackService),
     provide(FrameLoop, fakes.vsync),
+    ...extraProviders,
   ];
   render(
     <ComponentScope providers={providers}>
@@ -85,5 +88,28 @@ describe('the word wheel input area', () => {
     for (const text of ['PADRE', 'ARE', 'DARE', 'ERA'])
       await act(() => model.keyboard.onWordFound(text).then(() => undefined));
     expect(screen.getByTestId('word-wheel-keyboard').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('keeps the more-cards button tappable after a video that brought no result', async () => {
+    // A premium player closing the rewarded-video question beside it: no answer, no result.
+    class Unanswered extends RewardedVideoModelStandIn {
+      asked = 0;
+      override get isLoaded(): boolean {
+        return true;
+      }
+      override showInScopeWithConfirmation(): Promise<void> {
+        this.asked += 1;
+        return Promise.resolve();
+      }
+    }
+    const videos = new Unanswered();
+    await screenWithKeyboard([provide(RewardedVideoModel, videos)]);
+    for (let tap = 0; tap < 2; tap++) {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Più carte punti' }));
+        for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+      });
+    }
+    expect(videos.asked).toBe(2);
   });
 });

@@ -62,6 +62,7 @@ const MoreCollectablesButton = observer(function MoreCollectablesButton({
     if (busy) return;
     setBusy(true);
     analytics?.rewardedVideoButtonTapped(RewardedAdLocation.miniGame);
+    let granted = false;
     void cancellable
       .inScope((scope) =>
         videos.showInScopeWithConfirmation(
@@ -69,13 +70,18 @@ const MoreCollectablesButton = observer(function MoreCollectablesButton({
           RewardedAdLocation.miniGame,
           (result) => {
             // A video closed before its end grants nothing.
-            if (result?.earned) void onGranted();
-            else if (cancellable.mounted) setBusy(false);
+            if (!result?.earned) return;
+            granted = true;
+            void onGranted();
           },
           scope,
         ),
       )
-      .catch(() => undefined);
+      .catch(() => undefined)
+      // No result at all (the premium question closed unanswered) also frees the button.
+      .finally(() => {
+        if (!granted && cancellable.mounted) setBusy(false);
+      });
   };
   return (
     <Tappable onTap={tap} label="Più carte punti" role="button">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
@@ -9,6 +9,7 @@ import { CoinAsset } from '../../../../shared/common/widget/coin_asset';
 import { ColoredButtonStyle } from '../../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
+import { useTapDebouncer } from '../../../../shared/common/widget/tap_debouncer';
 import { ViewKey } from '../../../../shared/common/widget/view_key';
 import { type RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
@@ -54,14 +55,21 @@ const CoinMultiplierButton = observer(function CoinMultiplierButton({
   const videos = useComponent(RewardedVideoModel);
   const cancellable = useCancellableState();
   const scale = useScale(sceneController.animation(SuccessAnimation.secondaryButtonScale));
+  const debouncer = useTapDebouncer();
+  const [used, setUsed] = useState(false);
+  // One video per layer: the button stays on screen while the multiplied coins are counted.
   const play = () =>
-    void cancellable.inScope((scope) =>
-      videos.showInScopeWithConfirmation(cancellable.context, location, onStep, scope, {
-        baseCoins: coins,
-        multiplier: coinMultiplier,
-        source: rewardSource,
-      }),
-    );
+    void debouncer.debounce(async () => {
+      if (used) return;
+      await cancellable.inScope((scope) =>
+        videos.showInScopeWithConfirmation(cancellable.context, location, onStep, scope, {
+          baseCoins: coins,
+          multiplier: coinMultiplier,
+          source: rewardSource,
+        }),
+      );
+      if (cancellable.mounted) setUsed(true);
+    });
   return (
     <div ref={scale} style={{ display: 'inline-block' }}>
       <div ref={rewardedVideoButtonKey}>

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FrameLoop } from '../../../../shared/common/utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../../../shared/common/utility/animation/manual_frame_scheduler';
+import { ParticleAnimation, Scene, SimpleAnimation } from '../../../../shared/common/utility/animation/scene';
+import { SceneControllerImpl } from '../../../../shared/common/utility/animation/scene_controller';
+import { ComponentScope, provide } from '../../../../shared/common/widget/component_scope';
+import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
+import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
+import type { RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
+import { RewardedVideoModel } from '../../../ad/viewmodel/rewarded_video_model';
+import { RewardedVideoModelStandIn } from '../../../ad/viewmodel/rewarded_video_model_stand_in';
+import { RewardSource } from '../../../reward/model/reward_source';
+import { NativeSuccessActionButtons } from './native_success_action_buttons';
+import { SuccessAnimation } from './success_animation';
+
+/** Every video is watched to its end and pays 4 × 3 coins. */
+class WatchedVideos extends RewardedVideoModelStandIn {
+  shows = 0;
+  override get isLoaded(): boolean {
+    return true;
+  }
+  override showInScopeWithConfirmation(
+    _context: unknown,
+    location: RewardedAdLocation,
+    onResult: (result: RewardedAdResult | undefined) => void,
+  ): Promise<void> {
+    this.shows += 1;
+    onResult({ location, canceled: false, earned: true, coins: 12 });
+    return Promise.resolve();
+  }
+}
+
+describe('the success layer coin multiplier', () => {
+  it('plays one video however often it is tapped', async () => {
+    const videos = new WatchedVideos();
+    const scenes = [
+      new Scene('enter', [
+        new SimpleAnimation(SuccessAnimation.primaryButtonScale, 0, 1),
+        new SimpleAnimation(SuccessAnimation.secondaryButtonScale, 0, 1),
+        new ParticleAnimation(SuccessAnimation.rewardedVideoConfetti, 1),
+      ]),
+    ];
+    const sceneController = new SceneControllerImpl(scenes, new FrameLoop(new ManualFrameScheduler()));
+    const steps: (RewardedAdResult | undefined)[] = [];
+    render(
+      <ComponentScope providers={[provide(RewardedVideoModel, videos)]}>
+        <NativeSuccessActionButtons
+          onStep={(result) => steps.push(result)}
+          sceneController={sceneController}
+          showRvButton
+          timedRewards={[]}
+          rewardSource={RewardSource.core(PuzzleDifficulty.easy)}
+          location={RewardedAdLocation.core}
+          coins={4}
+          coinMultiplier={3}
+          replacement={<span />}
+        />
+      </ComponentScope>,
+    );
+    for (let tap = 0; tap < 3; tap++) {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Moltiplica le monete per 3' }));
+        for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+      });
+    }
+    expect(videos.shows).toBe(1);
+    expect(steps).toHaveLength(1);
+  });
+});
