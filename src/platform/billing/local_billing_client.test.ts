@@ -16,6 +16,7 @@ import {
 class MemoryRecords implements LocalBillingRecords {
   state: LocalBillingState = { owned: [], unfinished: [] };
   failLoads = 0;
+  failSaves = 0;
 
   load(): Promise<LocalBillingState> {
     if (this.failLoads > 0) {
@@ -26,6 +27,10 @@ class MemoryRecords implements LocalBillingRecords {
   }
 
   save(state: LocalBillingState): Promise<void> {
+    if (this.failSaves > 0) {
+      this.failSaves -= 1;
+      return Promise.reject(new Error('quota exceeded'));
+    }
     this.state = state;
     return Promise.resolve();
   }
@@ -195,6 +200,22 @@ describe('the local test store', () => {
       }),
     ).rejects.toMatchObject({ code: 'itemUnavailable' });
     expect(sheet.asked).toEqual([]);
+  });
+
+  it('forgets a purchase whose record could not be saved', async () => {
+    const coins = await details('coins_500');
+    records.failSaves = 1;
+    sheet.answers.push(true);
+    await client.buyConsumable(coins);
+    await vi.waitFor(() => expect(delivered).toHaveLength(1));
+    expect(delivered[0]).toMatchObject({ productId: 'coins_500', status: PurchaseStatus.error });
+
+    // The failed purchase neither blocks the pack nor comes back with the next one.
+    sheet.answers.push(true);
+    expect(await client.buyConsumable(coins)).toBe(true);
+    await vi.waitFor(() => expect(delivered).toHaveLength(2));
+    expect(delivered[1]).toMatchObject({ status: PurchaseStatus.purchased, purchaseId: 'LOCAL.2' });
+    expect(records.state.unfinished.map((record) => record.purchaseId)).toEqual(['LOCAL.2']);
   });
 
   it('reads its records again after a failed read', async () => {

@@ -207,7 +207,13 @@ export class LocalBillingClient extends BillingClient {
 
   private async update(state: LocalBillingState): Promise<void> {
     this.state = Promise.resolve(state);
-    await this.records.save(state);
+    try {
+      await this.records.save(state);
+    } catch (error) {
+      // What did not reach the records did not happen: the next operation reads them again.
+      this.state = undefined;
+      throw error;
+    }
   }
 
   private emit(purchases: readonly PurchaseDetails[]): void {

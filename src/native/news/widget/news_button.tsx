@@ -4,6 +4,7 @@ import { Analytics } from '../../../shared/common/analytics/analytics';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { Logger } from '../../../shared/common/logging/logger';
 import { BadgeIndicator } from '../../../shared/common/widget/badge_indicator';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { ImageButton } from '../../../shared/common/widget/image_button';
 import { NewsAnalytics } from '../news_analytics';
@@ -17,6 +18,8 @@ export const NewsButton = observer(function NewsButton() {
   const newsModel = useComponent(NewsModel);
   const analytics = useOptionalComponent(Analytics) ?? new Analytics();
   const context = useViewContext();
+  // A second tap while an item opens or is shown would stack the next item's dialog over it.
+  const debouncer = useTapDebouncer();
   if (!newsModel.newsAvailable) return null;
   const open = async () => {
     const news = await newsModel.readNext(false);
@@ -34,7 +37,9 @@ export const NewsButton = observer(function NewsButton() {
         boxSize={dp(46)}
         label="Notizie"
         onTap={() =>
-          void open().catch((error: unknown) => logger.warn({ message: 'Failed to open news', error }))
+          void debouncer
+            .debounce(open)
+            .catch((error: unknown) => logger.warn({ message: 'Failed to open news', error }))
         }
       />
     </BadgeIndicator>
