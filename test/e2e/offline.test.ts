@@ -121,6 +121,17 @@ describe('offline play from the worker', () => {
     expect(errors).toEqual([]);
   }, 90_000);
 
+  it('starts offline from app addresses whose query ends like a file name', async () => {
+    const { page, url } = await firstVisit();
+    await goOffline();
+    const errors = collectPageErrors(page);
+    for (const address of ['/?ref=pelvaro.it', '/?utm_source=news&ref=t.co']) {
+      await page.goto(`${url}${address}`);
+      await waitForHome(page);
+    }
+    expect(errors).toEqual([]);
+  }, 90_000);
+
   it('keeps what the page shows straight from the asset host, not what the app downloads itself', async () => {
     const { page } = await firstVisit();
     const picture = `${services!.settings.assetHostUrl.replace(/\/+$/, '')}/puzzle/it/44_1.webp`;

@@ -68,8 +68,9 @@ registerRoute(
         throw error;
       }
     },
-    // The app's links have no file extension; a file opened directly is not the page.
-    { denylist: [/\/[^/]+\.[A-Za-z0-9]+$/] },
+    // The app's links have no file extension; a file opened directly is not the page. The route
+    // tests the path with its query, and a query may end in a dot too ("?ref=pelvaro.it").
+    { denylist: [/^[^?]*\/[^/?]*\.[A-Za-z0-9]+(?:\?.*)?$/] },
   ),
 );
 
