@@ -75,6 +75,35 @@ describe('the debug overlay in Chromium', () => {
     await context.close();
   });
 
+  it('previews the help share image of the current level from the home page', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await openHome(page, inject('devAppUrl'));
+    const sheet = page.getByRole('dialog', { name: 'debug menu' });
+    await page.getByRole('button', { name: 'debug menu' }).click();
+    await sheet.getByRole('tab', { name: 'progress' }).click();
+    // "easy / 1 / CANE": the solution is the last part.
+    const current = await sheet.getByText(/^\w+ \/ \d+ \/ \S+$/).innerText();
+    const solution = current.split(' / ')[2];
+    await sheet.getByRole('tab', { name: 'share' }).click();
+    await sheet.getByRole('button', { name: 'show share image' }).click();
+
+    const image = page.getByTestId('share-image');
+    await image.waitFor();
+    await expect(image.getByTestId('share-image-slots').locator('> div').count()).resolves.toBe(
+      solution.length,
+    );
+    const letters = await image.getByTestId('share-image-letters').innerText();
+    expect(letters.replace(/\s/g, '')).toHaveLength(12);
+    for (const letter of solution) expect(letters).toContain(letter);
+    await expect(image.locator('img[src*="share_help"], [data-asset*="share_help"]').count()).resolves.toBe(
+      1,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('is absent from the release build, which never loads its code', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

@@ -50,7 +50,9 @@ export class QuestComponents extends ComponentsSet<NativeComponents> {
         leagueStore: root.league.leagueStore,
         analytics: new QuestAnalytics(root.analytics),
       };
-      this.questStoreValue = root.isRelease ? new QuestStoreImpl(sources) : new QuestStoreDebug(sources);
+      this.questStoreValue = root.isRelease
+        ? new QuestStoreImpl(sources)
+        : new QuestStoreDebug(sources, root.daily.dailyEventStore);
     }
     return this.questStoreValue;
   }

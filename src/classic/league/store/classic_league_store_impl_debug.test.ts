@@ -2,8 +2,9 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { LeagueCycle } from '../../../native/league/model/league_cycle';
 import { LeagueLevel } from '../../../native/league/model/league_level';
+import { LeagueSeason } from '../../../native/league/model/league_season';
 import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
-import { LeagueHarness, member, settle } from '../testing/league_harness';
+import { LeagueHarness, member, settle, startMs } from '../testing/league_harness';
 
 describe('the debug league store', () => {
   it.each([
@@ -55,5 +56,30 @@ describe('the debug league store', () => {
     await store.setTutorialShown(LeagueTutorialType.reset, false);
     expect([...(await harness.storage.shownTutorials.get())]).not.toContain(LeagueTutorialType.reset);
     expect(store.hasShownTutorial(LeagueTutorialType.frameReward)).toBe(true);
+  });
+
+  it('switches to a chosen season and back to none, and stores the choice', async () => {
+    const harness = new LeagueHarness();
+    const store = await harness.started(harness.newDebugStore());
+    const day = 24 * 3600_000;
+    const seasons = [1, 2].map(
+      (id) =>
+        new LeagueSeason({
+          id,
+          name: `Stagione ${id}`,
+          startDate: new Date(startMs + (id - 2) * 9 * day),
+          endDate: new Date(startMs + (id - 1) * 9 * day + day),
+        }),
+    );
+    harness.seasonRepository.controller.add(seasons);
+    await settle();
+
+    await store.setLeagueSeason(seasons[1]);
+    expect(store.season?.id).toBe(2);
+    expect(await harness.storage.leagueSeasonId.get()).toBe(2);
+
+    await store.setLeagueSeason(undefined);
+    expect(store.season).toBeUndefined();
+    expect(await harness.storage.leagueSeasonId.get()).toBeNull();
   });
 });

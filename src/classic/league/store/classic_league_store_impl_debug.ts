@@ -147,9 +147,10 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
     await this.sync();
   }
 
-  async setLeagueSeason(season: LeagueSeason): Promise<void> {
+  /** Sets the season, or none. */
+  async setLeagueSeason(season: LeagueSeason | undefined): Promise<void> {
     this.setCurrentSeason(season);
-    await this.storage.leagueSeasonId.set(season.id);
+    await this.storage.leagueSeasonId.set(season?.id ?? null);
     await this.sync();
   }
 

@@ -13,7 +13,8 @@ import type { RewardSource } from '../../reward/model/reward_source';
 import type { RewardStore } from '../../reward/store/reward_store';
 import { QuestFactoryImpl } from '../service/quest_factory_impl';
 import { QuestStorage } from '../storage/quest_storage';
-import { QuestStoreImpl } from '../store/quest_store_impl';
+import { type QuestDebugDailyEvents, QuestStoreDebug } from '../store/quest_store_debug';
+import { QuestStoreImpl, type QuestStoreSources } from '../store/quest_store_impl';
 import { QuestAnalytics } from '../utility/quest_analytics';
 
 class Today {
@@ -72,6 +73,15 @@ export class QuestHarness {
   }
 
   newStore(): QuestStoreImpl {
+    return new QuestStoreImpl(this.sources());
+  }
+
+  /** The store of non-release builds, matching the daily quest to the given daily event. */
+  newDebugStore(dailyEvents: QuestDebugDailyEvents): QuestStoreDebug {
+    return new QuestStoreDebug(this.sources(), dailyEvents);
+  }
+
+  private sources(): QuestStoreSources {
     const leagueStore = this.options.leagueStore ?? {
       hasShownTutorial: () => this.options.boosterTutorialShown ?? false,
     };
@@ -86,7 +96,7 @@ export class QuestHarness {
       leagueStore,
       random: new SeededProvider(),
     });
-    return new QuestStoreImpl({
+    return {
       eventBus: this.bus,
       questStorage: this.storage,
       questFactory: factory,
@@ -96,7 +106,7 @@ export class QuestHarness {
       questDialogOnFirstSession: () => this.options.experimentOn ?? true,
       leagueStore,
       analytics: new QuestAnalytics(this.recorded),
-    });
+    };
   }
 
   /** Moves the app's today, as the date store does at midnight. */

@@ -10,3 +10,8 @@ const timeFormat = new Intl.DateTimeFormat('it-IT', {
 export function debugDateTime(date: globalThis.Date): string {
   return `${dateFormat.format(date)} ${timeFormat.format(date)}`;
 }
+
+/** The numeric date alone. */
+export function debugDate(date: globalThis.Date): string {
+  return dateFormat.format(date);
+}

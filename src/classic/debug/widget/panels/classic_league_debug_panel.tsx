@@ -55,7 +55,7 @@ export const ClassicLeagueDebugPanel = observer(function ClassicLeagueDebugPanel
           value={current}
           items={[...seasons, undefined]}
           itemLabel={seasonLabel}
-          onChange={(season) => season && void store.setLeagueSeason(season)}
+          onChange={(season) => void store.setLeagueSeason(season)}
         />
         <DebugDropdown
           label="league level"

@@ -6,7 +6,7 @@ import { type ShopProgressiveOfferSequence } from '../../../../native/shop/model
 import { ShopStore } from '../../../../native/shop/store/shop_store';
 import { millisecondsPerMinute } from '../../../../shared/common/time';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
-import { debugDateTime } from '../../../../shared/debug/utility/debug_format';
+import { debugDate, debugDateTime } from '../../../../shared/debug/utility/debug_format';
 import { DebugSwitch } from '../../../../shared/debug/widget/debug_choice';
 import {
   DebugButton,
@@ -40,6 +40,10 @@ export function offerLines({ data, offer }: ShopOfferState): string {
     `discount: ${offer.discount}%`,
     `style: ${data.theme}`,
   ].join('\n');
+}
+
+export function lastOfferLine(date: globalThis.Date | undefined): string {
+  return `last offer date: ${date ? debugDate(date) : '-'}`;
 }
 
 export function sequenceLines(sequence: ShopProgressiveOfferSequence): string {
@@ -86,7 +90,7 @@ export const ClassicShopDebugPanel = observer(function ClassicShopDebugPanel() {
           />
         )}
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span>{`last offer date: ${lastOffer ? debugDateTime(lastOffer) : '-'}`}</span>
+          <span>{lastOfferLine(lastOffer)}</span>
           <DebugButton label="reset last offer date" onPress={() => void store.resetLastOfferDate()} />
         </div>
         <DebugExpansionTile title="Active Offer">

@@ -13,7 +13,7 @@ import { showNativeHelpDialog } from '../../../share/widget/native_help_dialog';
 import { asDebug } from '../debug_variant';
 import { BaseDialog } from '../../../../shared/common/widget/dialog/base_dialog';
 import { ErrorDialog } from '../../../../shared/common/widget/dialog/error_dialog';
-import { NativeCoreGuessModel } from '../../../core/viewmodel/native_core_guess_model';
+import { SolutionMixer } from '../../../../shared/core/utility/solution_mixer';
 import { ShareImage } from '../../../share/widget/share_image';
 
 /** Which share targets are offered, and the friend-help flow. */
@@ -23,15 +23,14 @@ export const SharePanel = observer(function SharePanel() {
   const helpModel = useComponent(HelpGuessModel);
   const progress = useComponent(NativeProgressStore);
   const context = useViewContext();
-  const levelModel = useComponent(NativeCoreGuessModel);
-  // The picture a share of the level puzzle on screen would carry; a tap beside it closes it.
+  const mixer = useComponent(SolutionMixer);
+  // The picture a help request for the current level would carry; a tap beside it closes it.
   const showShareImage = () => {
-    const { puzzle, images } = levelModel;
-    if (!puzzle || !images) return ErrorDialog.show(context, 'No level puzzle is loaded yet.');
-    const letters = levelModel.keys.map((key) => key.letter).join('');
-    return BaseDialog.show(context, () => (
-      <ShareImage data={{ puzzle, letters, images }} helpBadge={false} />
-    ));
+    const { images } = progress;
+    if (!images) return ErrorDialog.show(context, 'No level puzzle is loaded yet.');
+    const { puzzle } = progress;
+    const letters = mixer.getLetters(puzzle);
+    return BaseDialog.show(context, () => <ShareImage data={{ puzzle, letters, images }} helpBadge />);
   };
   return (
     <DebugList>
