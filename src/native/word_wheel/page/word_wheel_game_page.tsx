@@ -81,6 +81,16 @@ export class WordWheelPageKeys {
   readonly keyboardLinks = new WordWheelKeyboardLinks();
 }
 
+function LoadingPage() {
+  return (
+    <BasePage>
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingSpinner color={SpinnerColor.blue} />
+      </div>
+    </BasePage>
+  );
+}
+
 /** The screen of a ready model: header, points bar, grid and input area, with the overlays and flights. */
 export const WordWheelGameView = observer(function WordWheelGameView({
   model,
@@ -220,15 +230,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
     await model.createNewGame();
   };
 
-  if (!model.isReady) {
-    return (
-      <BasePage>
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingSpinner color={SpinnerColor.blue} />
-        </div>
-      </BasePage>
-    );
-  }
+  if (!model.isReady) return <LoadingPage />;
 
   // The gifts' target labels hang below the points bar; the grid starts under them.
   const labelRoom = milestoneLabelOverhang(vw(17.0667));
@@ -369,8 +371,24 @@ export function WordWheelGamePage({
 }) {
   const factory = useComponent(WordWheelGameModelFactory);
   const vsync = useFrameLoop();
-  const [model] = useState(() => factory.create(vsync));
-  useEffect(() => () => model.dispose(), [model]);
+  // Made once the page is mounted: a render React discards (a suspended first mount) would
+  // leave a model behind that still follows the stored game and pays its completion again.
+  const [model, setModel] = useState<WordWheelGameModel | undefined>(undefined);
+  useEffect(() => {
+    let active = true;
+    const created = factory.create(vsync);
+    // Handed to the view once set up; until then it would show the same spinner.
+    void created.ready
+      .catch(() => undefined)
+      .then(() => {
+        if (active) setModel(created);
+      });
+    return () => {
+      active = false;
+      created.dispose();
+    };
+  }, [factory, vsync]);
+  if (!model) return <LoadingPage />;
   return (
     <WordWheelGameView
       model={model}
