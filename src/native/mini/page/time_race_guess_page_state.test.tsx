@@ -76,4 +76,28 @@ describe('the time race page', () => {
     elapse(1_000);
     expect(model.remainingTime).toBeLessThan(paused);
   });
+
+  it('takes letters typed on a computer keyboard only while the clock runs', async () => {
+    await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
+    await harness.store.store.updateGame(timeRace());
+    model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
+    await model.init();
+    const state = new TimeRaceGuessPageState(model, new AnimatedState(new FrameLoop(), ['animation']), {
+      analytics: new Analytics(),
+      miniGameAnalytics: new MiniGameAnalytics(new RecordingAnalytics()),
+      source: MiniGameSource.overview,
+    });
+
+    const steps: [string, () => void, boolean][] = [
+      ['under the start countdown', () => model.showCountdown(), false],
+      ['once the clock has started', () => model.startTimer(), true],
+      ['after the race was quit', () => void model.endGame(true), false],
+      ['after 15 more seconds were bought', () => void model.continueRound(), true],
+      ['after the time ran out', () => elapse(15_020), false],
+    ];
+    for (const [moment, step, accepts] of steps) {
+      step();
+      expect({ moment, accepts: state.acceptsTyping }).toEqual({ moment, accepts });
+    }
+  });
 });

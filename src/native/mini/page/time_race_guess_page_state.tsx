@@ -238,6 +238,11 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     ];
   }
 
+  /** Typed letters count only while the clock runs: not under the countdown, nor after the race. */
+  override get acceptsTyping(): boolean {
+    return super.acceptsTyping && this.model.timer.running;
+  }
+
   /** A solve shows no layer and keeps the keyboard. */
   override onGuessStateSolved(): void {}
 
