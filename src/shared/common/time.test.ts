@@ -85,6 +85,17 @@ describe('date-time operations', () => {
     expect(isSameWeek(local(2024, 12, 30), local(2025, 1, 5))).toBe(true);
   });
 
+  // Rome's clocks go back on 27 October 2024 and forward on 31 March 2024, both Sundays.
+  it.each([
+    ['back', 10, 27],
+    ['forward', 3, 31],
+  ])('keeps late Sunday in its week when the clocks go %s that day', (_, month, sunday) => {
+    const lateSunday = local(2024, month, sunday, 23, 30);
+    expect(isSameWeek(lateSunday, local(2024, month, sunday - 6, 0, 10))).toBe(true);
+    expect(isSameWeek(lateSunday, local(2024, month, sunday - 5, 0, 10))).toBe(true);
+    expect(isSameWeek(lateSunday, local(2024, month, sunday + 1, 0, 10))).toBe(false);
+  });
+
   it('keeps the later date-time, the other one on a tie', () => {
     const a = local(2024, 5, 1);
     const b = local(2024, 5, 2);

@@ -148,11 +148,10 @@ export function isSameWeek(
   kind: DateTimeKind = 'local',
   otherKind: DateTimeKind = kind,
 ): boolean {
+  // Back by calendar days: a week with a daylight-saving change has a 23- or 25-hour day.
   const mondayOf = (value: DateTime, valueKind: DateTimeKind) => {
-    const back = new DateTime(
-      value.getTime() - (fieldsOf(value, valueKind).weekday - 1) * millisecondsPerDay,
-    );
-    return startOfDay(back, valueKind);
+    const f = fieldsOf(value, valueKind);
+    return dateTimeOf(valueKind, f.year, f.month, f.day - (f.weekday - 1));
   };
   return isSameDate(mondayOf(dateTime, kind), mondayOf(other, otherKind), kind, otherKind);
 }
