@@ -99,6 +99,34 @@ describe('CouchBatchStorage', () => {
     expect((await collection.document('core:back'))?.get('value')).toBe(2);
   });
 
+  it('deletes a new document whose first write is still under way once that write ends', async () => {
+    const { storage, collection } = await openLocal();
+    const adapter = storage.adapter('core');
+    await adapter.set('gone', 1);
+    const writing = storage.flushNow();
+    await adapter.delete('gone');
+    await writing;
+    await storage.flushNow();
+    expect(await collection.document('core:gone')).toBeNull();
+  });
+
+  it('journals a change that a second flush takes while the first still writes the same document', async () => {
+    const { storage, engine, directory } = await openLocal();
+    const adapter = storage.adapter('core');
+    await adapter.set('k', 1);
+    const first = storage.flushNow();
+    await adapter.set('k', 2);
+    const second = storage.flushNow();
+    await first;
+    expect(storage.isClean).toBe(false);
+    storage.journal();
+    expect(engine.journal.read(`${directory}/local`)).toEqual([
+      { id: 'core:k', properties: { type: 'core', value: 2 } },
+    ]);
+    await second;
+    expect(storage.isClean).toBe(true);
+  });
+
   it('parses keys that contain ":" back whole, and keeps null values listed', async () => {
     const { storage } = await openLocal();
     const adapter = storage.adapter('share');

@@ -34,9 +34,10 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
   private readonly mutableDocuments = new WeakSet<MutableDocument>();
   private readonly pendingSaves = new Map<string, MutableDocument>();
   private readonly pendingDeletes = new Map<string, MutableDocument>();
-  /** Changes taken by a write that has not ended yet. */
-  private readonly writingSaves = new Map<string, MutableDocument>();
-  private readonly writingDeletes = new Set<string>();
+  /** Changes taken by a write that has not ended yet, each with the number of the flush that took it last. */
+  private readonly writingSaves = new Map<string, { document: MutableDocument; flush: number }>();
+  private readonly writingDeletes = new Map<string, number>();
+  private flushCount = 0;
   private readonly flushQueue = new AsyncQueue();
   private flushTimer: TimerHandle | undefined;
   private readonly retry = new FlushRetry(() => void this.performFlush());
@@ -66,9 +67,9 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
    */
   journal(newer: readonly { adapter: string; key: string; value: unknown }[] = []): void {
     const entries = new Map<string, JournalEntry>();
-    for (const [id, document] of this.writingSaves)
+    for (const [id, { document }] of this.writingSaves)
       entries.set(id, { id, properties: document.toPlainMap() });
-    for (const id of this.writingDeletes) entries.set(id, { id, deleted: true });
+    for (const id of this.writingDeletes.keys()) entries.set(id, { id, deleted: true });
     for (const [id, document] of this.pendingSaves)
       entries.set(id, { id, properties: document.toPlainMap() });
     for (const id of this.pendingDeletes.keys()) entries.set(id, { id, deleted: true });
@@ -152,8 +153,8 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
   deleteDocuments(documents: ReadonlyMap<string, MutableDocument>): void {
     for (const [id, document] of documents) {
       this.documentCache.set(id, null);
-      // A document never written needs no deletion.
-      if (document.revisionId !== null) this.pendingDeletes.set(id, document);
+      // A document never written needs no deletion, unless a write of it is under way.
+      if (document.revisionId !== null || this.writingSaves.has(id)) this.pendingDeletes.set(id, document);
       this.pendingSaves.delete(id);
     }
     this.scheduleFlush();
@@ -172,16 +173,26 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
     const deletes = [...this.pendingDeletes.values()];
     this.pendingSaves.clear();
     this.pendingDeletes.clear();
-    for (const document of saves) this.writingSaves.set(document.id, document);
-    for (const document of deletes) this.writingDeletes.add(document.id);
+    const flush = ++this.flushCount;
+    // A later flush of an id supersedes an earlier one still writing it.
+    for (const document of saves) {
+      this.writingSaves.set(document.id, { document, flush });
+      this.writingDeletes.delete(document.id);
+    }
+    for (const document of deletes) {
+      this.writingDeletes.set(document.id, flush);
+      this.writingSaves.delete(document.id);
+    }
     return this.flushQueue.add(async () => {
       try {
         await this.measure('CouchBatchStorage.flush', () => this.write(saves, deletes));
       } finally {
         for (const document of saves) {
-          if (this.writingSaves.get(document.id) === document) this.writingSaves.delete(document.id);
+          if (this.writingSaves.get(document.id)?.flush === flush) this.writingSaves.delete(document.id);
         }
-        for (const document of deletes) this.writingDeletes.delete(document.id);
+        for (const document of deletes) {
+          if (this.writingDeletes.get(document.id) === flush) this.writingDeletes.delete(document.id);
+        }
       }
     });
   }
