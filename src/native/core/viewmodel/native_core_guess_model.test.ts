@@ -284,6 +284,23 @@ describe('NativeCoreGuessModel, a visit', () => {
     expect(h.rewards.pendingRewards.size).toBe(0);
   });
 
+  it.each([RewardType.revealJokerTimeKeyboard, RewardType.removeJokerTime])(
+    'restores the stored letters while the timed %s reward marks a key',
+    async (type) => {
+      const h = new CoreGuessHarness({ level: 4 });
+      harness = h;
+      await h.start();
+      await h.rewards.addRewards([new TimedReward(type, 600_000)], RewardSource.named('streak'), true);
+      const index = new SeededMixer().getLetters(h.progress.puzzle).indexOf('C');
+      await h.coreStorage.solutionState.set(
+        new SolutionState(101, [new SolutionSlotState('C', index), undefined, undefined, undefined]),
+      );
+      await h.model.init();
+      expect(row(h)).toBe('C___');
+      await expect.poll(async () => (await h.coreStorage.solutionState.get())?.toString()).toBe('C___');
+    },
+  );
+
   it('loads the puzzle set elsewhere and drops the counts of the puzzle it leaves', async () => {
     const h = new CoreGuessHarness({ level: 4 });
     harness = h;

@@ -158,16 +158,17 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     await super.init();
     if (this.coreStreakEnabled) await this.initCoreStreak();
     this.lastPrestigeLevel = this.progressStore.prestigeLevel;
-    // A puzzle left unfinished keeps its time and counts.
-    await this.nextPuzzle({ resetMeasurement: false });
     const puzzleId = this.progressStore.puzzleId;
-    this.dependencies.helpStore.lookForAvailableHelp(puzzleId);
     const { coreStorage, notificationStore } = this.dependencies;
+    // Read before the puzzle is set: a timed keyboard reward judges, and so stores, the empty row.
     const [solution, jokers, hintIndex] = await Promise.all([
       coreStorage.solutionState.get(),
       coreStorage.jokerState.get(),
       notificationStore.getNewestHintJokerIndex(puzzleId),
     ]);
+    // A puzzle left unfinished keeps its time and counts.
+    await this.nextPuzzle({ resetMeasurement: false });
+    this.dependencies.helpStore.lookForAvailableHelp(puzzleId);
     const solutionApplied = this.applySolution(solution ?? undefined);
     const jokersApplied = this.applyJokers(jokers ?? undefined);
     const hintsApplied = this.applyHintJokers(hintIndex);

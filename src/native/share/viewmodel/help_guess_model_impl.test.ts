@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
 import { JokerState } from '../../../shared/core/model/joker_state';
+import { TimedReward } from '../../reward/model/reward';
 import { RewardSource } from '../../reward/model/reward_source';
+import { RewardType } from '../../reward/model/reward_type';
 import { HelpPreparation } from '../model/help_preparation';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { helpModel, type } from '../testing/help_fixtures';
@@ -28,6 +30,21 @@ describe('HelpGuessModelImpl', () => {
     await model.useRevealJoker();
     expect(coinStore.coins).toBe(340);
   });
+
+  it.each([RewardType.revealJokerTimeKeyboard, RewardType.removeJokerTime])(
+    'resumes a stored partial solution while the timed %s reward marks a key',
+    async (reward) => {
+      const { model, shareStorage, rewards } = await helpModel();
+      await rewards.addRewards([new TimedReward(reward, 600_000)], RewardSource.named('streak'), true);
+      await shareStorage.solution.set(
+        new SolutionState(42, [new SolutionSlotState('C', 0), undefined, undefined, undefined]),
+      );
+      await model.prepare(42, 'friend');
+      await model.init();
+      expect(model.slots.map((slot) => slot.letter ?? '_').join('')).toBe('C___');
+      await expect.poll(async () => (await shareStorage.solution.get())?.toString()).toBe('C___');
+    },
+  );
 
   it('pays 20 coins under "help", clears its bucket and posts the answer when solved', async () => {
     const { model, rewards, shareStorage, helpStore, analytics, coinStore } = await helpModel();

@@ -64,11 +64,12 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
     const puzzle = await this.deps.puzzles.getOrNull(this.puzzleId);
     if (puzzle === null) return;
     await this.mixer.initOnce();
+    // Read before the puzzle is set: a timed keyboard reward judges, and so stores, the empty row.
+    const solution = await this.deps.shareStorage.solution.get();
     this.setPuzzle(puzzle);
     this.setState(GuessState.guessing);
     // The engine applies a stored solution only to its own puzzle.
-    if (this.applySolution((await this.deps.shareStorage.solution.get()) ?? undefined))
-      await this.updateState();
+    if (this.applySolution(solution ?? undefined)) await this.updateState();
   }
 
   override get priceForRevealJoker(): number {
