@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { vw } from '../../../../asset/layout';
+import { useRoute } from '../../navigation/view_context';
 import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
 import type { AppRadius } from '../../../../asset/src/radius';
 import { appTheme, argb } from '../../theme';
@@ -59,13 +60,17 @@ export const OverlayTooltip = observer(function OverlayTooltip({
 }: OverlayTooltipProps) {
   const [visible, setVisible] = useState(false);
   const [faded, setFaded] = useState(false);
+  // The overlay lies above every route: while a page or layer covers the child's route, the
+  // bubble is kept out of sight, and it comes back with the route.
+  const route = useRoute();
+  const shown = visible && (route === undefined || route.isCurrent);
   const arrowElement = useRef<HTMLDivElement>(null);
   const side = sides[placement];
   const vertical = side === 'top' || side === 'bottom';
   const { refs, floatingStyles, middlewareData } = useFloating({
     placement: side,
     strategy: 'fixed',
-    open: visible,
+    open: shown,
     whileElementsMounted: autoUpdate,
     middleware: [
       // Measured from the child's centre, not its edge.
@@ -85,13 +90,13 @@ export const OverlayTooltip = observer(function OverlayTooltip({
 
   // Fades in over 150 ms; disappears at once.
   useEffect(() => {
-    if (!visible) {
+    if (!shown) {
       setFaded(false);
       return undefined;
     }
     const frame = requestFrame(() => setFaded(true));
     return () => cancelFrame(frame);
-  }, [visible]);
+  }, [shown]);
 
   const show = (next: boolean) => {
     setVisible(next);
@@ -121,7 +126,7 @@ export const OverlayTooltip = observer(function OverlayTooltip({
           {children}
         </div>
       </Tappable>
-      {visible &&
+      {shown &&
         createPortal(
           <>
             {showBarrier && (

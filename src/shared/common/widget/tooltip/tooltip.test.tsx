@@ -9,6 +9,7 @@ import { LogLevel } from '../../logging/log_level';
 import { FrameLoop } from '../../utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../utility/animation/manual_frame_scheduler';
 import { ComponentScope, provide } from '../component_scope';
+import { advance, renderNavigator, TestPage, TestPages } from '../../navigation/testing/navigation_test_app';
 import { OverlayTooltip } from './overlay_tooltip';
 import { StackedTooltip, TextTooltip } from './stacked_tooltip';
 import { TooltipController } from './tooltip_controller';
@@ -190,9 +191,8 @@ describe('StackedTooltip', () => {
 });
 
 describe('OverlayTooltip', () => {
-  function setup(toggleOnTap: boolean) {
-    const controller = new TooltipController({ onShow: vi.fn() });
-    render(
+  function giftTooltip(controller: TooltipController, toggleOnTap = false) {
+    return (
       <OverlayTooltip
         placement={TooltipPlacement.top}
         borderColor={0xffc1c1c1}
@@ -206,13 +206,18 @@ describe('OverlayTooltip', () => {
         content={<span>Un regalo!</span>}
       >
         <span>Regalo</span>
-      </OverlayTooltip>,
+      </OverlayTooltip>
     );
-    const tap = () => {
-      const child = screen.getByText('Regalo');
-      fireEvent.pointerDown(child, { pointerId: 1 });
-      fireEvent.pointerUp(child, { pointerId: 1 });
-    };
+  }
+  const tap = () => {
+    const child = screen.getByText('Regalo');
+    fireEvent.pointerDown(child, { pointerId: 1 });
+    fireEvent.pointerUp(child, { pointerId: 1 });
+  };
+
+  function setup(toggleOnTap: boolean) {
+    const controller = new TooltipController({ onShow: vi.fn() });
+    render(giftTooltip(controller, toggleOnTap));
     return { controller, tap };
   }
 
@@ -241,6 +246,24 @@ describe('OverlayTooltip', () => {
     expect(screen.getByRole('tooltip')).toBeTruthy();
     await act(() => controller.hideTooltip());
     expect(screen.queryByRole('tooltip')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('stays out of sight while a page or a layer covers its route', () => {
+    vi.useFakeTimers();
+    const controller = new TooltipController();
+    const { navigator } = renderNavigator({
+      pages: new TestPages({ '/': () => <TestPage name="/">{giftTooltip(controller)}</TestPage> }),
+    });
+    tap();
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    act(() => void navigator().pushNamed('/page'));
+    advance(450);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    act(() => navigator().pop());
+    advance(450);
+    expect(screen.getByRole('tooltip')).toBeTruthy();
+    expect(controller.isVisible).toBe(true);
     vi.useRealTimers();
   });
 });
