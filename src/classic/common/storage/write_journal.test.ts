@@ -87,4 +87,32 @@ describe('changes journaled when the page goes away', () => {
     expect(engine.journal.read(`${directory}/synced`)).toEqual([]);
     expect(provider.local.inner.isClean).toBe(true);
   });
+
+  it('keep a write-behind change while its save runs, when the page reports hiding twice', async () => {
+    const { engine, directory } = await testEngine();
+    const provider = new CouchbaseStorage({
+      engine: () => Promise.resolve(engine),
+      sessionProvider: new TestSessionProvider(),
+      replicationEndpoint: 'http://127.0.0.1:9/user',
+    });
+    await provider.open();
+    await provider.synced.connect(null);
+    await provider.local
+      .bucket('analytics', { lazy: true })
+      .value('1', ValueType.int, { defaultValue: 0 })
+      .set(7);
+    // Leaving the page reports "pagehide" and then "visibilitychange"; the page is gone before
+    // either save has written anything.
+    void provider.persistOnHide();
+    void provider.persistOnHide();
+    const journal = engine.journal.read(`${directory}/local`) as JournalEntry[];
+    // The next page starts from the journal alone.
+    const fresh = await testEngine();
+    fresh.engine.journal.write(`${fresh.directory}/local`, journal);
+    const next = new LazyPersistingStorage(
+      new CouchBatchStorage({ engine: () => Promise.resolve(fresh.engine) }),
+    );
+    await next.open(fresh.directory);
+    expect(await next.bucket('analytics', { lazy: true }).get('1', ValueType.int)).toBe(7);
+  });
 });

@@ -19,6 +19,8 @@ export class LazyPersistingAdapter extends StorageAdapter {
   private readonly cache = new Map<string, StoredForm | typeof noValue>();
   private readonly dirtyKeys = new Set<string>();
   private readonly deletedKeys = new Set<string>();
+  /** Changes handed to the inner adapter by a save still running; null for a deletion. */
+  private readonly savingChanges = new Map<string, { value: StoredForm }>();
 
   constructor(inner: StorageAdapter) {
     super(inner.name);
@@ -30,9 +32,16 @@ export class LazyPersistingAdapter extends StorageAdapter {
     return this.dirtyKeys.size > 0 || this.deletedKeys.size > 0;
   }
 
-  /** The keys changed since the last save with their values, null for a deletion. */
+  /**
+   * The changes not surely written, with their values (null for a deletion): those since the
+   * last save, and those of a save whose inner write has not finished.
+   */
   pendingChanges(): { key: string; value: StoredForm }[] {
+    const saving = [...this.savingChanges]
+      .filter(([key]) => !this.dirtyKeys.has(key) && !this.deletedKeys.has(key))
+      .map(([key, { value }]) => ({ key, value: value === null ? null : copyStoredForm(value) }));
     return [
+      ...saving,
       ...[...this.dirtyKeys].map((key) => ({ key, value: this.cachedValue(key) })),
       ...[...this.deletedKeys].map((key) => ({ key, value: null })),
     ];
@@ -135,30 +144,51 @@ export class LazyPersistingAdapter extends StorageAdapter {
       logger.info(`Saving ${keys.join(', ')} from lazy adapter ${this.name}`);
       const entries = new Map(keys.map((key) => [key, this.cachedValue(key)] as const));
       this.dirtyKeys.clear();
+      const saving = this.markSaving(entries);
       writes.push(
-        this.inner.setAll(entries).catch((error: unknown) => {
-          for (const key of keys) {
-            if (!this.deletedKeys.has(key) && this.cache.get(key) !== noValue) this.dirtyKeys.add(key);
-          }
-          throw error;
-        }),
+        this.inner
+          .setAll(entries)
+          .catch((error: unknown) => {
+            for (const key of keys) {
+              if (!this.deletedKeys.has(key) && this.cache.get(key) !== noValue) this.dirtyKeys.add(key);
+            }
+            throw error;
+          })
+          .finally(saving),
       );
     }
     if (this.deletedKeys.size > 0) {
       const keys = [...this.deletedKeys];
       logger.info(`Deleting ${keys.join(', ')} from lazy adapter ${this.name}`);
       this.deletedKeys.clear();
+      const saving = this.markSaving(new Map(keys.map((key) => [key, null] as const)));
       writes.push(
-        this.inner.deleteAll(keys).catch((error: unknown) => {
-          for (const deleted of keys) {
-            if (!this.dirtyKeys.has(deleted) && this.cache.get(deleted) === noValue)
-              this.deletedKeys.add(deleted);
-          }
-          throw error;
-        }),
+        this.inner
+          .deleteAll(keys)
+          .catch((error: unknown) => {
+            for (const deleted of keys) {
+              if (!this.dirtyKeys.has(deleted) && this.cache.get(deleted) === noValue)
+                this.deletedKeys.add(deleted);
+            }
+            throw error;
+          })
+          .finally(saving),
       );
     }
     await waitFailFast(writes);
+  }
+
+  /** Marks the changes as being written; the returned function unmarks those not taken over since. */
+  private markSaving(changes: ReadonlyMap<string, StoredForm>): () => void {
+    const marks = [...changes].map(([key, value]) => {
+      const mark = { value };
+      this.savingChanges.set(key, mark);
+      return [key, mark] as const;
+    });
+    return () => {
+      for (const [key, mark] of marks)
+        if (this.savingChanges.get(key) === mark) this.savingChanges.delete(key);
+    };
   }
 
   private cachedValue(key: string): StoredForm {
