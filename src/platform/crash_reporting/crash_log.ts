@@ -24,6 +24,9 @@ export interface CrashLog {
 /** Log lines kept for the next recorded error. */
 const keptLines = 64;
 
+/** The largest body sent with keepalive, below the browser's 64 KiB for all such requests. */
+const keepaliveBodyLimit = 60_000;
+
 /** Where the collection switch is kept; collection is on until it is first switched. */
 export interface CollectionSwitchStore {
   read(): boolean | undefined;
@@ -66,11 +69,13 @@ export function browserCrashLog(
     async recordError(record) {
       if (!url || !collecting) return;
       const report = { ...record, logs: [...lines], keys: { ...keys }, userId };
+      const body = JSON.stringify(report);
       await fetcher(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(report),
-        keepalive: true,
+        body,
+        // The browser refuses a keepalive body over 64 KiB outright; a larger report goes as a plain request.
+        keepalive: new TextEncoder().encode(body).length <= keepaliveBodyLimit,
       });
     },
     log(line) {

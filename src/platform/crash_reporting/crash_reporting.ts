@@ -111,17 +111,24 @@ export function browserCrashReporting(
     captureException(error, { level, trace, attachments }) {
       call(async (loaded) => {
         const files = await Promise.all(
-          attachments.map(async (attachment) => ({
-            filename: attachment.filename,
-            contentType: attachment.contentType,
-            data: await attachment.load(),
-            attachmentType: 'event.attachment' as const,
-          })),
+          attachments.map(async (attachment) => {
+            try {
+              return {
+                filename: attachment.filename,
+                contentType: attachment.contentType,
+                data: await attachment.load(),
+                attachmentType: 'event.attachment' as const,
+              };
+            } catch {
+              // The report goes without the file rather than not at all.
+              return undefined;
+            }
+          }),
         );
         loaded.withScope((scope) => {
           scope.setLevel(level);
           if (trace !== undefined && !(error instanceof Error)) scope.setExtra('trace', trace);
-          for (const file of files) scope.addAttachment(file);
+          for (const file of files) if (file) scope.addAttachment(file);
           loaded.captureException(error);
         });
       });

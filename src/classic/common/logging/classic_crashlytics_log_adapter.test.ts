@@ -136,6 +136,30 @@ describe('browserCrashLog', () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['short lines', 10],
+    ['long lines', 2_000],
+  ])(
+    'delivers a report with %s, which the browser would refuse as keepalive over 64 KiB',
+    async (_, width) => {
+      const sent: string[] = [];
+      // The browser's rule: a keepalive request with a body over 64 KiB fails before it leaves.
+      const fetcher = vi.fn((_url: string | URL | Request, init?: RequestInit) => {
+        const body = init?.body as string;
+        if (init?.keepalive && new TextEncoder().encode(body).length > 65_536) {
+          return Promise.reject(new TypeError('Failed to fetch'));
+        }
+        sent.push(body);
+        return Promise.resolve(new Response('{}'));
+      });
+      const crashLog = browserCrashLog('http://127.0.0.1:1/crash-log', fetcher);
+      for (let i = 0; i < 64; i++) crashLog.log(`WARN  [http]         ${'x'.repeat(width)}`);
+      await crashLog.recordError({ error: 'e', stack: undefined, reason: 'r', fatal: true, information: [] });
+      expect(sent).toHaveLength(1);
+      expect((JSON.parse(sent[0]) as { logs: string[] }).logs).toHaveLength(64);
+    },
+  );
+
   it('keeps collection off across starts until it is switched on again', async () => {
     const fetcher = vi.fn(() => Promise.resolve(new Response('{}')));
     let stored: boolean | undefined;

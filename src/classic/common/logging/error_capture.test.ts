@@ -241,7 +241,7 @@ describe('browserCrashReporting', () => {
       withScope: vi.fn((run: (s: typeof scope) => void) => run(scope)),
     };
     const load = vi.fn(() => Promise.resolve(sdk as unknown as typeof SentryBrowser));
-    return { sdk, load };
+    return { sdk, load, scope };
   }
 
   it('leaves the SDK unloaded through init and loads it when scheduled, replaying the queue', async () => {
@@ -278,6 +278,30 @@ describe('browserCrashReporting', () => {
     expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(
       sdk.captureException.mock.invocationCallOrder[0] ?? 0,
     );
+  });
+
+  it('reports an error whose attachment cannot be read without it, and replays the rest', async () => {
+    const { sdk, load, scope } = fakeSdk();
+    let scheduled: (() => void) | undefined;
+    const reporting = browserCrashReporting(load, (run) => (scheduled = run));
+    await reporting.init(options);
+    const failure = new Error('database closed');
+    const attachments = [
+      new LogAttachment('cbl_logs.tar.gz', () => Promise.reject(new Error('no log folder'))),
+      LogAttachment.fromUint8List('local_data.json', new Uint8Array([1])),
+    ].map((attachment) => ({
+      filename: attachment.name,
+      contentType: attachment.contentType,
+      load: () => attachment.content,
+    }));
+    reporting.captureException(failure, { level: 'error', attachments });
+    reporting.setUser({ id: 'u' });
+    scheduled?.();
+    await vi.waitFor(() => expect(sdk.setUser).toHaveBeenCalledWith({ id: 'u' }));
+    expect(sdk.captureException.mock.calls.map(([error]) => error)).toEqual([failure]);
+    expect(scope.addAttachment.mock.calls.map(([file]) => (file as { filename: string }).filename)).toEqual([
+      'local_data.json',
+    ]);
   });
 
   it('reports a failed load and drops the queue', async () => {

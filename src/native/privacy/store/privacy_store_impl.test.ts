@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import { type LogEntry } from '../../../shared/common/logging/log_entry';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { Logger } from '../../../shared/common/logging/logger';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { Completer } from '../../../shared/common/utility/async/completer';
 import { LoggingPerformanceTracer } from '../../common/service/performance_tracer';
@@ -174,6 +177,24 @@ describe('PrivacyStoreImpl', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(store.cmpInitialized).toBe(true);
     expect(store.privacyFramework).toBe(PrivacyFramework.tcf);
+  });
+
+  it.each([
+    [6_000, LogLevel.warn, 'Exceeded max execution time of cmpInit: 6000ms'],
+    [5_000, LogLevel.info, 'Execution time of cmpInit: 5000ms'],
+  ])('times the SDK answering after %i ms against its five seconds', async (after, level, message) => {
+    const entries: LogEntry[] = [];
+    Logger.addAdapter({ log: (entry) => entries.push(entry) });
+    try {
+      void store.initOnce();
+      await vi.advanceTimersByTimeAsync(after);
+      cmp.status.complete(status(false));
+      await vi.advanceTimersByTimeAsync(0);
+      const timings = entries.filter((entry) => entry.domain === 'performance');
+      expect(timings.map((entry) => [entry.level, entry.message])).toEqual([[level, message]]);
+    } finally {
+      Logger.reset();
+    }
   });
 
   it('stays uninitialised when the SDK fails', async () => {

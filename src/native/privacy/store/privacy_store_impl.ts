@@ -3,7 +3,11 @@ import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { RunOnce } from '../../../shared/common/utility/initialize';
-import { PerformanceMeasure, type PerformanceTracer } from '../../common/service/performance_tracer';
+import {
+  PerformanceMeasure,
+  performanceMeasureMaxDuration,
+  type PerformanceTracer,
+} from '../../common/service/performance_tracer';
 import type { ConsentData } from '../model/consent_data';
 import { ConsentService } from '../model/consent_service';
 import { PrivacyFramework } from '../model/privacy_framework';
@@ -102,7 +106,9 @@ export class PrivacyStoreImpl extends PrivacyStore {
 
   private async initializeConsent(): Promise<void> {
     const { cmpService, performanceTracer } = this.sources;
-    const status = await performanceTracer.trace(PerformanceMeasure.cmpInit, () => cmpService.init());
+    const status = await performanceTracer.trace(PerformanceMeasure.cmpInit, () => cmpService.init(), {
+      maxDuration: performanceMeasureMaxDuration.cmpInit,
+    });
     if (!status) return;
     runInAction(() => {
       this.consentStatus = status;
