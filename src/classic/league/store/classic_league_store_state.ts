@@ -376,7 +376,10 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
   }
 
   private applyStoredState(state: LeagueStoredState): void {
-    this.leaderboardId = state.leaderboardId ?? undefined;
+    const leaderboardId = state.leaderboardId ?? undefined;
+    // Final data held for another tournament (a week moved on elsewhere) must not stop the pull.
+    if (leaderboardId !== this.leaderboardId) this._hasFinalData = false;
+    this.leaderboardId = leaderboardId;
     this._league = LeagueConfig.getLeagueByLevel(state.level);
     this.progress = state.progress;
     this.shownTutorials.replace(new Set(state.shownTutorials));

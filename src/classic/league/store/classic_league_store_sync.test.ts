@@ -175,3 +175,30 @@ describe('changes of the bucket from elsewhere', () => {
     expect(store.rankings.myRanking?.participant.progress).toBe(40);
   });
 });
+
+describe('a week moved on by another device', () => {
+  it('drops the ended week’s final group and follows the new tournament', async () => {
+    const harness = new LeagueHarness();
+    await joined(harness, 30);
+    harness.service.members = [member('a', 50)];
+    harness.advance(3 * 24 * 3600_000 + 3600_000);
+    const store = await harness.started();
+    expect(store.showWeekEndLayer).toBe(true);
+
+    // There the week was collected, the player went up to clay and joined "t9".
+    harness.service.members = [member('b', 3), member('c', 1)];
+    harness.replicate({
+      league_finalized: false,
+      league_level: 'clay',
+      league_leaderboard_id: 't9',
+      league_progress: 0,
+      end_time: new Date(startMs + 10 * 24 * 3600_000).toISOString(),
+      reward_end_time: new Date(startMs + 11 * 24 * 3600_000).toISOString(),
+    });
+    await settle();
+    expect(harness.service.fetches).toEqual(['t0', 't9']);
+    expect(store.rankings.rankings.map((ranking) => ranking.participant.id)).toEqual(['b', 'c', 'me']);
+    expect(store.showWeekEndLayer).toBe(false);
+    expect(harness.timer.duration).toBe(7 * 24 * 3600_000 - 3600_000);
+  });
+});
