@@ -7,6 +7,7 @@ import { StorageProviderFake } from '../../../shared/common/storage/storage_prov
 import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
 import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
 import { JokerState } from '../../../shared/core/model/joker_state';
+import { GuessState } from '../../../shared/core/model/guess_state';
 import { tutorialTypes } from '../../../shared/core/model/tutorial_type';
 import { FixedMixer, TestImageRepository } from '../../../shared/core/testing/guess_fixtures';
 import { DailyProgressData } from '../../../shared/daily/model/daily_progress_data';
@@ -191,6 +192,30 @@ describe('solving a daily', () => {
     expect(m.names().includes('monthlyevent_stickerwon2')).toBe(unlocked);
     expect(m.published.events.some((event) => event.startsWith('DailyStickerCollectedEvent'))).toBe(unlocked);
   });
+
+  it.each([
+    // Another tab or device solved day 5 and claimed the first sticker while day 10 was open here.
+    ['another day was solved', [1, 5], 3],
+    // The same day was solved there: the solve here still ends, and records nothing new.
+    ['the same day was solved', [1, 10], 2],
+  ])(
+    'when %s elsewhere meanwhile, the solve ends and pays no sticker twice',
+    async (_case, elsewhere, recorded) => {
+      const m = await model(progressed([1]));
+      await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+      expect(m.guess.nextReward?.index).toBe(0);
+      // What the record's change stream hands the event.
+      m.guess.event?.progress.receive(state(elsewhere, 1));
+      const before = m.rewards.coinStore.coins;
+      await m.type('CASA');
+      expect(m.guess.state).toBe(GuessState.solved);
+      expect(m.guess.hasUnlockedSticker).toBe(false);
+      expect(m.guess.unlockedStickerNumber).toBe(0);
+      expect(m.rewards.coinStore.coins - before).toBe(16);
+      expect(m.guess.event?.progress.state.solved.size).toBe(recorded);
+      expect(m.guess.event?.progress.claimedRewards).toBe(1);
+    },
+  );
 
   it.each([
     ['collected on the sticker screen', false],

@@ -267,7 +267,19 @@ export class NativeDailyGuessModel<
     const { eventStore, analytics, nativeAnalytics } = this.daily;
     const current = puzzle.date.current;
     const duration = await this.guessTimer.evaluate(puzzle.id);
-    await event.getProgress(puzzle.type)?.setDateSolved(puzzle.date);
+    const progress = event.getProgress(puzzle.type);
+    if (progress) {
+      // The record may have moved on in another tab or on another device since the puzzle opened:
+      // the sticker due is the one of the progress as it is now, so none is paid twice.
+      const solvedElsewhere = progress.isDateSolved(puzzle.date);
+      runInAction(() => {
+        this.eventProgress = progress.solvedPuzzles - (solvedElsewhere ? 1 : 0);
+        this.nextReward = DailyStickerReward.create(progress, event.assets);
+      });
+      // A day solved elsewhere meanwhile is already recorded; the solve here still ends.
+      if (!solvedElsewhere) await progress.setDateSolved(puzzle.date);
+      else logger.info(`The day ${puzzle.date.toString()} of type ${puzzle.type} was solved elsewhere`);
+    }
     if (puzzle.type === DailyType.normal) eventStore.setLastPlayedDaily(puzzle.date);
 
     const source = RewardSource.daily(puzzle.type);
