@@ -11,6 +11,19 @@ import { openSyncedStorage, TestSessionProvider, testEngine } from './testing_su
 afterEach(() => Logger.reset());
 
 // A page that goes away leaves its journal; the next opening writes it to the database.
+/** Both storages opened over a test engine, the synced one connected without a session. */
+async function openedProvider() {
+  const { engine, directory } = await testEngine();
+  const provider = new CouchbaseStorage({
+    engine: () => Promise.resolve(engine),
+    sessionProvider: new TestSessionProvider(),
+    replicationEndpoint: 'http://127.0.0.1:9/user',
+  });
+  await provider.open();
+  await provider.synced.connect(null);
+  return { engine, directory, provider };
+}
+
 describe('changes journaled when the page goes away', () => {
   it('reach the local database at the next opening, write-behind areas included', async () => {
     const log = LogRecorder.install();
@@ -69,14 +82,7 @@ describe('changes journaled when the page goes away', () => {
   });
 
   it('are forgotten once everything is written after the page was hidden', async () => {
-    const { engine, directory } = await testEngine();
-    const provider = new CouchbaseStorage({
-      engine: () => Promise.resolve(engine),
-      sessionProvider: new TestSessionProvider(),
-      replicationEndpoint: 'http://127.0.0.1:9/user',
-    });
-    await provider.open();
-    await provider.synced.connect(null);
+    const { engine, directory, provider } = await openedProvider();
     await provider.local.bucket('daily').value('day', ValueType.int, { defaultValue: 0 }).set(3);
     await provider.synced.bucket('core').value('level', ValueType.int, { defaultValue: 1 }).set(2);
     const persisting = provider.persistOnHide();
@@ -89,14 +95,7 @@ describe('changes journaled when the page goes away', () => {
   });
 
   it('keep a write-behind change while its save runs, when the page reports hiding twice', async () => {
-    const { engine, directory } = await testEngine();
-    const provider = new CouchbaseStorage({
-      engine: () => Promise.resolve(engine),
-      sessionProvider: new TestSessionProvider(),
-      replicationEndpoint: 'http://127.0.0.1:9/user',
-    });
-    await provider.open();
-    await provider.synced.connect(null);
+    const { engine, directory, provider } = await openedProvider();
     await provider.local
       .bucket('analytics', { lazy: true })
       .value('1', ValueType.int, { defaultValue: 0 })

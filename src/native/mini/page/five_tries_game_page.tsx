@@ -12,8 +12,7 @@ import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { InfoIcon } from '../../../shared/common/widget/info_icon';
 import { PageErrorView } from '../../../shared/common/widget/render_error_boundary';
 import { Logger } from '../../../shared/common/logging/logger';
-import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
-import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
+import { LoadingPage } from '../../../shared/common/widget/loading/loading_page';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { ShopSource } from '../../shop/model/shop_source';
@@ -225,14 +224,6 @@ export function FiveTriesGamePage({
       </BasePage>
     );
   }
-  if (!model) {
-    return (
-      <BasePage>
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingSpinner color={SpinnerColor.blue} />
-        </div>
-      </BasePage>
-    );
-  }
+  if (!model) return <LoadingPage />;
   return <FiveTriesGameView model={model} source={pageArguments?.source ?? MiniGameSource.unknown} />;
 }

@@ -45,17 +45,22 @@ function elapse(milliseconds: number): void {
   }
 }
 
+/** A race ready to start, on its page. */
+async function racePage(): Promise<TimeRaceGuessPageState> {
+  await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
+  await harness.store.store.updateGame(timeRace());
+  model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
+  await model.init();
+  return new TimeRaceGuessPageState(model, new AnimatedState(new FrameLoop(), ['animation']), {
+    analytics: new Analytics(),
+    miniGameAnalytics: new MiniGameAnalytics(new RecordingAnalytics()),
+    source: MiniGameSource.overview,
+  });
+}
+
 describe('the time race page', () => {
   it('stops the clock while the shop opened from its coin label is open', async () => {
-    await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
-    await harness.store.store.updateGame(timeRace());
-    model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
-    await model.init();
-    const state = new TimeRaceGuessPageState(model, new AnimatedState(new FrameLoop(), ['animation']), {
-      analytics: new Analytics(),
-      miniGameAnalytics: new MiniGameAnalytics(new RecordingAnalytics()),
-      source: MiniGameSource.overview,
-    });
+    const state = await racePage();
     let closeShop = () => undefined as void;
     const show = vi
       .spyOn(ShopLayer, 'show')
@@ -78,15 +83,7 @@ describe('the time race page', () => {
   });
 
   it('takes letters typed on a computer keyboard only while the clock runs', async () => {
-    await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
-    await harness.store.store.updateGame(timeRace());
-    model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
-    await model.init();
-    const state = new TimeRaceGuessPageState(model, new AnimatedState(new FrameLoop(), ['animation']), {
-      analytics: new Analytics(),
-      miniGameAnalytics: new MiniGameAnalytics(new RecordingAnalytics()),
-      source: MiniGameSource.overview,
-    });
+    const state = await racePage();
 
     const steps: [string, () => void, boolean][] = [
       ['under the start countdown', () => model.showCountdown(), false],

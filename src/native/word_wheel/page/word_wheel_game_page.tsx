@@ -12,8 +12,7 @@ import { BasePage } from '../../../shared/common/widget/base_page';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
-import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
-import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
+import { LoadingPage } from '../../../shared/common/widget/loading/loading_page';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
@@ -79,16 +78,6 @@ export class WordWheelPageKeys {
   readonly progressBarLink = new LayerLink();
   readonly gridLink = new LayerLink();
   readonly keyboardLinks = new WordWheelKeyboardLinks();
-}
-
-function LoadingPage() {
-  return (
-    <BasePage>
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingSpinner color={SpinnerColor.blue} />
-      </div>
-    </BasePage>
-  );
 }
 
 /** The screen of a ready model: header, points bar, grid and input area, with the overlays and flights. */
