@@ -10,7 +10,6 @@ import { openSyncedStorage, TestSessionProvider, testEngine } from './testing_su
 
 afterEach(() => Logger.reset());
 
-// A page that goes away leaves its journal; the next opening writes it to the database.
 /** Both storages opened over a test engine, the synced one connected without a session. */
 async function openedProvider() {
   const { engine, directory } = await testEngine();
@@ -24,6 +23,7 @@ async function openedProvider() {
   return { engine, directory, provider };
 }
 
+// A page that goes away leaves its journal; the next opening writes it to the database.
 describe('changes journaled when the page goes away', () => {
   it('reach the local database at the next opening, write-behind areas included', async () => {
     const log = LogRecorder.install();
