@@ -31,6 +31,45 @@ export interface RewardedVideoButtonProps {
   children: ReactNode;
 }
 
+/**
+ * The tap of a button that plays one rewarded video: taps while one is handled are dropped, and
+ * once the model's step has returned (a video, a refusal or no ad) the button no longer reacts.
+ */
+export function useRewardedVideoTap({
+  location,
+  onResult,
+  offer,
+  onTap,
+  onPlayingChanged,
+}: {
+  location: RewardedAdLocation;
+  onResult: (result: RewardedAdResult | undefined) => void;
+  offer: { source?: RewardSource | undefined; baseCoins: number; multiplier?: number | undefined };
+  /** Called for each tap that plays. */
+  onTap?: () => void;
+  onPlayingChanged?: (playing: boolean) => void;
+}): () => void {
+  const model = useComponent(RewardedVideoModel);
+  const context = useViewContext();
+  const debouncer = useTapDebouncer();
+  const cancellable = useCancellableState();
+  const [used, setUsed] = useState(false);
+  return () =>
+    void debouncer.debounce(async () => {
+      if (used) return;
+      onTap?.();
+      onPlayingChanged?.(true);
+      try {
+        await cancellable.inScope((scope) =>
+          model.showInScopeWithConfirmation(context, location, onResult, scope, offer),
+        );
+      } finally {
+        onPlayingChanged?.(false);
+      }
+      if (cancellable.mounted) setUsed(true);
+    });
+}
+
 /** The gold button with the video badge that offers a rewarded ad; it reacts to one tap only. */
 export const RewardedVideoButton = observer(function RewardedVideoButton({
   onResult,
@@ -44,32 +83,15 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
   onPlayingChanged,
   children,
 }: RewardedVideoButtonProps) {
-  const model = useComponent(RewardedVideoModel);
   const analytics = useComponent(AdAnalytics);
-  const context = useViewContext();
-  const debouncer = useTapDebouncer();
-  const cancellable = useCancellableState();
   const [pressed, setPressed] = useState(false);
-  const [used, setUsed] = useState(false);
-
-  const tap = () =>
-    void debouncer.debounce(async () => {
-      if (used) return;
-      analytics.rewardedVideoButtonTapped(location);
-      onPlayingChanged?.(true);
-      try {
-        await cancellable.inScope((scope) =>
-          model.showInScopeWithConfirmation(context, location, onResult, scope, {
-            source,
-            baseCoins,
-            multiplier,
-          }),
-        );
-      } finally {
-        onPlayingChanged?.(false);
-      }
-      if (cancellable.mounted) setUsed(true);
-    });
+  const tap = useRewardedVideoTap({
+    location,
+    onResult,
+    offer: { source, baseCoins, multiplier },
+    onTap: () => analytics.rewardedVideoButtonTapped(location),
+    onPlayingChanged,
+  });
 
   return (
     <div style={{ position: 'relative', width, height, transform: `scale(${scale})` }}>

@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { vw } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
-import { useCancellableState } from '../../../../shared/common/widget/cancellable_state_mixin';
 import { CoinAsset } from '../../../../shared/common/widget/coin_asset';
 import { ColoredButtonStyle } from '../../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../../shared/common/widget/colored_text_button';
-import { useComponent } from '../../../../shared/common/widget/component_scope';
-import { useTapDebouncer } from '../../../../shared/common/widget/tap_debouncer';
 import { ViewKey } from '../../../../shared/common/widget/view_key';
 import { type RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
-import { RewardedVideoModel } from '../../../ad/viewmodel/rewarded_video_model';
+import { useRewardedVideoTap } from '../../../ad/widget/rewarded_video_button';
 import { type ActiveTimedReward } from '../../../reward/model/active_timed_reward';
 import { type RewardSource } from '../../../reward/model/reward_source';
 import { boosterScaleOf } from '../../../reward/widget/reward_animation';
@@ -52,24 +49,13 @@ const CoinMultiplierButton = observer(function CoinMultiplierButton({
   NativeSuccessActionButtonsProps,
   'onStep' | 'sceneController' | 'location' | 'rewardSource' | 'coins' | 'coinMultiplier'
 >) {
-  const videos = useComponent(RewardedVideoModel);
-  const cancellable = useCancellableState();
   const scale = useScale(sceneController.animation(SuccessAnimation.secondaryButtonScale));
-  const debouncer = useTapDebouncer();
-  const [used, setUsed] = useState(false);
   // One video per layer: the button stays on screen while the multiplied coins are counted.
-  const play = () =>
-    void debouncer.debounce(async () => {
-      if (used) return;
-      await cancellable.inScope((scope) =>
-        videos.showInScopeWithConfirmation(cancellable.context, location, onStep, scope, {
-          baseCoins: coins,
-          multiplier: coinMultiplier,
-          source: rewardSource,
-        }),
-      );
-      if (cancellable.mounted) setUsed(true);
-    });
+  const play = useRewardedVideoTap({
+    location,
+    onResult: onStep,
+    offer: { baseCoins: coins, multiplier: coinMultiplier, source: rewardSource },
+  });
   return (
     <div ref={scale} style={{ display: 'inline-block' }}>
       <div ref={rewardedVideoButtonKey}>
