@@ -15,7 +15,7 @@ const successLayer = dialogCode('PartnerEventSuccessLayer', () => import('./part
 const endLayer = dialogCode('PartnerEventEndLayer', () => import('./partner_event_end_layer'));
 const lockedDialog = dialogCode('PartnerEventLockedDialog', () => import('./partner_event_locked_dialog'));
 
-export async function showPartnerEventActivationDialog(
+export function showPartnerEventActivationDialog(
   context: ViewContext,
   event: PartnerEvent,
   store: PartnerEventStore,
@@ -25,7 +25,7 @@ export async function showPartnerEventActivationDialog(
   );
 }
 
-export async function showPartnerEventSuccessLayerForAllClaimableRewards(
+export function showPartnerEventSuccessLayerForAllClaimableRewards(
   context: ViewContext,
   event: PartnerEvent,
   store: PartnerEventStore,
@@ -35,7 +35,7 @@ export async function showPartnerEventSuccessLayerForAllClaimableRewards(
   );
 }
 
-export async function showPartnerEventEndLayer(context: ViewContext): Promise<boolean> {
+export function showPartnerEventEndLayer(context: ViewContext): Promise<boolean> {
   return showLoaded(endLayer(context), (code) => code.PartnerEventEndLayerView.show(context));
 }
 
