@@ -1,4 +1,5 @@
 import type * as SentryBrowser from '@sentry/browser';
+import { setTimer, whenQuiet } from '../timers/timers';
 
 // Error reports and breadcrumbs for the error-reporting service. The browser SDK is loaded after
 // start-up or at the first error (never on the start-up path), and not at all without a DSN: with the default
@@ -53,12 +54,9 @@ type Sdk = typeof SentryBrowser;
 const sdkErrorCapture = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 type Call = (sdk: Sdk) => void | Promise<void>;
 
-/** Runs `load` once start-up is over: after a pause, when the page is next idle. */
+/** Runs `load` once start-up is over: after a pause, when nothing is animating. */
 export function afterStartup(load: () => void, pauseMs = 5000): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: pauseMs });
-    else load();
-  }, pauseMs);
+  setTimer(pauseMs, () => whenQuiet(load));
 }
 
 /**

@@ -63,3 +63,24 @@ export function whenIdle(callback: () => void, timeoutMs = 2000): void {
     globalThis.setTimeout(callback, 0);
   }
 }
+
+/** Idle time that only a page drawing no frames is given (an idle period ends at the next frame). */
+const quietIdleMs = 40;
+
+/**
+ * Runs a callback in the first idle period in which nothing is drawn, or after `maxWaitMs` at the
+ * latest: for heavy one-off work (loading a large module) that would cost an animation its frames.
+ */
+export function whenQuiet(callback: () => void, maxWaitMs = 60_000): void {
+  if (typeof globalThis.requestIdleCallback !== 'function') {
+    globalThis.setTimeout(callback, 0);
+    return;
+  }
+  const until = monotonicNow() + maxWaitMs;
+  const check = (deadline: IdleDeadline) => {
+    const left = until - monotonicNow();
+    if (deadline.timeRemaining() >= quietIdleMs || left <= 0) callback();
+    else globalThis.requestIdleCallback(check, { timeout: left });
+  };
+  globalThis.requestIdleCallback(check, { timeout: maxWaitMs });
+}
