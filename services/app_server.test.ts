@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readlinkSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -70,6 +72,7 @@ describe('the app server', () => {
     await writeFile(join(folder, 'assets', 'main-abc123.js'), script);
     await compressFolder(folder);
     await writeFile(join(folder, 'service_worker.js'), script);
+    await writeFile(join(folder, 'large.wasm'), randomBytes(4 * 1024 * 1024));
     server = await startAppServer(folder, { assetHostUrl: 'http://assets', services: {}, values: {} });
   });
 
@@ -104,5 +107,30 @@ describe('the app server', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(answer.body.toString()).toBe(script);
+  });
+
+  it('lets go of a file whose download the client gave up', async () => {
+    const large = join(folder, 'large.wasm');
+    const openHandles = () =>
+      readdirSync('/proc/self/fd').filter((fd) => {
+        try {
+          return readlinkSync(`/proc/self/fd/${fd}`) === large;
+        } catch {
+          return false;
+        }
+      }).length;
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await new Promise<void>((resolveAbort, rejectAbort) => {
+        const request = httpRequest(`${server.url}/large.wasm`, (response) => {
+          response.once('data', () => {
+            request.destroy();
+            resolveAbort();
+          });
+        });
+        request.on('error', rejectAbort);
+        request.end();
+      });
+    }
+    await expect.poll(openHandles, { timeout: 2000 }).toBe(0);
   });
 });

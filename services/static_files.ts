@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { acceptedEncodingsOf, type ContentEncoding, encodingSuffix } from './content_encoding';
 
 const contentTypes: Record<string, string> = {
@@ -97,6 +98,7 @@ export async function serveFile(
     response.end();
     return true;
   }
-  createReadStream(compressed?.path ?? path).pipe(response);
+  // A client that goes away, or a read that fails, closes the file and only this answer.
+  pipeline(createReadStream(compressed?.path ?? path), response, () => undefined);
   return true;
 }

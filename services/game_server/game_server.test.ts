@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startGameServer, type GameServer } from './game_server';
@@ -112,6 +113,69 @@ describe('game-server stand-in on the wire', () => {
     );
     expect(JSON.parse(pong)).toEqual({ cid: '1', pong: {} });
     socket.close();
+  });
+
+  const heartbeat = async (token: string) => {
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws?token=${token}`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(JSON.stringify({ cid: '2', ping: {} }));
+    const pong = await new Promise<string>((resolve) =>
+      socket.once('message', (data: Buffer) => resolve(data.toString())),
+    );
+    socket.close();
+    return JSON.parse(pong) as unknown;
+  };
+
+  it.each([
+    [
+      'a message beyond the bound',
+      (socket: WebSocket) => socket.send(JSON.stringify({ cid: '1', padding: 'x'.repeat(1024 * 1024) })),
+      1009,
+    ],
+    [
+      'a malformed frame',
+      // A masked frame with the reserved opcode 3.
+      (socket: WebSocket) =>
+        (socket as unknown as { _socket: { write(data: Buffer): void } })._socket.write(
+          Buffer.from([0x83, 0x80, 0, 0, 0, 0]),
+        ),
+      1002,
+    ],
+  ])('closes the socket of %s and goes on serving', async (_case, send, code) => {
+    const { token } = await authenticate();
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws?token=${token}`);
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const closed = new Promise<number>((resolve) =>
+      socket.once('close', (closeCode: number) => resolve(closeCode)),
+    );
+    send(socket);
+    expect(await closed).toBe(code);
+    expect(await heartbeat(token)).toEqual({ cid: '2', pong: {} });
+  });
+
+  it('goes on serving after a client drops its refused socket handshake', async () => {
+    const port = Number(new URL(server.url).port);
+    await Promise.all(
+      Array.from(
+        { length: 20 },
+        () =>
+          new Promise<void>((resolve) => {
+            const client = connect(port, '127.0.0.1', () => {
+              client.write(
+                'GET /ws?token=forged HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+                  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+              );
+              client.resetAndDestroy();
+              resolve();
+            });
+            client.on('error', () => undefined);
+          }),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const { token } = await authenticate();
+    expect(await heartbeat(token)).toEqual({ cid: '2', pong: {} });
   });
 
   it('takes its switches over HTTP too', async () => {

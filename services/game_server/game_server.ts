@@ -38,6 +38,9 @@ export interface GameServerOptions {
   access?: ServiceAccess;
 }
 
+/** The largest realtime message taken from a client, in bytes. */
+const socketMessageLimit = 64 * 1024;
+
 /** The recorded calls kept at the most. */
 const keptCalls = 10_000;
 
@@ -336,13 +339,17 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     options.port ?? 0,
   );
 
-  const webSockets = new WebSocketServer({ noServer: true });
+  // The client sends only small envelopes (the heartbeat); a larger message closes the socket.
+  const webSockets = new WebSocketServer({ noServer: true, maxPayload: socketMessageLimit });
   const socketsOf = (userId?: string): WebSocket[] =>
     userId === undefined
       ? [...sockets.values()].flatMap((set) => [...set])
       : [...(sockets.get(userId) ?? [])];
 
   const upgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // The HTTP server no longer watches an upgraded connection: a client gone mid-handshake
+    // ends only that connection.
+    socket.on('error', () => socket.destroy());
     const url = new URL(request.url ?? '/', 'http://localhost');
     let claims: TokenClaims;
     try {
@@ -362,6 +369,8 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       }
       open.add(webSocket);
       webSocket.on('close', () => open.delete(webSocket));
+      // A malformed or oversized frame: ws closes that socket itself; the server goes on.
+      webSocket.on('error', () => undefined);
       webSocket.on('message', (data) => {
         const envelope = parseBody(Buffer.from(data as Buffer)) as Record<string, unknown> | undefined;
         if (!envelope || typeof envelope.cid !== 'string') return;
