@@ -30,6 +30,8 @@ export type SignInAnswer =
       ok: true;
       uid: string;
       token: string;
+      /** Seconds the ID token is valid. */
+      expiresIn: number;
       refreshToken: string;
       providerData: { providerId: string; uid: string }[];
     }
@@ -133,11 +135,17 @@ export class Accounts {
     this.refreshTokens.revokeToken(refreshToken);
   }
 
+  /** Seconds an ID token is valid, sent with every ID token. */
+  get idTokenSeconds(): number {
+    return Math.floor(this.idTokens.lifetimeMs / 1000);
+  }
+
   private answer(account: Account): SignInAnswer {
     return {
       ok: true,
       uid: account.uid,
       token: this.idTokens.issue(account.uid),
+      expiresIn: this.idTokenSeconds,
       refreshToken: this.refreshTokens.issue(account.uid),
       providerData: [...account.providers].map(([providerId, uid]) => ({ providerId, uid })),
     };

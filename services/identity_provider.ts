@@ -73,7 +73,7 @@ function accountRoute(
     case '/accounts/refresh': {
       const token = accounts.refresh(body?.refreshToken);
       return token
-        ? { status: 200, body: { token } }
+        ? { status: 200, body: { token, expiresIn: accounts.idTokenSeconds } }
         : { status: 401, body: { error: 'user-token-expired' } };
     }
     case '/accounts/signout':

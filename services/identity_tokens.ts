@@ -11,7 +11,8 @@ const keptRevocations = 100_000;
 
 export class IdentityTokens {
   private readonly secret: Buffer;
-  private readonly lifetimeMs: number;
+  /** How long an issued token is valid. */
+  readonly lifetimeMs: number;
   private readonly now: () => number;
   /** Revoked tokens by signature, with their expiry. */
   private readonly revokedTokens = new Map<string, number>();

@@ -2,6 +2,7 @@
 // providers ask for an address on their own sheet and get provider tokens for it; the account
 // service turns those (or a custom token) into a user whose refresh token stays on the device.
 import { platformFetch } from '../http/fetch';
+import { wallClockNow } from '../timers/timers';
 import {
   type AuthCredential,
   type AuthProviderInfo,
@@ -83,13 +84,29 @@ function codeOf(json: Record<string, unknown>, fallback: string): string {
   return typeof json.error === 'string' ? json.error : fallback;
 }
 
+/** An ID token is renewed this long before it expires. */
+const idTokenRenewalMs = 5 * 60 * 1000;
+
+/** An ID token with the device time until which it is used. */
+interface IdToken {
+  token: string;
+  renewAt: number;
+}
+
+/** The ID token of an answer, renewed ahead of the expiry it came with. */
+function idTokenOf(json: Record<string, unknown>): IdToken | undefined {
+  if (typeof json.token !== 'string') return undefined;
+  const lifetimeMs = typeof json.expiresIn === 'number' ? json.expiresIn * 1000 : 0;
+  return { token: json.token, renewAt: wallClockNow() + lifetimeMs - idTokenRenewalMs };
+}
+
 class LocalAuthUser extends FirebaseAuthUser {
-  private idToken: string | undefined;
+  private idToken: IdToken | undefined;
 
   constructor(
     private readonly auth: LocalFirebaseAuth,
     private readonly session: Session,
-    idToken?: string,
+    idToken?: IdToken,
   ) {
     super();
     this.idToken = idToken;
@@ -108,14 +125,15 @@ class LocalAuthUser extends FirebaseAuthUser {
   }
 
   async getIdToken(): Promise<string | null> {
-    if (this.idToken === undefined) {
+    if (this.idToken === undefined || wallClockNow() >= this.idToken.renewAt) {
       const { status, json } = await post(`${this.auth.baseUrl}/accounts/refresh`, {
         refreshToken: this.session.refreshToken,
       });
-      if (status !== 200 || typeof json.token !== 'string') return null;
-      this.idToken = json.token;
+      const idToken = status === 200 ? idTokenOf(json) : undefined;
+      if (idToken === undefined) return null;
+      this.idToken = idToken;
     }
-    return this.idToken;
+    return this.idToken.token;
   }
 
   async delete(): Promise<void> {
@@ -159,7 +177,7 @@ export class LocalFirebaseAuth extends FirebaseAuth {
   }
 
   /** Keeps the user and tells the listeners. */
-  apply(session: Session | null, idToken?: string): void {
+  apply(session: Session | null, idToken?: IdToken): void {
     this.current = session ? new LocalAuthUser(this, session, idToken) : null;
     this.store.write(session ? JSON.stringify(session) : null);
     for (const listener of [...this.listeners]) listener(this.current);
@@ -195,11 +213,12 @@ export class LocalFirebaseAuth extends FirebaseAuth {
   private async signIn(path: string, body: object): Promise<void> {
     const { status, json } = await post(`${this.baseUrl}${path}`, body);
     const session = { uid: json.uid, refreshToken: json.refreshToken, providerData: json.providerData };
-    if (status !== 200 || !isSession(session) || typeof json.token !== 'string') {
+    const idToken = idTokenOf(json);
+    if (status !== 200 || !isSession(session) || idToken === undefined) {
       const email = typeof json.email === 'string' ? json.email : undefined;
       throw new FirebaseAuthException(codeOf(json, 'internal-error'), 'Sign-in refused', email);
     }
-    this.apply(session, json.token);
+    this.apply(session, idToken);
   }
 }
 
