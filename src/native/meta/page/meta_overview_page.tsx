@@ -28,6 +28,11 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
   const texts = useTexts();
   const [introduction, setIntroduction] = useState(args.showIntroduction);
   const state = store.currentState;
+  // A full top level has reached its threshold: its bar can take no more points today.
+  const saveLevelPoints =
+    state.saveLevelPoints !== undefined && state.points < state.saveLevelPoints
+      ? state.saveLevelPoints
+      : undefined;
   const closeIntroduction = () => {
     setIntroduction(false);
     void store.setTutorialCompleted();
@@ -75,9 +80,7 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
               background: 'linear-gradient(#ffe27a, #f6b81f)',
             }}
           />
-          {state.saveLevelPoints !== undefined && (
-            <ThresholdMark at={state.saveLevelPoints / state.levelUpPoints} />
-          )}
+          {saveLevelPoints !== undefined && <ThresholdMark at={saveLevelPoints / state.levelUpPoints} />}
           <div
             style={{
               position: 'absolute',
@@ -99,9 +102,9 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
             : texts.meta_overview_points_to_next(state.levelUpPoints - state.points, state.level + 1)}
         </p>
         <p style={{ margin: 0, fontSize: vw(3.7333), textAlign: 'center', opacity: 0.85 }}>
-          {state.saveLevelPoints === undefined
+          {saveLevelPoints === undefined
             ? texts.meta_overview_level_saved
-            : texts.meta_overview_save_level(state.saveLevelPoints - state.points)}
+            : texts.meta_overview_save_level(saveLevelPoints - state.points)}
         </p>
       </main>
       {introduction && (

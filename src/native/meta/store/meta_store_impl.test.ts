@@ -270,6 +270,44 @@ describe('MetaStoreImpl', () => {
       expect(store.lossChange?.points).toBe(3);
     });
 
+    // Open from day 10 on: day 10 falls short, day 11 meets its target of 8, day 12 gains a point
+    // (or two at the same moment).
+    it.each([
+      { label: 'reopened on day 12', reopen: day(12, 21), gains: 1, lost: 8 },
+      { label: 'two gains at once on day 12', reopen: day(12, 21), gains: 2, lost: 8 },
+      { label: 'reopened on day 13, day 12 missed too', reopen: day(13), gains: 1, lost: 16 },
+    ])(
+      'a missed day stays lost when a kept day follows with the app open: $label',
+      async ({ reopen, gains, lost }) => {
+        await store.setLevel(100);
+        await store.gain(2, MetaGainSource.unknown);
+        harness.now = day(11).getTime();
+        await store.gain(8, MetaGainSource.unknown);
+        harness.now = day(12).getTime();
+        await Promise.all(Array.from({ length: gains }, () => store.gain(1, MetaGainSource.unknown)));
+        store.clearState();
+        await store.setDepositPoints(0);
+        await restartOn(reopen);
+        expect(store.lossChange?.points).toBe(lost);
+      },
+    );
+
+    it('points gained after midnight with the app open still keep that day after a restart on it', async () => {
+      await store.setLevel(100);
+      await store.gain(2, MetaGainSource.unknown);
+      harness.now = day(11).getTime();
+      await store.gain(8, MetaGainSource.unknown);
+      store.clearState();
+      await store.setDepositPoints(0);
+      await restartOn(day(11, 21));
+      // Day 10 fell short; day 11 has met its target of 8 already.
+      expect(store.lossChange?.points).toBe(8);
+      store.clearState();
+      expect(store.currentState.saveLevelPoints).toBeUndefined();
+      await restartOn(day(12));
+      expect(store.lossChange).toBeUndefined();
+    });
+
     it('converts the deposit into the total on a new day', async () => {
       await store.setTotalPoints(390);
       await store.setLevel(100);

@@ -230,10 +230,11 @@ export class MetaStoreImpl extends MetaStore {
       throw new ArgumentError('must be a whole number of 0 or more', 'points', points);
     if (points === 0) return;
     const now = this.timeProvider.now();
-    await this.settleKeptGainDay(now);
+    // Settled and recorded in one step: a gain at the same moment must not settle the day again.
+    const settled = this.settleKeptGainDay(now);
     const change = this.recordGain(points, now);
     logger.info(`Gained ${points} meta points from ${origin}: ${change.toString()}`);
-    await this.writeProgress();
+    await Promise.all([settled, this.writeProgress()]);
     if (isPublishedMetaGainSource(origin)) {
       await this.eventBus.dispatch(new MetaGainedEvent(points, origin));
     }
@@ -451,16 +452,19 @@ export class MetaStoreImpl extends MetaStore {
   /**
    * The first gain of a later day than the last gain's, with the app open since: a kept day of the
    * last gain counts as settled, since the new day's gains replace what told that it was kept.
-   * A day not kept is left for the next start to settle.
+   * Only that one day leaves the count: days before it not settled yet are still lost at the next
+   * start, as is a day not kept.
    */
-  private async settleKeptGainDay(now: globalThis.Date): Promise<void> {
+  private settleKeptGainDay(now: globalThis.Date): Promise<void> {
     const lastGain = this.lastGainTime;
     const lastLoss = this.lastLossTime;
-    if (!lastGain || !lastLoss || isSameDate(lastGain, now)) return;
+    if (!lastGain || !lastLoss || isSameDate(lastGain, now)) return Promise.resolve();
     const gainDay = startOfDay(lastGain);
-    if (gainDay.getTime() < startOfDay(lastLoss).getTime()) return;
-    if (this.handler.saveLevelPoints(this.storedState, this.dayPoints) !== undefined) return;
-    await this.setLastLoss(startOfDay(new globalThis.Date(gainDay.getTime() + 1.5 * millisecondsPerDay)));
+    if (gainDay.getTime() < startOfDay(lastLoss).getTime()) return Promise.resolve();
+    if (this.handler.saveLevelPoints(this.storedState, this.dayPoints) !== undefined)
+      return Promise.resolve();
+    const nextDay = startOfDay(lastLoss).getTime() + 1.5 * millisecondsPerDay;
+    return this.setLastLoss(startOfDay(new globalThis.Date(nextDay)));
   }
 
   private recordGain(points: number, now: globalThis.Date): MetaChange {
@@ -492,11 +496,12 @@ export class MetaStoreImpl extends MetaStore {
     const before = this.storedState;
     const { states, points: lost } = this.handler.loseDays(before, days);
     const reached = states[states.length - 1];
-    // A new day begins: nothing gained on it yet.
-    const after = reached.withSaveLevelPoints(this.handler.saveLevelPoints(reached, 0));
+    // Today's points stay when the app was open over midnight and gained some already.
+    const now = this.timeProvider.now();
+    if (this.lastGainTime === undefined || !isSameDate(this.lastGainTime, now)) this.dayPoints = 0;
+    const after = reached.withSaveLevelPoints(this.saveLevelPointsAt(reached, now));
     const shown = [...states.slice(0, -1), after];
     this.storedState = after;
-    this.dayPoints = 0;
     const deposit = this.deposit;
     if (deposit > 0) {
       const from = this.total;

@@ -116,6 +116,19 @@ describe('MetaOverviewPage', () => {
     ).toBeDefined();
   });
 
+  it('at a full top level asks for no more points today', async () => {
+    await store.setLevel(200);
+    await store.setPoints(180);
+    render(
+      withStore(
+        <MetaOverviewPage arguments={new MetaOverviewPageArguments(false, MetaOverviewOrigin.home)} />,
+      ),
+    );
+    expect(screen.getByText('Hai raggiunto il QI più alto!')).toBeDefined();
+    expect(screen.getByText('Per oggi il tuo QI è al sicuro!')).toBeDefined();
+    expect(screen.queryByTestId('meta-threshold')).toBeNull();
+  });
+
   it('with the introduction explains the IQ first and completes the tutorial when tapped', async () => {
     render(
       withStore(
