@@ -8,7 +8,7 @@ import { NativeHelpService } from '../native/share/service/native_help_service';
 import { ProfileAssetRepository } from '../native/user/service/profile_asset_repository';
 import { UserProfileModelFactory } from '../native/user/viewmodel/user_profile_model_factory';
 import { SurveyModel } from '../shared/user/viewmodel/survey_model';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AdSetup } from '../native/ad/service/ad_setup';
 import { AdAnalytics } from '../native/ad/utility/ad_analytics';
 import { DailyInterstitialModel } from '../native/ad/viewmodel/ad_interstitial_model';
@@ -33,7 +33,10 @@ import { DailyCatchupModel } from '../native/daily/viewmodel/daily_catchup_model
 import { DailyAnalytics } from '../native/daily/utility/daily_analytics';
 import { NativeDailyAnalytics } from '../native/daily/utility/native_daily_analytics';
 import { NativeDailyStickerModel } from '../native/daily/viewmodel/native_daily_sticker_model';
-import { NativeDailyGuessModel } from '../native/daily/viewmodel/native_daily_guess_model';
+import {
+  NativeDailyGuessModel,
+  type NativeDailyGuessModelDependencies,
+} from '../native/daily/viewmodel/native_daily_guess_model';
 import { NativeDailyOverviewModel } from '../native/daily/viewmodel/native_daily_overview_model';
 import { LeagueAssetRepository } from '../native/league/store/league_asset_repository';
 import { LeagueStore } from '../native/league/store/league_store';
@@ -396,6 +399,19 @@ describe('members', () => {
     expect(navigator.pending?.type).toBe(NotificationPayloadType.quest);
     root.ad.adStore.setAdShowing(false);
     expect(root.notification.adShowing()).toBe(false);
+  });
+
+  it("let today's daily solves plan or cancel the bonus reminder", async () => {
+    const root = new TestRoot();
+    const { daily } = root.daily.dailyGuessModel as unknown as {
+      daily: Pick<NativeDailyGuessModelDependencies<NativeTutorialModel>, 'notificationScheduler'>;
+    };
+    const scheduled = vi
+      .spyOn(root.notification.notificationScheduler, 'scheduleBonusDaily')
+      .mockResolvedValue(undefined);
+    await daily.notificationScheduler?.scheduleBonusDaily(false);
+    await daily.notificationScheduler?.scheduleBonusDaily(true);
+    expect(scheduled.mock.calls).toEqual([[false], [true]]);
   });
 
   it('give the challenge factory the league store once that is made', () => {

@@ -288,6 +288,10 @@ export class DailyComponents extends ComponentsSet<NativeComponents> {
       progressStore: core.progressStore,
       analytics: this.dailyAnalytics,
       nativeAnalytics: this.nativeDailyAnalytics,
+      // Read on the solve: the scheduler is made from the daily event store of this set.
+      notificationScheduler: {
+        scheduleBonusDaily: (isBonus) => root.notification.notificationScheduler.scheduleBonusDaily(isBonus),
+      },
     };
   }
 

@@ -6,7 +6,7 @@ import {
   installBrowserNotificationChannel,
   type NotificationSurface,
 } from './local_notifications';
-import { notificationTapMessage } from './notification_tap_message';
+import { notificationLaunchQuery, notificationTapMessage } from './notification_tap_message';
 
 /** A page with a hand-driven clock and timers, and notifications that can be tapped. */
 function page(stored: string | null = null, permission: NotificationPermission | 'unsupported' = 'granted') {
@@ -143,13 +143,14 @@ describe('notifications on a browser that refuses the Notification constructor',
     }
   }
 
-  function workerPage() {
+  function workerPage(launchTap?: string) {
+    let pendingLaunch = launchTap;
     const saved = new Map<string, string>();
-    const shown: { title: string; tag: string; closed: boolean }[] = [];
+    const shown: { title: string; tag: string; data: unknown; closed: boolean }[] = [];
     let onMessage: ((event: { data: unknown }) => void) | undefined;
     const registration = {
-      showNotification: (title: string, { tag }: { tag: string }) => {
-        shown.push({ title, tag, closed: false });
+      showNotification: (title: string, { tag, data }: { tag: string; data: unknown }) => {
+        shown.push({ title, tag, data, closed: false });
         return Promise.resolve();
       },
       getNotifications: ({ tag }: { tag: string }) =>
@@ -167,12 +168,21 @@ describe('notifications on a browser that refuses the Notification constructor',
         getRegistration: () => Promise.resolve(registration),
         addEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
           (onMessage = listener),
+        // The worker answers the question about the tap that opened the page once.
+        controller: {
+          postMessage: (message: { type: string }, [port]: MessagePort[]) => {
+            if (message.type !== notificationLaunchQuery) return;
+            port.postMessage({ payload: pendingLaunch });
+            pendingLaunch = undefined;
+          },
+        },
       },
     });
     return {
       saved,
       shown,
-      tap: (tag: string) => onMessage?.({ data: { type: notificationTapMessage, tag } }),
+      tap: (tag: string, payload?: string) =>
+        onMessage?.({ data: { type: notificationTapMessage, tag, payload } }),
     };
   }
 
@@ -204,5 +214,28 @@ describe('notifications on a browser that refuses the Notification constructor',
     await vi.waitFor(() => expect(shown[1]?.closed).toBe(true));
     tap('8');
     expect(taps).toEqual(['{"id":7}']);
+  });
+
+  it('gives the worker the payload, so the tap of a notification shown before a reload still reaches the app', async () => {
+    const { shown, tap } = workerPage();
+    const taps: (string | undefined)[] = [];
+    const plugin = new BrowserLocalNotifications();
+    await plugin.initialize((payload) => taps.push(payload));
+    await plugin.show(notification(7, 0));
+    await vi.waitFor(() => expect(shown.map((entry) => entry.data)).toEqual([{ payload: '{"id":7}' }]));
+    // The page that showed notification 3 is gone; its tap comes back with the payload only.
+    tap('3', '{"id":3}');
+    expect(taps).toEqual(['{"id":3}']);
+  });
+
+  it('reports a start from a notification tapped with no page open once, as the worker tells it', async () => {
+    workerPage('{"type":"quest"}');
+    const plugin = new BrowserLocalNotifications();
+    await plugin.initialize(() => undefined);
+    expect(await plugin.launchDetails()).toEqual({
+      launchedByNotification: true,
+      payload: '{"type":"quest"}',
+    });
+    expect(await plugin.launchDetails()).toEqual({ launchedByNotification: false });
   });
 });

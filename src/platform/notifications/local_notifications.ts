@@ -4,7 +4,7 @@
 // only as names here: a browser lets all of an app's notifications through or none.
 import { notificationChannelName } from '../channels/channel_names';
 import { nativeSide, PlatformException } from '../channels/method_channel';
-import { notificationTapMessage } from './notification_tap_message';
+import { notificationLaunchQuery, notificationTapMessage } from './notification_tap_message';
 
 export interface PlatformNotification {
   readonly id: number;
@@ -51,7 +51,11 @@ export interface NotificationSurface {
   permission(): NotificationPermission | 'unsupported';
   requestPermission(): Promise<NotificationPermission | 'unsupported'>;
   /** Shows a notification; its tap runs the callback. Answers a way to close it. */
-  display(title: string, body: string, tag: string, onTap: () => void): { close(): void };
+  display(title: string, body: string, tag: string, onTap: () => void, payload?: string): { close(): void };
+  /** The payload of the notification whose tap opened the page, once; none for other starts. */
+  launchPayload?(): Promise<string | undefined>;
+  /** Gets the taps of notifications that an earlier life of the page showed. */
+  onUnclaimedTap?(listener: (payload: string) => void): void;
   load(): string | null;
   save(text: string): void;
   setTimer(milliseconds: number, callback: () => void): unknown;
@@ -65,26 +69,42 @@ const longestTimer = 2 ** 31 - 1;
 const weekMillis = 7 * 24 * 3_600_000;
 const dayMillis = 24 * 3_600_000;
 
+/** Shows a notification of the page when it may; its tap runs the callback. Answers a way to close it. */
+export function displayNotification(
+  title: string,
+  body: string,
+  tag: string,
+  onTap: () => void,
+  payload?: string,
+): { close(): void } {
+  const api = globalThis.Notification as typeof Notification | undefined;
+  if (!api || api.permission !== 'granted') return { close: () => undefined };
+  let shown: Notification;
+  try {
+    shown = new api(title, { body, tag });
+  } catch {
+    // Phone browsers show notifications only through the service worker.
+    return displayByWorker(title, body, tag, onTap, payload);
+  }
+  shown.onclick = () => {
+    globalThis.focus();
+    shown.close();
+    onTap();
+  };
+  return shown;
+}
+
 function browserSurface(): NotificationSurface {
   const api = globalThis.Notification as typeof Notification | undefined;
   return {
     permission: () => (api ? api.permission : 'unsupported'),
     requestPermission: () => (api ? api.requestPermission() : Promise.resolve('unsupported')),
-    display: (title, body, tag, onTap) => {
-      if (!api || api.permission !== 'granted') return { close: () => undefined };
-      let shown: Notification;
-      try {
-        shown = new api(title, { body, tag });
-      } catch {
-        // Phone browsers show notifications only through the service worker.
-        return displayByWorker(title, body, tag, onTap);
-      }
-      shown.onclick = () => {
-        globalThis.focus();
-        shown.close();
-        onTap();
-      };
-      return shown;
+    display: displayNotification,
+    launchPayload: () => askWorkerForLaunchTap(),
+    onUnclaimedTap: (listener) => {
+      unclaimedTap = listener;
+      const worker = globalThis.navigator?.serviceWorker;
+      if (worker) listenToWorker(worker);
     },
     load: () => globalThis.localStorage?.getItem(storageKey) ?? null,
     save: (text) => globalThis.localStorage?.setItem(storageKey, text),
@@ -94,27 +114,63 @@ function browserSurface(): NotificationSurface {
   };
 }
 
+/** How long a starting page waits for the worker's answer about the tap that opened it. */
+const launchQueryTimeoutMs = 2_000;
+
+// Only the worker knows whether a tap of its notification opened this page: the address is no
+// proof, since anyone can link to it.
+function askWorkerForLaunchTap(): Promise<string | undefined> {
+  const worker = globalThis.navigator?.serviceWorker?.controller;
+  if (!worker || typeof MessageChannel !== 'function') return Promise.resolve(undefined);
+  const channel = new MessageChannel();
+  return new Promise((resolve) => {
+    const timer = globalThis.setTimeout(() => {
+      channel.port1.close();
+      resolve(undefined);
+    }, launchQueryTimeoutMs);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      globalThis.clearTimeout(timer);
+      channel.port1.close();
+      const payload = (event.data as { payload?: unknown } | null)?.payload;
+      resolve(typeof payload === 'string' ? payload : undefined);
+    };
+    worker.postMessage({ type: notificationLaunchQuery }, [channel.port2]);
+  });
+}
+
 // The taps of the notifications the worker showed for this page, by tag.
 const workerTaps = new Map<string, () => void>();
 const listenedWorkers = new WeakSet<ServiceWorkerContainer>();
+// Where the tap of a notification shown before the page was loaded again goes, by its payload.
+let unclaimedTap: ((payload: string) => void) | undefined;
 
-function displayByWorker(title: string, body: string, tag: string, onTap: () => void): { close(): void } {
+function listenToWorker(worker: ServiceWorkerContainer): void {
+  if (listenedWorkers.has(worker)) return;
+  listenedWorkers.add(worker);
+  worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; tag?: unknown; payload?: unknown } | null;
+    if (data?.type !== notificationTapMessage || typeof data.tag !== 'string') return;
+    const tap = workerTaps.get(data.tag);
+    workerTaps.delete(data.tag);
+    if (tap) tap();
+    else if (typeof data.payload === 'string') unclaimedTap?.(data.payload);
+  });
+}
+
+function displayByWorker(
+  title: string,
+  body: string,
+  tag: string,
+  onTap: () => void,
+  payload: string | undefined,
+): { close(): void } {
   const worker = globalThis.navigator?.serviceWorker;
   if (!worker) return { close: () => undefined };
-  if (!listenedWorkers.has(worker)) {
-    listenedWorkers.add(worker);
-    worker.addEventListener('message', (event: MessageEvent<unknown>) => {
-      const data = event.data as { type?: unknown; tag?: unknown } | null;
-      if (data?.type !== notificationTapMessage || typeof data.tag !== 'string') return;
-      const tap = workerTaps.get(data.tag);
-      workerTaps.delete(data.tag);
-      tap?.();
-    });
-  }
+  listenToWorker(worker);
   workerTaps.set(tag, onTap);
   const registration = worker.getRegistration();
   registration
-    .then((found) => found?.showNotification(title, { body, tag }))
+    .then((found) => found?.showNotification(title, { body, tag, data: { payload } }))
     .catch(() => workerTaps.delete(tag));
   return {
     close: () => {
@@ -139,14 +195,18 @@ export class BrowserLocalNotifications extends LocalNotificationsPlugin {
 
   initialize(onTap: (payload: string | undefined) => void): Promise<void> {
     this.onTap = onTap;
+    this.surface.onUnclaimedTap?.((payload) => this.onTap(payload));
     for (const notification of this.stored()) {
       if (notification.at > this.surface.now() || notification.repeat) this.arm(notification);
     }
     return Promise.resolve();
   }
 
-  launchDetails(): Promise<LaunchDetails> {
-    return Promise.resolve({ launchedByNotification: false });
+  async launchDetails(): Promise<LaunchDetails> {
+    const payload = await this.surface.launchPayload?.();
+    return payload === undefined
+      ? { launchedByNotification: false }
+      : { launchedByNotification: true, payload };
   }
 
   schedule(notification: ScheduledNotification): Promise<void> {
@@ -158,10 +218,16 @@ export class BrowserLocalNotifications extends LocalNotificationsPlugin {
 
   show(notification: PlatformNotification): Promise<void> {
     this.shown.get(notification.id)?.close();
-    const shown = this.surface.display(notification.title, notification.body, String(notification.id), () => {
-      this.shown.delete(notification.id);
-      this.onTap(notification.payload);
-    });
+    const shown = this.surface.display(
+      notification.title,
+      notification.body,
+      String(notification.id),
+      () => {
+        this.shown.delete(notification.id);
+        this.onTap(notification.payload);
+      },
+      notification.payload,
+    );
     this.shown.set(notification.id, shown);
     return Promise.resolve();
   }

@@ -5,6 +5,8 @@
 // is visible is "received", one that arrives while it is hidden is shown as a notification whose
 // tap opens it.
 
+import { displayNotification } from '../notifications/local_notifications';
+
 /** One push message: its data map. */
 export interface RemoteMessage {
   readonly messageId: string;
@@ -28,7 +30,8 @@ export interface PushSurface {
   fetchMessages(url: string, session: string): Promise<RemoteMessage[]>;
   visible(): boolean;
   onVisible(listener: () => void): void;
-  notify(title: string, body: string, onTap: () => void): void;
+  /** The tag names the notification among the page's own. */
+  notify(title: string, body: string, tag: string, onTap: () => void): void;
   every(milliseconds: number, callback: () => void): void;
 }
 
@@ -51,16 +54,7 @@ function browserSurface(): PushSurface {
       globalThis.document?.addEventListener('visibilitychange', () => {
         if (globalThis.document.visibilityState === 'visible') listener();
       }),
-    notify: (title, body, onTap) => {
-      const api = globalThis.Notification as typeof Notification | undefined;
-      if (!api || api.permission !== 'granted') return;
-      const shown = new api(title, { body });
-      shown.onclick = () => {
-        globalThis.focus();
-        shown.close();
-        onTap();
-      };
-    },
+    notify: (title, body, tag, onTap) => void displayNotification(title, body, tag, onTap),
     every: (milliseconds, callback) => void globalThis.setInterval(callback, milliseconds),
   };
 }
@@ -119,7 +113,7 @@ export class BrowserPushMessaging extends PushMessaging {
       } else {
         const open = () => this.opened.forEach((listener) => listener(message));
         const { title, body } = message.notification ?? { title: 'Pelvaro', body: '' };
-        this.surface.notify(title, body, open);
+        this.surface.notify(title, body, `push:${message.messageId}`, open);
       }
     }
   }

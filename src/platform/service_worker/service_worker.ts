@@ -11,7 +11,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst, NetworkOnly } from 'workbox-strategies';
-import { notificationTapMessage } from '../notifications/notification_tap_message';
+import { notificationLaunchQuery, notificationTapMessage } from '../notifications/notification_tap_message';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -19,6 +19,11 @@ interface ExtendableEvent extends Event {
 
 interface NotificationEvent extends ExtendableEvent {
   readonly notification: Notification;
+}
+
+interface PageMessageEvent extends ExtendableEvent {
+  readonly data: unknown;
+  readonly ports: readonly MessagePort[];
 }
 
 interface PageClient {
@@ -36,6 +41,7 @@ interface WorkerScope {
   };
   addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: PageMessageEvent) => void): void;
 }
 
 // The app's own asset cache ("pelvaro-assets") is not the worker's: it is never dropped here.
@@ -107,16 +113,40 @@ scope.addEventListener('activate', (event) => {
   );
 });
 
-// A tapped notification that a page had the worker show goes back to that page's app.
+/** How long the payload of a tap that opens the app waits for the page to ask for it. */
+const launchTapWaitMs = 30_000;
+// The payload of the tap that opened a page, until that page asks for it.
+let launchTap: { payload: string; taken(): void } | undefined;
+
+// A tapped notification that a page had the worker show goes back to that page's app; with no
+// page open, the app is opened and its start is given the notification's payload.
 scope.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const tag = event.notification.tag;
+  const data = event.notification.data as { payload?: unknown } | null;
+  const payload = typeof data?.payload === 'string' ? data.payload : undefined;
   event.waitUntil(
     scope.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
       const page = pages[0];
-      if (!page) return scope.clients.openWindow(scope.registration.scope);
-      page.postMessage({ type: notificationTapMessage, tag });
+      if (!page) {
+        if (payload === undefined) return scope.clients.openWindow(scope.registration.scope);
+        // The worker stays up until the new page has taken the payload.
+        const taken = new Promise<void>((resolve) => {
+          launchTap = { payload, taken: resolve };
+          setTimeout(resolve, launchTapWaitMs);
+        });
+        return Promise.all([scope.clients.openWindow(scope.registration.scope), taken]);
+      }
+      page.postMessage({ type: notificationTapMessage, tag, payload });
       return page.focus();
     }),
   );
+});
+
+scope.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type !== notificationLaunchQuery) return;
+  const tap = launchTap;
+  launchTap = undefined;
+  event.ports[0]?.postMessage({ payload: tap?.payload });
+  tap?.taken();
 });
