@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { type StoredValue } from '../../../shared/common/storage/stored_value';
-import { GuessState } from '../../../shared/core/model/guess_state';
+import { type GuessState } from '../../../shared/core/model/guess_state';
 import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
-import { solveAtOnce } from '../../debug/model/auto_solve';
+import { allowsGuessState, skipToNextPuzzle, solveAtOnce } from '../../debug/model/auto_solve';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type DebugStore } from '../../debug/store/debug_store';
 import { type CoreStreakConfig, type CoreStreakFailureLayerPosition } from '../model/core_streak_config';
@@ -41,8 +41,7 @@ export class NativeCoreGuessModelDebug extends NativeCoreGuessModel {
 
   /** Skipping the success never lets the state become solved. */
   override setState(state: GuessState): void {
-    if (state === GuessState.solved && this.debugStore.cheatMode === CheatMode.skipSuccess) return;
-    super.setState(state);
+    if (allowsGuessState(this.debugStore.cheatMode, state)) super.setState(state);
   }
 
   /** Each key tap finishes one level in the cheat modes. */
@@ -53,10 +52,7 @@ export class NativeCoreGuessModelDebug extends NativeCoreGuessModel {
       case CheatMode.autoSolve:
         return solveAtOnce(this);
       case CheatMode.skipSuccess:
-        await this.updateState();
-        await this.nextPuzzle();
-        this.debugSolve();
-        return undefined;
+        return skipToNextPuzzle(this, () => this.nextPuzzle());
     }
   }
 

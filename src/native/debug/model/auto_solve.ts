@@ -1,3 +1,4 @@
+import { GuessState } from '../../../shared/core/model/guess_state';
 import { CheatMode } from './cheat_mode';
 
 interface SolvableModel {
@@ -19,4 +20,17 @@ export function unlessAutoSolving<T>(
   otherwise: () => Promise<T>,
 ): Promise<T | undefined> {
   return cheatMode === CheatMode.autoSolve ? solveAtOnce(model) : otherwise();
+}
+
+/** Skipping the success: a key tap judges the filled word, goes on to the next puzzle and fills it. */
+export async function skipToNextPuzzle(model: SolvableModel, next: () => unknown): Promise<undefined> {
+  await model.updateState();
+  await next();
+  model.debugSolve();
+  return undefined;
+}
+
+/** Whether the state may be set: skipping the success never lets a puzzle become solved. */
+export function allowsGuessState(cheatMode: CheatMode, state: GuessState): boolean {
+  return state !== GuessState.solved || cheatMode !== CheatMode.skipSuccess;
 }

@@ -1,5 +1,7 @@
+import { type GuessState } from '../../../shared/core/model/guess_state';
 import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
+import { allowsGuessState, skipToNextPuzzle, unlessAutoSolving } from '../../debug/model/auto_solve';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type DebugStore } from '../../debug/store/debug_store';
 import { type NativeTutorialModel } from '../../core/viewmodel/native_tutorial_model';
@@ -10,20 +12,7 @@ export interface MiniGameModelDebugDependencies {
   debugStore: Pick<DebugStore, 'cheatMode'>;
 }
 
-/** A key tap under auto-solve fills the word and judges it; otherwise the normal key. */
-async function debugKey(
-  model: { debugSolve(): void; updateState(): Promise<void> },
-  cheatMode: CheatMode,
-  key: KeyboardKey,
-  normalKey: (key: KeyboardKey) => Promise<SolutionSlot | undefined>,
-): Promise<SolutionSlot | undefined> {
-  if (cheatMode !== CheatMode.autoSolve) return normalKey(key);
-  model.debugSolve();
-  await model.updateState();
-  return undefined;
-}
-
-/** The picture model whose key taps fill and solve the word while auto-solve is on. */
+/** The picture model whose key taps fill and solve the word, or skip its success, in the cheat modes. */
 export class PuzzleMiniGameModelDebug<
   T extends NativeTutorialModel = NativeTutorialModel,
 > extends PuzzleMiniGameModel<T> {
@@ -34,8 +23,23 @@ export class PuzzleMiniGameModelDebug<
     this.debugStore = dependencies.debugStore;
   }
 
-  override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
-    return debugKey(this, this.debugStore.cheatMode, key, (base) => super.useKey(base));
+  override async init(): Promise<void> {
+    await super.init();
+    if (this.debugStore.cheatMode === CheatMode.skipSuccess) this.debugSolve();
+  }
+
+  /** Skipping the success never lets the state become solved. */
+  override setState(state: GuessState): void {
+    if (allowsGuessState(this.debugStore.cheatMode, state)) super.setState(state);
+  }
+
+  override async useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
+    const { cheatMode } = this.debugStore;
+    if (cheatMode !== CheatMode.skipSuccess)
+      return unlessAutoSolving(cheatMode, this, () => super.useKey(key));
+    // A locked or completed game waits for its next round on the hub.
+    if (this.roundCompleted) return undefined;
+    return skipToNextPuzzle(this, () => this.nextPuzzle());
   }
 }
 
@@ -51,6 +55,6 @@ export class TimeRaceGameModelDebug<
   }
 
   override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
-    return debugKey(this, this.debugStore.cheatMode, key, (base) => super.useKey(base));
+    return unlessAutoSolving(this.debugStore.cheatMode, this, () => super.useKey(key));
   }
 }

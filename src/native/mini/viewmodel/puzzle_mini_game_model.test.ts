@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Event, EventSubscriber, MiniGameMilestoneReachedEvent } from '../../../shared/common/event';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { SolutionState } from '../../../shared/core/model/solution_state';
 import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
+import { CheatMode } from '../../debug/model/cheat_mode';
 import { rewardAmount } from '../../reward/model/reward_list';
 import { RewardType } from '../../reward/model/reward_type';
 import { InvalidGameException } from '../model/mini_game_exceptions';
@@ -10,6 +12,7 @@ import { PuzzleGameState } from '../model/puzzle_game_state';
 import { type PuzzleMiniGame } from '../model/puzzle_mini_game';
 import { pictureGame } from '../testing/mini_game_fixtures';
 import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
+import { PuzzleMiniGameModelDebug } from './mini_game_model_debug';
 import { PuzzleMiniGameModel } from './puzzle_mini_game_model';
 
 let harness: MiniGameModelHarness;
@@ -63,6 +66,25 @@ describe('PuzzleMiniGameModel rewards per puzzle', () => {
     expect(stored().puzzlesSolved).toBe(1);
     expect(await harness.store.storage.solvedIds.get()).toEqual([1]);
     expect(harness.published.events[0]).toMatch(/^MiniGamePuzzleSolvedEvent\(type: .*, puzzle: 1,/);
+  });
+
+  it('a picture tapped while a solve is being booked does not uncover it on the next puzzle', async () => {
+    await open(pictureGame(MiniGameType.hiddenPics, { puzzlesSolved: 4 }));
+    model.revealPic(0);
+    // The milestone's subscribers run after the solve is stored; the player taps meanwhile.
+    const tapped: boolean[] = [];
+    new (class extends EventSubscriber {
+      override onEvent(event: Event): Promise<void> {
+        if (event instanceof MiniGameMilestoneReachedEvent) tapped.push(model.revealPic(1));
+        return Promise.resolve();
+      }
+    })(harness.bus);
+    await type(model.puzzle!.solution);
+    expect(tapped).toEqual([false]);
+    expect(stored().hiddenImageIndices).toEqual([0, 1, 2, 3]);
+    await harness.store.store.updateGame(stored().copyWith({ state: PuzzleGameState.playing, round: 2 }));
+    model.nextPuzzle();
+    expect(model.hiddenImageIndices).toEqual([0, 1, 2, 3]);
   });
 
   it('uncovering a picture twice stores it once and returns false the second time', async () => {
@@ -184,5 +206,30 @@ describe('PuzzleMiniGameModel restore and guards', () => {
     expect(harness.left).toBe(0);
     await harness.store.store.updateGame(pictureGame(MiniGameType.hiddenPics));
     expect(harness.left).toBe(1);
+  });
+});
+
+describe('PuzzleMiniGameModelDebug skipping the success', () => {
+  it('fills each puzzle, solves it on a key tap without the solved state and stops at the round end', async () => {
+    await harness.start([pictureGame(MiniGameType.onePic, { puzzlesSolved: 3 })]);
+    model = new PuzzleMiniGameModelDebug({
+      ...harness.dependencies(),
+      debugStore: { cheatMode: CheatMode.skipSuccess },
+    });
+    await model.init();
+    expect(model.usedSlots.map((slot) => slot.letter).join('')).toBe(model.puzzle!.solution);
+    const key = model.keyList!.keys[0];
+    await model.useKey(key);
+    expect(stored().puzzlesSolved).toBe(4);
+    expect(model.state).toBe(GuessState.guessing);
+    expect(model.puzzle?.id).toBe(5);
+    expect(model.usedSlots.map((slot) => slot.letter).join('')).toBe(model.puzzle!.solution);
+    await model.useKey(key);
+    expect(stored()).toMatchObject({ puzzlesSolved: 5, state: PuzzleGameState.locked });
+    // The locked game waits for its next round: no further solve and no second milestone.
+    await model.useKey(key);
+    expect(stored()).toMatchObject({ puzzlesSolved: 5, state: PuzzleGameState.locked });
+    expect(harness.published.events.filter((event) => event.startsWith('MiniGameMilestone'))).toHaveLength(1);
+    expect(model.state).not.toBe(GuessState.solved);
   });
 });

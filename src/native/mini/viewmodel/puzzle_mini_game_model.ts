@@ -267,6 +267,8 @@ export class PuzzleMiniGameModel<
 
   /** Uncovers a picture, free of coins; whether it was covered. */
   revealPic(index: number): boolean {
+    // Once a solve is stored the record holds the next puzzle's pictures.
+    if (this.game.puzzlesSolved !== this.puzzlesSolved) return false;
     if (!this.hiddenImageIndices.includes(index)) return false;
     const hidden = this.hiddenImageIndices.filter((entry) => entry !== index);
     runInAction(() => (this.hiddenImageIndices = hidden));

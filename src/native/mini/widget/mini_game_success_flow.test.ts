@@ -20,7 +20,7 @@ beforeEach(() => {
   harness = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
 });
 
-async function flowOf(keepProgress = false) {
+async function flowOf(keepProgress = false, challengesRewarded = false) {
   const metaStore = harness.newMetaStore();
   await metaStore.initOnce();
   const { rewards: rewardStore } = await harness.newRewardStore(metaStore);
@@ -38,6 +38,7 @@ async function flowOf(keepProgress = false) {
       rewardSource: RewardSource.miniGame(1, MiniGameType.onePic),
       solvedBefore: 3,
       keepProgress,
+      challengesRewarded,
       onNextPuzzle: () => events.push('next puzzle'),
       onDone: () => events.push('done'),
     },
@@ -82,6 +83,25 @@ describe('MiniGameSuccessFlow', () => {
     void flow.sceneController.scene(MiniGameSuccessScene.exit).play();
     await run(1500);
     expect(flow.sceneController.animation(SuccessAnimation.overlayOpacity).value).toBe(1);
+  });
+
+  it.each([
+    ['goes at the hiding inside a round', false, false, 0],
+    ['stays at a round end', true, false, 1],
+    ['goes at a round end before rewarded challenges, to come back after them', true, true, 0],
+  ])('the progress bar %s', async (_name, keepProgress, challengesRewarded, opacity) => {
+    const { flow, particles } = await flowOf(keepProgress, challengesRewarded);
+    const progress = flow.sceneController.animation(SuccessAnimation.miniGameProgressOpacity);
+    const played = flow.play();
+    await run(4000);
+    particles.meta.stop();
+    particles.coins.stop();
+    await played;
+    expect(progress.value).toBe(opacity);
+    if (!challengesRewarded) return;
+    void flow.showProgressAgain();
+    await run(1000);
+    expect(progress.value).toBe(1);
   });
 
   it('after a skip ends only once the coins have landed, and never twice', async () => {

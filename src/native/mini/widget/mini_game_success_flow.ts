@@ -61,6 +61,8 @@ export interface MiniGameSuccessOptions {
   solvedBefore?: number | undefined;
   /** The progress bar and the overlay stay at the exit: the round ended and the page leaves. */
   keepProgress: boolean;
+  /** Rewarded challenges are presented over the bar: it goes at the hiding even at a round end. */
+  challengesRewarded?: boolean | undefined;
   onNextPuzzle: () => void;
   /** The layer's own items of the enter scene (its counting, its challenge row). */
   enterItems?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
@@ -232,7 +234,9 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
       fadeOut(SuccessAnimation.solutionOpacity, 0.5, 0.9),
       ...(options.hideItems?.() ?? []),
     ];
-    if (!options.keepProgress) hide.push(fadeOut(SuccessAnimation.miniGameProgressOpacity, 0.5, 0.9));
+    if (!options.keepProgress || options.challengesRewarded) {
+      hide.push(fadeOut(SuccessAnimation.miniGameProgressOpacity, 0.5, 0.9));
+    }
     const exit: SceneItem[] = [
       new StartAction(() => {
         options.onNextPuzzle();

@@ -74,6 +74,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
     rewardSource: model.rewardSource,
     solvedBefore: start.solved,
     keepProgress: roundCompleted,
+    challengesRewarded: model.hasCompletedChallenges,
     onNextPuzzle: () => model.nextPuzzle(),
     onDone,
     enterItems: (own) =>
