@@ -247,3 +247,49 @@ describe('a challenge reached in a mini game', { retry: 1 }, () => {
     await context.close();
   }, 180_000);
 });
+
+describe('five tries overlays', () => {
+  it('fade out as they were: the rules leave without a success layer, a solved word without a second one', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await playerAtLevel150(page);
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-fiveTries').getByRole('button', { name: 'Gioca' }).click();
+    const rules = page.getByRole('region', { name: 'Regole di Quintaro' });
+    await rules.waitFor({ timeout: 20_000 });
+    // Every success layer that comes up, each one counted once.
+    await page.evaluate(() => {
+      const seen = new WeakSet<Element>();
+      const record = { layers: 0 };
+      (window as unknown as { successLayers: typeof record }).successLayers = record;
+      new MutationObserver(() => {
+        for (const layer of document.querySelectorAll('[data-testid="five-tries-success-layer"]')) {
+          if (seen.has(layer)) continue;
+          seen.add(layer);
+          record.layers++;
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    const layers = () =>
+      page.evaluate(() => (window as unknown as { successLayers: { layers: number } }).successLayers.layers);
+
+    await rules.click();
+    await expect.poll(() => rules.count()).toBe(0);
+    await page.getByTestId('page-layer').waitFor({ state: 'detached' });
+    expect(await layers()).toBe(0);
+
+    const game = await storedGame(page, 'fiveTries');
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await typeWord(page, keyboard, game.solutions![0]);
+    await keyboard.getByRole('button', { name: 'Invia' }).tap();
+    const layer = page.getByTestId('five-tries-success-layer');
+    await layer.getByRole('button', { name: 'Continua' }).and(page.locator(':not([disabled])')).click();
+    await collectGift(page);
+    await waitPastAds(page, page.getByText('Parola 2/4'));
+    await page.getByTestId('page-layer').waitFor({ state: 'detached' });
+    expect(await layers()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+});

@@ -52,6 +52,10 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
   const [tutorialShown, setTutorialShown] = useState(false);
   const mounted = useRef(true);
   const afterSuccess = useMiniGameContinue(QuestDialogOpenLocation.successFiveTries);
+  // A fading layer keeps what it showed: the flags are already down while it goes.
+  const overlayShown = tutorialShown ? 'tutorial' : successLayerShown ? 'success' : undefined;
+  const [overlay, setOverlay] = useState(overlayShown);
+  if (overlayShown !== undefined && overlayShown !== overlay) setOverlay(overlayShown);
 
   useEffect(() => {
     mounted.current = true;
@@ -106,13 +110,12 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
           trailing: [<LinkedCoinLabel key="coins" coins={model.coins} shopSource={ShopSource.miniGame} />],
         })}
         layerShown={successLayerShown || tutorialShown}
-        layerColor={successLayerShown && !tutorialShown ? 0xb3000000 : undefined}
+        layerColor={overlay === 'success' ? 0xb3000000 : undefined}
         layerBuilder={() =>
-          tutorialShown ? (
+          overlay === 'tutorial' ? (
             <FiveTriesTutorial onClose={() => setTutorialShown(false)} bannerShown={bannerShown} />
           ) : (
             <FiveTriesSuccessLayer
-              key={model.round}
               model={model}
               progressBarLink={links.progressBar}
               gridLink={links.grid}

@@ -93,6 +93,28 @@ describe('FiveTriesGameModel scoring', () => {
     expect(model.state).toBe(FiveTriesGameState.lost);
     expect(host.game?.state).toBe(FiveTriesGameState.lost);
   });
+
+  it.each([
+    ['won', 'ACQUA', FiveTriesGameState.won],
+    ['lost', 'PIANO', FiveTriesGameState.lost],
+  ])('keeps the %s record from input while and after the word settles', async (_, word, ended) => {
+    const { model, host, fakes } = await setUp(
+      ended === FiveTriesGameState.lost ? { attemptIndex: 4, attempts: Array(4).fill('PIANO') } : {},
+    );
+    await type(model, word);
+    const submitted = model.submitGuess();
+    // Slot taps do not wait for the keyboard's submit; the remove key comes before the page's cover.
+    await model.slotTapped(model.currentSlots[0], 0);
+    await submitted;
+    await model.clearLastSlot();
+    expect(host.game?.state).toBe(ended);
+    expect(host.game?.attempts.at(-1)).toBe(word);
+    // The stored board opens again.
+    await expect(fakes.model(host, new ListWordRepository(solutions, words)).init()).resolves.toBeUndefined();
+    // Continuing, or giving the word up, starts the next word.
+    await model.nextPuzzle();
+    expect(host.game?.round).toBe(1);
+  });
 });
 
 describe('FiveTriesGameModel typing', () => {

@@ -326,12 +326,14 @@ export class FiveTriesGameModel {
   // Typing
 
   async useKey(key: FiveTriesKey): Promise<void> {
+    if (this.settled) return;
     this.feedback(Sounds.insertLetter);
     const slot = nextSlot(this.currentSlots);
     if (slot) await this.doUseKey(slot, key);
   }
 
   async slotTapped(slot: FiveTriesSlot, index: number): Promise<void> {
+    if (this.settled) return;
     if (slot.used) {
       this.feedback(Sounds.removeLetter);
       await this.doClearSlot(slot);
@@ -343,6 +345,7 @@ export class FiveTriesGameModel {
   }
 
   async clearLastSlot(): Promise<void> {
+    if (this.settled) return;
     this.feedback(Sounds.removeLetter);
     const slot = this.currentSlots.findLast((candidate) => candidate.used);
     if (slot) await this.doClearSlot(slot);
@@ -448,6 +451,11 @@ export class FiveTriesGameModel {
   }
 
   // Board and record
+
+  /** The word is won or lost: input would write its board back over the settled record. */
+  private get settled(): boolean {
+    return this.game.state === FiveTriesGameState.won || this.game.state === FiveTriesGameState.lost;
+  }
 
   private findKnownCorrectIndexes(includeCurrentRow: boolean): Set<number> {
     const known = new Set(this.game.jokerIndexes);

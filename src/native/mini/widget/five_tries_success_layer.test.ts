@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeFramesPerTest } from '../../../../test/support/fake_frames';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { Sounds } from '../../../shared/common/sound/sounds';
 import { Scene } from '../../../shared/common/utility/animation/scene';
 import { attemptPointsKey, fiveTriesCountItems } from './five_tries_success_layer';
 
@@ -16,14 +17,17 @@ describe('fiveTriesCountItems', () => {
     async ({ byRow, total }) => {
       const counts: number[] = [];
       const started: number[] = [];
+      const sounds: Sounds[] = [];
       const animated = new AnimatedState(clock.loop, ['scene']);
       const scenes = animated.scene.createSceneController([
         new Scene(
           'count',
-          fiveTriesCountItems(byRow, (points) => counts.push(points), {
-            opacity: 'challenges',
-            start: () => started.push(counts.length),
-          }),
+          fiveTriesCountItems(
+            byRow,
+            (points) => counts.push(points),
+            { opacity: 'challenges', start: () => started.push(counts.length) },
+            { play: (sound) => void sounds.push(sound) },
+          ),
         ),
       ]);
       const last = scenes.animation(attemptPointsKey(byRow.length - 1));
@@ -35,6 +39,8 @@ describe('fiveTriesCountItems', () => {
       await played;
       expect(counts).toEqual(byRow);
       expect(counts.reduce((sum, points) => sum + points, 0)).toBe(total);
+      // Each row's count clicks once.
+      expect(sounds).toEqual(byRow.map(() => Sounds.insertLetter));
       expect(last.value).toBeCloseTo(0);
       // The challenge row runs once, after the whole count.
       expect(started).toEqual([byRow.length]);

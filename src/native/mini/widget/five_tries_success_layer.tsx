@@ -6,6 +6,7 @@ import { delay } from '../../../platform/timers/timers';
 import { Assets } from '../../../asset/assets.generated';
 import { BlackHoleParticleSystem } from '../../../shared/common/particle/black_hole_particle_system';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import {
@@ -121,12 +122,13 @@ export function fiveTriesRewardItemExit(onParticlesEnded: () => void): SceneItem
 
 /**
  * The enter items of a word's counting: row k's label pops in at 0.4 k + 0.4 and out again, each
- * count adding its points; after the count d = 0.4 n + 0.4, the challenge row fades in and runs.
+ * count clicking and adding its points; after the count d = 0.4 n + 0.4, the challenge row fades in and runs.
  */
 export function fiveTriesCountItems(
   byRow: readonly number[],
   onCount: (points: number) => void,
   challenges: { opacity: unknown; start: () => void } | undefined,
+  soundPlayer?: Pick<SoundPlayer, 'play'>,
 ): SceneItem[] {
   const items: SceneItem[] = [];
   byRow.forEach((points, row) => {
@@ -134,7 +136,10 @@ export function fiveTriesCountItems(
     items.push(
       new SimpleAnimation(attemptPointsKey(row), at, at + 0.3, { curve: Curves.easeOutBack }),
       SimpleAnimation.reverse(attemptPointsKey(row), at + 0.31, at + 0.61, { curve: Curves.easeIn }),
-      new TimedAction(() => onCount(points), at),
+      new TimedAction(() => {
+        soundPlayer?.play(Sounds.insertLetter);
+        onCount(points);
+      }, at),
     );
   });
   const d = 0.4 * byRow.length + 0.4;
@@ -214,6 +219,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         start.challenges
           ? { opacity: SuccessAnimation.challengeOpacity, start: () => void own.challengeTimeline.forward() }
           : undefined,
+        soundPlayer,
       ),
       new TimedAction(
         () => setStep((now) => (now === 'counting' ? 'waiting' : now)),

@@ -13,7 +13,6 @@ import { MiniGameSource } from '../model/mini_game_source';
 import { miniGameName } from '../model/mini_game_texts';
 import { miniGameIcon } from '../model/mini_game_type';
 import { PuzzleMiniGame } from '../model/puzzle_mini_game';
-import { FiveTriesProgressBar } from './five_tries_progress_bar';
 import { MiniGamePlayButton } from './mini_game_play_button';
 
 /** The bar from the solved puzzles to the next milestone, with the game's icon and that gift. */
@@ -31,18 +30,23 @@ const PuzzleTileProgress = observer(function PuzzleTileProgress({ game }: { game
   );
 });
 
+/** The bar from the day's points to the next milestone, with the game's icon and that gift. */
+const FiveTriesTileProgress = observer(function FiveTriesTileProgress({ game }: { game: FiveTriesMiniGame }) {
+  const { index, milestone } = game.nextMilestone;
+  return (
+    <ProgressBar
+      progress={game.points}
+      target={milestone.target}
+      width={vw(34.6667)}
+      leading={<AssetImage path={miniGameIcon(game.type)} width={vw(10.6667)} height={vw(10.6667)} />}
+      trailing={<GiftBox color={giftColorAt(index)} size={vw(9.6)} />}
+    />
+  );
+});
+
 function tileProgress(game: MiniGame) {
   if (game instanceof PuzzleMiniGame) return <PuzzleTileProgress game={game} />;
-  if (game instanceof FiveTriesMiniGame) {
-    // A scale leaves the bar's layout height: the row is held at the play button's height.
-    return (
-      <div style={{ height: vw(14.4), width: vw(42), display: 'flex', alignItems: 'center' }}>
-        <div style={{ transform: 'scale(0.5)', transformOrigin: 'left center', width: vw(42), flex: 'none' }}>
-          <FiveTriesProgressBar points={game.points} animated={false} />
-        </div>
-      </div>
-    );
-  }
+  if (game instanceof FiveTriesMiniGame) return <FiveTriesTileProgress game={game} />;
   if (game instanceof WordWheelMiniGame) return <WordWheelTileProgressBar game={game} />;
   return <div />;
 }

@@ -13,6 +13,7 @@ import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_im
 import { CoinStore } from '../../user/store/coin_store';
 import { CoinStoreImpl } from '../../user/store/coin_store_impl';
 import { UserAnalytics } from '../../user/utility/user_analytics';
+import { FiveTriesMiniGame } from '../model/five_tries_mini_game';
 import { type MiniGame } from '../model/mini_game';
 import { MiniGameType } from '../model/mini_game_type';
 import { PuzzleGameState } from '../model/puzzle_game_state';
@@ -104,6 +105,28 @@ describe('MiniGameOverviewTile', () => {
     });
     const race = harness.store.games.find((entry) => entry.type === MiniGameType.timeRace) as PuzzleMiniGame;
     expect([race.state, race.round]).toEqual([PuzzleGameState.playing, 2]);
+  });
+});
+
+describe('the five tries tile on the hub', () => {
+  it.each([
+    [3, '4', 'red'],
+    [9, '12', 'purple'],
+  ])('with %i points runs its bar to %s with a %s gift', async (points, target, color) => {
+    await renderTiles([
+      new FiveTriesMiniGame(['ACQUA', 'FIORE', 'CARTA', 'MONTE'], { points, round: 1, unseen: false }),
+    ]);
+    const tile = screen.getByTestId('mini-game-tile-fiveTries');
+    const bar = within(tile).getByRole('progressbar');
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuemax')]).toEqual([
+      String(points),
+      target,
+    ]);
+    expect(
+      within(tile)
+        .getAllByTestId('gift-box')
+        .map((gift) => gift.getAttribute('data-color')),
+    ).toEqual([color]);
   });
 });
 
