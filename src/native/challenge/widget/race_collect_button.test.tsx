@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
 import { millisecondsPerHour } from '../../../shared/common/time';
+import { FakeLottiePlatformViews } from '../../../platform/lottie/fake_lottie_platform_views';
+import { LottiePlatformViews } from '../../../platform/lottie/lottie_platform_views';
+import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { ActiveContestChallenge } from '../model/active_contest_challenge';
 import { ChallengeType } from '../model/challenge_type';
@@ -14,7 +17,7 @@ import {
 import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testing/challenge_fixtures';
 import type { RaceModel } from '../viewmodel/race_model';
 import { ContestGiftLayer, ContestRewardLayer } from './contest_layers';
-import { ContestActionButton } from './race_dialog';
+import { ContestActionButton, RaceStartDialogView } from './race_dialog';
 
 const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
 
@@ -101,5 +104,47 @@ describe('the race dialog button after "Raccogli"', () => {
     expect(gift).not.toHaveBeenCalled();
     expect(reward).not.toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+});
+
+describe('the race start dialog', () => {
+  it('leaves when "Pronti? Via!" finds that the race can no longer start', async () => {
+    const race = createRaceChallenge(ChallengeType.solvePuzzles, {
+      services: contestServices(clock.timeProvider),
+      botProfileFactory: new FixtureBotProfileFactory(),
+      design: RaceDesign.duck,
+      target: 20,
+      duration: 61 * 60 * 1000,
+    });
+    const active = new ActiveContestChallenge(race, { updated: false });
+    const model = {
+      challenge: active,
+      markRaceSeen: () => Promise.resolve(),
+      // As the model's: the race's state error rejects the start.
+      startRace: () => Promise.resolve().then(() => race.startRace()),
+    } as unknown as RaceModel;
+    const onStarted = vi.fn();
+    const onFailed = vi.fn();
+    render(
+      <ComponentScope providers={[provide(LottiePlatformViews, new FakeLottiePlatformViews())]}>
+        <RaceStartDialogView
+          model={model}
+          onStarted={onStarted}
+          onCancel={() => undefined}
+          onFailed={onFailed}
+        />
+      </ComponentScope>,
+    );
+    // The first race was never started, so the dialog has no close button; meanwhile only the
+    // last hour of the contest is left.
+    expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
+    clock.advance(2 * 60 * 1000);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Pronti? Via!' }));
+      await new Promise((resolve) => setTimeout(resolve, 900));
+    });
+    expect(race.raceState).toBe(RaceState.idle);
+    expect(onStarted).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 });

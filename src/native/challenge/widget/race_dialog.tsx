@@ -50,10 +50,13 @@ export const RaceStartDialogView = observer(function RaceStartDialogView({
   model,
   onStarted,
   onCancel,
+  onFailed,
 }: {
   model: RaceModel;
   onStarted: () => void;
   onCancel: () => void;
+  /** The race could not start; the pressed button takes no further taps. */
+  onFailed: () => void;
 }) {
   const l10n = new ChallengeLocalization(useTexts());
   const race = model.challenge.challenge;
@@ -61,16 +64,24 @@ export const RaceStartDialogView = observer(function RaceStartDialogView({
   useEffect(() => {
     void model.markRaceSeen().catch((error: unknown) => logger.error(error));
   }, [model]);
+  // The start runs once per press: a render of the host meanwhile brings new callbacks only.
+  const outcome = useRef({ onStarted, onFailed });
+  useEffect(() => {
+    outcome.current = { onStarted, onFailed };
+  });
   useEffect(() => {
     if (!pressed) return;
     const timer = setTimer(750, () => {
       model
         .startRace()
-        .then(onStarted)
-        .catch((error: unknown) => logger.error(error, undefined, { message: 'Failed to start the race' }));
+        .then(() => outcome.current.onStarted())
+        .catch((error: unknown) => {
+          logger.error(error, undefined, { message: 'Failed to start the race' });
+          outcome.current.onFailed();
+        });
     });
     return () => clearTimer(timer);
-  }, [pressed, model, onStarted]);
+  }, [pressed, model]);
   return (
     <div
       role="dialog"
@@ -338,6 +349,7 @@ const RaceDialogHost = observer(function RaceDialogHost({
       <RaceStartDialogView
         model={model}
         onStarted={() => setPhase('race')}
+        onFailed={close}
         onCancel={() => {
           new ChallengeAnalytics(new Analytics()).raceCancelled(model.challenge.challenge);
           close();
