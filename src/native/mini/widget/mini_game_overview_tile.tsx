@@ -15,33 +15,46 @@ import { miniGameIcon } from '../model/mini_game_type';
 import { PuzzleMiniGame } from '../model/puzzle_mini_game';
 import { MiniGamePlayButton } from './mini_game_play_button';
 
-/** The bar from the solved puzzles to the next milestone, with the game's icon and that gift. */
-const PuzzleTileProgress = observer(function PuzzleTileProgress({ game }: { game: PuzzleMiniGame }) {
-  const next = game.nextMilestone;
-  const index = game.milestones.indexOf(next);
+/** The bar from the game's progress to its next milestone, with the game's icon and that gift. */
+function MilestoneTileProgress({
+  game,
+  progress,
+  target,
+  index,
+}: {
+  game: MiniGame;
+  progress: number;
+  target: number;
+  index: number;
+}) {
   return (
     <ProgressBar
-      progress={game.puzzlesSolved}
-      target={next.target}
+      progress={progress}
+      target={target}
       width={vw(34.6667)}
       leading={<AssetImage path={miniGameIcon(game.type)} width={vw(10.6667)} height={vw(10.6667)} />}
       trailing={<GiftBox color={giftColorAt(index)} size={vw(9.6)} />}
+    />
+  );
+}
+
+/** The solved puzzles towards the next milestone. */
+const PuzzleTileProgress = observer(function PuzzleTileProgress({ game }: { game: PuzzleMiniGame }) {
+  const next = game.nextMilestone;
+  return (
+    <MilestoneTileProgress
+      game={game}
+      progress={game.puzzlesSolved}
+      target={next.target}
+      index={game.milestones.indexOf(next)}
     />
   );
 });
 
-/** The bar from the day's points to the next milestone, with the game's icon and that gift. */
+/** The day's points towards the next milestone. */
 const FiveTriesTileProgress = observer(function FiveTriesTileProgress({ game }: { game: FiveTriesMiniGame }) {
   const { index, milestone } = game.nextMilestone;
-  return (
-    <ProgressBar
-      progress={game.points}
-      target={milestone.target}
-      width={vw(34.6667)}
-      leading={<AssetImage path={miniGameIcon(game.type)} width={vw(10.6667)} height={vw(10.6667)} />}
-      trailing={<GiftBox color={giftColorAt(index)} size={vw(9.6)} />}
-    />
-  );
+  return <MilestoneTileProgress game={game} progress={game.points} target={milestone.target} index={index} />;
 });
 
 function tileProgress(game: MiniGame) {
