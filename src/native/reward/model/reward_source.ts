@@ -45,8 +45,8 @@ export abstract class RewardSource {
   }
 
   /** A friend's puzzle solved on the help page. */
-  static get help(): HelpRewardSource {
-    return new HelpRewardSource();
+  static get help(): NamedRewardSource {
+    return new NamedRewardSource('help');
   }
 
   /** Event challenges pay milestone by milestone, so their source names the reached target. */
@@ -150,12 +150,6 @@ export class DailyStickerRewardSource extends RewardSource {
 export class TutorialRewardSource extends RewardSource {
   get name(): string {
     return 'tutorial';
-  }
-}
-
-export class HelpRewardSource extends RewardSource {
-  get name(): string {
-    return 'help';
   }
 }
 

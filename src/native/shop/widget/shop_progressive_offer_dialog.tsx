@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { lockImage } from '../../../asset/reward_images';
 import { Logger } from '../../../shared/common/logging/logger';
-import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { useRoute, useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
@@ -86,7 +86,18 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
   const model = useComponent(ShopModel);
   const texts = useTexts();
   const busy = useRef(false);
+  const closing = useRef(false);
+  const route = useRoute();
   const sequence = model.activeOfferSequence;
+  // Every step claimed, or the offer over: nothing is left to show, so the dialog gives way once
+  // it is on top again (a purchase's own dialog may still stand over it).
+  const gone = sequence === undefined;
+  const current = route?.isCurrent ?? true;
+  useEffect(() => {
+    if (!gone || !current || closing.current) return;
+    closing.current = true;
+    BaseDialog.close(context);
+  }, [gone, current, context]);
   if (!sequence) return null;
   const claim = async (step: ShopProgressiveOfferStep) => {
     if (busy.current) return;
@@ -97,7 +108,10 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
     } catch (error) {
       // The offer ended while the dialog was open: nothing was granted, so the dialog gives way.
       logger.warn({ error, message: 'Failed to claim the step of the progressive offer' });
-      BaseDialog.close(context);
+      if (!closing.current) {
+        closing.current = true;
+        BaseDialog.close(context);
+      }
     } finally {
       busy.current = false;
     }

@@ -76,6 +76,7 @@ class ShopModelFake extends ShopModel {
     makeObservable(this, {
       coins: observable,
       items: observableRef,
+      activeOfferSequence: observableRef,
       premiumOwned: observable,
       rewardedVideoAvailable: observable,
       pending: observable,
@@ -341,6 +342,35 @@ describe('purchase dialogs', () => {
 });
 
 describe('the progressive offer dialog', () => {
+  it('gives way once its last step is claimed', async () => {
+    const day = 86_400_000;
+    runInAction(
+      () =>
+        (model.activeOfferSequence = new ShopProgressiveOfferSequence(
+          new ShopProgressiveOfferState(
+            ShopOfferTime.startingAt(new Date(), 2 * day),
+            ShopProgressiveOfferTheme.farm,
+            0,
+          ),
+          [new FreeShopProgressiveOffer([Reward.coins(50)])],
+        )),
+    );
+    // As the shop model: a sequence with every step claimed is no longer running.
+    model.claimFreeProgressiveOffer = () => {
+      runInAction(() => (model.activeOfferSequence = undefined));
+      return Promise.resolve();
+    };
+    renderHome();
+    let closed = false;
+    act(() => void ShopProgressiveOfferDialog.show(home()).then(() => (closed = true)));
+    advance(450);
+    tap(screen.getByRole('button', { name: 'Gratis' }));
+    await settle();
+    advance(450);
+    await settle();
+    expect(closed).toBe(true);
+  });
+
   it('gives way when its free step can no longer be claimed, as after the offer ended', async () => {
     const day = 86_400_000;
     model.activeOfferSequence = new ShopProgressiveOfferSequence(

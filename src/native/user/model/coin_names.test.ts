@@ -48,6 +48,7 @@ describe('CoinSource.fromRewardSource', () => {
     [RewardSource.miniGame(3, MiniGameType.timeRace), 'miniGame_timeRace_level_3'],
     [RewardSource.quest('playPuzzle'), 'quest_playPuzzle'],
     [RewardSource.questDay, 'quest_day'],
+    [RewardSource.help, 'help'],
     [RewardSource.tutorial, 'unknown'],
   ])('%s gives %s', (source, name) => {
     expect(CoinSource.fromRewardSource(source).name).toBe(name);
