@@ -3,7 +3,10 @@ import { fakeFramesPerTest } from '../../../../test/support/fake_frames';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { Scene } from '../../../shared/common/utility/animation/scene';
-import { attemptPointsKey, fiveTriesCountItems } from './five_tries_success_layer';
+import { SuccessAnimation } from '../../core/widget/success/success_animation';
+import { RewardType } from '../../reward/model/reward_type';
+import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
+import { attemptPointsKey, fiveTriesCountItems, fiveTriesEnterScene } from './five_tries_success_layer';
 
 const clock = fakeFramesPerTest();
 const { run } = clock;
@@ -48,4 +51,38 @@ describe('fiveTriesCountItems', () => {
       animated.dispose();
     },
   );
+});
+
+describe('fiveTriesEnterScene', () => {
+  it.each([
+    { attempt: 'first', rows: 5 },
+    { attempt: 'fifth', rows: 1 },
+  ])('after the $attempt attempt, the success follows the count', async ({ rows }) => {
+    const d = 0.4 * rows + 0.4;
+    let feedback = 0;
+    const animated = new AnimatedState(clock.loop, ['scene']);
+    const scenes = animated.scene.createSceneController([
+      new Scene(
+        'enter',
+        fiveTriesEnterScene(rows, () => feedback++),
+      ),
+    ]);
+    const value = (key: string) => scenes.animation(key).value;
+    const played = scenes.scene('enter').play();
+    await run(550);
+    // The reward items are in and the bar shows; nothing of the success yet.
+    expect(value(rewardAnimationKeys.scale(RewardType.coins))).toBeCloseTo(1);
+    expect(value(SuccessAnimation.miniGameProgressOpacity)).toBe(1);
+    await run(d * 1000 - 550 + 150);
+    expect([feedback, value(SuccessAnimation.cheerOpacity)]).toEqual([0, 0]);
+    expect(value(SuccessAnimation.primaryButtonScale)).toBe(0);
+    await run(200);
+    expect(feedback).toBe(1);
+    await run(1000);
+    await played;
+    expect(value(SuccessAnimation.overlayOpacity)).toBeCloseTo(0.9);
+    expect(value(SuccessAnimation.primaryButtonScale)).toBe(1);
+    expect(value(SuccessAnimation.adBannerOpacity)).toBe(1);
+    animated.dispose();
+  });
 });

@@ -40,7 +40,10 @@ import { FiveTriesProgressBar } from './five_tries_progress_bar';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
-import { SuccessCheer } from '../../core/widget/success/success_cheer';
+import { SuccessCheer, SuccessCheerStyle } from '../../core/widget/success/success_cheer';
+import { AnimatedMetaLevelLabel } from '../../meta/widget/meta_level_label';
+import { RewardType } from '../../reward/model/reward_type';
+import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
 import { SuccessRays } from '../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../core/widget/success/success_reward_labels';
 import {
@@ -77,8 +80,13 @@ export function successCheer(
   cheers: readonly string[],
   pick: (count: number) => number,
 ) {
-  if (model.isLastPuzzle && !model.isLastMilestoneReached) return gameCompletedCheer;
+  if (isGameOver(model)) return gameCompletedCheer;
   return cheers[pick(cheers.length)] ?? '';
+}
+
+/** The last word solved with the last milestone still out of reach. */
+function isGameOver(model: FiveTriesGameModel): boolean {
+  return model.isLastPuzzle && !model.isLastMilestoneReached;
 }
 
 export function milestoneGiftCheer(milestone: MiniGameMilestone): string {
@@ -100,7 +108,7 @@ const fiveTriesIcon = Assets.mini.image.iconFiveTries;
 /** The five-tries item pops in first; its points text pulses at each row's count. */
 export function fiveTriesRewardItemEnter(rows: number): SceneItem[] {
   const { rewardScale, rewardTextScale } = FiveTriesSuccessAnimation;
-  const items: SceneItem[] = [new SimpleAnimation(rewardScale, 0.4, 0.7, { curve: Curves.easeOutBack })];
+  const items: SceneItem[] = [new SimpleAnimation(rewardScale, 0, 0.3, { curve: Curves.easeOutBack })];
   for (let row = 0; row < rows; row++) {
     const at = 0.4 * row + 0.4;
     items.push(
@@ -109,6 +117,34 @@ export function fiveTriesRewardItemEnter(rows: number): SceneItem[] {
     );
   }
   return items;
+}
+
+/**
+ * The enter scene of a word's success: the three reward items pop in, the rows are counted, and
+ * after the count (d = 0.4 n + 0.4) the vignette, the cheer, the solved word with the success
+ * sound, the rays, "Continua" and the banner follow. The bar over the page's shows from the start.
+ */
+export function fiveTriesEnterScene(rows: number, successFeedback: () => void): SceneItem[] {
+  const d = 0.4 * rows + 0.4;
+  const pop = (key: string, from: number) =>
+    new SimpleAnimation(key, from, from + 0.3, { curve: Curves.easeOutBack });
+  return [
+    new SimpleAnimation(SuccessAnimation.miniGameProgressOpacity, 0, 0.01),
+    ...fiveTriesRewardItemEnter(rows),
+    ...[RewardType.meta, RewardType.coins].flatMap((type, index) => [
+      new SimpleAnimation(rewardAnimationKeys.opacity(type), 0.1 * (index + 1), 0.1 * (index + 1) + 0.01),
+      pop(rewardAnimationKeys.scale(type), 0.1 * (index + 1)),
+    ]),
+    ...AnimatedMetaLevelLabel.animations(0.6),
+    new PropertyAnimation(SuccessAnimation.overlayOpacity, d, 0.3, { begin: 0, end: 0.9 }),
+    new SimpleAnimation(SuccessAnimation.cheerOpacity, d + 0.2, d + 0.5),
+    new SimpleAnimation(SuccessAnimation.solutionOpacity, d + 0.3, d + 0.6, { curve: Curves.easeIn }),
+    new TimedAction(successFeedback, d + 0.3),
+    new SimpleAnimation(SuccessAnimation.raysOpacity, d + 0.3, d + 0.8, { curve: Curves.easeIn }),
+    pop(SuccessAnimation.primaryButtonScale, d + 0.5),
+    // Read only by the layer's own banner, shown while the page shows none.
+    new SimpleAnimation(SuccessAnimation.adBannerOpacity, d + 0.6, d + 0.9, { curve: Curves.easeIn }),
+  ];
 }
 
 /** After the IQ points and coins, the word's points fly from the five-tries item into the bar. */
@@ -193,6 +229,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
       return slot;
     }),
     cheer: successCheer(model, texts.success_cheers(), (count) => randomProvider.call().nextInt(count)),
+    gameOver: isGameOver(model),
   }));
   const [fill] = useState(() => new FiveTriesBarFill(start.lastTotal, start.points, soundPlayer));
   const [keys] = useState(() => ({
@@ -211,8 +248,8 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     ],
     onNextPuzzle: () => undefined,
     onDone: () => undefined,
+    enterScene: (own) => fiveTriesEnterScene(start.byRow.length, () => own.successFeedback()),
     enterItems: (own) => [
-      ...fiveTriesRewardItemEnter(start.byRow.length),
       ...fiveTriesCountItems(
         start.byRow,
         (points) => runInAction(() => countedPoints.set(countedPoints.get() + points)),
@@ -334,6 +371,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
           text={start.cheer}
           opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
           difficulty={PuzzleDifficulty.easy}
+          style={start.gameOver ? SuccessCheerStyle.blue : undefined}
         />
         {start.challenges && (
           <MiniGameItemSection
@@ -376,9 +414,11 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
             visibility: step === 'waiting' || step === 'counting' ? 'visible' : 'hidden',
           }}
         >
-          <SuccessContinueButton disabled={step !== 'waiting'} onTap={() => void collectRewards()} />
+          <Scaled scale={scenes.animation(SuccessAnimation.primaryButtonScale)}>
+            <SuccessContinueButton disabled={step !== 'waiting'} onTap={() => void collectRewards()} />
+          </Scaled>
         </div>
-        <BannerArea model={model} />
+        <BannerArea model={model} opacity={scenes.animation(SuccessAnimation.adBannerOpacity)} />
       </div>
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       {challengesShown && (
@@ -421,7 +461,13 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
 });
 
 /** Under the button: the page's banner keeps its room, else the success banner or a gap. */
-const BannerArea = observer(function BannerArea({ model }: { model: FiveTriesGameModel }) {
+const BannerArea = observer(function BannerArea({
+  model,
+  opacity,
+}: {
+  model: FiveTriesGameModel;
+  opacity: Animation<number>;
+}) {
   if (model.guessBannerLayout !== AdBannerLayout.none) {
     return (
       <div style={{ paddingTop: vw(5.3333) }}>
@@ -431,9 +477,9 @@ const BannerArea = observer(function BannerArea({ model }: { model: FiveTriesGam
   }
   if (model.successBannerLayout === AdBannerLayout.none) return <div style={{ height: vw(13.3333) }} />;
   return (
-    <div style={{ paddingTop: vw(5.3333), pointerEvents: 'auto' }}>
+    <Faded opacity={opacity} style={{ paddingTop: vw(5.3333), pointerEvents: 'auto' }}>
       <AdaptiveBanner placement={AdBannerPlacement.success} origin={AdBannerOrigin.fiveTriesSuccess} />
-    </div>
+    </Faded>
   );
 });
 

@@ -66,6 +66,8 @@ export interface MiniGameSuccessOptions {
   onNextPuzzle: () => void;
   /** The layer's own items of the enter scene (its counting, its challenge row). */
   enterItems?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
+  /** The layer's own enter scene in place of the common one (the enter items still join it). */
+  enterScene?: ((flow: MiniGameSuccessFlow) => readonly SceneItem[]) | undefined;
   /** Replaces the items of the rewards. */
   buildRewardItem?: ((reward: Reward, fontSize: number, size: number) => ReactNode) | undefined;
   /** The layer's own items of the collection (its own flights). */
@@ -200,20 +202,25 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
     this.finish();
   }
 
+  /** The success sound and its haptic. */
+  successFeedback(): void {
+    this.services.soundPlayer?.play(Sounds.successLevel);
+    void this.services.haptics?.levelSuccess();
+  }
+
   private mainScenes(): Scene[] {
-    const { services, options } = this;
+    const { options } = this;
     const enter: SceneItem[] = [
-      new TimedAction(() => {
-        services.soundPlayer?.play(Sounds.successLevel);
-        void services.haptics?.levelSuccess();
-      }, 0.4),
-      fadeIn(SuccessAnimation.miniGameProgressOpacity, 0.4, 0.5),
-      fadeIn(SuccessAnimation.overlayOpacity, 0.4, 0.7),
-      fadeIn(SuccessAnimation.raysOpacity, 0.5, 0.9),
-      fadeIn(SuccessAnimation.solutionOpacity, 0.4, 0.5),
-      ...AnimatedMetaLevelLabel.animations(0.6),
-      fadeIn(SuccessAnimation.cheerOpacity, 0.9, 1.2),
-      ...this.mixin.rewardEnterAnimations(1.2, 0.1, 0.3),
+      ...(options.enterScene?.(this) ?? [
+        new TimedAction(() => this.successFeedback(), 0.4),
+        fadeIn(SuccessAnimation.miniGameProgressOpacity, 0.4, 0.5),
+        fadeIn(SuccessAnimation.overlayOpacity, 0.4, 0.7),
+        fadeIn(SuccessAnimation.raysOpacity, 0.5, 0.9),
+        fadeIn(SuccessAnimation.solutionOpacity, 0.4, 0.5),
+        ...AnimatedMetaLevelLabel.animations(0.6),
+        fadeIn(SuccessAnimation.cheerOpacity, 0.9, 1.2),
+        ...this.mixin.rewardEnterAnimations(1.2, 0.1, 0.3),
+      ]),
       ...(options.enterItems?.(this) ?? []),
     ];
     if (options.solvedBefore !== undefined) {

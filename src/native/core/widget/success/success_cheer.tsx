@@ -12,6 +12,9 @@ export class SuccessCheerStyle {
     readonly gradient: readonly string[],
   ) {}
 
+  /** The blue of the mini games' end and of their milestone gifts. */
+  static readonly blue = new SuccessCheerStyle('#729EFF', ['#729EFF', '#D7E7FF']);
+
   static of(difficulty: PuzzleDifficulty): SuccessCheerStyle {
     switch (difficulty) {
       case PuzzleDifficulty.easy:
