@@ -1,7 +1,6 @@
 import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
-import { useEffect, useState } from 'react';
-import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
-import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { useState } from 'react';
+import { useForegroundChanges } from '../../../shared/common/widget/app_state_observer_mixin';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
@@ -72,13 +71,6 @@ export function NativeCoreGuessPage() {
         drawIndex: (count) => randomProvider.call().nextInt(count),
       }),
   );
-  useEffect(() => {
-    const observer = {
-      didChangeAppLifecycleState: (lifecycle: AppLifecycleState) =>
-        state.onAppStateChanged(lifecycle === AppLifecycleState.resumed),
-    };
-    appLifecycle().addObserver(observer);
-    return () => appLifecycle().removeObserver(observer);
-  }, [state]);
+  useForegroundChanges((isForeground) => state.onAppStateChanged(isForeground));
   return <GuessPage state={state} />;
 }

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useForegroundChanges } from '../../../shared/common/widget/app_state_observer_mixin';
 import { vw } from '../../../asset/layout';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
@@ -52,6 +53,8 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
   const [tutorialShown, setTutorialShown] = useState(false);
   const mounted = useRef(true);
   const afterSuccess = useMiniGameContinue(QuestDialogOpenLocation.successFiveTries);
+  // The play time leaves out the time in the background.
+  useForegroundChanges((isForeground) => model.onAppStateChanged(isForeground));
   // A fading layer keeps what it showed: the flags are already down while it goes.
   const overlayShown = tutorialShown ? 'tutorial' : successLayerShown ? 'success' : undefined;
   const [overlay, setOverlay] = useState(overlayShown);

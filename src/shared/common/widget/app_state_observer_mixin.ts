@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { AppStateListener, type AppStateObserver } from '../utility/app_state_observer';
 import { useComponent } from './component_scope';
 
@@ -19,4 +21,23 @@ export function useAppStateObserver(onAppStateChanged: (isForeground: boolean) =
     listener.observers.push(observer);
     return () => listener.removeObserver(observer);
   }, [listener]);
+}
+
+/**
+ * Tells the screen, for as long as it is mounted, whether the page is in the foreground at each
+ * change of the page's lifecycle.
+ */
+export function useForegroundChanges(onChange: (isForeground: boolean) => void): void {
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const observer = {
+      didChangeAppLifecycleState: (state: AppLifecycleState) =>
+        latest.current(state === AppLifecycleState.resumed),
+    };
+    appLifecycle().addObserver(observer);
+    return () => appLifecycle().removeObserver(observer);
+  }, []);
 }

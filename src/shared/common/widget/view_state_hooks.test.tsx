@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStateListener, type AppStateObserver } from '../utility/app_state_observer';
-import { useAppStateObserver } from './app_state_observer_mixin';
+import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { useAppStateObserver, useForegroundChanges } from './app_state_observer_mixin';
 import { ComponentScope, provide } from './component_scope';
 import { useReactions } from './reactive_state_mixin';
 import { type TimerState, useTimerState } from './timer_state_mixin';
@@ -61,5 +63,20 @@ describe('view state hooks', () => {
     expect(seen).toEqual(['value 1', 'foreground false']);
     expect(listener.observers).toEqual([]);
     expect(timers!.timers[0].active).toBe(false);
+  });
+
+  it('tells a mounted screen when the page goes to the background and comes back', () => {
+    const seen: boolean[] = [];
+    function Screen() {
+      useForegroundChanges((foreground) => seen.push(foreground));
+      return null;
+    }
+    const view = render(<Screen />);
+    act(() => appLifecycle().report(AppLifecycleState.hidden));
+    act(() => appLifecycle().report(AppLifecycleState.resumed));
+    view.unmount();
+    act(() => appLifecycle().report(AppLifecycleState.hidden));
+    act(() => appLifecycle().report(AppLifecycleState.resumed));
+    expect(seen).toEqual([false, true]);
   });
 });
