@@ -76,10 +76,10 @@ class CoinCount {
   }
 
   /** Starts counting towards the amount, or shows it at once when not animated. */
-  countTo(coins: number, animated: boolean): void {
+  countTo(coins: number, animated: boolean, curve: Curve): void {
     if (this.to === coins) return;
-    // A count that changes course starts from the amount on screen.
-    this.from = animated ? coinCountAt(this.from, this.to, this.controller.value, Curves.linear) : coins;
+    // A count that changes course starts from the amount on screen, which the curve gives.
+    this.from = animated ? this.amountAt(this.controller.value, curve) : coins;
     this.to = coins;
     if (animated) void this.controller.forward({ from: 0 });
     else this.controller.value = 1;
@@ -90,10 +90,10 @@ class CoinCount {
   }
 }
 
-function useCount(coins: number, animated: boolean, duration: number): CoinCount {
+function useCount(coins: number, animated: boolean, duration: number, curve: Curve): CoinCount {
   const state = useAnimatedState(['animation']);
   const [count] = useState(() => new CoinCount(state.animation.animationController(duration, 1), coins));
-  useLayoutEffect(() => count.countTo(coins, animated), [count, coins, animated]);
+  useLayoutEffect(() => count.countTo(coins, animated, curve), [count, coins, animated, curve]);
   return count;
 }
 
@@ -162,7 +162,7 @@ export const CoinLabel = observer(function CoinLabel({
 }: CoinLabelProps) {
   const context = useViewContext();
   const analytics = useOptionalComponent(Analytics);
-  const count = useCount(coins, animated, duration);
+  const count = useCount(coins, animated, duration, curve);
   const { controller } = count;
   const opening = useRef(false);
   const icon = useAnimatedStyle<HTMLDivElement>([controller], (element) => {

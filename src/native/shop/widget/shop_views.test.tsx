@@ -163,6 +163,22 @@ describe('CoinLabel', () => {
     expect(amount()).toBe('620');
   });
 
+  it('goes on from the amount on screen when the balance changes during a count', () => {
+    renderHome();
+    act(() => {
+      runInAction(() => (model.coins = 620));
+    });
+    advance(100);
+    const shown = Number(amount());
+    expect(shown).toBeGreaterThan(120);
+    act(() => {
+      runInAction(() => (model.coins = 720));
+    });
+    expect(Number(amount())).toBe(shown);
+    advance(450);
+    expect(amount()).toBe('720');
+  });
+
   it('shows a new balance at once when not animated', () => {
     renderHome(observer(() => <CoinLabel coins={model.coins} animated={false} tappable={false} />));
     act(() => {
