@@ -97,9 +97,10 @@ describe('the multiplayer league tile status', () => {
   const base = { leaguePageSeen: true, isTimeOver: false, hasSeason: true, weeksLeft: 3, position: 4 };
   it.each([
     [{ leaguePageSeen: false }, 'È iniziata una nuova settimana', true],
-    [{ leaguePageSeen: false, isTimeOver: true }, '3 settimane a fine stagione', false],
-    [{}, '3 settimane a fine stagione', false],
-    [{ weeksLeft: 1 }, '1 settimana alla fine della stagione', false],
+    // The count keeps to its word on a wrapped line.
+    [{ leaguePageSeen: false, isTimeOver: true }, '3\u00a0settimane a fine stagione', false],
+    [{}, '3\u00a0settimane a fine stagione', false],
+    [{ weeksLeft: 1 }, '1\u00a0settimana alla fine della stagione', false],
     [{ weeksLeft: 0 }, '', false],
     [{ hasSeason: false }, 'Posizione 4', false],
   ])('with %j reads %j', (change, text, newWeek) => {

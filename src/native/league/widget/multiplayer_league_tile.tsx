@@ -30,8 +30,8 @@ export function multiplayerLeagueStatus({
 }): { text: string; newWeek: boolean } {
   if (!leaguePageSeen && !isTimeOver) return { text: 'È iniziata una nuova settimana', newWeek: true };
   if (!hasSeason) return { text: leagueTexts.league_rank(position), newWeek: false };
-  if (weeksLeft > 1) return { text: `${weeksLeft} settimane a fine stagione`, newWeek: false };
-  if (weeksLeft === 1) return { text: '1 settimana alla fine della stagione', newWeek: false };
+  if (weeksLeft > 1) return { text: leagueTexts.league_weeks_left_hint(weeksLeft), newWeek: false };
+  if (weeksLeft === 1) return { text: '1\u00a0settimana alla fine della stagione', newWeek: false };
   return { text: '', newWeek: false };
 }
 

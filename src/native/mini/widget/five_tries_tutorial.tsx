@@ -64,7 +64,7 @@ export function TutorialContent() {
         <div style={{ fontSize: vw(4.8), fontWeight: 700 }}>Minigioco</div>
       </div>
       <p style={{ margin: 0, fontSize: vw(4.8), fontWeight: 700, whiteSpace: 'pre-line' }}>
-        {'Indovina tutte le parole di 5 lettere.\nHai 5 tentativi per ognuna.'}
+        {'Indovina tutte le parole di 5\u00a0lettere.\nHai 5\u00a0tentativi per ognuna.'}
       </p>
       <hr style={{ width: '80%', border: 0, borderTop: `${vw(0.5)}px solid white` }} />
       <div style={{ display: 'flex', width, gap }}>
@@ -113,7 +113,7 @@ export function FiveTriesTutorial({ onClose, bannerShown }: { onClose: () => voi
       >
         <TutorialContent />
         <div>
-          <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>– Tocca per chiudere –</div>
+          <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>{'–\u00a0Tocca per chiudere\u00a0–'}</div>
           {/* The page's banner stays in view below the hint. */}
           {bannerShown && <AdaptiveBannerPlaceholder placement={AdBannerPlacement.fiveTries} />}
         </div>

@@ -101,6 +101,17 @@ describe('five tries grid and keyboard', () => {
     expect(hinted.getAttribute('data-state')).toBe('correct');
   });
 
+  it('keeps each count with its word in the rules and spaces the closing hint unbreakably', async () => {
+    await board();
+    const tutorial = screen.getByRole('region', { name: 'Regole di Quintaro' });
+    expect(within(tutorial).getByText(/^Indovina/, { normalizer: (text) => text }).textContent).toBe(
+      'Indovina tutte le parole di 5\u00a0lettere.\nHai 5\u00a0tentativi per ognuna.',
+    );
+    expect(within(tutorial).getByText(/Tocca per chiudere/, { normalizer: (text) => text }).textContent).toBe(
+      '–\u00a0Tocca per chiudere\u00a0–',
+    );
+  });
+
   it('closes the tutorial once however often it is tapped', async () => {
     const { sounds } = await board();
     const tutorial = screen.getByRole('region', { name: 'Regole di Quintaro' });
