@@ -24,6 +24,7 @@ const skeletons: Record<string, Options> = {
   E: { weekday: 'short' },
   EEEE: { weekday: 'long' },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  Hms: { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' },
   LLL: { month: 'short' },
   LLLL: { month: 'long' },
   M: { month: 'numeric' },
