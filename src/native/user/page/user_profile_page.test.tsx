@@ -63,8 +63,11 @@ describe('the profile page', () => {
   let userStore: NativeUserStoreImpl;
   let toasts: ToastStoreImpl;
   let scope: (props: { children: ReactNode }) => ReactNode;
+  // The stop words arrive as a chunk of their own, which can fail to load.
+  let loadValidator: () => Promise<UserNameValidator>;
 
   beforeEach(async () => {
+    loadValidator = () => Promise.resolve(UserNameValidator.fromText('(merd)\nrude\n'));
     harness = new UserHarness();
     installStore = harness.newInstallStore();
     await installStore.initOnce();
@@ -79,7 +82,7 @@ describe('the profile page', () => {
       nameGenerator: harness.nameGenerator,
       leagueStore: new Leagues({ leagueStore: undefined, rewardActive: () => false }),
       analytics: harness.analytics,
-      nameValidator: () => Promise.resolve(UserNameValidator.fromText('(merd)\nrude\n')),
+      nameValidator: () => loadValidator(),
     });
     const providers = [
       provide(FrameLoop, new FrameLoop()),
@@ -168,6 +171,25 @@ describe('the profile page', () => {
     act(() => field().focus());
     expect(field().dataset.rejected).toBeUndefined();
     expect(harness.recorded.events.map((event) => event.params?.location)).toEqual(['tab_bar']);
+  });
+
+  it('tells a name that could not be checked was not saved, and saves it when the field is left again', async () => {
+    render(<FluidUserProfilePage animation={tabAnimation} />, { wrapper: scope });
+    await loaded();
+    loadValidator = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: 'Marco' } });
+    act(() => field().blur());
+    await waitFor(() => expect(toasts.toasts).toHaveLength(1));
+    expect(toasts.toasts[0].text).toBe('Nessun dato ricevuto.\nVerifica la tua connessione internet.');
+    expect(field().value).toBe('Marco');
+    expect(field().dataset.rejected).toBeUndefined();
+    expect(userStore.profile.name).toBe('Anna');
+
+    loadValidator = () => Promise.resolve(UserNameValidator.fromText('rude\n'));
+    act(() => field().focus());
+    act(() => field().blur());
+    await waitFor(() => expect(userStore.profile.name).toBe('Marco'));
   });
 
   it('saves an unchanged name as a report only, and shows a drawn name at once', async () => {

@@ -37,6 +37,7 @@ export class UserProfilePageState {
   readonly model: UserProfileModel;
   private readonly toastStore: ToastStore | undefined;
   private readonly invalidNameText: string;
+  private readonly saveFailedText: string;
   private started = false;
   private disposed = false;
 
@@ -45,15 +46,19 @@ export class UserProfilePageState {
     location,
     toastStore,
     invalidNameText,
+    saveFailedText,
   }: {
     factory: UserProfileModelFactory;
     location: UserProfileLocation;
     toastStore: ToastStore | undefined;
     invalidNameText: string;
+    /** Shown when the name could not be checked or saved, e.g. the validator's code did not load. */
+    saveFailedText: string;
   }) {
     this.model = factory.create(location);
     this.toastStore = toastStore;
     this.invalidNameText = invalidNameText;
+    this.saveFailedText = saveFailedText;
     makeObservable<UserProfilePageState, 'finishLoading'>(
       this,
       {
@@ -119,7 +124,11 @@ export class UserProfilePageState {
     try {
       await this.model.setUserName(this.name);
     } catch (error) {
-      if (!(error instanceof InvalidUserNameException)) throw error;
+      if (!(error instanceof InvalidUserNameException)) {
+        // The typed name stays in the field: leaving it again tries again.
+        this.toastStore?.show(this.saveFailedText);
+        throw error;
+      }
       runInAction(() => (this.nameRejected = true));
       this.toastStore?.show(this.invalidNameText);
     }

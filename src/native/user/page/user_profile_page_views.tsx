@@ -10,6 +10,7 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
+import { FormattedTextFormat, splitFormattedText } from '../../../shared/common/widget/formatted_text_format';
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
 import { SimpleGrid } from '../../../shared/common/widget/simple_grid';
 import { TabSwitch } from '../../../shared/common/widget/tab_switch';
@@ -36,6 +37,9 @@ export function useUserProfilePageState(location: UserProfileLocation): UserProf
         location,
         toastStore,
         invalidNameText: texts.user_profile_name_invalid,
+        saveFailedText: splitFormattedText(texts.guess_images_missing, [FormattedTextFormat.bold()])
+          .map((span) => span.text)
+          .join(''),
       }),
   );
   useEffect(() => state.start(), [state]);
