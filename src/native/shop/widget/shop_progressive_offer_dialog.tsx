@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { lockImage } from '../../../asset/reward_images';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -87,6 +87,11 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
   const texts = useTexts();
   const busy = useRef(false);
   const closing = useRef(false);
+  const closeOnce = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    BaseDialog.close(context);
+  }, [context]);
   const route = useRoute();
   const sequence = model.activeOfferSequence;
   // Every step claimed, or the offer over: nothing is left to show, so the dialog gives way once
@@ -94,10 +99,8 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
   const gone = sequence === undefined;
   const current = route?.isCurrent ?? true;
   useEffect(() => {
-    if (!gone || !current || closing.current) return;
-    closing.current = true;
-    BaseDialog.close(context);
-  }, [gone, current, context]);
+    if (gone && current) closeOnce();
+  }, [gone, current, closeOnce]);
   if (!sequence) return null;
   const claim = async (step: ShopProgressiveOfferStep) => {
     if (busy.current) return;
@@ -108,10 +111,7 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
     } catch (error) {
       // The offer ended while the dialog was open: nothing was granted, so the dialog gives way.
       logger.warn({ error, message: 'Failed to claim the step of the progressive offer' });
-      if (!closing.current) {
-        closing.current = true;
-        BaseDialog.close(context);
-      }
+      closeOnce();
     } finally {
       busy.current = false;
     }

@@ -358,6 +358,19 @@ describe('purchase dialogs', () => {
 });
 
 describe('the progressive offer dialog', () => {
+  /** Opens the dialog on the home page and taps its free step; tells whether the dialog has closed. */
+  async function claimFreeStep(): Promise<() => boolean> {
+    renderHome();
+    let closed = false;
+    act(() => void ShopProgressiveOfferDialog.show(home()).then(() => (closed = true)));
+    advance(450);
+    tap(screen.getByRole('button', { name: 'Gratis' }));
+    await settle();
+    advance(450);
+    await settle();
+    return () => closed;
+  }
+
   it('gives way once its last step is claimed', async () => {
     const day = 86_400_000;
     runInAction(
@@ -376,15 +389,7 @@ describe('the progressive offer dialog', () => {
       runInAction(() => (model.activeOfferSequence = undefined));
       return Promise.resolve();
     };
-    renderHome();
-    let closed = false;
-    act(() => void ShopProgressiveOfferDialog.show(home()).then(() => (closed = true)));
-    advance(450);
-    tap(screen.getByRole('button', { name: 'Gratis' }));
-    await settle();
-    advance(450);
-    await settle();
-    expect(closed).toBe(true);
+    expect((await claimFreeStep())()).toBe(true);
   });
 
   it('gives way when its free step can no longer be claimed, as after the offer ended', async () => {
@@ -403,18 +408,11 @@ describe('the progressive offer dialog', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      renderHome();
-      let closed = false;
-      act(() => void ShopProgressiveOfferDialog.show(home()).then(() => (closed = true)));
-      advance(450);
-      tap(screen.getByRole('button', { name: 'Gratis' }));
-      await settle();
-      advance(450);
-      await settle();
+      const closed = await claimFreeStep();
       vi.useRealTimers();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(unhandled).toEqual([]);
-      expect(closed).toBe(true);
+      expect(closed()).toBe(true);
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
