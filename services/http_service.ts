@@ -10,6 +10,15 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+/** A percent-encoded path segment decoded, or undefined when its escapes are malformed. */
+export function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Listens on loopback; port 0 picks a free one. */
 export async function listen(name: string, handler: Handler, port = 0): Promise<RunningService> {
   const server = createServer((request, response) => {

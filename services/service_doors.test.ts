@@ -62,6 +62,17 @@ describe('the local services of a release run', () => {
     expect(small.status).toBe(200);
   });
 
+  it.each([
+    ['a push token', 'share', '/push/%E0%A4%A/messages', 'GET'],
+    ['an RPC id', 'gameServer', '/v2/rpc/league%2', 'POST'],
+    ['a tournament id', 'gameServer', '/v2/tournament/%zz', 'PUT'],
+  ])('answer a malformed escape in %s with 400 and keep answering', async (_what, service, path, method) => {
+    const response = await fetch(url(service, path), { method });
+    expect(response.status).toBe(400);
+    const unknown = await fetch(url(service, path.replace(/%[^/]*/, 'x')), { method });
+    expect([401, 403]).toContain(unknown.status);
+  });
+
   it('keep the store behind the replication front closed, and the front tells no player count', async () => {
     const peer = release.services.find((service) => service.name === 'replication') as ReplicationPeer;
     expect((await fetch(`${peer.storeUrl}/user/`)).status).toBe(401);

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   allowCors,
+  decodeSegment,
   listen,
   readBody,
   sendJson,
@@ -135,7 +136,11 @@ export async function startShareService(
       const path = (request.url ?? '/').split('?')[0] ?? '/';
       const segments = path.split('/').filter((segment) => segment.length > 0);
       if (request.method === 'GET' && segments[0] === 'push' && segments[2] === 'messages') {
-        const token = decodeURIComponent(segments[1] ?? '');
+        const token = decodeSegment(segments[1] ?? '');
+        if (token === undefined) {
+          fail(response, 400, 'malformed push token');
+          return;
+        }
         const session = bearerPattern.exec(String(request.headers.authorization ?? ''))?.[1];
         if (session === undefined) {
           response.setHeader('www-authenticate', 'Bearer');

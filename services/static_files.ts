@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { acceptedEncodingsOf, type ContentEncoding, encodingSuffix } from './content_encoding';
+import { decodeSegment } from './http_service';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,13 +37,8 @@ export function contentTypeOf(path: string): string {
  * Resolves a request path inside a root folder, or undefined when it would leave the folder.
  */
 export function resolveInside(root: string, requestPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(requestPath.split('?')[0] ?? '/');
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
+  const decoded = decodeSegment(requestPath.split('?')[0] ?? '/');
+  if (decoded === undefined || decoded.includes('\0')) return undefined;
   const base = resolve(root);
   const target = resolve(base, '.' + normalize('/' + decoded));
   return target === base || target.startsWith(base + sep) ? target : undefined;

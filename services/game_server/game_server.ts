@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import {
   allowCors,
+  decodeSegment,
   listen,
   readBody,
   refuseInRelease,
@@ -251,7 +252,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     }
     const rpc = /^\/v2\/rpc\/(.+)$/.exec(url.pathname);
     if (rpc && request.method === 'POST') {
-      const id = decodeURIComponent(rpc[1]);
+      const id = pathSegment(rpc[1]);
       const payload = rpcPayload(json);
       const claims = authorized(request, id, payload);
       const handler = rpcs[id];
@@ -262,7 +263,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     const tournament = /^\/v2\/tournament\/([^/]+)$/.exec(url.pathname);
     if (tournament && (request.method === 'PUT' || request.method === 'POST')) {
       const fields = (json ?? {}) as Record<string, unknown>;
-      const tournamentId = decodeURIComponent(tournament[1]);
+      const tournamentId = pathSegment(tournament[1]);
       const claims = authorized(request, 'tournament_write', { tournamentId, ...fields });
       sendJson(response, 200, leagues.writeRecord(claims.uid, claims.usn, tournamentId, fields));
       return;
@@ -414,6 +415,13 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     },
   };
   return service;
+}
+
+/** A path segment of a route, decoded; malformed escapes are the caller's error. */
+function pathSegment(segment: string): string {
+  const decoded = decodeSegment(segment);
+  if (decoded === undefined) throw new GameServerError(Status.invalidArgument, 'Malformed path escape');
+  return decoded;
 }
 
 function parseBody(body: Buffer): unknown {
