@@ -78,6 +78,18 @@ describe('the joker dialog', () => {
     expect(calls).toEqual(['cancel']);
     expect(closed()).toBe(true);
   });
+
+  it('runs the cancel action once when the back key closes it', async () => {
+    const { navigator } = renderNavigator();
+    const { calls, closed } = await showJokerDialog(60);
+    await act(async () => {
+      await navigator().maybePop();
+    });
+    advance(450);
+    await settle();
+    expect(calls).toEqual(['cancel']);
+    expect(closed()).toBe(true);
+  });
 });
 
 describe('the prestige dialog', () => {

@@ -11,15 +11,7 @@ import { type JokerDialogRequest } from '../../../shared/core/viewmodel/joker_mo
 const confirmed = 'confirmed';
 
 /** The confirmation before a joker is used: its price, or free when a free joker is held. */
-function JokerDialogView({
-  price,
-  type,
-  onCancel,
-}: {
-  price: number;
-  type: JokerType;
-  onCancel: () => void;
-}) {
+function JokerDialogView({ price, type }: { price: number; type: JokerType }) {
   const texts = useTexts();
   const context = useViewContext();
   const confirm = () => BaseDialog.close(context, confirmed);
@@ -31,10 +23,7 @@ function JokerDialogView({
         </div>
       }
       showClose
-      onClose={() => {
-        onCancel();
-        BaseDialog.close(context);
-      }}
+      onClose={() => BaseDialog.close(context)}
       actions={[
         price !== 0 ? (
           <CoinButton
@@ -65,15 +54,19 @@ function JokerDialogView({
   );
 }
 
-/** Shows the joker dialog; completes when it has closed and, after a confirmation, the joker was used. */
+/**
+ * Shows the joker dialog; completes when it has closed and, after a confirmation, the joker was
+ * used. Any other way out (its close button, the back key) is a cancel.
+ */
 async function show(context: ViewContext, request: JokerDialogRequest): Promise<void> {
   // A tap beside the dialog keeps it open: its close button is the way to cancel.
   const result = await BaseDialog.show<string>(
     context,
-    () => <JokerDialogView price={request.price} type={request.type} onCancel={request.onCancel} />,
+    () => <JokerDialogView price={request.price} type={request.type} />,
     { barrierDismissible: false },
   );
   if (result === confirmed) await request.onConfirm();
+  else request.onCancel();
 }
 
 export const JokerDialog = Object.assign(JokerDialogView, { show });
