@@ -69,4 +69,36 @@ describe('two tabs of the same profile', () => {
     await second.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
     await context.close();
   }, 90_000);
+
+  it('hand the game on to a tab that asked while it went to another; no tab is left waiting', async () => {
+    const context = await phoneContext(browser);
+    const holder = await context.newPage();
+    await holder.goto(inject('appUrl'));
+    await holder.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    const askers = [await context.newPage(), await context.newPage()];
+    for (const page of askers) await page.goto(inject('appUrl'));
+    const takeOver = (page: Page) => openElsewhere(page).getByRole('button', { name: 'Gioca qui' });
+    for (const page of askers) await takeOver(page).waitFor({ timeout: 20_000 });
+    // Two clicks at once: the second request comes while the game is on its way to the first asker.
+    const buttons = await Promise.all(askers.map((page) => takeOver(page).elementHandle()));
+    await Promise.all(
+      buttons.map((button) => button.evaluate((element) => (element as HTMLElement).click())),
+    );
+    await openElsewhere(holder).waitFor({ timeout: 20_000 });
+
+    const playing = async () => {
+      const shown = await Promise.all(
+        [holder, ...askers].map((page) => page.getByRole('main', { name: 'Pelvaro' }).count()),
+      );
+      return shown.reduce((sum, count) => sum + count, 0);
+    };
+    await expect.poll(playing, { timeout: 30_000 }).toBe(1);
+    const waiting = [holder, ...askers];
+    for (const page of waiting) {
+      if ((await page.getByRole('main', { name: 'Pelvaro' }).count()) > 0) continue;
+      // Every other tab can ask for the game again.
+      await expect.poll(() => takeOver(page).isEnabled(), { timeout: 20_000 }).toBe(true);
+    }
+    await context.close();
+  }, 120_000);
 });

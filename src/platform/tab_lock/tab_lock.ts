@@ -9,7 +9,10 @@ export abstract class TabLock {
   /** Asks the holding tab to hand over and resolves once this tab holds the game. */
   abstract takeOver(): Promise<void>;
 
-  /** Called in the holding tab when another tab asks for the game. */
+  /**
+   * Called in the holding tab when another tab asks for the game, also for a request made while
+   * this tab was still taking it.
+   */
   abstract onTakeOverRequested(handler: () => void): void;
 }
 
@@ -50,5 +53,13 @@ export class BrowserTabLock extends TabLock {
     this.channel?.addEventListener('message', (event: MessageEvent) => {
       if (event.data === 'take-over') handler();
     });
+    // A tab that asked while the game changed hands sent its request before this tab listened;
+    // it still waits in the lock's queue.
+    void globalThis.navigator?.locks
+      ?.query()
+      .then(({ pending }) => {
+        if (pending?.some((request) => request.name === lockName)) handler();
+      })
+      .catch(() => undefined);
   }
 }
