@@ -121,6 +121,25 @@ describe('offline play from the worker', () => {
     expect(errors).toEqual([]);
   }, 90_000);
 
+  it('online, starts from the page the server sends now, with its service addresses', async () => {
+    const { page, url } = await firstVisit();
+    const settingsOf = () =>
+      page.evaluate(
+        () =>
+          JSON.parse(document.getElementById('app-settings')?.textContent ?? '{}') as {
+            assetHostUrl?: string;
+          },
+      );
+    // The services start again on other ports; the app keeps its address.
+    await services!.stop();
+    services = await startServices({ appDir: join(projectRoot, 'dist'), appPort: Number(new URL(url).port) });
+    for (const address of ['', '/?utm_source=news']) {
+      await page.goto(`${url}${address}`);
+      await waitForHome(page);
+      await expect(settingsOf()).resolves.toMatchObject({ assetHostUrl: services.settings.assetHostUrl });
+    }
+  }, 90_000);
+
   it('starts offline from app addresses whose query ends like a file name', async () => {
     const { page, url } = await firstVisit();
     await goOffline();

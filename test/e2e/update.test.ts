@@ -82,6 +82,11 @@ it('takes a new build over at the next start, never in the open tab', async () =
     await (await navigator.serviceWorker.getRegistration())?.update();
   });
   await expect.poll(() => workers(page), { timeout: 30_000 }).toEqual({ waiting: true, active: 'activated' });
+  // A page opened meanwhile starts the build of the worker that serves it, never the deployed one.
+  const other = await context.newPage();
+  await other.goto(url);
+  await expect(entryScript(other)).resolves.toBe(oldEntry);
+  await other.close();
 
   // The open tab goes on with the old build: pages whose code it never loaded, then a level.
   await page.getByTestId('settings-button').click({ timeout: 20_000 });

@@ -12,6 +12,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst, NetworkOnly } from 'workbox-strategies';
 import { notificationLaunchQuery, notificationTapMessage } from '../notifications/notification_tap_message';
+import { sameBuild } from './page_build';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -49,36 +50,49 @@ const workerCachePrefix = 'pelvaro';
 const scope = self as unknown as WorkerScope;
 const cacheStorage = (self as unknown as { caches: CacheStorage }).caches;
 
-// The page is the one file that is not hashed: it comes from the network when there is one (the
-// server writes the current settings into it) and from the precache otherwise. It is never cached
-// on the way, so an offline start always gets the page of the files this worker precached.
+// The page is the one file that is not hashed: it comes from the network when there is one and
+// it starts this worker's build (the server writes the current settings into it), from the
+// precache otherwise. A newer build's page waits for its own worker: this one serves the older
+// shipped files under the same names. It is never cached on the way, so an offline start always
+// gets the page of the files this worker precached.
 const indexPage = 'index.html';
 
 setCacheNameDetails({ prefix: workerCachePrefix });
-// The build replaces this exact expression with the manifest.
-precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
-cleanupOutdatedCaches();
-// The first worker serves the page that installed it at once (there is no other build then); a
-// later one activates only once no page of the old one is open, so claiming mixes nothing.
-clientsClaim();
 
 const pageFromNetwork = new NetworkOnly({ networkTimeoutSeconds: 5 });
 registerRoute(
   new NavigationRoute(
     async (options) => {
+      let fromNetwork: Response;
       try {
-        return await pageFromNetwork.handle(options);
+        fromNetwork = await pageFromNetwork.handle(options);
       } catch (error) {
         const page = await matchPrecache(indexPage);
         if (page) return page;
         throw error;
       }
+      if (!fromNetwork.ok) return fromNetwork;
+      const precached = await matchPrecache(indexPage);
+      if (!precached) return fromNetwork;
+      const [networkText, precachedText] = await Promise.all([
+        fromNetwork.clone().text(),
+        precached.clone().text(),
+      ]);
+      return sameBuild(networkText, precachedText) ? fromNetwork : precached;
     },
     // The app's links have no file extension; a file opened directly is not the page. The route
     // tests the path with its query, and a query may end in a dot too ("?ref=pelvaro.it").
     { denylist: [/^[^?]*\/[^/?]*\.[A-Za-z0-9]+(?:\?.*)?$/] },
   ),
 );
+
+// Registered after the page's route, as the first matching route wins and the precache would
+// answer "/" with its copy of the page. The build replaces this exact expression with the manifest.
+precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
+cleanupOutdatedCaches();
+// The first worker serves the page that installed it at once (there is no other build then); a
+// later one activates only once no page of the old one is open, so claiming mixes nothing.
+clientsClaim();
 
 // The asset host's address is handed over in the worker's own address.
 const assetHost = new URL(scope.location.href).searchParams.get('assetHost');
