@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sameBuild } from './page_build';
+import { pageToServe, sameBuild } from './page_build';
 
 const page = (entry: string, settings = '{}') =>
   `<head><script type="application/json" id="app-settings">${settings}</script>` +
@@ -18,5 +18,25 @@ describe('sameBuild', () => {
     ['no entry in either', '<p></p>', '<p></p>', false],
   ])('%s: %s', (_, network, precached, expected) => {
     expect(sameBuild(network, precached)).toBe(expected);
+  });
+});
+
+describe('pageToServe', () => {
+  const response = (body: string, status = 200) => new Response(body, { status });
+  const current = page('/assets/index-a1.js', '{"fresh":true}');
+  const saved = page('/assets/index-a1.js');
+
+  it.each([
+    ['the network page of the same build', response(current), response(saved), current],
+    ['the saved page without network', undefined, response(saved), saved],
+    ['the saved page on a server error', response('<p>Bad gateway</p>', 502), response(saved), saved],
+    ['the saved page for another build', response(page('/assets/index-b2.js')), response(saved), saved],
+    ['the network page without a saved one', response(current), undefined, current],
+  ])('serves %s', async (_, network, precached, expected) => {
+    expect(await (await pageToServe(network, precached))?.text()).toBe(expected);
+  });
+
+  it('serves nothing when there is neither', async () => {
+    expect(await pageToServe(undefined, undefined)).toBeUndefined();
   });
 });

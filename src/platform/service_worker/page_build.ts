@@ -8,3 +8,20 @@ export function sameBuild(page: string, otherPage: string): boolean {
   const entry = entryScript.exec(page)?.[1];
   return entry !== undefined && entry === entryScript.exec(otherPage)?.[1];
 }
+
+/**
+ * The page to start from: the network's when it answered well and starts the precached build,
+ * the precached one otherwise (no network, a server error, another build); none when neither is.
+ */
+export async function pageToServe(
+  fromNetwork: Response | undefined,
+  precached: Response | undefined,
+): Promise<Response | undefined> {
+  if (!precached) return fromNetwork;
+  if (!fromNetwork?.ok) return precached;
+  const [networkText, precachedText] = await Promise.all([
+    fromNetwork.clone().text(),
+    precached.clone().text(),
+  ]);
+  return sameBuild(networkText, precachedText) ? fromNetwork : precached;
+}

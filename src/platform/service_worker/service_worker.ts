@@ -12,7 +12,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst, NetworkOnly } from 'workbox-strategies';
 import { notificationLaunchQuery, notificationTapMessage } from '../notifications/notification_tap_message';
-import { sameBuild } from './page_build';
+import { pageToServe } from './page_build';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -63,22 +63,16 @@ const pageFromNetwork = new NetworkOnly({ networkTimeoutSeconds: 5 });
 registerRoute(
   new NavigationRoute(
     async (options) => {
-      let fromNetwork: Response;
+      let fromNetwork: Response | undefined;
+      let failure: unknown;
       try {
         fromNetwork = await pageFromNetwork.handle(options);
       } catch (error) {
-        const page = await matchPrecache(indexPage);
-        if (page) return page;
-        throw error;
+        failure = error;
       }
-      if (!fromNetwork.ok) return fromNetwork;
-      const precached = await matchPrecache(indexPage);
-      if (!precached) return fromNetwork;
-      const [networkText, precachedText] = await Promise.all([
-        fromNetwork.clone().text(),
-        precached.clone().text(),
-      ]);
-      return sameBuild(networkText, precachedText) ? fromNetwork : precached;
+      const page = await pageToServe(fromNetwork, await matchPrecache(indexPage));
+      if (page) return page;
+      throw failure;
     },
     // The app's links have no file extension; a file opened directly is not the page. The route
     // tests the path with its query, and a query may end in a dot too ("?ref=pelvaro.it").
