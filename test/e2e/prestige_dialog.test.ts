@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { openDebugDialog } from './support/debug_dialogs';
 
 let browser: Browser;
 
@@ -20,12 +21,7 @@ describe('the prestige dialog in Chromium', () => {
     const context = await phoneContext(browser, viewport);
     const page = await context.newPage();
     const errors = collectPageErrors(page);
-    await page.goto(inject('devAppUrl'));
-    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'debug menu' }).click();
-    const sheet = page.getByRole('dialog', { name: 'debug menu' });
-    await sheet.getByRole('tab', { name: 'dialog' }).click();
-    await sheet.getByRole('button', { name: 'prestige' }).click();
+    await openDebugDialog(page, 'prestige');
     const texts = [
       'Hai risolto ogni rompicapo!',
       'Modalità Prestige #2',

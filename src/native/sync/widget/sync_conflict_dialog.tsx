@@ -7,6 +7,7 @@ import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
 import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
@@ -16,6 +17,9 @@ import { SyncDataType } from '../model/sync_data';
 import { type SyncConflict, SyncModel } from '../model/sync_model';
 import { SyncAnalytics } from '../utility/sync_analytics';
 import { SyncDataTable } from './sync_data_table';
+
+/** Tighter than a dialog's default, so the sync dialogs fit a screen of the reference shape. */
+export const syncDialogContentPadding = () => EdgeInsets.only({ top: vw(3), bottom: vw(4) });
 
 /** The sync picture over blue rays, with a title and a yellow subtitle. */
 export function SyncDialogHeader({
@@ -31,8 +35,8 @@ export function SyncDialogHeader({
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vw(1), color: '#fff' }}
     >
-      <RotatingSparkleRays size={vw(40)} sparkles={sparkles}>
-        <AssetImage path="asset/sync/image/sync.webp" width={vw(24)} height={vw(24)} />
+      <RotatingSparkleRays size={vw(30)} sparkles={sparkles}>
+        <AssetImage path="asset/sync/image/sync.webp" width={vw(20)} height={vw(20)} />
       </RotatingSparkleRays>
       <h2 style={{ margin: 0, fontSize: vw(6.4), fontWeight: 900, textAlign: 'center' }}>{title}</h2>
       <p style={{ margin: 0, color: '#ffd23f', fontWeight: 700, fontStyle: 'italic', fontSize: vw(4.3) }}>
@@ -73,6 +77,7 @@ export const SyncConflictDialog = observer(function SyncConflictDialog({
   return (
     <BaseDialog
       width={vw(93.33)}
+      contentPadding={syncDialogContentPadding()}
       header={
         <SyncDialogHeader title="Cosa indendi fare?" subtitle="Seleziona progresso gioco" sparkles={false} />
       }

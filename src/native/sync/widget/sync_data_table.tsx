@@ -75,7 +75,7 @@ export function SyncDataTable({
         color: '#fff',
         display: 'flex',
         flexDirection: 'column',
-        gap: vw(1.5),
+        gap: vw(0.75),
       }}
     >
       <h3 style={{ margin: 0, textAlign: 'center', fontSize: vw(4.5), textTransform: 'uppercase' }}>

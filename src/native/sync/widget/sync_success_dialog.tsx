@@ -13,7 +13,7 @@ import { useTexts } from '../../../shared/common/widget/use_texts';
 import { SyncResolutionData, SyncResolutionType } from '../model/sync_conflict_data';
 import { type SyncResolution, SyncModel } from '../model/sync_model';
 import { SyncAnalytics } from '../utility/sync_analytics';
-import { SyncDialogHeader } from './sync_conflict_dialog';
+import { SyncDialogHeader, syncDialogContentPadding } from './sync_conflict_dialog';
 import { SyncDataTable } from './sync_data_table';
 
 const confettiAsset = 'asset/common/animation/particles_confetti.json';
@@ -42,6 +42,7 @@ export const SyncSuccessDialog = observer(function SyncSuccessDialog({
     <>
       <BaseDialog
         width={vw(93.33)}
+        contentPadding={syncDialogContentPadding()}
         soundEnabled={false}
         showDivider={false}
         header={
