@@ -144,6 +144,28 @@ describe('the daily quests of a new player', () => {
   });
 });
 
+describe('the quest dialog on phones of several sizes', () => {
+  it.each([
+    { name: '320x568', width: 320, height: 568 },
+    { name: '375x667', width: 375, height: 667 },
+    { name: '430x932', width: 430, height: 932 },
+  ])('at $name centres its title over the dialog', async (size) => {
+    const context = await phoneContext(browser, size);
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('quest-button').click({ timeout: 20_000 });
+    const title = page.getByRole('heading', { name: 'Obiettivi giornalieri' });
+    await title.waitFor();
+    const surface = page.getByTestId('dialog-surface').last();
+    const centres = () =>
+      Promise.all([title.boundingBox(), surface.locator(':scope > div').first().boundingBox()]).then(
+        ([text, box]) => Math.abs(text!.x + text!.width / 2 - (box!.x + box!.width / 2)),
+      );
+    await expect.poll(centres).toBeLessThan(1);
+    await context.close();
+  });
+});
+
 describe('the quest dialog by keyboard', () => {
   it('takes the focus as it opens and gives it back to the quest button as it closes', async () => {
     const context = await phoneContext(browser);

@@ -175,7 +175,8 @@ const QuestDialogTitle = observer(function QuestDialogTitle({ state }: { state: 
     textAlign: 'center',
   } as const;
   return (
-    <div style={{ display: 'grid', width: dp(356), margin: `${dp(16)}px 0 ${dp(12)}px` }}>
+    // As wide as the dialog's inner column, which the frame's insets make narrower than 356 dp.
+    <div style={{ display: 'grid', width: dp(356), maxWidth: '100%', margin: `${dp(16)}px 0 ${dp(12)}px` }}>
       <h2 ref={daily} style={style}>
         Obiettivi giornalieri
       </h2>
