@@ -146,24 +146,41 @@ describe('the daily quests of a new player', () => {
 
 describe('the quest dialog on phones of several sizes', () => {
   it.each([
-    { name: '320x568', width: 320, height: 568 },
-    { name: '375x667', width: 375, height: 667 },
-    { name: '430x932', width: 430, height: 932 },
-  ])('at $name centres its title over the dialog', async (size) => {
-    const context = await phoneContext(browser, size);
-    const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await page.getByTestId('quest-button').click({ timeout: 20_000 });
-    const title = page.getByRole('heading', { name: 'Obiettivi giornalieri' });
-    await title.waitFor();
-    const surface = page.getByTestId('dialog-surface').last();
-    const centres = () =>
-      Promise.all([title.boundingBox(), surface.locator(':scope > div').first().boundingBox()]).then(
-        ([text, box]) => Math.abs(text!.x + text!.width / 2 - (box!.x + box!.width / 2)),
+    { name: '320x568', width: 320, height: 568, defaultFont: 16 },
+    { name: '375x667', width: 375, height: 667, defaultFont: 16 },
+    { name: '430x932', width: 430, height: 932, defaultFont: 16 },
+    { name: '375x667', width: 375, height: 667, defaultFont: 28 },
+  ])(
+    'at $name with a default font of $defaultFont px centres its title and keeps the bars to their height',
+    async (size) => {
+      const context = await phoneContext(browser, size);
+      const page = await context.newPage();
+      // The browser's setting of the default font size, which the game's own sizes do not follow.
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Page.enable');
+      await devtools.send('Page.setFontSizes', { fontSizes: { standard: size.defaultFont } });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('quest-button').click({ timeout: 20_000 });
+      const title = page.getByRole('heading', { name: 'Obiettivi giornalieri' });
+      await title.waitFor();
+      const surface = page.getByTestId('dialog-surface').last();
+      const centres = () =>
+        Promise.all([title.boundingBox(), surface.locator(':scope > div').first().boundingBox()]).then(
+          ([text, box]) => Math.abs(text!.x + text!.width / 2 - (box!.x + box!.width / 2)),
+        );
+      await expect.poll(centres).toBeLessThan(1);
+      // Each quest's bar: its track fills the bar's box, no taller.
+      const bars = page.getByRole('list', { name: 'Obiettivi' }).getByRole('progressbar');
+      await expect.poll(() => bars.count()).toBe(3);
+      const heights = await bars.evaluateAll((all) =>
+        all.map(
+          (bar) => bar.firstElementChild!.getBoundingClientRect().height - bar.getBoundingClientRect().height,
+        ),
       );
-    await expect.poll(centres).toBeLessThan(1);
-    await context.close();
-  });
+      for (const excess of heights) expect(Math.abs(excess)).toBeLessThan(0.5);
+      await context.close();
+    },
+  );
 });
 
 describe('the quest dialog by keyboard', () => {

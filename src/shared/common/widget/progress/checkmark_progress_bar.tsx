@@ -150,7 +150,8 @@ export const CheckmarkProgressBar = Object.assign(
             style={{ height: '100%', borderRadius: vw(26.6667), background: fillGradient.css }}
           />
         </div>
-        <div style={{ gridArea: '1 / 1' }}>
+        {/* A flex box has no line of the inherited font that would make the row taller than the bar. */}
+        <div style={{ gridArea: '1 / 1', display: 'flex' }}>
           <CountText progress={progress} target={target} animation={progressAnimation} />
         </div>
         {leading !== undefined && (
