@@ -106,6 +106,25 @@ describe('GuessModel taps and verdicts', () => {
     expect(guess.tutorialModel.completed).toEqual([TutorialType.insertLetter, TutorialType.removeLetter]);
   });
 
+  it.each([
+    ['the word still on screen', false, 1, GuessState.solved],
+    ['the puzzle set anew meanwhile', true, 0, GuessState.guessing],
+  ])('runs the solve in a task after the solving tap, with %s', async (_case, setAnew, calls, state) => {
+    let nextTask!: () => void;
+    const guess = model({ wait: () => new Promise((resolve) => (nextTask = resolve)) });
+    await guess.type('ROM');
+    const typing = guess.useKey(guess.keyList!.findUnused('A')!);
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    // The tap's own work is done: the letter shows, the bookkeeping has not begun.
+    expect(guess.row).toBe('ROMA');
+    expect(guess.solvedCalls).toBe(0);
+    if (setAnew) guess.setPuzzle(roma);
+    nextTask();
+    await typing;
+    expect(guess.solvedCalls).toBe(calls);
+    expect(guess.state).toBe(state);
+  });
+
   it('calls puzzleSolved once when the word is judged again while the mode still handles it', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -238,7 +238,9 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
       runInAction(() => slotList.unlock());
       if (this.state !== GuessState.solved) {
         if (!this.solvedRun) {
-          const run = this.puzzleSolved();
+          // The solve's bookkeeping renders much of the app: it starts in a task of its own, so
+          // the frame with the last letter is not held for it.
+          const run = this.wait(0).then(() => (this.slotList === slotList ? this.puzzleSolved() : undefined));
           this.solvedRun = run;
           // A failed reaction may be tried again by a later judging.
           run.catch(() => {
