@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { ExpiringEntries } from './expiring_entries';
 
 // Identity tokens of the local sign-in stand-in: "<user id>.<expiry in ms>~<nonce>.<HMAC-SHA256>", signed
 // with a secret made per run. The auth service accepts a session request only with a token
@@ -6,23 +7,22 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export const userIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
-/** At most this many revocations are kept; each is dropped once the tokens it stops have expired. */
-const keptRevocations = 100_000;
-
 export class IdentityTokens {
   private readonly secret: Buffer;
   /** How long an issued token is valid. */
   readonly lifetimeMs: number;
   private readonly now: () => number;
-  /** Revoked tokens by signature, with their expiry. */
-  private readonly revokedTokens = new Map<string, number>();
-  /** Users whose tokens issued until then are revoked, with the last expiry of those tokens. */
-  private readonly revokedUsers = new Map<string, { issuedUntil: number; expires: number }>();
+  /** Revoked tokens by signature, until they expire. */
+  private readonly revokedTokens: ExpiringEntries<true>;
+  /** Users whose tokens issued until then are revoked, until the last of those tokens expires. */
+  private readonly revokedUsers: ExpiringEntries<number>;
 
   constructor(options: { secret?: Buffer; lifetimeMs?: number; now?: () => number } = {}) {
     this.secret = options.secret ?? randomBytes(32);
     this.lifetimeMs = options.lifetimeMs ?? 60 * 60 * 1000;
     this.now = options.now ?? Date.now;
+    this.revokedTokens = new ExpiringEntries(this.now);
+    this.revokedUsers = new ExpiringEntries(this.now);
   }
 
   issue(userId: string): string {
@@ -44,8 +44,8 @@ export class IdentityTokens {
     const expires = expiryOf(expiry);
     if (!(expires > this.now())) return null;
     if (this.revokedTokens.has(signature)) return null;
-    const revoked = this.revokedUsers.get(userId);
-    if (revoked && expires - this.lifetimeMs <= revoked.issuedUntil) return null;
+    const issuedUntil = this.revokedUsers.get(userId);
+    if (issuedUntil !== undefined && expires - this.lifetimeMs <= issuedUntil) return null;
     return userId;
   }
 
@@ -53,30 +53,13 @@ export class IdentityTokens {
   revokeToken(token: unknown): void {
     if (this.verify(token) === null) return;
     const [, expiry, signature] = (token as string).split('.');
-    this.prune();
-    this.revokedTokens.set(signature, expiryOf(expiry));
+    this.revokedTokens.set(signature, true, expiryOf(expiry));
   }
 
   /** Stops every token issued to the user until now (a deleted account). */
   revokeUser(userId: string): void {
-    this.prune();
     const now = this.now();
-    this.revokedUsers.set(userId, { issuedUntil: now, expires: now + this.lifetimeMs });
-  }
-
-  private prune(): void {
-    const now = this.now();
-    for (const [signature, expiry] of this.revokedTokens)
-      if (expiry <= now) this.revokedTokens.delete(signature);
-    for (const [userId, { expires }] of this.revokedUsers)
-      if (expires <= now) this.revokedUsers.delete(userId);
-    // Beyond the bound the oldest go first; their tokens expire soonest.
-    for (const map of [this.revokedTokens, this.revokedUsers]) {
-      for (const key of map.keys()) {
-        if (map.size < keptRevocations) break;
-        map.delete(key);
-      }
-    }
+    this.revokedUsers.set(userId, now, now + this.lifetimeMs);
   }
 
   private sign(payload: string): string {

@@ -26,6 +26,11 @@ export class Accounts {
   private readonly byUserId = new Map<string, Account>();
   private readonly byCustomId = new Map<string, Account>();
   private readonly profiles = new Map<string, PublicUser>();
+  /** Accounts of players (not bots). */
+  private players = 0;
+
+  /** The stand-in keeps its accounts in memory: at most this many players are made. */
+  constructor(private readonly maxPlayers = 100_000) {}
 
   /** The account of a custom id, created when missing and allowed; custom ids are 6 to 128 bytes. */
   authenticateCustom(customId: unknown, create: boolean): { account: Account; created: boolean } {
@@ -39,6 +44,10 @@ export class Accounts {
     const existing = this.byCustomId.get(customId);
     if (existing) return { account: existing, created: false };
     if (!create) throw new GameServerError(Status.notFound, 'User account not found.');
+    if (this.players >= this.maxPlayers) {
+      throw new GameServerError(Status.resourceExhausted, 'No more accounts can be made.');
+    }
+    this.players += 1;
     const account: Account = { userId: randomUUID(), username: randomUsername(), customId, bot: false };
     this.byUserId.set(account.userId, account);
     this.byCustomId.set(customId, account);
@@ -61,6 +70,7 @@ export class Accounts {
     const account = this.byUserId.get(userId);
     if (!account) return;
     this.byUserId.delete(userId);
+    if (!account.bot) this.players -= 1;
     if (account.customId !== null) this.byCustomId.delete(account.customId);
     this.profiles.delete(userId);
   }

@@ -369,7 +369,10 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
         sockets.set(claims.uid, open);
       }
       open.add(webSocket);
-      webSocket.on('close', () => open.delete(webSocket));
+      webSocket.on('close', () => {
+        open.delete(webSocket);
+        if (open.size === 0 && sockets.get(claims.uid) === open) sockets.delete(claims.uid);
+      });
       // A malformed or oversized frame: ws closes that socket itself; the server goes on.
       webSocket.on('error', () => undefined);
       webSocket.on('message', (data) => {

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { ExpiringEntries } from '../expiring_entries';
 
 // Session and refresh tokens as the game server issues them: JWTs (HS256) whose claims hold
 // the token id, the user id and name and the expiry, signed with a secret made per run.
@@ -20,7 +21,8 @@ export interface TokenLifetimes {
 
 export class SessionTokens {
   private readonly secret = randomBytes(32);
-  private readonly revoked = new Set<string>();
+  /** Revoked token ids, until the tokens expire. */
+  private readonly revoked: ExpiringEntries<true>;
   /** Tokens of an earlier generation are refused (a test switch). */
   private generation = 0;
   private readonly now: () => number;
@@ -29,6 +31,7 @@ export class SessionTokens {
   constructor(now: () => number, lifetimes: TokenLifetimes) {
     this.now = now;
     this.lifetimes = lifetimes;
+    this.revoked = new ExpiringEntries(now);
   }
 
   /** A new session: its token and refresh token. */
@@ -73,7 +76,7 @@ export class SessionTokens {
 
   revoke(token: unknown, kind: 'session' | 'refresh', userId: string): void {
     const claims = this.verify(token, kind);
-    if (claims?.uid === userId) this.revoked.add(claims.tid);
+    if (claims?.uid === userId) this.revoked.set(claims.tid, true, claims.exp * 1000);
   }
 
   /** Refuses every token issued so far, as a restarted server with a new key would. */
