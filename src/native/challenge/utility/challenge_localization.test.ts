@@ -18,7 +18,7 @@ describe('ChallengeLocalization', () => {
   it.each([
     [ChallengeType.reachLevel, 'Salto di livello!', 'Passa al livello'],
     [ChallengeType.solvePuzzles, 'Rompicapi divertenti', 'Risolvi rompicapi'],
-    [ChallengeType.gainMeta, 'Furbacchioni', `Ottieni${nbsp}Punti${nbsp}Intelligenza`],
+    [ChallengeType.gainMeta, 'Furbacchioni', `Ottieni Punti${nbsp}Intelligenza`],
     [ChallengeType.collectLetters, 'Collezionista di lettere', 'Raccogli lettere'],
   ])('%s reads %s with the caption %s', (type, title, caption) => {
     expect([l10n.challenge_title(type), l10n.challenge_tutorial(type)]).toEqual([title, caption]);

@@ -36,7 +36,7 @@ const typeTexts: Partial<Record<ChallengeType, TypeTexts>> = {
   },
   [ChallengeType.gainMeta]: {
     title: 'Furbacchioni',
-    tutorial: 'Ottieni\u00a0Punti\u00a0Intelligenza',
+    tutorial: 'Ottieni Punti\u00a0Intelligenza',
     description: (texts, count) => texts.challenge_gain_meta_description(count),
   },
   [ChallengeType.collectLetters]: {
