@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
+import { seedPlayer } from './support/stored_game';
 
 let browser: Browser;
 
@@ -209,4 +210,32 @@ describe('the quest dialog by keyboard', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('the quest dialog due at app open', () => {
+  it('stays due when its view could not be loaded, and opens at the next visit of home', async () => {
+    const context = await phoneContext(browser, viewport, { serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    // A returning player whose quests are of an earlier day: the new quest day opens the dialog.
+    await seedPlayer(page, inject('appUrl'), {
+      level: 12,
+      changes: [{ path: ['quest', 'date'], value: '2020-01-01' }],
+    });
+    const chunk = /\/assets\/quest_dialog-[^/]*\.js$/;
+    await context.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.goto(inject('appUrl'));
+    const failure = page.getByRole('alert');
+    await failure.waitFor({ timeout: 30_000 });
+    await context.unroute(chunk);
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await expect.poll(() => failure.count()).toBe(0);
+
+    await page.getByTestId('settings-button').click();
+    await page.getByRole('switch', { name: 'Conferma Jolly' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Obiettivi giornalieri' }).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
 });

@@ -56,6 +56,9 @@ class Quests {
   didShowDialogAtAppOpen(): void {
     this.showDialogAtAppOpen = false;
   }
+  didNotShowDialogAtAppOpen(): void {
+    this.showDialogAtAppOpen = true;
+  }
 }
 
 class Offers extends ShopOfferModel {
@@ -188,6 +191,29 @@ describe('a pass', () => {
     await expect(teaser.check(context)).resolves.toBe(false);
     expect(stores.dailyEventStore.teaserMarked).toBe(0);
     expect(stores.dailyEventStore.showEventTeaser).toBe(true);
+  });
+
+  it('keeps the quest dialog due when its view never loaded, and shows it at the next visit of home', async () => {
+    const quests = new Quests();
+    const loads = [false, true];
+    const shown: boolean[] = [];
+    const popups = manager(() => [
+      new QuestChecker(quests, () => {
+        const loaded = loads.shift() ?? true;
+        shown.push(loaded);
+        return Promise.resolve(loaded);
+      }),
+    ]);
+
+    await popups.showNext(context, scope(), Trigger.appStart);
+    expect(shown).toEqual([false]);
+    expect(quests.showDialogAtAppOpen).toBe(true);
+
+    await popups.showNext(context, scope(), Trigger.homeScreenOpened);
+    expect(shown).toEqual([false, true]);
+    expect(quests.showDialogAtAppOpen).toBe(false);
+    await popups.showNext(context, scope(), Trigger.homeScreenOpened);
+    expect(shown).toEqual([false, true]);
   });
 
   it.each([

@@ -12,6 +12,8 @@ export abstract class QuestStore extends InitializeOnceBase {
   abstract get showDialogAtAppOpen(): boolean;
   /** Records that it was shown. */
   abstract didShowDialogAtAppOpen(): void;
+  /** Records that it could not be shown after all (its view never loaded): it stays due. */
+  abstract didNotShowDialogAtAppOpen(): void;
   abstract get currentDay(): QuestDay;
   /** Something new to see: pending updates, a claimable visible quest, or the day reward waiting. */
   abstract get hasUpdates(): boolean;

@@ -78,6 +78,7 @@ export class QuestStoreImpl extends QuestStore {
         currentDay: computed({ keepAlive: true }),
         hasUpdates: computed,
         didShowDialogAtAppOpen: action,
+        didNotShowDialogAtAppOpen: action,
         clearUpdates: action,
         setState: action,
         setUpdates: action,
@@ -140,6 +141,10 @@ export class QuestStoreImpl extends QuestStore {
 
   didShowDialogAtAppOpen(): void {
     this.showDialogAtAppOpen = false;
+  }
+
+  didNotShowDialogAtAppOpen(): void {
+    this.showDialogAtAppOpen = true;
   }
 
   clearUpdates(): void {

@@ -12,7 +12,10 @@ export class QuestChecker extends Checker {
   readonly priority = 2;
 
   constructor(
-    private readonly questStore: Pick<QuestStore, 'showDialogAtAppOpen' | 'didShowDialogAtAppOpen'>,
+    private readonly questStore: Pick<
+      QuestStore,
+      'showDialogAtAppOpen' | 'didShowDialogAtAppOpen' | 'didNotShowDialogAtAppOpen'
+    >,
     private readonly show: (context: ViewContext, location: QuestDialogOpenLocation) => Promise<boolean> = (
       context,
       location,
@@ -24,7 +27,9 @@ export class QuestChecker extends Checker {
   async check(context: ViewContext): Promise<boolean> {
     if (!this.questStore.showDialogAtAppOpen) return false;
     this.questStore.didShowDialogAtAppOpen();
-    // False when the dialog's view never loaded: nothing showed, so no cooldown.
-    return this.show(context, QuestDialogOpenLocation.appOpen);
+    // False when the dialog's view never loaded: nothing showed, so no cooldown, and it stays due.
+    const shown = await this.show(context, QuestDialogOpenLocation.appOpen);
+    if (!shown) this.questStore.didNotShowDialogAtAppOpen();
+    return shown;
   }
 }
