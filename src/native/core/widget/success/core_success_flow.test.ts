@@ -10,6 +10,7 @@ import { MetaHarness } from '../../../meta/testing/meta_harness';
 import { Reward } from '../../../reward/model/reward';
 import { RewardSource } from '../../../reward/model/reward_source';
 import { RewardType } from '../../../reward/model/reward_type';
+import { ValueType } from '../../../../shared/common/storage/mapper/value_type';
 import { rewardAnimationKeys } from '../../../reward/widget/reward_animation';
 import { partnerEvent } from '../../../partner_event/testing/partner_event_fixtures';
 import { CoreSuccessFlow, type CoreSuccessFlowServices, SuccessLayerStep } from './core_success_flow';
@@ -35,6 +36,8 @@ interface Setup {
   coinsPerSuccess?: number;
   rewards?: Reward[];
   partnerEvent?: CoreSuccessFlowServices['partnerEvent'];
+  hasUpdatedChallenges?: boolean;
+  cleanUpChallenges?: () => Promise<void>;
 }
 
 async function layer(setup: Setup = {}) {
@@ -64,8 +67,8 @@ async function layer(setup: Setup = {}) {
       showBranding: false,
       showCoreStreakFailureLayerOnSuccessLayer: false,
       level: 12,
-      hasUpdatedChallenges: false,
-      cleanUpChallenges: () => Promise.resolve(),
+      hasUpdatedChallenges: setup.hasUpdatedChallenges ?? false,
+      cleanUpChallenges: setup.cleanUpChallenges ?? (() => Promise.resolve()),
     },
     tutorials: {
       showSkipTutorial: setup.skipTutorial ?? false,
@@ -109,7 +112,26 @@ async function layer(setup: Setup = {}) {
     meta: flow.rewardParticlesController.particles(rewardAnimationKeys.particles(RewardType.meta)),
     coins: flow.rewardParticlesController.particles(rewardAnimationKeys.particles(RewardType.coins)),
   };
-  return { flow, events, done, skips, steps, particles, leagueStore, animated };
+  return { flow, events, done, skips, steps, particles, leagueStore, animated, rewardStore };
+}
+
+/** From now on every write to the synced bucket fails, as a full disk does. */
+function failWrites(bucket: string): void {
+  harness.synced.bucket(bucket);
+  const adapter = harness.synced.adapters().get(bucket)!;
+  const failure = () => Promise.reject(new Error(`writes to ${bucket} fail`));
+  adapter.set = failure;
+  adapter.setAll = failure;
+}
+
+/** Plays the entry, taps the next button and lets the reward particles arrive. */
+async function collect({ flow, particles }: Awaited<ReturnType<typeof layer>>, flying = 1500): Promise<void> {
+  void flow.start();
+  await run(1500);
+  flow.onActionButton(undefined);
+  await run(flying);
+  particles.meta.stop();
+  particles.coins.stop();
 }
 
 const normalRoad = [
@@ -219,13 +241,9 @@ describe('CoreSuccessFlow', () => {
     ['the season end before the week end', { seasonEnd: true, weekEnd: true }, 'season'],
     ['the week end', { weekEnd: true }, 'week'],
   ])('at the league round end shows %s and waits for it to complete', async (_, setup, shown) => {
-    const { flow, steps, done, particles } = await layer(setup);
-    void flow.start();
-    await run(1500);
-    flow.onActionButton(undefined);
-    await run(1500);
-    particles.meta.stop();
-    particles.coins.stop();
+    const shownLayer = await layer(setup);
+    const { flow, steps, done } = shownLayer;
+    await collect(shownLayer);
     await run(1500);
     expect(flow.leagueRoundEnd).toBe(shown);
     expect(steps[steps.length - 1]).toBe(SuccessLayerStep.leagueRoundEnd);
@@ -334,5 +352,42 @@ describe('CoreSuccessFlow', () => {
     await run(4000);
     expect(calls).toEqual(expected);
     expect(steps).toEqual(normalRoad);
+  });
+
+  it.each<[string, Setup, (store: Awaited<ReturnType<typeof layer>>['rewardStore']) => Promise<void>]>([
+    [
+      'the league booster is applied',
+      { rewards: [Reward.meta(1), Reward.coins(4), Reward.leagueBooster(3)] },
+      async (rewardStore) => {
+        await rewardStore.addRewards(
+          [Reward.meta(1), Reward.coins(4), Reward.leagueBooster(3)],
+          RewardSource.core(PuzzleDifficulty.easy),
+        );
+        failWrites('rewards');
+      },
+    ],
+    [
+      'the finished challenges are cleaned up',
+      {
+        hasUpdatedChallenges: true,
+        cleanUpChallenges: () => harness.synced.bucket('challenges').put('list', ValueType.int, 1),
+      },
+      () => {
+        failWrites('challenges');
+        return Promise.resolve();
+      },
+    ],
+  ])('exits and ends once when a write fails as %s', async (_, setup, prepare) => {
+    const failing = await layer(setup);
+    const { flow, events, done, steps } = failing;
+    await prepare(failing.rewardStore);
+    await collect(failing, 2000);
+    await run(3000);
+    expect(steps[steps.length - 1]).toBe(SuccessLayerStep.exit);
+    expect(events.filter((event) => event === 'next puzzle')).toHaveLength(1);
+    expect(done).toEqual([false]);
+    flow.onCoinsDissolved();
+    await run(1000);
+    expect(done).toEqual([false]);
   });
 });

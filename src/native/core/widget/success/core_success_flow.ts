@@ -309,6 +309,21 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
     if (!this.mounted || this.showChallengeTutorial || this.showLeagueTutorial) return;
     if (next <= this.step) return;
     this.setStep(next);
+    try {
+      await this.runStep(next);
+    } catch (error) {
+      if (!this.mounted) return;
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'success step failed',
+      });
+      // A failed step (a write that did not go through) must not hold the player: the layer
+      // exits, and a failed exit still ends it.
+      if (next !== SuccessLayerStep.exit) await this.next(SuccessLayerStep.exit);
+      else this.end();
+    }
+  }
+
+  private async runStep(next: SuccessLayerStep): Promise<void> {
     switch (next) {
       case SuccessLayerStep.enter:
         return;
