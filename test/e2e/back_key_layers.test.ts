@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { openDebugDialog } from './support/debug_dialogs';
 import { seedBeforeStart } from './support/stored_game';
 
 let browser: Browser;
@@ -67,6 +68,24 @@ describe('the back key over layers that own it', () => {
       await page.getByTestId('coin-reward-layer').waitFor({ timeout: 5000 });
       await page.getByTestId('coin-reward-layer').waitFor({ state: 'detached', timeout: 10_000 });
       expect(await shop.isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['Escape', 'history'] as const)(
+    'the sync conflict dialog stays through back (%s) until a side is confirmed',
+    async (key) => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      await openDebugDialog(page, 'choose score');
+      const title = page.getByRole('heading', { name: 'Cosa indendi fare?' });
+      await title.waitFor();
+      await pressBack(page, key);
+      expect(await title.count()).toBe(1);
+      await page.getByRole('button', { name: 'Conferma', exact: true }).click();
+      await title.waitFor({ state: 'detached', timeout: 10_000 });
       expect(errors).toEqual([]);
       await context.close();
     },

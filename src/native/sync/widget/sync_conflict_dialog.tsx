@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -57,6 +57,8 @@ export const SyncConflictDialog = observer(function SyncConflictDialog({
   const context = useViewContext();
   const [conflict, setConflict] = useState(initial);
   const [selected, setSelected] = useState<SyncDataType>(initial.recommendedData.type);
+  // Only "Conferma" closes it: the storage waits for the choice. Read by the back guard at once.
+  const confirmed = useRef(false);
   // A newer conflict takes the place of the shown one, on the side the player had chosen.
   const latest = model.conflict;
   if (latest instanceof SyncConflictData && latest !== conflict) setConflict(latest);
@@ -82,6 +84,7 @@ export const SyncConflictDialog = observer(function SyncConflictDialog({
         <SyncDialogHeader title="Cosa indendi fare?" subtitle="Seleziona progresso gioco" sparkles={false} />
       }
       showDivider={false}
+      onWillPop={() => confirmed.current}
       actions={[
         <ColoredTextButton
           key="confirm"
@@ -90,6 +93,7 @@ export const SyncConflictDialog = observer(function SyncConflictDialog({
           width={vw(50)}
           fit="scaleDown"
           onTap={() => {
+            confirmed.current = true;
             BaseDialog.close(context);
             model.select(side(selected));
           }}
