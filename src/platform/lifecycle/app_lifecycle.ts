@@ -44,9 +44,9 @@ export function appLifecycle(): AppLifecycle {
         created.report(AppLifecycleState.resumed);
         return;
       }
-      // Leaving a page reports the background twice (visibilitychange, then pagehide): once away,
-      // the move is not reported again.
-      if (created.state !== AppLifecycleState.resumed) return;
+      // Leaving a page reports the background twice (visibilitychange, then pagehide): once
+      // paused, the move is not reported again.
+      if (created.state === AppLifecycleState.paused) return;
       // A page on its way to the background is inactive first, as an app is.
       created.report(AppLifecycleState.inactive);
       created.report(AppLifecycleState.hidden);
