@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
-import { untilPastBoosterLayer } from './support/mini_game_player';
+import {
+  coinsOf,
+  openHub,
+  playerAtLevel150,
+  startApp,
+  storedGame,
+  untilPastBoosterLayer,
+  waitPastAds,
+} from './support/mini_game_player';
+import { editStoredRecord, storedBody } from './support/stored_game';
 import { type WordWheelDebug, WordWheelPage } from './support/word_wheel_page';
 
 let browser: Browser;
@@ -136,4 +145,73 @@ describe('the word wheel points bar', () => {
     },
     90_000,
   );
+});
+
+describe('the word wheel left while its gift flies', () => {
+  it('keeps every reward of the solve, once, after the page is closed before the coins land', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    page.setDefaultTimeout(10_000);
+    const appUrl = inject('appUrl');
+    await playerAtLevel150(page);
+    // Past the word wheel's tutorials, so the first board is a real one.
+    await editStoredRecord(page, appUrl, {
+      changes: [
+        { path: ['mini_game', 'word_wheel_seen_tutorials'], value: ['initial', 'extraWords', 'jokers'] },
+      ],
+    });
+    await startApp(page);
+    const homeCoins = page.getByRole('main', { name: 'Pelvaro' }).getByRole('status', { name: 'Monete' });
+    const balance = await coinsOf(homeCoins);
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-wordWheel').getByRole('button', { name: 'Gioca' }).click();
+    await page.getByRole('heading', { name: 'La ruota' }).waitFor({ timeout: 20_000 });
+
+    // The release build has no answer hook: the board's words are read from the stored game.
+    const game = new WordWheelPage(page);
+    const { words } = (await storedGame(page, 'wordWheel')) as unknown as { words: { letters: string }[] };
+    const layer = page.getByRole('region', { name: 'Minigioco completato' });
+    const revealed = async () =>
+      ((await storedGame(page, 'wordWheel')) as unknown as { revealedPositions?: unknown[] })
+        .revealedPositions?.length ?? 0;
+    for (const { letters } of words) {
+      const before = await revealed();
+      await page.waitForTimeout(300);
+      await game.swipe(letters);
+      // A word whose every cell a crossing word uncovered already reveals nothing new.
+      await expect
+        .poll(async () => (await revealed()) > before || (await layer.isVisible()), { timeout: 4000 })
+        .toBe(true)
+        .catch(() => undefined);
+    }
+    await layer.waitFor({ timeout: 10_000 });
+    await layer.getByRole('button', { name: 'Continua' }).click();
+    const gift = page.getByRole('dialog', { name: 'Regalo' });
+    await waitPastAds(page, gift);
+    await gift.getByRole('button', { name: 'Apri', exact: true }).click();
+    const collect = gift.getByRole('button', { name: 'Raccogli' });
+    await collect.waitFor();
+    const giftCoins = Number(await gift.getByTestId('success-coin-reward').getAttribute('data-amount'));
+    const giftMeta = Number(
+      (
+        await gift.locator('[data-reward="meta"] [data-testid="success-reward-base-text"]').innerText()
+      ).replace(/\D/g, ''),
+    );
+    expect(giftCoins).toBeGreaterThan(0);
+    await collect.click();
+    // Closed while the rewards fly out of the gift, before any lands.
+    await page.reload();
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => coinsOf(homeCoins), { timeout: 5000 }).toBe(balance + giftCoins);
+    // The browser database escapes "_" in stored keys.
+    const meta = await storedBody<{ meta: Record<string, number> }>(page).then((body) => body.meta);
+    const dayPoints = Object.entries(meta).find(([key]) => key.replaceAll('_c95_', '_') === 'day_points');
+    expect(dayPoints?.[1]).toBe(giftMeta);
+    // Nothing comes later that pays the gift again.
+    await page.waitForTimeout(2000);
+    expect(await coinsOf(homeCoins)).toBe(balance + giftCoins);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
 });

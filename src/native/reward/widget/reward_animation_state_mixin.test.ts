@@ -278,6 +278,62 @@ describe('RewardAnimationStateMixin', () => {
     });
   });
 
+  describe('a success left before its rewards land', () => {
+    const won = [Reward.coins(16), Reward.meta(4), Reward.revealJoker(1), Reward.leagueBooster(3)];
+
+    /** What a fresh start reads back of the player's rewards. */
+    async function afterRestart() {
+      const metaAgain = meta.newMetaStore();
+      await metaAgain.initOnce();
+      const again = await meta.newRewardStore(metaAgain);
+      const read = {
+        coins: again.coins.coins,
+        meta: [metaAgain.currentState.level, metaAgain.currentState.points],
+        revealJokers: again.rewards.rewardCount(RewardType.revealJoker),
+        boosterRunning: again.rewards.rewardActive(RewardType.leagueBooster),
+        pending: again.rewards.pendingRewards.size,
+      };
+      await metaAgain.dispose();
+      await again.rewards.dispose();
+      await again.coins.dispose();
+      return read;
+    }
+
+    // The screen goes (the game model drops what is still pending) at each moment of the flight,
+    // or stays to its end, where the host applies the rest of its source.
+    it.each([
+      { left: 'before anything lands', landings: [] },
+      { left: 'after the coins landed', landings: [RewardType.coins] },
+      { left: 'after the coins and IQ points landed', landings: [RewardType.coins, RewardType.meta] },
+      { left: 'never: everything lands', landings: [RewardType.coins, RewardType.meta], stays: true },
+    ])('credits every reward once when the screen is left $left', async ({ landings, stays }) => {
+      const { coins: coinsBefore } = await afterRestart();
+      await rewardStore.addRewards(won, core);
+      const { mixin } = coreLayer(won);
+      for (const landing of landings) {
+        if (landing === RewardType.coins) mixin.coinsLanded();
+        else mixin.metaLanded();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (stays) await rewardStore.applyRewards(core);
+      mixin.dispose();
+      // Landings reported after the screen went change nothing.
+      mixin.coinsLanded();
+      mixin.metaLanded();
+      rewardStore.clearPendingRewards();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(await afterRestart()).toEqual({
+        coins: coinsBefore + 16,
+        // Level 80 with 10 points and 12 to the next level, 4 more: 81 with 2.
+        meta: [81, 2],
+        revealJokers: 1,
+        boosterRunning: true,
+        pending: 0,
+      });
+    });
+  });
+
   describe('the league booster', () => {
     it('plays the activation, then applies the booster', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
