@@ -103,6 +103,7 @@ export function dailyStoreHarness(
   );
   return {
     store,
+    synced,
     assetRepository,
     storage,
     dateStore,

@@ -61,8 +61,33 @@ async function catchup(coins: number, tickets = 0) {
   );
   const unlock = () => model.unlock(context, CoinSink.dailyUnlock, eventIdOf(march), 500, key);
   const event = () => daily.store.get(eventIdOf(march));
-  return { unlock, event, rewards, rewardStore, check, daily };
+  return { model, unlock, event, rewards, rewardStore, check, daily };
 }
+
+type Catchup = Awaited<ReturnType<typeof catchup>>;
+
+/** Fails every write of the progress records until the returned function heals the storage. */
+function failProgressWrites({ daily }: Catchup): () => void {
+  const adapter = daily.synced.adapter('daily_progress_compact');
+  let failing = true;
+  const failure = () => Promise.reject(new Error('progress writes fail'));
+  const set = adapter.set.bind(adapter);
+  const setAll = adapter.setAll.bind(adapter);
+  adapter.set = (key, value) => (failing ? failure() : set(key, value));
+  adapter.setAll = (entries) => (failing ? failure() : setAll(entries));
+  return () => {
+    failing = false;
+  };
+}
+
+async function storedUnlocked({ daily }: Catchup): Promise<boolean> {
+  return (await daily.progressRepository.get(eventIdOf(march)))
+    .get(DailyType.bonus)
+    .unlocked.has(key.date.day);
+}
+
+const boughtEvents = ({ daily }: Catchup) =>
+  daily.analytics.events.filter((event) => event.name === 'bonus_dailypuzzle_catchup_bought');
 
 describe('DailyCatchupModelImpl', () => {
   it('spends a ticket and no coins when the player holds one', async () => {
@@ -86,5 +111,51 @@ describe('DailyCatchupModelImpl', () => {
     expect(await c.unlock()).toBe(unlocked);
     expect(c.rewards.coinStore.coins).toBe(left);
     expect((await c.event()).bonusProgress?.isDateUnlocked(key.date)).toBe(unlocked);
+  });
+
+  // Coins and tickets held, and what one purchase leaves of them.
+  const payments = [
+    ['a ticket', 600, 2, 600, 1],
+    ['coins', 1100, 0, 600, 0],
+  ] as const;
+
+  it.each(payments)(
+    'paid with %s, a failed unlock write is retried by the next tap without paying again',
+    async (_, coins, tickets, coinsLeft, ticketsLeft) => {
+      const c = await catchup(coins, tickets);
+      const heal = failProgressWrites(c);
+      expect(await c.unlock()).toBe(false);
+      expect(await storedUnlocked(c)).toBe(false);
+      expect(boughtEvents(c)).toHaveLength(0);
+      heal();
+      expect(await c.unlock()).toBe(true);
+      expect(await storedUnlocked(c)).toBe(true);
+      expect(c.rewards.coinStore.coins).toBe(coinsLeft);
+      expect(c.rewardStore.rewardCount(RewardType.dailyCatchUpTicket)).toBe(ticketsLeft);
+      expect(boughtEvents(c)).toHaveLength(1);
+    },
+  );
+
+  it.each(payments)(
+    'paid with %s, a second tap during the payment pays nothing more',
+    async (_, coins, tickets, coinsLeft, ticketsLeft) => {
+      const c = await catchup(coins, tickets);
+      expect(await Promise.all([c.unlock(), c.unlock()])).toEqual([true, true]);
+      expect(c.rewards.coinStore.coins).toBe(coinsLeft);
+      expect(c.rewardStore.rewardCount(RewardType.dailyCatchUpTicket)).toBe(ticketsLeft);
+      expect(await storedUnlocked(c)).toBe(true);
+      expect(boughtEvents(c)).toHaveLength(1);
+    },
+  );
+
+  it('pays again for another day once the failed one is written', async () => {
+    const c = await catchup(1100);
+    const heal = failProgressWrites(c);
+    expect(await c.unlock()).toBe(false);
+    heal();
+    expect(await c.unlock()).toBe(true);
+    const other = new DailyPuzzleKey(new Date(2025, 3, 5), DailyType.bonus);
+    expect(await c.model.unlock(context, CoinSink.dailyUnlock, eventIdOf(march), 500, other)).toBe(true);
+    expect(c.rewards.coinStore.coins).toBe(100);
   });
 });

@@ -1,3 +1,5 @@
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
 import { RewardType } from '../../reward/model/reward_type';
@@ -5,12 +7,15 @@ import type { RewardStore } from '../../reward/store/reward_store';
 import type { ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import type { CoinSink } from '../../user/model/coin_sink';
 import type { CoinStore } from '../../user/store/coin_store';
+import type { DailyEvent } from '../model/daily_event';
 import type { NativeDailyEventStore } from '../store/native_daily_event_store';
 import type { NativeDailyAnalytics } from '../utility/native_daily_analytics';
 
+const logger = Logger.of('daily');
+
 /** Buys back a missed day with a catch-up ticket or coins. */
 export abstract class DailyCatchupModel {
-  /** Whether the day was unlocked. */
+  /** Whether the day was unlocked; false when refused, or when the unlock failed (tried again unpaid). */
   abstract unlock(
     context: ViewContext,
     sink: CoinSink,
@@ -21,6 +26,11 @@ export abstract class DailyCatchupModel {
 }
 
 export class DailyCatchupModelImpl extends DailyCatchupModel {
+  /** Days (event id and key) whose price was taken but whose unlock is not written yet. */
+  private readonly paid = new Set<string>();
+  /** The running unlock of each day: a second request joins it instead of paying again. */
+  private readonly running = new Map<string, Promise<boolean>>();
+
   constructor(
     private readonly rewardStore: RewardStore,
     private readonly coinStore: CoinStore,
@@ -31,20 +41,52 @@ export class DailyCatchupModelImpl extends DailyCatchupModel {
     super();
   }
 
-  /** Pays first: a ticket, else the price after the shop's expense check. */
-  async unlock(
+  unlock(
     context: ViewContext,
     sink: CoinSink,
     eventId: string,
     price: number,
     key: DailyPuzzleKey,
   ): Promise<boolean> {
-    if (!(await this.rewardStore.useConsumable(RewardType.dailyCatchUpTicket))) {
-      if (!(await this.shopOfferModel.showOfferOnExpense(context, price))) return false;
-      await this.coinStore.consume(price, sink);
+    const day = `${eventId}/${key.toString()}`;
+    let run = this.running.get(day);
+    if (!run) {
+      run = this.payAndUnlock(context, sink, eventId, price, key, day).finally(() =>
+        this.running.delete(day),
+      );
+      this.running.set(day, run);
     }
-    const event = await this.eventStore.get(eventId);
-    await event.getProgress(key.type)?.setDateUnlocked(key.date);
+    return run;
+  }
+
+  /**
+   * Pays first: a ticket, else the price after the shop's expense check. A failed unlock keeps
+   * the payment, so the next attempt only writes the day again.
+   */
+  private async payAndUnlock(
+    context: ViewContext,
+    sink: CoinSink,
+    eventId: string,
+    price: number,
+    key: DailyPuzzleKey,
+    day: string,
+  ): Promise<boolean> {
+    if (!this.paid.has(day)) {
+      if (!(await this.rewardStore.useConsumable(RewardType.dailyCatchUpTicket))) {
+        if (!(await this.shopOfferModel.showOfferOnExpense(context, price))) return false;
+        await this.coinStore.consume(price, sink);
+      }
+      this.paid.add(day);
+    }
+    let event: DailyEvent;
+    try {
+      event = await this.eventStore.get(eventId);
+      await event.getProgress(key.type)?.setDateUnlocked(key.date);
+    } catch (error) {
+      logger.error(error, stackOf(error), { message: `Failed to unlock the paid day ${day}` });
+      return false;
+    }
+    this.paid.delete(day);
     this.analytics.dailyPuzzleCatchupBought(key, eventId, event.current);
     return true;
   }
