@@ -91,8 +91,8 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 /**
  * A local share service: help requests, their answers and push tokens behind the signed API, and
  * the push messages of answered requests, which the browser's push layer fetches from
- * GET /push/<token>/messages (a push network stand-in; each message is handed out once). The
- * signing key authenticates the app build; a user's session, issued at the user's first token
+ * GET /push/<token>/messages?after=<last message id handled> (a push network stand-in: a message
+ * is handed out until a later read names it as handled). The signing key authenticates the app build; a user's session, issued at the user's first token
  * registration and kept in the player's synced data, authenticates every later one and the
  * outbox reads of the user's tokens (`Authorization: Bearer <session>`).
  */
@@ -152,9 +152,14 @@ export async function startShareService(
           fail(response, 403, 'not a push token of this session');
           return;
         }
-        const messages = outbox.get(token) ?? [];
-        outbox.delete(token);
-        sendJson(response, 200, { data: { messages } });
+        // A message stays until a later read names it as handled: an answer lost on the way
+        // hands the same messages out again.
+        const after = new URL(request.url ?? '/', 'http://share.local').searchParams.get('after');
+        const queue = outbox.get(token) ?? [];
+        const handled = queue.findIndex((message) => message.messageId === after);
+        if (handled >= 0) queue.splice(0, handled + 1);
+        if (queue.length === 0) outbox.delete(token);
+        sendJson(response, 200, { data: { messages: queue } });
         return;
       }
       const body = request.method === 'POST' ? (await readBody(request, 64 * 1024)).toString('utf8') : '';

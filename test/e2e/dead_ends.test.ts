@@ -1,13 +1,13 @@
-import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { projectRoot, shareServiceSigningKey } from '../../services/runner';
+import { projectRoot } from '../../services/runner';
 import { StoragePage } from '../../bench/support/storage_page';
 import { closeInterruption, openTodaysDaily, passIqTutorial } from './support/daily_tab';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { typeLetters } from './support/mini_game_player';
+import { signedSharePost } from './support/share_service';
 
 let browser: Browser;
 let storage: StoragePage;
@@ -158,16 +158,7 @@ describe('no dead ends in Chromium', () => {
 
     // A friend answers at the share service, which pushes the news to the player's device.
     const path = `/help/requests/it-${puzzleId}-${userId}/responses`;
-    const body = JSON.stringify({ userId: 'amico01' });
-    const signature = createHmac('sha256', shareServiceSigningKey)
-      .update(`${path.replace(/^\/+|\/+$/g, '')};${body}`, 'utf8')
-      .digest('hex');
-    const answered = await fetch(`${shareUrl}${path}`, {
-      method: 'POST',
-      headers: { authorization: signature, 'content-type': 'application/json' },
-      body,
-    });
-    expect(answered.status).toBe(200);
+    expect(await signedSharePost(path, { userId: 'amico01' })).toBe(200);
     await closeInterruption(page);
     // The page fetches its push messages when it shows again.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));

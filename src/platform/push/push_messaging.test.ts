@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notificationTapMessage } from '../notifications/notification_tap_message';
-import { BrowserPushMessaging, type RemoteMessage } from './push_messaging';
+import { BrowserPushMessaging, type PushSurface, type RemoteMessage } from './push_messaging';
 
 const help = (messageId: string): RemoteMessage => ({
   messageId,
@@ -62,5 +62,75 @@ describe('push messages arriving while the page is hidden', () => {
     await vi.waitFor(() => expect(shown.map((entry) => entry.body)).toEqual(['risposta m1', 'risposta m2']));
     shown[1].tap();
     expect(opened).toEqual(['m2']);
+  });
+});
+
+/** A visible page over an outbox that keeps each message until a read names it as handled. */
+function visiblePage(outbox: RemoteMessage[], stored: { handled: string | null }) {
+  /** Each read's answer, given when the test says: the messages, or lost on the way. */
+  const answers: ((lost?: boolean) => void)[] = [];
+  const surface: PushSurface = {
+    load: () => 'token',
+    save: () => undefined,
+    loadHandled: () => stored.handled,
+    saveHandled: (messageId) => (stored.handled = messageId),
+    newId: () => 'token',
+    fetchMessages: (url) => {
+      const after = new URL(url).searchParams.get('after');
+      const handled = outbox.findIndex((message) => message.messageId === after);
+      if (handled >= 0) outbox.splice(0, handled + 1);
+      const messages = [...outbox];
+      return new Promise((resolve, reject) =>
+        answers.push((lost) => (lost ? reject(new TypeError('Failed to fetch')) : resolve(messages))),
+      );
+    },
+    visible: () => true,
+    onVisible: () => undefined,
+    notify: () => undefined,
+    every: () => undefined,
+  };
+  return { surface, answers };
+}
+
+describe('push messages arriving while the page is visible', () => {
+  it('are passed on once: over two reads that overlap, after a lost answer and on the next page', async () => {
+    const outbox = [help('m1')];
+    const stored = { handled: null as string | null };
+    const first = visiblePage(outbox, stored);
+    const messaging = new BrowserPushMessaging(
+      'http://push.test',
+      () => Promise.resolve('session'),
+      first.surface,
+    );
+    const received: string[] = [];
+    messaging.onMessage((message) => received.push(message.messageId));
+
+    // The first answer is lost; the next read is handed the message again.
+    const lost = messaging.poll('token');
+    await vi.waitFor(() => expect(first.answers).toHaveLength(1));
+    first.answers[0](true);
+    await expect(lost).rejects.toThrow('Failed to fetch');
+    const overlapping = [messaging.poll('token'), messaging.poll('token')];
+    await vi.waitFor(() => expect(first.answers).toHaveLength(3));
+    first.answers[1]();
+    first.answers[2]();
+    await Promise.all(overlapping);
+    expect(received).toEqual(['m1']);
+
+    // A new message; a reload reads from the last one handled and is handed only the new one.
+    outbox.push(help('m2'));
+    const next = visiblePage(outbox, stored);
+    const reloaded = new BrowserPushMessaging(
+      'http://push.test',
+      () => Promise.resolve('session'),
+      next.surface,
+    );
+    reloaded.onMessage((message) => received.push(message.messageId));
+    const read = reloaded.poll('token');
+    await vi.waitFor(() => expect(next.answers).toHaveLength(1));
+    next.answers[0]();
+    await read;
+    expect(received).toEqual(['m1', 'm2']);
+    expect(outbox.map((message) => message.messageId)).toEqual(['m2']);
   });
 });

@@ -3,7 +3,8 @@
 // of the deployment (the share service's GET /push/<token>/messages, with the session of the
 // user the token is registered to) while the page lives: a message that arrives while the page
 // is visible is "received", one that arrives while it is hidden is shown as a notification whose
-// tap opens it.
+// tap opens it. Each read names the last message handled, so the service hands out again what a
+// lost answer carried, and a message handed out twice is passed on once.
 
 import { displayNotification } from '../notifications/local_notifications';
 
@@ -26,6 +27,9 @@ export abstract class PushMessaging {
 export interface PushSurface {
   load(): string | null;
   save(token: string): void;
+  /** The id of the last message passed on, kept over reloads. */
+  loadHandled(): string | null;
+  saveHandled(messageId: string): void;
   newId(): string;
   fetchMessages(url: string, session: string): Promise<RemoteMessage[]>;
   visible(): boolean;
@@ -36,12 +40,17 @@ export interface PushSurface {
 }
 
 const tokenKey = 'pelvaro.pushToken';
+const handledKey = 'pelvaro.pushHandled';
+/** Ids of messages passed on in this run, against two reads that overlap. */
+const handledLimit = 100;
 const pollInterval = 30_000;
 
 function browserSurface(): PushSurface {
   return {
     load: () => globalThis.localStorage?.getItem(tokenKey) ?? null,
     save: (token) => globalThis.localStorage?.setItem(tokenKey, token),
+    loadHandled: () => globalThis.localStorage?.getItem(handledKey) ?? null,
+    saveHandled: (messageId) => globalThis.localStorage?.setItem(handledKey, messageId),
     newId: () => globalThis.crypto.randomUUID(),
     fetchMessages: async (url, session) => {
       const response = await globalThis.fetch(url, { headers: { authorization: `Bearer ${session}` } });
@@ -63,6 +72,7 @@ export class BrowserPushMessaging extends PushMessaging {
   private readonly received: ((message: RemoteMessage) => void)[] = [];
   private readonly opened: ((message: RemoteMessage) => void)[] = [];
   private polling = false;
+  private readonly handled = new Set<string>();
 
   constructor(
     /** The push address without a path; none: no message ever arrives. */
@@ -103,11 +113,17 @@ export class BrowserPushMessaging extends PushMessaging {
   async poll(token: string): Promise<void> {
     const session = await this.session();
     if (session === null) return;
+    const after = this.surface.loadHandled();
     const messages = await this.surface.fetchMessages(
-      `${this.baseUrl.replace(/\/+$/, '')}/push/${encodeURIComponent(token)}/messages`,
+      `${this.baseUrl.replace(/\/+$/, '')}/push/${encodeURIComponent(token)}/messages` +
+        (after === null ? '' : `?after=${encodeURIComponent(after)}`),
       session,
     );
     for (const message of messages) {
+      if (this.handled.has(message.messageId)) continue;
+      this.handled.add(message.messageId);
+      if (this.handled.size > handledLimit) this.handled.delete(this.handled.values().next().value!);
+      this.surface.saveHandled(message.messageId);
       if (this.surface.visible()) {
         for (const listener of this.received) listener(message);
       } else {
