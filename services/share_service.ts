@@ -242,9 +242,11 @@ export async function startShareService(
           fail(response, 400, 'expected token');
           return;
         }
-        // The first registration of a user id issues its session; every later one must show it.
+        // The first registration of a user id issues its session; every later one must show it,
+        // but for the device already registered: its answer with the session may have been lost.
         const known = sessions.get(id);
-        if (known !== undefined && !sameSecret(session, known)) {
+        const registeredHere = owners.get(token) === id && (tokens.get(id)?.has(token) ?? false);
+        if (known !== undefined && !registeredHere && !sameSecret(session, known)) {
           fail(response, 401, 'invalid session');
           return;
         }

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { signedSharePost } from './support/share_service';
@@ -16,43 +16,60 @@ afterAll(async () => {
 /** The page fetches its push messages whenever it shows again. */
 const showAgain = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
+const tokenRegistration = /\/users\/[^/]+\/tokens$/;
+
+/**
+ * A new player's device with push messages on (it is not automated), on the home page; `route`
+ * is set up before the app starts. Gives the short user id it registered its push token for.
+ */
+async function openDevice(route: (context: BrowserContext) => Promise<unknown> = () => Promise.resolve()) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => Object.defineProperty(navigator, 'webdriver', { get: () => false }));
+  await route(context);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  const registered = page.waitForRequest((request) => tokenRegistration.test(request.url()), {
+    timeout: 30_000,
+  });
+  await page.goto(inject('appUrl'));
+  const userId = decodeURIComponent(new URL((await registered).url()).pathname.split('/')[2]);
+  await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
+  return { context, page, errors, userId };
+}
+
+/** A friend answers the player's help request for the puzzle, which queues a push message. */
+async function friendAnswers(userId: string, puzzleId: number): Promise<void> {
+  expect(await signedSharePost('/help/requests', { language: 'it', puzzleId, userId })).toBe(200);
+  const path = `/help/requests/it-${puzzleId}-${userId}/responses`;
+  expect(await signedSharePost(path, { userId: `amico${puzzleId}` })).toBe(200);
+}
+
+/** The puzzle ids of the push messages the page is handed; `drop` loses the first answer with any. */
+async function recordDelivered(context: BrowserContext, { drop = false } = {}) {
+  const delivered: string[] = [];
+  const state = { dropped: 0 };
+  await context.route(`${inject('serviceUrls').share}/push/**`, async (route) => {
+    const response = await route.fetch();
+    const { data } = (await response.json()) as { data: { messages: { data: { puzzleId: string } }[] } };
+    if (drop && data.messages.length > 0 && state.dropped === 0) {
+      state.dropped += 1;
+      await route.abort('internetdisconnected');
+      return;
+    }
+    delivered.push(...data.messages.map((message) => message.data.puzzleId));
+    await route.fulfill({ response });
+  });
+  return { delivered, state };
+}
+
 describe('push messages of the share service', () => {
   it('reach the page once, also when the answer that carried them was lost, and not again after a reload', async () => {
-    const shareUrl = inject('serviceUrls').share;
-    const context = await phoneContext(browser);
-    // Push messages are on for a device that is not automated.
-    await context.addInitScript(() => Object.defineProperty(navigator, 'webdriver', { get: () => false }));
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    const registered = page.waitForRequest((request) => /\/users\/[^/]+\/tokens$/.test(request.url()), {
-      timeout: 30_000,
-    });
-    await page.goto(inject('appUrl'));
-    const userId = decodeURIComponent(new URL((await registered).url()).pathname.split('/')[2]);
-    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
+    const { context, page, errors, userId } = await openDevice();
+    const { delivered, state } = await recordDelivered(context, { drop: true });
 
-    // What the page is handed, and the network dropping the first answer after the service sent it.
-    const delivered: string[] = [];
-    let dropped = 0;
-    await context.route(`${shareUrl}/push/**`, async (route) => {
-      const response = await route.fetch();
-      const { data } = (await response.json()) as { data: { messages: { data: { puzzleId: string } }[] } };
-      if (data.messages.length > 0 && dropped === 0) {
-        dropped += 1;
-        await route.abort('internetdisconnected');
-        return;
-      }
-      delivered.push(...data.messages.map((message) => message.data.puzzleId));
-      await route.fulfill({ response });
-    });
-
-    // A friend answers the player's request for puzzle 77.
-    expect(await signedSharePost('/help/requests', { language: 'it', puzzleId: 77, userId })).toBe(200);
-    expect(await signedSharePost(`/help/requests/it-77-${userId}/responses`, { userId: 'amico77' })).toBe(
-      200,
-    );
+    await friendAnswers(userId, 77);
     await showAgain(page);
-    await expect.poll(() => dropped, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => state.dropped, { timeout: 10_000 }).toBe(1);
     await showAgain(page);
     await expect.poll(() => delivered, { timeout: 10_000 }).toEqual(['77']);
 
@@ -63,6 +80,27 @@ describe('push messages of the share service', () => {
     await showAgain(page);
     await page.waitForTimeout(1500);
     expect(delivered).toEqual(['77']);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('reach a device whose first token registration went through but whose answer was lost', async () => {
+    const statuses: number[] = [];
+    const { context, page, errors, userId } = await openDevice((context) =>
+      context.route(tokenRegistration, async (route) => {
+        const response = await route.fetch();
+        statuses.push(response.status());
+        if (statuses.length === 1) await route.abort('internetdisconnected');
+        else await route.fulfill({ response });
+      }),
+    );
+    // The share client tries again, and the device gets its session after all.
+    await expect.poll(() => statuses, { timeout: 15_000 }).toEqual([200, 200]);
+    const { delivered } = await recordDelivered(context);
+
+    await friendAnswers(userId, 78);
+    await showAgain(page);
+    await expect.poll(() => delivered, { timeout: 10_000 }).toEqual(['78']);
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);

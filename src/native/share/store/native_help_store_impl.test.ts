@@ -215,6 +215,10 @@ describe('push tokens', () => {
       new ApiException(401, 'invalid session'),
     );
     expect(share.tokens.get('S7')).toEqual(new Set(['token-owner-00001', 'token-tablet-0001']));
+    // The first device, whose answer with the session was lost, registers its token again.
+    const lost = userService(device('S7').client, 'S7');
+    await lost.users.addToken('token-owner-00001');
+    expect(await lost.session.get()).toBe(session);
   });
 
   it("hands an outbox only to the session of its token's user; the app's push layer reads it with the stored session", async () => {
