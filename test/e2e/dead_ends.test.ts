@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { projectRoot } from '../../services/runner';
 import { StoragePage } from '../../bench/support/storage_page';
-import { closeInterruption, openTodaysDaily, passIqTutorial } from './support/daily_tab';
+import { closeInterruption, openTodaysDaily, passIqTutorial, tapThrough } from './support/daily_tab';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { typeLetters } from './support/mini_game_player';
 import { signedSharePost } from './support/share_service';
@@ -71,20 +71,6 @@ function keyboard(page: Page) {
 
 function tapKeys(page: Page, word: string): Promise<void> {
   return typeLetters(page, keyboard(page), word, () => closeInterruption(page));
-}
-
-/** Taps the target, closing what comes up in front of it on the way. */
-async function tapThrough(page: Page, target: Locator): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      await target.tap({ timeout: 2000 });
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await closeInterruption(page);
-    }
-  }
 }
 
 /** Waits for the target, closing what the game puts up on the way. */

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
@@ -53,5 +53,19 @@ export async function closeInterruption(page: Page): Promise<void> {
       .last()
       .tap({ timeout: 2000 })
       .catch(() => undefined);
+  }
+}
+
+/** Taps the target, closing what comes up in front of it on the way. */
+export async function tapThrough(page: Page, target: Locator): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      await target.tap({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await closeInterruption(page);
+    }
   }
 }

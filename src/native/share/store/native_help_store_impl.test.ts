@@ -89,6 +89,19 @@ describe('asking for help', () => {
     ).toBe(true);
   });
 
+  it('keeps the last share as the shared puzzle when the call of an earlier one ends after it', async () => {
+    const asker = device('S4');
+    const post = asker.client.post.bind(asker.client);
+    let giveUp: (error: Error) => void = () => undefined;
+    const tried = new Promise<never>((_, reject) => (giveUp = reject));
+    asker.client.post = (path, body) => (body.puzzleId === 10 ? tried : post(path, body));
+    const earlier = asker.store.addHelpRequest(10);
+    await asker.store.addHelpRequest(11);
+    giveUp(new Error('no network'));
+    await earlier;
+    expect([asker.store.sharedPuzzleId, await asker.storage.sharedPuzzleId.get()]).toEqual([11, 11]);
+  });
+
   it('asks only for the shared puzzle and only until a friend has answered', async () => {
     const asker = device('S1');
     const friend = device('F1');

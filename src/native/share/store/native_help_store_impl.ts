@@ -26,6 +26,8 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
   sharedPuzzleId: number | undefined = undefined;
   /** Friends' requests this player has answered. */
   helpRequestIds: string[] = [];
+  /** Shares asked for so far, so that only the last one sets the shared puzzle. */
+  private shares = 0;
 
   constructor(private readonly sources: NativeHelpStoreSources) {
     super();
@@ -69,6 +71,7 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
   }
 
   async addHelpRequest(puzzleId: number): Promise<void> {
+    const share = ++this.shares;
     try {
       await this.sources.service.addRequest(this.ownRequest(puzzleId));
     } catch (error) {
@@ -80,6 +83,8 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
         });
       }
     }
+    // A share made while this call was being tried (it may take its retries) is the last one.
+    if (share !== this.shares) return;
     this.sharedPuzzleId = puzzleId;
     await this.sources.storage.sharedPuzzleId.set(puzzleId);
   }
