@@ -14,6 +14,9 @@ export interface HelpJokerModel {
   useHelpJoker(): Promise<void>;
 }
 
+/** The dark orange of the plate's rim. */
+const helpJokerLabelColor = '#a35f06';
+
 /** "open/all": the slots neither locked nor holding their right letter, and all slots. */
 export function helpJokerLabel(slots: readonly Pick<SolutionSlot, 'locked' | 'correct'>[]): string {
   const open = slots.filter((slot) => !slot.locked && !slot.correct).length;
@@ -65,6 +68,8 @@ export const HelpJokerButton = observer(function HelpJokerButton({
               placeItems: 'center',
               fontSize: vw(3.7333),
               fontWeight: 900,
+              // The plate is light: the button's white text would not show on it.
+              color: helpJokerLabelColor,
             }}
           >
             {helpJokerLabel(model.slots)}
