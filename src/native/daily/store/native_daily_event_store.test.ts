@@ -53,6 +53,22 @@ describe('current and next event', () => {
   });
 });
 
+describe('start-up without events', () => {
+  it.each([
+    ['no readable event file', undefined, 'No asset daily/events.json'],
+    [
+      'an event file without events',
+      '{"time":"2026-01-01T00:00:00Z","events":[]}',
+      'No daily event is known',
+    ],
+  ])('fails at once with %s', async (_, file, message) => {
+    const { store, bundle } = dailyStoreHarness(new Date(2025, 3, 10), []);
+    if (file === undefined) bundle.files.delete('daily/events.json');
+    else bundle.files.set('daily/events.json', file);
+    await expect(store.initOnce()).rejects.toThrow(message);
+  });
+});
+
 describe('catch-up event', () => {
   const feb = eventIdOf(new Month(2025, 2));
   const mar = eventIdOf(new Month(2025, 3));

@@ -96,13 +96,13 @@ export class NativeDailyEventStoreImpl extends NativeDailyEventStore {
   async init(): Promise<void> {
     const { eventRepository, storage, dateStore } = this.deps;
     const firstIds = eventRepository.eventIds.first();
-    // The first map comes with the repository's start-up load; a failed load fails the start-up.
+    // The first map comes with the repository's start-up load; a failed load publishes none, so
+    // its failure fails the start-up instead of leaving it waiting for the map.
     const [ids, teaserId, calendarShown] = await waitFailFast([
-      firstIds,
+      eventRepository.init().then(() => firstIds),
       storage.shownTeaserId.get(),
       storage.calendarTutorialCompleted.get(),
       this.updateFirstDailyEver(),
-      eventRepository.init(),
     ] as const);
     this.eventIdMap = ids;
     this.shownTeaserId = teaserId ?? undefined;

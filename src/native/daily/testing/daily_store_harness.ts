@@ -104,6 +104,7 @@ export function dailyStoreHarness(
   return {
     store,
     synced,
+    bundle,
     assetRepository,
     storage,
     dateStore,
