@@ -1,4 +1,5 @@
 import { platformFetch, type PlatformFetch } from '../platform/http/fetch';
+import { clearTimer, setTimer, type TimerHandle } from '../platform/timers/timers';
 import { packagedAssetPath } from './packaged_asset';
 import { shippedAssets } from './shipped_assets.generated';
 
@@ -10,6 +11,9 @@ export class AssetNotFoundException extends Error {
     super(`Asset ${path} not found`);
   }
 }
+
+/** A read of a shipped file that receives nothing for this long has stalled, in milliseconds. */
+export const assetStallTimeout = 10_000;
 
 /** The files shipped with the app, read by their packaged path. */
 export abstract class AssetBundle {
@@ -55,11 +59,53 @@ export class WebAssetBundle extends AssetBundle {
       throw new AssetNotFoundException(path);
     }
     if (this.shipped && !this.shipped.has(served)) throw new AssetNotFoundException(path);
-    const response = await this.fetcher(`${this.base}${served}`);
-    if (response.status === 404) throw new AssetNotFoundException(path);
-    if (!response.ok) throw new Error(`Asset ${path} could not be read (HTTP ${response.status})`);
-    return response.arrayBuffer();
+    // A server that stops sending fails the read instead of holding its reader for good.
+    const controller = new AbortController();
+    let timer: TimerHandle | undefined;
+    const watch = () => {
+      clearTimer(timer);
+      timer = setTimer(assetStallTimeout, () => controller.abort());
+    };
+    watch();
+    try {
+      const response = await this.fetcher(`${this.base}${served}`, { signal: controller.signal });
+      if (response.status === 404) throw new AssetNotFoundException(path);
+      if (!response.ok) throw new Error(`Asset ${path} could not be read (HTTP ${response.status})`);
+      return await readBody(response, watch);
+    } catch (error) {
+      if (!controller.signal.aborted) throw error;
+      throw new Error(
+        `Asset ${path} could not be read (nothing received for ${assetStallTimeout / 1000} s)`,
+        {
+          cause: error,
+        },
+      );
+    } finally {
+      clearTimer(timer);
+    }
   }
+}
+
+/** The body's bytes, calling `received` on every piece that arrives. */
+async function readBody(response: Response, received: () => void): Promise<ArrayBuffer> {
+  if (!response.body) return response.arrayBuffer();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received();
+    chunks.push(value);
+    length += value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes.buffer;
 }
 
 let appBundle: WebAssetBundle | undefined;
