@@ -1,0 +1,76 @@
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The splash gives way within this time: 3 seconds of splash, the 10-second stall limit, a margin. */
+const splashLimit = 15_000;
+
+type Fault = 'fail' | 'stall';
+
+/** A request that fails at once, or one whose answer never comes. */
+function faulty(fault: Fault, hits: { count: number }) {
+  return (route: Route) => {
+    hits.count += 1;
+    return fault === 'fail' ? route.abort() : new Promise<void>(() => undefined);
+  };
+}
+
+/** The home page or the start-up failure, whichever the splash gives way to. */
+async function afterSplash(page: Page): Promise<'app' | 'retry'> {
+  const app = page.getByRole('main', { name: 'Pelvaro' });
+  const retry = page.getByRole('button', { name: 'Riprova' });
+  await app.or(retry).first().waitFor({ timeout: splashLimit });
+  return (await app.isVisible()) ? 'app' : 'retry';
+}
+
+// What is read before the first home frame, on a first visit without the offline worker.
+const shipped = [
+  '/asset/daily/events.json',
+  '/asset/core/puzzles.json',
+  '/asset/core/strategy.json',
+  '/asset/mini/five_tries/solutions.txt',
+  '/asset/mini/wheel/common_words.txt',
+];
+const remote = ['/config/remote_config.json', '/daily/event/v2/it', '/v1/news', '/generate_204'];
+const faults: Fault[] = ['fail', 'stall'];
+const cases = [
+  // The game cannot start without its shipped files: the failure screen, whose retry starts it.
+  ...shipped.flatMap((path) => faults.map((fault) => ({ path, fault, shows: 'retry' as const }))),
+  // Downloads at start-up are not waited for.
+  ...remote.flatMap((path) => faults.map((fault) => ({ path, fault, shows: 'app' as const }))),
+];
+
+describe('a first start with one request failing or stalled', () => {
+  it.each(cases)(
+    '$path, $fault: the splash gives way to $shows',
+    async ({ path, fault, shows }) => {
+      const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
+      const page = await context.newPage();
+      const hits = { count: 0 };
+      const matches = (url: URL) => url.pathname === path;
+      const handler = faulty(fault, hits);
+      await page.route(matches, handler);
+      await page.goto(inject('appUrl'));
+      await expect(afterSplash(page)).resolves.toBe(shows);
+      expect(hits.count).toBeGreaterThan(0);
+      if (shows === 'retry') {
+        // With the file reachable again, the retry starts the game.
+        await page.unroute(matches, handler);
+        await page.getByRole('button', { name: 'Riprova' }).click();
+        await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+      }
+      await context.close();
+    },
+    60_000,
+  );
+});
