@@ -80,6 +80,23 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
     this.writeJournal([...entries.values()]);
   }
 
+  protected keepUnwritten(entries: readonly JournalEntry[]): void {
+    for (const { id, properties, deleted } of entries) {
+      if (deleted) {
+        this.documentCache.set(id, null);
+        this.pendingSaves.delete(id);
+        this.pendingDeletes.set(id, new MutableDocument(id));
+      } else {
+        const document = new MutableDocument(id, properties ?? {});
+        this.mutableDocuments.add(document);
+        this.documentCache.set(id, document);
+        this.pendingDeletes.delete(id);
+        this.pendingSaves.set(id, document);
+      }
+    }
+    this.scheduleFlush();
+  }
+
   /** While hidden, changes are written at once instead of after the delay. */
   setPageHidden(hidden: boolean): void {
     this.hidden = hidden;

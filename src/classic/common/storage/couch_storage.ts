@@ -84,8 +84,9 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
         { now: this.now },
       );
       const journal = `${directory}/${this.name}`;
-      await replayJournal(engine, database, journal);
+      const unwritten = await replayJournal(engine, database, journal);
       this.opened = { engine, journal };
+      if (unwritten.length > 0) this.keepUnwritten(unwritten);
       completer.complete(database);
     } catch (error) {
       completer.completeError(error);
@@ -110,6 +111,12 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
     this.opened?.engine.journal.write(this.opened.journal, entries);
   }
 
+  /**
+   * Takes journaled changes the database could not take at opening (a full disk) into memory,
+   * where readers see them and the next writes try them again; the journal keeps them meanwhile.
+   */
+  protected abstract keepUnwritten(entries: readonly JournalEntry[]): void;
+
   /** Forgets the journal: everything it held is in the database, or still in memory. */
   clearJournal(): void {
     this.opened?.engine.journal.clear(this.opened.journal);
@@ -127,15 +134,16 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
 
 /**
  * Writes what the page journaled before it went away, then forgets the journal. Entries that
- * cannot be written are reported and left out, so they do not fail every later start.
+ * cannot be written are reported and left out, so they do not fail every later start; when the
+ * database takes none of them (no room), the journal stays and its entries are given back.
  */
 async function replayJournal(
   engine: DocumentDatabaseEngine,
   database: DocumentDatabase,
   journal: string,
-): Promise<void> {
+): Promise<JournalEntry[]> {
   const stored = engine.journal.read(journal);
-  if (stored.length === 0) return;
+  if (stored.length === 0) return [];
   const entries = stored.filter(isJournalEntry);
   if (entries.length < stored.length) {
     logger.error(undefined, undefined, {
@@ -146,19 +154,27 @@ async function replayJournal(
     `Writing ${entries.length} changes to "${database.name}" that were kept when the page went away.`,
   );
   const collection = await database.defaultCollection();
-  await database.inBatch(async () => {
-    for (const entry of entries) {
-      try {
-        if (entry.deleted) await collection.delete(new MutableDocument(entry.id));
-        else await collection.save(new MutableDocument(entry.id, entry.properties ?? {}));
-      } catch (error) {
-        logger.error(error, stackOf(error), {
-          message: `Failed to write the journaled change of "${entry.id}" to "${database.name}"`,
-        });
+  try {
+    await database.inBatch(async () => {
+      for (const entry of entries) {
+        try {
+          if (entry.deleted) await collection.delete(new MutableDocument(entry.id));
+          else await collection.save(new MutableDocument(entry.id, entry.properties ?? {}));
+        } catch (error) {
+          logger.error(error, stackOf(error), {
+            message: `Failed to write the journaled change of "${entry.id}" to "${database.name}"`,
+          });
+        }
       }
-    }
-  });
+    });
+  } catch (error) {
+    logger.error(error, stackOf(error), {
+      message: `Failed to write the ${entries.length} journaled changes to "${database.name}"; they are kept in memory`,
+    });
+    return entries;
+  }
   engine.journal.clear(journal);
+  return [];
 }
 
 interface OpenOptions {

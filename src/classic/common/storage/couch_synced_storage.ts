@@ -1,5 +1,6 @@
 import { DatabaseErrorCode, isDatabaseError } from '../../../platform/document_database/database_error';
 import { MutableDocument } from '../../../platform/document_database/document';
+import type { JournalEntry } from '../../../platform/document_database/write_journal';
 import {
   ConcurrencyControl,
   type ConflictResolver,
@@ -65,6 +66,10 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   private handler: StorageSyncHandler | undefined;
   private saving: Promise<unknown> | undefined;
   private hidden = false;
+  /** The journaled game document the database could not take at opening, until it is loaded. */
+  private unwrittenDocument: JournalEntry | undefined;
+  /** The document in memory holds content not saved yet beyond the dirty areas. */
+  private documentUnsaved = false;
 
   constructor(options: CouchSyncedStorageOptions) {
     super('synced', options);
@@ -97,7 +102,15 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
 
   /** Whether every change is in the database. */
   get isClean(): boolean {
-    return this.saving === undefined && ![...this.adapters().values()].some((adapter) => adapter.dirty);
+    return (
+      this.saving === undefined &&
+      !this.documentUnsaved &&
+      ![...this.adapters().values()].some((adapter) => adapter.dirty)
+    );
+  }
+
+  protected keepUnwritten(entries: readonly JournalEntry[]): void {
+    this.unwrittenDocument = entries.findLast((entry) => !entry.deleted && entry.properties);
   }
 
   /** Journals the current document when some of it may not be saved yet, synchronously. */
@@ -126,7 +139,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
 
   /** Saves pending changes now. */
   flushNow(): Promise<void> {
-    if (!this.adapters().size || ![...this.adapters().values()].some((adapter) => adapter.dirty)) {
+    if (!this.documentUnsaved && ![...this.adapters().values()].some((adapter) => adapter.dirty)) {
       return Promise.resolve();
     }
     clearTimer(this.flushTimer);
@@ -229,6 +242,22 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
     const id = this.documentId(user?.userId ?? null);
     const collection = await this.defaultCollection;
     const stored = await collection.document(id);
+    const kept = this.unwrittenDocument;
+    this.unwrittenDocument = undefined;
+    if (kept?.id === id) {
+      // What the page journaled is newer than the stored document; it is saved as soon as there is room.
+      logger.info(`loaded document ${id} from the journal`);
+      const document = stored?.toMutable() ?? new MutableDocument(id);
+      document.setData(kept.properties ?? {});
+      this.documentUnsaved = true;
+      this.needsFlush();
+      return document;
+    }
+    if (kept) {
+      logger.error(undefined, undefined, {
+        message: `Dropped the journaled document ${kept.id}, which is not the document ${id} of this start`,
+      });
+    }
     if (stored) {
       logger.info(`loaded document ${id}`);
       return stored.toMutable();
@@ -257,9 +286,11 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
 
   private async flush(): Promise<void> {
     const dirty = [...this.adapters().values()].filter((adapter) => adapter.dirty);
-    if (dirty.length === 0) return;
+    if (dirty.length === 0 && !this.documentUnsaved) return;
     const dictionaries = await waitFailFast(dirty.map((adapter) => adapter.dictionary));
     for (const adapter of dirty) adapter.dirty = false;
+    const unsaved = this.documentUnsaved;
+    this.documentUnsaved = false;
     try {
       const document = await this.document;
       document.set('date', this.nowText());
@@ -278,6 +309,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
       logger.error(error, stackOf(error), { message: `error flushing data: ${JSON.stringify(data)} ` });
       // The changes stay in the document in memory; the next flush saves them.
       for (const adapter of dirty) adapter.dirty = true;
+      if (unsaved) this.documentUnsaved = true;
       this.retry.failed();
     }
   }

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseError, DatabaseErrorCode } from '../../../platform/document_database/database_error';
+import type { DocumentCollection } from '../../../platform/document_database/document_database';
 import type { JournalEntry } from '../../../platform/document_database/write_journal';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LazyPersistingStorage } from '../../../shared/common/storage/lazy_persisting_storage';
@@ -6,9 +8,12 @@ import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { CouchBatchStorage } from './couch_batch_storage';
 import { CouchbaseStorage } from './couchbase_storage';
+import { FlushRetry } from './flush_retry';
 import { openSyncedStorage, TestSessionProvider, testEngine } from './testing_support';
 
 afterEach(() => Logger.reset());
+
+type Engine = Awaited<ReturnType<typeof testEngine>>['engine'];
 
 /** Both storages opened over a test engine, the synced one connected without a session. */
 async function openedProvider() {
@@ -23,17 +28,22 @@ async function openedProvider() {
   return { engine, directory, provider };
 }
 
+/** A page that set a name and a write-behind time and went away before writing them. */
+async function journalLocalChanges(engine: Engine, directory: string): Promise<void> {
+  const batch = new CouchBatchStorage({ engine: () => Promise.resolve(engine) });
+  const local = new LazyPersistingStorage(batch);
+  await local.open(directory);
+  await local.bucket('user').value('name', ValueType.string, { defaultValue: '' }).set('Ada');
+  await local.bucket('core', { lazy: true }).value('time', ValueType.int, { defaultValue: 0 }).set(42);
+  batch.journal(local.pendingChanges());
+}
+
 // A page that goes away leaves its journal; the next opening writes it to the database.
 describe('changes journaled when the page goes away', () => {
   it('reach the local database at the next opening, write-behind areas included', async () => {
     const log = LogRecorder.install();
     const { engine, directory } = await testEngine();
-    const first = new CouchBatchStorage({ engine: () => Promise.resolve(engine) });
-    const local = new LazyPersistingStorage(first);
-    await local.open(directory);
-    await local.bucket('user').value('name', ValueType.string, { defaultValue: '' }).set('Ada');
-    await local.bucket('core', { lazy: true }).value('time', ValueType.int, { defaultValue: 0 }).set(42);
-    first.journal(local.pendingChanges());
+    await journalLocalChanges(engine, directory);
     // The page is gone before anything was written.
     const next = new LazyPersistingStorage(new CouchBatchStorage({ engine: () => Promise.resolve(engine) }));
     await next.open(directory);
@@ -113,5 +123,78 @@ describe('changes journaled when the page goes away', () => {
     );
     await next.open(fresh.directory);
     expect(await next.bucket('analytics', { lazy: true }).get('1', ValueType.int)).toBe(7);
+  });
+});
+
+// A full disk: the database takes nothing when the next page opens it.
+describe('journaled changes at an opening without room for them', () => {
+  const full = () => new DatabaseError(DatabaseErrorCode.iOError, 'QuotaExceededError: the disk is full');
+  const property = async (collection: DocumentCollection, id: string, path: string[]) => {
+    let value: unknown = (await collection.document(id))?.properties;
+    for (const key of path) value = (value as Record<string, unknown> | undefined)?.[key];
+    return value;
+  };
+
+  it.each([
+    {
+      name: 'local',
+      leave: journalLocalChanges,
+      reopen: async (engine: Engine, directory: string) => {
+        const next = new LazyPersistingStorage(
+          new CouchBatchStorage({ engine: () => Promise.resolve(engine) }),
+        );
+        await next.open(directory);
+        return async () => [
+          await next.bucket('user').get('name', ValueType.string),
+          await next.bucket('core', { lazy: true }).get('time', ValueType.int),
+        ];
+      },
+      written: async (collection: DocumentCollection) => [
+        await property(collection, 'user:name', ['value']),
+        await property(collection, 'core:time', ['value']),
+      ],
+      values: ['Ada', 42],
+      entries: 2,
+    },
+    {
+      name: 'synced',
+      leave: async (engine: Engine, directory: string) => {
+        const first = await openSyncedStorage(engine, directory);
+        await first.bucket('user').value('name', ValueType.string, { defaultValue: '' }).set('Ada');
+        await first.bucket('core').value('level', ValueType.int, { defaultValue: 1 }).set(12);
+        first.journal();
+      },
+      reopen: async (engine: Engine, directory: string) => {
+        const next = await openSyncedStorage(engine, directory);
+        return async () => [
+          await next.bucket('user').get('name', ValueType.string),
+          await next.bucket('core').get('level', ValueType.int),
+        ];
+      },
+      written: async (collection: DocumentCollection) => [
+        await property(collection, 'game', ['user', 'name']),
+        await property(collection, 'game', ['core', 'level']),
+      ],
+      values: ['Ada', 12],
+      entries: 1,
+    },
+  ])('$name: opens, reads them and writes them once there is room', async (storage) => {
+    const log = LogRecorder.install();
+    const { engine, directory } = await testEngine();
+    await storage.leave(engine, directory);
+    const journal = `${directory}/${storage.name}`;
+    expect(engine.journal.read(journal)).toHaveLength(storage.entries);
+    engine.faults.batch.push(full());
+    const read = await storage.reopen(engine, directory);
+    expect(log.messages('storage')).toContain(
+      `Failed to write the ${storage.entries} journaled changes to "${storage.name}"; they are kept in memory`,
+    );
+    expect(await read()).toEqual(storage.values);
+    // The journal stays until they are written.
+    expect(engine.journal.read(journal)).toHaveLength(storage.entries);
+    const collection = await (await engine.open(storage.name, { directory })).defaultCollection();
+    await vi.waitFor(async () => expect(await storage.written(collection)).toEqual(storage.values), {
+      timeout: FlushRetry.firstDelay + 1000,
+    });
   });
 });
