@@ -5,7 +5,7 @@ import { AppFrame } from './app/widget/app_frame';
 import { holdUntilHomeFrame } from '../shared/common/utility/home_frame';
 import { removeBootSplash } from './app/page/boot_splash';
 import { splashSeconds } from './splash_seconds';
-import { retryingCodeLoader } from '../shared/common/utility/async/code_loader';
+import { codeLoadRetry, retryingCodeLoader } from '../shared/common/utility/async/code_loader';
 import { Logger } from '../shared/common/logging/logger';
 
 const loadComponents = retryingCodeLoader(() => import('./classic_components'));
@@ -52,7 +52,7 @@ export async function main(container: HTMLElement): Promise<void> {
     } catch (error) {
       // Offline or a replaced build: the failure with a retry, never a splash that stays.
       Logger.of('app').error(error);
-      await new Promise<void>((resolve) => host.showCodeLoadFailure(resolve));
+      await new Promise<void>((resolve) => host.showCodeLoadFailure(codeLoadRetry(error, resolve)));
       host.showSplash(splashSeconds);
     }
   }

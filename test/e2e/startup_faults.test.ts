@@ -41,11 +41,15 @@ const shipped = [
   '/asset/mini/five_tries/solutions.txt',
   '/asset/mini/wheel/common_words.txt',
 ];
+// The code of the root, the app view and the home page, loaded behind the splash.
+const code = ['/assets/classic_components-', '/assets/classic_app-', '/assets/classic_app_page-'];
 const remote = ['/config/remote_config.json', '/daily/event/v2/it', '/v1/news', '/generate_204'];
 const faults: Fault[] = ['fail', 'stall'];
 const cases = [
-  // The game cannot start without its shipped files: the failure screen, whose retry starts it.
-  ...shipped.flatMap((path) => faults.map((fault) => ({ path, fault, shows: 'retry' as const }))),
+  // The game cannot start without its shipped files and code: a failure with a retry that starts it.
+  ...[...shipped, ...code].flatMap((path) =>
+    faults.map((fault) => ({ path, fault, shows: 'retry' as const })),
+  ),
   // Downloads at start-up are not waited for.
   ...remote.flatMap((path) => faults.map((fault) => ({ path, fault, shows: 'app' as const }))),
 ];
@@ -57,7 +61,7 @@ describe('a first start with one request failing or stalled', () => {
       const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
       const page = await context.newPage();
       const hits = { count: 0 };
-      const matches = (url: URL) => url.pathname === path;
+      const matches = (url: URL) => url.pathname.startsWith(path);
       const handler = faulty(fault, hits);
       await page.route(matches, handler);
       await page.goto(inject('appUrl'));

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { FrameworkErrors } from '../../shared/common/logging/error_hooks';
-import { retryingCodeLoader } from '../../shared/common/utility/async/code_loader';
+import { codeLoadRetry, retryingCodeLoader } from '../../shared/common/utility/async/code_loader';
 import { type ComponentProvider, ComponentScope } from '../../shared/common/widget/component_scope';
 import { LoadFailureView } from '../../shared/common/widget/load_failure_view';
 import type { AppViewHost, StartupFailure } from '../app_view_host';
@@ -55,9 +55,10 @@ export class ReactAppViewHost implements AppViewHost {
           <ComponentScope providers={providers}>
             <LoadFailureView
               canGoBack={false}
-              onRetry={() =>
-                void this.showApp(providers).catch((retryError: unknown) => logger.error(retryError))
-              }
+              onRetry={codeLoadRetry(
+                error,
+                () => void this.showApp(providers).catch((retryError: unknown) => logger.error(retryError)),
+              )}
             />
           </ComponentScope>
         </AppFrame>,

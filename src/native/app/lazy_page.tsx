@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Logger } from '../../shared/common/logging/logger';
 import { AppColors, argb } from '../../shared/common/theme';
-import { retryingCodeLoader } from '../../shared/common/utility/async/code_loader';
+import { codeLoadRetry, retryingCodeLoader } from '../../shared/common/utility/async/code_loader';
 import { LoadFailureView } from '../../shared/common/widget/load_failure_view';
 
 const logger = Logger.of('app');
@@ -48,10 +48,10 @@ class PageCodeLoadBoundary extends Component<BoundaryProps, { error: unknown }> 
     if (!(error instanceof PageCodeLoadError)) throw error;
     return (
       <LoadFailureView
-        onRetry={() => {
+        onRetry={codeLoadRetry(error, () => {
           this.setState({ error: undefined });
           this.props.onRetry();
-        }}
+        })}
       />
     );
   }

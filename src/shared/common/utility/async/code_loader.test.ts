@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { retryingCodeLoader } from './code_loader';
+import { codeLoadStallLimit, isCodeLoadStall, retryingCodeLoader } from './code_loader';
 
 const failure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 
@@ -40,5 +40,17 @@ describe('retryingCodeLoader', () => {
     load.mockResolvedValue('code');
     await expect(loadCode()).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('fails a load that does not end within the stall limit at once, without a further try', async () => {
+    const load = vi.fn(() => new Promise<string>(() => undefined));
+    const loadCode = retryingCodeLoader(load, [100]);
+    let outcome: unknown;
+    loadCode().catch((error: unknown) => (outcome = error));
+    await vi.advanceTimersByTimeAsync(codeLoadStallLimit - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isCodeLoadStall(new Error('wrapped', { cause: outcome }))).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,53 @@
-import { delay } from '../../../../platform/timers/timers';
+import { clearTimer, delay, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
 
 /** Tries after the first one, and the wait before each, when a chunk fails to load. */
 export const codeLoadRetryDelays: readonly number[] = [500, 1500];
 
+/** A load of code that has not ended after this long has stalled, in milliseconds. */
+export const codeLoadStallLimit = 10_000;
+
+/** The code did not arrive within the stall limit; the browser still waits on its request. */
+export class CodeLoadStalledError extends Error {
+  override readonly name = 'CodeLoadStalledError';
+
+  constructor() {
+    super(`The code did not arrive within ${codeLoadStallLimit / 1000} seconds`);
+  }
+}
+
+/** Whether the failure, or one it was caused by, is a stalled load. */
+export function isCodeLoadStall(error: unknown): boolean {
+  for (let cause = error; cause instanceof Error; cause = cause.cause) {
+    if (cause instanceof CodeLoadStalledError) return true;
+  }
+  return false;
+}
+
+/**
+ * The retry after a failed code load. A new import of a stalled file only waits on the same
+ * request, so after a stall the page starts again instead.
+ */
+export function codeLoadRetry(error: unknown, retry: () => void): () => void {
+  return isCodeLoadStall(error) ? () => globalThis.location.reload() : retry;
+}
+
+async function withinStallLimit<T>(loading: Promise<T>): Promise<T> {
+  let timer: TimerHandle | undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    timer = setTimer(codeLoadStallLimit, () => reject(new CodeLoadStalledError()));
+  });
+  try {
+    return await Promise.race([loading, stalled]);
+  } finally {
+    clearTimer(timer);
+  }
+}
+
 /**
  * A loader of lazily built code (a dynamic `import()`) that tries again a few times before it
- * gives up, so a dropped request does not cost the feature. The first success is kept; a failure
- * is not, so a later call (the player's retry) fetches again.
+ * gives up, so a dropped request does not cost the feature. A load that stalls fails at once, as
+ * trying again would wait on the same request. The first success is kept; a failure is not, so a
+ * later call (the player's retry) fetches again.
  */
 export function retryingCodeLoader<T>(
   load: () => Promise<T>,
@@ -17,9 +58,9 @@ export function retryingCodeLoader<T>(
     loaded ??= (async () => {
       for (let attempt = 0; ; attempt += 1) {
         try {
-          return await load();
+          return await withinStallLimit(load());
         } catch (error) {
-          if (attempt >= delays.length) throw error;
+          if (attempt >= delays.length || error instanceof CodeLoadStalledError) throw error;
           await delay(delays[attempt]);
         }
       }
