@@ -41,8 +41,13 @@ const shipped = [
   '/asset/mini/five_tries/solutions.txt',
   '/asset/mini/wheel/common_words.txt',
 ];
-// The code of the root, the app view and the home page, loaded behind the splash.
-const code = ['/assets/classic_components-', '/assets/classic_app-', '/assets/classic_app_page-'];
+// The code of the root, the app view, the home page and the puzzle file's worker.
+const code = [
+  '/assets/classic_components-',
+  '/assets/classic_app-',
+  '/assets/classic_app_page-',
+  '/assets/core_puzzle_worker-',
+];
 const remote = ['/config/remote_config.json', '/daily/event/v2/it', '/v1/news', '/generate_204'];
 const faults: Fault[] = ['fail', 'stall'];
 const cases = [

@@ -1,7 +1,11 @@
+import { clearTimer, setTimer } from '../../../platform/timers/timers';
 import { type CorePuzzleUpdateFields } from '../../../shared/core/model/core_puzzle';
 
-/** What the parse worker answers. */
-export type PuzzleFileAnswer = { update: CorePuzzleUpdateFields } | { error: string };
+/** What the parse worker answers; it first tells that its code has loaded. */
+export type PuzzleFileAnswer = { started: true } | { update: CorePuzzleUpdateFields } | { error: string };
+
+/** A worker whose code has not loaded after this long has stalled, in milliseconds. */
+export const puzzleWorkerStartLimit = 10_000;
 
 /** Parses the bytes of the level puzzle file. */
 export type PuzzleFileParser = (bytes: ArrayBuffer) => Promise<CorePuzzleUpdateFields>;
@@ -18,13 +22,25 @@ export const parseInWorker: PuzzleFileParser = (bytes) =>
       type: 'module',
       name: 'core_puzzles',
     });
-    worker.onmessage = (event: MessageEvent<PuzzleFileAnswer>) => {
+    // The parse may take its time; the worker's code arriving may not.
+    const startTimer = setTimer(puzzleWorkerStartLimit, () => {
       worker.terminate();
+      reject(
+        new PuzzleFileException(
+          `The puzzle file worker did not start within ${puzzleWorkerStartLimit / 1000} seconds`,
+        ),
+      );
+    });
+    worker.onmessage = (event: MessageEvent<PuzzleFileAnswer>) => {
+      clearTimer(startTimer);
       const answer = event.data;
+      if ('started' in answer) return;
+      worker.terminate();
       if ('error' in answer) reject(new PuzzleFileException(answer.error));
       else resolve(answer.update);
     };
     worker.onerror = (event) => {
+      clearTimer(startTimer);
       worker.terminate();
       reject(new PuzzleFileException(event.message || 'The puzzle file worker failed'));
     };

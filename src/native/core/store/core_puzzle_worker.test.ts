@@ -24,6 +24,10 @@ afterAll(() => {
 const bytes = (text: string) => new TextEncoder().encode(text).buffer;
 
 describe('the puzzle file worker', () => {
+  it('tells that it has started as soon as its code runs, before any file arrives', () => {
+    expect(answers[0]).toEqual({ started: true });
+  });
+
   it('answers with the parsed file, as plain fields', () => {
     scope.onmessage?.({ data: bytes(puzzleFile([puzzleObject(4, { difficulty: 'superhard' })])) });
     const answer = answers.at(-1);

@@ -1,5 +1,6 @@
-// The worker that parses the level puzzle file off the UI thread: it receives the file's bytes,
-// answers with the parsed file or the failure's message, and is then ended by its caller.
+// The worker that parses the level puzzle file off the UI thread: it tells that it has started,
+// receives the file's bytes, answers with the parsed file or the failure's message, and is then
+// ended by its caller.
 import { parseCorePuzzleFile } from '../../../shared/core/model/core_puzzle';
 import { type PuzzleFileAnswer } from './core_puzzle_parser';
 
@@ -16,3 +17,5 @@ scope.onmessage = (event) => {
     scope.postMessage({ error: String(error) });
   }
 };
+
+scope.postMessage({ started: true });
