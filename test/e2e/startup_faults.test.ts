@@ -12,8 +12,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The splash gives way within this time: 3 seconds of splash, the 10-second stall limit, a margin. */
-const splashLimit = 15_000;
+/**
+ * The splash gives way within this time: 3 seconds of splash, the stall limit (10 seconds for a
+ * file or the worker's start, 30 for a chunk of code), a margin.
+ */
+const splashLimit = (path: string, fault: Fault) =>
+  fault === 'stall' && code.includes(path) && !path.includes('worker') ? 40_000 : 15_000;
 
 type Fault = 'fail' | 'stall';
 
@@ -26,10 +30,10 @@ function faulty(fault: Fault, hits: { count: number }) {
 }
 
 /** The home page or the start-up failure, whichever the splash gives way to. */
-async function afterSplash(page: Page): Promise<'app' | 'retry'> {
+async function afterSplash(page: Page, timeout: number): Promise<'app' | 'retry'> {
   const app = page.getByRole('main', { name: 'Pelvaro' });
   const retry = page.getByRole('button', { name: 'Riprova' });
-  await app.or(retry).first().waitFor({ timeout: splashLimit });
+  await app.or(retry).first().waitFor({ timeout });
   return (await app.isVisible()) ? 'app' : 'retry';
 }
 
@@ -70,7 +74,7 @@ describe('a first start with one request failing or stalled', () => {
       const handler = faulty(fault, hits);
       await page.route(matches, handler);
       await page.goto(inject('appUrl'));
-      await expect(afterSplash(page)).resolves.toBe(shows);
+      await expect(afterSplash(page, splashLimit(path, fault))).resolves.toBe(shows);
       expect(hits.count).toBeGreaterThan(0);
       if (shows === 'retry') {
         // With the file reachable again, the retry starts the game.
@@ -80,6 +84,6 @@ describe('a first start with one request failing or stalled', () => {
       }
       await context.close();
     },
-    60_000,
+    90_000,
   );
 });

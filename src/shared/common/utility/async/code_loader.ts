@@ -3,8 +3,11 @@ import { clearTimer, delay, setTimer, type TimerHandle } from '../../../../platf
 /** Tries after the first one, and the wait before each, when a chunk fails to load. */
 export const codeLoadRetryDelays: readonly number[] = [500, 1500];
 
-/** A load of code that has not ended after this long has stalled, in milliseconds. */
-export const codeLoadStallLimit = 10_000;
+/**
+ * A load of code that has not ended after this long has stalled, in milliseconds. The largest
+ * chunk needs about 10 KB/s to arrive within it.
+ */
+export const codeLoadStallLimit = 30_000;
 
 /** The code did not arrive within the stall limit; the browser still waits on its request. */
 export class CodeLoadStalledError extends Error {
