@@ -92,9 +92,10 @@ function parseObject(text: string): Record<string, unknown> | undefined {
  * A local share service: help requests, their answers and push tokens behind the signed API, and
  * the push messages of answered requests, which the browser's push layer fetches from
  * GET /push/<token>/messages?after=<last message id handled> (a push network stand-in: a message
- * is handed out until a later read names it as handled). The signing key authenticates the app build; a user's session, issued at the user's first token
- * registration and kept in the player's synced data, authenticates every later one and the
- * outbox reads of the user's tokens (`Authorization: Bearer <session>`).
+ * is handed out until a later read names it as handled). The signing key authenticates the app
+ * build; a user's session, issued at the user's first token registration and kept in the player's
+ * synced data, authenticates every later one and the outbox reads of the user's tokens
+ * (`Authorization: Bearer <session>`).
  */
 export async function startShareService(
   key: string,

@@ -1,6 +1,6 @@
 import type { AppLifecycleObserver } from '../platform/lifecycle/app_lifecycle';
 import { markTiming, TimingMark } from '../platform/performance/timing_marks';
-import { clearTimer, delay, setTimer, type TimerHandle } from '../platform/timers/timers';
+import { delay } from '../platform/timers/timers';
 import { PerformanceMeasure } from '../native/common/service/performance_tracer';
 import { SystemPhase } from '../native/common/utility/components';
 import { LogAttachment, stackOf } from '../shared/common/logging/log_entry';
@@ -9,6 +9,7 @@ import { Logger } from '../shared/common/logging/logger';
 import { initDateFormatting } from '../shared/common/localization';
 import { appStateObserversInOrder, isAppStateObserver } from '../shared/common/utility/app_state_observer';
 import { waitFailFast } from '../shared/common/utility/async/future_map';
+import { withinTime } from '../shared/common/utility/async/within_time';
 import { preloadAppPage } from './app/classic_routes';
 import type { AppViewHost, StartupFailure } from './app_view_host';
 import type { ClassicComponents } from './classic_components';
@@ -78,17 +79,11 @@ export class ClassicStartup {
 
   private async withinTimeLimit(running: Promise<unknown>): Promise<void> {
     const limit = this.root.platform.startupTimeLimit;
-    let timer: TimerHandle | undefined;
-    const timeout = new Promise<never>((_resolve, reject) => {
-      timer = setTimer(limit, () =>
-        reject(new StartupTimeoutError(`Start-up did not end within ${limit / 1000} seconds`)),
-      );
-    });
-    try {
-      await Promise.race([running, timeout]);
-    } finally {
-      clearTimer(timer);
-    }
+    await withinTime(
+      running,
+      limit,
+      () => new StartupTimeoutError(`Start-up did not end within ${limit / 1000} seconds`),
+    );
   }
 
   /** Keeps a copy of the local data, reports it with the copy attached, clears it and starts again. */

@@ -1,4 +1,5 @@
-import { clearTimer, delay, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
+import { delay } from '../../../../platform/timers/timers';
+import { withinTime } from './within_time';
 
 /** Tries after the first one, and the wait before each, when a chunk fails to load. */
 export const codeLoadRetryDelays: readonly number[] = [500, 1500];
@@ -34,18 +35,6 @@ export function codeLoadRetry(error: unknown, retry: () => void): () => void {
   return isCodeLoadStall(error) ? () => globalThis.location.reload() : retry;
 }
 
-async function withinStallLimit<T>(loading: Promise<T>): Promise<T> {
-  let timer: TimerHandle | undefined;
-  const stalled = new Promise<never>((_resolve, reject) => {
-    timer = setTimer(codeLoadStallLimit, () => reject(new CodeLoadStalledError()));
-  });
-  try {
-    return await Promise.race([loading, stalled]);
-  } finally {
-    clearTimer(timer);
-  }
-}
-
 /**
  * A loader of lazily built code (a dynamic `import()`) that tries again a few times before it
  * gives up, so a dropped request does not cost the feature. A load that stalls fails at once, as
@@ -61,7 +50,7 @@ export function retryingCodeLoader<T>(
     loaded ??= (async () => {
       for (let attempt = 0; ; attempt += 1) {
         try {
-          return await withinStallLimit(load());
+          return await withinTime(load(), codeLoadStallLimit, () => new CodeLoadStalledError());
         } catch (error) {
           if (attempt >= delays.length || error instanceof CodeLoadStalledError) throw error;
           await delay(delays[attempt]);
