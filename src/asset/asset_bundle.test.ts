@@ -1,32 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformFetch } from '../platform/http/fetch';
+import { slowFetch } from '../platform/http/testing/slow_fetch';
 import { assetStallTimeout, WebAssetBundle } from './asset_bundle';
 
-const encoder = new TextEncoder();
-
-/** A server that sends the given pieces, each after its delay in milliseconds, and ends when told. */
-function slowServer(pieces: { after: number; text: string }[], { ends = true, answers = true } = {}) {
-  const fetcher: PlatformFetch = (_input, init) =>
-    new Promise((resolve, reject) => {
-      const signal = init?.signal;
-      const abort = () => reject(signal?.reason ?? new Error('aborted'));
-      signal?.addEventListener('abort', abort);
-      if (!answers) return;
-      const body = new ReadableStream<Uint8Array>({
-        start(controller) {
-          signal?.addEventListener('abort', () => controller.error(signal.reason));
-          let at = 0;
-          for (const { after, text } of pieces) {
-            at += after;
-            setTimeout(() => controller.enqueue(encoder.encode(text)), at);
-          }
-          if (ends) setTimeout(() => controller.close(), at);
-        },
-      });
-      signal?.removeEventListener('abort', abort);
-      resolve(new Response(body, { status: 200 }));
-    });
-  return new WebAssetBundle(null, fetcher, 'https://app.test/');
+/** A bundle on a server that sends the given pieces, each after its delay, and ends when told. */
+function slowServer(
+  pieces: { after: number; text: string }[],
+  options: { ends?: boolean; answers?: boolean } = {},
+) {
+  return new WebAssetBundle(null, slowFetch(pieces, options), 'https://app.test/');
 }
 
 beforeEach(() => {

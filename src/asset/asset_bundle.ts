@@ -1,5 +1,5 @@
 import { platformFetch, type PlatformFetch } from '../platform/http/fetch';
-import { clearTimer, setTimer, type TimerHandle } from '../platform/timers/timers';
+import { readBody, StallWatch } from '../platform/http/stall_watch';
 import { packagedAssetPath } from './packaged_asset';
 import { shippedAssets } from './shipped_assets.generated';
 
@@ -60,20 +60,15 @@ export class WebAssetBundle extends AssetBundle {
     }
     if (this.shipped && !this.shipped.has(served)) throw new AssetNotFoundException(path);
     // A server that stops sending fails the read instead of holding its reader for good.
-    const controller = new AbortController();
-    let timer: TimerHandle | undefined;
-    const watch = () => {
-      clearTimer(timer);
-      timer = setTimer(assetStallTimeout, () => controller.abort());
-    };
-    watch();
+    const watch = new StallWatch(assetStallTimeout);
     try {
-      const response = await this.fetcher(`${this.base}${served}`, { signal: controller.signal });
+      const response = await this.fetcher(`${this.base}${served}`, { signal: watch.signal });
       if (response.status === 404) throw new AssetNotFoundException(path);
       if (!response.ok) throw new Error(`Asset ${path} could not be read (HTTP ${response.status})`);
-      return await readBody(response, watch);
+      const bytes = await readBody(response, () => watch.received());
+      return bytes.buffer as ArrayBuffer;
     } catch (error) {
-      if (!controller.signal.aborted) throw error;
+      if (!watch.stalled) throw error;
       throw new Error(
         `Asset ${path} could not be read (nothing received for ${assetStallTimeout / 1000} s)`,
         {
@@ -81,31 +76,9 @@ export class WebAssetBundle extends AssetBundle {
         },
       );
     } finally {
-      clearTimer(timer);
+      watch.stop();
     }
   }
-}
-
-/** The body's bytes, calling `received` on every piece that arrives. */
-async function readBody(response: Response, received: () => void): Promise<ArrayBuffer> {
-  if (!response.body) return response.arrayBuffer();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    received();
-    chunks.push(value);
-    length += value.byteLength;
-  }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes.buffer;
 }
 
 let appBundle: WebAssetBundle | undefined;

@@ -2,7 +2,7 @@
 // `HttpException`. Browsers do not let a page set User-Agent, so the same text travels in a
 // header of our own.
 import { platformFetch } from '../../../../platform/http/fetch';
-import { clearTimer, setTimer } from '../../../../platform/timers/timers';
+import { readBody, StallWatch } from '../../../../platform/http/stall_watch';
 
 /** The header that carries the app's user agent. */
 export const userAgentHeader = 'x-pelva-user-agent';
@@ -96,7 +96,10 @@ export interface RequestClient {
 
 const connectionTimeout = 10_000;
 
-/** A client on the platform's fetch, with a 10-second connection timeout. */
+/**
+ * A client on the platform's fetch, with a 10-second connection timeout; an answer whose body
+ * then receives nothing for as long fails too.
+ */
 export function createClient(fetcher = platformFetch): RequestClient {
   let closed = false;
   return {
@@ -104,34 +107,41 @@ export function createClient(fetcher = platformFetch): RequestClient {
       if (closed) throw new ClientException('HTTP request failed. Client is already closed.', url);
       // A malformed address is no connection failure: its TypeError passes on as it is.
       new URL(url);
-      const controller = new AbortController();
-      const timer = setTimer(connectionTimeout, () => controller.abort());
+      const watch = new StallWatch(connectionTimeout);
       let response: Response;
-      try {
-        response = await fetcher(url, {
-          method,
-          headers:
-            typeof body === 'object'
-              ? { 'content-type': 'application/x-www-form-urlencoded', ...headers }
-              : headers,
-          body: typeof body === 'object' ? new URLSearchParams(body).toString() : body,
-          signal: controller.signal,
-        });
-      } catch (error) {
-        if (error instanceof TypeError && !controller.signal.aborted) {
-          throw new ClientException(`Connection failed: ${error.message}`, url, { cause: error });
-        }
-        if (controller.signal.aborted)
-          throw new ClientException('Connection timed out', url, { cause: error });
-        throw error;
-      } finally {
-        clearTimer(timer);
-      }
       let bytes: Uint8Array;
       try {
-        bytes = new Uint8Array(await response.arrayBuffer());
-      } catch (error) {
-        throw new ClientException('Connection closed while receiving data', url, { cause: error });
+        try {
+          response = await fetcher(url, {
+            method,
+            headers:
+              typeof body === 'object'
+                ? { 'content-type': 'application/x-www-form-urlencoded', ...headers }
+                : headers,
+            body: typeof body === 'object' ? new URLSearchParams(body).toString() : body,
+            signal: watch.signal,
+          });
+        } catch (error) {
+          if (error instanceof TypeError && !watch.stalled) {
+            throw new ClientException(`Connection failed: ${error.message}`, url, { cause: error });
+          }
+          if (watch.stalled) throw new ClientException('Connection timed out', url, { cause: error });
+          throw error;
+        }
+        watch.received();
+        try {
+          bytes = await readBody(response, () => watch.received());
+        } catch (error) {
+          throw new ClientException(
+            watch.stalled
+              ? `Connection timed out while receiving data (nothing for ${connectionTimeout / 1000} s)`
+              : 'Connection closed while receiving data',
+            url,
+            { cause: error },
+          );
+        }
+      } finally {
+        watch.stop();
       }
       const responseHeaders: Record<string, string> = {};
       response.headers.forEach((value, name) => (responseHeaders[name] = value));

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { slowFetch } from '../../../../platform/http/testing/slow_fetch';
 import { type LogEntry } from '../../logging/log_entry';
 import { LogLevel } from '../../logging/log_level';
 import { Logger } from '../../logging/logger';
@@ -153,6 +154,52 @@ describe('HttpClient', () => {
     });
     expect((await headersSent(undefined))?.[userAgentHeader]).toBe('caller');
     expect((await headersSent(new NoAgent()))?.[userAgentHeader]).toBe('caller');
+  });
+});
+
+describe('createClient on a server that stops sending', () => {
+  const url = 'https://api.test/news';
+  const piece = 9_000;
+
+  it.each([
+    ['no answer at all', slowFetch([], { answers: false }), 10_000, 'Connection timed out'],
+    [
+      'an answer whose body stops after a piece',
+      slowFetch([{ after: 0, text: '{"ne' }], { ends: false }),
+      10_000,
+      'Connection timed out while receiving data (nothing for 10 s)',
+    ],
+    [
+      'a body that stops after a slow piece',
+      slowFetch([{ after: piece, text: '{"ne' }], { ends: false }),
+      piece + 10_000,
+      'Connection timed out while receiving data (nothing for 10 s)',
+    ],
+  ])('fails 10 s after the last piece with %s', async (_, fetcher, failsAt, message) => {
+    let outcome: unknown;
+    createClient(fetcher)
+      .send('GET', url, {})
+      .then(
+        () => (outcome = 'read'),
+        (error: unknown) => (outcome = error),
+      );
+    await vi.advanceTimersByTimeAsync(failsAt - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(ClientException);
+    expect((outcome as ClientException).message).toBe(message);
+    expect((outcome as ClientException).url).toBe(url);
+  });
+
+  it('reads a slow body whose pieces keep coming, however long it takes in all', async () => {
+    const fetcher = slowFetch([
+      { after: piece, text: '{"news"' },
+      { after: piece, text: ': [1, ' },
+      { after: piece, text: '2]}' },
+    ]);
+    const reading = createClient(fetcher).send('GET', url, {});
+    await vi.advanceTimersByTimeAsync(3 * piece);
+    await expect(reading.then(responseJson)).resolves.toEqual({ news: [1, 2] });
   });
 });
 
