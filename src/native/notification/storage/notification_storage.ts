@@ -34,6 +34,8 @@ export class NotificationStorage {
     return this.bucket.list('enabled_notification_channels', channelType, {
       defaultValue: notificationChannelTypes,
       failsafe: FailsafeMode.warning,
+      // A damaged list must not switch every channel off.
+      unreadableAsDefault: true,
     });
   }
 

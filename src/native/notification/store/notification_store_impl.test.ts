@@ -103,6 +103,25 @@ describe('NotificationStoreImpl', () => {
     ]);
   });
 
+  it.each([
+    ['a text', 'hint,daily', ['hint', 'daily', 'quest', 'league']],
+    ['a map', { hint: true }, ['hint', 'daily', 'quest', 'league']],
+    ['a number', 7, ['hint', 'daily', 'quest', 'league']],
+    ['a list of unknown names', ['bogus', 3], ['hint', 'daily', 'quest', 'league']],
+    ['a list with one unknown name', ['quest', 'bogus'], ['quest']],
+    ['an empty list', [], []],
+  ])(
+    'reads a stored channel list that is %s with the channels it still names, all when none',
+    async (_, stored, expected) => {
+      const { store, storage } = setup();
+      const adapter = storage.bucket.adapter;
+      await adapter.set('enabled_notification_channels', stored);
+      await store.init();
+      expect(store.enabledNotificationChannels.map((state) => state.type)).toEqual(expected);
+      expect(await adapter.get('enabled_notification_channels')).toEqual(expected);
+    },
+  );
+
   it('counts a planned hint once its time has passed, the session hint as the first letter, a tapped hint always', async () => {
     const { store, storage } = setup();
     await storage.plannedCoreHintPuzzleId.set(7);

@@ -27,6 +27,8 @@ export interface ListOptions<T> {
   capping?: number;
   defaultValue?: readonly T[];
   failsafe?: FailsafeMode;
+  /** With a failsafe mode and no capping: a damaged value of which no item decodes reads as the default. */
+  unreadableAsDefault?: boolean;
 }
 
 export interface SetOptions<T> {
@@ -90,7 +92,7 @@ export abstract class Bucket {
   }
 
   list<T>(key: string, itemType: ValueType<T>, options: ListOptions<T> = {}): StoredList<T> {
-    const { capping, defaultValue, failsafe = FailsafeMode.none } = options;
+    const { capping, defaultValue, failsafe = FailsafeMode.none, unreadableAsDefault } = options;
     const type = ValueType.list(itemType);
     if (capping === undefined) {
       if (failsafe === FailsafeMode.none) {
@@ -100,7 +102,7 @@ export abstract class Bucket {
         key,
         FailsafeList,
         type,
-        () => new FailsafeList(this, key, itemType, failsafe, defaultValue),
+        () => new FailsafeList(this, key, itemType, failsafe, defaultValue, unreadableAsDefault),
       );
     }
     if (failsafe === FailsafeMode.none) {

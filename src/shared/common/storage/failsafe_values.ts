@@ -45,6 +45,8 @@ function partialList<T>(error: unknown): T[] {
 
 export class FailsafeList<T> extends StoredList<T> {
   readonly mode: FailsafeMode;
+  /** A damaged value of which no item decodes is repaired to the default, not to an empty list. */
+  readonly unreadableAsDefault: boolean;
 
   constructor(
     bucket: Bucket,
@@ -52,9 +54,11 @@ export class FailsafeList<T> extends StoredList<T> {
     itemType: ValueType<T>,
     mode: FailsafeMode,
     defaultValue?: readonly T[],
+    unreadableAsDefault = false,
   ) {
     super(bucket, key, itemType, defaultValue);
     this.mode = mode;
+    this.unreadableAsDefault = unreadableAsDefault;
   }
 
   override get(): Promise<T[]> {
@@ -62,7 +66,10 @@ export class FailsafeList<T> extends StoredList<T> {
       fromStored: (stored) => this.fromStored(stored),
       mode: this.mode,
       message: 'Failed to decode list',
-      repair: partialList<T>,
+      repair: (error) => {
+        const items = partialList<T>(error);
+        return items.length === 0 && this.unreadableAsDefault ? [...this.defaultValue] : items;
+      },
       write: (repaired) => this.set(repaired),
     });
   }
