@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { setText, useAnimatedStyle, useAnimationValue } from './animated_style';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  layerPromotion,
+  promotionSweepMs,
+  setText,
+  useAnimatedStyle,
+  useAnimationValue,
+} from './animated_style';
 
 describe('setText', () => {
   it('keeps the text node while the text stays, and writes a changed text', () => {
@@ -123,5 +129,85 @@ describe('useAnimatedStyle', () => {
     act(() => listeners.forEach((listener) => listener()));
     act(() => listeners.forEach((listener) => listener()));
     expect(writes).toBe(2);
+  });
+
+  describe('layers of moving elements', () => {
+    beforeEach(() => {
+      // Elements of the tests above may still hold layers, their sweep on the real timers.
+      layerPromotion.reset();
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      layerPromotion.reset();
+      vi.useRealTimers();
+    });
+
+    function Box({
+      animation,
+      write,
+      willChange,
+    }: {
+      animation: ReturnType<typeof fakeAnimation>;
+      write: (element: HTMLElement, value: number) => void;
+      willChange?: string;
+    }) {
+      const ref = useAnimatedStyle<HTMLDivElement>([animation], (element) => write(element, animation.value));
+      return <div ref={ref} data-testid="box" style={willChange ? { willChange } : undefined} />;
+    }
+
+    it.each([
+      [
+        'opacity',
+        (element: HTMLElement, value: number) => (element.style.opacity = String(value)),
+        'opacity',
+      ],
+      [
+        'transform and opacity',
+        (element: HTMLElement, value: number) => {
+          element.style.transform = `scale(${value})`;
+          element.style.opacity = String(value);
+        },
+        'transform, opacity',
+      ],
+      ['a transform of none', (element: HTMLElement) => (element.style.transform = 'none'), ''],
+      ['a width', (element: HTMLElement, value: number) => (element.style.width = `${value * 10}px`), ''],
+    ])('promotes an element while %s moves, until it stands still for a sweep', (_, write, promoted) => {
+      const animation = fakeAnimation(0);
+      render(<Box animation={animation} write={write} />);
+      const box = screen.getByTestId('box');
+      // Written when it mounts, not yet moving.
+      expect(box.style.willChange).toBe('');
+      for (const value of [0.2, 0.4, 0.6, 0.8]) {
+        animation.value = value;
+        act(() => animation.notify());
+        act(() => {
+          vi.advanceTimersByTime(promotionSweepMs / 2);
+        });
+        expect(box.style.willChange).toBe(promoted);
+      }
+      act(() => {
+        vi.advanceTimersByTime(promotionSweepMs * 2);
+      });
+      expect(box.style.willChange).toBe('');
+    });
+
+    it("leaves a view's own will-change as it is", () => {
+      const animation = fakeAnimation(0);
+      render(
+        <Box
+          animation={animation}
+          write={(element, value) => (element.style.opacity = String(value))}
+          willChange="transform"
+        />,
+      );
+      const box = screen.getByTestId('box');
+      animation.value = 0.5;
+      act(() => animation.notify());
+      expect(box.style.willChange).toBe('transform');
+      act(() => {
+        vi.advanceTimersByTime(promotionSweepMs * 3);
+      });
+      expect(box.style.willChange).toBe('transform');
+    });
   });
 });

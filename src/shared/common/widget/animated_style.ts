@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import type { Listenable } from '../utility/animation/animation';
 
 type Sampled = Listenable & { readonly value?: unknown; readonly status?: unknown };
@@ -37,6 +38,64 @@ class AppliedValues {
   }
 }
 
+/** How often elements that stopped moving give their layer back, in milliseconds. */
+export const promotionSweepMs = 250;
+
+/**
+ * Elements whose transform or opacity is being animated get a compositor layer of their own while
+ * they move (`will-change`), so a frame moves that layer instead of painting and layering the page
+ * anew. One that has not moved since the last sweep gives its layer back. A `will-change` of the
+ * view's own is left as it is.
+ */
+class LayerPromotion {
+  private readonly promoted = new Map<HTMLElement, string>();
+  private readonly moved = new Set<HTMLElement>();
+  private sweep: TimerHandle | undefined;
+
+  written(element: HTMLElement): void {
+    const { style } = element;
+    const own = this.promoted.get(element);
+    if (own === undefined && style.willChange !== '') return;
+    const properties = [
+      style.transform !== '' && style.transform !== 'none' ? 'transform' : '',
+      style.opacity !== '' ? 'opacity' : '',
+    ]
+      .filter((property) => property !== '')
+      .join(', ');
+    if (properties === '') return;
+    if (own !== properties) {
+      style.willChange = properties;
+      this.promoted.set(element, properties);
+    }
+    this.moved.add(element);
+    this.sweep ??= setTimer(promotionSweepMs, () => this.demoteStill());
+  }
+
+  private demoteStill(): void {
+    this.sweep = undefined;
+    for (const [element, properties] of this.promoted) {
+      if (this.moved.has(element)) continue;
+      if (element.style.willChange === properties) element.style.willChange = '';
+      this.promoted.delete(element);
+    }
+    this.moved.clear();
+    if (this.promoted.size > 0) this.sweep = setTimer(promotionSweepMs, () => this.demoteStill());
+  }
+
+  /** Gives every layer back at once (tests). */
+  reset(): void {
+    clearTimer(this.sweep);
+    this.sweep = undefined;
+    for (const [element, properties] of this.promoted) {
+      if (element.style.willChange === properties) element.style.willChange = '';
+    }
+    this.promoted.clear();
+    this.moved.clear();
+  }
+}
+
+export const layerPromotion = new LayerPromotion();
+
 /**
  * Writes an element's style from animations on every change of any of them, without rendering
  * React again: `apply` runs after every render (so an element that appears later starts right)
@@ -63,6 +122,7 @@ export function useAnimatedStyle<E extends HTMLElement>(
     const run = () => {
       if (!element.current || !applied.take(animations)) return;
       latest.current(element.current);
+      layerPromotion.written(element.current);
     };
     const live = animations.filter((animation): animation is Listenable => animation !== undefined);
     for (const animation of live) animation.addListener(run);
