@@ -91,3 +91,27 @@ describe('the back key over layers that own it', () => {
     },
   );
 });
+
+describe('the back key over a layer it closes', () => {
+  it.each(['Escape', 'history'] as const)(
+    'a league week-end layer closed by back (%s) before its tap leaves its coins in the shown balance',
+    async (key) => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      await page.goto(`${inject('devAppUrl')}/?gallery=reward_hosts`);
+      const balance = page.locator('header').getByTestId('coin-label-amount');
+      await balance.waitFor({ timeout: 20_000 });
+      const before = Number(await balance.innerText());
+      await page.getByRole('button', { name: 'Fine settimana', exact: true }).click();
+      const layer = page.getByTestId('league-week-end-layer');
+      await layer.getByText('Tocca per chiudere').waitFor({ timeout: 10_000 });
+      await pressBack(page, key);
+      await layer.waitFor({ state: 'detached', timeout: 5000 });
+      // The rank's 50 coins were credited when the week was finalized; none of them stays pending.
+      await expect.poll(async () => Number(await balance.innerText()), { timeout: 5000 }).toBe(before + 50);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
+import { Logger } from '../../../shared/common/logging/logger';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -46,6 +47,7 @@ export enum LeagueEndRewardScene {
 }
 
 const labelOpacity = 'leagueEndRewards.labelOpacity';
+const logger = Logger.of('league');
 
 /** Reward items of the league end layers keep one size whatever their count. */
 const itemSize = () => dp(60);
@@ -91,6 +93,10 @@ export class LeagueEndRewards implements RewardAnimationHost {
   readonly coinTargetKey: ViewKey<HTMLDivElement>;
   readonly metaTargetKey: ViewKey<HTMLDivElement>;
   readonly buttonsLink = new LayerLink();
+  /** Settles once the finalization that grants the rewards has ended, whatever its outcome. */
+  private granted: Promise<unknown> = Promise.resolve();
+  /** The collection applied the whole source. */
+  private applied = false;
 
   constructor(
     private readonly options: LeagueEndRewardsOptions,
@@ -133,6 +139,12 @@ export class LeagueEndRewards implements RewardAnimationHost {
   readonly presentBoosterLayer = (minutes: number): Promise<void> =>
     BoosterLayer.show(this.services.context(), minutes);
 
+  /** Keeps the finalization that hands the rewards to the reward store as pending, and returns it. */
+  granting<T>(finalization: Promise<T>): Promise<T> {
+    this.granted = finalization.catch(() => undefined);
+    return finalization;
+  }
+
   /** Plays the labels and reward items in. */
   enter(): void {
     void this.sceneController.scene(LeagueEndRewardScene.enter).play();
@@ -155,7 +167,10 @@ export class LeagueEndRewards implements RewardAnimationHost {
           hasReward(this.rewards, RewardType.meta) ? this.metaController.start() : null,
         ]),
       () => this.mixin.showBoosterLayer(),
-      () => this.services.rewardStore.applyRewards(this.rewardSource),
+      async () => {
+        await this.services.rewardStore.applyRewards(this.rewardSource);
+        this.applied = true;
+      },
     ];
     for (const step of steps) {
       if (isGone()) return;
@@ -164,8 +179,22 @@ export class LeagueEndRewards implements RewardAnimationHost {
   }
 
   dispose(): void {
+    this.settleCoins();
     this.metaController.dispose();
     this.mixin.dispose();
+  }
+
+  /**
+   * A layer left before its collection ended (the back key closes one of its own) leaves its
+   * coins credited yet pending, and shown balances subtract pending coins until the next start.
+   */
+  private settleCoins(): void {
+    if (this.applied || !hasReward(this.rewards, RewardType.coins)) return;
+    this.granted
+      .then(() => this.services.rewardStore.applyRewards(this.rewardSource, RewardType.coins))
+      .catch((error: unknown) =>
+        logger.error(error, undefined, { message: 'Failed to settle the coins of a league end layer' }),
+      );
   }
 
   private setShowParticles(show: boolean): void {

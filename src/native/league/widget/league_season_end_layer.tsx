@@ -133,7 +133,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     let mounted = true;
     void (async () => {
       try {
-        await store.finalizeLeague();
+        await leagueRewards.granting(store.finalizeLeague());
         const season = store.season;
         if (!season) throw new Error('No season at the season end');
         if (!mounted) return;
@@ -160,7 +160,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
       scenes.enter.dispose();
       scenes.frame.dispose();
     };
-  }, [scenes, store, analytics, soundPlayer]);
+  }, [scenes, store, analytics, soundPlayer, leagueRewards]);
 
   const warnGone = () => {
     logger.warn({ message: 'Failed to animate league season end, widget not mounted' });

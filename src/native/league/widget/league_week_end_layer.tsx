@@ -123,7 +123,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     let mounted = true;
     void (async () => {
       try {
-        await store.finalizeLeague();
+        await leagueRewards.granting(store.finalizeLeague());
       } catch (error) {
         logger.error(error, undefined, { message: 'Failed to finalize league' });
         return;

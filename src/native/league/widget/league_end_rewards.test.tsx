@@ -1,0 +1,106 @@
+import { cleanup } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { Reward } from '../../reward/model/reward';
+import { RewardSource } from '../../reward/model/reward_source';
+import { RewardType } from '../../reward/model/reward_type';
+import { RewardHarness } from '../../reward/testing/reward_harness';
+import { DailyStickerId } from '../../user/model/sticker_id';
+import { UserProfile } from '../../user/model/user_profile';
+import { CoinStore } from '../../user/store/coin_store';
+import { NativeUserStore } from '../../user/store/native_user_store';
+import { LeagueConfig } from '../league_config';
+import { LeagueLevel } from '../model/league_level';
+import { LeagueParticipant, LeagueParticipantFake } from '../model/league_participant';
+import { LeagueRanking } from '../model/league_ranking';
+import { LeagueRankingResult } from '../model/league_ranking_result';
+import { LeagueSeason } from '../model/league_season';
+import { LeagueZone } from '../model/league_zone';
+import { flush, renderEndLayer } from '../testing/end_layer_harness';
+import { LeagueSeasonEndLayer } from './league_season_end_layer';
+import { LeagueWeekEndLayer } from './league_week_end_layer';
+
+const rankRewards = [Reward.coins(150), Reward.leagueBooster(45), Reward.removeJoker(2)];
+const league = RewardSource.named('league');
+
+const layers: { name: string; testId: string; layer: ReactNode }[] = [
+  { name: 'week-end', testId: 'league-week-end-layer', layer: <LeagueWeekEndLayer standalone /> },
+  { name: 'season-end', testId: 'league-season-end-layer', layer: <LeagueSeasonEndLayer standalone /> },
+];
+
+/** A first place whose finalization grants its rank rewards under "league" once `grant` is called. */
+async function finishedWeek(layer: ReactNode, testId: string) {
+  const harness = new RewardHarness();
+  await harness.coinStore.init();
+  const rewardStore = harness.newRewardStore();
+  await rewardStore.initOnce();
+  let grant = () => {};
+  const granted = new Promise<void>((resolve) => (grant = resolve));
+  const self = new LeagueParticipant({ ...LeagueParticipantFake.instance, id: 'me', isSelf: true });
+  const store = {
+    league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
+    rankings: new LeagueRankingResult([
+      new LeagueRanking({ position: 1, zone: LeagueZone.promotion, rewards: rankRewards, participant: self }),
+    ]),
+    season: new LeagueSeason({
+      id: 3,
+      name: 'Stagione 3',
+      startDate: new Date(2024, 0, 1),
+      endDate: new Date(2024, 1, 26),
+    }),
+    finalizeLeague: async () => {
+      await granted;
+      await rewardStore.addRewards(rankRewards, league);
+    },
+    boosterActive: false,
+  };
+  const user = { profile: new UserProfile('Lia', new DailyStickerId('2020_01_Norway', 1)) };
+  await renderEndLayer({
+    testId,
+    store,
+    rewards: rewardStore,
+    providers: [
+      provide(NativeUserStore, user as NativeUserStore),
+      provide(CoinStore, harness.coinStore as CoinStore),
+    ],
+    layer,
+  });
+  const leave = async () => {
+    cleanup();
+    await flush();
+  };
+  const grantNow = async () => {
+    grant();
+    await flush();
+  };
+  return { harness, rewardStore, leave, grantNow };
+}
+
+describe('a league end layer left before its tap', () => {
+  afterEach(() => cleanup());
+
+  it.each(
+    layers.flatMap(({ name, testId, layer }) => [
+      { name, testId, layer, when: 'after its rewards were granted', grantedFirst: true },
+      { name, testId, layer, when: 'while its finalization still runs', grantedFirst: false },
+    ]),
+  )(
+    '($name, $when) settles its coins, so shown balances hold them',
+    async ({ testId, layer, grantedFirst }) => {
+      const { harness, rewardStore, leave, grantNow } = await finishedWeek(layer, testId);
+      if (grantedFirst) await grantNow();
+      await leave();
+      if (!grantedFirst) await grantNow();
+      expect(harness.coinStore.coins).toBe(550);
+      expect(rewardStore.pendingCoins).toBe(0);
+      // Only the coins: the rest waits as the reward store keeps it, the booster not started.
+      expect(rewardStore.pendingRewards.get(league)?.map((reward) => reward.type)).toEqual([
+        RewardType.leagueBooster,
+        RewardType.removeJoker,
+      ]);
+      expect(rewardStore.rewardActive(RewardType.leagueBooster)).toBe(false);
+      await rewardStore.dispose();
+    },
+  );
+});
