@@ -261,8 +261,9 @@ describe('RewardAnimationStateMixin', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(pendingTypes()).toEqual([RewardType.coins, RewardType.meta]);
       expect(rewardStore.pendingCoins).toBe(16);
-      expect(metaStore.nextChange?.points).toBe(4);
-      expect(metaStore.currentState.points).toBe(10);
+      // The points are stored: the labels beneath show them once the screen is gone.
+      expect(metaStore.nextChange).toBeUndefined();
+      expect([metaStore.currentState.level, metaStore.currentState.points]).toEqual([81, 2]);
     });
 
     it('keeps the IQ points pending when the screen closes after the coins landed', async () => {
@@ -275,6 +276,55 @@ describe('RewardAnimationStateMixin', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(pendingTypes()).toEqual([RewardType.meta]);
       expect(logs.lines.filter((line) => line.startsWith('error'))).toEqual([]);
+    });
+  });
+
+  describe('the IQ label once the screen goes', () => {
+    // The labels beneath show the meta store's state: a change the screen animated but never
+    // landed must not keep them at the old points.
+    it.each([
+      {
+        left: 'before its IQ particles land',
+        rewards: [Reward.coins(16), Reward.meta(4)],
+        landed: false,
+        shown: [81, 2],
+        queued: undefined,
+      },
+      {
+        left: 'after its IQ particles landed',
+        rewards: [Reward.coins(16), Reward.meta(4)],
+        landed: true,
+        shown: [81, 2],
+        queued: undefined,
+      },
+      {
+        left: 'without IQ points of its own',
+        rewards: [Reward.coins(16)],
+        landed: false,
+        shown: [80, 10],
+        queued: 4,
+      },
+    ])('shows $shown when left $left', async ({ rewards, landed, shown, queued }) => {
+      await rewardStore.addRewards([Reward.coins(16), Reward.meta(4)], core);
+      const { mixin } = coreLayer(rewards);
+      if (landed) mixin.metaLanded();
+      mixin.dispose();
+      expect([metaStore.currentState.level, metaStore.currentState.points]).toEqual(shown);
+      expect(metaStore.nextChange?.points).toBe(queued);
+      expect(logs.lines.filter((line) => line.startsWith('error'))).toEqual([]);
+    });
+
+    it('leaves a change queued ahead of its own to the screen that shows it', async () => {
+      await rewardStore.addRewards([Reward.meta(1)], RewardSource.core(PuzzleDifficulty.easy));
+      await rewardStore.addRewards([Reward.meta(4)], core);
+      const older = metaStore.nextChange;
+      const { mixin, values } = coreLayer([Reward.meta(4)]);
+      values.metaController = new MetaProgressController(metaStore.currentState, loop, {
+        change: metaStore.queuedChanges[1],
+      });
+      mixin.dispose();
+      expect(metaStore.nextChange).toBe(older);
+      expect(metaStore.currentState.points).toBe(10);
     });
   });
 

@@ -153,6 +153,8 @@ export class RewardAnimationStateMixin {
 
   private readonly host: () => RewardAnimationHost;
   private disposed = false;
+  /** The first IQ particle landed. */
+  private metaShown = false;
 
   /** The mixin of a host whose services name the haptic service `haptics`. */
   static forHost(
@@ -368,6 +370,7 @@ export class RewardAnimationStateMixin {
   /** The first IQ particle reached the IQ label: the bar fills, the change is shown, the points apply. */
   metaLanded(): void {
     if (this.disposed) return;
+    this.metaShown = true;
     const host = this.host();
     const metaController = host.metaControllerAtLanding?.() ?? host.metaController;
     const change = metaController.change;
@@ -573,12 +576,25 @@ export class RewardAnimationStateMixin {
     return this.disposed;
   }
 
-  /** Disposes the two timelines; landings after this change nothing. */
+  /**
+   * Disposes the two timelines; landings after this change nothing. An IQ change whose particles
+   * never landed counts as shown: its points are stored, and the labels beneath show them.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.showUnlandedMetaChange();
     this.coinMultiplierController.dispose();
     this.leagueBoosterMultiplierController.dispose();
+  }
+
+  private showUnlandedMetaChange(): void {
+    if (this.metaShown || !this.showMeta) return;
+    const host = this.host();
+    // Such a host queues its change only as its particles land.
+    if (host.metaControllerAtLanding) return;
+    const change = host.metaController.change;
+    if (change && this.metaStore.nextChange === change) this.metaStore.popState(change);
   }
 
   private setBoosterFlying(flying: boolean): void {
