@@ -159,6 +159,7 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
         host: this.fiveTriesGameHost,
         coinStore: this.root.user.coinStore,
         rewardStore: this.root.reward.rewardStore,
+        metaStore: this.root.meta.metaStore,
         challengeStore: this.root.challenge.challengeStore,
         eventBus: this.root.eventBus,
         soundPlayer: this.root.soundPlayer,

@@ -56,6 +56,7 @@ export class WordWheelComponents extends ComponentsSet<NativeComponents> {
         repository: this.wordRepository,
         coinStore: this.root.user.coinStore,
         rewardStore: this.root.reward.rewardStore,
+        metaStore: this.root.meta.metaStore,
         challengeStore: this.root.challenge.challengeStore,
         questStore: this.root.quest.questStore,
         eventBus: this.root.eventBus,

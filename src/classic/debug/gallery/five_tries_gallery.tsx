@@ -65,6 +65,7 @@ async function makeGallery(feedback: ReturnType<typeof useGalleryFeedback>) {
     host,
     coinStore: coins,
     rewardStore: rewards,
+    metaStore: meta,
     challengeStore: new ChallengeStoreStandIn(),
     eventBus,
     soundPlayer: feedback.player,

@@ -111,6 +111,7 @@ async function makeGallery(feedback: ReturnType<typeof useGalleryFeedback>) {
     repository: new ListWordWheelRepository([], allowedWords),
     coinStore: coins,
     rewardStore: rewards,
+    metaStore: meta,
     challengeStore: new ChallengeStoreStandIn(),
     eventBus,
     soundPlayer: feedback.player,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JokerType } from '../../../shared/core/model/joker_type';
+import { MetaGainSource } from '../../meta/model/meta_gain_source';
+import { MetaHarness } from '../../meta/testing/meta_harness';
 import { rewardsToMap } from '../../reward/model/reward_list';
 import { RewardType } from '../../reward/model/reward_type';
 import {
@@ -15,9 +17,11 @@ import { FiveTriesFakes } from './five_tries_test_harness';
 const solutions = ['ACQUA', 'FIORE', 'CARTA', 'MONTE'];
 const words = ['PIANO', 'VERDE', 'BANCA', 'TORTA', 'SCALA', 'LUCCA'];
 
-async function setUp(fields: ConstructorParameters<typeof FiveTriesMiniGame>[1] = {}) {
+async function setUp(
+  fields: ConstructorParameters<typeof FiveTriesMiniGame>[1] = {},
+  fakes = new FiveTriesFakes(),
+) {
   const host = new MemoryFiveTriesHost(new FiveTriesMiniGame(solutions, fields));
-  const fakes = new FiveTriesFakes();
   const model = fakes.model(host, new ListWordRepository(solutions, words));
   await model.init();
   return { host, fakes, model };
@@ -254,6 +258,28 @@ describe('FiveTriesGameModel restore and persistence', () => {
     const { model, fakes } = await setUp();
     fakes.pendingCoins = 6;
     expect(model.coins).toBe(994);
+  });
+});
+
+describe('FiveTriesGameModel leaving', () => {
+  it('shows the stored IQ points once the page goes with its success unfinished', async () => {
+    const meta = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
+    const metaStore = meta.newMetaStore();
+    await metaStore.initOnce();
+    const fakes = new FiveTriesFakes();
+    fakes.metaStore = metaStore;
+    const { model } = await setUp({}, fakes);
+    await guess(model, 'ACQUA');
+    expect(model.state).toBe(FiveTriesGameState.won);
+    // The word's points and a milestone's, granted as the word was won; no particle landed.
+    await metaStore.gain(6, MetaGainSource.miniGame);
+    await metaStore.gain(5, MetaGainSource.miniGame);
+    expect(metaStore.currentState.points).toBe(0);
+    model.dispose();
+    expect(metaStore.nextChange).toBeUndefined();
+    expect(metaStore.currentState).toEqual(metaStore.latestState);
+    expect(metaStore.currentState.points).toBe(11);
+    await metaStore.dispose();
   });
 });
 

@@ -25,6 +25,7 @@ import { type ChallengeStore } from '../../challenge/store/challenge_store';
 import { ConsumableReward } from '../../reward/model/reward';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
+import { type MetaStore } from '../../meta/store/meta_store';
 import { type RewardStore } from '../../reward/store/reward_store';
 import { CoinSink } from '../../user/model/coin_sink';
 import { type CoinStore } from '../../user/store/coin_store';
@@ -72,6 +73,8 @@ export interface FiveTriesGameModelDependencies {
   host: FiveTriesGameHost;
   coinStore: Pick<CoinStore, 'coins' | 'consume'>;
   rewardStore: Pick<RewardStore, 'pendingCoins' | 'clearPendingRewards' | 'addRewards' | 'useConsumable'>;
+  /** Its queued IQ changes go with the pending rewards they show. */
+  metaStore: Pick<MetaStore, 'clearState'>;
   challengeStore: Pick<ChallengeStore, 'rewardedChallenges' | 'areChallengesAvailable'>;
   eventBus: Pick<EventBus, 'dispatch'>;
   soundPlayer: Pick<SoundPlayer, 'play'>;
@@ -265,6 +268,8 @@ export class FiveTriesGameModel {
 
   dispose(): void {
     this.deps.rewardStore.clearPendingRewards();
+    // A success left early never shows its IQ points: the labels show the stored ones.
+    this.deps.metaStore.clearState();
     this.disposeReaction?.();
     void this.updateMeasurement({ duration: this.resetStopwatch() });
   }

@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Random } from '../../../shared/common/utility/random_provider';
 import { type JokerType } from '../../../shared/core/model/joker_type';
+import { type MetaStore } from '../../meta/store/meta_store';
 import { type Reward } from '../../reward/model/reward';
 import { type RewardSource } from '../../reward/model/reward_source';
 import { type RewardType } from '../../reward/model/reward_type';
@@ -22,6 +23,7 @@ export class FiveTriesFakes {
   readonly logged: { name: string; params: Record<string, unknown> }[] = [];
   readonly sounds: string[] = [];
   leftToOverview = 0;
+  metaStore: Pick<MetaStore, 'clearState'> = { clearState: () => undefined };
   clock = 0;
 
   constructor() {
@@ -59,6 +61,7 @@ export class FiveTriesFakes {
           return Promise.resolve(true);
         },
       },
+      metaStore: this.metaStore,
       challengeStore: { rewardedChallenges: [], areChallengesAvailable: false },
       eventBus: {
         dispatch: (event) => {

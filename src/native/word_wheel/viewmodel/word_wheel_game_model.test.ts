@@ -6,6 +6,8 @@ import { WordWheelMiniGame } from '../model/word_wheel_mini_game';
 import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { RewardType } from '../../reward/model/reward_type';
+import { MetaGainSource } from '../../meta/model/meta_gain_source';
+import { MetaHarness } from '../../meta/testing/meta_harness';
 import { WordResult } from './word_result';
 import { padreGame, WordWheelFakes } from './word_wheel_test_harness';
 
@@ -207,6 +209,23 @@ describe('WordWheelGameModel', () => {
     expect(model.grid).not.toBe(oldGrid);
     expect(model.game.baseWord).toBe('ORE');
     expect(model.game.replay).toBe(true);
+  });
+
+  it('shows the stored IQ points once the page goes with a gift unopened', async () => {
+    const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
+    await metaStore.initOnce();
+    const fakes = new WordWheelFakes();
+    fakes.metaStore = metaStore;
+    await seenAll(fakes);
+    const model = await fakes.model();
+    // A milestone's IQ points, granted at completion and shown only when its gift opens.
+    await metaStore.gain(15, MetaGainSource.miniGame);
+    model.dispose();
+    await settle();
+    expect(metaStore.nextChange).toBeUndefined();
+    expect(metaStore.currentState).toEqual(metaStore.latestState);
+    expect([metaStore.currentState.level, metaStore.currentState.points]).toEqual([81, 3]);
+    await metaStore.dispose();
   });
 
   it('resumes the measurement of the same game and counts jokers', async () => {

@@ -20,6 +20,7 @@ import { rewardMapToList } from '../../reward/model/reward_list';
 import { RewardSource } from '../../reward/model/reward_source';
 import { QuestType } from '../../quest/model/quest_type';
 import { type QuestStore } from '../../quest/store/quest_store';
+import { type MetaStore } from '../../meta/store/meta_store';
 import { type RewardStore } from '../../reward/store/reward_store';
 import { type CoinStore } from '../../user/store/coin_store';
 import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
@@ -40,6 +41,8 @@ export interface WordWheelGameModelDependencies {
     RewardStore,
     'pendingCoins' | 'clearPendingRewards' | 'addRewards' | 'applyRewards' | 'useConsumable' | 'rewardCount'
   >;
+  /** Its queued IQ changes go with the pending rewards they show. */
+  metaStore: Pick<MetaStore, 'clearState'>;
   challengeStore: Pick<ChallengeStore, 'areChallengesAvailable'>;
   /** The day's quests; a joker can complete the use-joker quest. */
   questStore?: Pick<QuestStore, 'quests'> | undefined;
@@ -288,7 +291,7 @@ export class WordWheelGameModel {
   }
 
   private async disposeParts(): Promise<void> {
-    this.deps.rewardStore.clearPendingRewards();
+    this.dropUnshownRewards();
     const saving = this.measurement?.dispose();
     this.measurement = undefined;
     this.tutorial.dispose();
@@ -300,9 +303,15 @@ export class WordWheelGameModel {
   dispose(): void {
     this.disposed = true;
     if (!this.gameState) {
-      this.deps.rewardStore.clearPendingRewards();
+      this.dropUnshownRewards();
       return;
     }
     void this.disposeParts();
+  }
+
+  // A success left early never shows its rewards: the IQ labels show the stored points.
+  private dropUnshownRewards(): void {
+    this.deps.rewardStore.clearPendingRewards();
+    this.deps.metaStore.clearState();
   }
 }

@@ -19,6 +19,7 @@ import { WordWheelAnalytics } from '../utility/word_wheel_analytics';
 import { WordWheelGameModel } from './word_wheel_game_model';
 import { type WordWheelKeyboardDependencies } from './word_wheel_keyboard_model';
 import { WordWheelTutorialModel } from './word_wheel_tutorial_model';
+import { type MetaStore } from '../../meta/store/meta_store';
 
 export { padreGame };
 
@@ -56,6 +57,7 @@ export class WordWheelFakes {
   readonly vsync = new FrameLoop(this.frames);
   clock = 0;
   returnedToOverview = 0;
+  metaStore: Pick<MetaStore, 'clearState'> = { clearState: () => undefined };
   private readonly random = new Random(3);
   /** The mini-game store the host keeps the game in. */
   readonly miniGames: MiniGameStoreHarness;
@@ -152,6 +154,7 @@ export class WordWheelFakes {
       repository: this.repository,
       coinStore: this.coinStore,
       rewardStore: this.rewardStore,
+      metaStore: this.metaStore,
       challengeStore: { areChallengesAvailable: false },
       questStore: this.questStore,
       eventBus: this.eventBus,
