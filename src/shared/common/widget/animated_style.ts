@@ -56,12 +56,9 @@ class LayerPromotion {
     const { style } = element;
     const own = this.promoted.get(element);
     if (own === undefined && style.willChange !== '') return;
-    const properties = [
-      style.transform !== '' && style.transform !== 'none' ? 'transform' : '',
-      style.opacity !== '' ? 'opacity' : '',
-    ]
-      .filter((property) => property !== '')
-      .join(', ');
+    const transform = style.transform !== '' && style.transform !== 'none';
+    const opacity = style.opacity !== '';
+    const properties = transform ? (opacity ? 'transform, opacity' : 'transform') : opacity ? 'opacity' : '';
     if (properties === '') return;
     if (own !== properties) {
       style.willChange = properties;
