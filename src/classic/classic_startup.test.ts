@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState, AppStateEventNotifier } from '../platform/app_state/app_state_notifier';
 import { AppLifecycleState } from '../platform/lifecycle/app_lifecycle_state';
 import { delay } from '../platform/timers/timers';
 import { SystemPhase } from '../native/common/utility/components';
@@ -39,6 +40,38 @@ class ProbeRoot extends TestRoot {
     for (const { name, phase, blocking = true, run } of this.probeTasks) {
       registration.task(run, name, { phase, blocking });
     }
+  }
+}
+
+/** Reports a hidden page as the page's notifier does: only once it listens. */
+class HidingPage extends AppStateEventNotifier {
+  private readonly listeners = new Set<(state: AppState) => void>();
+  private listening = false;
+
+  subscribe(listener: (state: AppState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  startListening(): Promise<void> {
+    this.listening = true;
+    return Promise.resolve();
+  }
+
+  stopListening(): void {
+    this.listening = false;
+  }
+
+  hide(): void {
+    if (this.listening) for (const listener of [...this.listeners]) listener(AppState.background);
+  }
+}
+
+class HidingPageRoot extends TestRoot {
+  readonly page = new HidingPage();
+
+  override get appStateNotifier(): AppStateEventNotifier {
+    return this.page;
   }
 }
 
@@ -313,6 +346,22 @@ describe('start-up sequence', () => {
 
     expect(log.lines).toContain('info [main] Portrait orientation not locked: not in full screen');
     expect(host.shownAt).toBe(3000);
+  });
+
+  it('saves the storages when the page is hidden while the migration runs', async () => {
+    const root = new HidingPageRoot();
+    const saved = vi.spyOn(root.storage, 'persistOnHide').mockResolvedValue();
+    const migration = root.migration.migration;
+    const run = migration.run.bind(migration);
+    vi.spyOn(migration, 'run').mockImplementation(async () => {
+      await run();
+      // The tab is closed on the splash, after the migration wrote its results.
+      root.page.hide();
+    });
+    const { running } = start(root);
+    await vi.advanceTimersByTimeAsync(3000);
+    await running;
+    expect(saved).toHaveBeenCalledTimes(1);
   });
 
   it('hands the lifecycle to its observers and the app state to the local storage first', async () => {

@@ -141,8 +141,11 @@ export class ClassicStartup {
       logger.error(error, stackOf(error), { message: 'Failed to initialize deep links' });
     });
     await tracer.trace(PerformanceMeasure.openStorage, () => root.storage.open());
-    // A page can be closed without warning: buffered writes go out as soon as it is hidden.
+    // A page can be closed without warning: buffered writes go out as soon as it is hidden. The
+    // page is watched from here on, so what the migration and the components write while the
+    // splash shows is journaled too (the app state listener joins the same notifier later).
     root.storage.watchPage(root.appStateNotifier);
+    await root.appStateNotifier.startListening();
     await root.sync.syncModel.init();
     await tracer.trace(PerformanceMeasure.initEarlyServices, () =>
       waitFailFast([
