@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LegacyFilesFake } from '../../platform/legacy_files/legacy_files_fake';
 import { BoxAccess } from '../../native/migration/box/box_access';
 import {
@@ -137,6 +137,28 @@ describe('ClassicMigrationImpl', () => {
     expect(analytics.events.map((event) => [event.name, event.params])).toEqual([
       ['migration_performed', { from: 3, to: 29 }],
     ]);
+  });
+
+  it('records each success at once, so a run cut short does not repeat it at the next start', async () => {
+    const paid = new ProbeTask('paid');
+    const cut = new ProbeTask('cut');
+    // The page is closed while the second task runs.
+    cut.migrate = () => new Promise<void>(() => undefined);
+    const { storage, make, providers } = setUp((collection) =>
+      collection.addAll(V.couchbaseVersion, [paid, cut], { to: V.metaConsolidation }),
+    );
+    await storage.localVersion.set(V.couchbaseVersion);
+    void make().run();
+    await vi.waitFor(() => expect(paid.runs).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const again = new ProbeTask('paid');
+    const retried = new ProbeTask('cut');
+    providers.add = (collection) =>
+      collection.addAll(V.couchbaseVersion, [again, retried], { to: V.metaConsolidation });
+    await make().run();
+    expect([again.runs, retried.runs]).toEqual([0, 1]);
+    expect(await storage.localVersion.get()).toBe(V.leagueBoosterTutorial);
   });
 
   it.each([

@@ -69,6 +69,8 @@ export abstract class NativeMigrationImpl extends NativeMigration {
       if (await this.runTask(task, previous)) {
         completed.set(task.id, target);
         this.successCount++;
+        // Recorded at once: a run cut short must not repeat a task that adds jokers or negates a consent.
+        await storage.completedTasks.set(completed);
       }
     }
     if (this.successCount === collection.length) {
