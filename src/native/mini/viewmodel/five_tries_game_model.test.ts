@@ -113,6 +113,16 @@ describe('FiveTriesGameModel scoring', () => {
     await model.clearLastSlot();
     expect(host.game?.state).toBe(ended);
     expect(host.game?.attempts.at(-1)).toBe(word);
+    // A second tap on the submit key before the cover counts neither the row nor its points again.
+    const booked = () => [
+      host.game?.points,
+      fakes.granted.length,
+      host.measurement?.attempt,
+      fakes.logged.length,
+    ];
+    const settled = booked();
+    await model.submitGuess();
+    expect(booked()).toEqual(settled);
     // The stored board opens again.
     await expect(fakes.model(host, new ListWordRepository(solutions, words)).init()).resolves.toBeUndefined();
     // Continuing, or giving the word up, starts the next word.

@@ -357,6 +357,8 @@ export class FiveTriesGameModel {
   }
 
   async submitGuess(): Promise<void> {
+    // A second tap before the page covers the board would score or fail the same row again.
+    if (this.settled) return;
     const slots = this.currentSlots;
     const letters = rowLetters(slots);
     logger.info(`submit guess ${letters} for solution ${this.solution}`);
