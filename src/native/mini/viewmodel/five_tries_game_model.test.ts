@@ -309,6 +309,25 @@ describe('FiveTriesGameModel jokers', () => {
     expect(fakes.consumed).toHaveLength(1);
   });
 
+  it.each([
+    ['reveal', 'won', 'ACQUA'],
+    ['reveal', 'lost', 'PIANO'],
+    ['remove', 'won', 'ACQUA'],
+    ['remove', 'lost', 'PIANO'],
+  ])('charges no %s joker on a %s word before the page covers the board', async (joker, ended, word) => {
+    const { model, fakes, host } = await setUp(
+      ended === 'lost' ? { attemptIndex: 4, attempts: Array(4).fill('PIANO') } : {},
+    );
+    await type(model, word);
+    await model.submitGuess();
+    const stored = host.game;
+    const events = fakes.events.length;
+    await (joker === 'reveal' ? model.revealCorrectLetter() : model.removeIncorrectLetters());
+    expect([fakes.consumed, fakes.usedConsumables, fakes.events.length]).toEqual([[], [], events]);
+    // The settled board and record stay as the word ended.
+    expect(host.game).toBe(stored);
+  });
+
   it('fails without coins and changes nothing', async () => {
     const { model, fakes } = await setUp();
     fakes.coins = 10;

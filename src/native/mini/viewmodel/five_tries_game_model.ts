@@ -402,6 +402,8 @@ export class FiveTriesGameModel {
   }
 
   async revealCorrectLetter(): Promise<void> {
+    // Tapped before the page covers a won or lost word: nothing left to help with.
+    if (this.settled) return;
     this.feedback(Sounds.boughtJoker);
     const positions = this.findPossibleRevealJokerIndexes();
     if (positions.length === 0) return;
@@ -421,6 +423,7 @@ export class FiveTriesGameModel {
   }
 
   async removeIncorrectLetters(): Promise<void> {
+    if (this.settled) return;
     this.feedback(Sounds.removeLetters);
     const keys = this.findPossibleRemoveJokerKeys();
     if (keys.length === 0) return;
