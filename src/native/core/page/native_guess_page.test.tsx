@@ -214,6 +214,17 @@ describe('native guess page', () => {
     expect(model.coinStoreReal.coins).toBe(250);
   });
 
+  it('charges nothing for the remove joker tapped while the solved puzzle leaves', async () => {
+    const { model } = await openPage({ coins: 400 });
+    await tapKeys('ROMA');
+    expect(model.state).toBe(GuessState.solved);
+    tap(screen.getByTestId('Jolly elimina'));
+    await settle();
+    advance(500);
+    await settle();
+    expect([model.coinStoreReal.coins, model.keysCleared]).toEqual([400, false]);
+  });
+
   it('pays a reveal joker with coins, reveals a letter and keeps the joker state', async () => {
     const { model } = await openPage({ coins: 100 });
     tap(screen.getByTestId('Jolly lettera'));

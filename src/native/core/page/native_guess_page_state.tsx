@@ -548,7 +548,8 @@ export abstract class NativeGuessPageState<
 
   /** The remove joker, once per puzzle: the purchase flow, then pay, clear the keys and persist. */
   async onRemoveJokerTap(): Promise<void> {
-    if (this.model.keysCleared) return;
+    // A solved puzzle still shows the button while it leaves: nothing is left to clear.
+    if (this.model.keysCleared || this.model.state === GuessState.solved) return;
     this.model.removeJokerRequested();
     try {
       await this.model.jokerModel.useJoker(this.viewContext, {
