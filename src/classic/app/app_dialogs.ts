@@ -1,5 +1,5 @@
 import type { MetaStore } from '../../native/meta/store/meta_store';
-import { dialogCode } from '../../shared/common/widget/dialog/dialog_code';
+import { dialogCode, showLoaded } from '../../shared/common/widget/dialog/dialog_code';
 import type { AppDialogs } from './app_reactions';
 
 // The dialogs of the app-wide reactions. Each loads its view on first use, so the app view's
@@ -26,8 +26,8 @@ export function appDialogs(metaStore: MetaStore): AppDialogs {
   return {
     purchase: async (context, purchase, complete) =>
       (await purchaseDialog(context))?.showProcessedPurchaseDialog(context, purchase, complete),
-    syncConflict: async (context, conflict) =>
-      (await syncConflictDialog(context))?.showSyncConflictDialog(context, conflict),
+    syncConflict: (context, conflict) =>
+      showLoaded(syncConflictDialog(context), (code) => code.showSyncConflictDialog(context, conflict)),
     syncSuccess: async (context, resolution) =>
       (await syncSuccessDialog(context))?.showSyncSuccessDialog(context, resolution),
     metaLogin: async (context) => (await metaLoginDialog(context))?.showMetaLoginDialog(context, metaStore),

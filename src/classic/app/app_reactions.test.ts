@@ -6,12 +6,15 @@ import { MetaState } from '../../native/meta/model/meta_state';
 import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
 import { PrivacyStoreStandIn } from '../../native/privacy/store/privacy_store_stand_in';
 import { fakePurchase } from '../../platform/billing/billing_client_fake';
+import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle_state';
 import { PurchaseStatus } from '../../platform/billing/billing_client';
 import { Purchase } from '../../native/shop/model/purchase';
 import { ShopStore } from '../../native/shop/store/shop_store';
 import { SyncConflict, SyncModel, SyncResolution } from '../../native/sync/model/sync_model';
 import { LogRecorder } from '../../shared/common/storage/testing/log_recorder';
 import { ToastStoreImpl } from '../../shared/common/store/toast_store';
+import { NavigationStore } from '../../shared/common/navigation/navigation_store';
 import type { ViewContext } from '../../shared/common/navigation/view_context';
 import { ClassicAppReactions } from './app_reactions';
 
@@ -98,6 +101,17 @@ class Meta extends MetaStoreStandIn {
   }
 }
 
+/** The root navigator's top route by name; dialogs have none. */
+class Navigation extends NavigationStore {
+  readonly page = observable.box<string | undefined>('/');
+  get currentRoute() {
+    return this.page.get();
+  }
+  isBelowRoute(): boolean {
+    return false;
+  }
+}
+
 const context: ViewContext = { navigator: undefined, rootNavigator: undefined, route: undefined };
 
 function setUp({ resolution, loss }: { resolution?: SyncResolution; loss?: MetaLossChange } = {}) {
@@ -108,13 +122,17 @@ function setUp({ resolution, loss }: { resolution?: SyncResolution; loss?: MetaL
     syncModel: new Sync(),
     metaStore: new Meta(),
     toastStore: new ToastStoreImpl(),
+    navigationStore: new Navigation(),
+    lifecycle: new AppLifecycle(),
     context: () => context,
     dialogs: {
       purchase: vi.fn(async (_context: ViewContext, purchase: Purchase, complete: () => Promise<void>) => {
         shown.push(`purchase ${purchase.productId}`);
         await complete();
       }),
-      syncConflict: vi.fn(() => Promise.resolve(void shown.push('conflict'))),
+      syncConflict: vi.fn((_context: ViewContext, _conflict: SyncConflict) =>
+        Promise.resolve(shown.push('conflict') > 0),
+      ),
       syncSuccess: vi.fn(() => Promise.resolve(void shown.push('resolution'))),
       metaLogin: vi.fn(() => Promise.resolve(void shown.push('welcome back'))),
     },
@@ -212,6 +230,74 @@ describe('app-wide reactions', () => {
     set(sources.syncModel.conflictBox, new Conflict());
     await settle();
     expect(shown).toEqual(['conflict']);
+  });
+
+  describe('a conflict whose dialog never opened (its code did not load, the notice was closed)', () => {
+    /** The first dialog of the conflict never opens; later ones do. */
+    async function unshownConflict() {
+      const setup = setUp();
+      const { syncConflict } = setup.sources.dialogs;
+      syncConflict.mockImplementationOnce(() => {
+        setup.shown.push('conflict not shown');
+        return Promise.resolve(false);
+      });
+      const conflict = new Conflict();
+      set(setup.sources.syncModel.conflictBox, conflict);
+      await settle();
+      expect(setup.shown).toEqual(['conflict not shown']);
+      return { ...setup, conflict };
+    }
+    type Sources = ReturnType<typeof setUp>['sources'];
+    const goTo = (sources: Sources, page: string | undefined) => set(sources.navigationStore.page, page);
+
+    it.each([
+      ['another page opens', (sources: Sources) => goTo(sources, '/settings')],
+      [
+        'the player comes back to the app',
+        (sources: Sources) => {
+          sources.lifecycle.report(AppLifecycleState.inactive);
+          sources.lifecycle.report(AppLifecycleState.resumed);
+        },
+      ],
+    ])('comes up again, once, when %s', async (_, chance) => {
+      const { sources, shown, conflict } = await unshownConflict();
+      chance(sources);
+      await settle();
+      expect(shown).toEqual(['conflict not shown', 'conflict']);
+      expect(sources.dialogs.syncConflict.mock.lastCall?.[1]).toBe(conflict);
+
+      goTo(sources, '/');
+      sources.lifecycle.report(AppLifecycleState.paused);
+      sources.lifecycle.report(AppLifecycleState.resumed);
+      await settle();
+      expect(shown).toEqual(['conflict not shown', 'conflict']);
+    });
+
+    it('waits while dialogs over the same page come and go, and is dropped with the conflict', async () => {
+      const { sources, shown } = await unshownConflict();
+      goTo(sources, undefined);
+      goTo(sources, '/');
+      await settle();
+      expect(shown).toEqual(['conflict not shown']);
+
+      set(sources.syncModel.conflictBox, undefined);
+      goTo(sources, '/settings');
+      await settle();
+      expect(shown).toEqual(['conflict not shown']);
+    });
+
+    it('comes up as the newer conflict that replaced it', async () => {
+      const { sources, shown } = await unshownConflict();
+      const newer = new Conflict();
+      set(sources.syncModel.conflictBox, newer);
+      await settle();
+      expect(shown).toEqual(['conflict not shown']);
+
+      goTo(sources, '/settings');
+      await settle();
+      expect(shown).toEqual(['conflict not shown', 'conflict']);
+      expect(sources.dialogs.syncConflict.mock.lastCall?.[1]).toBe(newer);
+    });
   });
 
   it('stop with the app view', async () => {

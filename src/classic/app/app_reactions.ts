@@ -4,9 +4,12 @@ import type { PrivacyStore } from '../../native/privacy/store/privacy_store';
 import type { Purchase } from '../../native/shop/model/purchase';
 import type { ShopStore } from '../../native/shop/store/shop_store';
 import type { SyncConflict, SyncModel, SyncResolution } from '../../native/sync/model/sync_model';
+import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle_state';
 import { clearTimer, setTimer, type TimerHandle } from '../../platform/timers/timers';
 import { stackOf } from '../../shared/common/logging/log_entry';
 import { Logger } from '../../shared/common/logging/logger';
+import type { NavigationStore } from '../../shared/common/navigation/navigation_store';
 import type { ViewContext } from '../../shared/common/navigation/view_context';
 import type { ToastStore } from '../../shared/common/store/toast_store';
 
@@ -18,7 +21,8 @@ export const lossChangeDialogDelay = 400;
 /** The dialogs the app-wide reactions show, each completing when it is closed. */
 export interface AppDialogs {
   purchase(context: ViewContext, purchase: Purchase, complete: () => Promise<void>): Promise<void>;
-  syncConflict(context: ViewContext, conflict: SyncConflict): Promise<void>;
+  /** Completes once the dialog is open: true, or false when its code never loaded. */
+  syncConflict(context: ViewContext, conflict: SyncConflict): Promise<boolean>;
   syncSuccess(context: ViewContext, resolution: SyncResolution): Promise<void>;
   metaLogin(context: ViewContext): Promise<void>;
 }
@@ -29,6 +33,10 @@ export interface AppReactionSources {
   readonly syncModel: SyncModel;
   readonly metaStore: MetaStore;
   readonly toastStore: ToastStore;
+  /** The root navigator's pages: a change of page shows a conflict whose dialog never opened. */
+  readonly navigationStore: NavigationStore;
+  /** A return to the app shows a conflict whose dialog never opened. */
+  readonly lifecycle: Pick<AppLifecycle, 'addObserver' | 'removeObserver'>;
   /** The root navigator's context; fails while it is not mounted. */
   readonly context: () => ViewContext;
   readonly dialogs: AppDialogs;
@@ -42,13 +50,27 @@ export class ClassicAppReactions {
   private readonly sources: AppReactionSources;
   private readonly disposers: (() => void)[] = [];
   private lossTimer: TimerHandle | undefined;
+  /**
+   * The page the conflict dialog could not open over (its code never loaded and the player closed
+   * the notice), or null while nothing waits. The storage waits for the choice, so the conflict
+   * comes up again at the next change of page or return to the app.
+   */
+  private conflictDueOn: string | undefined | null = null;
 
   constructor(sources: AppReactionSources) {
     this.sources = sources;
   }
 
   start(): void {
-    const { shopStore, syncModel, metaStore, toastStore, context, dialogs } = this.sources;
+    const { shopStore, syncModel, metaStore, toastStore, navigationStore, lifecycle, context, dialogs } =
+      this.sources;
+    const resumes = {
+      didChangeAppLifecycleState: (state: AppLifecycleState) => {
+        if (state === AppLifecycleState.resumed) this.showDueConflict();
+      },
+    };
+    lifecycle.addObserver(resumes);
+    this.disposers.push(() => lifecycle.removeObserver(resumes));
     this.disposers.push(
       reaction(
         () => shopStore.processedPurchase,
@@ -61,9 +83,16 @@ export class ClassicAppReactions {
       reaction(
         () => syncModel.conflict,
         (conflict, previous) => {
+          if (!conflict) this.conflictDueOn = null;
           if (!conflict || previous) return;
-          toastStore.clear();
-          this.run('conflict', () => dialogs.syncConflict(context(), conflict));
+          this.showConflict(conflict);
+        },
+      ),
+      // Dialogs over the page come and go without a name: only another page counts.
+      reaction(
+        () => navigationStore.currentRoute,
+        (page) => {
+          if (page !== undefined && page !== this.conflictDueOn) this.showDueConflict();
         },
       ),
       reaction(
@@ -93,6 +122,23 @@ export class ClassicAppReactions {
   dispose(): void {
     for (const dispose of this.disposers.splice(0)) dispose();
     clearTimer(this.lossTimer);
+  }
+
+  private showConflict(conflict: SyncConflict): void {
+    const { toastStore, navigationStore, context, dialogs } = this.sources;
+    this.conflictDueOn = null;
+    toastStore.clear();
+    this.run('conflict', async () => {
+      const shown = await dialogs.syncConflict(context(), conflict);
+      if (!shown && this.sources.syncModel.conflict) this.conflictDueOn = navigationStore.currentRoute;
+    });
+  }
+
+  /** The open conflict (the latest, should a newer one have replaced it) whose dialog never opened. */
+  private showDueConflict(): void {
+    const conflict = this.sources.syncModel.conflict;
+    if (this.conflictDueOn === null || !conflict) return;
+    this.showConflict(conflict);
   }
 
   /** A purchase made before the first consent waits until the consent dialog has been shown. */

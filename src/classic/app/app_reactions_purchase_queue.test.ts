@@ -5,6 +5,8 @@ import { ShopProductId } from '../../native/shop/model/shop_product_id';
 import { PrivacyStoreStandIn } from '../../native/privacy/store/privacy_store_stand_in';
 import { MetaStoreStandIn } from '../../native/meta/store/meta_store_stand_in';
 import { SyncModelStandIn } from '../../native/sync/model/sync_model_stand_in';
+import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { NavigationStoreImpl } from '../../shared/common/navigation/navigation_store_impl';
 import type { ViewContext } from '../../shared/common/navigation/view_context';
 import { LogRecorder } from '../../shared/common/storage/testing/log_recorder';
 import { ToastStoreImpl } from '../../shared/common/store/toast_store';
@@ -39,10 +41,12 @@ describe('processed purchases over the real shop store', () => {
       syncModel: new SyncModelStandIn(),
       metaStore: new MetaStoreStandIn(),
       toastStore: new ToastStoreImpl(),
+      navigationStore: new NavigationStoreImpl(),
+      lifecycle: new AppLifecycle(),
       context: () => context,
       dialogs: {
         purchase: purchaseDialog,
-        syncConflict: () => Promise.resolve(),
+        syncConflict: () => Promise.resolve(true),
         syncSuccess: () => Promise.resolve(),
         metaLogin: () => Promise.resolve(),
       },

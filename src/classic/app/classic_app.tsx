@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { safeScreenHeight, screenHeight, screenRatio, screenWidth } from '../../asset/layout';
 import { BrowserBackButton } from '../../platform/back_button/browser_back_button';
 import { enterImmersiveMode } from '../../platform/display/system_chrome';
+import { appLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { AdBannerModel } from '../../native/ad/viewmodel/ad_banner_model';
 import { MetaStore } from '../../native/meta/store/meta_store';
 import { LocalNotificationNavigator } from '../../native/notification/utility/local_notification_navigator';
@@ -52,6 +53,7 @@ export const ClassicApp = observer(function ClassicApp() {
     syncModel: useComponent(SyncModel),
     metaStore: useComponent(MetaStore),
     toastStore: useComponent(ToastStore),
+    navigationStore,
   };
   // A notification or push message the app was opened with decides the first page on top of home.
   const [initialRoute] = useState(
@@ -72,6 +74,7 @@ export const ClassicApp = observer(function ClassicApp() {
     const { metaStore } = sources;
     const reactions = new ClassicAppReactions({
       ...sources,
+      lifecycle: appLifecycle(),
       context: rootNavigatorContext,
       dialogs: appDialogs(metaStore),
     });

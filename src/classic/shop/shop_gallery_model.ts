@@ -4,9 +4,11 @@ import { LocalBillingClient } from '../../platform/billing/local_billing_client'
 import { DomPurchaseSheet } from '../../platform/billing/local_purchase_sheet';
 import { installBrowserDeviceChannel } from '../../platform/channels/browser_channels';
 import { loadBrowserEngine } from '../../platform/document_database/browser_engine';
+import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { Analytics } from '../../shared/common/analytics/analytics';
 import { Language, LanguageProviderFake } from '../../shared/common/model/language';
 import { Logger } from '../../shared/common/logging/logger';
+import { NavigationStoreImpl } from '../../shared/common/navigation/navigation_store_impl';
 import type { ViewContext } from '../../shared/common/navigation/view_context';
 import { ToastStoreImpl } from '../../shared/common/store/toast_store';
 import { TimeProvider } from '../../shared/common/time';
@@ -227,6 +229,9 @@ export class ShopGalleryModel {
       syncModel: new SyncModelStandIn(),
       metaStore: new MetaStoreStandIn(),
       toastStore: new ToastStoreImpl(),
+      // No conflicts come up here: the sync model is a stand-in.
+      navigationStore: new NavigationStoreImpl(),
+      lifecycle: new AppLifecycle(),
       context,
       dialogs: {
         purchase: showProcessedPurchaseDialog,
