@@ -338,6 +338,7 @@ describe('registrations', () => {
       'ClassicAdSetupImpl:init (non-blocking)',
       'NotificationSchedulerImpl:init (non-blocking)',
       'NativeTutorialModelImpl:init (non-blocking)',
+      'NativeHelpStoreImpl:watchRegistration (non-blocking)',
       'ClassicAppStateListener:init (non-blocking)',
     ]);
   });

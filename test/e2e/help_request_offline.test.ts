@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { closeInterruption, tapThrough } from './support/daily_tab';
@@ -109,4 +109,49 @@ describe('a help request still being tried while the next level is shared', () =
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);
+});
+
+describe('a help request whose call gave up', () => {
+  it.each([
+    {
+      when: 'the connection comes back',
+      offline: (context: BrowserContext) => context.setOffline(true),
+      online: (context: BrowserContext) => context.setOffline(false),
+    },
+    {
+      // The share service alone is out of reach: the device never notices being offline.
+      when: 'the app is started again',
+      online: async (_context: BrowserContext, page: Page) => {
+        await page.reload();
+        await page.getByRole('button', { name: 'Gioca', exact: true }).first().tap({ timeout: 20_000 });
+        await page.getByRole('group', { name: 'Tastiera' }).last().waitFor({ timeout: 20_000 });
+      },
+    },
+  ])(
+    'is opened once $when, and the friend who answers it helps',
+    async ({ offline, online }) => {
+      let reachable = true;
+      const { context, page, errors, attempts } = await openLevel(() => !reachable);
+      reachable = false;
+      await offline?.(context);
+      await shareLink(page);
+      // The call gives up after its retries, and its failure is handled just after.
+      await expect.poll(() => attempts.length, { timeout: 40_000 }).toBeGreaterThanOrEqual(6);
+      await page.waitForTimeout(1000);
+      const [request] = attempts;
+
+      reachable = true;
+      await online(context, page);
+      // The friend's answer finds the request once the device has sent it again.
+      const path = `/help/requests/it-${request.puzzleId}-${request.userId}/responses`;
+      await expect
+        .poll(() => signedSharePost(path, { userId: 'amico' }), { timeout: 20_000, interval: 1000 })
+        .toBe(200);
+      await expectHelpJoker(page);
+      expect(attempts.filter((attempt) => attempt.puzzleId === request.puzzleId).length).toBeGreaterThan(6);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    150_000,
+  );
 });

@@ -26,13 +26,14 @@ import { NativeImageRepository } from '../core/store/native_image_repository';
 import { GuessTimerImpl } from '../core/utility/guess_timer';
 import { createShareImage } from './widget/share_image';
 import { shareProviderOrder } from '../common/config';
+import { SystemPhase } from '../common/utility/components';
 
 /** The sharing set of the feature layer; the app layer's set makes the links and the service client. */
 export abstract class ShareComponents<
   R extends NativeComponents = NativeComponents,
 > extends ComponentsSet<R> {
   private helpGuessModelValue: HelpGuessModelImpl | undefined;
-  private helpStoreValue: NativeHelpStore | undefined;
+  private helpStoreValue: NativeHelpStoreImpl | undefined;
   private helpServiceValue: NativeHelpService | undefined;
   private shareStorageValue: ShareStorage | undefined;
   private shareServiceValue: ShareService | undefined;
@@ -93,12 +94,17 @@ export abstract class ShareComponents<
   }
 
   get helpStore(): NativeHelpStore {
+    return this.helpStoreImpl;
+  }
+
+  private get helpStoreImpl(): NativeHelpStoreImpl {
     const { root } = this;
     this.helpStoreValue ??= new NativeHelpStoreImpl({
       storage: this.shareStorage,
       service: this.helpService,
       userStore: root.user.userStore,
       levelPuzzleId: () => root.core.progressStore.puzzleId,
+      connectivity: root.connectivityStore,
     });
     return this.helpStoreValue;
   }
@@ -141,7 +147,15 @@ export abstract class ShareComponents<
     root.register(this.shareStore).provider(ShareStore).init();
     root.register(this.linkFactory).provider(ShareLinkFactory);
     root.register(this.helpService).provider(NativeHelpService);
-    root.register(this.helpStore).provider(NativeHelpStore).init();
+    root
+      .register(this.helpStoreImpl)
+      .provider(NativeHelpStore)
+      .init()
+      // Once the player's id is known.
+      .task((store) => store.watchRegistration(), 'watchRegistration', {
+        phase: SystemPhase.start,
+        blocking: false,
+      });
     root.register(this.shareManager).provider(ShareManager);
     root.register(this.helpGuessModel).provider(HelpGuessModel).provider(HelpGuessModelImpl);
   }

@@ -7,7 +7,8 @@ const logger = Logger.of('help');
 
 /** What the share service is asked about help requests and their answers. */
 export abstract class NativeHelpService {
-  abstract addRequest(request: HelpRequest): Promise<void>;
+  /** Whether the service answered; false once the retries are used up. */
+  abstract addRequest(request: HelpRequest): Promise<boolean>;
   abstract getRequestSolved(request: HelpRequest): Promise<boolean>;
   abstract setRequestSolved(request: HelpRequest): Promise<void>;
   abstract getResponseExists(request: HelpRequest, userId: string): Promise<boolean>;
@@ -25,9 +26,10 @@ export class NativeHelpServiceImpl extends NativeHelpService {
     super();
   }
 
-  async addRequest(request: HelpRequest): Promise<void> {
+  async addRequest(request: HelpRequest): Promise<boolean> {
     logger.info(`add help request for puzzle ${request.puzzleId}`);
-    await this.handle(() => this.client.post('/help/requests', request.toJson()));
+    const response = await this.handle(() => this.client.post('/help/requests', request.toJson()));
+    return response !== undefined;
   }
 
   async getRequestSolved(request: HelpRequest): Promise<boolean> {

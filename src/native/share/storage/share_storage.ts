@@ -44,6 +44,11 @@ export class ShareStorage {
     return this.bucket.nullable('shared_puzzle_id', ValueType.int);
   }
 
+  /** The shared puzzle whose request the service has not taken yet. */
+  get unregisteredPuzzleId(): NullableValue<number> {
+    return this.bucket.nullable('unregistered_puzzle_id', ValueType.int);
+  }
+
   /** The partial solution of the friend's puzzle being solved. */
   get solution(): NullableValue<SolutionState> {
     return this.bucket.nullable('solution', shareSolutionStateType);

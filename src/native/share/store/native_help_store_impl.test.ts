@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startShareService, type ShareService } from '../../../../services/share_service';
 import {
@@ -49,13 +50,17 @@ function device(shortUserId: string, provider = new StorageProviderFake()) {
   const storage = new ShareStorage(provider);
   /** The level game's current puzzle. */
   const level: { puzzleId: number | undefined } = { puzzleId: undefined };
+  const connectivity = observable({ connected: true });
   const store = new NativeHelpStoreImpl({
     storage,
     service: new NativeHelpServiceImpl(client),
     userStore: { shortUserId },
     levelPuzzleId: () => level.puzzleId,
+    connectivity,
   });
-  return { client, storage, store, provider, level };
+  /** The connection goes away or comes back. */
+  const connect = (connected: boolean) => runInAction(() => (connectivity.connected = connected));
+  return { client, storage, store, provider, level, connect };
 }
 
 let log: LogRecorder;
@@ -159,6 +164,104 @@ describe('asking for help', () => {
     await asker.store.look(9);
     expect(asker.store.helpAvailable).toBe(false);
     expect(await asker.store.alreadyHelped(9, 'X')).toBe(false);
+  });
+});
+
+/** The request posts of a device's client. */
+const requestPosts = (client: CountingClient) =>
+  client.paths.filter((path) => path === 'POST /help/requests');
+const gaveUp = new HttpRetryException('http://share/help/requests', new Error('offline'));
+
+describe('a request the service did not take', () => {
+  it('is sent again at the next start, until the service has it', async () => {
+    const provider = new StorageProviderFake();
+    const offline = device('S1', provider);
+    offline.client.failure = gaveUp;
+    await offline.store.addHelpRequest(12);
+    expect(share.requests.has('it-12-S1')).toBe(false);
+
+    // Started again, still without a network: tried again and kept.
+    const stillOffline = device('S1', provider);
+    stillOffline.client.failure = gaveUp;
+    await stillOffline.store.init();
+    await stillOffline.store.watchRegistration();
+    expect(requestPosts(stillOffline.client)).toHaveLength(1);
+
+    const online = device('S1', provider);
+    await online.store.init();
+    await online.store.watchRegistration();
+    expect(share.requests.get('it-12-S1')).toMatchObject({ puzzleId: 12, userId: 'S1', solved: false });
+
+    const later = device('S1', provider);
+    await later.store.init();
+    await later.store.watchRegistration();
+    expect(requestPosts(later.client)).toEqual([]);
+    expect(await later.storage.sharedPuzzleId.get()).toBe(12);
+  });
+
+  it('is sent again once when the connection comes back, and not after', async () => {
+    const asker = device('S2');
+    await asker.store.watchRegistration();
+    asker.connect(false);
+    asker.client.failure = gaveUp;
+    await asker.store.addHelpRequest(30);
+    asker.client.failure = undefined;
+    asker.client.paths.length = 0;
+    asker.connect(true);
+    // The start of the same visit asks at the same time: one call serves both.
+    await asker.store.resendHelpRequest();
+    await settle();
+    expect(requestPosts(asker.client)).toHaveLength(1);
+    expect(share.requests.has('it-30-S2')).toBe(true);
+
+    asker.connect(false);
+    asker.connect(true);
+    await settle();
+    expect(requestPosts(asker.client)).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'taken by a later share of the same puzzle', next: 20, posts: ['it-20-S3'] },
+    { case: 'replaced by the share of another puzzle', next: 21, posts: ['it-21-S3'] },
+  ])('is not sent again once $case', async ({ next, posts }) => {
+    const asker = device('S3');
+    asker.client.failure = gaveUp;
+    await asker.store.addHelpRequest(20);
+    asker.client.failure = undefined;
+    await asker.store.addHelpRequest(next);
+    asker.client.paths.length = 0;
+    await asker.store.watchRegistration();
+    expect(requestPosts(asker.client)).toEqual([]);
+    expect([...share.requests.keys()]).toEqual(posts);
+  });
+
+  it('is not sent again for a puzzle that is no longer the shared one (a share stored halfway)', async () => {
+    const provider = new StorageProviderFake();
+    const earlier = device('S3', provider);
+    await earlier.storage.sharedPuzzleId.set(21);
+    await earlier.storage.unregisteredPuzzleId.set(20);
+    const asker = device('S3', provider);
+    await asker.store.init();
+    await asker.store.watchRegistration();
+    expect(requestPosts(asker.client)).toEqual([]);
+  });
+
+  it('counts as taken when the service already has it (the answer of the first call was lost)', async () => {
+    const provider = new StorageProviderFake();
+    const asker = device('S4', provider);
+    const post = asker.client.post.bind(asker.client);
+    asker.client.post = async (path, body) => {
+      await post(path, body);
+      throw gaveUp;
+    };
+    await asker.store.addHelpRequest(40);
+    expect(await asker.storage.unregisteredPuzzleId.get()).toBe(40);
+
+    const next = device('S4', provider);
+    await next.store.init();
+    await next.store.watchRegistration();
+    expect(log.entries.map((entry) => entry.message)).toContain('help request for puzzle 40 already exists');
+    expect(await next.storage.unregisteredPuzzleId.get()).toBeNull();
   });
 });
 

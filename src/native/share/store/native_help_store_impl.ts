@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Logger } from '../../../shared/common/logging/logger';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { ApiException } from '../../../shared/common/service/api_client';
@@ -17,6 +17,8 @@ export interface NativeHelpStoreSources {
   readonly userStore: { readonly shortUserId: string };
   /** The level game's current puzzle, or none before its progress is known. */
   readonly levelPuzzleId: () => number | undefined;
+  /** Whether the internet can be reached (observable). */
+  readonly connectivity: { readonly connected: boolean };
 }
 
 export class NativeHelpStoreImpl extends NativeHelpStore {
@@ -26,8 +28,14 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
   sharedPuzzleId: number | undefined = undefined;
   /** Friends' requests this player has answered. */
   helpRequestIds: string[] = [];
+  /** The shared puzzle whose request the service has not taken yet. */
+  unregisteredPuzzleId: number | undefined = undefined;
   /** Shares asked for so far, so that only the last one sets the shared puzzle. */
   private shares = 0;
+  /** The request being sent again, so that two occasions send it once. */
+  private resending: Promise<void> | undefined;
+  /** The watch of the connection, once started. */
+  private connectionWatch: (() => void) | undefined;
 
   constructor(private readonly sources: NativeHelpStoreSources) {
     super();
@@ -40,12 +48,46 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
 
   async init(): Promise<void> {
     const { storage } = this.sources;
-    const [sharedPuzzleId, ids] = await waitFailFast([
+    const [sharedPuzzleId, ids, unregisteredPuzzleId] = await waitFailFast([
       storage.sharedPuzzleId.get(),
       storage.helpRequestIds.get(),
+      storage.unregisteredPuzzleId.get(),
     ]);
     this.sharedPuzzleId = sharedPuzzleId ?? undefined;
     this.helpRequestIds = ids;
+    this.unregisteredPuzzleId = unregisteredPuzzleId ?? undefined;
+  }
+
+  /**
+   * Sends the last share's request again if the service has not taken it, now (at start, once
+   * the player's id is known) and whenever the connection comes back.
+   */
+  async watchRegistration(): Promise<void> {
+    this.connectionWatch ??= reaction(
+      () => this.sources.connectivity.connected,
+      (connected) => {
+        if (!connected) return;
+        this.resendHelpRequest().catch((error: unknown) =>
+          logger.error(error, stackOf(error), { message: 'sending the help request again failed' }),
+        );
+      },
+    );
+    await this.resendHelpRequest();
+  }
+
+  /** Sends the shared puzzle's request again while the service has not taken it. */
+  resendHelpRequest(): Promise<void> {
+    this.resending ??= this.resend().finally(() => (this.resending = undefined));
+    return this.resending;
+  }
+
+  private async resend(): Promise<void> {
+    const puzzleId = this.unregisteredPuzzleId;
+    if (puzzleId === undefined || puzzleId !== this.sharedPuzzleId) return;
+    const share = this.shares;
+    const registered = await this.register(puzzleId);
+    // A share made meanwhile notes its own request.
+    if (registered && share === this.shares) await this.noteRegistered(puzzleId, true);
   }
 
   lookForAvailableHelp(puzzleId?: number): void {
@@ -72,21 +114,35 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
 
   async addHelpRequest(puzzleId: number): Promise<void> {
     const share = ++this.shares;
-    try {
-      await this.sources.service.addRequest(this.ownRequest(puzzleId));
-    } catch (error) {
-      if (error instanceof ApiException && error.code === alreadyExists) {
-        logger.info(`help request for puzzle ${puzzleId} already exists`);
-      } else {
-        logger.error(error, stackOf(error), {
-          message: `help request for puzzle ${puzzleId} could not be created`,
-        });
-      }
-    }
+    const registered = await this.register(puzzleId);
     // A share made while this call was being tried (it may take its retries) is the last one.
     if (share !== this.shares) return;
     this.sharedPuzzleId = puzzleId;
     await this.sources.storage.sharedPuzzleId.set(puzzleId);
+    await this.noteRegistered(puzzleId, registered);
+  }
+
+  /** Whether the service has the player's request: it took it now or had it already. */
+  private async register(puzzleId: number): Promise<boolean> {
+    try {
+      return await this.sources.service.addRequest(this.ownRequest(puzzleId));
+    } catch (error) {
+      if (error instanceof ApiException && error.code === alreadyExists) {
+        logger.info(`help request for puzzle ${puzzleId} already exists`);
+        return true;
+      }
+      logger.error(error, stackOf(error), {
+        message: `help request for puzzle ${puzzleId} could not be created`,
+      });
+      return false;
+    }
+  }
+
+  private async noteRegistered(puzzleId: number, registered: boolean): Promise<void> {
+    const unregistered = registered ? undefined : puzzleId;
+    if (unregistered === this.unregisteredPuzzleId) return;
+    this.unregisteredPuzzleId = unregistered;
+    await this.sources.storage.unregisteredPuzzleId.set(unregistered ?? null);
   }
 
   async solveHelpRequest(puzzleId: number): Promise<void> {
