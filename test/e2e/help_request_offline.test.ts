@@ -114,8 +114,14 @@ describe('a help request still being tried while the next level is shared', () =
 describe('a help request whose call gave up', () => {
   it.each([
     {
+      // The device goes offline once the call has given up (offline during the share, the page
+      // may tell the player so before the call starts), and comes back.
       when: 'the connection comes back',
-      offline: (context: BrowserContext) => context.setOffline(true),
+      offline: async (context: BrowserContext, page: Page) => {
+        await context.setOffline(true);
+        // The page counts itself offline after two failed probes, half a second apart.
+        await page.waitForTimeout(3000);
+      },
       online: (context: BrowserContext) => context.setOffline(false),
     },
     {
@@ -133,11 +139,11 @@ describe('a help request whose call gave up', () => {
       let reachable = true;
       const { context, page, errors, attempts } = await openLevel(() => !reachable);
       reachable = false;
-      await offline?.(context);
       await shareLink(page);
       // The call gives up after its retries, and its failure is handled just after.
       await expect.poll(() => attempts.length, { timeout: 40_000 }).toBeGreaterThanOrEqual(6);
       await page.waitForTimeout(1000);
+      await offline?.(context, page);
       const [request] = attempts;
 
       reachable = true;
