@@ -7,8 +7,12 @@ import { removeBootSplash } from './app/page/boot_splash';
 import { splashSeconds } from './splash_seconds';
 import { codeLoadRetry, retryingCodeLoader } from '../shared/common/utility/async/code_loader';
 import { Logger } from '../shared/common/logging/logger';
+import { delay } from '../platform/timers/timers';
 
 const loadComponents = retryingCodeLoader(() => import('./classic_components'));
+
+/** A tab that finds the game held waits this long for it to be let go before saying so. */
+const openElsewhereAfterMs = 1500;
 
 /**
  * The program's entry: the composition root's start-up, behind the splash. The root and the
@@ -38,7 +42,18 @@ export async function main(container: HTMLElement): Promise<void> {
   host.showSplash(splashSeconds);
   const lock = new BrowserTabLock();
   if (!(await lock.tryAcquire())) {
-    await new Promise<void>((resolve) => host.showOpenElsewhere(() => void lock.takeOver().then(resolve)));
+    // The holder may be a tab closed a moment ago that still lets go: the splash stays a little
+    // first, and a notice already shown gives way once the game is let go.
+    const released = lock.whenReleased().then(() => true);
+    if (!(await Promise.race([released, delay(openElsewhereAfterMs).then(() => false)]))) {
+      await new Promise<void>((resolve) => {
+        host.showOpenElsewhere(() => void lock.takeOver().then(resolve));
+        void released.then(() => {
+          host.showSplash(splashSeconds);
+          resolve();
+        });
+      });
+    }
   }
   // Heard from the moment this tab holds the game, also while its code still loads: everything is
   // written before the page starts again and finds the game held elsewhere (nothing before the root).

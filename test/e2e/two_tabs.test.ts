@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phoneContext } from './support/browser';
 import { seedPlayer } from './support/stored_game';
@@ -15,6 +15,14 @@ afterAll(async () => {
 
 const openElsewhere = (page: Page) =>
   page.getByRole('alertdialog', { name: 'Pelvaro è aperto in un’altra scheda' });
+
+/** A new tab of `context` on the game, once it plays. */
+async function playingTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+  return page;
+}
 
 async function openLevel(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Gioca', exact: true }).first().tap({ timeout: 20_000 });
@@ -52,6 +60,46 @@ describe('two tabs of the same profile', () => {
     await context.close();
   }, 120_000);
 
+  it('start a tab opened straight after the only tab was closed while busy', async () => {
+    const context = await phoneContext(browser);
+    const first = await playingTab(context);
+    // Closed in the middle of a long task: the page lets go of the game only once it ends.
+    void first
+      .evaluate(() => {
+        const end = Date.now() + 800;
+        while (Date.now() < end);
+      })
+      .catch(() => undefined);
+    const closed = first.close();
+    const again = await context.newPage();
+    let noticeShown = false;
+    const watch = setInterval(() => {
+      void openElsewhere(again)
+        .count()
+        .then((count) => (noticeShown ||= count > 0))
+        .catch(() => undefined);
+    }, 50);
+    await again.goto(inject('appUrl'));
+    await again.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    clearInterval(watch);
+    await closed;
+    expect(noticeShown).toBe(false);
+    await context.close();
+  }, 90_000);
+
+  it('let a waiting tab play on its own once the holding tab is closed', async () => {
+    const context = await phoneContext(browser);
+    const first = await playingTab(context);
+    const second = await context.newPage();
+    await second.goto(inject('appUrl'));
+    await openElsewhere(second).waitFor({ timeout: 20_000 });
+    await first.close();
+    // No tap: the notice would otherwise say the game is open in a tab that no longer exists.
+    await second.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await expect(openElsewhere(second).count()).resolves.toBe(0);
+    await context.close();
+  }, 90_000);
+
   it('hand the game over when asked while the holding tab still loads its code', async () => {
     const context = await phoneContext(browser);
     const first = await context.newPage();
@@ -72,9 +120,7 @@ describe('two tabs of the same profile', () => {
 
   it('hand the game on to a tab that asked while it went to another; no tab is left waiting', async () => {
     const context = await phoneContext(browser);
-    const holder = await context.newPage();
-    await holder.goto(inject('appUrl'));
-    await holder.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    const holder = await playingTab(context);
     const askers = [await context.newPage(), await context.newPage()];
     for (const page of askers) await page.goto(inject('appUrl'));
     const takeOver = (page: Page) => openElsewhere(page).getByRole('button', { name: 'Gioca qui' });
