@@ -127,7 +127,9 @@ describe('replication peer', () => {
     });
 
     const own = encodeURIComponent(JSON.stringify(['game:mallory']));
-    it.each([
+    /** A POST body other than the own _bulk_get list, and its content type (null: none). */
+    type Sent = { body: object; type: string | null };
+    it.each<[string, string, 'GET' | 'POST', string, Sent?]>([
       [
         'query docs of _bulk_get',
         'dina',
@@ -146,12 +148,22 @@ describe('replication peer', () => {
         'GET',
         `_changes?filter=_doc_ids&include_docs=true&doc_ids=${own}&doc_ids[1]=game%3Afede`,
       ],
-    ])('reads nothing of it through %s', async (_case, victim, method, path) => {
+      // The store reads a body not sent as JSON as none, and takes the query's ids.
+      ...['text/plain', null].map((type): [string, string, 'POST', string, Sent] => [
+        `query doc_ids of _changes with a ${type ?? 'missing'} content type`,
+        `ivo${type ? 'text' : ''}`,
+        'POST',
+        `_changes?filter=_doc_ids&include_docs=true&doc_ids=${encodeURIComponent(`["game:ivo${type ? 'text' : ''}"]`)}`,
+        { body: { doc_ids: ['game:mallory'] }, type },
+      ]),
+    ])('reads nothing of it through %s', async (_case, victim, method, path, sent?) => {
       await storeCoins(victim, 900);
+      const { body = { docs: [{ id: 'game:mallory' }] }, type = 'application/json' } = sent ?? {};
       const answer = await fetch(`${peer.url}/user/${path}`, {
         method,
-        headers: { ...(await sessionHeader('mallory')), ...json },
-        body: method === 'POST' ? JSON.stringify({ docs: [{ id: 'game:mallory' }] }) : undefined,
+        headers: { ...(await sessionHeader('mallory')), ...(type ? { 'content-type': type } : {}) },
+        // A blob without a type sends no content type.
+        body: method === 'POST' ? new Blob([JSON.stringify(body)]) : undefined,
       });
       expect(await answer.text()).not.toContain('900');
     });

@@ -187,8 +187,13 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
       return ['GET', 'HEAD', 'PUT', 'DELETE'].includes(method) ? encoded(own) : null;
     case '_changes': {
       if (url.searchParams.get('filter') !== '_doc_ids') return null;
-      const ids = method === 'POST' ? json()?.doc_ids : parseList(url.searchParams.get('doc_ids'));
-      return onlyOwn(ids, own) ? url.pathname + url.search : null;
+      // The store takes the body's ids when it reads the body as JSON, else the query's: every
+      // list given must name only the own document.
+      const lists = [
+        ...(method === 'POST' ? [json()?.doc_ids] : []),
+        ...(url.searchParams.has('doc_ids') ? [parseList(url.searchParams.get('doc_ids'))] : []),
+      ];
+      return lists.length > 0 && lists.every((ids) => onlyOwn(ids, own)) ? url.pathname + url.search : null;
     }
     case '_revs_diff':
       return method === 'POST' && onlyOwn(Object.keys(json() ?? { '': 0 }), own)
