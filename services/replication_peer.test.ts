@@ -167,6 +167,48 @@ describe('replication peer', () => {
       });
       expect(await answer.text()).not.toContain('900');
     });
+
+    // UTF-7 keeps the text in base64 between "+" and "-": one JSON text read as UTF-8, another
+    // when the store decodes it by the charset the type names.
+    const utf7 = (text: string) =>
+      `+${Buffer.from(text, 'utf16le').swap16().toString('base64').replace(/=+$/, '')}-`;
+    const writeTo = (victim: string, rev: string) =>
+      utf7(`","_id":"game:${victim}","_rev":"${rev}","coins":0,"y":"`);
+    it.each([
+      [
+        'a read of _changes',
+        'lia',
+        'POST',
+        '_changes?filter=_doc_ids&include_docs=true',
+        { doc_ids: ['game:mallory'], x: utf7('","doc_ids":["game:lia"],"y":"') },
+      ],
+      [
+        'a write of _bulk_docs',
+        'leo',
+        'POST',
+        '_bulk_docs',
+        { docs: [{ _id: 'game:mallory', x: writeTo('leo', '99-feedbeef') }], new_edits: false },
+      ],
+      [
+        'a write of the own document',
+        'lara',
+        'PUT',
+        'game%3Amallory?new_edits=false',
+        { _id: 'game:mallory', x: writeTo('lara', '99-feedbeef') },
+      ],
+    ])(
+      'neither reads nor writes it through %s in another charset',
+      async (_case, victim, method, path, body) => {
+        const coinsOfVictim = await storeCoins(victim, 900);
+        const answer = await fetch(`${peer.url}/user/${path}`, {
+          method,
+          headers: { ...(await sessionHeader('mallory')), 'content-type': 'application/json; charset=utf-7' },
+          body: JSON.stringify(body),
+        });
+        expect(await answer.text()).not.toContain('900');
+        expect(await coinsOfVictim()).toBe(900);
+      },
+    );
   });
 });
 

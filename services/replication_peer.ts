@@ -267,8 +267,12 @@ function forward(
       accept: request.headers.accept ?? 'application/json',
       [storeSecretHeader]: store.secret,
     };
-    if (request.headers['content-type']) headers['content-type'] = request.headers['content-type'];
-    if (body.length > 0) headers['content-length'] = String(body.length);
+    // The store reads the body as the checks above did, as JSON in UTF-8: a charset named by
+    // the request would have it decode another text.
+    if (body.length > 0) {
+      headers['content-type'] = 'application/json';
+      headers['content-length'] = String(body.length);
+    }
     const upstream = httpRequest(
       { host: '127.0.0.1', port: Number(store.port), method: request.method, path, headers },
       (answer) => {
