@@ -148,6 +148,19 @@ describe('replication peer', () => {
         'GET',
         `_changes?filter=_doc_ids&include_docs=true&doc_ids=${own}&doc_ids[1]=game%3Afede`,
       ],
+      // The store reads the first thousand parts of a query, empty ones counted.
+      [
+        'a query cut short by empty parts',
+        'nina',
+        'GET',
+        `_changes?include_docs=true${'&'.repeat(1000)}filter=_doc_ids&doc_ids=${own}`,
+      ],
+      [
+        'a query cut short by many parameters',
+        'olga',
+        'GET',
+        `_changes?include_docs=true&${Array.from({ length: 1000 }, (_, index) => `pad_${[...index.toString(26)].map((digit) => String.fromCharCode(97 + parseInt(digit, 26))).join('')}=1`).join('&')}&filter=_doc_ids&doc_ids=${own}`,
+      ],
       // The store reads a body not sent as JSON as none, and takes the query's ids.
       ...['text/plain', null].map((type): [string, string, 'POST', string, Sent] => [
         `query doc_ids of _changes with a ${type ?? 'missing'} content type`,

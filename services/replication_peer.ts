@@ -31,6 +31,9 @@ export interface PeerDatabase {
   changes(options: object): { on(event: 'change', listener: () => void): unknown; cancel(): void };
 }
 
+/** The most "&"-separated parts a forwarded query may have. */
+const maxQueryParts = 100;
+
 /** The header with which the front proves itself to the store behind it. */
 const storeSecretHeader = 'x-peer-front';
 
@@ -168,6 +171,9 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
   // The store reads a repeated or bracketed key as a list or object, unlike the checks below.
   const keys = [...url.searchParams.keys()];
   if (new Set(keys).size !== keys.length || keys.some((key) => !/^[a-z_]+$/.test(key))) return null;
+  // The store reads only the first thousand "&"-separated parts, empty ones counted: a longer
+  // query would lose to it the parameters checked here. Clients send a dozen at the most.
+  if (url.search.split('&').length > maxQueryParts) return null;
   const read = method === 'GET' || method === 'HEAD';
   if (segments.length === 1 && segments[0] === '') return read ? url.pathname : null;
   if (segments[0] !== peerDatabase) return null;
