@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PuzzleSolvedEvent } from '../../../shared/common/event';
+import { Date } from '../../../shared/common/model/date';
 import { Reward } from '../../reward/model/reward';
 import { QuestType } from '../model/quest_type';
 import { QuestHarness } from '../testing/quest_harness';
+import { QuestDayPhase } from '../model/quest_day';
 import type { QuestStoreImpl } from './quest_store_impl';
 
 const stores: QuestStoreImpl[] = [];
@@ -38,5 +40,39 @@ describe('claims that overlap while the rewards are being granted', () => {
     await Promise.all([store.claimDay(), store.claimDay()]);
     expect(harness.granted.map((grant) => grant.source)).toEqual(['quest_day']);
     expect(store.quests.filter((quest) => quest.active)).toHaveLength(4);
+  });
+
+  it('leave the next day as it starts when the day reward is being paid at midnight', async () => {
+    let release = () => {};
+    let holding = false;
+    const harness = new QuestHarness({
+      today: new Date(2025, 3, 4),
+      rewardStore: {
+        addRewards: (rewards) =>
+          holding ? new Promise((resolve) => (release = () => resolve(rewards))) : Promise.resolve(rewards),
+        applyRewards: () => Promise.resolve(),
+      },
+    });
+    const store = await started(harness);
+    for (let i = 0; i < 5; i++)
+      await harness.bus.dispatch(new PuzzleSolvedEvent({ id: 1, solution: 'MARE' }, 4_000));
+    for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
+    for (const quest of store.quests.filter((entry) => entry.active)) await store.claimQuest(quest);
+    holding = true;
+    const claim = store.claimDay();
+    harness.setToday(new Date(2025, 3, 5));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await claim;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(harness.granted.filter((grant) => grant.source === 'quest_day')).toHaveLength(1);
+    expect(store.currentDay.phase).toBe(QuestDayPhase.initial);
+    expect(store.quests.filter((quest) => quest.active).map((quest) => quest.type)).toEqual([
+      QuestType.login,
+      QuestType.playDailyPuzzle,
+      QuestType.playPuzzle,
+    ]);
+    expect(await harness.storage.dayClaimed.get()).toBe(false);
   });
 });

@@ -214,10 +214,13 @@ export class QuestStoreImpl extends QuestStore {
     const day = this.currentDay;
     if (day.phase !== QuestDayPhase.claim || this.claimingDay) return;
     const { analytics, rewardStore, questStorage } = this.sources;
+    const date = this.date;
     this.claimingDay = true;
     try {
       analytics.questDayClaimed(day.day + 1);
       await rewardStore.addRewards([day.reward], RewardSource.questDay);
+      // Paid for the day that just ended: the next day, started meanwhile, keeps its own reward.
+      if (!this.date.equals(date)) return;
       runInAction(() => {
         this.dayClaimed = true;
       });
