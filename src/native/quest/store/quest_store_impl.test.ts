@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CorePuzzleSolvedEvent, JokerUsedEvent, PuzzleSolvedEvent } from '../../../shared/common/event';
 import { Date } from '../../../shared/common/model/date';
+import type { ReplicatingAdapterFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
 import { Reward } from '../../reward/model/reward';
 import type { Quest } from '../model/quest';
 import { questFromJson } from '../model/quest_mapper';
@@ -171,6 +172,54 @@ describe('QuestStoreImpl', () => {
     expect(ofType(store, QuestType.login).claimed).toBe(false);
     expect((await harness.storage.date.get())?.equals(new Date(2025, 3, 5))).toBe(true);
     expect(store.endTime).toEqual(new globalThis.Date(2025, 2, 6));
+  });
+
+  describe('with another device of the account on the day before or after', () => {
+    const adapter = (harness: QuestHarness) => harness.synced.adapter('quest') as ReplicatingAdapterFake;
+    const replicate = async (from: QuestHarness, to: QuestHarness) => {
+      adapter(to).replicate(Object.fromEntries(adapter(from).store.map));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    /** Device A passed midnight first and claimed a quest of the 5th; device B is still on the 4th. */
+    async function devices() {
+      const deviceA = new QuestHarness({ today: new Date(2025, 3, 5) });
+      const storeA = await started(deviceA);
+      await storeA.claimQuest(ofType(storeA, QuestType.login));
+      const deviceB = new QuestHarness({ today: new Date(2025, 3, 4) });
+      const storeB = await started(deviceB);
+      return { deviceA, storeA, deviceB, storeB };
+    }
+    async function replicatedDay() {
+      const { deviceA, storeA, deviceB, storeB } = await devices();
+      await replicate(deviceA, deviceB);
+      return { storeA, deviceB, storeB };
+    }
+
+    it('takes over its later day instead of writing its own earlier day back', async () => {
+      const { storeA, deviceB, storeB } = await replicatedDay();
+      expect((await deviceB.storage.date.get())?.equals(new Date(2025, 3, 5))).toBe(true);
+      expect(storeB.quests.map(String)).toEqual(storeA.quests.map(String));
+      expect(ofType(storeB, QuestType.login).claimed).toBe(true);
+    });
+
+    it('keeps that day when its own midnight comes', async () => {
+      const { deviceB, storeB } = await replicatedDay();
+      deviceB.setToday(new Date(2025, 3, 5));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(ofType(storeB, QuestType.login).claimed).toBe(true);
+      expect(storeB.currentDay.day).toBe(4);
+    });
+
+    it('keeps its own later day, claims and all, when the earlier day arrives', async () => {
+      const { deviceA, storeA, deviceB } = await devices();
+      const quests = storeA.quests.map(String);
+      await replicate(deviceB, deviceA);
+      expect(storeA.quests.map(String)).toEqual(quests);
+      expect(ofType(storeA, QuestType.login).claimed).toBe(true);
+      expect((await deviceA.storage.date.get())?.equals(new Date(2025, 3, 5))).toBe(true);
+      expect((await deviceA.storage.quests.get()).map(String)).toEqual(quests);
+      expect(deviceA.events('quest_completed')).toHaveLength(1);
+    });
   });
 
   it('counts events on hidden quests, so an extra quest can be claimable right after the day reward', async () => {

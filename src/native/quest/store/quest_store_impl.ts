@@ -92,7 +92,7 @@ export class QuestStoreImpl extends QuestStore {
     await this.updateState();
     this.subscription ??= this.sources.questStorage.bucket.changes().listen(
       () => {
-        this.updateState().catch((error: unknown) =>
+        this.updateState({ replicated: true }).catch((error: unknown) =>
           logger.error(error, stackOf(error), { message: 'Failed to reload the quests' }),
         );
       },
@@ -241,11 +241,22 @@ export class QuestStoreImpl extends QuestStore {
     this.subscription = undefined;
   }
 
-  /** Reads the stored day, or starts a new one when the stored day is not today. */
-  protected async updateState(): Promise<void> {
+  /**
+   * Reads the stored day, or starts a new one when the stored day is not today. Another device's
+   * day that arrived by replication starts nothing over: a later one (that device passed midnight
+   * first) is taken over, an earlier one gets this day written back. Resetting to this device's
+   * day instead would make both devices start their days over and over, losing claims each time.
+   */
+  protected async updateState({ replicated = false } = {}): Promise<void> {
     const { questStorage, questFactory } = this.sources;
     const stored = await questStorage.date.get();
-    if (stored === null || !stored.equals(this.date)) {
+    if (replicated && stored !== null && stored.isBefore(this.date)) {
+      await this.storeDay();
+      return;
+    }
+    if (replicated && stored?.isAfter(this.date)) {
+      this.date = stored;
+    } else if (stored === null || !stored.equals(this.date)) {
       await this.resetState();
       return;
     }
@@ -268,7 +279,7 @@ export class QuestStoreImpl extends QuestStore {
 
   /** A new quest day: the three initial quests and four extra ones. */
   protected async resetState(): Promise<void> {
-    const { questStorage, questFactory, userStore, questDialogOnFirstSession, analytics } = this.sources;
+    const { questFactory, userStore, questDialogOnFirstSession, analytics } = this.sources;
     this.setUpdates([]);
     const [initial, extra] = await waitFailFast([
       questFactory.createInitialQuests(),
@@ -277,16 +288,22 @@ export class QuestStoreImpl extends QuestStore {
     const quests = [...initial, ...extra];
     this.setState(quests, false);
     this.claimableQuestsSeen = false;
-    await waitFailFast([
-      questStorage.date.set(this.date),
-      questStorage.dayClaimed.set(false),
-      questStorage.claimableQuestsSeen.set(false),
-      questStorage.quests.set(quests),
-    ]);
+    await this.storeDay();
     runInAction(() => {
       this.showDialogAtAppOpen = questDialogOnFirstSession() && !userStore.newUser;
     });
     for (const quest of quests) if (quest.completed) analytics.questCompleted(quest.type);
+  }
+
+  /** Writes the whole day: its date, claims and quests. */
+  private async storeDay(): Promise<void> {
+    const { questStorage } = this.sources;
+    await waitFailFast([
+      questStorage.date.set(this.date),
+      questStorage.dayClaimed.set(this.dayClaimed),
+      questStorage.claimableQuestsSeen.set(this.claimableQuestsSeen),
+      questStorage.quests.set([...this.quests]),
+    ]);
   }
 
   protected storeQuests(): Promise<void> {
