@@ -140,6 +140,25 @@ describe('NotificationStoreImpl', () => {
 });
 
 describe('the notification settings in a browser', () => {
+  /** A store over the browser layer whose page permission the test sets. */
+  async function browserStore(surfaceChanges: Partial<NotificationSurface>) {
+    const plugin = new BrowserLocalNotifications({ ...surface(), ...surfaceChanges });
+    installBrowserNotificationChannel(plugin);
+    const manager = new LocalNotificationManagerImpl({
+      plugin,
+      onTap: () => undefined,
+      logTap: () => undefined,
+      now: () => now,
+    });
+    const store = new NotificationStoreImpl(
+      new NotificationStorage(new StorageProviderFake()),
+      manager,
+      () => now,
+    );
+    await store.init();
+    return store;
+  }
+
   it.each([
     ['granted', true],
     ['denied', false],
@@ -148,8 +167,7 @@ describe('the notification settings in a browser', () => {
     async (answer, available) => {
       let permission: NotificationPermission = 'default';
       let prompts = 0;
-      const plugin = new BrowserLocalNotifications({
-        ...surface(),
+      const store = await browserStore({
         permission: () => permission,
         requestPermission: () => {
           prompts++;
@@ -157,25 +175,33 @@ describe('the notification settings in a browser', () => {
           return Promise.resolve(answer);
         },
       });
-      installBrowserNotificationChannel(plugin);
-      const manager = new LocalNotificationManagerImpl({
-        plugin,
-        onTap: () => undefined,
-        logTap: () => undefined,
-        now: () => now,
-      });
-      const store = new NotificationStoreImpl(
-        new NotificationStorage(new StorageProviderFake()),
-        manager,
-        () => now,
-      );
-      await store.init();
       expect(store.notificationsAvailable).toBe(false);
 
       expect(await store.openSettings()).toBe(true);
       expect(store.notificationsAvailable).toBe(available);
       expect(await store.openSettings()).toBe(false);
       expect(prompts).toBe(1);
+    },
+  );
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)(
+    'show an answer of %s given outside the app once their row is tapped, though no prompt opens',
+    async (answer, available) => {
+      let permission: NotificationPermission = 'default';
+      const store = await browserStore({ permission: () => permission });
+      await store.setNotificationChannel(NotificationChannelType.hint, false);
+      // The browser's own site settings answered while the page stayed in front.
+      permission = answer;
+      expect(await store.openSettings()).toBe(false);
+      expect(store.notificationsAvailable).toBe(available);
+      expect(store.enabledNotificationChannels.map((state) => state.type)).toEqual([
+        'daily',
+        'quest',
+        'league',
+      ]);
     },
   );
 });

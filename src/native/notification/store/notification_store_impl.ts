@@ -83,10 +83,13 @@ export class NotificationStoreImpl extends NotificationStore implements AppState
     await this.updateAvailability();
   }
 
-  /** Opens the settings; where they answer in place (a browser's prompt), the answer shows at once. */
+  /**
+   * Opens the settings, then reads the availability again: a browser's prompt answers in place,
+   * and an answer given in the browser's own settings while the page stayed in front shows too.
+   */
   async openSettings(): Promise<boolean> {
     const opened = await this.manager.openSettings();
-    if (opened) await this.updateAvailability();
+    await this.updateAvailability();
     return opened;
   }
 
