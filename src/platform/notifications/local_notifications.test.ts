@@ -35,14 +35,25 @@ function page(stored: string | null = null, permission: NotificationPermission |
     now: () => state.now,
   };
   const advance = (to: number) => {
-    state.now = to;
-    for (const timer of state.timers.splice(0)) {
-      if (timer.live && timer.at <= to) timer.callback();
-      else if (timer.live) state.timers.push(timer);
+    while (state.now < to) {
+      const next = Math.min(to, ...state.timers.filter((timer) => timer.live).map((timer) => timer.at));
+      state.now = Math.max(state.now, next);
+      for (const timer of state.timers.splice(0)) {
+        if (timer.live && timer.at <= state.now) timer.callback();
+        else if (timer.live) state.timers.push(timer);
+      }
     }
   };
-  return { state, surface, advance };
+  // The computer sleeps: the clock goes on, the page's timers wait as long again.
+  const sleep = (duration: number) => {
+    state.now += duration;
+    for (const timer of state.timers) timer.at += duration;
+  };
+  return { state, surface, advance, sleep };
 }
+
+const minute = 60_000;
+const hour = 60 * minute;
 
 const notification = (id: number, at: number) => ({
   id,
@@ -81,6 +92,24 @@ describe('BrowserLocalNotifications', () => {
     const again = new BrowserLocalNotifications(reloaded.surface);
     await again.initialize(() => undefined);
     expect(again.pendingIds).toEqual([2]);
+  });
+
+  it.each([
+    ['due after it shows at its time', 10 * hour, ['n1']],
+    ['due during it, missed as on a closed page, is dropped', 5 * hour, []],
+  ])('keeps to the clock over a sleep of the computer: one %s', async (_, dueIn, shown) => {
+    const { state, surface, advance, sleep } = page();
+    const plugin = new BrowserLocalNotifications(surface);
+    await plugin.initialize(() => undefined);
+    const start = state.now;
+    await plugin.schedule(notification(1, start + dueIn));
+    advance(start + hour);
+    sleep(8 * hour);
+    advance(start + 10 * hour + 15 * minute);
+    expect(state.shown.map((entry) => entry.title)).toEqual(shown);
+    advance(start + 30 * hour);
+    expect(state.shown.map((entry) => entry.title)).toEqual(shown);
+    expect(plugin.pendingIds).toEqual([]);
   });
 
   it('starts from stored text it cannot use, keeping the entries that are notifications', async () => {

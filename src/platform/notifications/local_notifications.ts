@@ -64,8 +64,11 @@ export interface NotificationSurface {
 }
 
 const storageKey = 'pelvaro.notifications';
-// The longest wait a browser timer can hold; longer waits are chained.
-const longestTimer = 2 ** 31 - 1;
+// A page's timers stand still while the computer sleeps (and a frozen tab runs none), so a
+// pending notification looks at the clock again at least this often.
+const recheckMillis = 10 * 60_000;
+// How late a notification may still be shown; one missed by more is dropped, as on a closed page.
+const latestShowMillis = 15 * 60_000;
 const weekMillis = 7 * 24 * 3_600_000;
 const dayMillis = 24 * 3_600_000;
 
@@ -287,13 +290,14 @@ export class BrowserLocalNotifications extends LocalNotificationsPlugin {
 
   private arm(notification: ScheduledNotification): void {
     const wait = notification.at - this.surface.now();
-    const timer = this.surface.setTimer(Math.min(Math.max(0, wait), longestTimer), () => {
-      if (notification.at > this.surface.now()) {
+    const timer = this.surface.setTimer(Math.min(Math.max(0, wait), recheckMillis), () => {
+      const now = this.surface.now();
+      if (notification.at > now) {
         this.arm(notification);
         return;
       }
       this.pending.delete(notification.id);
-      void this.show(notification);
+      if (now - notification.at <= latestShowMillis) void this.show(notification);
       const step =
         notification.repeat === 'day' ? dayMillis : notification.repeat === 'week' ? weekMillis : 0;
       if (step > 0) this.arm({ ...notification, at: notification.at + step });
