@@ -49,6 +49,19 @@ describe('the profile tab in Chromium', () => {
     await nameField(page).fill('');
     await nameField(page).pressSequentially('Gatto Nero😀Ω-1234567890');
     await expect(nameField(page).inputValue()).resolves.toBe('GattoNero123456');
+    // A letter typed into the full field, before its end, is refused too.
+    await nameField(page).press('Home');
+    await nameField(page).press('X');
+    await expect(nameField(page).inputValue()).resolves.toBe('GattoNero123456');
+    // Pasted text keeps fifteen allowed characters: the dropped ones do not count.
+    for (const [pasted, kept] of [
+      ['Anna Maria Rossi Bianchi', 'AnnaMariaRossiB'],
+      ['😀😀😀😀😀😀😀😀Mario', 'Mario'],
+    ]) {
+      await nameField(page).fill('');
+      await page.keyboard.insertText(pasted);
+      await expect(nameField(page).inputValue()).resolves.toBe(kept);
+    }
 
     // A listed word with a look-alike digit is refused: red text and the toast, the name kept.
     await nameField(page).fill('M3rda');

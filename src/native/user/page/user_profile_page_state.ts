@@ -15,12 +15,19 @@ export const maxNameLength = 15;
 /** One typed character may stand in a name: ASCII letters and digits, Latin letters with accents, Cyrillic. */
 const allowedCharacter = /[a-zA-Z\u00c0-\u0178\u0401\u0451\u0410-\u044f0-9]/;
 
+function allowedCharacters(text: string): string[] {
+  return Array.from(text).filter((char) => allowedCharacter.test(char));
+}
+
+function isSubsequence(part: string[], whole: string[]): boolean {
+  let next = 0;
+  for (const char of whole) if (next < part.length && char === part[next]) next++;
+  return next === part.length;
+}
+
 /** The typed or pasted text with every other character dropped, cut to the longest name. */
 export function filterName(text: string): string {
-  return Array.from(text)
-    .filter((char) => allowedCharacter.test(char))
-    .slice(0, maxNameLength)
-    .join('');
+  return allowedCharacters(text).slice(0, maxNameLength).join('');
 }
 
 /** The state both forms of the profile page share: the model, the name field and its rejection. */
@@ -101,8 +108,15 @@ export class UserProfilePageState {
     }
   }
 
+  /**
+   * Text typed or pasted into a full field (the old name still all there) is refused rather than
+   * pushing the last characters out; text that replaces a selection is cut as usual.
+   */
   setName(text: string): void {
-    this.name = filterName(text);
+    const old = Array.from(this.name);
+    const allowed = allowedCharacters(text);
+    if (old.length >= maxNameLength && allowed.length > maxNameLength && isSubsequence(old, allowed)) return;
+    this.name = allowed.slice(0, maxNameLength).join('');
   }
 
   /** Gaining the focus clears the rejection; losing it saves the typed name. */

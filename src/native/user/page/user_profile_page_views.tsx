@@ -21,7 +21,7 @@ import type { UserProfileLocation } from '../model/user_profile_location';
 import { UserProfileModelFactory } from '../viewmodel/user_profile_model_factory';
 import { UserProfileImage } from '../widget/user_profile_image';
 import { UserProfileItemCard } from '../widget/user_profile_item_card';
-import { maxNameLength, UserProfilePageState } from './user_profile_page_state';
+import { UserProfilePageState } from './user_profile_page_state';
 
 const rejectedColor = 0xffd11124;
 
@@ -96,8 +96,8 @@ export const UserProfileHeaderRow = observer(function UserProfileHeaderRow({
           type="text"
           aria-label={texts.user_profile_name_hint}
           placeholder={texts.user_profile_name_hint}
+          // No maxLength: it would cut pasted text before the dropped characters are filtered out.
           value={state.name}
-          maxLength={maxNameLength}
           autoComplete="off"
           autoCorrect="off"
           autoCapitalize="off"
