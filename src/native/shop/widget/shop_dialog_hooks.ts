@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
@@ -34,25 +34,42 @@ export function useCollect(complete: () => Promise<void>): { collect: () => void
   return { collect: () => void collect(), onWillPop: () => collected.current };
 }
 
+/** Closes the dialog the first time it is called; a later call does nothing. */
+export function useCloseOnce(): { close: () => void; closed: () => boolean } {
+  const context = useViewContext();
+  const closing = useRef(false);
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    BaseDialog.close(context);
+  }, [context]);
+  return { close, closed: () => closing.current };
+}
+
 /**
  * The buy button of an offering dialog: buys through the shop model, one purchase at a time,
  * and closes the dialog once the purchase went through or waits for its payment (its own
- * dialog follows when the store delivers it).
+ * dialog follows when the store delivers it). `close` closes it once from elsewhere; after it a
+ * tap buys nothing.
  */
-export function useBuyAndClose(item: ShopProductItem): { buy: () => void; pending: boolean } {
+export function useBuyAndClose(item: ShopProductItem): {
+  buy: () => void;
+  pending: boolean;
+  close: () => void;
+} {
   const context = useViewContext();
   const model = useComponent(ShopModel);
   const buying = useRef(false);
+  const { close, closed } = useCloseOnce();
   const buy = async () => {
-    if (buying.current) return;
+    if (buying.current || closed()) return;
     buying.current = true;
     try {
       const outcome = await model.buy(context, item);
-      if (outcome === PurchaseOutcome.purchased || outcome === PurchaseOutcome.pending)
-        BaseDialog.close(context);
+      if (outcome === PurchaseOutcome.purchased || outcome === PurchaseOutcome.pending) close();
     } finally {
       buying.current = false;
     }
   };
-  return { buy: () => void buy(), pending: model.isPending(item) };
+  return { buy: () => void buy(), pending: model.isPending(item), close };
 }

@@ -67,7 +67,10 @@ const ShopLayerView = observer(function ShopLayerView({ showOffer }: { showOffer
   const items = model.items;
   const premium = ShopItemListExtension.premium(items);
   const packs = items.filter((item) => item !== premium);
-  const offer = showOffer ? model.activeOffer : undefined;
+  // An offer that ended while the shop is open leaves it; it is no longer for sale.
+  const [endedOffer, setEndedOffer] = useState<number>();
+  const running = showOffer ? model.activeOffer : undefined;
+  const offer = running?.data.time.endTime.getTime() === endedOffer ? undefined : running;
   const rewardedVideo = model.rewardedVideoAvailable;
   // The tiles slide in one after the other: the wide ones first, then the packs row by row. The
   // entry is long enough for every tile there can be, so a tile that appears later fits in.
@@ -131,6 +134,7 @@ const ShopLayerView = observer(function ShopLayerView({ showOffer }: { showOffer
                 ready={model.ready}
                 width={width}
                 onBuy={buy(offer.offer)}
+                onEnd={() => setEndedOffer(offer.data.time.endTime.getTime())}
               />
             </StaggeredTile>
           )}

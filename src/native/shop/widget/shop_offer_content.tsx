@@ -62,17 +62,19 @@ export const ShopOfferHeading = observer(function ShopOfferHeading({
   discount,
   time,
   title,
+  onEnd,
 }: {
   discount?: number;
   time: ShopOfferTime;
   title: string;
+  onEnd?: () => void;
 }) {
   const texts = useTexts();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), width: '100%' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(6), flex: 1, minWidth: 0 }}>
         <StrokedText text={title} style={{ fontSize: vw(6.4), fontWeight: 900, height: 1.1 }} />
-        <TimerLabel endTime={time.endTime} small />
+        <TimerLabel endTime={time.endTime} small onEnd={onEnd} />
       </div>
       {discount !== undefined && <RoundTextBadge text={texts.shop_offer_discount(discount)} />}
     </div>

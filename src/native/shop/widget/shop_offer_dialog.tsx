@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { dp } from '../../../asset/layout';
-import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { useRoute, type ViewContext } from '../../../shared/common/navigation/view_context';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import type { ShopOffer } from '../model/shop_item';
@@ -10,11 +11,17 @@ import { offerBoxStyle, ShopOfferHeading, ShopRewardRow } from './shop_offer_con
 import { useBuyAndClose } from './shop_dialog_hooks';
 import { ShopDialogBuyButton } from './shop_dialog_parts';
 
-/** The running offer in its theme, with the store's price; a purchase closes it. */
+/** The running offer in its theme, with the store's price; a purchase or the offer's end closes it. */
 const ShopOfferDialogView = observer(function ShopOfferDialogView({ state }: { state: ShopOfferState }) {
   const texts = useTexts();
   const { offer, data } = state;
-  const { buy, pending } = useBuyAndClose(offer);
+  const { buy, pending, close } = useBuyAndClose(offer);
+  // An ended offer is no longer for sale; the dialog gives way once it is on top again.
+  const [ended, setEnded] = useState(false);
+  const current = useRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (ended && current) close();
+  }, [ended, current, close]);
   return (
     <BaseDialog
       style={offerBoxStyle(data.theme)}
@@ -22,7 +29,12 @@ const ShopOfferDialogView = observer(function ShopOfferDialogView({ state }: { s
       actions={[<ShopDialogBuyButton key="buy" item={offer} pending={pending} onTap={buy} />]}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(20) }}>
-        <ShopOfferHeading title={texts.shop_offer_title} discount={offer.discount} time={data.time} />
+        <ShopOfferHeading
+          title={texts.shop_offer_title}
+          discount={offer.discount}
+          time={data.time}
+          onEnd={() => setEnded(true)}
+        />
         <ShopRewardRow rewards={offer.rewards} />
       </div>
     </BaseDialog>

@@ -7,19 +7,21 @@ import type { ShopOfferState } from '../model/shop_offer';
 import { offerBoxStyle, ShopOfferHeading, ShopRewardRow } from './shop_offer_content';
 import { ShopPriceLabel } from './shop_price_label';
 
-/** The running offer at the top of the shop layer; a tap buys it. */
+/** The running offer at the top of the shop layer; a tap buys it. `onEnd` runs when it ends. */
 export const ShopOfferTile = observer(function ShopOfferTile({
   state,
   pending,
   ready,
   width,
   onBuy,
+  onEnd,
 }: {
   state: ShopOfferState;
   pending: boolean;
   ready: boolean;
   width: number;
   onBuy: () => void;
+  onEnd?: () => void;
 }) {
   const texts = useTexts();
   const { offer, data } = state;
@@ -39,7 +41,12 @@ export const ShopOfferTile = observer(function ShopOfferTile({
             padding: dp(12),
           }}
         >
-          <ShopOfferHeading title={texts.shop_offer_title} discount={offer.discount} time={data.time} />
+          <ShopOfferHeading
+            title={texts.shop_offer_title}
+            discount={offer.discount}
+            time={data.time}
+            onEnd={onEnd}
+          />
           <ShopRewardRow rewards={offer.rewards} size={vw(14)} />
           <ShopPriceLabel item={offer} pending={pending} ready={ready} width={vw(36)} height={dp(34)} />
         </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { lockImage } from '../../../asset/reward_images';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -15,6 +15,7 @@ import { useTexts } from '../../../shared/common/widget/use_texts';
 import { PaidShopProgressiveOffer } from '../model/shop_item';
 import type { ShopProgressiveOfferStep } from '../model/shop_progressive_offer';
 import { ShopModel } from '../viewmodel/shop_model';
+import { useCloseOnce } from './shop_dialog_hooks';
 import { ShopOfferHeading, ShopRewardRow } from './shop_offer_content';
 
 const logger = Logger.of('shop');
@@ -86,12 +87,7 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
   const model = useComponent(ShopModel);
   const texts = useTexts();
   const busy = useRef(false);
-  const closing = useRef(false);
-  const closeOnce = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    BaseDialog.close(context);
-  }, [context]);
+  const { close: closeOnce } = useCloseOnce();
   const route = useRoute();
   const sequence = model.activeOfferSequence;
   // Every step claimed, or the offer over: nothing is left to show, so the dialog gives way once

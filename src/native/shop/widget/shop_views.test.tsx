@@ -22,8 +22,8 @@ import { Reward } from '../../reward/model/reward';
 import { RewardType } from '../../reward/model/reward_type';
 import { PurchaseOutcome } from '../model/purchase_outcome';
 import { Purchase } from '../model/purchase';
-import { FreeShopProgressiveOffer, ShopProductItem } from '../model/shop_item';
-import type { ShopOfferState } from '../model/shop_offer';
+import { FreeShopProgressiveOffer, ShopOffer, ShopProductItem } from '../model/shop_item';
+import { ShopOfferData, ShopOfferState, ShopOfferTheme } from '../model/shop_offer';
 import { ShopProductId } from '../model/shop_product_id';
 import { ShopOfferTime } from '../model/shop_offer_time';
 import {
@@ -38,6 +38,7 @@ import { PurchaseStatus } from '../../../platform/billing/billing_client';
 import { CoinLabel } from './coin_label';
 import { showProcessedPurchaseDialog } from './processed_purchase_dialog';
 import { PurchaseErrorDialog } from './purchase_error_dialog';
+import { ShopOfferDialog } from './shop_offer_dialog';
 import { ShopProgressiveOfferDialog } from './shop_progressive_offer_dialog';
 import { shopLayerRouteName } from './shop_layer';
 
@@ -107,6 +108,22 @@ class ShopModelFake extends ShopModel {
     return Promise.resolve();
   }
 }
+
+/** An offer of 1000 coins that ends after the given time. */
+const offerEndingIn = (milliseconds: number) =>
+  new ShopOfferState(
+    new ShopOfferData(
+      ShopProductId.offerMedium,
+      ShopOfferTime.startingAt(new Date(Date.now() - 1000), milliseconds + 1000),
+      ShopOfferTheme.mint,
+    ),
+    new ShopOffer({
+      productId: ShopProductId.offerMedium,
+      rewards: [Reward.coins(1000)],
+      details: fakeProduct('offer_medium', 2.99),
+      discount: 50,
+    }),
+  );
 
 let model: ShopModelFake;
 let analytics: RecordingAnalytics;
@@ -279,6 +296,19 @@ describe('the shop layer', () => {
     ]);
   });
 
+  it('takes an offer that ends while it is open out of sale, and sells it while it runs', async () => {
+    model.activeOffer = offerEndingIn(5000);
+    await openShop();
+    tap(screen.getByTestId('shop-offer'));
+    expect(model.bought).toEqual(['offer_medium']);
+    const tile = screen.getByTestId('shop-offer');
+    advance(4000);
+    await settle();
+    expect(screen.queryByTestId('shop-offer')).toBeNull();
+    tap(tile);
+    expect(model.bought).toEqual(['offer_medium']);
+  });
+
   it('shows the balance in the shop coin label as it grows', async () => {
     await openShop();
     act(() => {
@@ -416,5 +446,36 @@ describe('the progressive offer dialog', () => {
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
+  });
+});
+
+describe('the offer dialog', () => {
+  it('gives way when the offer ends while it is open, and sells nothing after', async () => {
+    renderHome();
+    let closed = false;
+    act(() => void ShopOfferDialog.show(home(), offerEndingIn(3000)).then(() => (closed = true)));
+    advance(450);
+    const buy = screen.getByRole('button', { name: /2,99 €/ });
+    advance(3100);
+    await settle();
+    advance(450);
+    await settle();
+    expect(closed).toBe(true);
+    tap(buy);
+    await settle();
+    expect(model.bought).toEqual([]);
+  });
+
+  it('buys the offer while it runs and closes once', async () => {
+    renderHome();
+    let closed = false;
+    act(() => void ShopOfferDialog.show(home(), offerEndingIn(60_000)).then(() => (closed = true)));
+    advance(450);
+    tap(screen.getByRole('button', { name: /2,99 €/ }));
+    await settle();
+    advance(450);
+    await settle();
+    expect(closed).toBe(true);
+    expect(model.bought).toEqual(['offer_medium']);
   });
 });

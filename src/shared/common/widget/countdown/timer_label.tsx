@@ -35,8 +35,11 @@ export const TimerLabel = observer(function TimerLabel({
   format = CountdownFormat.standard,
   small = false,
   style = InsetLabelStyle.standard,
+  onEnd,
 }: {
   endTime: DateTime;
+  /** Called once when the end is reached. */
+  onEnd?: () => void;
   format?: CountdownFormat;
   small?: boolean;
   style?: InsetLabelStyle;
@@ -71,6 +74,7 @@ export const TimerLabel = observer(function TimerLabel({
       {pill}
       <CountdownBuilder
         endTime={endTime}
+        onEnd={onEnd}
         builder={(remaining) => {
           const text = formatCountdown(remaining, format, texts);
           const label = (
