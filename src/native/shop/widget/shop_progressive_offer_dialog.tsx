@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { lockImage } from '../../../asset/reward_images';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -92,14 +92,15 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
   const sequence = model.activeOfferSequence;
   // Every step claimed, or the offer over: nothing is left to show, so the dialog gives way once
   // it is on top again (a purchase's own dialog may still stand over it).
-  const gone = sequence === undefined;
+  const [ended, setEnded] = useState(false);
+  const gone = sequence === undefined || ended;
   const current = route?.isCurrent ?? true;
   useEffect(() => {
     if (gone && current) closeOnce();
   }, [gone, current, closeOnce]);
   if (!sequence) return null;
   const claim = async (step: ShopProgressiveOfferStep) => {
-    if (busy.current) return;
+    if (busy.current || ended) return;
     busy.current = true;
     try {
       if (step instanceof PaidShopProgressiveOffer) await model.buy(context, step);
@@ -117,7 +118,13 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
       showClose
       scrollable
       showDivider={false}
-      header={<ShopOfferHeading title={texts.shop_progressive_offer_title} time={sequence.time} />}
+      header={
+        <ShopOfferHeading
+          title={texts.shop_progressive_offer_title}
+          time={sequence.time}
+          onEnd={() => setEnded(true)}
+        />
+      }
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
         {sequence.steps.map((step, index) => (

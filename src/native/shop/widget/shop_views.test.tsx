@@ -22,7 +22,12 @@ import { Reward } from '../../reward/model/reward';
 import { RewardType } from '../../reward/model/reward_type';
 import { PurchaseOutcome } from '../model/purchase_outcome';
 import { Purchase } from '../model/purchase';
-import { FreeShopProgressiveOffer, ShopOffer, ShopProductItem } from '../model/shop_item';
+import {
+  FreeShopProgressiveOffer,
+  PaidShopProgressiveOffer,
+  ShopOffer,
+  ShopProductItem,
+} from '../model/shop_item';
 import { ShopOfferData, ShopOfferState, ShopOfferTheme } from '../model/shop_offer';
 import { ShopProductId } from '../model/shop_product_id';
 import { ShopOfferTime } from '../model/shop_offer_time';
@@ -387,6 +392,26 @@ describe('purchase dialogs', () => {
   });
 });
 
+/**
+ * Opens an offering dialog whose offer ends 3 s later on the home page, lets the end pass and
+ * checks that the dialog has closed and its buy button, tapped then, buys nothing.
+ */
+async function expectGoneAtEnd(show: () => Promise<void>, buyButton: RegExp) {
+  renderHome();
+  let closed = false;
+  act(() => void show().then(() => (closed = true)));
+  advance(450);
+  const buy = screen.getByRole('button', { name: buyButton });
+  advance(3100);
+  await settle();
+  advance(450);
+  await settle();
+  expect(closed).toBe(true);
+  tap(buy);
+  await settle();
+  expect(model.bought).toEqual([]);
+}
+
 describe('the progressive offer dialog', () => {
   /** Opens the dialog on the home page and taps its free step; tells whether the dialog has closed. */
   async function claimFreeStep(): Promise<() => boolean> {
@@ -422,6 +447,24 @@ describe('the progressive offer dialog', () => {
     expect((await claimFreeStep())()).toBe(true);
   });
 
+  it('gives way when the offer ends while it is open, and sells nothing after', async () => {
+    model.activeOfferSequence = new ShopProgressiveOfferSequence(
+      new ShopProgressiveOfferState(
+        ShopOfferTime.startingAt(new Date(), 3000),
+        ShopProgressiveOfferTheme.retro,
+        0,
+      ),
+      [
+        new PaidShopProgressiveOffer({
+          productId: ShopProductId.progressiveOffer1,
+          rewards: [Reward.coins(300)],
+          details: fakeProduct('progressive_offer_1', 0.99),
+        }),
+      ],
+    );
+    await expectGoneAtEnd(() => ShopProgressiveOfferDialog.show(home()), /0,99 €/);
+  });
+
   it('gives way when its free step can no longer be claimed, as after the offer ended', async () => {
     const day = 86_400_000;
     model.activeOfferSequence = new ShopProgressiveOfferSequence(
@@ -451,19 +494,7 @@ describe('the progressive offer dialog', () => {
 
 describe('the offer dialog', () => {
   it('gives way when the offer ends while it is open, and sells nothing after', async () => {
-    renderHome();
-    let closed = false;
-    act(() => void ShopOfferDialog.show(home(), offerEndingIn(3000)).then(() => (closed = true)));
-    advance(450);
-    const buy = screen.getByRole('button', { name: /2,99 €/ });
-    advance(3100);
-    await settle();
-    advance(450);
-    await settle();
-    expect(closed).toBe(true);
-    tap(buy);
-    await settle();
-    expect(model.bought).toEqual([]);
+    await expectGoneAtEnd(() => ShopOfferDialog.show(home(), offerEndingIn(3000)), /2,99 €/);
   });
 
   it('buys the offer while it runs and closes once', async () => {
