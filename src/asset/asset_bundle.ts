@@ -1,5 +1,5 @@
 import { platformFetch, type PlatformFetch } from '../platform/http/fetch';
-import { readBody, StallWatch } from '../platform/http/stall_watch';
+import { readBody, StallWatch } from '../shared/common/utility/http_client/stall_watch';
 import { packagedAssetPath } from './packaged_asset';
 import { shippedAssets } from './shipped_assets.generated';
 

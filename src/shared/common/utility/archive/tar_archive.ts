@@ -1,3 +1,5 @@
+import { concatBytes } from '../bytes';
+
 /** Where an archive's files come from: paths below a folder, and their contents. */
 export interface ArchiveSource {
   list(folder: string): Promise<string[]>;
@@ -50,14 +52,7 @@ export class TarArchive {
       parts.push(padded(content));
     }
     parts.push(new Uint8Array(block * 2));
-    const total = parts.reduce((sum, part) => sum + part.length, 0);
-    const result = new Uint8Array(total);
-    let offset = 0;
-    for (const part of parts) {
-      result.set(part, offset);
-      offset += part.length;
-    }
-    return result;
+    return concatBytes(parts);
   }
 }
 

@@ -2,7 +2,7 @@
 // `HttpException`. Browsers do not let a page set User-Agent, so the same text travels in a
 // header of our own.
 import { platformFetch } from '../../../../platform/http/fetch';
-import { readBody, StallWatch } from '../../../../platform/http/stall_watch';
+import { readBody, StallWatch } from './stall_watch';
 
 /** The header that carries the app's user agent. */
 export const userAgentHeader = 'x-pelva-user-agent';

@@ -1,4 +1,5 @@
-import { clearTimer, setTimer, type TimerHandle } from '../timers/timers';
+import { clearTimer, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
+import { concatBytes } from '../bytes';
 
 /**
  * An abort signal for a download that stops receiving: it fires once `timeout` milliseconds pass
@@ -36,19 +37,10 @@ export async function readBody(response: Response, received: () => void): Promis
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
-  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) break;
+    if (done) return concatBytes(chunks);
     received();
     chunks.push(value);
-    length += value.byteLength;
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
