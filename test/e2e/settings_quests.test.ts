@@ -82,6 +82,10 @@ describe('the settings of a new player', () => {
     const frame = page.frameLocator('[data-testid="web-view"] iframe');
     await frame.getByRole('heading', { name: 'Termini di servizio', level: 1 }).waitFor();
     await expect(frame.locator('html').getAttribute('lang')).resolves.toBe('it');
+    // The page's own stylesheet applies (its body text is the game's dark blue).
+    await expect(frame.locator('body').evaluate((body) => getComputedStyle(body).color)).resolves.toBe(
+      'rgb(27, 37, 64)',
+    );
     await page.getByRole('button', { name: 'Indietro' }).click();
     const licences = page.getByRole('button', { name: 'Licenze open source' });
     // Buttons use the game's font, not the browser's own.
