@@ -1,3 +1,5 @@
+import '@fontsource/noto-sans-mono/latin-500.css';
+import '@fontsource/noto-sans-mono/latin-700.css';
 import '@fontsource/nunito/latin-400.css';
 import '@fontsource/nunito/latin-700.css';
 import '@fontsource/nunito/latin-700-italic.css';

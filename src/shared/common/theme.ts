@@ -21,6 +21,9 @@ export function appTheme(): AppTheme {
   return theme;
 }
 
+/** The monospace family of countdowns; Noto Sans Mono, shipped with the app, stands in for it. */
+export const countdownFontFamily = "'DroidSansMono', 'Noto Sans Mono', ui-monospace, monospace";
+
 /** Colours written 0xAARRGGBB, as CSS. */
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;

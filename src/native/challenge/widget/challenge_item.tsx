@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { dp } from '../../../asset/layout';
+import { countdownFontFamily } from '../../../shared/common/theme';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
@@ -63,7 +64,7 @@ function contestRaceState(challenge: ActiveContestChallenge): RaceState {
 
 function Countdown({ challenge }: { challenge: ActiveChallenge }) {
   return (
-    <span style={{ fontFamily: 'DroidSansMono, monospace' }} data-testid="challenge-countdown">
+    <span style={{ fontFamily: countdownFontFamily }} data-testid="challenge-countdown">
       <FormattedCountdown
         endTime={challenge.endTime}
         textStyle={{ fontSize: dp(11), fontWeight: 700, color: 0xffffffff }}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../asset/layout';
+import { countdownFontFamily } from '../../../shared/common/theme';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -42,7 +43,7 @@ export const MiniGameItem = observer(function MiniGameItem({
           style={{ position: 'absolute', right: size * 0.08, top: size * 0.08, transform: 'rotate(20deg)' }}
         />
         <ItemRibbon image="asset/mini/image/item_ribbon_orange.webp">
-          <span style={{ position: 'relative', fontFamily: '"DroidSansMono", ui-monospace, monospace' }}>
+          <span style={{ position: 'relative', fontFamily: countdownFontFamily }}>
             <FormattedCountdown
               endTime={nextReset}
               textStyle={{ fontSize: dp(10), fontWeight: 700, color: 0xffffffff }}

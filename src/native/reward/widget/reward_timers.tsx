@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { rewardImage } from '../../../asset/reward_images';
+import { countdownFontFamily } from '../../../shared/common/theme';
 import { type Duration, millisecondsPerSecond } from '../../../shared/common/time';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -167,7 +168,7 @@ export function RewardTimerBadge({
             text={rewardTimerText(remaining)}
             style={{ fontSize: vw(3.2), fontWeight: 500, color: 0xffffffff, tabularFigures: true }}
             strokeWidth={vw(0.333)}
-            boxStyle={{ fontFamily: '"DroidSansMono", ui-monospace, monospace' }}
+            boxStyle={{ fontFamily: countdownFontFamily }}
             testId="reward-timer-text"
           />
         </div>
