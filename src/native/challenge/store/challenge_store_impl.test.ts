@@ -4,6 +4,7 @@ import { RaceExperiment } from '../../../shared/common/experiment/experiment_var
 import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/common/time';
 import { ChallengeGroup } from '../model/challenge_group';
 import { ChallengeType } from '../model/challenge_type';
+import { SolvePuzzlesChallenge } from '../model/progress_challenge';
 import { ContestChallengeLocation, RaceChallenge, RaceState } from '../model/race_challenge';
 import { challengeStoreHarness } from '../testing/challenge_store_harness';
 import { cycleDayOf } from './challenge_store_impl';
@@ -127,6 +128,26 @@ describe('events and rewards', () => {
     expect(event.updated).toBe(false);
     const stored = await challengeStorage.activeEvents.get();
     expect(stored?.[0].progress).toBe(event.challenge.progress);
+  });
+
+  it('counts nothing more for a challenge past its end whose timer stood still, and replaces it', async () => {
+    // The page's timers stand still while the computer sleeps: the end passes unnoticed.
+    const { store, clock, rewardStore, challengeStorage } = harness({ start: local(2023, 7, 25, 23) });
+    await challengeStorage.lastEvents.set([ChallengeType.reachLevel]);
+    await store.init();
+    const ended = eventOf(store);
+    if (!(ended?.challenge instanceof SolvePuzzlesChallenge)) throw new Error('no solve-puzzles challenge');
+    ended.challenge.change(14);
+    clock.advance(2 * millisecondsPerHour);
+    await store.onEvent(solved());
+    expect(ended.challenge.progress).toBe(14);
+    expect(rewardStore.added).toEqual([]);
+    const next = eventOf(store);
+    expect(store.activeChallenges).not.toContain(ended);
+    expect(next?.endTime.getTime()).toBe(local(2023, 7, 28));
+    // The solve counts for the challenge that follows.
+    expect(next?.challenge.progress).toBe(next?.type === ChallengeType.collectLetters ? 4 : 0);
+    expect((await challengeStorage.activeEvents.get())?.map((c) => c.type)).toEqual([next?.type]);
   });
 
   it('below level 40 counts nothing and writes nothing', async () => {

@@ -298,6 +298,13 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
 
   async onEvent(event: Event): Promise<void> {
     if (!this.areChallengesAvailable) return;
+    // A page's timers stand still while the computer sleeps: an end passed meanwhile is handled
+    // here, so the ended challenge counts and pays nothing more.
+    const held = eventChallengeOf(this.activeList);
+    if (held && held.endTime.getTime() < this.now.getTime()) {
+      await this.checkEventChallenge();
+      await this.updateTimer();
+    }
     let changed = false;
     for (const active of this.activeList) {
       const wasRewarded = active.rewarded;
