@@ -248,6 +248,22 @@ describe('contests', () => {
     expect(second.analytics.names).toContain('race_ended');
   });
 
+  it('ends a race whose hour passed unnoticed before the next solve can count, and pays its place once', async () => {
+    const { store, clock, rewardStore } = harness({
+      start: local(2023, 7, 24, 12),
+      race: RaceExperiment.static,
+    });
+    await store.init();
+    const race = store.contestChallenge?.challenge as RaceChallenge;
+    race.startRace();
+    await store.onEvent(solved());
+    expect(race.progress).toBe(1);
+    clock.advance(millisecondsPerHour + millisecondsPerMinute);
+    await store.onEvent(solved());
+    expect([race.raceState, race.progress]).toEqual([RaceState.completed, 1]);
+    expect(rewardStore.added.filter((grant) => grant.source.startsWith('challenge_race'))).toHaveLength(1);
+  });
+
   it('pays nothing for a contest that is finalised from a dialog before any race was run', async () => {
     const { store, rewardStore } = harness({ start: local(2023, 7, 24, 12), race: RaceExperiment.static });
     await store.init();

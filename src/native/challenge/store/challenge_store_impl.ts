@@ -298,13 +298,7 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
 
   async onEvent(event: Event): Promise<void> {
     if (!this.areChallengesAvailable) return;
-    // A page's timers stand still while the computer sleeps: an end passed meanwhile is handled
-    // here, so the ended challenge counts and pays nothing more.
-    const held = eventChallengeOf(this.activeList);
-    if (held && held.endTime.getTime() < this.now.getTime()) {
-      await this.checkEventChallenge();
-      await this.updateTimer();
-    }
+    await this.catchUpWithClock();
     let changed = false;
     for (const active of this.activeList) {
       const wasRewarded = active.rewarded;
@@ -317,6 +311,26 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
       changed = true;
     }
     if (changed) await this.saveChallenges();
+  }
+
+  /**
+   * Ends what is over before an event counts: an event challenge past its end (a page's timers
+   * stand still while the computer sleeps) and a race whose hour is up (no timer watches it).
+   */
+  private async catchUpWithClock(): Promise<void> {
+    const event = eventChallengeOf(this.activeList);
+    if (event && event.endTime.getTime() < this.now.getTime()) {
+      await this.checkEventChallenge();
+      await this.updateTimer();
+    }
+    const race = this.contestChallenge?.challenge;
+    if (
+      race instanceof RaceChallenge &&
+      race.raceState === RaceState.inProgress &&
+      race.elapsedGameRatio >= 1
+    ) {
+      await this.checkContestChallenge();
+    }
   }
 
   private async rewardChallenge(active: ActiveChallenge): Promise<void> {
