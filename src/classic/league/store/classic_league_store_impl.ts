@@ -183,11 +183,14 @@ export class ClassicLeagueStoreImpl
     }
     const leaderboardId = this.leaderboardId;
     if (leaderboardId === undefined) return;
+    // Standings asked for before the end may still miss the last scores, however late they come;
+    // the end timer, re-armed below, then asks again.
+    const askedAfterEnd = this.isTimeOver;
     const members = await this.sources.leagueService.getParticipants(leaderboardId, experimentGroup);
     if (!members) return;
     this.participants = [this.createMyParticipant(), ...members];
     this.calculateRankings();
-    if (this.isTimeOver) this.setHasFinalData(true);
+    if (askedAfterEnd) this.setHasFinalData(true);
     this.startLeagueEndTimer();
   }
 

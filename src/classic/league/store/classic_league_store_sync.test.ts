@@ -150,6 +150,32 @@ describe('the end of the week', () => {
     expect(harness.service.fetches).toHaveLength(2);
   });
 
+  it('takes as final only standings asked for after the end, not a slow answer asked before', async () => {
+    const harness = new LeagueHarness();
+    await joined(harness, 5);
+    harness.service.members = [member('a', 1)];
+    const store = await harness.started();
+    harness.advance(3 * 24 * 3600_000 - 1000);
+    let answer = () => {};
+    harness.service.answerAfter = new Promise((resolve) => (answer = resolve));
+    const late = store.pullFromRemote();
+    harness.service.members = [member('a', 9)];
+
+    harness.advance(2000);
+    harness.timer.fire();
+    answer();
+    await late;
+    expect(store.showWeekEndLayer).toBe(false);
+    harness.service.answerAfter = undefined;
+    expect(harness.timer.duration).toBeLessThanOrEqual(0);
+
+    harness.timer.fire();
+    await settle();
+    expect(harness.service.fetches).toEqual(['t0', 't0', 't0']);
+    expect(store.showWeekEndLayer).toBe(true);
+    expect(store.rankings.rankings.map((ranking) => ranking.participant.progress)).toEqual([9, 5]);
+  });
+
   it('is not pulled once the collection period is over', async () => {
     const harness = new LeagueHarness();
     await joined(harness, 5);

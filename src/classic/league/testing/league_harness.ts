@@ -55,6 +55,8 @@ export class FakeLeagueService extends LeagueService {
   /** The tournament's week and collection period. */
   duration: Duration = week;
   rewardTime: Duration = millisecondsPerDay;
+  /** While set, a fetch answers only once it settles, with the members as they were asked. */
+  answerAfter: Promise<void> | undefined = undefined;
 
   constructor(private readonly clock: { now: number }) {
     super();
@@ -80,7 +82,8 @@ export class FakeLeagueService extends LeagueService {
 
   getParticipants(tournamentId: string): Promise<LeagueParticipant[] | undefined> {
     this.fetches.push(tournamentId);
-    return Promise.resolve(this.members && [...this.members]);
+    const members = this.members && [...this.members];
+    return (this.answerAfter ?? Promise.resolve()).then(() => members);
   }
 
   updateProgress(progress: number, tournamentId: string): Promise<void> {
