@@ -176,6 +176,12 @@ export class ClassicLeagueStoreImpl
       await this.storage.leagueProgress.set(0);
       const tournament = await this.sources.leagueService.joinLeague(cycle, experimentGroup);
       if (!tournament) return;
+      // A server clock behind this one still hands out the week that just closed here; taking it
+      // would end that week a second time. A later pull joins the new one.
+      if (tournament.closeTime.getTime() <= this.nowMs()) {
+        logger.warn({ message: `League tournament ${tournament.id} has closed already` });
+        return;
+      }
       this.applyJoin(tournament.id, tournament.closeTime, tournament.deleteTime);
       await this.storage.leagueLeaderboardId.set(tournament.id);
       await this.storage.endTime.set(tournament.closeTime);

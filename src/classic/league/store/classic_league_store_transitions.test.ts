@@ -110,6 +110,25 @@ describe('finalizing a week', () => {
     expect(harness.rewards.granted).toHaveLength(1);
   });
 
+  it('takes no week back that has closed: a server clock behind the device’s returns the old one', async () => {
+    const { harness, store } = await finalizedAtSecond();
+    harness.service.startedAgo = 7 * day + 1;
+    expect(await endLayerDueDuring(store, () => store.startNewWeek())).toBe(false);
+    expect(store.league.level).toBe(LeagueLevel.platinum);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBeNull();
+    expect(store.endTime).toBeUndefined();
+
+    // Once the server has moved on, the next pull joins the new week.
+    harness.service.startedAgo = 0;
+    harness.advance(60_000);
+    await store.pullFromRemote();
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t2');
+    expect(store.endTime).toEqual(new Date(harness.clock.now + 7 * day));
+    expect(store.showWeekEndLayer).toBe(false);
+    expect(store.league.level).toBe(LeagueLevel.platinum);
+    expect(harness.rewards.granted).toHaveLength(1);
+  });
+
   it('grants the rank rewards once under "league" and logs the ranking', async () => {
     const { harness, store } = await finalizedAtSecond();
     expect(store.showWeekEndLayer).toBe(false);

@@ -55,6 +55,8 @@ export class FakeLeagueService extends LeagueService {
   /** The tournament's week and collection period. */
   duration: Duration = week;
   rewardTime: Duration = millisecondsPerDay;
+  /** How long before the join the tournament started: a server clock behind the device's. */
+  startedAgo: Duration = 0;
   /** While set, a fetch answers only once it settles, with the members as they were asked. */
   answerAfter: Promise<void> | undefined = undefined;
 
@@ -68,14 +70,14 @@ export class FakeLeagueService extends LeagueService {
   ): Promise<TournamentDto | undefined> {
     this.joins.push({ cycle, experimentGroup });
     if (this.failJoin) return Promise.resolve(undefined);
-    const start = new Date(this.clock.now);
+    const start = new Date(this.clock.now - this.startedAgo);
     return Promise.resolve(
       new TournamentDto({
         id: `t${this.joins.length}`,
         duration: this.duration,
         startTime: start,
         createTime: start,
-        deleteTime: new Date(this.clock.now + this.duration + this.rewardTime),
+        deleteTime: new Date(start.getTime() + this.duration + this.rewardTime),
       }),
     );
   }
