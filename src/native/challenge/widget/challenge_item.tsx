@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { dp } from '../../../asset/layout';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { countdownFontFamily } from '../../../shared/common/theme';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -175,11 +176,16 @@ function ArcPaint({ progress }: { progress: number }) {
 /** Opens the challenge's dialog: the challenge dialog for an event, the race dialog for a contest. */
 function useOpenDialog(challenge: ActiveChallenge): () => void {
   const context = useViewContext();
+  // A second tap while the dialog's code loads or the dialog shows would stack another one.
+  const debouncer = useTapDebouncer();
   return () => {
-    const shown = isContestItem(challenge)
-      ? openRaceDialog(context, ContestChallengeLocation.home)
-      : openChallengeDialog(context, challenge.challenge, ChallengeDialogLocation.item);
-    shown.catch((error: unknown) => logger.warn({ message: 'Failed to show the challenge dialog', error }));
+    debouncer
+      .debounce(() =>
+        isContestItem(challenge)
+          ? openRaceDialog(context, ContestChallengeLocation.home)
+          : openChallengeDialog(context, challenge.challenge, ChallengeDialogLocation.item),
+      )
+      .catch((error: unknown) => logger.warn({ message: 'Failed to show the challenge dialog', error }));
   };
 }
 

@@ -24,6 +24,16 @@ import { presentColor, runChallengeSuccess, successTitle } from './challenge_suc
 import { trophyImage, trophyText } from './contest_podium';
 import { runnerTravel } from './race_views';
 
+// The dialogs' code loads on first use; here each opening waits on `shown` and is counted.
+const dialogs = vi.hoisted(() => ({ opened: 0, shown: Promise.resolve() }));
+vi.mock('./challenge_dialogs', () => {
+  const open = () => {
+    dialogs.opened += 1;
+    return dialogs.shown;
+  };
+  return { openChallengeDialog: open, openRaceDialog: open };
+});
+
 const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
 const l10n = new ChallengeLocalization(new LocalizationDataImpl());
 
@@ -87,6 +97,27 @@ describe('ChallengeItem', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['an event', () => event(3)],
+    ['a race', () => race()],
+  ])(
+    'opens one dialog for %s tapped twice while it opens, another once it has closed',
+    async (_case, item) => {
+      let close = () => {};
+      dialogs.opened = 0;
+      dialogs.shown = new Promise<void>((resolve) => (close = resolve));
+      render(<ChallengeItem challenge={item()} />);
+      fireEvent.click(screen.getByRole('button'));
+      fireEvent.click(screen.getByRole('button'));
+      expect(dialogs.opened).toBe(1);
+      close();
+      await dialogs.shown;
+      await Promise.resolve();
+      fireEvent.click(screen.getByRole('button'));
+      expect(dialogs.opened).toBe(2);
+    },
+  );
 
   it.each([
     ['a rewarded event', () => event(75, true), 1],
