@@ -23,6 +23,7 @@ export class MetaComponents extends ComponentsSet<NativeComponents> {
         timeProvider: this.root.timeProvider,
         eventBus: this.root.eventBus,
         progress: this.root.core.progressStore,
+        dateStore: this.root.dateStore,
       };
       this.metaStoreValue = this.root.isRelease ? new MetaStoreImpl(sources) : new MetaStoreDebug(sources);
     }

@@ -292,6 +292,26 @@ describe('MetaStoreImpl', () => {
       },
     );
 
+    it.each([
+      ['met', 8, undefined, 16],
+      ['part of', 5, 8, 13],
+    ])(
+      "the day's target is asked again once the day turns with the app open (yesterday's %s)",
+      async (_, points, yesterday, today) => {
+        await store.setLevel(100);
+        await store.gain(points, MetaGainSource.unknown);
+        store.clearState();
+        expect(store.currentState.saveLevelPoints).toBe(yesterday);
+        harness.advance(millisecondsPerDay);
+        harness.turnDay();
+        expect(store.currentState.saveLevelPoints).toBe(today);
+        expect(store.latestState.saveLevelPoints).toBe(today);
+        // The level and the points stay: the day turned is settled at the next start.
+        expect(place(store.currentState)).toBe(`100:${points}`);
+        expect(store.lossChange).toBeUndefined();
+      },
+    );
+
     it('points gained after midnight with the app open still keep that day after a restart on it', async () => {
       await store.setLevel(100);
       await store.gain(2, MetaGainSource.unknown);

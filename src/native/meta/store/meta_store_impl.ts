@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { MetaGainedEvent, type EventBus } from '../../../shared/common/event';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
+import type { DateStore } from '../../../shared/common/store/date_store';
 import { isSameDate, millisecondsPerDay, startOfDay, type TimeProvider } from '../../../shared/common/time';
 import type { StreamSubscription } from '../../../shared/common/utility/async/watch_helper';
 import { ArgumentError } from '../../../shared/common/utility/errors';
@@ -34,6 +35,8 @@ export interface MetaStoreSources {
   eventBus: EventBus;
   /** The level game's progress store. */
   progress: MetaLevelGameProgress;
+  /** Today; when it turns, the day's target to keep the level is asked anew. */
+  dateStore?: Pick<DateStore, 'today'>;
   handler?: MetaProgressHandler;
 }
 
@@ -74,17 +77,20 @@ export class MetaStoreImpl extends MetaStore {
   protected readonly timeProvider: TimeProvider;
   protected readonly eventBus: EventBus;
   protected readonly progress: MetaLevelGameProgress;
+  protected readonly dateStore: Pick<DateStore, 'today'> | undefined;
   protected readonly handler: MetaProgressHandler;
   /** Pays the conversion milestones; set by the reward store when it is made. */
   protected rewardStore: RewardStore | undefined;
   private subscription: StreamSubscription | undefined;
+  private disposeDayReaction: (() => void) | undefined;
 
-  constructor({ metaStorage, timeProvider, eventBus, progress, handler }: MetaStoreSources) {
+  constructor({ metaStorage, timeProvider, eventBus, progress, dateStore, handler }: MetaStoreSources) {
     super();
     this.metaStorage = metaStorage;
     this.timeProvider = timeProvider;
     this.eventBus = eventBus;
     this.progress = progress;
+    this.dateStore = dateStore;
     this.handler = handler ?? new MetaProgressHandler();
     makeObservable<
       MetaStoreImpl,
@@ -108,6 +114,7 @@ export class MetaStoreImpl extends MetaStore {
       | 'recordGain'
       | 'recordLoss'
       | 'setFlag'
+      | 'renewDayTarget'
     >(
       this,
       {
@@ -136,6 +143,7 @@ export class MetaStoreImpl extends MetaStore {
         recordGain: action,
         recordLoss: action,
         setFlag: action,
+        renewDayTarget: action,
       },
       { name: 'MetaStoreImpl' },
     );
@@ -223,6 +231,12 @@ export class MetaStoreImpl extends MetaStore {
           logger.error(error, stackOf(error), { message: 'Error while listening to meta updates' }),
       },
     );
+    const dateStore = this.dateStore;
+    if (dateStore)
+      this.disposeDayReaction ??= reaction(
+        () => dateStore.today,
+        () => this.renewDayTarget(),
+      );
   }
 
   async gain(points: number, origin: MetaGainSource): Promise<void> {
@@ -334,6 +348,8 @@ export class MetaStoreImpl extends MetaStore {
 
   /** Stops following replicated changes (tests). */
   async dispose(): Promise<void> {
+    this.disposeDayReaction?.();
+    this.disposeDayReaction = undefined;
     await this.subscription?.cancel();
     this.subscription = undefined;
   }
@@ -520,6 +536,17 @@ export class MetaStoreImpl extends MetaStore {
       this.pendingLoss = new MetaChange(shown, lost);
       this.gainsBeforeLoss = this.queue.length;
     }
+  }
+
+  /**
+   * A day turned with the app open: the new day asks its own target, yesterday's gains no longer
+   * keep the level. What was missed is settled at the next start, as on any other day.
+   */
+  private renewDayTarget(): void {
+    const now = this.timeProvider.now();
+    const renew = (state: MetaState) => state.withSaveLevelPoints(this.saveLevelPointsAt(state, now));
+    this.storedState = renew(this.storedState);
+    this.shownState = renew(this.shownState);
   }
 
   protected saveLevelPointsAt(state: MetaState, now: globalThis.Date): number | undefined {

@@ -1,7 +1,7 @@
 // The meta store's collaborators for unit tests: in-memory storages whose synced side reports
 // replicated changes, a clock moved by hand, an event bus that records what is published and a
 // level-game progress to set.
-import { observable, runInAction } from 'mobx';
+import { observable, observableRef, runInAction } from 'mobx';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { type Event, EventBusImpl, EventSubscriber } from '../../../shared/common/event';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
@@ -9,6 +9,7 @@ import {
   ReplicatingStorageFake,
   type ReplicatingAdapterFake,
 } from '../../../shared/common/storage/testing/replicating_adapter_fake';
+import { Date } from '../../../shared/common/model/date';
 import { TimeProvider } from '../../../shared/common/time';
 import { RewardStorage } from '../../reward/storage/reward_storage';
 import { RewardStoreDebug } from '../../reward/store/reward_store_debug';
@@ -37,11 +38,14 @@ export class MetaHarness {
   readonly eventBus = new EventBusImpl();
   readonly published = new EventRecorder(this.eventBus);
   readonly progress = observable({ level: 1 });
+  /** Today as the date store has it; it moves only with `turnDay`, as the platform reports it. */
+  readonly dateStore: { today: Date };
   readonly metaStorage = new MetaStorage(this.provider);
   readonly recorded = new RecordingAnalytics();
 
   constructor(start: globalThis.Date) {
     this.now = start.getTime();
+    this.dateStore = observable({ today: Date.fromDateTime(start) }, { today: observableRef });
   }
 
   newMetaStore(): MetaStoreDebug {
@@ -50,6 +54,7 @@ export class MetaHarness {
       timeProvider: this.timeProvider,
       eventBus: this.eventBus,
       progress: this.progress,
+      dateStore: this.dateStore,
     });
   }
 
@@ -75,6 +80,11 @@ export class MetaHarness {
 
   setLevelGameLevel(level: number): void {
     runInAction(() => (this.progress.level = level));
+  }
+
+  /** The day change the platform reports: today follows the clock. */
+  turnDay(): void {
+    runInAction(() => (this.dateStore.today = Date.fromDateTime(new globalThis.Date(this.now))));
   }
 
   /** Moves the clock on. */
