@@ -49,6 +49,10 @@ describe('MetaProgressHandler', () => {
     [new MetaState(100, 10), 8, undefined],
     [new MetaState(100, 30), 0, 32],
     [new MetaState(80, 0), 0, undefined],
+    // The top level's bar stops at its end while the day's points still count.
+    [new MetaState(200, 180), 0, 225],
+    [new MetaState(200, 170), 10, 205],
+    [new MetaState(200, 180), 45, undefined],
   ])('%s with %i points today keeps the level at %s', (state, today, expected) => {
     expect(handler.saveLevelPoints(state, today)).toBe(expected);
   });

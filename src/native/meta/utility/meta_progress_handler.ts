@@ -70,12 +70,14 @@ export class MetaProgressHandler {
   /**
    * The day's threshold on the level's bar, given the points gained today: the points the bar
    * must reach to keep the level, at most its end; none once the day's target is met, or where
-   * nothing can be lost.
+   * nothing can be lost. The top level's bar stops filling at its end while the day's points still
+   * count, so there the threshold lies beyond a bar too full for the rest of the day's points.
    */
   saveLevelPoints(state: MetaState, dayPoints: number): number | undefined {
     if (this.isFloor(state)) return undefined;
     const missing = dailyMetaPointsOf(state.level) - dayPoints;
-    return missing > 0 ? Math.min(state.levelUpPoints, state.points + missing) : undefined;
+    if (missing <= 0) return undefined;
+    return state.isMaxLevel ? state.points + missing : Math.min(state.levelUpPoints, state.points + missing);
   }
 
   /** Nothing below to lose. */

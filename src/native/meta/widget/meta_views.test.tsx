@@ -116,7 +116,7 @@ describe('MetaOverviewPage', () => {
     ).toBeDefined();
   });
 
-  it('at a full top level asks for no more points today', async () => {
+  it("at a full top level asks the day's points until they are in, though the bar fills no more", async () => {
     await store.setLevel(200);
     await store.setPoints(180);
     render(
@@ -125,6 +125,16 @@ describe('MetaOverviewPage', () => {
       ),
     );
     expect(screen.getByText('Hai raggiunto il QI più alto!')).toBeDefined();
+    expect(
+      screen.getByText('Ottieni ancora 45 Punti Intelligenza oggi per mantenere il tuo QI.'),
+    ).toBeDefined();
+    await act(() => store.gain(44, MetaGainSource.unknown));
+    act(() => store.clearState());
+    expect(
+      screen.getByText('Ottieni ancora 1 Punti Intelligenza oggi per mantenere il tuo QI.'),
+    ).toBeDefined();
+    await act(() => store.gain(1, MetaGainSource.unknown));
+    act(() => store.clearState());
     expect(screen.getByText('Per oggi il tuo QI è al sicuro!')).toBeDefined();
     expect(screen.queryByTestId('meta-threshold')).toBeNull();
   });
