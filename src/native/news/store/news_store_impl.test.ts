@@ -124,6 +124,21 @@ describe('NewsStoreImpl', () => {
     const next = await started([once, again], provider);
     expect(next.store.unreadNews).toEqual([again]);
   });
+
+  it('takes every unread item under a consumed id off the list, so the news button goes', async () => {
+    const plain = newsItem({ title: 'plain' });
+    const { store } = await started([
+      newsItem({ title: 'first', consumableId: 'gift' }),
+      plain,
+      newsItem({ title: 'second', consumableId: 'gift' }),
+    ]);
+    const shown = store.readNext(false)!;
+    expect(shown.title).toBe('second');
+    await store.consume(shown);
+    expect(store.unreadNews).toEqual([plain]);
+    await store.consume(store.readNext(false)!);
+    expect(store.newsAvailable).toBe(false);
+  });
 });
 
 describe('ClassicNewsModelImpl', () => {

@@ -41,12 +41,13 @@ export class NewsStoreImpl extends NewsStore {
     this.sources = sources;
     this.timer = sources.timer ?? new TimerImpl();
     this.now = sources.now ?? wallClockNow;
-    makeObservable(this, {
+    makeObservable<NewsStoreImpl, 'applyConsumed'>(this, {
       unreadNews: observableShallow,
       consumedNewsIds: observableRef,
       newsAvailable: computed,
       setNews: action,
       readNext: action,
+      applyConsumed: action,
     });
   }
 
@@ -64,14 +65,7 @@ export class NewsStoreImpl extends NewsStore {
     runInAction(() => {
       this.consumedNewsIds = ids;
     });
-    consumed.changes().listen((next) =>
-      runInAction(() => {
-        this.consumedNewsIds = next;
-        this.unreadNews = this.unreadNews.filter(
-          (news) => news.consumableId === undefined || !next.has(news.consumableId),
-        );
-      }),
-    );
+    consumed.changes().listen((next) => this.applyConsumed(next));
     this.load()
       .then((list) => {
         this.setNews(list);
@@ -112,11 +106,18 @@ export class NewsStoreImpl extends NewsStore {
     const id = news.consumableId;
     if (id === undefined) return;
     const ids = new Set(this.consumedNewsIds).add(id);
-    runInAction(() => {
-      this.consumedNewsIds = ids;
-    });
+    // The storage reports only changes that reach it from elsewhere, not this write.
+    this.applyConsumed(ids);
     this.updateTimer();
     await this.sources.storage.consumedNewsIds.set(ids);
+  }
+
+  /** The consumed ids become these; unread items under any of them leave the list. */
+  private applyConsumed(ids: ReadonlySet<string>): void {
+    this.consumedNewsIds = ids;
+    this.unreadNews = this.unreadNews.filter(
+      (news) => news.consumableId === undefined || !ids.has(news.consumableId),
+    );
   }
 
   /** Fires at the earliest end of validity among the unread items. */
