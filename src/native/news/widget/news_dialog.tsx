@@ -16,6 +16,10 @@ import type { News } from '../model/news';
 const logger = Logger.of('news');
 export const defaultNewsImage = 'asset/news/image/default_image.webp';
 const dialogWidth = () => vw(93.3333);
+const titleSize = () => vw(5.3333);
+/** The font's own line height. */
+const titleLineHeight = 1.35;
+const titleLines = 3;
 
 /** The top of both kinds of news dialog: the picture over rays, then the title. */
 export function NewsHeader({ title, image }: { title: string; image: ImageAsset | undefined }) {
@@ -50,7 +54,19 @@ export function NewsHeader({ title, image }: { title: string; image: ImageAsset 
         </div>
       </div>
       <div style={{ height: vw(5.3333) }} />
-      <div style={{ textAlign: 'center', fontWeight: 900, fontSize: vw(5.3333), whiteSpace: 'pre-line' }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontWeight: 900,
+          fontSize: titleSize(),
+          lineHeight: titleLineHeight,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+          // A longer title scrolls, so the dialog and its only button stay on the screen.
+          maxHeight: Math.ceil(titleSize() * titleLineHeight * titleLines),
+          overflowY: 'auto',
+        }}
+      >
         {title}
       </div>
       <div style={{ height: vw(2.1333) }} />
@@ -61,7 +77,13 @@ export function NewsHeader({ title, image }: { title: string; image: ImageAsset 
 function NewsText({ text }: { text: string }) {
   return (
     <div
-      style={{ textAlign: 'center', fontWeight: 700, fontSize: vw(3.7333), lineHeight: 1.33 }}
+      style={{
+        textAlign: 'center',
+        fontWeight: 700,
+        fontSize: vw(3.7333),
+        lineHeight: 1.33,
+        overflowWrap: 'anywhere',
+      }}
       data-testid="news-text"
     >
       {text}
