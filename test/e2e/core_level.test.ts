@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
-import { typeLetters } from './support/mini_game_player';
+import { solutionOf, typeLetters } from './support/mini_game_player';
+import { setPlayerLevel } from './support/player_level';
 
 let browser: Browser;
 
@@ -107,5 +108,42 @@ describe('the level game in Chromium', () => {
     await again.tapKeys('ASA');
     await page.getByTestId('core-success-layer').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('shows no interstitial to a player who buys no ads in the offer before the first one', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    const appUrl = inject('appUrl');
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 20_000 });
+    // The first start has written the game document by the time its home screen settles.
+    await page.waitForTimeout(3000);
+    // Solving level 8 brings the first interstitial, with the no-ads offer before it.
+    await setPlayerLevel(page, appUrl, 8);
+    await page.goto(appUrl);
+    const level = await openLevelPage(page);
+    await level.badge(8).waitFor();
+    const puzzleId = Number(await page.getByTestId('image-grid').first().getAttribute('data-puzzle'));
+    await level.tapKeys(await solutionOf(page, puzzleId));
+
+    const offer = page.getByText('Niente pubblicità', { exact: true });
+    await offer.waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: '4,99 €' }).click();
+    await page
+      .getByRole('dialog', { name: 'Acquisto di prova' })
+      .getByRole('button', { name: 'Acquista' })
+      .click();
+    // The thanks of the purchase: the nearest block around its text that holds its button.
+    const thanks = page
+      .getByText('Ora giochi senza pubblicità.')
+      .locator('xpath=ancestor::*[.//*[@role="button"][@aria-label="Ok"]][1]');
+    await thanks.waitFor({ timeout: 10_000 });
+    await thanks.getByRole('button', { name: 'Ok' }).click();
+    const layer = page.getByTestId('core-success-layer');
+    await layer.getByRole('button', { name: 'Continua' }).waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('dialog', { name: 'Annuncio di prova' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
   }, 120_000);
 });

@@ -32,7 +32,7 @@ import { ClassicAdTimer } from './utility/classic_ad_timer';
 import { ClassicAdBannerModelImpl } from './viewmodel/classic_ad_banner_model_impl';
 import { ClassicAdInterstitialModelImpl } from './viewmodel/classic_ad_interstitial_model_impl';
 import { ClassicRewardedVideoModelImpl } from './viewmodel/classic_rewarded_video_model_impl';
-import { PremiumInterstitialModel } from './viewmodel/premium_interstitial_model';
+import { FirstPremiumOffer, PremiumInterstitialModel } from './viewmodel/premium_interstitial_model';
 import { RewardedAdLoaderImpl } from './viewmodel/rewarded_ad_loader';
 
 // A player at level 50 of the TCF region over the local consent SDK and the local ad network,
@@ -64,8 +64,8 @@ class NoRevenue extends EventOptimizationTracker {
 }
 
 class NoPremiumOffer extends PremiumInterstitialModel {
-  showFirst(): Promise<boolean> {
-    return Promise.resolve(false);
+  showFirst(): Promise<FirstPremiumOffer> {
+    return Promise.resolve(FirstPremiumOffer.notShown);
   }
   show(): Promise<boolean> {
     return Promise.resolve(false);
@@ -153,7 +153,12 @@ export class AdGalleryModel {
     });
     this.bannerModel = new ClassicAdBannerModelImpl({
       ...sources,
-      shopModel: { showPremiumDialog: () => Promise.resolve(this.say('Offerta senza pubblicità')) },
+      shopModel: {
+        showPremiumDialog: () => {
+          this.say('Offerta senza pubblicità');
+          return Promise.resolve(false);
+        },
+      },
     });
     makeObservable(this, { message: observable });
   }

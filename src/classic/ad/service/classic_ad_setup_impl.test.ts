@@ -4,12 +4,12 @@ import { adHarness } from '../testing/ad_test_harness';
 import { ClassicAdInterstitialModelImpl } from '../viewmodel/classic_ad_interstitial_model_impl';
 import { ClassicAppOpenAdModel } from '../viewmodel/classic_app_open_ad_model';
 import { ClassicCoreInterstitialModelImpl } from '../viewmodel/classic_core_interstitial_model_impl';
-import { PremiumInterstitialModel } from '../viewmodel/premium_interstitial_model';
+import { FirstPremiumOffer, PremiumInterstitialModel } from '../viewmodel/premium_interstitial_model';
 import { ClassicAdSetupImpl } from './classic_ad_setup_impl';
 
 class NoPremium extends PremiumInterstitialModel {
-  showFirst(): Promise<boolean> {
-    return Promise.resolve(false);
+  showFirst(): Promise<FirstPremiumOffer> {
+    return Promise.resolve(FirstPremiumOffer.notShown);
   }
   show(): Promise<boolean> {
     return Promise.resolve(false);

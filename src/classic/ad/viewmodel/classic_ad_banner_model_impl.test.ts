@@ -16,7 +16,7 @@ function setup({ height = 812, insets = 0, width = 375 } = {}) {
     shopModel: {
       showPremiumDialog: (_context, source) => {
         dialogs.push(source);
-        return Promise.resolve();
+        return Promise.resolve(false);
       },
     },
     screen: {

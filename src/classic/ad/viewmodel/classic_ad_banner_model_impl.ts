@@ -155,8 +155,8 @@ export class ClassicAdBannerModelImpl extends AdBannerModel {
     if (this.active.length === 0 && !this.preloaded && this.displaySize) this.preloaded = this.createBanner();
   }
 
-  showPremiumDialog(context: ViewContext): Promise<void> {
-    return this.sources.shopModel.showPremiumDialog(context, PremiumDialogSource.banner);
+  async showPremiumDialog(context: ViewContext): Promise<void> {
+    await this.sources.shopModel.showPremiumDialog(context, PremiumDialogSource.banner);
   }
 
   /** The banners handed out, in order (debug overlay and tests). */

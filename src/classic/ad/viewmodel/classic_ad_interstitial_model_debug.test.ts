@@ -11,13 +11,13 @@ import { adHarness } from '../testing/ad_test_harness';
 import { AdAvailabilityProviderImpl } from '../utility/ad_availability_provider';
 import { ClassicAdTimerDebug } from '../utility/classic_ad_timer_debug';
 import { ClassicAdInterstitialModelDebug } from './classic_ad_interstitial_model_debug';
-import { PremiumInterstitialModel } from './premium_interstitial_model';
+import { FirstPremiumOffer, PremiumInterstitialModel } from './premium_interstitial_model';
 
 const context = {} as ViewContext;
 
 class NoPremium extends PremiumInterstitialModel {
-  showFirst(): Promise<boolean> {
-    return Promise.resolve(false);
+  showFirst(): Promise<FirstPremiumOffer> {
+    return Promise.resolve(FirstPremiumOffer.notShown);
   }
   show(): Promise<boolean> {
     return Promise.resolve(false);

@@ -8,17 +8,19 @@ import {
 import { adHarness, type AdHarness } from '../testing/ad_test_harness';
 import { ClassicAdInterstitialModelImpl } from './classic_ad_interstitial_model_impl';
 import { ClassicCoreInterstitialModelImpl } from './classic_core_interstitial_model_impl';
-import { PremiumInterstitialModel } from './premium_interstitial_model';
+import { FirstPremiumOffer, PremiumInterstitialModel } from './premium_interstitial_model';
 
 const context = {} as ViewContext;
 
 class Premium extends PremiumInterstitialModel {
   available = true;
+  /** What the player does in the first offer. */
+  firstOffer = FirstPremiumOffer.shown;
   calls: string[] = [];
   failure: Error | undefined;
-  showFirst(): Promise<boolean> {
+  showFirst(): Promise<FirstPremiumOffer> {
     this.calls.push('first');
-    return Promise.resolve(this.available);
+    return Promise.resolve(this.available ? this.firstOffer : FirstPremiumOffer.notShown);
   }
   show(_context: ViewContext, location: AdInterstitialLocation): Promise<boolean> {
     this.calls.push(`after ${location}`);
@@ -139,6 +141,20 @@ describe('ClassicAdInterstitialModelImpl', () => {
     await vi.advanceTimersByTimeAsync(61_000);
     await showAndDismiss(h, model, AdInterstitialLocation.core);
     expect(premium.calls).toEqual(['first', 'after core']);
+  });
+
+  it('shows no interstitial after no ads was bought in the first premium offer', async () => {
+    const { h, model, premium } = setup();
+    h.facts.level = 9;
+    premium.firstOffer = FirstPremiumOffer.bought;
+    model.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const { result, ad } = await showAndDismiss(h, model, AdInterstitialLocation.core);
+    expect(result).toBe(ShowInterstitialResult.disabled);
+    expect(ad).toBeUndefined();
+    expect(h.pauses).toEqual([]);
+    expect(premium.calls).toEqual(['first']);
+    expect(h.adTimer.timeCapActive).toBe(false);
   });
 
   it('keeps a shown interstitial shown when the premium offer has no navigator', async () => {

@@ -21,7 +21,7 @@ import type { ClassicAdStore } from '../store/classic_ad_store';
 import type { AdAvailabilityProviderImpl } from '../utility/ad_availability_provider';
 import type { AdTimer } from '../utility/classic_ad_timer';
 import { AdInterstitialUnit } from './ad_interstitial_unit';
-import type { PremiumInterstitialModel } from './premium_interstitial_model';
+import { FirstPremiumOffer, type PremiumInterstitialModel } from './premium_interstitial_model';
 
 const logger = Logger.of('ad');
 
@@ -108,8 +108,12 @@ export class ClassicAdInterstitialModelImpl extends AdInterstitialModel {
       return ShowInterstitialResult.capped;
     }
     let premiumShown = false;
-    if (availability.firstPremiumInterstitial)
-      premiumShown = await premiumInterstitialModel.showFirst(context);
+    if (availability.firstPremiumInterstitial) {
+      const offer = await premiumInterstitialModel.showFirst(context);
+      // No ad right after no ads was bought; the purchase is still being delivered.
+      if (offer === FirstPremiumOffer.bought) return ShowInterstitialResult.disabled;
+      premiumShown = offer === FirstPremiumOffer.shown;
+    }
     runInAction(() => adStore.setAdShowing(true));
     let result: ShowInterstitialResult;
     try {

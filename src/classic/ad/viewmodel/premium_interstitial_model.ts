@@ -7,10 +7,19 @@ import { ShopItemListExtension } from '../../../native/shop/model/shop_item';
 import type { NativeShopAnalytics } from '../../../native/shop/utility/native_shop_analytics';
 import type { ShopModel } from '../../../native/shop/viewmodel/shop_model';
 
+/** What came of the premium offer before the very first interstitial. */
+export enum FirstPremiumOffer {
+  /** No premium product to offer. */
+  notShown = 'notShown',
+  shown = 'shown',
+  /** The player bought no ads in it. */
+  bought = 'bought',
+}
+
 /** The premium offer around interstitials. */
 export abstract class PremiumInterstitialModel {
-  /** Before the very first interstitial; true when the offer was shown. */
-  abstract showFirst(context: ViewContext): Promise<boolean>;
+  /** Before the very first interstitial. */
+  abstract showFirst(context: ViewContext): Promise<FirstPremiumOffer>;
   /** By chance after a shown interstitial; true when the offer was shown. */
   abstract show(context: ViewContext, location: AdInterstitialLocation): Promise<boolean>;
 }
@@ -42,11 +51,11 @@ export class PremiumInterstitialModelImpl extends PremiumInterstitialModel {
     return ShopItemListExtension.premium(this.sources.shopModel.items)?.available === true;
   }
 
-  async showFirst(context: ViewContext): Promise<boolean> {
-    if (!this.isPremiumAvailable) return false;
-    await this.sources.shopModel.showPremiumDialog(context, PremiumDialogSource.first);
+  async showFirst(context: ViewContext): Promise<FirstPremiumOffer> {
+    if (!this.isPremiumAvailable) return FirstPremiumOffer.notShown;
+    const bought = await this.sources.shopModel.showPremiumDialog(context, PremiumDialogSource.first);
     this.sources.shopAnalytics.firstPremiumInterstitial();
-    return true;
+    return bought ? FirstPremiumOffer.bought : FirstPremiumOffer.shown;
   }
 
   async show(context: ViewContext, location: AdInterstitialLocation): Promise<boolean> {

@@ -109,7 +109,14 @@ describe('ClassicShopModelImpl', () => {
     );
 
     let closed = false;
-    act(() => void model.showPremiumDialog(home(), PremiumDialogSource.banner).then(() => (closed = true)));
+    let bought: boolean | undefined;
+    act(
+      () =>
+        void model.showPremiumDialog(home(), PremiumDialogSource.banner).then((answer) => {
+          closed = true;
+          bought = answer;
+        }),
+    );
     advance(450);
     expect(screen.getByText('Niente pubblicità')).toBeTruthy();
     tap(screen.getByRole('button', { name: '4,99 €' }));
@@ -117,7 +124,23 @@ describe('ClassicShopModelImpl', () => {
     advance(450);
     await settle();
     expect(closed).toBe(true);
+    expect(bought).toBe(true);
     expect(store.processedPurchase?.item?.isPremium).toBe(true);
+  });
+
+  it('answers false when the premium dialog is closed without buying', async () => {
+    let bought: boolean | undefined;
+    act(
+      () =>
+        void model.showPremiumDialog(home(), PremiumDialogSource.first).then((answer) => (bought = answer)),
+    );
+    advance(450);
+    tap(screen.getByRole('button', { name: 'Chiudi' }));
+    await settle();
+    advance(450);
+    await settle();
+    expect(bought).toBe(false);
+    expect(store.processedPurchase).toBeUndefined();
   });
 
   it('offers the free coins while a video is loaded and its cool-down is over, and pays them as they land', async () => {

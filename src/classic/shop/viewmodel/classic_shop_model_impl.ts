@@ -99,15 +99,15 @@ export class ClassicShopModelImpl extends ShopModel {
     return this.shopStore.claimFreeProgressiveOffer();
   }
 
-  async showPremiumDialog(context: ViewContext, source: PremiumDialogSource): Promise<void> {
+  async showPremiumDialog(context: ViewContext, source: PremiumDialogSource): Promise<boolean> {
     if (!context.rootNavigator) throw new NavigatorStateMissingException();
     const premium = ShopItemListExtension.premium(this.items);
     if (!premium) {
       logger.warn({ message: `No premium product to show from ${source}` });
-      return;
+      return false;
     }
     logger.info(`Show premium dialog from ${source}`);
-    await PremiumDialog.show(context, premium);
+    return PremiumDialog.show(context, premium);
   }
 
   async watchRewardedVideo(context: ViewContext, scope: CancellableOperationScope): Promise<void> {

@@ -32,9 +32,10 @@ export abstract class ShopModel {
   abstract claimFreeProgressiveOffer(): Promise<void>;
   /**
    * Logs the source and shows the premium dialog with the premium product; completes when it is
-   * closed. Fails with `NavigatorStateMissingException` without a root navigator.
+   * closed, with true when no ads was bought in it. Fails with `NavigatorStateMissingException`
+   * without a root navigator.
    */
-  abstract showPremiumDialog(context: ViewContext, source: PremiumDialogSource): Promise<void>;
+  abstract showPremiumDialog(context: ViewContext, source: PremiumDialogSource): Promise<boolean>;
   /** Shows the shop's rewarded video and credits its coins. */
   abstract watchRewardedVideo(context: ViewContext, scope: CancellableOperationScope): Promise<void>;
 }

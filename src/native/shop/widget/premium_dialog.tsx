@@ -14,9 +14,15 @@ import { ShopDialogBody, ShopDialogBuyButton, ShopDialogHeader } from './shop_di
  * Offers no ads for good at the store's price. A purchase that went through (or waits for its
  * payment) closes the dialog; its own dialog follows when the store delivers it.
  */
-const PremiumDialogView = observer(function PremiumDialogView({ item }: { item: ShopProductItem }) {
+const PremiumDialogView = observer(function PremiumDialogView({
+  item,
+  onBought,
+}: {
+  item: ShopProductItem;
+  onBought?: () => void;
+}) {
   const texts = useTexts();
-  const { buy, pending } = useBuyAndClose(item);
+  const { buy, pending } = useBuyAndClose(item, onBought);
   return (
     <BaseDialog
       header={<ShopDialogHeader text={texts.shop_premium_dialog_title} />}
@@ -31,9 +37,11 @@ const PremiumDialogView = observer(function PremiumDialogView({ item }: { item: 
   );
 });
 
-/** Shows the premium dialog for the premium product; completes when it is closed. */
-async function show(context: ViewContext, item: ShopProductItem): Promise<void> {
-  await BaseDialog.show(context, () => <PremiumDialogView item={item} />);
+/** Shows the premium dialog for the premium product; completes when it is closed, true when bought. */
+async function show(context: ViewContext, item: ShopProductItem): Promise<boolean> {
+  let bought = false;
+  await BaseDialog.show(context, () => <PremiumDialogView item={item} onBought={() => (bought = true)} />);
+  return bought;
 }
 
 export const PremiumDialog = Object.assign(PremiumDialogView, { show });

@@ -50,9 +50,12 @@ export function useCloseOnce(): { close: () => void; closed: () => boolean } {
  * The buy button of an offering dialog: buys through the shop model, one purchase at a time,
  * and closes the dialog once the purchase went through or waits for its payment (its own
  * dialog follows when the store delivers it). `close` closes it once from elsewhere; after it a
- * tap buys nothing.
+ * tap buys nothing. `onBought` hears of a purchase that went through, before the dialog closes.
  */
-export function useBuyAndClose(item: ShopProductItem): {
+export function useBuyAndClose(
+  item: ShopProductItem,
+  onBought?: () => void,
+): {
   buy: () => void;
   pending: boolean;
   close: () => void;
@@ -66,6 +69,7 @@ export function useBuyAndClose(item: ShopProductItem): {
     buying.current = true;
     try {
       const outcome = await model.buy(context, item);
+      if (outcome === PurchaseOutcome.purchased) onBought?.();
       if (outcome === PurchaseOutcome.purchased || outcome === PurchaseOutcome.pending) close();
     } finally {
       buying.current = false;

@@ -102,8 +102,8 @@ class ShopModelFake extends ShopModel {
     return Promise.resolve();
   }
 
-  showPremiumDialog(): Promise<void> {
-    return Promise.resolve();
+  showPremiumDialog(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
   watched = 0;
