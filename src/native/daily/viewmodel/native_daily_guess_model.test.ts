@@ -152,6 +152,35 @@ describe('opening a daily', () => {
     expect(m.guess.slots.map((slot) => slot.letter ?? '_').join('')).toBe('C__A');
     expect(m.guess.slots[3]?.locked).toBe(true);
   });
+
+  it('takes a remove joker left on one day along to that day only, not to the next day opened', async () => {
+    const m = await model(progressed([1]));
+    const today = new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal);
+    const earlier = new DailyPuzzleKey(new Date(2025, 3, 9), DailyType.normal);
+    await m.guess.initWith(marchId, today);
+    await m.guess.useRemoveJoker();
+    await m.guess.clearKeys();
+    await m.guess.removeJokerUsed();
+    expect(m.guess.keysCleared).toBe(true);
+
+    // Left unsolved; another day's page opens.
+    await m.guess.initWith(marchId, earlier);
+    expect(m.guess.puzzle?.id).toBe(9);
+    expect(m.guess.keysCleared).toBe(false);
+    expect(m.guess.keys.filter((key) => key.used)).toHaveLength(0);
+    await m.guess.useRevealJoker();
+    await m.guess.revealJokerUsed();
+    expect((await m.daily.jokerRepository.get(earlier))?.toJson()).toEqual({
+      id: 9,
+      indices: [0],
+      keysCleared: false,
+    });
+
+    // Back on the first day, its keys are cleared again.
+    await m.guess.initWith(marchId, today);
+    await vi.waitFor(() => expect(m.guess.keys.filter((key) => key.used)).toHaveLength(8));
+    expect(m.guess.keysCleared).toBe(true);
+  });
 });
 
 describe('solving a daily', () => {

@@ -357,7 +357,10 @@ describe('GuessModel puzzles', () => {
 
   it('empties the model at init and only logs a judging without slots', async () => {
     const guess = model();
+    await guess.clearKeys();
     await guess.init();
+    // The next puzzle's stored joker state decides whether its keys are cleared.
+    expect(guess.keysCleared).toBe(false);
     expect(guess.puzzle).toBeUndefined();
     expect(guess.slots).toEqual([]);
     expect(guess.images).toBeUndefined();

@@ -132,6 +132,8 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
       this.puzzle = undefined;
       this.slotList = undefined;
       this.keyList = undefined;
+      // A remove joker belongs to its puzzle: the mode's stored joker state brings it back there.
+      this.keysCleared = false;
     });
     return Promise.resolve();
   }
