@@ -33,7 +33,7 @@ async function openSynced({ now }: { now?: () => globalThis.Date } = {}) {
   const collection = await storage.defaultCollection;
   const saves = () => engine.calls.filter((call) => call.startsWith('save')).length;
   const stored = (id: string) => collection.document(id);
-  return { engine, storage, collection, stored, sessions, saves };
+  return { engine, directory, storage, collection, stored, sessions, saves };
 }
 
 describe('CouchSyncedStorage documents', () => {
@@ -300,6 +300,28 @@ describe('CouchSyncedStorage owners', () => {
     await storage.deleteUser();
     expect(await stored('game:u6')).toBeNull();
     expect(sessions.deleted).toEqual(['u6']);
+  });
+
+  it('writes the player document back after a deletion, so a later start still finds the progress', async () => {
+    const { engine, directory, storage, sessions, stored } = await openSynced();
+    const handler = new RecordingSyncHandler();
+    storage.syncHandler = handler;
+    await storage.connect(new TestUser('u7'));
+    await storage.adapter('core').set('level', 30);
+    await storage.performFlush();
+    await storage.deleteUser();
+    expect(sessions.deleted).toEqual(['u7']);
+    await storage.keepDocument();
+    expect((await stored('game:u7'))?.dictionary('core')).toEqual({ level: 30 });
+    // The next start with the same player reads it.
+    const next = new CouchSyncedStorage({
+      engine: () => Promise.resolve(engine),
+      replicationEndpoint: 'http://127.0.0.1:9/user',
+      sessionProvider: new TestSessionProvider(),
+    });
+    await next.open(directory);
+    await next.connect(new TestUser('u7'));
+    expect(await next.adapter('core').get('level')).toBe(30);
   });
 });
 

@@ -212,6 +212,12 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
     logger.debug(`delete sync gateway user ${user.userId}`);
   }
 
+  /** Writes the current document back: a deletion of the player that did not complete leaves the progress here. */
+  keepDocument(): Promise<void> {
+    this.documentUnsaved = true;
+    return this.flushNow();
+  }
+
   /** A read view over a copy of the current document. */
   async snapshot(): Promise<CouchStorageSnapshot> {
     return new CouchStorageSnapshot((await this.document).toMutable());

@@ -23,6 +23,8 @@ class World {
   signedIn = false;
   popped = true;
   failDeletion = false;
+  /** A step of the signed-in deletion that fails. */
+  failing: 'storage' | 'auth' | undefined;
   readonly methods = new Map<string, string[]>();
   readonly model = new SyncModelImpl({
     authStore: {
@@ -38,6 +40,7 @@ class World {
       unconnectedProviders: [],
       signInMethodsFor: (email: string) => Promise.resolve(this.methods.get(email) ?? []),
       deleteUser: () => {
+        if (this.failing === 'auth') return Promise.reject(new Error('sign-in closed'));
         this.deleted.push('auth');
         return Promise.resolve();
       },
@@ -50,7 +53,12 @@ class World {
         return Promise.resolve();
       },
       deleteUser: () => {
+        if (this.failing === 'storage') return Promise.reject(new Error('auth service down'));
         this.deleted.push('storage');
+        return Promise.resolve();
+      },
+      keepDocument: () => {
+        this.deleted.push('kept');
         return Promise.resolve();
       },
       snapshot: () => Promise.resolve(this.snapshot(12)),
@@ -257,5 +265,16 @@ describe('SyncModelImpl', () => {
     await world.model.deleteUser();
     expect(world.deleted).toEqual(deleted);
     expect(world.toasts).toEqual([toast]);
+  });
+
+  it.each([
+    ['storage', []],
+    ['auth', ['storage']],
+  ] as const)('keeps the synced document when the deletion fails at the %s step', async (failing, done) => {
+    world.signedIn = true;
+    world.failing = failing;
+    await world.model.deleteUser();
+    expect(world.deleted).toEqual([...done, 'kept']);
+    expect(world.toasts).toEqual(['Errore nell’eliminazione dell’account']);
   });
 });

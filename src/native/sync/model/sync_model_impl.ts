@@ -31,6 +31,8 @@ export interface SyncedStorageControl {
   set syncHandler(handler: StorageSyncHandler | undefined);
   sync(options?: { type?: StorageSyncType }): Promise<void>;
   deleteUser(): Promise<void>;
+  /** Writes the current synced document back to the database. */
+  keepDocument(): Promise<void>;
   /** A read view of the current synced document. */
   snapshot(): Promise<StorageSnapshot>;
 }
@@ -263,8 +265,14 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
     const { authStore, syncedStorage, gameUserStore, toastStore } = this.sources;
     try {
       if (authStore.signedIn) {
-        await syncedStorage.deleteUser();
-        await authStore.deleteUser();
+        try {
+          await syncedStorage.deleteUser();
+          await authStore.deleteUser();
+        } catch (error) {
+          // The account stays, and the progress the deletion took from the database stays here.
+          await syncedStorage.keepDocument();
+          throw error;
+        }
       }
       await gameUserStore.deleteUser();
       SyncAnalytics.userDeleted();
