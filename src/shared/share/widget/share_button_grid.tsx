@@ -5,6 +5,7 @@ import { Curves } from '../../common/utility/animation/curves';
 import type { TimelineController } from '../../common/utility/animation/timeline_controller';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
 import { useComponent } from '../../common/widget/component_scope';
+import { useTapDebouncer } from '../../common/widget/tap_debouncer';
 import type { ShareImageData } from '../model/share_image_data';
 import type { ShareOverlayTrigger } from '../model/share_overlay_trigger';
 import type { ShareProvider } from '../model/share_provider';
@@ -39,11 +40,14 @@ export const ShareButtonGrid = observer(function ShareButtonGrid({
   const store = useComponent(ShareStore);
   const manager = useComponent(ShareManager);
   const providers = store.shareProviders;
-  const share = async (provider: ShareProvider) => {
-    const shareTrigger = trigger();
-    await onShareTap(provider.type);
-    await manager.sharePuzzle(data, provider, shareTrigger);
-  };
+  // The buttons take taps while they slide out: one share at a time.
+  const debouncer = useTapDebouncer();
+  const share = (provider: ShareProvider) =>
+    debouncer.debounce(async () => {
+      const shareTrigger = trigger();
+      await onShareTap(provider.type);
+      await manager.sharePuzzle(data, provider, shareTrigger);
+    });
   return (
     <div
       data-testid="share-button-grid"
