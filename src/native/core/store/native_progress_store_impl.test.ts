@@ -170,6 +170,33 @@ describe('difficulty and unlocks', () => {
   });
 });
 
+describe('a damaged stored progress', () => {
+  it.each([
+    { stored: { level: -7, prestige_level: -2 }, level: 1, prestige: 0, next: 2 },
+    { stored: { level: 0, prestige_level: 0 }, level: 1, prestige: 0, next: 2 },
+    { stored: { level: 5000, prestige_level: 3 }, level: 5000, prestige: 3, next: 5001 },
+  ])(
+    'stored level $stored.level and prestige $stored.prestige_level read as $level and $prestige; a solve counts on',
+    async (row) => {
+      const data = new CoreData({ strategyIds: ids(10) });
+      data.syncedCore.replicate(row.stored);
+      const store = await data.start();
+      expect([store.level, store.prestigeLevel]).toEqual([row.level, row.prestige]);
+      await data.solveCurrent();
+      expect(store.level).toBe(row.next);
+      expect(await data.storage.level.get()).toBe(row.next);
+    },
+  );
+
+  it('replicated below the first level or pass reads as that one', async () => {
+    const data = new CoreData({ strategyIds: ids(10) });
+    const store = await data.start();
+    data.syncedCore.replicate({ level: -3, prestige_level: -1 });
+    await settle();
+    expect([store.level, store.prestigeLevel]).toEqual([1, 0]);
+  });
+});
+
 describe('changes from another device', () => {
   it('move the current puzzle to the replicated id, skipping solved ids', async () => {
     const data = new CoreData({ strategyIds: ids(10) });

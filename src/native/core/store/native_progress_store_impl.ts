@@ -95,11 +95,12 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
   async init(): Promise<void> {
     const { coreStorage, strategyRepository, puzzleRepository } = this.sources;
     const [, , strategy] = await Promise.all([
+      // A damaged stored value below the first level or pass reads as that one.
       coreStorage.level.watch((level) => {
-        runInAction(() => (this.level = level));
+        runInAction(() => (this.level = Math.max(level, 1)));
       }),
       coreStorage.prestigeLevel.watch((prestige) => {
-        runInAction(() => (this.prestigeLevel = prestige));
+        runInAction(() => (this.prestigeLevel = Math.max(prestige, 0)));
       }),
       strategyRepository.get(),
     ]);
