@@ -329,6 +329,8 @@ describe('GuessModel restoring a stored puzzle', () => {
     [new JokerState(1204, [2], true), true, '__M_', 3],
     [new JokerState(1204, [], true), false, '____', 4],
     [new JokerState(5, [2], true), false, '____', 12],
+    // Indices of no slot of the word reveal nothing.
+    [new JokerState(1204, [-1, 4, 9], false), false, '____', 12],
   ])('applies the joker state %s', async (stored, revealed, row, freeKeys) => {
     vi.useFakeTimers();
     const guess = new TestGuessModel({ letters: { [roma.id]: romaKeys }, wait: delay });

@@ -180,7 +180,8 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     if (!state || !puzzle || state.id !== puzzle.id || !slotList) return false;
     let applied = false;
     for (const index of state.indices) {
-      const slot = slotList.slots.at(index);
+      // A negative index of a damaged record names no slot (`at` would count from the end).
+      const slot = index < 0 ? undefined : slotList.slots.at(index);
       if (!slot || slot.locked) continue;
       this.applyJoker(slot);
       applied = true;
