@@ -76,4 +76,28 @@ describe('the core-streak failure layer', () => {
     expect(calls).toEqual([]);
     expect(closed()).toBe(false);
   });
+
+  it.each([
+    { taps: ['Verlängern', 'Verlängern'], coins: 700, calls: ['retry', 'shown'] },
+    { taps: ['Verlängern', 'Abbrechen'], coins: 700, calls: ['retry', 'shown'] },
+    { taps: ['Abbrechen', 'Verlängern'], coins: 1200, calls: ['reset', 'shown'] },
+  ])('takes only the first of the taps $taps', async (row) => {
+    const { harness, calls, closed } = await showLayer(1200);
+    for (const name of row.taps) tap(screen.getByRole('button', { name }));
+    await close();
+    expect(harness.coinStore.coins).toBe(row.coins);
+    expect(calls).toEqual(row.calls);
+    expect(closed()).toBe(true);
+  });
+
+  it('lets the player choose again after the coins fell short', async () => {
+    const { harness, calls, closed } = await showLayer(499);
+    tap(screen.getByRole('button', { name: 'Verlängern' }));
+    await settle();
+    tap(screen.getByRole('button', { name: 'Abbrechen' }));
+    await close();
+    expect(harness.coinStore.coins).toBe(499);
+    expect(calls).toEqual(['reset', 'shown']);
+    expect(closed()).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
@@ -41,21 +42,28 @@ function CoreStreakFailureLayerView({
 }) {
   const context = useViewContext();
   const coins = useComponent(CoinStore);
+  // One choice at a time and none after the layer has closed: a second tap would pay again.
+  const busy = useRef(false);
   const close = () => {
     model.markCoreStreakFailureLayerAsShown();
     void requestPop(context.navigator);
   };
   const extend = async () => {
+    if (busy.current) return;
+    busy.current = true;
     try {
       await coins.consume(secondChancePrice, CoinSink.coreStreakSecondChance);
     } catch (error) {
       logger.warn({ message: 'second chance not paid', error });
+      busy.current = false;
       return;
     }
     model.retryCoreStreak();
     close();
   };
   const cancel = () => {
+    if (busy.current) return;
+    busy.current = true;
     model.resetCoreStreak();
     close();
   };
