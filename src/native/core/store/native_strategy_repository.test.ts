@@ -44,4 +44,14 @@ describe('the player strategy', () => {
   ])('fails on %s', async (_, json) => {
     await expect(repository(1, json).repository.get()).rejects.toThrow();
   });
+
+  it.each([1e20, -1e20])(
+    'loads with a damaged stored seed %d: every id once, the same at every call',
+    async (seed) => {
+      const { repository: strategies } = repository(seed);
+      const strategy = await strategies.get();
+      expect([...strategy.puzzleIds].sort((a, b) => a - b)).toEqual(file.puzzleIds);
+      expect((await strategies.get()).puzzleIds).toEqual(strategy.puzzleIds);
+    },
+  );
 });

@@ -95,4 +95,20 @@ describe('SolutionMixerImpl', () => {
     );
     expect(fresh.drawn()).toBe(1);
   });
+
+  it.each([1e20, Number.MAX_SAFE_INTEGER, -123456789])(
+    'gives a keyboard of the word with a damaged stored seed %d, the same after a restart',
+    async (seed) => {
+      const { userStorage: storage } = userStorage(seed);
+      const keyboards = await Promise.all(
+        [0, 1].map(async () => {
+          const mixer = new SolutionMixerImpl(storage, alphabet);
+          await mixer.initOnce();
+          return mixer.getLetters(new TestPuzzle(1204, 'ROMA'), SolutionShuffle.none);
+        }),
+      );
+      expect(keyboards[0]).toMatch(/^ROMA[A-Z]{8}$/);
+      expect(keyboards[1]).toBe(keyboards[0]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { randomProvider, type Random } from '../../common/utility/random_provide
 import { StateError } from '../../common/utility/errors';
 import { SolutionShuffle } from '../model/guess_state';
 import { type Puzzle } from '../model/puzzle';
+import { playableSeed } from './player_seed';
 
 /**
  * The keyboard letters of a puzzle: the solution's characters, alphabet letters up to twelve
@@ -65,6 +66,6 @@ export class SolutionMixerImpl extends SolutionMixer {
 
   override getLetters(puzzle: Puzzle, shuffle: SolutionShuffle = SolutionShuffle.all): string {
     if (this.seed === undefined) throw new StateError('The solution mixer is used before its init.');
-    return mixKeyboardLetters(puzzle.solution, puzzle.id + this.seed, shuffle, this.alphabet);
+    return mixKeyboardLetters(puzzle.solution, playableSeed(puzzle.id + this.seed), shuffle, this.alphabet);
   }
 }
