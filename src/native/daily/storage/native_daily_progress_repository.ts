@@ -4,7 +4,29 @@ import type { Collection } from '../../../shared/common/storage/collection';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import type { StorageProvider } from '../../../shared/common/storage/storage_provider';
 import type { Stream } from '../../../shared/common/utility/async/stream';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
+import type { StoredForm } from '../../../shared/common/storage/stored_form';
 import { DailyProgressDataMapper } from './daily_mappers';
+
+const logger = Logger.of('daily');
+
+/**
+ * A stored record that does not decode is reported and read as no progress, so the event (and
+ * start-up, which builds the current one) still opens; the next write of the event replaces it.
+ */
+class ProgressReadMapper extends DailyProgressDataMapper {
+  override decode(stored: StoredForm): DailyProgressData {
+    try {
+      return super.decode(stored);
+    } catch (error) {
+      logger.error(error, stackOf(error), {
+        message: `Failed to decode daily progress ${JSON.stringify(stored)}`,
+      });
+      return new DailyProgressData();
+    }
+  }
+}
 
 const progressType = ValueType.named<DailyProgressData>(
   'DailyProgressData',
@@ -25,7 +47,7 @@ export class NativeDailyProgressRepositoryImpl extends NativeDailyProgressReposi
       ValueType.string,
       progressType,
       {
-        valueMapper: new DailyProgressDataMapper(),
+        valueMapper: new ProgressReadMapper(),
       },
     );
   }
