@@ -5,7 +5,12 @@ import type { StorageProvider } from '../../../shared/common/storage/storage_pro
 import { JokerState } from '../../../shared/core/model/joker_state';
 import { SolutionState } from '../../../shared/core/model/solution_state';
 import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
+import { FormatError } from '../../../shared/common/utility/errors';
 import { DailyPuzzleKeyMapper } from './daily_mappers';
+
+const logger = Logger.of('daily');
 
 const keyType = ValueType.named<DailyPuzzleKey>(
   'DailyPuzzleKey',
@@ -28,8 +33,17 @@ export class DailyStateRepository<S> {
     return this.collection.keys().toList();
   }
 
+  /** A stored state that does not decode is reported and read as none: the puzzle opens afresh. */
   async get(key: DailyPuzzleKey): Promise<S | undefined> {
-    return (await this.collection.getOrNull(key)) ?? undefined;
+    try {
+      return (await this.collection.getOrNull(key)) ?? undefined;
+    } catch (error) {
+      if (!(error instanceof TypeError || error instanceof FormatError)) throw error;
+      logger.error(error, stackOf(error), {
+        message: `Failed to read the stored state of ${key.toString()}`,
+      });
+      return undefined;
+    }
   }
 
   /** No state deletes the entry. */
