@@ -328,6 +328,22 @@ describe('FiveTriesGameModel jokers', () => {
     expect(host.game).toBe(stored);
   });
 
+  it.each([
+    ['SCALQ', 'an allowed word', FiveTriesGameState.playing],
+    ['SCAQQ', 'still no word', FiveTriesGameState.fault],
+  ])('a reveal over a refused row %s leaves %s in state %s', async (row, _what, after) => {
+    // Only the last letter is left to reveal: it replaces the typed Q.
+    const { model, host } = await setUp({ jokerIndexes: new Set([0, 1, 2, 3]) });
+    await type(model, row);
+    expect(model.state).toBe(FiveTriesGameState.fault);
+    await model.revealCorrectLetter();
+    expect([model.state, host.game?.state]).toEqual([after, after]);
+    if (after !== FiveTriesGameState.playing) return;
+    await model.submitGuess();
+    // The next row starts clean, not refused before a letter is typed.
+    expect([model.attemptIndex, model.state, host.game?.state]).toEqual([1, after, after]);
+  });
+
   it('fails without coins and changes nothing', async () => {
     const { model, fakes } = await setUp();
     fakes.coins = 10;

@@ -416,6 +416,9 @@ export class FiveTriesGameModel {
       const slot = this.currentSlots[position];
       slot.prefilledLetter = letter;
       slot.key = key;
+      // The revealed letter may turn a refused row into an allowed word.
+      if (this.state === FiveTriesGameState.fault && this.isValidWord())
+        this.state = FiveTriesGameState.playing;
     });
     await this.saveState();
     await this.updateMeasurement({ jokerCount: 1 });
