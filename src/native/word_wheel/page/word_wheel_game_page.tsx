@@ -13,6 +13,7 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { LoadingPage } from '../../../shared/common/widget/loading/loading_page';
+import { PageErrorView } from '../../../shared/common/widget/render_error_boundary';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
@@ -85,10 +86,13 @@ export const WordWheelGameView = observer(function WordWheelGameView({
   model,
   source = MiniGameSource.unknown,
   cheat = false,
+  onRetry,
 }: {
   model: WordWheelGameModel;
   source?: MiniGameSource;
   cheat?: boolean;
+  /** Makes a new model after a failed one; without it a failure keeps the spinner. */
+  onRetry?: () => void;
 }) {
   const context = useViewContext();
   const vsync = useFrameLoop();
@@ -216,10 +220,18 @@ export const WordWheelGameView = observer(function WordWheelGameView({
     await afterSuccess(context, () => mounted.current);
     if (!mounted.current) return;
     setSuccessShown(false);
-    await model.createNewGame();
+    // A new game that cannot be made leaves the model failed, which shows the error with a new try.
+    await model.createNewGame().catch(() => undefined);
   };
 
-  if (!model.isReady) return <LoadingPage />;
+  if (!model.isReady) {
+    if (!model.failed || !onRetry) return <LoadingPage />;
+    return (
+      <BasePage header={HeaderBar.title('', { leading: [<GoBackButton key="back" />] })}>
+        <PageErrorView onRetry={onRetry} />
+      </BasePage>
+    );
+  }
 
   // The gifts' target labels hang below the points bar; the grid starts under them.
   const labelRoom = milestoneLabelOverhang(vw(17.0667));
@@ -363,6 +375,8 @@ export function WordWheelGamePage({
   // Made once the page is mounted: a render React discards (a suspended first mount) would
   // leave a model behind that still follows the stored game and pays its completion again.
   const [model, setModel] = useState<WordWheelGameModel | undefined>(undefined);
+  // Each try at making the model; a failed one shows the error with a new try.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let active = true;
     const created = factory.create(vsync);
@@ -376,13 +390,18 @@ export function WordWheelGamePage({
       active = false;
       created.dispose();
     };
-  }, [factory, vsync]);
+  }, [factory, vsync, attempt]);
   if (!model) return <LoadingPage />;
   return (
     <WordWheelGameView
+      key={attempt}
       model={model}
       source={pageArguments?.source ?? MiniGameSource.unknown}
       cheat={factory.cheat()}
+      onRetry={() => {
+        setModel(undefined);
+        setAttempt((count) => count + 1);
+      }}
     />
   );
 }

@@ -211,6 +211,36 @@ describe('WordWheelGameModel', () => {
     expect(model.game.replay).toBe(true);
   });
 
+  it('marks a failed setup, which stops following the stored game', async () => {
+    const base = padreGame();
+    const last = new WordWheelPosition(4, 3);
+    const revealed = [...base.allPositions].filter((position) => !position.equals(last));
+    const fakes = new WordWheelFakes([
+      base.copyWith({ revealedPositions: revealed, points: 2, collectablesLeft: 0, unseen: false }),
+    ]);
+    await seenAll(fakes);
+    const words = fakes.repository.getAllWords.bind(fakes.repository);
+    fakes.repository.getAllWords = () => Promise.reject(new Error('offline'));
+    await fakes.host.load();
+    const failed = fakes.create();
+    await expect(failed.ready).rejects.toThrow('offline');
+    expect([failed.isReady, failed.failed]).toEqual([false, true]);
+    failed.dispose();
+    // A new try: the failed one must not react to the completion (it has no game to book).
+    fakes.repository.getAllWords = words;
+    const model = await fakes.model();
+    await model.keyboard.onWordFound('ERA');
+    await settle();
+    expect(fakes.granted.map((grant) => grant.source)).toEqual(['miniGame_wordWheel_milestone_2']);
+  });
+
+  it('marks a new game that cannot be made as failed', async () => {
+    const { fakes, model } = await ready();
+    fakes.host.createNewGame = () => Promise.reject(new Error('no common words'));
+    await expect(model.createNewGame()).rejects.toThrow('no common words');
+    expect([model.isReady, model.failed]).toEqual([false, true]);
+  });
+
   it('shows the stored IQ points once the page goes with a gift unopened', async () => {
     const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
     await metaStore.initOnce();

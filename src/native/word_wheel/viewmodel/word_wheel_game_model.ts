@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { Logger } from '../../../shared/common/logging/logger';
 import {
   type EventBus,
   MiniGameMilestoneReachedEvent,
@@ -32,6 +33,8 @@ import { type WordWheelAnalytics } from '../utility/word_wheel_analytics';
 import { WordWheelGridModel } from './word_wheel_grid_model';
 import { WordWheelKeyboardModel, type WordWheelKeyboardDependencies } from './word_wheel_keyboard_model';
 import { type WordWheelTutorialModel } from './word_wheel_tutorial_model';
+
+const logger = Logger.of('word_wheel');
 
 export interface WordWheelGameModelDependencies {
   host: WordWheelGameHost;
@@ -71,6 +74,8 @@ export interface WordWheelGameModelDependencies {
 export class WordWheelGameModel {
   /** The composed parts may be used. */
   isReady = false;
+  /** A setup or the new game failed: the model stays not ready until the page makes a new one. */
+  failed = false;
   /** The milestone paid at completion. */
   reachedMilestone: MiniGameMilestone | undefined = undefined;
   /** The completion's rewards are booked (at once for a game that was loaded completed). */
@@ -86,6 +91,7 @@ export class WordWheelGameModel {
   constructor(private readonly deps: WordWheelGameModelDependencies) {
     makeObservable<WordWheelGameModel, 'ownKeyboard'>(this, {
       isReady: observable,
+      failed: observable,
       reachedMilestone: observableRef,
       completionBooked: observable,
       gameState: observableRef,
@@ -102,7 +108,7 @@ export class WordWheelGameModel {
   }
 
   private async initialize(): Promise<void> {
-    await this.setup();
+    await this.failing(this.setup());
     // A page closed during the setup leaves nothing running.
     if (this.disposed) await this.disposeParts();
     else runInAction(() => (this.isReady = true));
@@ -127,7 +133,13 @@ export class WordWheelGameModel {
       },
       this.deps.random,
     );
-    await state.init();
+    try {
+      await state.init();
+    } catch (error) {
+      // Left following the store, it would pay the game's completion once more.
+      state.dispose();
+      throw error;
+    }
     rewardStore.clearPendingRewards();
     const game = state.currentGame;
     const grid = new WordWheelGridModel(game.collectablesLeft, game.words, this.deps.random());
@@ -157,8 +169,20 @@ export class WordWheelGameModel {
   private async reinitialize(): Promise<void> {
     runInAction(() => (this.isReady = false));
     await this.disposeParts();
-    await this.setup();
+    await this.failing(this.setup());
     runInAction(() => (this.isReady = true));
+  }
+
+  private async failing(step: Promise<void>): Promise<void> {
+    try {
+      await step;
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'word wheel game could not be set up',
+      });
+      runInAction(() => (this.failed = true));
+      throw error;
+    }
   }
 
   get game(): WordWheelMiniGame {
@@ -246,7 +270,7 @@ export class WordWheelGameModel {
 
   createNewGame(): Promise<void> {
     runInAction(() => (this.isReady = false));
-    return this.deps.host.createNewGame(true);
+    return this.failing(this.deps.host.createNewGame(true));
   }
 
   private async onCompleted(): Promise<void> {

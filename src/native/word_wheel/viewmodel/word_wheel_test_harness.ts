@@ -149,7 +149,14 @@ export class WordWheelFakes {
 
   async model(): Promise<WordWheelGameModel> {
     await this.host.load();
-    const model = new WordWheelGameModel({
+    const model = this.create();
+    await model.ready;
+    return model;
+  }
+
+  /** A model whose setup has only started. */
+  create(): WordWheelGameModel {
+    return new WordWheelGameModel({
       host: this.host,
       repository: this.repository,
       coinStore: this.coinStore,
@@ -173,8 +180,6 @@ export class WordWheelFakes {
         ),
       vsync: this.vsync,
     });
-    await model.ready;
-    return model;
   }
 
   /** The stored active games. */
