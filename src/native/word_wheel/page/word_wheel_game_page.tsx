@@ -318,6 +318,7 @@ export const WordWheelGameView = observer(function WordWheelGameView({
               keyboard={model.keyboard}
               links={keys.keyboardLinks}
               coinStartRef={keys.coinStart}
+              onPointsCredited={(points) => setDisplayedPoints((shown) => shown + points)}
             />
             {current?.extraWordAlreadyFoundVisible ? (
               <BlueStarsBanner

@@ -190,13 +190,13 @@ export class WordWheelKeyboardModel {
     await this.handleRevealResult(this.grid.revealCell(position), { jokerType: type });
   }
 
-  async onMoreCollectablesJoker(): Promise<void> {
-    if (this.gameState.moreCollectablesUsed) return;
+  /** Answers the points credited at once for the cards that found no place. */
+  async onMoreCollectablesJoker(): Promise<number> {
+    if (this.gameState.moreCollectablesUsed) return 0;
     const placed = this.grid.giveMoreCollectables();
-    await this.gameState.saveState(this.grid, {
-      moreCollectablesUsed: true,
-      collectedPoints: moreCollectablesCount - placed,
-    });
+    const credited = moreCollectablesCount - placed;
+    await this.gameState.saveState(this.grid, { moreCollectablesUsed: true, collectedPoints: credited });
+    return credited;
   }
 
   async handleRevealResult(

@@ -7,12 +7,22 @@ import { ComponentScope, provide } from '../../../shared/common/widget/component
 import { JokerModel } from '../../../shared/core/viewmodel/joker_model';
 import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
 import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
+import { type RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
+import { type RewardedAdResult } from '../../ad/model/rewarded_ad_result';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
-import { WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
+import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
+import { padreGame, WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
 import { WordWheelKeyboard, WordWheelKeyboardLinks } from './word_wheel_keyboard';
 
-async function screenWithKeyboard(extraProviders: ReturnType<typeof provide>[] = []) {
-  const fakes = new WordWheelFakes();
+async function screenWithKeyboard(
+  extraProviders: ReturnType<typeof provide>[] = [],
+  {
+    game = padreGame(),
+    onPointsCredited,
+  }: { game?: WordWheelMiniGame; onPointsCredited?: (points: number) => void } = {},
+) {
+  const fakes = new WordWheelFakes([game]);
   await fakes.host.load();
   for (const tutorial of Object.values(WordWheelTutorial))
     await fakes.host.setWordWheelTutorialSeen(tutorial);
@@ -31,7 +41,11 @@ async function screenWithKeyboard(extraProviders: ReturnType<typeof provide>[] =
   ];
   render(
     <ComponentScope providers={providers}>
-      <WordWheelKeyboard keyboard={model.keyboard} links={new WordWheelKeyboardLinks()} />
+      <WordWheelKeyboard
+        keyboard={model.keyboard}
+        links={new WordWheelKeyboardLinks()}
+        onPointsCredited={onPointsCredited}
+      />
     </ComponentScope>,
   );
   return { fakes, model, sounds };
@@ -112,4 +126,38 @@ describe('the word wheel input area', () => {
     }
     expect(videos.asked).toBe(2);
   });
+
+  it.each([
+    ['no card left to place', 0, [3]],
+    ['room for every card', 4, []],
+  ])(
+    'tells the page of the points a watched video credits at once, with %s',
+    async (_case, left, credited) => {
+      class Watched extends RewardedVideoModelStandIn {
+        override get isLoaded(): boolean {
+          return true;
+        }
+        override showInScopeWithConfirmation(
+          _context: ViewContext,
+          location: RewardedAdLocation,
+          onResult: (result: RewardedAdResult | undefined) => void,
+        ): Promise<void> {
+          onResult({ location, canceled: false, earned: true, coins: undefined });
+          return Promise.resolve();
+        }
+      }
+      const told: number[] = [];
+      const { model } = await screenWithKeyboard([provide(RewardedVideoModel, new Watched())], {
+        game: padreGame().copyWith({ collectablesLeft: left }),
+        onPointsCredited: (points) => void told.push(points),
+      });
+      const points = model.points;
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Più carte punti' }));
+        for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+      });
+      expect(told).toEqual(credited);
+      expect(model.points).toBe(points + credited.reduce((sum, value) => sum + value, 0));
+    },
+  );
 });

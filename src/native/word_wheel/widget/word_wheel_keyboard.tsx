@@ -96,11 +96,14 @@ export const WordWheelKeyboard = observer(function WordWheelKeyboard({
   links,
   coinStartRef,
   keys: givenKeys,
+  onPointsCredited,
 }: {
   keyboard: WordWheelKeyboardModel;
   links: WordWheelKeyboardLinks;
   coinStartRef?: Ref<HTMLDivElement>;
   keys?: WordWheelKeys;
+  /** Points the more-cards joker credits at once, with no card flying to the points bar. */
+  onPointsCredited?: (points: number) => void;
 }) {
   const ownKeys = useRef<WordWheelKeys>({
     stack: { current: null },
@@ -172,7 +175,12 @@ export const WordWheelKeyboard = observer(function WordWheelKeyboard({
       ) : null}
       {keyboard.moreCollectablesVisible && !keyboard.moreCollectablesUsed ? (
         <div style={{ position: 'absolute', right: dp(22), bottom: dp(15) }}>
-          <MoreCollectablesButton onGranted={() => keyboard.onMoreCollectablesJoker()} />
+          <MoreCollectablesButton
+            onGranted={async () => {
+              const credited = await keyboard.onMoreCollectablesJoker();
+              if (credited > 0) onPointsCredited?.(credited);
+            }}
+          />
         </div>
       ) : null}
       {animations.flyingExtraWords.map((animation, index) => (
