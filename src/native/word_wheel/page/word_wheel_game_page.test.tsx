@@ -5,7 +5,16 @@ import { ComponentScope, provide } from '../../../shared/common/widget/component
 import { tap } from '../../../shared/common/navigation/testing/navigation_test_app';
 import { type WordWheelGameModel } from '../viewmodel/word_wheel_game_model';
 import { WordWheelGameModelFactory } from '../viewmodel/word_wheel_game_model_factory';
-import { WordWheelGamePage } from './word_wheel_game_page';
+import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { JokerModel } from '../../../shared/core/viewmodel/joker_model';
+import { MetaStore } from '../../meta/store/meta_store';
+import { MetaHarness } from '../../meta/testing/meta_harness';
+import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
+import { WordWheelMiniGame } from '../model/word_wheel_mini_game';
+import { padreGame, WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
+import { WordWheelGameView, WordWheelGamePage } from './word_wheel_game_page';
 
 /** Suspends the first render of its boundary once, as a lazily loaded part of the screen does. */
 function suspender() {
@@ -75,5 +84,57 @@ describe('the word wheel page', () => {
     expect(models).toHaveLength(2);
     expect(models[0].dispose).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    {
+      overlay: 'the letter selection',
+      role: 'dialog' as const,
+      name: 'Scegli una lettera',
+      open: (model: WordWheelGameModel) => model.keyboard.onRevealPositionJoker(),
+    },
+    {
+      overlay: 'the success layer',
+      role: 'region' as const,
+      name: 'Minigioco completato',
+      open: async (model: WordWheelGameModel) => {
+        for (const word of ['PADRE', 'ARE', 'DARE', 'ERA']) await model.keyboard.onWordFound(word);
+      },
+    },
+  ])('drops $overlay of a game that another game replaces', async ({ role, name, open }) => {
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    // The next game, as a new day or another device puts it in the store.
+    const fakes = new WordWheelFakes([padreGame(), new WordWheelMiniGame('ORE', [padreGame().words[0]])]);
+    await fakes.host.load();
+    for (const tutorial of Object.values(WordWheelTutorial))
+      await fakes.host.setWordWheelTutorialSeen(tutorial);
+    const model = await fakes.model();
+    const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
+    await metaStore.initOnce();
+    render(
+      <ComponentScope
+        providers={[
+          provide(JokerModel, { freeJokerCount: () => 0, useJoker: () => Promise.resolve() }),
+          provide(SoundPlayer, { play: () => undefined } as unknown as SoundPlayer),
+          provide(HapticFeedbackService, {
+            tap: () => Promise.resolve(),
+          } as unknown as HapticFeedbackService),
+          provide(FrameLoop, fakes.vsync),
+          provide(MetaStore, metaStore),
+        ]}
+      >
+        <WordWheelGameView model={model} />
+      </ComponentScope>,
+    );
+    await settle();
+    await act(() => open(model));
+    await settle();
+    expect(screen.queryAllByRole(role, { name })).toHaveLength(1);
+    await act(() => fakes.host.createNewGame(false));
+    await settle();
+    await settle();
+    expect([model.isReady, model.game.baseWord]).toEqual([true, 'ORE']);
+    expect(screen.queryAllByRole(role, { name })).toHaveLength(0);
+    await metaStore.dispose();
   });
 });

@@ -183,6 +183,9 @@ export const WordWheelGameView = observer(function WordWheelGameView({
       } else if (wasReady) {
         disposeAnimations();
         disposeModelReactions();
+        // The overlays belong to the game that goes; its successor starts without them.
+        setLetterSelectionShown(false);
+        setSuccessShown(false);
       }
     };
     const disposeReady = reaction(
