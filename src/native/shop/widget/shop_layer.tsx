@@ -15,6 +15,7 @@ import { useAnimatedState } from '../../../shared/common/widget/animation/use_an
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { AdAnalytics } from '../../ad/utility/ad_analytics';
@@ -63,6 +64,8 @@ const ShopLayerView = observer(function ShopLayerView({ showOffer }: { showOffer
   const texts = useTexts();
   const [scope] = useState(() => new CancellableOperationScope());
   useEffect(() => () => scope.cancel(), [scope]);
+  // One video at a time: a tap while one shows (a key press reaches the tile under it) is dropped.
+  const videoTaps = useTapDebouncer();
 
   const items = model.items;
   const premium = ShopItemListExtension.premium(items);
@@ -143,10 +146,12 @@ const ShopLayerView = observer(function ShopLayerView({ showOffer }: { showOffer
               <ShopRewardedVideoTile
                 coins={rewardedVideoCoins}
                 width={width}
-                onWatch={() => {
-                  adAnalytics?.rewardedVideoButtonTapped(RewardedAdLocation.shop);
-                  void model.watchRewardedVideo(context, scope);
-                }}
+                onWatch={() =>
+                  void videoTaps.debounce(async () => {
+                    adAnalytics?.rewardedVideoButtonTapped(RewardedAdLocation.shop);
+                    await model.watchRewardedVideo(context, scope);
+                  })
+                }
               />
             </StaggeredTile>
           )}

@@ -107,10 +107,12 @@ class ShopModelFake extends ShopModel {
   }
 
   watched = 0;
+  /** What a watch waits for: the video, until it closes. */
+  video: () => Promise<void> = () => Promise.resolve();
 
   watchRewardedVideo(): Promise<void> {
     this.watched += 1;
-    return Promise.resolve();
+    return this.video();
   }
 }
 
@@ -299,6 +301,28 @@ describe('the shop layer', () => {
     expect(analytics.events.filter((event) => event.name === 'ad_rewardedvideo_button_tap')).toEqual([
       expect.objectContaining({ params: { location: 'shop' } }),
     ]);
+  });
+
+  it('plays one video for taps on the free coins while it shows, and plays again once it closed', async () => {
+    let close = () => {};
+    model.video = () => new Promise<void>((resolve) => (close = resolve));
+    await openShop();
+    act(() => {
+      runInAction(() => (model.rewardedVideoAvailable = true));
+    });
+    const tile = within(screen.getByRole('region', { name: 'Negozio' })).getByTestId('shop-rewarded-video');
+    tap(tile);
+    await settle();
+    tap(tile);
+    await settle();
+    expect(model.watched).toBe(1);
+    // A video closed before its end paid nothing; the free coins are offered still.
+    close();
+    await settle();
+    tap(tile);
+    await settle();
+    expect(model.watched).toBe(2);
+    expect(analytics.events.filter((event) => event.name === 'ad_rewardedvideo_button_tap')).toHaveLength(2);
   });
 
   it('takes an offer that ends while it is open out of sale, and sells it while it runs', async () => {
