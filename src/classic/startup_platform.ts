@@ -7,6 +7,7 @@ import {
 } from '../platform/channels/browser_channels';
 import { installBrowserDeepLinkChannel } from '../platform/channels/deep_link_channel';
 import { installBrowserDirectShareChannel } from '../platform/channels/direct_share_channel';
+import { installBrowserRetainAppChannel } from '../platform/channels/retain_app_channel';
 import {
   browserLocalNotifications,
   installBrowserNotificationChannel,
@@ -27,7 +28,7 @@ import type { ClassicPerformanceTracer } from './common/service/classic_performa
 
 /** What the start-up sequence asks of the platform, in the order it asks. */
 export interface StartupPlatform {
-  /** Serves the app's platform channels (device facts, time changes, links, shares). */
+  /** Serves the app's platform channels (device facts, time changes, links, shares, back on the first page). */
   installChannels(): void;
   addLocalLogAdapters(buildType: BuildType): void;
   /** Fails when the platform refuses; start-up treats the lock as a wish. */
@@ -72,6 +73,7 @@ export function browserStartupPlatform(): StartupPlatform {
       installBrowserMigrationChannel();
       installBrowserDeepLinkChannel();
       installBrowserDirectShareChannel();
+      installBrowserRetainAppChannel();
       installBrowserNotificationChannel(browserLocalNotifications());
       // Browsers start audio only after a gesture on the page.
       resumeAudioOnFirstGesture();
