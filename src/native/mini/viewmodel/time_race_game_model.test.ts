@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
 import { RewardType } from '../../reward/model/reward_type';
+import { MiniGameType } from '../model/mini_game_type';
 import { PuzzleGameState } from '../model/puzzle_game_state';
 import { type TimeRaceMiniGame } from '../model/time_race_mini_game';
 import { timeRaceOf } from '../model/mini_game_list_extensions';
-import { timeRace } from '../testing/mini_game_fixtures';
+import { pictureGame, timeRace } from '../testing/mini_game_fixtures';
 import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
 import { TimeRaceGameModel } from './time_race_game_model';
 import { TimeRaceTimer } from './time_race_timer';
@@ -173,5 +174,27 @@ describe('TimeRaceGameModel rewards', () => {
     await solve();
     expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(1);
     expect(stored().puzzlesSolved).toBe(1);
+  });
+});
+
+describe('TimeRaceGameModel without a race', () => {
+  it('keeps no earlier race when the day has none, so entering the page cannot bring it back', async () => {
+    await open();
+    await model.endGame(true);
+    await model.endRound();
+    // The next day's set rotates to a picture game; the race page is opened from a stale button.
+    const today = pictureGame(MiniGameType.hiddenPics, { state: PuzzleGameState.unseen });
+    await harness.store.store.updateGame(today);
+    const left = harness.left;
+    await model.init();
+    expect(harness.left).toBe(left + 1);
+    expect(model.game).toBeUndefined();
+    // What the page does right after starting init.
+    await model.setMiniGameSeen();
+    expect(
+      harness.store.store.games.filter(
+        (game) => game.type !== MiniGameType.fiveTries && game.type !== MiniGameType.wordWheel,
+      ),
+    ).toEqual([today]);
   });
 });

@@ -130,6 +130,10 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   override async init(): Promise<void> {
     const game = timeRaceOf(this.mini.miniGameStore.games);
     if (!game) {
+      // A race of an earlier visit must not be stored back by the page.
+      this.disposeGameReaction?.();
+      this.disposeGameReaction = undefined;
+      runInAction(() => (this.game = undefined));
       this.mini.leaveToOverview();
       return;
     }
