@@ -13,8 +13,10 @@ import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
 import { ShopSource } from '../../shop/model/shop_source';
 import { ShopLayer } from '../../shop/widget/shop_layer';
+import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { MiniGameSource } from '../model/mini_game_source';
 import { PuzzleGameState } from '../model/puzzle_game_state';
+import { timeRaceOf } from '../model/mini_game_list_extensions';
 import { timeRace } from '../testing/mini_game_fixtures';
 import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
 import { MiniGameAnalytics } from '../utility/mini_game_analytics';
@@ -46,11 +48,11 @@ function elapse(milliseconds: number): void {
 }
 
 /** A race ready to start, on its page. */
-async function racePage(): Promise<TimeRaceGuessPageState> {
+async function racePage(race = timeRace(), { init = true } = {}): Promise<TimeRaceGuessPageState> {
   await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
-  await harness.store.store.updateGame(timeRace());
+  await harness.store.store.updateGame(race);
   model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
-  await model.init();
+  if (init) await model.init();
   return new TimeRaceGuessPageState(model, new AnimatedState(new FrameLoop(), ['animation']), {
     analytics: new Analytics(),
     miniGameAnalytics: new MiniGameAnalytics(new RecordingAnalytics()),
@@ -96,5 +98,19 @@ describe('the time race page', () => {
       step();
       expect({ moment, accepts: state.acceptsTyping }).toEqual({ moment, accepts });
     }
+  });
+
+  it('leaves a race completed today as it is when the page is opened on it', async () => {
+    const popHome = vi.spyOn(RouteNavigator, 'popUntilHome').mockImplementation(() => undefined);
+    const state = await racePage(
+      timeRace({ state: PuzzleGameState.completed, puzzlesSolved: 20, round: 3, alreadySolvedMilestones: 3 }),
+      { init: false },
+    );
+    state.start();
+    await settle();
+    expect(timeRaceOf(harness.store.store.games)?.state).toBe(PuzzleGameState.completed);
+    expect(model.countdownVisible).toBe(false);
+    expect(popHome).toHaveBeenCalled();
+    state.dispose();
   });
 });

@@ -135,7 +135,8 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
         );
       }
     });
-    if (!game) return;
+    // A completed race is not played again: the page goes home once the model is ready.
+    if (!game || game.completed) return;
     if (game.state === PuzzleGameState.unseen && model.showTutorial) {
       this.runDelayed(500, () => {
         this.setTutorial(true);
