@@ -134,6 +134,50 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     await context.close();
   }, 240_000);
 
+  it('the time race left as its milestone is paid: the milestone stays paid, so no later race pays it again', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    // Four puzzles of the day's race were solved before it was first opened.
+    await playerAtLevel150(page, { timeRace: true, timeRaceSolved: 4 });
+    const hub = await openHub(page);
+    await hub.getByTestId('mini-game-tile-timeRace').getByRole('button', { name: 'Gioca' }).click();
+    const keyboard = page.getByRole('group', { name: 'Tastiera' });
+    await keyboard.waitFor({ timeout: 20_000 });
+    await closeTutorial(page);
+    const countdown = page.getByTestId('time-race-countdown');
+    await countdown.click();
+    await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
+    const race = await storedGame(page, 'timeRace');
+    await typeLetters(page, keyboard, await solutionOf(page, race.puzzleIds![4]));
+    await expect
+      .poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved, { timeout: 5_000 })
+      .toBe(5);
+    await page.waitForTimeout(700);
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.getByRole('button', { name: 'Abbandona' }).click();
+    const layer = page.getByTestId('time-race-success-layer');
+    const quit = layer.getByRole('button', { name: 'Abbandona' });
+    await quit.waitFor({ timeout: 10_000 });
+    const coins = await coinsOf(layer.getByRole('status', { name: 'Monete' }));
+    // The player ends the race and closes the app while the layer clears away for the gift.
+    await quit.click();
+    await page.waitForTimeout(300);
+    await page.reload();
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 20_000 });
+
+    // The milestone's 5 coins were paid once; the next race aims at the second milestone.
+    await expect.poll(() => coinsOf(page.getByRole('status', { name: 'Monete' }).first())).toBe(coins + 5);
+    const next = await storedGame(page, 'timeRace');
+    expect([next.state, next.puzzlesSolved]).toEqual(['locked', 0]);
+    expect((next as { alreadySolvedMilestones?: number }).alreadySolvedMilestones).toBe(1);
+    await openHub(page);
+    await hub.getByTestId('mini-game-tile-timeRace').getByText('0/10').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
+
   it('five tries: a word won, its points landing in the labels, the quest dialog, then the next word', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

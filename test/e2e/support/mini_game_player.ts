@@ -32,6 +32,8 @@ interface GameRecord {
 export interface PlayerSetup {
   /** The day's rotating game becomes the time race. */
   timeRace?: boolean;
+  /** The puzzles the new time race counts as solved already. */
+  timeRaceSolved?: number;
   /** The day's quests hold an open milestone quest, so reaching a milestone makes one claimable. */
   milestoneQuest?: boolean;
   /** Plays the non-release build, whose test hooks read answers. */
@@ -50,7 +52,7 @@ function appUrl(setup: PlayerSetup): string {
  */
 async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void> {
   await page.goto(`${appUrl(setup)}/manifest.webmanifest`);
-  await page.evaluate(async ({ timeRace, milestoneQuest, metaChallenge }) => {
+  await page.evaluate(async ({ timeRace, timeRaceSolved = 0, milestoneQuest, metaChallenge }) => {
     // What the app journaled when it was left would be written over the change at the next start.
     for (const key of Object.keys(localStorage)) {
       if (key.startsWith('pelvaro-journal:')) localStorage.removeItem(key);
@@ -78,7 +80,13 @@ async function editSyncedDocument(page: Page, setup: PlayerSetup): Promise<void>
     if (timeRace && mini) {
       const [picture, ...others] = mini.active_games;
       mini.active_games = [
-        { ...picture, type: 'timeRace', state: 'unseen', alreadySolvedMilestones: 0 } as StoredGame,
+        {
+          ...picture,
+          type: 'timeRace',
+          state: 'unseen',
+          puzzlesSolved: timeRaceSolved,
+          alreadySolvedMilestones: 0,
+        } as StoredGame,
         ...others,
       ];
       mini.last_types = ['onePic', 'timeRace'];

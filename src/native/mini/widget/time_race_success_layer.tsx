@@ -126,12 +126,14 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       setEnding(true);
       await model.checkRewards();
       const milestone = model.lastMilestone;
+      // Paid milestones are booked with their payment: a race left during the animations must
+      // not pay them again.
+      if (milestone) await model.updateRound();
       if (solvedAll && model.extraCoins > 0) setFlyingCoins(model.extraCoins);
       await scenes.scene(TimeRaceSuccessScene.removeElements).play();
       if (milestone) {
         setGift(milestone);
         state.renewMetaController();
-        await model.updateRound();
       } else if (challengeStore.rewardedChallenges.length > 0) {
         state.renewMetaController();
         setChallengesShown(true);
