@@ -110,6 +110,23 @@ describe('MiniGameStoreImpl daily set', () => {
     expect(harness.eventNames()).toContain('time_race_mini_game_reset');
   });
 
+  it('makes one new set when the app returns after midnight as the synced document arrives', async () => {
+    harness = new MiniGameStoreHarness();
+    await harness.start();
+    await harness.storage.lastTypes.set([MiniGameType.onePic, MiniGameType.hiddenPics]);
+    const words = (await harness.storage.fiveTriesLastWords.get()).length;
+    const available = () => harness.eventNames().filter((name) => name === 'mini_game_available').length;
+    const before = available();
+    harness.clock.now += day;
+    harness.store.onAppStateChanged(true);
+    harness.syncedAdapter.replicate({ dialog_seen: new globalThis.Date(0).toISOString() });
+    await waitFor(() => harness.store.nextReset.getTime() > harness.clock.now);
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(available() - before).toBe(3);
+    expect((await harness.storage.fiveTriesLastWords.get()).length).toBe(words + 4);
+    expect((await harness.storage.lastTypes.get()).at(-1)).toBe(cyclingType());
+  });
+
   it('reloads when the synced document changes from elsewhere', async () => {
     harness = new MiniGameStoreHarness();
     await harness.start();

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { isSameDate, type TimeProvider } from '../../../shared/common/time';
+import { RunSingle } from '../../../shared/common/utility/async/run_single';
 import { type StreamSubscription } from '../../../shared/common/utility/async/watch_helper';
 import { type AppStateObserver } from '../../../shared/common/utility/app_state_observer';
 import { StateError } from '../../../shared/common/utility/errors';
@@ -62,6 +63,8 @@ export class MiniGameStoreImpl extends MiniGameStore implements AppStateObserver
   private seenTutorials = new Map<MiniGameType, number>();
   private seenWordWheelTutorials = new Set<WordWheelTutorial>();
   private resetTimer: TimerHandle | undefined;
+  /** The reset check in progress: a check asked for meanwhile joins it. */
+  private readonly resetCheck = new RunSingle();
   private changesSubscription: StreamSubscription | undefined;
   protected readonly deps: MiniGameStoreDependencies;
 
@@ -181,8 +184,15 @@ export class MiniGameStoreImpl extends MiniGameStore implements AppStateObserver
     this.nextResetValue = time;
   }
 
-  /** A new set once the reset time has passed or nothing is active; then the timer to the next one. */
-  protected async checkReset(): Promise<void> {
+  /**
+   * A new set once the reset time has passed or nothing is active; then the timer to the next one.
+   * The foreground, the timer and a synced change can all ask at once after midnight: one set.
+   */
+  protected checkReset(): Promise<void> {
+    return this.resetCheck.runSingle(() => this.runResetCheck());
+  }
+
+  private async runResetCheck(): Promise<void> {
     clearTimer(this.resetTimer);
     this.resetTimer = undefined;
     const now = this.deps.timeProvider.now();
