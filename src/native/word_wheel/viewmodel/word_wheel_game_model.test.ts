@@ -26,6 +26,18 @@ async function ready() {
   return { fakes, model, keyboard: model.keyboard };
 }
 
+/** Everything but the last cell of ERA uncovered, 2 points: targets 1, 2 and 3 of four words. */
+async function nearlyCompleted(): Promise<WordWheelFakes> {
+  const base = padreGame();
+  const last = new WordWheelPosition(4, 3);
+  const revealed = [...base.allPositions].filter((position) => !position.equals(last));
+  const fakes = new WordWheelFakes([
+    base.copyWith({ revealedPositions: revealed, points: 2, collectablesLeft: 0, unseen: false }),
+  ]);
+  await seenAll(fakes);
+  return fakes;
+}
+
 describe('WordWheelGameModel', () => {
   it('creates the starting situation once and counts the opened game once', async () => {
     const { fakes, model } = await ready();
@@ -116,14 +128,7 @@ describe('WordWheelGameModel', () => {
   });
 
   it('pays extra words and the reached milestone once, at completion', async () => {
-    // Everything but the last cell of ERA uncovered, 2 points: targets 1, 2 and 3 of four words.
-    const base = padreGame();
-    const last = new WordWheelPosition(4, 3);
-    const revealed = [...base.allPositions].filter((position) => !position.equals(last));
-    const fakes = new WordWheelFakes([
-      base.copyWith({ revealedPositions: revealed, points: 2, collectablesLeft: 0, unseen: false }),
-    ]);
-    await seenAll(fakes);
+    const fakes = await nearlyCompleted();
     const model = await fakes.model();
     const keyboard = model.keyboard;
     await keyboard.onWordFound('RADE');
@@ -212,13 +217,7 @@ describe('WordWheelGameModel', () => {
   });
 
   it('marks a failed setup, which stops following the stored game', async () => {
-    const base = padreGame();
-    const last = new WordWheelPosition(4, 3);
-    const revealed = [...base.allPositions].filter((position) => !position.equals(last));
-    const fakes = new WordWheelFakes([
-      base.copyWith({ revealedPositions: revealed, points: 2, collectablesLeft: 0, unseen: false }),
-    ]);
-    await seenAll(fakes);
+    const fakes = await nearlyCompleted();
     const words = fakes.repository.getAllWords.bind(fakes.repository);
     fakes.repository.getAllWords = () => Promise.reject(new Error('offline'));
     await fakes.host.load();
