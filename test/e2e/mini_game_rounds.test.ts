@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
@@ -27,6 +27,19 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+/** How opaque each element shows on the page: its opacity times its ancestors'. */
+async function shownOpacities(elements: Locator): Promise<number[]> {
+  return elements.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      let opacity = 1;
+      for (let element: Element | null = node; element; element = element.parentElement) {
+        opacity *= Number(getComputedStyle(element).opacity);
+      }
+      return opacity;
+    }),
+  );
+}
 
 /** A player at level 150 with the setup, in the picture game past its tutorial. */
 async function openPictureGame(setup: PlayerSetup) {
@@ -125,6 +138,11 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     await quit.click();
     await collectGift(page);
     await expect.poll(() => coinsOf(coins), { timeout: 10_000 }).toBe(before + 5);
+    // The layer has faded out before the quest dialog comes: none of its labels is left over the page.
+    await waitPastAds(page, page.getByRole('heading', { name: 'Obiettivi giornalieri' }));
+    const labels = await shownOpacities(layer.getByRole('status'));
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.filter((opacity) => opacity > 0)).toEqual([]);
     await claimInQuestDialog(page);
 
     // Back on the hub, the race's next round waits to be unlocked.

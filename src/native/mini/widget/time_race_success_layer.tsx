@@ -10,6 +10,7 @@ import { useAnimatedState } from '../../../shared/common/widget/animation/use_an
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
+import { RadialDarker } from '../../../shared/common/widget/darkeners';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
@@ -33,7 +34,7 @@ import { type MiniGameMilestone } from '../model/mini_game_milestone';
 import { MiniGameType } from '../model/mini_game_type';
 import { type UnlockMechanism } from '../model/unlock_mechanism';
 import { type TimeRaceGameModel } from '../viewmodel/time_race_game_model';
-import { Faded, FadingDarkener } from './mini_game_success_parts';
+import { Faded } from './mini_game_success_parts';
 import { MilestoneGift } from './milestone_gift';
 import {
   extraCoinParticles,
@@ -167,138 +168,144 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
       data-testid="time-race-success-layer"
       style={{ position: 'absolute', inset: 0, zIndex: 5, color: 'white', overflow: 'hidden' }}
     >
-      <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
-      {progressLink ? (
-        <Hooked link={progressLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
-          {progress}
-        </Hooked>
-      ) : (
-        <div style={{ position: 'absolute', top: vw(2.6667), left: 0, right: 0 }}>{progress}</div>
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          top: vw(37.3333),
-          bottom: vw(8),
-          left: 0,
-          right: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
+      {/* The whole layer fades with the overlay, its labels too: none is left once it has gone. */}
+      <Faded
+        opacity={scenes.animation(SuccessAnimation.overlayOpacity)}
+        style={{ position: 'absolute', inset: 0 }}
       >
-        <Faded opacity={scenes.animation(SuccessAnimation.cheerOpacity)}>
-          <div
-            style={{
-              fontSize: vw(11),
-              fontWeight: 900,
-              whiteSpace: 'pre-line',
-              textAlign: 'center',
-              textTransform: 'uppercase',
-              color: solvedAll ? '#d9f536' : '#ff7533',
-              WebkitTextStroke: `${vw(0.4)}px ${solvedAll ? '#94ad03' : '#ff5300'}`,
-            }}
-          >
-            {timeRaceOutcome(solvedAll, model.endedByQuit)}
-          </div>
-        </Faded>
-        <Faded opacity={scenes.animation(SuccessAnimation.cheerOpacity)}>
-          <div style={{ display: 'grid', placeItems: 'center' }}>
-            <div style={{ gridArea: '1 / 1' }}>
-              <RotatingRays
-                color={solvedAll ? RayColor.blue : RayColor.orange}
-                period={24000}
-                blur={0}
-                size={vw(80)}
-              />
-            </div>
-            <div style={{ gridArea: '1 / 1', position: 'relative' }}>
-              <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} />
-              {solvedAll && (
-                <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-                  <AssetImage
-                    path="asset/common/image/check_green.webp"
-                    width={vw(13.3333)}
-                    height={vw(13.3333)}
-                  />
-                </div>
-              )}
-            </div>
-          </div>
-        </Faded>
+        <RadialDarker />
+        {progressLink ? (
+          <Hooked link={progressLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
+            {progress}
+          </Hooked>
+        ) : (
+          <div style={{ position: 'absolute', top: vw(2.6667), left: 0, right: 0 }}>{progress}</div>
+        )}
         <div
           style={{
+            position: 'absolute',
+            top: vw(37.3333),
+            bottom: vw(8),
+            left: 0,
+            right: 0,
             display: 'flex',
-            gap: vw(2.6667),
+            flexDirection: 'column',
             alignItems: 'center',
-            visibility: ending ? 'hidden' : 'visible',
+            justifyContent: 'space-evenly',
           }}
         >
-          {solvedAll ? (
-            <div ref={primary}>
-              <ColoredTextButton
-                text="Continua"
-                style={ColoredButtonStyle.green}
-                width={vw(53.3333)}
-                height={vw(16)}
-                fit="scaleDown"
-                onTap={() => void endRound()}
-              />
+          <Faded opacity={scenes.animation(SuccessAnimation.cheerOpacity)}>
+            <div
+              style={{
+                fontSize: vw(11),
+                fontWeight: 900,
+                whiteSpace: 'pre-line',
+                textAlign: 'center',
+                textTransform: 'uppercase',
+                color: solvedAll ? '#d9f536' : '#ff7533',
+                WebkitTextStroke: `${vw(0.4)}px ${solvedAll ? '#94ad03' : '#ff5300'}`,
+              }}
+            >
+              {timeRaceOutcome(solvedAll, model.endedByQuit)}
             </div>
-          ) : (
-            <>
+          </Faded>
+          <Faded opacity={scenes.animation(SuccessAnimation.cheerOpacity)}>
+            <div style={{ display: 'grid', placeItems: 'center' }}>
+              <div style={{ gridArea: '1 / 1' }}>
+                <RotatingRays
+                  color={solvedAll ? RayColor.blue : RayColor.orange}
+                  period={24000}
+                  blur={0}
+                  size={vw(80)}
+                />
+              </div>
+              <div style={{ gridArea: '1 / 1', position: 'relative' }}>
+                <AssetImage path={timeRaceIcon} width={vw(40)} height={vw(40)} />
+                {solvedAll && (
+                  <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+                    <AssetImage
+                      path="asset/common/image/check_green.webp"
+                      width={vw(13.3333)}
+                      height={vw(13.3333)}
+                    />
+                  </div>
+                )}
+              </div>
+            </div>
+          </Faded>
+          <div
+            style={{
+              display: 'flex',
+              gap: vw(2.6667),
+              alignItems: 'center',
+              visibility: ending ? 'hidden' : 'visible',
+            }}
+          >
+            {solvedAll ? (
               <div ref={primary}>
                 <ColoredTextButton
-                  text="Abbandona"
-                  style={ColoredButtonStyle.white}
-                  width={vw(26.6667)}
+                  text="Continua"
+                  style={ColoredButtonStyle.green}
+                  width={vw(53.3333)}
                   height={vw(16)}
                   fit="scaleDown"
-                  textStyle={{ color: 0xff000000 }}
                   onTap={() => void endRound()}
                 />
               </div>
-              <div ref={secondary}>
-                <UnlockButton
-                  caption="+15 secondi"
-                  rewardedLocation={RewardedAdLocation.miniGame}
-                  price={miniGameUnlockPrice}
-                  coinSink={CoinSink.miniGame(MiniGameType.timeRace)}
-                  shopSource={ShopSource.miniGame}
-                  width={vw(42.6667)}
-                  height={vw(16)}
-                  onUnlock={onContinue}
-                />
-              </div>
-            </>
-          )}
+            ) : (
+              <>
+                <div ref={primary}>
+                  <ColoredTextButton
+                    text="Abbandona"
+                    style={ColoredButtonStyle.white}
+                    width={vw(26.6667)}
+                    height={vw(16)}
+                    fit="scaleDown"
+                    textStyle={{ color: 0xff000000 }}
+                    onTap={() => void endRound()}
+                  />
+                </div>
+                <div ref={secondary}>
+                  <UnlockButton
+                    caption="+15 secondi"
+                    rewardedLocation={RewardedAdLocation.miniGame}
+                    price={miniGameUnlockPrice}
+                    coinSink={CoinSink.miniGame(MiniGameType.timeRace)}
+                    shopSource={ShopSource.miniGame}
+                    width={vw(42.6667)}
+                    height={vw(16)}
+                    onUnlock={onContinue}
+                  />
+                </div>
+              </>
+            )}
+          </div>
         </div>
-      </div>
-      <SuccessRewardLabels flow={state} coins={model.coins} />
-      {gift && (
-        <MilestoneGift
-          milestone={gift}
-          lastRound={solvedAll}
-          coins={model.coins}
-          host={state}
-          reverseMetaLabel
-          onCollected={() => void collect()}
-        />
-      )}
-      {challengesShown && (
-        <ChallengeSuccess coins={model.coins} host={state} onCompleted={() => void exit()} />
-      )}
-      {flyingCoins > 0 && (
-        <CoinParticleSystem
-          amount={flyingCoins}
-          particleController={scenes.particles(extraCoinParticles)}
-          sourceKey={state.extraCoinKey}
-          targetKey={state.coinTargetKey}
-          layerKey={state.layerKey}
-          onFirstDissolved={() => void rewardStore.applyRewards(RewardSource.miniGameExtraCoins)}
-        />
-      )}
+        <SuccessRewardLabels flow={state} coins={model.coins} />
+        {gift && (
+          <MilestoneGift
+            milestone={gift}
+            lastRound={solvedAll}
+            coins={model.coins}
+            host={state}
+            reverseMetaLabel
+            onCollected={() => void collect()}
+          />
+        )}
+        {challengesShown && (
+          <ChallengeSuccess coins={model.coins} host={state} onCompleted={() => void exit()} />
+        )}
+        {flyingCoins > 0 && (
+          <CoinParticleSystem
+            amount={flyingCoins}
+            particleController={scenes.particles(extraCoinParticles)}
+            sourceKey={state.extraCoinKey}
+            targetKey={state.coinTargetKey}
+            layerKey={state.layerKey}
+            onFirstDissolved={() => void rewardStore.applyRewards(RewardSource.miniGameExtraCoins)}
+          />
+        )}
+      </Faded>
     </section>
   );
 });
