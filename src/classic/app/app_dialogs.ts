@@ -26,8 +26,10 @@ export function appDialogs(metaStore: MetaStore): AppDialogs {
   return {
     purchase: async (context, purchase, complete) =>
       (await purchaseDialog(context))?.showProcessedPurchaseDialog(context, purchase, complete),
-    syncConflict: (context, conflict) =>
-      showLoaded(syncConflictDialog(context), (code) => code.showSyncConflictDialog(context, conflict)),
+    syncConflict: (context, conflict, onClosed) =>
+      showLoaded(syncConflictDialog(context), (code) =>
+        code.showSyncConflictDialog(context, conflict, onClosed),
+      ),
     syncSuccess: async (context, resolution) =>
       (await syncSuccessDialog(context))?.showSyncSuccessDialog(context, resolution),
     metaLogin: async (context) => (await metaLoginDialog(context))?.showMetaLoginDialog(context, metaStore),

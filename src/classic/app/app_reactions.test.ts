@@ -130,8 +130,9 @@ function setUp({ resolution, loss }: { resolution?: SyncResolution; loss?: MetaL
         shown.push(`purchase ${purchase.productId}`);
         await complete();
       }),
-      syncConflict: vi.fn((_context: ViewContext, _conflict: SyncConflict) =>
-        Promise.resolve(shown.push('conflict') > 0),
+      syncConflict: vi.fn(
+        (_context: ViewContext, _conflict: SyncConflict, _onClosed: (chosen: boolean) => void) =>
+          Promise.resolve(shown.push('conflict') > 0),
       ),
       syncSuccess: vi.fn(() => Promise.resolve(void shown.push('resolution'))),
       metaLogin: vi.fn(() => Promise.resolve(void shown.push('welcome back'))),
@@ -298,6 +299,22 @@ describe('app-wide reactions', () => {
       expect(shown).toEqual(['conflict not shown', 'conflict']);
       expect(sources.dialogs.syncConflict.mock.lastCall?.[1]).toBe(newer);
     });
+  });
+
+  it.each([
+    ['comes up again at the next page when it was taken away without a choice', false, 2],
+    ['stays closed once a side was chosen, while the choice is applied', true, 1],
+  ])('a conflict dialog that closes %s', async (_, chosen, times) => {
+    const { sources, shown } = setUp();
+    set(sources.syncModel.conflictBox, new Conflict());
+    await settle();
+    const onClosed = sources.dialogs.syncConflict.mock.calls[0][2];
+    // A notification's page replaced everything on the stack, the dialog too.
+    set(sources.navigationStore.page, '/core');
+    onClosed(chosen);
+    set(sources.navigationStore.page, '/');
+    await settle();
+    expect(shown).toEqual(Array<string>(times).fill('conflict'));
   });
 
   it('stop with the app view', async () => {

@@ -21,8 +21,15 @@ export const lossChangeDialogDelay = 400;
 /** The dialogs the app-wide reactions show, each completing when it is closed. */
 export interface AppDialogs {
   purchase(context: ViewContext, purchase: Purchase, complete: () => Promise<void>): Promise<void>;
-  /** Completes once the dialog is open: true, or false when its code never loaded. */
-  syncConflict(context: ViewContext, conflict: SyncConflict): Promise<boolean>;
+  /**
+   * Completes once the dialog is open: true, or false when its code never loaded. `onClosed` hears
+   * when the open dialog goes, with whether a side was chosen.
+   */
+  syncConflict(
+    context: ViewContext,
+    conflict: SyncConflict,
+    onClosed: (chosen: boolean) => void,
+  ): Promise<boolean>;
   syncSuccess(context: ViewContext, resolution: SyncResolution): Promise<void>;
   metaLogin(context: ViewContext): Promise<void>;
 }
@@ -51,9 +58,10 @@ export class ClassicAppReactions {
   private readonly disposers: (() => void)[] = [];
   private lossTimer: TimerHandle | undefined;
   /**
-   * The page the conflict dialog could not open over (its code never loaded and the player closed
-   * the notice), or null while nothing waits. The storage waits for the choice, so the conflict
-   * comes up again at the next change of page or return to the app.
+   * The page on which the conflict dialog could not open (its code never loaded and the player
+   * closed the notice) or was taken away without a choice, or null while nothing waits. The storage
+   * waits for the choice, so the conflict comes up again at the next change of page or return to
+   * the app.
    */
   private conflictDueOn: string | undefined | null = null;
 
@@ -128,9 +136,16 @@ export class ClassicAppReactions {
     const { toastStore, navigationStore, context, dialogs } = this.sources;
     this.conflictDueOn = null;
     toastStore.clear();
+    const due = () => {
+      if (this.sources.syncModel.conflict) this.conflictDueOn = navigationStore.currentRoute;
+    };
     this.run('conflict', async () => {
-      const shown = await dialogs.syncConflict(context(), conflict);
-      if (!shown && this.sources.syncModel.conflict) this.conflictDueOn = navigationStore.currentRoute;
+      // A dialog taken away without a choice (a notification or link opened a page over it) leaves
+      // the storage waiting too.
+      const shown = await dialogs.syncConflict(context(), conflict, (chosen) => {
+        if (!chosen) due();
+      });
+      if (!shown) due();
     });
   }
 

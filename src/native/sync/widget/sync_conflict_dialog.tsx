@@ -94,7 +94,7 @@ export const SyncConflictDialog = observer(function SyncConflictDialog({
           fit="scaleDown"
           onTap={() => {
             confirmed.current = true;
-            BaseDialog.close(context);
+            BaseDialog.close(context, true);
             model.select(side(selected));
           }}
         />,
@@ -111,12 +111,20 @@ export const SyncConflictDialog = observer(function SyncConflictDialog({
   );
 });
 
-/** Opens the conflict dialog; a tap outside does not close it. */
-export function showSyncConflictDialog(context: ViewContext, conflict: SyncConflict): Promise<void> {
+/**
+ * Opens the conflict dialog; a tap outside does not close it. Completes once it is open; `onClosed`
+ * hears when it goes, with whether the player chose a side (a page opened over everything, by a
+ * notification or a link, takes it away without a choice).
+ */
+export function showSyncConflictDialog(
+  context: ViewContext,
+  conflict: SyncConflict,
+  onClosed?: (chosen: boolean) => void,
+): Promise<void> {
   if (!(conflict instanceof SyncConflictData))
     return Promise.reject(new Error(`Not a sync conflict: ${conflict.constructor.name}`));
-  void BaseDialog.show(context, () => <SyncConflictDialog conflict={conflict} />, {
+  void BaseDialog.show<boolean>(context, () => <SyncConflictDialog conflict={conflict} />, {
     barrierDismissible: false,
-  });
+  }).then((chosen) => onClosed?.(chosen === true));
   return Promise.resolve();
 }

@@ -113,6 +113,21 @@ describe('SyncConflictDialog', () => {
     expect(values('Cloud')).toEqual(['Livello', '120', '400', '2', '3', '1', 'Zaffiro']);
   });
 
+  it.each([
+    ['a side chosen with "Conferma"', true],
+    ['a pop by a page opened over everything', false],
+  ])('tells its closing by %s', async (_, chosen) => {
+    const context = render();
+    const closings: boolean[] = [];
+    const pair = new SyncConflictData(side(SyncDataType.local), side(SyncDataType.remote));
+    act(() => void showSyncConflictDialog(context, pair, (answer) => closings.push(answer)));
+    await settle();
+    if (chosen) fireEvent.click(screen.getByRole('button', { name: 'Conferma' }));
+    else act(() => context.navigator!.popUntil((route) => route.settings.name === '/'));
+    await settle();
+    expect(closings).toEqual([chosen]);
+  });
+
   it('shows dates for sides of different days', async () => {
     const context = render();
     const pair = new SyncConflictData(
