@@ -93,6 +93,40 @@ describe('the partner event in Chromium', () => {
     await brunoContext.close();
   });
 
+  it('keeps the name of a partner with a long name inside the slot on a 360 x 640 screen', async () => {
+    const viewport = { name: 'narrow phone', width: 360, height: 640 };
+    const annaContext = await phoneContext(browser, viewport);
+    const anna = new PartnerEventPage(await annaContext.newPage());
+    await anna.page.goto(`${inject('devAppUrl')}/?gallery=partner_event`);
+    await eventAllWeek(anna.page);
+    const longName = 'WWWWWWWWWWWWWWW';
+    await PartnerEventPage.open(anna.page, `name=${longName}`).then(() => anna.passFirstVisit());
+    await anna.page.getByRole('button', { name: 'Aggiungi partner' }).last().click();
+    await anna.page.getByRole('button', { name: 'Invitare' }).click();
+    const link = await anna.page.getByRole('status', { name: 'Link di invito' }).innerText();
+
+    const brunoContext = await phoneContext(browser, viewport);
+    const bruno = new PartnerEventPage(await brunoContext.newPage());
+    const errors = collectPageErrors(bruno.page);
+    await PartnerEventPage.open(bruno.page, `name=Bruno&invite=${encodeURIComponent(link)}`);
+    await bruno.passFirstVisit();
+    const slot = bruno.partnerSlot(longName);
+    await slot.waitFor({ timeout: 15_000 });
+
+    // The name ends in an ellipsis within the slot rather than running past its borders.
+    const name = slot.getByText(longName, { exact: true });
+    const fits = await name.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const frame = element.closest('[data-testid="partner-slot"]')!.getBoundingClientRect();
+      return box.left >= frame.left && box.right <= frame.right;
+    });
+    expect(fits).toBe(true);
+
+    expect(errors).toEqual([]);
+    await annaContext.close();
+    await brunoContext.close();
+  });
+
   it('shows the running event on the multiplayer tab, and its tile opens the event page', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

@@ -30,6 +30,15 @@ function boxStyle(selected: boolean, border: number | undefined): RoundedBoxStyl
 }
 
 const text = { fontSize: dp(14), fontWeight: 700, color: '#fff', whiteSpace: 'nowrap' } as const;
+// A long name ends in an ellipsis inside the slot instead of being cut at both of its sides.
+const nameStyle = {
+  ...text,
+  maxWidth: dp(160),
+  boxSizing: 'border-box',
+  padding: `0 ${dp(4)}px`,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 const centred = {
   display: 'flex',
   flexDirection: 'column',
@@ -93,7 +102,7 @@ function PairingContent({ slot }: { slot: PartnerEventPairingSlot }) {
       )}
       <div style={centred}>
         <UserProfileImage profile={pairing.partner.profile} size={dp(65)} />
-        <span style={text}>{pairing.partner.profile.name}</span>
+        <span style={nameStyle}>{pairing.partner.profile.name}</span>
         {!completed && (
           <div style={{ width: dp(130) }}>
             <CheckmarkProgressBar
