@@ -93,7 +93,7 @@ describe('the partner event in Chromium', () => {
     await brunoContext.close();
   });
 
-  it('keeps the name of a partner with a long name inside the slot on a 360 x 640 screen', async () => {
+  it('keeps a partner with a long name inside the slot and the tooltip inside a 360 x 640 screen', async () => {
     const viewport = { name: 'narrow phone', width: 360, height: 640 };
     const annaContext = await phoneContext(browser, viewport);
     const anna = new PartnerEventPage(await annaContext.newPage());
@@ -122,6 +122,18 @@ describe('the partner event in Chromium', () => {
     });
     expect(fits).toBe(true);
 
+    // The tooltip over the selected partner keeps the player's own points on the screen.
+    await slot.click();
+    const bubble = bruno.page.locator('[data-tooltip-bubble]');
+    await bubble.waitFor();
+    await expect
+      .poll(async () => {
+        const box = (await bubble.boundingBox())!;
+        return box.x >= 0 && box.x + box.width <= viewport.width;
+      })
+      .toBe(true);
+    const own = (await bruno.page.getByRole('tooltip').getByText('Tu', { exact: true }).boundingBox())!;
+    expect(own.x).toBeGreaterThanOrEqual(0);
     expect(errors).toEqual([]);
     await annaContext.close();
     await brunoContext.close();
