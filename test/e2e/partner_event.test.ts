@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { findLayoutFaults } from './support/layout_check';
 import { seedBeforeStart } from './support/stored_game';
 
 let browser: Browser;
@@ -137,6 +138,19 @@ describe('the partner event in Chromium', () => {
     expect(errors).toEqual([]);
     await annaContext.close();
     await brunoContext.close();
+  });
+
+  it('lays the activation dialog out with its ribbon clear of the title on a 360 x 640 screen', async () => {
+    const context = await phoneContext(browser, { name: 'narrow phone', width: 360, height: 640 });
+    const page = await context.newPage();
+    await page.goto(`${inject('devAppUrl')}/?gallery=partner_event`);
+    await eventAllWeek(page);
+    await page.goto(`${inject('devAppUrl')}/?gallery=partner_event&name=Anna`);
+    await page.getByRole('button', { name: 'Pronti, via!' }).waitFor({ timeout: 20_000 });
+    // The dialog's entrance ends before it is measured.
+    await page.waitForTimeout(1000);
+    await expect(findLayoutFaults(page)).resolves.toEqual([]);
+    await context.close();
   });
 
   it('shows the running event on the multiplayer tab, and its tile opens the event page', async () => {

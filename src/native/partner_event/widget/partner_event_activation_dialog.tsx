@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../asset/layout';
+import { dp, vw } from '../../../asset/layout';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
@@ -28,10 +28,10 @@ export const PartnerEventActivationDialog = observer(function PartnerEventActiva
           <div
             style={{
               position: 'absolute',
-              top: -dp(23),
-              left: -dp(15),
+              // The ribbon crosses the dialog's corner (past its paddings and 3 pt border), clear of the title.
+              top: -(dp(23) + dp(3)),
+              left: -(vw(4) + dp(3)),
               transform: 'scale(1.3)',
-              transformOrigin: 'top left',
             }}
           >
             <CornerBanner color={CornerBannerColor.red} text="NUOVO" />
