@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { dp, screenWidth, vw } from '../../../asset/layout';
+import { dp } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
 import { requestPop } from '../../../shared/common/navigation/request_pop';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
@@ -16,7 +16,8 @@ import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { OverlayBackground } from '../../../shared/common/widget/overlay_background';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { TooltipBubble } from '../../../shared/common/widget/tooltip/tooltip_bubble';
-import { bubbleShiftIntoScreen, TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
+import { useBubbleFit } from '../../../shared/common/widget/tooltip/use_bubble_fit';
 import { TooltipStyle } from '../../../shared/common/widget/tooltip/tooltip_style';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
@@ -110,21 +111,9 @@ const Tooltip = observer(function Tooltip({ model }: { model: PartnerEventModel 
   const pairing = model.partnerEvent.getPairing(model.partnerEvent.selectedPartnerId ?? '');
   const bubble = useRef<HTMLDivElement>(null);
   // A bubble wider than the room beside its slot moves inside the screen, its arrow kept on the slot.
-  const [fit, setFit] = useState<{ shift: number; arrowX: number } | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = bubble.current;
-    if (!element) return;
-    const shift = fit?.shift ?? 0;
-    const box = element.getBoundingClientRect();
-    const left = box.left - shift;
-    const right = box.right - shift;
-    const screenLeft = element.closest('[data-testid="app-frame"]')?.getBoundingClientRect().left ?? 0;
-    const next = bubbleShiftIntoScreen(left, right, screenLeft, screenLeft + screenWidth(), vw(1.3333));
-    const arrowX = (left + right) / 2 - (left + next);
-    const same = (a: number, b: number | undefined) => b !== undefined && Math.abs(a - b) < 0.5;
-    if (next === 0 ? fit === undefined : same(next, fit?.shift) && same(arrowX, fit?.arrowX)) return;
-    setFit(next === 0 ? undefined : { shift: next, arrowX });
-  }, [fit, pairing]);
+  const fit = useBubbleFit(bubble, () => (bubble.current ? { element: bubble.current } : undefined), [
+    pairing,
+  ]);
   if (!pairing) return null;
   const label = { fontSize: dp(10), fontWeight: 700, color: '#000' } as const;
   return (

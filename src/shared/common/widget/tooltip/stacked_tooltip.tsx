@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { screenWidth, vw } from '../../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
 import { Logger } from '../../logging/logger';
@@ -9,14 +9,9 @@ import { Curves } from '../../utility/animation/curves';
 import { useAnimatedState } from '../animation/use_animated_state';
 import { EnterTransition } from '../transition/enter_transition';
 import { TooltipBubble } from './tooltip_bubble';
-import {
-  type Box,
-  bubbleShiftIntoScreen,
-  stackedBubbleLayout,
-  stackedTooltipMaxWidth,
-  TooltipPlacement,
-} from './tooltip_shape';
+import { type Box, stackedBubbleLayout, stackedTooltipMaxWidth, TooltipPlacement } from './tooltip_shape';
 import { TooltipStyle } from './tooltip_style';
+import { useBubbleFit } from './use_bubble_fit';
 
 const log = Logger.of('tooltip', LogLevel.debug);
 
@@ -100,29 +95,12 @@ export const StackedTooltip = observer(function StackedTooltip({
   // A bubble that would still reach past the screen's edge (a child measured elsewhere, a bubble
   // wider than planned) is moved inside it, its arrow kept on the child's centre.
   const bubbleBox = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState<{ shift: number; arrowX: number } | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = bubbleBox.current;
+  const fit = useBubbleFit(bubbleBox, () => {
     const own = stack.current;
-    if (!element || !own) return;
-    const box = element.getBoundingClientRect();
-    const shift = fit?.shift ?? 0;
-    const left = box.left - shift;
-    const right = box.right - shift;
-    const screen = own.closest('[data-testid="app-frame"]')?.getBoundingClientRect();
-    const screenLeft = screen?.left ?? 0;
-    const screenRight = screenLeft + screenWidth();
+    if (!own) return undefined;
     const childBox = own.getBoundingClientRect();
-    const centre = childBox.left + childBox.width / 2;
-    // A child outside the screen (on a page sliding in) is placed once it is there.
-    if (centre < screenLeft || centre > screenRight) return;
-    const next = bubbleShiftIntoScreen(left, right, screenLeft, screenRight, vw(1.3333));
-    const arrowX = centre - (left + next);
-    // Measured positions carry rounding noise: a change below half a pixel is no change.
-    const same = (a: number, b: number | undefined) => b !== undefined && Math.abs(a - b) < 0.5;
-    if (next === 0 ? fit === undefined : same(next, fit?.shift) && same(arrowX, fit?.arrowX)) return;
-    setFit(next === 0 ? undefined : { shift: next, arrowX });
-  }, [fit, shown, childRect]);
+    return { element: own, centre: childBox.left + childBox.width / 2 };
+  }, [shown, childRect]);
 
   let bubble: ReactNode = null;
   if (shown && childRect) {
