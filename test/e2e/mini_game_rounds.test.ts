@@ -1,4 +1,4 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { expectCountedOnLanding, observeCoins, recordVibrations } from './support/coin_count';
@@ -58,6 +58,19 @@ async function openPictureGame(setup: PlayerSetup) {
 }
 
 // Long roads through many screens; under a loaded machine a round gets one more try.
+/** Opens the day's time race from the hub, past its tutorial and countdown. */
+async function startTimeRace(page: Page) {
+  const hub = await openHub(page);
+  await hub.getByTestId('mini-game-tile-timeRace').getByRole('button', { name: 'Gioca' }).click();
+  const keyboard = page.getByRole('group', { name: 'Tastiera' });
+  await keyboard.waitFor({ timeout: 20_000 });
+  await closeTutorial(page);
+  const countdown = page.getByTestId('time-race-countdown');
+  await countdown.click();
+  await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
+  return { hub, keyboard, race: await storedGame(page, 'timeRace') };
+}
+
 describe('a round of each mini game, from the hub', { retry: 1 }, () => {
   it('the picture game: five puzzles won, rewards in the labels, the quest dialog, then the next round offered', async () => {
     const { context, page, errors, keyboard, game } = await openPictureGame({ milestoneQuest: true });
@@ -103,16 +116,7 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await playerAtLevel150(page, { timeRace: true, milestoneQuest: true });
-    const hub = await openHub(page);
-    await hub.getByTestId('mini-game-tile-timeRace').getByRole('button', { name: 'Gioca' }).click();
-
-    const keyboard = page.getByRole('group', { name: 'Tastiera' });
-    await keyboard.waitFor({ timeout: 20_000 });
-    await closeTutorial(page);
-    const countdown = page.getByTestId('time-race-countdown');
-    await countdown.click();
-    await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
-    const race = await storedGame(page, 'timeRace');
+    const { hub, keyboard, race } = await startTimeRace(page);
     for (let index = 0; index < 5; index++) {
       await typeLetters(page, keyboard, await solutionOf(page, race.puzzleIds![index]));
       await expect
@@ -158,15 +162,7 @@ describe('a round of each mini game, from the hub', { retry: 1 }, () => {
     const errors = collectPageErrors(page);
     // Four puzzles of the day's race were solved before it was first opened.
     await playerAtLevel150(page, { timeRace: true, timeRaceSolved: 4 });
-    const hub = await openHub(page);
-    await hub.getByTestId('mini-game-tile-timeRace').getByRole('button', { name: 'Gioca' }).click();
-    const keyboard = page.getByRole('group', { name: 'Tastiera' });
-    await keyboard.waitFor({ timeout: 20_000 });
-    await closeTutorial(page);
-    const countdown = page.getByTestId('time-race-countdown');
-    await countdown.click();
-    await expect.poll(() => countdown.count(), { timeout: 10_000 }).toBe(0);
-    const race = await storedGame(page, 'timeRace');
+    const { hub, keyboard, race } = await startTimeRace(page);
     await typeLetters(page, keyboard, await solutionOf(page, race.puzzleIds![4]));
     await expect
       .poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved, { timeout: 5_000 })
