@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 
@@ -21,6 +21,22 @@ async function homeCoins(page: Page): Promise<number> {
 async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByRole('button', { name: 'Gioca', exact: true }).waitFor({ timeout: 30_000 });
+}
+
+/** The box of an element on the sheet once the sheet has slid in (it takes no input before). */
+async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      const previous = box;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      box = await locator.boundingBox();
+      return box !== null && box.y === previous?.y;
+    })
+    .toBe(true);
+  return box!;
 }
 
 const overlayChunk = /classic_debug_overlay_view/;
@@ -71,6 +87,55 @@ describe('the debug overlay in Chromium', () => {
     await target.click();
     await sheet.getByRole('button', { name: 'CLOSE' }).click();
     await sheet.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('closes on a drag down of its top edge and swipes between its tabs, reopening on the tab swiped to', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await openHome(page, inject('devAppUrl'));
+    const target = page.getByRole('button', { name: 'debug menu' });
+    const sheet = page.getByRole('dialog', { name: 'debug menu' });
+    const selected = () => sheet.getByRole('tab', { selected: true }).textContent();
+    const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 8 });
+      await page.mouse.up();
+    };
+
+    await target.click();
+    await expect.poll(selected).toBe('progress');
+    // A short drag lets the sheet settle back; a long one closes it.
+    const handle = await settledBox(sheet.getByTestId('debug-sheet-handle'));
+    const top = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    await drag(top, { x: top.x, y: top.y + 40 });
+    await page.waitForTimeout(400);
+    expect(await sheet.count()).toBe(1);
+    await drag(top, { x: top.x, y: top.y + 400 });
+    await sheet.waitFor({ state: 'detached' });
+    // One tap opens it again.
+    await target.click();
+    await expect.poll(selected).toBe('progress');
+
+    // A swipe to the left over the panel shows the next tab, one to the right the one before.
+    const panel = await settledBox(sheet.getByRole('tabpanel').first());
+    const middle = { x: panel.x + panel.width * 0.8, y: panel.y + panel.height / 2 };
+    await drag(middle, { x: panel.x + panel.width * 0.1, y: middle.y });
+    await expect.poll(selected).toBe('core streak');
+    await drag(
+      { x: panel.x + panel.width * 0.2, y: middle.y },
+      { x: panel.x + panel.width * 0.9, y: middle.y },
+    );
+    await expect.poll(selected).toBe('progress');
+    await drag(middle, { x: panel.x + panel.width * 0.1, y: middle.y });
+    await expect.poll(selected).toBe('core streak');
+    await sheet.getByRole('button', { name: 'CLOSE' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await target.click();
+    await expect.poll(selected).toBe('core streak');
     expect(errors).toEqual([]);
     await context.close();
   });

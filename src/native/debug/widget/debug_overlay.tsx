@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useRef } from 'react';
+import { type ComponentType, type PointerEvent, useRef } from 'react';
 import { dp, vh } from '../../../asset/layout';
 import { type NavigatorKey } from '../../../shared/common/navigation/navigator_key';
-import { type ViewContext } from '../../../shared/common/navigation/view_context';
+import { requestPop } from '../../../shared/common/navigation/request_pop';
+import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { showLayer } from '../../../shared/common/widget/layer/show_layer';
@@ -80,6 +81,20 @@ export const DebugOverlay = observer(function DebugOverlay({
   );
 });
 
+/** A drag down by more than this share of the sheet's height, or a fling, closes it. */
+const closingShare = 1 / 3;
+/** A release faster than this (points per millisecond, downwards) is a fling. */
+const flingSpeed = 0.5;
+
+interface SheetDrag {
+  id: number;
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  /** Points per millisecond over the last move. */
+  speed: number;
+}
+
 function DebugSheet({
   animation,
   entries,
@@ -87,9 +102,60 @@ function DebugSheet({
   animation: Animation<number>;
   entries: [string, ComponentType][];
 }) {
-  const sheet = useAnimatedStyle<HTMLDivElement>([animation], (node) => {
-    node.style.transform = `translateY(${(1 - Curves.easeInOut.transform(animation.value)) * 100}%)`;
-  });
+  const context = useViewContext();
+  // How far the sheet is dragged down, in points; kept while it slides out.
+  const offset = useRef(0);
+  const place = (node: HTMLElement) => {
+    const hidden = (1 - Curves.easeInOut.transform(animation.value)) * 100;
+    node.style.transform = `translateY(calc(${offset.current}px + ${hidden}%))`;
+  };
+  const sheet = useAnimatedStyle<HTMLDivElement>([animation], place);
+  const drag = useRef<SheetDrag | undefined>(undefined);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = {
+      id: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      speed: 0,
+    };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const press = drag.current;
+    // The handle lies on the sheet.
+    const node = event.currentTarget.parentElement;
+    if (!press || press.id !== event.pointerId || !node) return;
+    const elapsed = event.timeStamp - press.lastTime;
+    if (elapsed > 0) press.speed = (event.clientY - press.lastY) / elapsed;
+    press.lastY = event.clientY;
+    press.lastTime = event.timeStamp;
+    offset.current = Math.max(0, event.clientY - press.startY);
+    place(node);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const press = drag.current;
+    const node = event.currentTarget.parentElement;
+    if (!press || press.id !== event.pointerId || !node) return;
+    drag.current = undefined;
+    // A finger that rested before lifting has no speed.
+    const speed = event.timeStamp - press.lastTime > 60 ? 0 : press.speed;
+    const closing =
+      event.type !== 'pointercancel' &&
+      (offset.current > node.offsetHeight * closingShare || (offset.current > 0 && speed > flingSpeed));
+    if (closing) {
+      void requestPop(context.navigator);
+      return;
+    }
+    // Not far enough: the sheet settles back.
+    offset.current = 0;
+    node.style.transition = 'transform 150ms ease-out';
+    node.addEventListener('transitionend', () => (node.style.transition = ''), { once: true });
+    place(node);
+  };
+
   return (
     <div
       ref={sheet}
@@ -109,6 +175,37 @@ function DebugSheet({
       <SafeArea bottom={false} left={false} right={false} style={{ height: '100%' }}>
         <DebugMenu entries={entries} />
       </SafeArea>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: dp(6),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: dp(32),
+          height: dp(4),
+          borderRadius: dp(2),
+          background: 'rgba(255, 255, 255, 0.3)',
+          pointerEvents: 'none',
+        }}
+      />
+      {/* The drag handle: the sheet's top edge, clear of its CLOSE button. */}
+      <div
+        data-testid="debug-sheet-handle"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: dp(80),
+          height: dp(36),
+          touchAction: 'none',
+          cursor: 'grab',
+        }}
+      />
     </div>
   );
 }

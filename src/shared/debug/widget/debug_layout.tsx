@@ -187,6 +187,8 @@ export function DebugList({ scrollable = true, children }: { scrollable?: boolea
         height: '100%',
         boxSizing: 'border-box',
         overflowY: scrollable ? 'scroll' : 'hidden',
+        // Horizontal swipes are left to the menu's tab view.
+        touchAction: 'pan-y',
         padding: dp(16),
         // Keeps an input near the bottom above the on-screen keyboard.
         paddingBottom: `calc(${dp(16)}px + env(keyboard-inset-height, 0px))`,
