@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type AppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import {
   type EventBus,
@@ -177,7 +178,7 @@ export class WordWheelGameModel {
     try {
       await step;
     } catch (error) {
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
+      logger.error(error, stackOf(error), {
         message: 'word wheel game could not be set up',
       });
       runInAction(() => (this.failed = true));
