@@ -91,6 +91,29 @@ describe('MiniGameStoreImpl daily set', () => {
     expect((harness.store.games[0] as PuzzleMiniGame).state).toBe(PuzzleGameState.completed);
   });
 
+  it.each([
+    ['picture game', pictureGame(MiniGameType.hiddenPics, { milestones: [], puzzlesSolved: 3 })],
+    ['playing race', timeRace({ milestones: [] })],
+    ['unseen race', timeRace({ milestones: [], state: PuzzleGameState.unseen })],
+  ])(
+    'replaces a stored %s without milestones by a fresh one and keeps the other games',
+    async (_, stored) => {
+      harness = new MiniGameStoreHarness();
+      await harness.start();
+      const others = harness.store.games.filter((game) => !isCycling(game.type));
+      await harness.storage.activeGames.set([stored, ...others]);
+      harness.build();
+      await harness.start();
+      const fresh = harness.store.games.find((game) => game.type === stored.type) as PuzzleMiniGame;
+      expect([fresh.state, fresh.round, fresh.puzzlesSolved]).toEqual([PuzzleGameState.unseen, 1, 0]);
+      expect(fresh.targets).toEqual([5, 10, 20]);
+      expect(harness.store.games.filter((game) => !isCycling(game.type))).toEqual(others);
+      expect((await harness.storage.activeGames.get()).find((game) => game.type === stored.type)).toEqual(
+        fresh,
+      );
+    },
+  );
+
   it('brings an interrupted race back locked with 20 new ids, keeping its credited milestones', async () => {
     harness = new MiniGameStoreHarness();
     const stored = timeRace({ puzzlesSolved: 7, round: 2, alreadySolvedMilestones: 1 });

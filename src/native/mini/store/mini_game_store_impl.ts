@@ -20,6 +20,7 @@ import {
 import { type MiniGameMeasurement } from '../model/mini_game_measurement';
 import { cyclingMiniGameTypes, isCycling, MiniGameType } from '../model/mini_game_type';
 import { PuzzleGameState } from '../model/puzzle_game_state';
+import { PuzzleMiniGame } from '../model/puzzle_mini_game';
 import { type WordWheelTutorial } from '../model/word_wheel_tutorial';
 import { type MiniGameStorage } from '../storage/mini_game_storage';
 import { type MiniGameAnalytics } from '../utility/mini_game_analytics';
@@ -158,6 +159,7 @@ export class MiniGameStoreImpl extends MiniGameStore implements AppStateObserver
       for (const game of games) this.gameMap.set(game.type, game);
     });
     logger.info(`init active games: [${this.games.map(String).join(', ')}]`);
+    await this.replaceGamesWithoutMilestones();
 
     const puzzleGame = puzzleMiniGameOf(this.games);
     if (puzzleGame) {
@@ -178,6 +180,16 @@ export class MiniGameStoreImpl extends MiniGameStore implements AppStateObserver
     this.seenTutorials = new Map(seenTutorials);
     this.seenWordWheelTutorials = new Set(wordWheelTutorials);
     await this.checkReset();
+  }
+
+  /** A stored picture game or race without milestones has no target to play to: a fresh one of its type. */
+  private async replaceGamesWithoutMilestones(): Promise<void> {
+    for (const game of this.games) {
+      if (!(game instanceof PuzzleMiniGame) || game.milestones.length > 0) continue;
+      logger.error(new StateError(`Mini game without milestones replaced: ${game.toString()}`));
+      const fresh = await this.deps.factory.createGame(game.type, false);
+      if (fresh) await this.updateGame(fresh);
+    }
   }
 
   private setNextReset(time: globalThis.Date): void {
