@@ -148,6 +148,18 @@ describe('DailyCatchupModelImpl', () => {
     },
   );
 
+  it.each([
+    ['a ticket', 600, 1],
+    ['coins', 600, 0],
+  ])('with %s, a day whose event cannot be had takes nothing', async (_, coins, tickets) => {
+    const c = await catchup(coins, tickets);
+    c.daily.store.get = () => Promise.reject(new Error('offline'));
+    expect(await c.unlock()).toBe(false);
+    expect(c.rewards.coinStore.coins).toBe(coins);
+    expect(c.rewardStore.rewardCount(RewardType.dailyCatchUpTicket)).toBe(tickets);
+    expect(c.check.asked).toEqual([]);
+  });
+
   it('pays again for another day once the failed one is written', async () => {
     const c = await catchup(1100);
     const heal = failProgressWrites(c);

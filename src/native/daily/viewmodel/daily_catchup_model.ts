@@ -60,8 +60,9 @@ export class DailyCatchupModelImpl extends DailyCatchupModel {
   }
 
   /**
-   * Pays first: a ticket, else the price after the shop's expense check. A failed unlock keeps
-   * the payment, so the next attempt only writes the day again.
+   * Gets the event, then pays: a ticket, else the price after the shop's expense check. An event
+   * that cannot be had (offline, not cached) costs nothing; a failed unlock write keeps the
+   * payment, so the next attempt only writes the day again.
    */
   private async payAndUnlock(
     context: ViewContext,
@@ -71,6 +72,13 @@ export class DailyCatchupModelImpl extends DailyCatchupModel {
     key: DailyPuzzleKey,
     day: string,
   ): Promise<boolean> {
+    let event: DailyEvent;
+    try {
+      event = await this.eventStore.get(eventId);
+    } catch (error) {
+      logger.error(error, stackOf(error), { message: `No event to unlock the day ${day}` });
+      return false;
+    }
     if (!this.paid.has(day)) {
       if (!(await this.rewardStore.useConsumable(RewardType.dailyCatchUpTicket))) {
         if (!(await this.shopOfferModel.showOfferOnExpense(context, price))) return false;
@@ -78,9 +86,7 @@ export class DailyCatchupModelImpl extends DailyCatchupModel {
       }
       this.paid.add(day);
     }
-    let event: DailyEvent;
     try {
-      event = await this.eventStore.get(eventId);
       await event.getProgress(key.type)?.setDateUnlocked(key.date);
     } catch (error) {
       logger.error(error, stackOf(error), { message: `Failed to unlock the paid day ${day}` });
