@@ -222,7 +222,10 @@ async function wholeViewsCut(page: Page, testIds: string[]): Promise<LayoutFault
   return faults;
 }
 
-/** Waits until no tappable moves any more (a pager or a layer still sliding), at most 15 s. */
+/**
+ * Waits until no tappable has moved for two looks in a row (a pager or a layer still sliding; one
+ * look can fall in a stall of a loaded machine), at most 15 s.
+ */
 async function settle(page: Page): Promise<void> {
   const places = () =>
     page.evaluate(() =>
@@ -236,10 +239,12 @@ async function settle(page: Page): Promise<void> {
   // A plain loop: the sizes run as concurrent tests, where the shared `expect.poll` is not bound.
   const deadline = Date.now() + 15_000;
   let last = await places();
+  let still = 0;
   while (Date.now() < deadline) {
     await page.waitForTimeout(400);
     const now = await places();
-    if (now === last) return;
+    still = now === last ? still + 1 : 0;
+    if (still === 2) return;
     last = now;
   }
 }
