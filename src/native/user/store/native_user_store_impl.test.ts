@@ -63,6 +63,15 @@ describe('NativeUserStoreImpl', () => {
   });
 
   it.each([
+    ['65f4f20a-03a8-46bc-8fdf-59a62d5283c2', 'dAdYhPBPJcepHUv3Wydmbf'],
+    ['garbage', 'garbage'],
+  ])('shortens the stored id %s to %s, keeping an id that is no UUID as it is', async (id, short) => {
+    synced().set('user_id', id);
+    const store = await start();
+    expect([store.userId, store.shortUserId]).toEqual([id, short]);
+  });
+
+  it.each([
     [23, false],
     [24, true],
   ])(

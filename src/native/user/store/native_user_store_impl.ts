@@ -4,7 +4,7 @@ import { Date } from '../../../shared/common/model/date';
 import { millisecondsPerDay, type TimeProvider } from '../../../shared/common/time';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import type { StreamSubscription } from '../../../shared/common/utility/async/watch_helper';
-import { StateError } from '../../../shared/common/utility/errors';
+import { FormatError, StateError } from '../../../shared/common/utility/errors';
 import { randomProvider, type RandomProvider } from '../../../shared/common/utility/random_provider';
 import { ShortUuid } from '../../../shared/common/utility/uuid_handler';
 import { LoginDay } from '../model/login_day';
@@ -91,8 +91,14 @@ export class NativeUserStoreImpl extends NativeUserStore {
     );
   }
 
+  /** The id in base 58; an id that is no UUID (a damaged record) stays as it is. */
   get shortUserId(): string {
-    return ShortUuid.shortenUUID(this.userId);
+    try {
+      return ShortUuid.shortenUUID(this.userId);
+    } catch (error) {
+      if (error instanceof FormatError) return this.userId;
+      throw error;
+    }
   }
 
   get userSeed(): number {
