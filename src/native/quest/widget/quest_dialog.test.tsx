@@ -194,6 +194,30 @@ describe('QuestDialog', () => {
     expect(entries()).toHaveLength(4);
   });
 
+  it("drops the ended day's claim button when the next day starts with the dialog open", async () => {
+    runInAction(() => {
+      for (const quest of store.quests) quest.progress = quest.target;
+    });
+    show(openDialog());
+    await settle();
+    const list = screen.getByRole('list', { name: 'Obiettivi' });
+    for (const button of within(list).getAllByRole('button', { name: 'Riscuoti' })) {
+      fireEvent.click(button);
+      await settle();
+    }
+    await advance(2_500);
+    const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
+    expect(within(dayBox).getByRole('button', { name: 'Riscuoti' })).toBeTruthy();
+
+    harness.setToday(new Date(2025, 3, 5));
+    await settle();
+    await advance(500);
+    // The new day shows its completion icons; nothing offers the ended day's reward.
+    expect(within(dayBox).queryByRole('button', { name: 'Riscuoti' })).toBeNull();
+    expect(within(dayBox).getByText('Completa 3 obiettivi e ottieni il premio di oggi!')).toBeTruthy();
+    expect(store.currentDay.phase).toBe('initial');
+  });
+
   it("turns only the newly claimed quest's icon green and keeps the earlier ones", async () => {
     runInAction(() => {
       for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;

@@ -122,7 +122,7 @@ export class QuestDialogState {
         this.labelsFading = [...this.labelControllers.values()].some((label) => !label.isDismissed);
       });
     for (const label of this.labelControllers.values()) label.addStatusListener(fading);
-    makeObservable<QuestDialogState, 'setClaims'>(this, {
+    makeObservable<QuestDialogState, 'setClaims' | 'dropDayController'>(this, {
       currentDay: observableRef,
       quests: observableRef,
       listPositions: observableRef,
@@ -137,6 +137,7 @@ export class QuestDialogState {
       updateQuests: action,
       renewMetaController: action,
       setClaims: action,
+      dropDayController: action,
     });
   }
 
@@ -152,6 +153,9 @@ export class QuestDialogState {
             this.updateQuests(activeQuests(quests));
             this.animated.scene.disposeSceneController(this.progressController);
             this.progressController = undefined;
+            // A day box left from a switch or completion would keep offering the ended day's
+            // reward; a running day claim ends by itself.
+            if (!this.claimingDay) this.dropDayController();
           }),
         { fireImmediately: true },
       ),
@@ -390,10 +394,7 @@ export class QuestDialogState {
             runInAction(() => {
               this.claimingDay = false;
               this.updateQuests(activeQuests(questStore.quests));
-              this.animated.scene.disposeSceneController(this.dayController);
-              this.dayController = undefined;
-              this.dayFlight?.dispose();
-              this.dayFlight = undefined;
+              this.dropDayController();
             }),
         },
       ),
@@ -404,6 +405,13 @@ export class QuestDialogState {
       this.dayController = controller;
       this.dayFlight = this.newFlight([reward], RewardSource.questDay, this.rewardSourceKey, controller);
     });
+  }
+
+  private dropDayController(): void {
+    this.animated.scene.disposeSceneController(this.dayController);
+    this.dayController = undefined;
+    this.dayFlight?.dispose();
+    this.dayFlight = undefined;
   }
 
   // ---- Rewards ----
