@@ -16,6 +16,7 @@ import { ProgressStore } from '../../../shared/core/store/progress_store';
 import { LocalizationDataImpl } from '../../../shared/common/localization';
 import { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { questRewards } from '../model/quest_config';
+import { questFromJson } from '../model/quest_mapper';
 import { SolvePuzzleInTimeQuest, SolvePuzzleWithLetterQuest } from '../model/quest_kinds';
 import { QuestType } from '../model/quest_type';
 import { LeagueStore } from '../../league/store/league_store';
@@ -264,6 +265,43 @@ describe('the progress replay', () => {
       'haptic:reward',
     ]);
     expect(store.updates).toEqual([]);
+  });
+
+  it("leaves the extra quest of the replayed quest's type at its own progress after the day claim", async () => {
+    await store.dispose();
+    const extra = { rewards: { coins: 20, meta: 6 }, active: false };
+    await harness.storage.date.set(new Date(2025, 3, 4));
+    await harness.storage.quests.set(
+      [
+        { type: 'login', target: 1, rewards: { coins: 10 }, progress: 1 },
+        { type: 'playDailyPuzzle', target: 2, rewards: { coins: 15 }, progress: 2 },
+        { type: 'playPuzzle', target: 5, rewards: { coins: 20 }, progress: 4 },
+        { type: 'playPuzzle', target: 10, progress: 7, ...extra },
+        { type: 'collectLetter', target: 140, ...extra },
+        { type: 'gainMeta', target: 30, ...extra },
+        { type: 'useJoker', target: 1, ...extra },
+      ].map((json) => questFromJson(json)),
+    );
+    store = harness.newStore();
+    await store.initOnce();
+    // The initial play quest finishes with a replay; the hidden extra one counts on to 8.
+    await harness.bus.dispatch(new PuzzleSolvedEvent({ id: 1, solution: 'MARE' }, 3_000));
+    show(openDialog());
+    await settle();
+    await advance(3_000);
+    const list = screen.getByRole('list', { name: 'Obiettivi' });
+    for (const button of within(list).getAllByRole('button', { name: 'Riscuoti' })) {
+      fireEvent.click(button);
+      await settle();
+    }
+    await advance(2_500);
+    const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
+    fireEvent.click(within(dayBox).getByRole('button', { name: 'Riscuoti' }));
+    await settle();
+    await advance(3_500);
+    const bar = within(entry(QuestType.playPuzzle)).getByRole('progressbar');
+    expect(bar.textContent).toContain('8/10');
+    expect(bar.querySelector<HTMLElement>('[data-progress-fill]')!.style.width).toBe('80%');
   });
 
   it('plays nothing and clears nothing without updates', async () => {

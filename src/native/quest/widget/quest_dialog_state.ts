@@ -346,6 +346,10 @@ export class QuestDialogState {
     if (this.disposed) return;
     runInAction(() => {
       this.currentDay = questStore.currentDay;
+      // The replay was of the quests that now leave; its bars are keyed by type, so the extra
+      // quest of the same type would show them.
+      this.animated.scene.disposeSceneController(this.progressController);
+      this.progressController = undefined;
       this.initDayController();
     });
     const reward = rewardForDay(this.currentDay.day, this.currentDay.withBooster);
