@@ -92,6 +92,18 @@ describe('QuestStoreImpl', () => {
     expect(harness.events('quest_day_claimed')).toEqual([{ day: 4 }]);
   });
 
+  it('drops the pending updates of the quests that the day reward hides', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    await claimInitial(store, harness);
+    for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
+    await store.claimQuest(ofType(store, QuestType.playDailyPuzzle));
+    expect(store.updates.map((update) => update.type)).toEqual([QuestType.playPuzzle]);
+    await store.claimDay();
+    // The initial play quest left the visible set; its update must not replay on the extra quests.
+    expect(store.updates).toEqual([]);
+  });
+
   it('pays a quest once under its named source', async () => {
     const harness = new QuestHarness();
     const store = await started(harness);

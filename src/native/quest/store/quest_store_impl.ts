@@ -230,6 +230,8 @@ export class QuestStoreImpl extends QuestStore {
     await questStorage.dayClaimed.set(true);
     runInAction(() => {
       for (const quest of this.quests) quest.active = !quest.active;
+      // Updates are matched to quests by type: a hidden quest's would replay on an extra one.
+      this.updates = this.updates.filter((update) => update.quest.active);
     });
     await this.storeQuests();
   }
