@@ -186,6 +186,18 @@ describe('QuestStoreImpl', () => {
     expect(store.endTime).toEqual(new globalThis.Date(2025, 2, 6));
   });
 
+  it('starts the next quest day when midnight passes while the store is still starting', async () => {
+    const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+    const store = harness.newStore();
+    stores.push(store);
+    const init = store.initOnce();
+    harness.setToday(new Date(2025, 3, 5));
+    await init;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await harness.storage.date.get())?.equals(new Date(2025, 3, 5))).toBe(true);
+    expect(store.currentDay.day).toBe(4);
+  });
+
   describe('with another device of the account on the day before or after', () => {
     const adapter = (harness: QuestHarness) => harness.synced.adapter('quest') as ReplicatingAdapterFake;
     const replicate = async (from: QuestHarness, to: QuestHarness) => {

@@ -110,6 +110,8 @@ export class QuestStoreImpl extends QuestStore {
           logger.error(error, stackOf(error), { message: 'Failed to start the new quest day' }),
         );
       },
+      // Midnight may have passed while the stored day was read.
+      { fireImmediately: true },
     );
     // The shown tutorials are known only once the league store has read its storage.
     const { leagueStore } = this.sources;
