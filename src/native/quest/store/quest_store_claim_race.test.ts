@@ -6,6 +6,7 @@ import { QuestType } from '../model/quest_type';
 import { QuestHarness } from '../testing/quest_harness';
 import { QuestDayPhase } from '../model/quest_day';
 import type { QuestStoreImpl } from './quest_store_impl';
+import type { ReplicatingAdapterFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
 
 const stores: QuestStoreImpl[] = [];
 afterEach(async () => {
@@ -40,6 +41,38 @@ describe('claims that overlap while the rewards are being granted', () => {
     await Promise.all([store.claimDay(), store.claimDay()]);
     expect(harness.granted.map((grant) => grant.source)).toEqual(['quest_day']);
     expect(store.quests.filter((quest) => quest.active)).toHaveLength(4);
+  });
+
+  it('keep a quest claimed when the quest day is reloaded from replication while it is being paid', async () => {
+    let release = () => {};
+    let holding = false;
+    const harness = new QuestHarness({
+      rewardStore: {
+        addRewards: (rewards) =>
+          holding ? new Promise((resolve) => (release = () => resolve(rewards))) : Promise.resolve(rewards),
+        applyRewards: () => Promise.resolve(),
+      },
+    });
+    const store = await started(harness);
+    const login = store.quests.find((quest) => quest.type === QuestType.login)!;
+    holding = true;
+    const claim = store.claimQuest(login);
+    // Another device of the account writes the same day meanwhile; the store reloads it.
+    const adapter = harness.synced.adapter('quest') as ReplicatingAdapterFake;
+    adapter.replicate(Object.fromEntries(adapter.store.map));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.quests).not.toContain(login);
+    holding = false;
+    release();
+    await claim;
+
+    const reloaded = store.quests.find((quest) => quest.type === QuestType.login)!;
+    expect(reloaded.claimed).toBe(true);
+    expect(
+      (await harness.storage.quests.get()).find((quest) => quest.type === QuestType.login)?.claimed,
+    ).toBe(true);
+    await store.claimQuest(reloaded);
+    expect(harness.granted.filter((grant) => grant.source === 'quest_login')).toHaveLength(1);
   });
 
   it('leave the next day as it starts when the day reward is being paid at midnight', async () => {

@@ -60,8 +60,8 @@ export class QuestStoreImpl extends QuestStore {
   protected readonly sources: QuestStoreSources;
   private subscription: StreamSubscription | undefined;
   private disposeDateReaction: (() => void) | undefined;
-  /** Quests whose claim is being paid, and whether the day reward is. */
-  private readonly claiming = new Set<Quest>();
+  /** Keys of the quests whose claim is being paid, and whether the day reward is. */
+  private readonly claiming = new Set<string>();
   private claimingDay = false;
 
   constructor(sources: QuestStoreSources) {
@@ -194,17 +194,23 @@ export class QuestStoreImpl extends QuestStore {
   }
 
   async claimQuest(quest: Quest): Promise<void> {
-    if (!quest.claimable || this.claiming.has(quest)) return;
+    // By key: a reload from replication puts a copy of the quest in the list.
+    const key = quest.key.toString();
+    if (!quest.claimable || this.claiming.has(key)) return;
     const { analytics, rewardStore } = this.sources;
-    this.claiming.add(quest);
+    const date = this.date;
+    this.claiming.add(key);
     try {
       analytics.questClaimed(quest.type);
       await rewardStore.addRewards(quest.rewards, RewardSource.quest(quest.type));
       runInAction(() => {
         quest.claimed = true;
+        if (!this.date.equals(date)) return;
+        const copy = this.quests.find((entry) => entry !== quest && entry.key.toString() === key);
+        if (copy) copy.claimed = true;
       });
     } finally {
-      this.claiming.delete(quest);
+      this.claiming.delete(key);
     }
     await this.storeQuests();
     if (claimedCount(this.quests) === initialQuestCount) {
