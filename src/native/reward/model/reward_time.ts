@@ -1,6 +1,9 @@
 import { millisecondsPerSecond, type Duration } from '../../../shared/common/time';
 import { parseIso8601, toLocalIso8601 } from '../../../shared/common/storage/mapper/date_time_text';
 
+/** The last time a date can hold, in milliseconds from the epoch. */
+const latestTime = 8.64e15;
+
 /** The stored form of a timed reward: its first start, if any, and its full duration. */
 export class RewardTime {
   readonly time: globalThis.Date | undefined;
@@ -24,7 +27,12 @@ export class RewardTime {
       throw new TypeError(`A reward time's time must be a text: ${JSON.stringify(time)}`);
     }
     const start = typeof time === 'string' ? parseIso8601(time).date : undefined;
-    return new RewardTime(start, Math.trunc(duration) * millisecondsPerSecond);
+    const span = Math.trunc(duration) * millisecondsPerSecond;
+    // An end no date can hold could neither be timed nor written; a waiting entry starts now.
+    if (!(Math.abs(span) <= latestTime / 2 && Math.abs((start?.getTime() ?? 0) + span) <= latestTime)) {
+      throw new RangeError(`A reward time ends beyond any date: ${JSON.stringify(json)}`);
+    }
+    return new RewardTime(start, span);
   }
 
   toJson(): { time?: string; duration: number } {

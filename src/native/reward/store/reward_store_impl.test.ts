@@ -378,6 +378,19 @@ describe('RewardStoreImpl', () => {
       expect(store.timedRewards.map((entry) => entry.type)).toEqual([RewardType.leagueBooster]);
       expect(logs.lines).toContain('warn [reward] Failed to decode noAds in timed_rewards');
     });
+
+    it.each([
+      ['a running entry', { time: '2025-01-05T11:00:00', duration: 1e20 }],
+      ['a waiting entry', { duration: 1e20 }],
+      ['an entry started on the last day there is', { time: '+275760-09-12T00:00:00', duration: 172_800 }],
+    ])('leaves out %s whose end lies beyond any date, instead of failing the start', async (_case, value) => {
+      await store.dispose();
+      harness.rewards.store.set('timed_rewards', { noAds: value, leagueBooster: { duration: 60 } });
+      await start();
+      expect(store.timedRewards.map((entry) => entry.type)).toEqual([RewardType.leagueBooster]);
+      expect(store.timedReward(RewardType.leagueBooster)?.endTime).toEqual(at(12, 1));
+      expect(logs.lines).toContain('warn [reward] Failed to decode noAds in timed_rewards');
+    });
   });
 
   describe('debug variant', () => {
