@@ -247,6 +247,28 @@ describe('RewardStoreImpl', () => {
       expect(events()[1]).toEqual(['reward_league_booster_extended', { source: 'core_hard', duration: 6 }]);
     });
 
+    it('runs on with time granted while it ran when its end comes before that time is applied', async () => {
+      const gift = RewardSource.named('quest_day');
+      await store.addRewards([booster3()], coreHard, true);
+      await vi.advanceTimersByTimeAsync(150_000);
+      await store.addRewards([booster3()], gift);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(store.rewardActive(RewardType.leagueBooster)).toBe(true);
+      expect(store.timedReward(RewardType.leagueBooster)?.endTime).toEqual(at(12, 6));
+      expect(stored('timed_rewards')).toEqual({
+        leagueBooster: { time: '2025-01-05T12:00:00.000', duration: 360 },
+      });
+      await store.applyRewards(gift, RewardType.leagueBooster);
+      expect(store.timedReward(RewardType.leagueBooster)?.endTime).toEqual(at(12, 6));
+      await vi.advanceTimersByTimeAsync(150_000);
+      expect(store.timedReward(RewardType.leagueBooster)).toBeUndefined();
+      expect(events()).toEqual([
+        ['reward_league_booster_activated', { source: 'core_hard', duration: 3 }],
+        ['reward_league_booster_extended', { source: 'quest_day', duration: 6 }],
+        ['reward_league_booster_expired', { duration: 6 }],
+      ]);
+    });
+
     it('moves the end by an ad shown from 12:01:00 to 12:01:30 and stays inactive meanwhile', async () => {
       await store.addRewards([booster3()], coreHard);
       await store.applyRewards(coreHard);

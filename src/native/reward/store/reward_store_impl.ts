@@ -130,6 +130,7 @@ export class RewardStoreImpl extends RewardStore {
       | 'takePending'
       | 'storeSpecialRewards'
       | 'activateEntry'
+      | 'runOn'
       | 'expire'
     >(
       this,
@@ -144,6 +145,7 @@ export class RewardStoreImpl extends RewardStore {
         takePending: action,
         storeSpecialRewards: action,
         activateEntry: action,
+        runOn: action,
         expire: action,
         clearPendingRewards: action,
         setCoreStreakRewards: action,
@@ -361,9 +363,16 @@ export class RewardStoreImpl extends RewardStore {
     const limit = this.timeProvider.now().getTime() + millisecondsPerSecond;
     // An end at the limit itself counts as expired: the timer fires exactly there on a
     // precise clock, and waiting for a later check would only re-arm it at zero delay.
-    const expired = this.timedRewards.filter(
+    const ending = this.timedRewards.filter(
       (entry) => entry.endTime !== undefined && entry.endTime.getTime() <= limit,
     );
+    // Time granted while an entry ran counts from its end at the latest: dropped with the entry,
+    // a grant whose success layer has not applied it yet would be lost.
+    const lengthened = ending.filter(
+      (entry) => entry.time !== undefined && entry.time.getTime() + entry.fullDuration > limit,
+    );
+    const expired = ending.filter((entry) => !lengthened.includes(entry));
+    if (lengthened.length > 0) this.runOn(lengthened);
     if (expired.length > 0) this.expire(expired);
     const ends = this.timedRewards.flatMap((entry) => (entry.endTime ? [entry.endTime.getTime()] : []));
     const next = ends.length > 0 ? Math.min(...ends) : undefined;
@@ -455,6 +464,12 @@ export class RewardStoreImpl extends RewardStore {
   private activateEntry(entry: ActiveTimedReward, now: globalThis.Date, source: RewardSource): void {
     this.analytics.timedRewardActivated(entry.type, entry.isActive, source, entry.duration);
     entry.activate(now);
+  }
+
+  /** Running entries take their whole granted time into their end. */
+  private runOn(entries: readonly ActiveTimedReward[]): void {
+    const now = this.timeProvider.now();
+    for (const entry of entries) entry.activate(now);
   }
 
   private expire(entries: readonly ActiveTimedReward[]): void {
