@@ -1,8 +1,13 @@
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
 import { type Collection } from '../../../shared/common/storage/collection';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
 import { type Duration } from '../../../shared/common/time';
+import { FormatError } from '../../../shared/common/utility/errors';
 import { MeasurementStorage } from '../../../shared/core/storage/measurement_storage';
+
+const logger = Logger.of('core');
 
 /** Three device-only collections from puzzle id to a whole number, written behind. */
 export class MeasurementStorageImpl extends MeasurementStorage {
@@ -56,7 +61,16 @@ export class MeasurementStorageImpl extends MeasurementStorage {
     return this.jokerCounts.delete(puzzleId);
   }
 
+  /** A stored number that does not decode is reported and read as none, so the puzzle can still be solved. */
   private async read(collection: Collection<number, number>, puzzleId: number): Promise<number> {
-    return (await collection.getOrNull(puzzleId)) ?? 0;
+    try {
+      return (await collection.getOrNull(puzzleId)) ?? 0;
+    } catch (error) {
+      if (!(error instanceof TypeError || error instanceof FormatError)) throw error;
+      logger.error(error, stackOf(error), {
+        message: `Failed to read the stored measurement of puzzle ${puzzleId}`,
+      });
+      return 0;
+    }
   }
 }
