@@ -4,6 +4,7 @@ import { LogLevel } from '../logging/log_level';
 import { Logger } from '../logging/logger';
 import { ValueType } from '../storage/mapper/value_type';
 import { StorageFake } from '../storage/storage_fake';
+import { StorageOptions } from '../storage/storage_options';
 import {
   ClientException,
   HttpClient,
@@ -226,6 +227,18 @@ describe('TracoraAdapter', () => {
       ['daily', '0'],
       ['appStart', expect.stringMatching(/^\d{13}$/)],
     ]);
+  });
+  it('drops a stored event that does not decode and sends the ones after it', async () => {
+    await storage.adapter('analytics', StorageOptions.lazy).set('10', { event: 'core' });
+    await collection().set(20, new Event('daily', 20, undefined, '1.0.0'));
+    const adapter = sink();
+    adapter.setInfos(user, device());
+    await settle();
+    expect(endpoint.forms.map((form) => form.event)).toEqual(['daily', 'appStart']);
+    expect(await collection().keys().toList()).toEqual([]);
+    expect(entries.find((entry) => entry.level === LogLevel.warn)?.message).toBe(
+      'dropping stored event 10 that does not decode',
+    );
   });
 });
 

@@ -1,6 +1,11 @@
+import { stackOf } from '../logging/log_entry';
+import { Logger } from '../logging/logger';
 import type { Collection } from '../storage/collection';
+import { FormatError } from '../utility/errors';
 import { InitBlock } from '../utility/async/init_block';
 import type { Event } from './tracora_event';
+
+const logger = Logger.of('tracora');
 
 /** The most events kept; adding one more deletes the oldest. */
 export const eventQueueLimit = 60;
@@ -32,15 +37,33 @@ export class EventQueue {
     return stored;
   }
 
-  /** The oldest stored event; ids whose entry vanished are forgotten on the way. */
+  /**
+   * The oldest stored event; ids whose entry vanished are forgotten on the way, and entries
+   * that do not decode are reported and deleted, so they cannot hold up the events after them.
+   */
   async next(): Promise<Event | undefined> {
     await this.loaded();
     for (;;) {
       const id = this.ids[0];
       if (id === undefined) return undefined;
-      const event = await this.collection.getOrNull(id);
+      const event = await this.read(id);
       if (event) return event;
       if (this.ids[0] === id) this.ids.shift();
+    }
+  }
+
+  private async read(id: number): Promise<Event | null> {
+    try {
+      return await this.collection.getOrNull(id);
+    } catch (error) {
+      if (!(error instanceof TypeError || error instanceof FormatError)) throw error;
+      logger.warn({
+        message: `dropping stored event ${id} that does not decode`,
+        error,
+        trace: stackOf(error),
+      });
+      await this.collection.delete(id);
+      return null;
     }
   }
 
