@@ -135,6 +135,71 @@ describe('start-up with damaged local data', () => {
   });
 });
 
+/**
+ * The browser's storage of one database fails to open: once (a passing fault), or until the
+ * database is deleted (damaged data). Installed before the app's code runs on every page.
+ */
+function failOpening(page: Page, database: string, fault: 'once' | 'damaged'): Promise<unknown> {
+  return page.addInitScript(
+    ({ name, fault }) => {
+      if (fault === 'damaged' && sessionStorage.getItem('repaired') !== null) return;
+      let failures = fault === 'once' ? 1 : Infinity;
+      const factory = IDBFactory.prototype;
+      const original = (key: 'open' | 'deleteDatabase') =>
+        Object.getOwnPropertyDescriptor(factory, key)?.value as (
+          this: IDBFactory,
+          ...args: unknown[]
+        ) => IDBOpenDBRequest;
+      const open = original('open');
+      const deleteDatabase = original('deleteDatabase');
+      factory.open = function (this: IDBFactory, dbName: string, version?: number) {
+        if (dbName !== name || failures <= 0) return open.call(this, dbName, version);
+        failures -= 1;
+        const error = new DOMException(
+          'Internal error opening backing store',
+          fault === 'once' ? 'UnknownError' : 'DataError',
+        );
+        const request = {
+          error,
+          result: undefined,
+          addEventListener() {},
+          removeEventListener() {},
+        } as unknown as IDBOpenDBRequest & { onerror: ((event: unknown) => void) | null };
+        setTimeout(() => request.onerror?.({ target: request, preventDefault() {} }), 5);
+        return request;
+      };
+      factory.deleteDatabase = function (this: IDBFactory, dbName: string) {
+        if (dbName === name) {
+          failures = 0;
+          sessionStorage.setItem('repaired', '1');
+        }
+        return deleteDatabase.call(this, dbName);
+      };
+    },
+    { name: `_pouch_pelvaro/${database}`, fault },
+  );
+}
+
+describe('start-up with a database that does not open', () => {
+  // Once: tried again after a pause. Damaged: replaced by an empty one; the other database keeps the game.
+  it.each([
+    ['synced', 'once'],
+    ['local', 'damaged'],
+  ] as const)('reaches the game when the %s database fails to open (%s)', async (database, fault) => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await newInstall(page);
+    await failOpening(page, database, fault);
+    await page.goto(appUrl());
+    await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+    await expect(page.getByRole('alertdialog', { name: 'Si è verificato un errore' }).count()).resolves.toBe(
+      0,
+    );
+    await expect.poll(async () => (await storedBody<GameBody>(page)).user.coins).toBe(400);
+    await context.close();
+  });
+});
+
 describe('start-up after the device clock was set back', () => {
   it('opens the stored game with its progress, and again once the clock is right', async () => {
     const context = await phoneContext(browser);

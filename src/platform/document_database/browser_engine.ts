@@ -34,6 +34,7 @@ export function loadBrowserEngine(applicationSupportDirectory = 'pelvaro'): Prom
       files: new IndexedDbDatabaseFiles(`${applicationSupportDirectory}-files`),
       applicationSupportDirectory,
       deleteRaw: deleteIndexedDb,
+      probe: probeIndexedDb,
       journal: new LocalStorageWriteJournal(),
     });
   })();
@@ -60,5 +61,29 @@ function deleteIndexedDb(pouchName: string): Promise<void> {
     request.onsuccess = () => resolve();
     request.onerror = () => reject(request.error ?? new Error(`Cannot delete ${pouchName}`));
     request.onblocked = () => resolve();
+  });
+}
+
+/** Opens the database's IndexedDB and closes it; a database not there yet is left for PouchDB to create. */
+function probeIndexedDb(pouchName: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = globalThis.indexedDB.open(`${pouchIndexedDbPrefix}${pouchName}`);
+    let creating = false;
+    request.onupgradeneeded = () => {
+      creating = true;
+      request.transaction?.abort();
+    };
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = (event) => {
+      if (!creating) {
+        reject(request.error ?? new Error(`Cannot open ${pouchName}`));
+        return;
+      }
+      event.preventDefault();
+      resolve();
+    };
   });
 }

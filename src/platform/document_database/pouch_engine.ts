@@ -35,6 +35,12 @@ export interface PouchEngineOptions {
   applicationSupportDirectory: string;
   /** Deletes a PouchDB database without opening it (for one that cannot be opened). */
   deleteRaw?: (pouchName: string) => Promise<void>;
+  /**
+   * Opens a PouchDB database's storage once and closes it, failing as opening it fails. The
+   * IndexedDB adapter keeps a failed opening for the life of the page, so every later try with
+   * that name would fail too; the probe meets the failure first.
+   */
+  probe?: (pouchName: string) => Promise<void>;
   journal?: WriteJournal;
 }
 
@@ -62,6 +68,13 @@ export class PouchDocumentDatabaseEngine extends DocumentDatabaseEngine {
     await this.finishReplacement(name, directory);
     const entry = await this.catalogEntry(name, directory);
     const physical = entry?.physical ?? name;
+    try {
+      await this.options.probe?.(this.pouchName(directory, physical));
+    } catch (error) {
+      const failure = storageError(error, `Cannot open database "${name}"`);
+      this.log.log(EngineLogLevel.error, EngineLogDomain.database, failure.message);
+      throw failure;
+    }
     const handle = this.handle(directory, physical, configuration.replicated ?? false);
     try {
       await handle.info();
@@ -131,6 +144,14 @@ export class PouchDocumentDatabaseEngine extends DocumentDatabaseEngine {
     const [, directory, name] = match;
     const entry = await this.catalogEntry(name, directory);
     const database = this.open_.get(joinPath(directory, name));
+    if (!database) {
+      try {
+        await this.options.probe?.(this.pouchName(directory, entry?.physical ?? name));
+      } catch (error) {
+        files.set(`${path}/error.txt`, String(error));
+        return files;
+      }
+    }
     if (!database && !entry && !(await this.exists(directory, name))) return files;
     const handle = database?.handle ?? this.handle(directory, entry?.physical ?? name, false);
     try {
@@ -158,6 +179,16 @@ export class PouchDocumentDatabaseEngine extends DocumentDatabaseEngine {
     }
   }
 
+  /** Whether the database's storage opens; always, without a probe. */
+  private async opens(pouchName: string): Promise<boolean> {
+    try {
+      await this.options.probe?.(pouchName);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private handle(directory: string, physical: string, replicated: boolean): PouchDatabaseHandle {
     return new this.options.Pouch(this.pouchName(directory, physical), {
       adapter: this.options.adapter,
@@ -171,6 +202,11 @@ export class PouchDocumentDatabaseEngine extends DocumentDatabaseEngine {
   }
 
   private async destroy(directory: string, physical: string): Promise<void> {
+    // PouchDB reads a database before it deletes it; one that does not open is deleted below it.
+    if (this.options.deleteRaw && !(await this.opens(this.pouchName(directory, physical)))) {
+      await this.options.deleteRaw(this.pouchName(directory, physical));
+      return;
+    }
     try {
       await this.handle(directory, physical, false).destroy();
     } catch (error) {
