@@ -40,4 +40,29 @@ describe('challenge gallery', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    { name: 'small phone', width: 375, height: 667 },
+    { name: 'narrow phone', width: 360, height: 640 },
+  ])(
+    'keeps each podium step title of a finished race on one line above its prize ($name)',
+    async (viewport) => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      await page.goto(`${inject('devAppUrl')}/?gallery=challenge`);
+      const view = page.getByTestId('contest-reward-view').first();
+      await view.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      const titles = ['La tua posizione', 'Premio'].map((text) => view.getByText(text, { exact: true }));
+      const line = (30 * viewport.width) / 375;
+      for (const title of titles) {
+        const box = (await title.boundingBox())!;
+        expect(box.height).toBeLessThanOrEqual(line + 1);
+      }
+      const title = (await titles[0].boundingBox())!;
+      const trophy = (await view.getByTestId('contest-trophy').boundingBox())!;
+      expect(title.y + title.height).toBeLessThanOrEqual(trophy.y + 1);
+      await context.close();
+    },
+  );
 });

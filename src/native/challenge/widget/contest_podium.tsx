@@ -3,6 +3,7 @@ import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
+import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 import type { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
@@ -188,7 +189,7 @@ function PodiumStep({
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ width: dp(160), height: dp(30), display: 'grid', placeItems: 'center' }}>
+      <ScaleDownBox style={{ width: dp(160), height: dp(30) }}>
         <DecoratedText
           text={title}
           style={{ fontSize: dp(20), fontWeight: 900, letterSpacing: 0.7, color: 0xffffffff }}
@@ -196,7 +197,7 @@ function PodiumStep({
           strokeWidth={dp(1)}
           textAlign="center"
         />
-      </div>
+      </ScaleDownBox>
       <div
         style={{
           position: 'relative',
