@@ -107,6 +107,38 @@ describe('the race dialog button after "Raccogli"', () => {
   });
 });
 
+describe('the race dialog button while the race runs', () => {
+  it.each([
+    ['"Pronti, via!"', '/core'],
+    ['"Ok"', undefined],
+  ])('closes the dialog once however often %s is tapped', async (label, route) => {
+    const race = createRaceChallenge(ChallengeType.solvePuzzles, {
+      services: contestServices(clock.timeProvider),
+      botProfileFactory: new FixtureBotProfileFactory(),
+      design: RaceDesign.squirrel,
+      target: 20,
+      duration: 49 * millisecondsPerHour,
+    });
+    race.startRace();
+    const model = {
+      challenge: new ActiveContestChallenge(race, { updated: false }),
+      navigationRoute: route,
+    } as unknown as RaceModel;
+    const onClosed = vi.fn();
+    render(actionButton(model, false, onClosed));
+    const button = screen.getByRole('button', { name: label.slice(1, -1) });
+    await act(async () => {
+      fireEvent.click(button);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      fireEvent.click(button);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    // A second close would pop the page the first one opened, or the one below the dialog.
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledWith(false, route);
+  });
+});
+
 describe('the race start dialog', () => {
   it('leaves when "Pronti? Via!" finds that the race can no longer start', async () => {
     const race = createRaceChallenge(ChallengeType.solvePuzzles, {

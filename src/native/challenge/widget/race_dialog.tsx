@@ -268,20 +268,22 @@ export const ContestActionButton = observer(function ContestActionButton({
 }) {
   const context = useViewContext();
   const shown = useRef(false);
+  const closing = useRef<Promise<void> | undefined>(undefined);
   const timers = useRef<ReturnType<typeof setTimer>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimer), []);
   const active = model.challenge;
   const completed = active.challenge.completed;
   const route = model.navigationRoute;
+  // Once: a second close would pop the page the first one opened, or the one below the dialog.
   const closeDialog = (navigate?: string) =>
-    new Promise<void>((resolve) => {
+    (closing.current ??= new Promise<void>((resolve) => {
       timers.current.push(
         setTimer(250, () => {
           onClosed(active.challenge.canStartRace, navigate);
           resolve();
         }),
       );
-    });
+    }));
   const collect = async () => {
     if (shown.current) return;
     shown.current = true;
