@@ -26,6 +26,8 @@ describe('ChallengeMapper', () => {
       'Challenge type ChallengeType.useJoker is not supported anymore',
     ],
     [{ ...base, type: 'solvePuzzles', target: 10 }, 'Single milestone challenges are not supported anymore'],
+    [{ ...base, type: 'solvePuzzles', targets: [] }, 'Challenges without milestones are not supported'],
+    [{ ...base, type: 'gainMeta', milestoneRewards: [] }, 'Challenges without milestones are not supported'],
     [{ ...base, type: 'noSuchType', targets: [1, 2, 3] }, 'No enum value with that name'],
     [{ created: base.created, type: 'solvePuzzles', targets: [1, 2, 3] }, '"progress" must be an integer'],
     [{ ...base, type: 'reachLevel', targets: [1, 2, 3] }, '"start" must be an integer'],

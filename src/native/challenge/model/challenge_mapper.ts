@@ -42,6 +42,10 @@ export class ChallengeMapper extends Mapper<Challenge> {
     if (challenge instanceof ProgressChallenge && challenge.milestones.length === 1) {
       throw new ArgumentError('Single milestone challenges are not supported anymore');
     }
+    // Its target and completion have nothing to read; the list read drops it instead of failing.
+    if (challenge instanceof ProgressChallenge && challenge.milestones.length === 0) {
+      throw new ArgumentError('Challenges without milestones are not supported');
+    }
     return challenge;
   }
 }

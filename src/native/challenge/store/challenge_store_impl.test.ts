@@ -168,6 +168,23 @@ describe('events and rewards', () => {
   });
 });
 
+describe('stored challenges', () => {
+  it.each([
+    ['milestoneRewards', { milestoneRewards: [] }],
+    ['targets', { targets: [] }],
+  ])('drop an event challenge with an empty list of %s and start a new one', async (_, milestones) => {
+    const { store, storage } = harness({ start: local(2023, 7, 24, 12) });
+    await storage.synced
+      .adapter('challenge')
+      .set('active_events', [
+        { type: 'solvePuzzles', endTime: '2023-07-26T00:00:00Z', progress: 3, ...milestones },
+      ]);
+    await store.init();
+    expect(store.activeChallenges).toHaveLength(1);
+    expect(eventOf(store)?.challenge.targets).toHaveLength(3);
+  });
+});
+
 describe('contests', () => {
   it('creates no contest while the race experiment is control', async () => {
     const { store } = harness({ start: local(2023, 7, 24, 12) });
