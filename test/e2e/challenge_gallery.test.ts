@@ -12,6 +12,11 @@ afterAll(async () => {
   await browser.close();
 });
 
+const phones = [
+  { name: 'small phone', width: 375, height: 667 },
+  { name: 'narrow phone', width: 360, height: 640 },
+];
+
 describe('challenge gallery', () => {
   it('starts a race from its start dialog and shows the five lanes with the prizes', async () => {
     const context = await phoneContext(browser);
@@ -41,10 +46,7 @@ describe('challenge gallery', () => {
     await context.close();
   });
 
-  it.each([
-    { name: 'small phone', width: 375, height: 667 },
-    { name: 'narrow phone', width: 360, height: 640 },
-  ])(
+  it.each(phones)(
     'keeps each podium step title of a finished race on one line above its prize ($name)',
     async (viewport) => {
       const context = await phoneContext(browser, viewport);
@@ -65,4 +67,22 @@ describe('challenge gallery', () => {
       await context.close();
     },
   );
+
+  it.each(phones)('shows the whole IQ prize of a place beyond the third ($name)', async (viewport) => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    await page.goto(`${inject('devAppUrl')}/?gallery=challenge`);
+    // The gallery's second reward view is the fifth place's.
+    const view = page.getByTestId('contest-reward-view').nth(1);
+    await view.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const amount = view.getByTestId('success-reward-base-text');
+    await expect.poll(() => amount.textContent()).toBe('+1');
+    const box = (await view.boundingBox())!;
+    const text = (await amount.boundingBox())!;
+    expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width);
+    const icon = (await view.getByTestId('success-reward-icon').boundingBox())!;
+    expect(icon.x).toBeGreaterThanOrEqual(box.x + box.width / 2);
+    await context.close();
+  });
 });

@@ -1,3 +1,4 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { dp } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
@@ -227,6 +228,25 @@ function PodiumStep({
   );
 }
 
+/**
+ * Moves the IQ prize left as far as its amount, which stands beside the icon, would pass the
+ * reward view's clipped edge; the reward layer's copy follows through the link.
+ */
+function KeptInside({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const view = element?.closest('[data-testid="contest-reward-view"]');
+    const amount = element?.querySelector('[data-testid="success-reward-base-text"]');
+    if (!element || !view || !amount) return;
+    // Measured from where the prize stands unmoved, at every render.
+    element.style.transform = '';
+    const over = amount.getBoundingClientRect().right + dp(4) - view.getBoundingClientRect().right;
+    element.style.transform = over > 0 ? `translateX(${-over}px)` : '';
+  });
+  return <div ref={ref}>{children}</div>;
+}
+
 /** The finished race's panel: the player's place as a trophy and the prize on two steps. */
 export function ContestChallengeRewardView({
   rewardLink,
@@ -267,16 +287,18 @@ export function ContestChallengeRewardView({
         {position <= 3 ? (
           <GiftBox color={placeGiftColor(position)} size={dp(88)} />
         ) : (
-          <div style={{ paddingBottom: dp(5) }}>
-            <LinkHook link={rewardLink}>
-              <SuccessReward
-                amount={metaReward}
-                type={RewardType.meta}
-                size={dp(65)}
-                textAlignment={MetaRewardTextAlignment.right}
-              />
-            </LinkHook>
-          </div>
+          <KeptInside>
+            <div style={{ paddingBottom: dp(5) }}>
+              <LinkHook link={rewardLink}>
+                <SuccessReward
+                  amount={metaReward}
+                  type={RewardType.meta}
+                  size={dp(65)}
+                  textAlignment={MetaRewardTextAlignment.right}
+                />
+              </LinkHook>
+            </div>
+          </KeptInside>
         )}
       </PodiumStep>
     </div>
