@@ -6,7 +6,7 @@ import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/comm
 import { type ActiveEventChallenge } from '../model/active_challenge';
 import { ChallengeGroup } from '../model/challenge_group';
 import { ChallengeType } from '../model/challenge_type';
-import { RaceDesign } from '../model/race_challenge';
+import { type RaceChallenge, RaceDesign, RaceState } from '../model/race_challenge';
 import { challengeStoreHarness } from '../testing/challenge_store_harness';
 import type { ChallengeStoreDebug } from './challenge_store_debug';
 
@@ -95,5 +95,16 @@ describe('ChallengeStoreDebug', () => {
     await vi.waitFor(() => expect(rewardStore.applied).toEqual(granted));
     await store.cleanUp();
     expect(rewardStore.applied).toEqual(granted);
+  });
+
+  it('grants the place of a running race that a shift forward ends, once', async () => {
+    const { store, rewardStore } = await debugStore();
+    const race = store.contestChallenge!.challenge as RaceChallenge;
+    race.startRace();
+    await store.advanceContestChallenge(61 * millisecondsPerMinute);
+    expect(race.raceState).toBe(RaceState.completed);
+    await store.advanceContestChallenge(millisecondsPerHour);
+    await store.update();
+    expect(rewardStore.added.map((grant) => grant.source)).toEqual(['challenge_race_solvePuzzles']);
   });
 });

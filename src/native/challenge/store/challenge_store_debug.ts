@@ -97,7 +97,10 @@ export class ChallengeStoreDebug extends ChallengeStoreImpl {
   async advanceContestChallenge(duration: Duration): Promise<void> {
     const contest = this.contestChallenge;
     if (!contest) return;
+    const wasRewarded = contest.rewarded;
     const changed = contest.advanceBy(duration);
+    // A race the shift ends earns its place, as one ended by the clock.
+    if (contest.rewarded && !wasRewarded) await this.rewardChallenge(contest);
     this.updateContestEndTimer(contest.endTime);
     if (changed) await this.saveChallenges();
   }

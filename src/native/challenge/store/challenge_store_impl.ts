@@ -333,7 +333,7 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
     }
   }
 
-  private async rewardChallenge(active: ActiveChallenge): Promise<void> {
+  protected async rewardChallenge(active: ActiveChallenge): Promise<void> {
     const source = RewardSource.challenge(active.challenge);
     const granted = await this.sources.rewardStore.addRewards(
       rewardMapToList(active.challenge.rewards),
