@@ -85,4 +85,19 @@ describe('challenge gallery', () => {
     expect(icon.x).toBeGreaterThanOrEqual(box.x + box.width / 2);
     await context.close();
   });
+
+  it.each(phones)('centres the race start dialog title over its flag ($name)', async (viewport) => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    await page.goto(`${inject('devAppUrl')}/?gallery=challenge`);
+    await page.getByRole('button', { name: 'Gara', exact: true }).click();
+    // The gallery's own banner frames carry the same title: the start dialog is the one pushed.
+    const start = page.getByTestId('dialog-transition');
+    const title = start.getByText('Gara dei rompicapi', { exact: true });
+    await title.waitFor({ timeout: 20_000 });
+    const text = (await title.boundingBox())!;
+    const button = (await start.getByRole('button', { name: 'Pronti? Via!' }).boundingBox())!;
+    expect(Math.abs(text.x + text.width / 2 - (button.x + button.width / 2))).toBeLessThanOrEqual(2);
+    await context.close();
+  });
 });

@@ -191,7 +191,7 @@ export function Header() {
         </RotatingRays>
       </div>
       {/* Across the whole frame: a box of its own width would break the title into lines. */}
-      <div style={{ position: 'absolute', top: dp(50), left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', top: dp(50), left: 0, right: 0, textAlign: 'center' }}>
         <DecoratedText
           text="Gara dei rompicapi"
           style={{ fontSize: dp(30), fontWeight: 800, color: 0xffffffff }}
