@@ -3,7 +3,9 @@ import { Accounts } from '../../../services/accounts';
 import type { RunningService } from '../../../services/http_service';
 import { startIdentityProvider } from '../../../services/identity_provider';
 import { IdentityTokens } from '../../../services/identity_tokens';
-import { type AuthSessionStore, LocalFirebaseAuth } from './local_auth';
+import { FacebookLoginStatus } from './identity_sdks';
+import { type AuthSessionStore, LocalFacebookAuth, LocalFirebaseAuth } from './local_auth';
+import { type SignInRetry, type SignInSheet, signInSheetTexts } from './local_sign_in_sheet';
 
 function memoryStore(): AuthSessionStore {
   let text: string | null = null;
@@ -62,5 +64,67 @@ describe('LocalFirebaseAuth', () => {
     const restored = new LocalFirebaseAuth(service.url, store).currentUser!;
     expect(restored.uid).toBe(uid);
     expect(accounts.idTokens.verify(await restored.getIdToken())).toBe(uid);
+  });
+});
+
+describe('LocalFacebookAuth', () => {
+  /** A sheet that gives the scripted answers in turn and keeps what each ask showed again. */
+  function scriptedSheet(answers: (string | undefined)[]) {
+    const retries: (SignInRetry | undefined)[] = [];
+    const sheet: SignInSheet = {
+      ask: (_provider, retry) => {
+        retries.push(retry);
+        return Promise.resolve(answers.shift());
+      },
+    };
+    return { sheet, retries };
+  }
+
+  let accounts: Accounts;
+  let service: RunningService;
+
+  beforeEach(async () => {
+    accounts = new Accounts(new IdentityTokens());
+    service = await startIdentityProvider(accounts.idTokens, 0, accounts);
+  });
+
+  afterEach(async () => {
+    await service.close();
+  });
+
+  const tooLong = `${'a'.repeat(65)}@example.org`;
+
+  /** The address of an identity service that has stopped. */
+  async function stoppedServiceUrl(): Promise<string> {
+    const gone = await startIdentityProvider(accounts.idTokens, 0, accounts);
+    await gone.close();
+    return gone.url;
+  }
+
+  it.each([
+    ['cannot be reached', 'ada@example.org', signInSheetTexts.offline, stoppedServiceUrl],
+    ['refuses the address', tooLong, signInSheetTexts.refused, () => Promise.resolve(service.url)],
+  ])(
+    'shows the reason on the sheet again when the service %s; closed then, the login has failed',
+    async (_name, email, reason, url) => {
+      const { sheet, retries } = scriptedSheet([email, undefined]);
+      const result = await new LocalFacebookAuth(await url(), sheet).login();
+      expect(result.status).toBe(FacebookLoginStatus.failed);
+      expect(retries).toEqual([undefined, { email, error: reason }]);
+    },
+  );
+
+  it('signs in from the sheet shown again after a failed try', async () => {
+    const { sheet } = scriptedSheet([tooLong, 'ada@example.org']);
+    const result = await new LocalFacebookAuth(service.url, sheet).login();
+    expect(result.status).toBe(FacebookLoginStatus.success);
+    expect(result.accessToken?.userId).toMatch(/^\d+$/);
+  });
+
+  it('reports a sheet closed without a try as cancelled', async () => {
+    const { sheet } = scriptedSheet([undefined]);
+    await expect(new LocalFacebookAuth(service.url, sheet).login()).resolves.toEqual({
+      status: FacebookLoginStatus.cancelled,
+    });
   });
 });

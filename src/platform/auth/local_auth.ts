@@ -18,7 +18,7 @@ import {
   GoogleSignIn,
   PlatformException,
 } from './identity_sdks';
-import { DomSignInSheet, type SignInSheet } from './local_sign_in_sheet';
+import { DomSignInSheet, type SignInRetry, type SignInSheet, signInSheetTexts } from './local_sign_in_sheet';
 
 /** Where the signed-in user is kept between visits. */
 export interface AuthSessionStore {
@@ -222,6 +222,17 @@ export class LocalFirebaseAuth extends FirebaseAuth {
   }
 }
 
+/** The provider service's tokens for the address; a failure says why, as the sheet shows it. */
+async function requestProviderTokens(
+  baseUrl: string,
+  provider: 'google' | 'facebook',
+  email: string,
+): Promise<Record<string, unknown>> {
+  const { status, json } = await post(`${baseUrl.replace(/\/+$/, '')}/provider/${provider}`, { email });
+  if (status !== 200) throw new PlatformException('sign_in_failed', `${status}: ${String(json.error)}`);
+  return json;
+}
+
 /** Asks the provider's sheet for an address and the provider service for its tokens. */
 async function providerTokens(
   baseUrl: string,
@@ -231,9 +242,7 @@ async function providerTokens(
 ): Promise<Record<string, unknown> | undefined> {
   const email = await sheet.ask(name);
   if (email === undefined) return undefined;
-  const { status, json } = await post(`${baseUrl.replace(/\/+$/, '')}/provider/${provider}`, { email });
-  if (status !== 200) throw new PlatformException('sign_in_failed', `${status}: ${String(json.error)}`);
-  return json;
+  return requestProviderTokens(baseUrl, provider, email);
 }
 
 export class LocalGoogleSignIn extends GoogleSignIn {
@@ -278,18 +287,30 @@ export class LocalFacebookAuth extends FacebookAuth {
     super();
   }
 
-  /** The local provider issues limited tokens, which go through the auth service's custom token. */
+  /**
+   * The local provider issues limited tokens, which go through the auth service's custom token.
+   * A failed try keeps the sheet open with the reason, as the provider's own login does; closed
+   * after one, the login has failed.
+   */
   async login(): Promise<FacebookLoginResult> {
-    let json: Record<string, unknown> | undefined;
-    try {
-      json = await providerTokens(this.baseUrl, this.sheet, 'facebook', 'Facebook');
-    } catch (error) {
-      return {
-        status: FacebookLoginStatus.failed,
-        message: error instanceof Error ? error.message : String(error),
-      };
+    let retry: SignInRetry | undefined;
+    let failure: string | undefined;
+    let json: Record<string, unknown>;
+    for (;;) {
+      const email = await this.sheet.ask('Facebook', retry);
+      if (email === undefined)
+        return failure === undefined
+          ? { status: FacebookLoginStatus.cancelled }
+          : { status: FacebookLoginStatus.failed, message: failure };
+      try {
+        json = await requestProviderTokens(this.baseUrl, 'facebook', email);
+        break;
+      } catch (error) {
+        failure = error instanceof Error ? error.message : String(error);
+        const offline = error instanceof FirebaseAuthException;
+        retry = { email, error: offline ? signInSheetTexts.offline : signInSheetTexts.refused };
+      }
     }
-    if (!json) return { status: FacebookLoginStatus.cancelled };
     const { accessToken, userId } = json;
     if (typeof accessToken !== 'string') return { status: FacebookLoginStatus.failed, message: 'No token' };
     return {

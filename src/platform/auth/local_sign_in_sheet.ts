@@ -7,6 +7,8 @@ export const signInSheetTexts = {
   email: 'Indirizzo e-mail',
   confirm: 'Continua',
   cancel: 'Annulla',
+  offline: 'Nessuna connessione. Controlla la connessione e riprova.',
+  refused: 'Accesso non riuscito. Controlla l’indirizzo e riprova.',
 };
 import { holdBackKey } from '../back_button/browser_back_button';
 import {
@@ -17,9 +19,15 @@ import {
   sheetFont,
 } from '../local_sheet/sheet_elements';
 
+/** What the sheet shows again after a failed try: the address typed and why it failed. */
+export interface SignInRetry {
+  email: string;
+  error: string;
+}
+
 /** Asks for an address; none when the player closes the sheet. */
 export interface SignInSheet {
-  ask(provider: string): Promise<string | undefined>;
+  ask(provider: string, retry?: SignInRetry): Promise<string | undefined>;
 }
 
 /** Draws the sheet into the page's body; one answer per sheet, then it is removed. */
@@ -30,7 +38,7 @@ export class DomSignInSheet implements SignInSheet {
     this.document = document;
   }
 
-  ask(provider: string): Promise<string | undefined> {
+  ask(provider: string, retry?: SignInRetry): Promise<string | undefined> {
     const { document } = this;
     return new Promise((resolve) => {
       const overlay = sheetElement(document, 'div', {
@@ -80,6 +88,14 @@ export class DomSignInSheet implements SignInSheet {
       input.required = true;
       input.autocomplete = 'email';
       label.append(input);
+      if (retry) input.value = retry.email;
+      const error = sheetElement(
+        document,
+        'div',
+        { font: `600 13px ${sheetFont}`, color: '#c5221f', margin: '8px 0 0' },
+        retry?.error,
+      );
+      error.setAttribute('role', 'alert');
       const note = sheetElement(
         document,
         'div',
@@ -91,7 +107,7 @@ export class DomSignInSheet implements SignInSheet {
       const confirm = sheetButton(document, signInSheetTexts.confirm, true);
       confirm.type = 'submit';
       actions.append(cancel, confirm);
-      form.append(title, label, note, actions);
+      form.append(title, label, ...(retry ? [error] : []), note, actions);
       overlay.append(form);
 
       const answer = (email: string | undefined) => {
