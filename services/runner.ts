@@ -136,6 +136,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         share: share.url,
         news: news.url,
         legalPages: legalPages.url,
+        // The report page sits at the root of the same host.
+        reportUnlawfulContent: legalPages.url,
       },
       // Deployment values of the local services; the signing key authenticates the app build.
       values: {

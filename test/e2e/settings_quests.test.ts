@@ -97,6 +97,26 @@ describe('the settings of a new player', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('opens the report page of the local run from "Segnala contenuti illeciti", with the game facts', async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('settings-button').click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Segnala contenuti illeciti' }).click();
+    const frame = page.frameLocator('[data-testid="web-view"] iframe');
+    await frame.getByRole('heading', { name: 'Segnala contenuti illeciti', level: 1 }).waitFor();
+    await expect(frame.locator('html').getAttribute('lang')).resolves.toBe('it');
+    const address = new URL((await page.locator('[data-testid="web-view"] iframe').getAttribute('src'))!);
+    expect(address.searchParams.get('lang')).toBe('it');
+    expect(JSON.parse(Buffer.from(address.searchParams.get('d')!, 'base64url').toString())).toMatchObject({
+      game: 'kx',
+      platform: 'native',
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('the daily quests of a new player', () => {
