@@ -90,4 +90,43 @@ describe('the account of a new player', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
+
+  it('is signed out, with its progress kept, once the account service no longer knows it, and can sign in again', async () => {
+    const context = await phoneContext(browser, phoneViewports[0], { serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await seedBeforeStart(page, { core: { level: 30 } });
+    await page.goto(inject('appUrl'));
+    const email = `dimenticata${Date.now()}@example.org`;
+    const signIn = async () => {
+      await page.getByRole('button', { name: 'Accedi con Google' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Accesso con Google' });
+      await sheet.getByLabel('Indirizzo e-mail').fill(email);
+      await sheet.getByRole('button', { name: 'Continua' }).click();
+      await page.getByRole('heading', { name: 'Fatto, progresso salvato!' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Continua' }).click();
+    };
+    await page.getByTestId('sync-button').click({ timeout: 20_000 });
+    await signIn();
+
+    // The next visit meets an account service that refuses the kept sign-in (as after its restart).
+    await context.route(`${inject('serviceUrls').identity}/accounts/refresh`, (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"user-token-expired"}' }),
+    );
+    await page.reload();
+    await page.getByTestId('sync-button').click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Accedi con Google' }).waitFor();
+    expect(await page.getByText('Accesso effettuato con Google').count()).toBe(0);
+    await context.unroute(`${inject('serviceUrls').identity}/accounts/refresh`);
+    await signIn();
+    await expect.poll(() => page.getByTestId('sync-button').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByRole('button', { name: 'Gioca', exact: true }).tap();
+    await page
+      .getByRole('banner')
+      .last()
+      .getByLabel('Livello 30', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
 });

@@ -65,6 +65,39 @@ describe('LocalFirebaseAuth', () => {
     expect(restored.uid).toBe(uid);
     expect(accounts.idTokens.verify(await restored.getIdToken())).toBe(uid);
   });
+  describe('a user restored from an earlier visit', () => {
+    /** The user of the store as a new visit finds it, with what its listeners heard. */
+    function restored(store: AuthSessionStore, url = service.url) {
+      const auth = new LocalFirebaseAuth(url, store);
+      const heard: (string | null)[] = [];
+      auth.authStateChanges((user) => heard.push(user?.uid ?? null));
+      return { auth, user: auth.currentUser!, heard };
+    }
+
+    it('is signed out when the account service no longer takes its refresh token', async () => {
+      const store = memoryStore();
+      const first = await signedIn(store);
+      const uid = first.currentUser!.uid;
+      // The kept refresh token stops working, as after a restart of the account service.
+      accounts.signOut((JSON.parse(store.read()!) as { refreshToken: string }).refreshToken);
+      const { auth, user, heard } = restored(store);
+      await expect(user.getIdToken()).resolves.toBeNull();
+      expect(auth.currentUser).toBeNull();
+      expect(heard).toEqual([uid, null]);
+      expect(new LocalFirebaseAuth(service.url, store).currentUser).toBeNull();
+    });
+
+    it('stays signed in when the account service cannot be reached', async () => {
+      const store = memoryStore();
+      const uid = (await signedIn(store)).currentUser!.uid;
+      const gone = await startIdentityProvider(accounts.idTokens, 0, accounts);
+      await gone.close();
+      const { auth, user, heard } = restored(store, gone.url);
+      await expect(user.getIdToken()).rejects.toThrow();
+      expect(auth.currentUser?.uid).toBe(uid);
+      expect(heard).toEqual([uid]);
+    });
+  });
 });
 
 describe('LocalFacebookAuth', () => {

@@ -84,6 +84,9 @@ function codeOf(json: Record<string, unknown>, fallback: string): string {
   return typeof json.error === 'string' ? json.error : fallback;
 }
 
+/** Refresh answers after which the user is gone: its account was deleted, disabled or forgotten. */
+const signedOutCodes = new Set(['user-token-expired', 'user-disabled']);
+
 /** An ID token is renewed this long before it expires. */
 const idTokenRenewalMs = 5 * 60 * 1000;
 
@@ -130,7 +133,11 @@ class LocalAuthUser extends FirebaseAuthUser {
         refreshToken: this.session.refreshToken,
       });
       const idToken = status === 200 ? idTokenOf(json) : undefined;
-      if (idToken === undefined) return null;
+      if (idToken === undefined) {
+        // A user the account service no longer knows is signed out, as the platform SDK does.
+        if (signedOutCodes.has(codeOf(json, ''))) this.auth.signOutInvalidated(this);
+        return null;
+      }
       this.idToken = idToken;
     }
     return this.idToken.token;
@@ -181,6 +188,11 @@ export class LocalFirebaseAuth extends FirebaseAuth {
     this.current = session ? new LocalAuthUser(this, session, idToken) : null;
     this.store.write(session ? JSON.stringify(session) : null);
     for (const listener of [...this.listeners]) listener(this.current);
+  }
+
+  /** Signs out a user whose refresh was refused, unless another one has signed in meanwhile. */
+  signOutInvalidated(user: FirebaseAuthUser): void {
+    if (this.current === user) this.apply(null);
   }
 
   signInWithCredential(credential: AuthCredential): Promise<void> {

@@ -94,11 +94,15 @@ export abstract class FirebaseIdentityProvider extends IdentityProvider {
     await this.store.setIdentityProviderConnected(this.providerId, false);
   }
 
-  /** The stored set decides once it holds any id; before that, the user's provider data. */
+  /**
+   * Never without a signed-in user (the account service may sign one out itself); then the stored
+   * set decides once it holds any id, and before that the user's provider data.
+   */
   get connected(): boolean {
+    const user = this.auth().currentUser;
+    if (user === null) return false;
     const ids = this.store.connectedProviderIds;
     if (ids.size > 0) return ids.has(this.providerId);
-    const user = this.auth().currentUser;
-    return user?.providerData.some((info) => info.providerId === this.providerId) ?? false;
+    return user.providerData.some((info) => info.providerId === this.providerId);
   }
 }

@@ -154,6 +154,7 @@ describe('ClassicAuthStoreImpl', () => {
     ['the stored list over provider data', ['google.com'], ['facebook.com'], [false, true]],
     ['provider data while nothing is stored', [], ['google.com'], [false, true]],
     ['nothing without a user', [], undefined, [false, false]],
+    ['nothing without a user, whatever is stored', ['google.com'], undefined, [false, false]],
   ])('decides connected by %s', async (_name, stored, providerData, expected) => {
     const { auth, store, userStorage, facebookProvider, googleProvider } = harness();
     await userStorage.connectedIdentityProviders.set(stored);
