@@ -322,6 +322,21 @@ describe('ClassicAuthStoreImpl', () => {
     ]);
   });
 
+  it('keeps no provider connected once the account service signs the user out itself', async () => {
+    const { auth, store, userStorage, googleProvider } = harness();
+    await store.init();
+    await googleProvider.connect();
+    await settle();
+    auth.emit(null);
+    await settle();
+    expect(await userStorage.connectedIdentityProviders.get()).toEqual([]);
+    // Signed in with Facebook next, the player can still switch to Google.
+    auth.emit(new FakeAuthUser(fbUid('42')));
+    await store.setIdentityProviderConnected('facebook.com', true);
+    expect(store.connectedProviderName).toBe('Facebook');
+    expect(store.unconnectedProviders.map((provider) => provider.name)).toEqual(['Google']);
+  });
+
   it('disconnects nobody when nobody is signed in, sending nothing', async () => {
     const { googleProvider } = harness();
     expect(await googleProvider.disconnect()).toBe(false);

@@ -100,6 +100,10 @@ export class ClassicAuthStoreImpl extends AuthStore implements ConnectedProvider
       await syncedStorage.sync({ type: initial ? StorageSyncType.silent : StorageSyncType.connect });
     if (!current) {
       await userStorage.facebookId.delete();
+      // Signed out, also by the account service on its own: no provider stays connected.
+      for (const id of [...this.connectedProviderIds]) {
+        if (this.currentUser === undefined) await this.setIdentityProviderConnected(id, false);
+      }
       return;
     }
     const facebook = this.facebook;
