@@ -42,7 +42,7 @@ export function metaPointsText(display: MetaBarDisplay): string {
  * The IQ head with a fill laid over it from the bottom (0 to 1): the head lights up as points
  * arrive.
  */
-export function MetaHead({
+export const MetaHead = observer(function MetaHead({
   size,
   iconKey,
   fillRef,
@@ -68,12 +68,15 @@ export function MetaHead({
       </div>
     </div>
   );
-}
+});
 
 type ElementRef = RefObject<HTMLDivElement | null>;
 
-/** The label's look: the head, then a pill with the level and a bar of the level's points. */
-function LabelFrame({
+/**
+ * The label's look: the head, then a pill with the level and a bar of the level's points. An
+ * observer of its own, so that its sizes follow the layout units when the screen turns.
+ */
+const LabelFrame = observer(function LabelFrame({
   level,
   pointsText,
   progress,
@@ -180,7 +183,7 @@ function LabelFrame({
       </div>
     </div>
   );
-}
+});
 
 /** The grey mark the bar must reach today to keep the level. */
 export function ThresholdMark({ at }: { at: number }) {

@@ -1,0 +1,74 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phoneContext, type Viewport } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const landscape: Viewport = { name: 'landscape', width: 667, height: 375 };
+const portrait: Viewport = { name: 'portrait', width: 375, height: 667 };
+
+interface Scene {
+  name: string;
+  /** Test ids of the tabs to open from the home page, in order. */
+  tabs: string[];
+  /** The views whose boxes, with every box inside them, must follow the turn. */
+  views: string[];
+}
+
+const scenes: Scene[] = [{ name: 'home page', tabs: [], views: ['[data-testid=meta-level-label]'] }];
+
+/** The size of the view and of every box in it, by its place in the view. */
+async function boxSizes(page: Page, selector: string): Promise<Record<string, string>> {
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    if (!root) return { missing: selector };
+    const sizes: Record<string, string> = {};
+    const walk = (element: Element, path: string) => {
+      const rect = element.getBoundingClientRect();
+      sizes[path] = `${Math.round(rect.width)}x${Math.round(rect.height)}`;
+      [...element.children].forEach((child, index) => walk(child, `${path}>${child.tagName}${index}`));
+    };
+    walk(root, 'view');
+    return sizes;
+  }, selector);
+}
+
+async function openScene(viewport: Viewport, scene: Scene, turnTo?: Viewport) {
+  const context = await phoneContext(browser, viewport);
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
+  for (const tab of scene.tabs) {
+    await page.getByTestId(tab).click({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+  }
+  await page.waitForTimeout(1500);
+  if (turnTo) {
+    await page.setViewportSize({ width: turnTo.width, height: turnTo.height });
+    await page.waitForTimeout(1000);
+  }
+  return { context, page };
+}
+
+describe('turning the phone from landscape to portrait', () => {
+  it.concurrent.each(scenes)('lays out the $name as a portrait start does', async (scene) => {
+    const turned = await openScene(landscape, scene, portrait);
+    const fresh = await openScene(portrait, scene);
+    try {
+      for (const view of scene.views) {
+        expect(await boxSizes(turned.page, view), view).toEqual(await boxSizes(fresh.page, view));
+      }
+    } finally {
+      await Promise.all([turned.context.close(), fresh.context.close()]);
+    }
+  });
+});
