@@ -23,18 +23,21 @@ interface Scene {
   views: string[];
 }
 
-const scenes: Scene[] = [{ name: 'home page', tabs: [], views: ['[data-testid=meta-level-label]'] }];
+const scenes: Scene[] = [
+  { name: 'home page', tabs: [], views: ['[data-testid=meta-level-label]'] },
+  { name: 'daily tab', tabs: ['tab_daily'], views: ['[data-testid=daily-calendar]'] },
+];
 
 /** The size of the view and of every box in it, by its place in the view. */
-async function boxSizes(page: Page, selector: string): Promise<Record<string, string>> {
+async function boxSizes(page: Page, selector: string): Promise<Record<string, [number, number]>> {
   await page.evaluate('globalThis.__name ??= (fn) => fn');
   return page.evaluate((selector) => {
     const root = document.querySelector(selector);
-    if (!root) return { missing: selector };
-    const sizes: Record<string, string> = {};
+    if (!root) return {};
+    const sizes: Record<string, [number, number]> = {};
     const walk = (element: Element, path: string) => {
       const rect = element.getBoundingClientRect();
-      sizes[path] = `${Math.round(rect.width)}x${Math.round(rect.height)}`;
+      sizes[path] = [rect.width, rect.height];
       [...element.children].forEach((child, index) => walk(child, `${path}>${child.tagName}${index}`));
     };
     walk(root, 'view');
@@ -65,7 +68,20 @@ describe('turning the phone from landscape to portrait', () => {
     const fresh = await openScene(portrait, scene);
     try {
       for (const view of scene.views) {
-        expect(await boxSizes(turned.page, view), view).toEqual(await boxSizes(fresh.page, view));
+        const [after, expected] = [await boxSizes(turned.page, view), await boxSizes(fresh.page, view)];
+        expect(Object.keys(after), view).toEqual(Object.keys(expected));
+        expect(Object.keys(after).length, view).toBeGreaterThan(0);
+        // Sub-pixel rounding aside, each box has the size of a portrait start.
+        const differing = Object.entries(expected)
+          .filter(([path, [width, height]]) => {
+            const [w, h] = after[path];
+            return Math.abs(w - width) > 1.5 || Math.abs(h - height) > 1.5;
+          })
+          .map(
+            ([path, size]) =>
+              `${path}: ${after[path].map(Math.round).join('x')}, not ${size.map(Math.round).join('x')}`,
+          );
+        expect(differing, view).toEqual([]);
       }
     } finally {
       await Promise.all([turned.context.close(), fresh.context.close()]);

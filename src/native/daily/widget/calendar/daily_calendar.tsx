@@ -279,6 +279,8 @@ export const DailyCalendar = observer(function DailyCalendar({
               state={day.state}
               date={day.date}
               selected={day === model.selectedDate}
+              // Given here, so the memoised cell draws again when the screen turns.
+              size={vw(9.6)}
               onTap={() => latestSelect.current(day.date)}
             />
           </div>
