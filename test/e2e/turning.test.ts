@@ -26,6 +26,11 @@ interface Scene {
 const scenes: Scene[] = [
   { name: 'home page', tabs: [], views: ['[data-testid=meta-level-label]'] },
   { name: 'daily tab', tabs: ['tab_daily'], views: ['[data-testid=daily-calendar]'] },
+  {
+    name: 'mini games tab',
+    tabs: ['tab_miniGames'],
+    views: ['[data-testid=mini-game-tile-onePic]', '[data-testid=mini-game-tile-fiveTries]'],
+  },
 ];
 
 /** The size of the view and of every box in it, by its place in the view. */

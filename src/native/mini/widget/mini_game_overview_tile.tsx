@@ -15,8 +15,11 @@ import { miniGameIcon } from '../model/mini_game_type';
 import { PuzzleMiniGame } from '../model/puzzle_mini_game';
 import { MiniGamePlayButton } from './mini_game_play_button';
 
-/** The bar from the game's progress to its next milestone, with the game's icon and that gift. */
-function MilestoneTileProgress({
+/**
+ * The bar from the game's progress to its next milestone, with the game's icon and that gift. An
+ * observer of its own, so that its sizes follow the layout units when the screen turns.
+ */
+const MilestoneTileProgress = observer(function MilestoneTileProgress({
   game,
   progress,
   target,
@@ -36,7 +39,7 @@ function MilestoneTileProgress({
       trailing={<GiftBox color={giftColorAt(index)} size={vw(9.6)} />}
     />
   );
-}
+});
 
 /** The solved puzzles towards the next milestone. */
 const PuzzleTileProgress = observer(function PuzzleTileProgress({ game }: { game: PuzzleMiniGame }) {
