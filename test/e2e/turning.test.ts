@@ -24,7 +24,12 @@ interface Scene {
 }
 
 const scenes: Scene[] = [
-  { name: 'home page', tabs: [], views: ['[data-testid=meta-level-label]'] },
+  {
+    name: 'home page',
+    tabs: [],
+    // The toasts' column, empty while no toast shows.
+    views: ['[data-testid=meta-level-label]', '[role=status][aria-live=polite]'],
+  },
   { name: 'daily tab', tabs: ['tab_daily'], views: ['[data-testid=daily-calendar]'] },
   {
     name: 'mini games tab',

@@ -1,4 +1,5 @@
 import { isObservableArray, observe } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppRadius } from '../../../asset/src/radius';
 import { dp, vw } from '../../../asset/layout';
@@ -57,9 +58,10 @@ class KeySource {
 
 /**
  * The short messages of the toast store, over every page, layer and dialog: white boxes that grow
- * in at the top, one under the other, and shrink away. Toasts never take touches.
+ * in at the top, one under the other, and shrink away. Toasts never take touches. An observer, so
+ * that its insets follow the layout units when the screen turns.
  */
-export function ToastOverlay() {
+export const ToastOverlay = observer(function ToastOverlay() {
   const store = useComponent(ToastStore);
   const [keys] = useState(() => new KeySource());
   const [items, setItems] = useState<ToastItem[]>(() =>
@@ -100,7 +102,7 @@ export function ToastOverlay() {
       </SafeArea>
     </div>
   );
-}
+});
 
 /** One toast, shown at its animation's curved value as opacity and as its share of its height. */
 function ToastEntry({ item, onGone }: { item: ToastItem; onGone: () => void }) {
