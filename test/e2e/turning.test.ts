@@ -98,3 +98,33 @@ describe('turning the phone from landscape to portrait', () => {
     }
   });
 });
+
+describe('an app started with the phone held sideways', () => {
+  it.each([landscape, { name: 'long landscape', width: 740, height: 360 }])(
+    'at $width x $height takes a tap on every button of the home page at its centre',
+    async (viewport) => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      try {
+        await page.goto(inject('appUrl'));
+        await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(1500);
+        await page.evaluate('globalThis.__name ??= (fn) => fn');
+        const blocked = await page.evaluate(() =>
+          [...document.querySelectorAll('button, [role=button], [role=tab]')]
+            .filter((element) => {
+              const rect = element.getBoundingClientRect();
+              const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+              return hit === null || !element.contains(hit);
+            })
+            .map((element) => element.getAttribute('aria-label') ?? element.textContent),
+        );
+        expect(blocked).toEqual([]);
+        await page.getByRole('button', { name: 'Impostazioni', exact: true }).tap();
+        await page.getByRole('region', { name: 'Impostazioni' }).waitFor({ timeout: 10_000 });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
