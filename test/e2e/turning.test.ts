@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phoneContext, type Viewport } from './support/browser';
+import { openHub, playerAtLevel150 } from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -19,6 +20,8 @@ interface Scene {
   name: string;
   /** Test ids of the tabs to open from the home page, in order. */
   tabs: string[];
+  /** Leads a player of level 150 to the view instead (the app open on its home page). */
+  play?: (page: Page) => Promise<void>;
   /** The views whose boxes, with every box inside them, must follow the turn. */
   views: string[];
 }
@@ -35,6 +38,19 @@ const scenes: Scene[] = [
     name: 'mini games tab',
     tabs: ['tab_miniGames'],
     views: ['[data-testid=mini-game-tile-onePic]', '[data-testid=mini-game-tile-fiveTries]'],
+  },
+  {
+    name: 'word wheel',
+    tabs: [],
+    play: async (page) => {
+      const hub = await openHub(page);
+      await hub
+        .getByTestId('mini-game-tile-wordWheel')
+        .getByRole('button', { name: 'Gioca', exact: true })
+        .click();
+      await page.getByRole('group', { name: 'Ruota delle lettere' }).waitFor({ timeout: 20_000 });
+    },
+    views: ['[role=group][aria-label="Ruota delle lettere"]'],
   },
 ];
 
@@ -58,8 +74,13 @@ async function boxSizes(page: Page, selector: string): Promise<Record<string, [n
 async function openScene(viewport: Viewport, scene: Scene, turnTo?: Viewport) {
   const context = await phoneContext(browser, viewport);
   const page = await context.newPage();
-  await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
+  if (scene.play) {
+    await playerAtLevel150(page);
+    await scene.play(page);
+  } else {
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
+  }
   for (const tab of scene.tabs) {
     await page.getByTestId(tab).click({ timeout: 10_000 });
     await page.waitForTimeout(1500);

@@ -60,8 +60,9 @@ export function WordWheel({
   onSelectionChanged: (word: string) => void;
   onWordEntered: (word: string) => void;
 }) {
-  const [diameter] = useState(() => dp(208));
-  const [borderWidth] = useState(() => dp(2));
+  // Read on every build: the wheel follows the layout units when the screen turns.
+  const diameter = dp(208);
+  const borderWidth = dp(2);
   const key = letters.join('');
   const infos = useMemo(
     () => layoutLetters(key.split(''), diameter, borderWidth),
