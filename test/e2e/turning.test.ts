@@ -52,6 +52,19 @@ const scenes: Scene[] = [
     },
     views: ['[role=group][aria-label="Ruota delle lettere"]'],
   },
+  {
+    name: 'five tries',
+    tabs: [],
+    play: async (page) => {
+      const hub = await openHub(page);
+      await hub
+        .getByTestId('mini-game-tile-fiveTries')
+        .getByRole('button', { name: 'Gioca', exact: true })
+        .click();
+      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+    },
+    views: ['[role=group][aria-label=Tastiera]'],
+  },
 ];
 
 /** The size of the view and of every box in it, by its place in the view. */

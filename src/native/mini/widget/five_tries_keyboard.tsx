@@ -51,7 +51,8 @@ const keyStyles: Record<FiveTriesLetterState, BaseButtonStyle> = {
   prefill: BaseButtonStyle.whiteKey,
 };
 
-const keyMargin = EdgeInsets.symmetric({ horizontal: vw(0.6667), vertical: vw(1.2) });
+// Built on every render: a value taken when the module loads keeps that moment's layout units.
+const keyMargin = () => EdgeInsets.symmetric({ horizontal: vw(0.6667), vertical: vw(1.2) });
 
 const LetterKey = observer(function LetterKey({
   letterKey,
@@ -67,7 +68,7 @@ const LetterKey = observer(function LetterKey({
       style={keyStyles[letterKey.state]}
       width={vw(8.5333)}
       height={vw(12.5333)}
-      margin={keyMargin}
+      margin={keyMargin()}
       playSound={false}
       hapticFeedback={false}
       onTapDown={onTouch}
@@ -95,7 +96,7 @@ function RemoveKey({ onTouch }: { onTouch: () => void }) {
       style={BaseButtonStyle.whiteKey}
       width={vw(18.4)}
       height={vw(12.5333)}
-      margin={keyMargin}
+      margin={keyMargin()}
       playSound={false}
       hapticFeedback={false}
       onTapDown={onTouch}
