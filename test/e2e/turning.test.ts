@@ -77,6 +77,8 @@ async function boxSizes(page: Page, selector: string): Promise<Record<string, [n
     const walk = (element: Element, path: string) => {
       const rect = element.getBoundingClientRect();
       sizes[path] = [rect.width, rect.height];
+      // A drawing's strokes follow what it shows (the tutorial word's path over shuffled letters).
+      if (element.tagName.toLowerCase() === 'svg') return;
       [...element.children].forEach((child, index) => walk(child, `${path}>${child.tagName}${index}`));
     };
     walk(root, 'view');
@@ -107,30 +109,35 @@ async function openScene(viewport: Viewport, scene: Scene, turnTo?: Viewport) {
 }
 
 describe('turning the phone from landscape to portrait', () => {
-  it.concurrent.each(scenes)('lays out the $name as a portrait start does', async (scene) => {
-    const turned = await openScene(landscape, scene, portrait);
-    const fresh = await openScene(portrait, scene);
-    try {
-      for (const view of scene.views) {
-        const [after, expected] = [await boxSizes(turned.page, view), await boxSizes(fresh.page, view)];
-        expect(Object.keys(after), view).toEqual(Object.keys(expected));
-        expect(Object.keys(after).length, view).toBeGreaterThan(0);
-        // Sub-pixel rounding aside, each box has the size of a portrait start.
-        const differing = Object.entries(expected)
-          .filter(([path, [width, height]]) => {
-            const [w, h] = after[path];
-            return Math.abs(w - width) > 1.5 || Math.abs(h - height) > 1.5;
-          })
-          .map(
-            ([path, size]) =>
-              `${path}: ${after[path].map(Math.round).join('x')}, not ${size.map(Math.round).join('x')}`,
-          );
-        expect(differing, view).toEqual([]);
+  // One at a time: the player set-up polls with the file's own `expect`.
+  it.each(scenes)(
+    'lays out the $name as a portrait start does',
+    async (scene) => {
+      const turned = await openScene(landscape, scene, portrait);
+      const fresh = await openScene(portrait, scene);
+      try {
+        for (const view of scene.views) {
+          const [after, expected] = [await boxSizes(turned.page, view), await boxSizes(fresh.page, view)];
+          expect(Object.keys(after), view).toEqual(Object.keys(expected));
+          expect(Object.keys(after).length, view).toBeGreaterThan(0);
+          // Sub-pixel rounding aside, each box has the size of a portrait start.
+          const differing = Object.entries(expected)
+            .filter(([path, [width, height]]) => {
+              const [w, h] = after[path];
+              return Math.abs(w - width) > 1.5 || Math.abs(h - height) > 1.5;
+            })
+            .map(
+              ([path, size]) =>
+                `${path}: ${after[path].map(Math.round).join('x')}, not ${size.map(Math.round).join('x')}`,
+            );
+          expect(differing, view).toEqual([]);
+        }
+      } finally {
+        await Promise.all([turned.context.close(), fresh.context.close()]);
       }
-    } finally {
-      await Promise.all([turned.context.close(), fresh.context.close()]);
-    }
-  });
+    },
+    120_000,
+  );
 });
 
 describe('an app started with the phone held sideways', () => {
