@@ -58,6 +58,16 @@ function openDialog() {
   });
 }
 
+/** Claims every claimable quest of the list, one by one, and lets the day box fill. */
+async function claimListedQuests(): Promise<void> {
+  const list = screen.getByRole('list', { name: 'Obiettivi' });
+  for (const button of within(list).getAllByRole('button', { name: 'Riscuoti' })) {
+    fireEvent.click(button);
+    await settle();
+  }
+  await advance(2_500);
+}
+
 function show(rendered: ReturnType<typeof openDialog>) {
   act(() => {
     void QuestDialog.show(contexts.get('/')!, QuestDialogOpenLocation.home);
@@ -201,12 +211,7 @@ describe('QuestDialog', () => {
     });
     show(openDialog());
     await settle();
-    const list = screen.getByRole('list', { name: 'Obiettivi' });
-    for (const button of within(list).getAllByRole('button', { name: 'Riscuoti' })) {
-      fireEvent.click(button);
-      await settle();
-    }
-    await advance(2_500);
+    await claimListedQuests();
     const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
     expect(within(dayBox).getByRole('button', { name: 'Riscuoti' })).toBeTruthy();
 
@@ -289,12 +294,7 @@ describe('the progress replay', () => {
     show(openDialog());
     await settle();
     await advance(3_000);
-    const list = screen.getByRole('list', { name: 'Obiettivi' });
-    for (const button of within(list).getAllByRole('button', { name: 'Riscuoti' })) {
-      fireEvent.click(button);
-      await settle();
-    }
-    await advance(2_500);
+    await claimListedQuests();
     const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
     fireEvent.click(within(dayBox).getByRole('button', { name: 'Riscuoti' }));
     await settle();
