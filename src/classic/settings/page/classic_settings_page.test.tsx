@@ -179,6 +179,8 @@ describe('ClassicSettingsPage', () => {
     expect(screen.queryByRole('switch', { name: 'Video pubblicitari per monete' })).toBeNull();
     fireEvent.click(row('Ripristina Premium')!);
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    // A second tap while the spinner shows starts no second restore.
+    fireEvent.click(row('Ripristina Premium')!);
     await settle();
     expect(restores).toBe(1);
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -7,6 +7,7 @@ import { useCancellableState } from '../../../shared/common/widget/cancellable_s
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 
 /**
  * "Ripristina Premium": asks the shop to restore purchases with a spinner over the row. Restored
@@ -16,12 +17,16 @@ export const RestorePremiumSettingsTile = observer(function RestorePremiumSettin
   const shopStore = useComponent(ShopStore);
   const state = useCancellableState();
   const [loading, setLoading] = useState(false);
+  const debouncer = useTapDebouncer();
+  // One restore at a time: a tap while the spinner shows is dropped.
   const restore = () =>
-    state.inScope(async (scope) => {
-      state.setState(() => setLoading(true));
-      await scope.run(() => shopStore.restorePurchases());
-      state.setState(() => setLoading(false));
-    });
+    debouncer.debounce(() =>
+      state.inScope(async (scope) => {
+        state.setState(() => setLoading(true));
+        await scope.run(() => shopStore.restorePurchases());
+        state.setState(() => setLoading(false));
+      }),
+    );
   return (
     <SettingsTile
       title="Ripristina Premium"
