@@ -310,8 +310,9 @@ describe('the daily puzzle from its unlock', () => {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       const errors = collectPageErrors(page);
-      // Every day of this month up to today solved twice; last month's last day missed.
-      const allUpToToday = ((1 << today) - 1).toString(36);
+      // Every day of this month up to today solved twice; last month's last day missed. A power, not a
+      // shift: on the 31st a 32-bit shift would turn negative.
+      const allUpToToday = (2 ** today - 1).toString(36);
       await seedBeforeStart(page, {
         core: { level: 30, completed_tutorials: firstTutorials },
         daily_progress_compact: {
