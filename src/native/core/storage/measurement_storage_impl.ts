@@ -4,7 +4,7 @@ import { type Collection } from '../../../shared/common/storage/collection';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { type StorageProvider } from '../../../shared/common/storage/storage_provider';
 import { type Duration } from '../../../shared/common/time';
-import { FormatError } from '../../../shared/common/utility/errors';
+import { isDecodeFailure } from '../../../shared/common/storage/mapper/mapper';
 import { MeasurementStorage } from '../../../shared/core/storage/measurement_storage';
 
 const logger = Logger.of('core');
@@ -66,7 +66,7 @@ export class MeasurementStorageImpl extends MeasurementStorage {
     try {
       return (await collection.getOrNull(puzzleId)) ?? 0;
     } catch (error) {
-      if (!(error instanceof TypeError || error instanceof FormatError)) throw error;
+      if (!isDecodeFailure(error)) throw error;
       logger.error(error, stackOf(error), {
         message: `Failed to read the stored measurement of puzzle ${puzzleId}`,
       });

@@ -7,7 +7,7 @@ import { SolutionState } from '../../../shared/core/model/solution_state';
 import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
-import { FormatError } from '../../../shared/common/utility/errors';
+import { isDecodeFailure } from '../../../shared/common/storage/mapper/mapper';
 import { DailyPuzzleKeyMapper } from './daily_mappers';
 
 const logger = Logger.of('daily');
@@ -38,7 +38,7 @@ export class DailyStateRepository<S> {
     try {
       return (await this.collection.getOrNull(key)) ?? undefined;
     } catch (error) {
-      if (!(error instanceof TypeError || error instanceof FormatError)) throw error;
+      if (!isDecodeFailure(error)) throw error;
       logger.error(error, stackOf(error), {
         message: `Failed to read the stored state of ${key.toString()}`,
       });

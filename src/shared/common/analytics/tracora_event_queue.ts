@@ -1,7 +1,7 @@
 import { stackOf } from '../logging/log_entry';
 import { Logger } from '../logging/logger';
 import type { Collection } from '../storage/collection';
-import { FormatError } from '../utility/errors';
+import { isDecodeFailure } from '../storage/mapper/mapper';
 import { InitBlock } from '../utility/async/init_block';
 import type { Event } from './tracora_event';
 
@@ -56,7 +56,7 @@ export class EventQueue {
     try {
       return await this.collection.getOrNull(id);
     } catch (error) {
-      if (!(error instanceof TypeError || error instanceof FormatError)) throw error;
+      if (!isDecodeFailure(error)) throw error;
       logger.warn({
         message: `dropping stored event ${id} that does not decode`,
         error,

@@ -1,3 +1,4 @@
+import { FormatError } from '../../utility/errors';
 import type { StoredForm } from '../stored_form';
 
 /** Translates a typed value to its stored form and back. */
@@ -21,4 +22,9 @@ export abstract class Mapper<T, S extends StoredForm = StoredForm> {
 export function wrongKind(expected: string, stored: unknown): TypeError {
   const kind = stored === null ? 'null' : Array.isArray(stored) ? 'a list' : typeof stored;
   return new TypeError(`Expected ${expected} but the stored form is ${kind}: ${JSON.stringify(stored)}`);
+}
+
+/** Whether an error is a stored form that did not decode: of the wrong kind, or a text that does not parse. */
+export function isDecodeFailure(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof FormatError;
 }
