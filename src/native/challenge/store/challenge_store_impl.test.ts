@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CorePuzzleSolvedEvent, MetaGainedEvent } from '../../../shared/common/event';
 import { RaceExperiment } from '../../../shared/common/experiment/experiment_variants';
 import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/common/time';
@@ -100,6 +100,25 @@ describe('the event schedule', () => {
     await store.update();
     expect(eventOf(store)?.endTime.getTime()).toBe(local(2023, 7, 28));
     expect((await challengeStorage.lastEventCreated.get())?.getTime()).toBe(local(2023, 7, 26));
+  });
+});
+
+describe('the event timer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['at the year change', local(2026, 12, 31, 20), local(2027, 1, 1), local(2027, 1, 4)],
+    ['before the leap day', local(2028, 2, 27, 20), local(2028, 2, 28), local(2028, 3, 1)],
+  ])('replaces the event challenge %s when it fires on the dot of its end', async (_, start, end, next) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { store, clock } = harness({ start });
+    await store.init();
+    expect(eventOf(store)?.endTime.getTime()).toBe(end);
+    clock.advance(end - start);
+    await vi.advanceTimersByTimeAsync(end - start);
+    expect(eventOf(store)?.endTime.getTime()).toBe(next);
   });
 });
 

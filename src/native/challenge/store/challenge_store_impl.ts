@@ -210,7 +210,8 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
 
   protected async checkEventChallenge(): Promise<void> {
     const event = eventChallengeOf(this.activeList);
-    if (event && event.endTime.getTime() >= this.now.getTime()) return;
+    // The end is exclusive: the timer fires on it, and a challenge kept then would stay ended.
+    if (event && event.endTime.getTime() > this.now.getTime()) return;
     if (event) {
       // A milestone granted but not yet shown would stay pending once the challenge is gone.
       if (event.updated && event.rewarded) {
