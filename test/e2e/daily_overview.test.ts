@@ -349,3 +349,90 @@ describe('the daily puzzle from its unlock', () => {
     90_000,
   );
 });
+
+/** The game document as last written, read below the app. */
+async function storedGame(page: Page): Promise<{ daily_progress_compact?: Record<string, string> }> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('_pouch_pelvaro/synced');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('no synced database'));
+    });
+    const record = await new Promise<{ rev: string; revs: Record<string, { data: object }> }>((resolve) => {
+      const request = db.transaction('docs').objectStore('docs').get('game');
+      request.onsuccess = () =>
+        resolve(request.result as { rev: string; revs: Record<string, { data: object }> });
+    });
+    db.close();
+    return record.revs[record.rev].data;
+  });
+}
+
+describe('the daily puzzle unlocked just before midnight', () => {
+  const tutorialSolution =
+    read<{ puzzles: { date: string; solution: string }[] }>('public/asset/daily/puzzles.json').puzzles.find(
+      (puzzle) => puzzle.date === '1980-01-01',
+    )?.solution ?? '';
+  const eventOf = (month: string) => events.find((event) => event.month === month)?.id ?? '';
+
+  it('counts the first daily for the new month when the year changes during the calendar tutorial', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    // 31 December, 23:58 in Rome.
+    await page.clock.install({ time: Date.parse('2026-12-31T22:58:00Z') });
+    await seedBeforeStart(page, { core: { level: 19 } });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().click({ timeout: 20_000 });
+    await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+    const shownId = await page.getByTestId('image-grid').first().getAttribute('data-puzzle');
+    await type(page, coreSolutions.get(Number(shownId)) ?? '');
+    const coreLayer = page.getByTestId('core-success-layer');
+    await coreLayer.waitFor({ timeout: 10_000 });
+    const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
+    const unlocked = page.getByText('Da ora risolvi rompicapi nuovi ogni giorno');
+    await expect
+      .poll(
+        async () => {
+          for (const button of [
+            ...['Raccogli', 'Apri', 'Continua'].map((name) =>
+              coreLayer.getByRole('button', { name, exact: true }),
+            ),
+            ad.getByRole('button', { name: 'Chiudi' }),
+            page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }),
+          ]) {
+            if (await button.count())
+              await button
+                .last()
+                .click({ timeout: 1000 })
+                .catch(() => undefined);
+          }
+          return unlocked.count();
+        },
+        { timeout: 45_000, interval: 1000 },
+      )
+      .toBe(1);
+    await page.getByRole('button', { name: 'Continua', exact: true }).click();
+    await unlocked.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).click();
+    const tutorial = page.getByTestId('daily-calendar-tutorial');
+    await tutorial.getByText(/Questa panoramica ti mostra/).waitFor({ timeout: 20_000 });
+
+    // The new year begins while the tutorial shows December.
+    await page.clock.runFor(150_000);
+    await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();
+    await tutorial.getByRole('button', { name: 'Continua il tutorial' }).click();
+    await tutorial.getByRole('button', { name: 'Gioca' }).click();
+    await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+    await type(page, tutorialSolution);
+    await page.getByTestId('daily-success-layer').waitFor({ timeout: 10_000 });
+
+    // Day 1 is the lowest bit of its month's day set.
+    await expect
+      .poll(async () => (await storedGame(page)).daily_progress_compact, { timeout: 10_000 })
+      .toEqual({ [eventOf('2027-01')]: '1--' });
+    expect(eventOf('2027-01')).not.toBe('');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});

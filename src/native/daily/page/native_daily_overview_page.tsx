@@ -294,7 +294,15 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
         await latestShowTutorial.current(eventModel.event, unlockFlow);
       }
       if (unlockFlow) {
-        await RouteNavigator.pushDailyGuess(Date.today, eventModel.event.id, { type: DailyType.normal });
+        // Today's puzzle belongs to today's month: midnight may have passed while the tutorial
+        // showed, and a solve under the shown month would mark that month's day instead.
+        const today = Date.today;
+        const month = Month.fromDate(today);
+        const eventId = eventModel.event.month.equals(month)
+          ? eventModel.event.id
+          : overview.eventInfos.find((entry) => entry.month.equals(month))?.id;
+        if (eventId !== undefined)
+          await RouteNavigator.pushDailyGuess(today, eventId, { type: DailyType.normal });
       }
     };
     return reaction(
