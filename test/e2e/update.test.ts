@@ -134,3 +134,34 @@ it('takes a new build over at the next start, never in the open tab', async () =
   await expect(entryScript(next)).resolves.toBe(newEntry);
   await context.close();
 }, 150_000);
+
+it('starts the page again when a retry finds its code replaced by a new build, without a worker', async () => {
+  // No worker serves the page (still installing, or none in this browser): its code that is not
+  // loaded yet comes from the server, which after the deploy has only the new build's files.
+  const own = await startServices({ appDir: join(projectRoot, 'dist') });
+  let next: RunningService | undefined;
+  const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
+  try {
+    const url = own.app!.url;
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
+    const oldEntry = await entryScript(page);
+
+    await own.app!.close();
+    next = await startAppServer(nextBuild, own.settings, Number(new URL(url).port));
+    await page.getByTestId('settings-button').click();
+    const failure = page.getByRole('alert');
+    await failure.waitFor({ timeout: 15_000 });
+    await failure.getByRole('button', { name: 'Riprova' }).click();
+    await page.getByRole('button', { name: 'Gioca', exact: true }).first().waitFor({ timeout: 30_000 });
+    const newEntry = await entryScript(page);
+    expect(newEntry).not.toBe(oldEntry);
+    await page.getByTestId('settings-button').click();
+    await page.getByRole('switch', { name: 'Conferma Jolly' }).waitFor({ timeout: 15_000 });
+  } finally {
+    await context.close();
+    await next?.close();
+    await own.stop();
+  }
+}, 120_000);

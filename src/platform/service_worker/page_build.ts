@@ -5,8 +5,13 @@ const entryScript = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/;
  * tells. The server writes its settings into the page, so the pages differ in those anyway.
  */
 export function sameBuild(page: string, otherPage: string): boolean {
-  const entry = entryScript.exec(page)?.[1];
-  return entry !== undefined && entry === entryScript.exec(otherPage)?.[1];
+  const entry = entryScriptOf(page);
+  return entry !== undefined && entry === entryScriptOf(otherPage);
+}
+
+/** The address of the page's entry script, which names its build. */
+export function entryScriptOf(page: string): string | undefined {
+  return entryScript.exec(page)?.[1];
 }
 
 /**

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { codeLoadStallLimit, isCodeLoadStall, retryingCodeLoader } from './code_loader';
+import {
+  codeLoadRetry,
+  CodeLoadStalledError,
+  codeLoadStallLimit,
+  isCodeLoadStall,
+  retryingCodeLoader,
+} from './code_loader';
 
 const failure = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 
@@ -52,5 +58,49 @@ describe('retryingCodeLoader', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(isCodeLoadStall(new Error('wrapped', { cause: outcome }))).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('codeLoadRetry', () => {
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it.each([
+    ['tries again while the server serves the page build', false, { retries: 1, reloads: 0 }],
+    ['starts the page again once the server serves another build', true, { retries: 0, reloads: 1 }],
+  ])('%s', async (_, replaced, expected) => {
+    const retry = vi.fn();
+    const reload = vi.fn();
+    const onRetry = codeLoadRetry(new TypeError('Failed to fetch dynamically imported module'), retry, {
+      anotherBuild: () => Promise.resolve(replaced),
+      reload,
+    });
+    onRetry();
+    await settle();
+    expect({ retries: retry.mock.calls.length, reloads: reload.mock.calls.length }).toEqual(expected);
+  });
+
+  it('starts the page again after a stall without asking the server', () => {
+    const anotherBuild = vi.fn(() => Promise.resolve(false));
+    const reload = vi.fn();
+    codeLoadRetry(new Error('wrapped', { cause: new CodeLoadStalledError() }), vi.fn(), {
+      anotherBuild,
+      reload,
+    })();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(anotherBuild).not.toHaveBeenCalled();
+  });
+
+  it('takes a second tap while the server is asked as the same retry', async () => {
+    let answer: (replaced: boolean) => void = () => undefined;
+    const retry = vi.fn();
+    const onRetry = codeLoadRetry(new TypeError('Failed to fetch'), retry, {
+      anotherBuild: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      reload: vi.fn(),
+    });
+    onRetry();
+    onRetry();
+    answer(false);
+    await settle();
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

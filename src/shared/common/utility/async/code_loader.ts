@@ -1,3 +1,4 @@
+import { anotherBuildServed } from '../../../../platform/service_worker/served_build';
 import { delay } from '../../../../platform/timers/timers';
 import { withinTime } from './within_time';
 
@@ -27,12 +28,30 @@ export function isCodeLoadStall(error: unknown): boolean {
   return false;
 }
 
+const reloadPage = () => globalThis.location.reload();
+
 /**
  * The retry after a failed code load. A new import of a stalled file only waits on the same
- * request, so after a stall the page starts again instead.
+ * request, and a file of a build the server no longer serves never comes, so in those cases the
+ * page starts again instead.
  */
-export function codeLoadRetry(error: unknown, retry: () => void): () => void {
-  return isCodeLoadStall(error) ? () => globalThis.location.reload() : retry;
+export function codeLoadRetry(
+  error: unknown,
+  retry: () => void,
+  { anotherBuild = anotherBuildServed, reload = reloadPage } = {},
+): () => void {
+  if (isCodeLoadStall(error)) return reload;
+  // A tap while the server is asked does nothing more.
+  let asking = false;
+  return () => {
+    if (asking) return;
+    asking = true;
+    void anotherBuild().then((replaced) => {
+      asking = false;
+      if (replaced) reload();
+      else retry();
+    });
+  };
 }
 
 /**

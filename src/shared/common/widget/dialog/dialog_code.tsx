@@ -1,7 +1,7 @@
 import { dp, vw } from '../../../../asset/layout';
 import { Logger } from '../../logging/logger';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
-import { retryingCodeLoader } from '../../utility/async/code_loader';
+import { codeLoadRetry, retryingCodeLoader } from '../../utility/async/code_loader';
 import { ColoredButtonStyle } from '../colored_button_style';
 import { ColoredTextButton } from '../colored_text_button';
 import { EdgeInsets } from '../edge_insets';
@@ -56,6 +56,7 @@ export function dialogCode<T>(
         logger.error(error, undefined, { message: `The code of ${name} could not be loaded` });
         const retry = await BaseDialog.show<boolean>(context, () => <DialogCodeFailure />);
         if (retry !== true) return undefined;
+        await new Promise<void>((resolve) => codeLoadRetry(error, resolve)());
       }
     }
   };
