@@ -77,6 +77,35 @@ describe('NativeGuessModel coins and jokers', () => {
     expect(guess.published.events).toEqual(['JokerUsedEvent(type: reveal)', 'JokerUsedEvent(type: remove)']);
   });
 
+  it.each([
+    ['coins', 400, 0],
+    ['a free remove joker', 10, 1],
+  ])(
+    'keeps a remove joker paid with %s as used before its keys go, so a page closed meanwhile clears them again',
+    async (_payment, coins, free) => {
+      const guess = await model({ coins });
+      await guess.rewards.setConsumableCount(RewardType.removeJoker, free);
+      guess.setPuzzle(roma);
+      await guess.type('R');
+      await guess.useRemoveJoker();
+      // The page clears the keys over 450 ms after this; a reload meanwhile finds the stored state.
+      const stored = guess.storedJokers.at(-1);
+      expect(stored?.toJson()).toEqual({ id: roma.id, indices: [], keysCleared: true });
+
+      const reopened = await model({ coins });
+      reopened.setPuzzle(roma);
+      reopened.applyJokers(stored);
+      expect(reopened.keysCleared).toBe(true);
+    },
+  );
+
+  it('stores no remove joker that the coins could not pay', async () => {
+    const guess = await model({ coins: 149 });
+    guess.setPuzzle(roma);
+    await expect(guess.useRemoveJoker()).rejects.toBeInstanceOf(NotEnoughCoinsException);
+    expect(guess.storedJokers).toEqual([]);
+  });
+
   it('fails before revealing or publishing when the coins are too few', async () => {
     const guess = await model({ coins: 59 });
     guess.setPuzzle(roma);

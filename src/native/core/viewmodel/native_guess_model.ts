@@ -14,6 +14,7 @@ import { type Event, type EventBus, JokerUsedEvent, ShareTappedEvent } from '../
 import { Logger } from '../../../shared/common/logging/logger';
 import { randomProvider, type Random } from '../../../shared/common/utility/random_provider';
 import { ShareProgress } from '../../../shared/core/model/guess_state';
+import { JokerState } from '../../../shared/core/model/joker_state';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { type Puzzle } from '../../../shared/core/model/puzzle';
 import { SolutionState } from '../../../shared/core/model/solution_state';
@@ -303,7 +304,21 @@ export abstract class NativeGuessModel<
   /** Pays with a free remove joker or with coins and tells the bus; the page clears the keys. */
   async useRemoveJoker(): Promise<void> {
     await this.pay(JokerType.remove, RewardType.removeJoker, this.removeJoker, this.priceForRemoveJoker);
+    await this.storePaidRemoveJoker();
     await this.publishEvent(new JokerUsedEvent(JokerType.remove));
+  }
+
+  /**
+   * Paid, the remove joker counts as used on the puzzle at once: the keys take 450 ms to go, and
+   * a page closed meanwhile must clear them again rather than offer the joker for another payment.
+   * The joker state stored after the keys have gone is the one that counts, so a failure here is only logged.
+   */
+  private async storePaidRemoveJoker(): Promise<void> {
+    const { puzzle, slotList } = this;
+    if (!puzzle || !slotList) return;
+    await this.storeJoker(new JokerState(puzzle.id, slotList.jokers, true)).catch((error: unknown) =>
+      logger.warn({ message: 'storing the paid remove joker failed', error }),
+    );
   }
 
   /** A free joker first; coins when none is held, failing before anything is applied when too few. */
