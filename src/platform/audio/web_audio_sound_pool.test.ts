@@ -20,11 +20,15 @@ class FakeSource {
   }
 }
 
-function fakeContext(state: AudioContextState = 'running') {
+function fakeContext(initial: AudioContextState = 'running') {
   const sources: FakeSource[] = [];
+  const stateListeners = new Set<() => void>();
   let resumes = 0;
+  let state = initial;
   const context = {
-    state,
+    get state() {
+      return state;
+    },
     currentTime: 2,
     destination: {},
     createBufferSource: () => {
@@ -38,8 +42,15 @@ function fakeContext(state: AudioContextState = 'running') {
       resumes++;
       return Promise.resolve();
     },
+    addEventListener: (_: string, listener: () => void) => stateListeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => stateListeners.delete(listener),
   } as unknown as SoundPoolAudioContext;
-  return { context, sources, resumes: () => resumes };
+  /** The browser lets the context run (or stops it) and says so. */
+  const setState = (next: AudioContextState) => {
+    state = next;
+    for (const listener of [...stateListeners]) listener();
+  };
+  return { context, sources, resumes: () => resumes, setState, stateListeners };
 }
 
 describe('WebAudioSoundPool', () => {
@@ -91,6 +102,67 @@ describe('WebAudioSoundPool', () => {
     await pool.play(1, 0);
     expect(started).toEqual([1]);
     expect(resumes()).toBe(2);
+  });
+
+  // A page starts its audio only after a touch: what was asked for long before is not heard then.
+  it.each([
+    ['the press that unlocks the audio', 'suspended', 300, false],
+    ['a dialog opened before any touch', 'suspended', 6000, true],
+    ['just at the limit', 'suspended', 1000, false],
+    ['while the audio ran', 'running', 6000, false],
+  ] as const)(
+    'asked for by %s while the audio is %s, %i ms before it runs: dropped %s',
+    async (_, state, waited, dropped) => {
+      const { context, sources, setState } = fakeContext(state);
+      let now = 0;
+      const pool = new WebAudioSoundPool(
+        4,
+        () => context,
+        () => now,
+      );
+      await pool.play(await pool.load(new ArrayBuffer(4)), 0);
+      now += waited;
+      setState('suspended');
+      setState('running');
+      expect(sources[0].startedAt === undefined).toBe(dropped);
+      expect(pool.activeStreams).toBe(dropped ? 0 : 1);
+    },
+  );
+
+  it('judges each waiting stream once, by when it was asked for', async () => {
+    const { context, sources, setState } = fakeContext('suspended');
+    let now = 0;
+    const pool = new WebAudioSoundPool(
+      4,
+      () => context,
+      () => now,
+    );
+    const id = await pool.load(new ArrayBuffer(4));
+    await pool.play(id, 0);
+    now = 5000;
+    await pool.play(id, 0);
+    // Nothing sounds before the context runs.
+    expect(sources.map((source) => source.startedAt)).toEqual([undefined, undefined]);
+    now = 5200;
+    setState('running');
+    expect(sources.map((source) => [source.startedAt, source.stopped])).toEqual([
+      [undefined, true],
+      [2, false],
+    ]);
+    // Suspended and running again later: the stream that was heard goes on.
+    now = 9000;
+    setState('suspended');
+    setState('running');
+    expect(sources[1].stopped).toBe(false);
+  });
+
+  it('stops listening to the context once disposed', async () => {
+    const { context, stateListeners } = fakeContext('suspended');
+    const pool = new WebAudioSoundPool(4, () => context);
+    await pool.play(await pool.load(new ArrayBuffer(4)), 0);
+    expect(stateListeners.size).toBe(1);
+    await pool.dispose();
+    expect(stateListeners.size).toBe(0);
   });
 
   it('plays nothing and loads nothing once disposed', async () => {

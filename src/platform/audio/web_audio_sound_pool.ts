@@ -1,3 +1,4 @@
+import { monotonicNow } from '../timers/timers';
 import { sharedAudioContext } from './audio_context';
 import { PlatformSoundPool } from './platform_sound_pool';
 
@@ -5,7 +6,18 @@ import { PlatformSoundPool } from './platform_sound_pool';
 export type SoundPoolAudioContext = Pick<
   BaseAudioContext,
   'createBufferSource' | 'decodeAudioData' | 'destination' | 'currentTime' | 'state'
-> & { resume(): Promise<void> };
+> & {
+  resume(): Promise<void>;
+  addEventListener(type: 'statechange', listener: () => void): void;
+  removeEventListener(type: 'statechange', listener: () => void): void;
+};
+
+/**
+ * A stream asked for while the context could not run (no touch on the page yet) starts once it
+ * runs only when asked at most this many milliseconds before: the press that unlocks the audio
+ * still hears its own click, a dialog opened long before is not heard late.
+ */
+export const lateStartLimit = 1000;
 
 /** A stream that started: which sound, under which stream id. */
 export interface StreamStart {
@@ -39,10 +51,15 @@ export class WebAudioSoundPool extends PlatformSoundPool {
   private nextSoundId = 1;
   private nextStreamId = 1;
   private disposed = false;
+  /** Streams asked for while the context was not running: when, and how to start them. */
+  private readonly waiting = new Map<Stream, { askedAt: number; begin: () => void }>();
+  /** The context whose start the pool listens for, once a stream waits for it. */
+  private watched: SoundPoolAudioContext | undefined;
 
   constructor(
     private readonly maxStreams: number,
     private readonly context: () => SoundPoolAudioContext = sharedAudioContext,
+    private readonly now: () => number = monotonicNow,
   ) {
     super();
   }
@@ -75,13 +92,18 @@ export class WebAudioSoundPool extends PlatformSoundPool {
     source.connect(context.destination);
     const stream: Stream = { id: this.nextStreamId++, source };
     source.onended = () => this.forget(stream);
-    const start = context.currentTime;
-    source.start(start);
-    if (repeat > 0) {
-      source.loop = true;
-      source.stop(start + buffer.duration * (repeat + 1));
-    }
     this.streams.push(stream);
+    const begin = () => {
+      const start = context.currentTime;
+      source.start(start);
+      if (repeat > 0) {
+        source.loop = true;
+        source.stop(start + buffer.duration * (repeat + 1));
+      }
+    };
+    // A context that cannot run yet starts the stream when it runs, unless it was asked too early.
+    if (context.state === 'running') begin();
+    else this.waitForStart(context, stream, begin);
     for (const listener of [...streamListeners]) listener({ soundId, streamId: stream.id });
     return Promise.resolve(stream.id);
   }
@@ -96,6 +118,8 @@ export class WebAudioSoundPool extends PlatformSoundPool {
     this.disposed = true;
     for (const stream of [...this.streams]) this.end(stream);
     this.buffers.clear();
+    this.watched?.removeEventListener('statechange', this.onStateChange);
+    this.watched = undefined;
     return Promise.resolve();
   }
 
@@ -103,6 +127,25 @@ export class WebAudioSoundPool extends PlatformSoundPool {
   get activeStreams(): number {
     return this.streams.length;
   }
+
+  private waitForStart(context: SoundPoolAudioContext, stream: Stream, begin: () => void): void {
+    this.waiting.set(stream, { askedAt: this.now(), begin });
+    if (this.watched === context) return;
+    this.watched?.removeEventListener('statechange', this.onStateChange);
+    this.watched = context;
+    context.addEventListener('statechange', this.onStateChange);
+  }
+
+  private readonly onStateChange = () => {
+    if (this.watched?.state !== 'running') return;
+    const now = this.now();
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const [stream, { askedAt, begin }] of waiting) {
+      if (now - askedAt > lateStartLimit) this.end(stream);
+      else begin();
+    }
+  };
 
   private end(stream: Stream): void {
     this.forget(stream);
@@ -116,6 +159,7 @@ export class WebAudioSoundPool extends PlatformSoundPool {
   }
 
   private forget(stream: Stream): void {
+    this.waiting.delete(stream);
     const index = this.streams.indexOf(stream);
     if (index >= 0) this.streams.splice(index, 1);
   }
