@@ -98,6 +98,32 @@ describe('the settings of a new player', () => {
     await context.close();
   });
 
+  it('buys no ads from "Rimuovi annunci", and the Ok of the thanks closes only the thanks', async () => {
+    const context = await phoneContext(browser, viewport);
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('settings-button').tap({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Rimuovi annunci' }).tap();
+    await page.getByRole('button', { name: '4,99 €' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Acquisto di prova' })
+      .getByRole('button', { name: 'Acquista' })
+      .tap();
+    const ok = page.getByRole('button', { name: 'Ok', exact: true });
+    await ok.waitFor();
+    // The premium rows have gone, so a legal page's row lies under the button.
+    await expect.poll(() => page.getByRole('button', { name: 'Rimuovi annunci' }).count()).toBe(0);
+    await page.waitForTimeout(600);
+    await ok.tap();
+    await expect.poll(() => ok.count()).toBe(0);
+    await page.waitForTimeout(1_000);
+    await expect(page.getByTestId('web-view').count()).resolves.toBe(0);
+    await page.getByRole('switch', { name: 'Audio' }).tap({ trial: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the report page of the local run from "Segnala contenuti illeciti", with the game facts', async () => {
     const context = await phoneContext(browser, viewport);
     const page = await context.newPage();

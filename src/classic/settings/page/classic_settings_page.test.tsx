@@ -20,6 +20,7 @@ import { ShopModel } from '../../../native/shop/viewmodel/shop_model';
 import {
   renderNavigator,
   settle,
+  tap,
   TestPage,
   TestPages,
 } from '../../../shared/common/navigation/testing/navigation_test_app';
@@ -76,6 +77,7 @@ function renderPage({
       '/': () => <ClassicSettingsPage />,
       '/settings/faqs': () => <TestPage name="faqs" />,
       '/sync': () => <TestPage name="sync" />,
+      '/settings/open_source_licenses': () => <TestPage name="licences" />,
     }),
     providers: [
       provide(NativeSettingsModel, fixture.model),
@@ -210,6 +212,28 @@ describe('ClassicSettingsPage', () => {
     await settle();
     expect(fixture.sink.events).toEqual(['faq_get_help_tapped', 'sync_button_tap {"source":"settings"}']);
   });
+
+  // A finger lifted on a dialog's button over the page closes the dialog, and the browser's click
+  // of that tap then reaches the row below it: no press on the row began it.
+  it.each([
+    ['the row', () => row('Guida e FAQ')!],
+    ['the switch', () => switchOf('Conferma Jolly')],
+    ['the licence link', () => row('Licenze open source')!],
+  ])(
+    'takes the click that ends a press elsewhere on %s for no tap, and a press on it for one',
+    async (_, target) => {
+      const { navigator } = renderPage();
+      await settle();
+      const state = () => [navigator().routes.length, fixture.store.jokerConfirmation];
+      const before = state();
+      fireEvent.click(target(), { detail: 1 });
+      await settle();
+      expect(state()).toEqual(before);
+      tap(target());
+      await settle();
+      expect(state()).not.toEqual(before);
+    },
+  );
 
   it.each([
     [PrivacyFramework.tcf, true],

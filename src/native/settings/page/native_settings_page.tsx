@@ -7,6 +7,7 @@ import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
 import { BasePage } from '../../../shared/common/widget/base_page';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
+import { Tappable } from '../../../shared/common/widget/tappable';
 import { SettingsWebviewPageArguments } from '../model/settings_webview_page_arguments';
 import { SettingsAnalytics } from '../utility/settings_analytics';
 import { NativeSettingsModel } from '../viewmodel/native_settings_model';
@@ -130,21 +131,16 @@ export const NativeSettingsPage = observer(function NativeSettingsPage({
         ))}
         {rows.afterLegal}
         <SettingsInfoTile version={model.versionCode} supportId={model.supportId} />
-        <div style={{ textAlign: 'center', marginBottom: vw(4) }}>
-          <button
-            type="button"
-            onClick={() => void navigator?.pushNamed('/settings/open_source_licenses')}
-            style={{
-              border: 'none',
-              background: 'none',
-              color: '#fff',
-              fontWeight: 700,
-              fontSize: vw(4),
-              cursor: 'pointer',
-            }}
+        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: vw(4) }}>
+          <Tappable
+            label="Licenze open source"
+            playSound={false}
+            hapticFeedback={false}
+            onTap={() => void navigator?.pushNamed('/settings/open_source_licenses')}
+            style={{ color: '#fff', fontWeight: 700, fontSize: vw(4) }}
           >
             Licenze open source
-          </button>
+          </Tappable>
         </div>
       </section>
     </BasePage>

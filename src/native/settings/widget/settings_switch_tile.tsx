@@ -4,6 +4,7 @@ import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/ha
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
+import { Tappable } from '../../../shared/common/widget/tappable';
 import { BaseTile, TileTitle } from './base_tile';
 
 export interface SettingsSwitchTileProps {
@@ -36,12 +37,14 @@ export const SettingsSwitchTile = observer(function SettingsSwitchTile({
   return (
     <BaseTile>
       <TileTitle>{title}</TileTitle>
-      <button
-        type="button"
+      {/* A tap wrapper: the click after a finger lifted on a dialog over the row is not a tap. */}
+      <Tappable
         role="switch"
-        aria-checked={value}
-        aria-label={title}
-        onClick={() => void change()}
+        ariaChecked={value}
+        label={title}
+        playSound={false}
+        hapticFeedback={false}
+        onTap={() => void change()}
         style={{
           position: 'relative',
           flex: 'none',
@@ -68,7 +71,7 @@ export const SettingsSwitchTile = observer(function SettingsSwitchTile({
             transition: 'left 150ms',
           }}
         />
-      </button>
+      </Tappable>
     </BaseTile>
   );
 });

@@ -7,6 +7,7 @@ import { Sounds } from '../../../shared/common/sound/sounds';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { ArrowArt } from '../../../shared/common/widget/drawn/icon_art';
+import { Tappable } from '../../../shared/common/widget/tappable';
 import { BaseTile, TileTitle } from './base_tile';
 
 export interface SettingsTileProps {
@@ -18,7 +19,11 @@ export interface SettingsTileProps {
   overlay?: ReactNode;
 }
 
-/** A settings row with a right arrow; the handler runs without being waited for. */
+/**
+ * A settings row with a right arrow; the handler runs without being waited for. A tap wrapper
+ * rather than a plain button: the click that follows a finger lifted on a dialog's button over
+ * the row, once that dialog has gone, is not a tap of the row.
+ */
 export const SettingsTile = observer(function SettingsTile({
   title,
   onTap,
@@ -33,17 +38,12 @@ export const SettingsTile = observer(function SettingsTile({
     void hapticFeedback?.tap();
   };
   return (
-    <button
-      type="button"
-      onClick={tap}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 'none',
-        padding: 0,
-        background: 'none',
-        cursor: 'pointer',
-      }}
+    <Tappable
+      label={title}
+      playSound={false}
+      hapticFeedback={false}
+      onTap={tap}
+      style={{ display: 'block', width: '100%' }}
     >
       <BaseTile>
         <TileTitle>{title}</TileTitle>
@@ -55,6 +55,6 @@ export const SettingsTile = observer(function SettingsTile({
         />
         {overlay}
       </BaseTile>
-    </button>
+    </Tappable>
   );
 });
