@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 import { firstTutorials, seedBeforeStart } from './support/stored_game';
@@ -38,6 +38,44 @@ const [year, monthNumber, today] = new Intl.DateTimeFormat('en-CA', { timeZone: 
   .split('-')
   .map(Number);
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Opens the shown level, solves it and taps through its success layer and what comes up over it
+ * (an interstitial first, as it covers the rest; then the topmost dialog) until `done` holds.
+ */
+async function solveShownLevel(
+  page: Page,
+  done: (shown: { coreLayer: Locator; ad: Locator }) => Promise<boolean>,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Gioca', exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
+  const shownId = await page.getByTestId('image-grid').first().getAttribute('data-puzzle');
+  await type(page, coreSolutions.get(Number(shownId)) ?? '');
+  const coreLayer = page.getByTestId('core-success-layer');
+  await coreLayer.waitFor({ timeout: 10_000 });
+  const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
+  await expect
+    .poll(
+      async () => {
+        for (const button of [
+          ...['Raccogli', 'Apri', 'Continua'].map((name) =>
+            coreLayer.getByRole('button', { name, exact: true }),
+          ),
+          ad.getByRole('button', { name: 'Chiudi' }),
+          page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }),
+        ]) {
+          if (await button.count())
+            await button
+              .last()
+              .click({ timeout: 1000 })
+              .catch(() => undefined);
+        }
+        return done({ coreLayer, ad });
+      },
+      { timeout: 45_000, interval: 1000 },
+    )
+    .toBe(true);
+}
 const month = `${year}-${pad(monthNumber)}`;
 const dayText = (day: number) => `${month}-${pad(day)}`;
 const eventId = events.find((event) => event.month === month)?.id ?? '';
@@ -108,42 +146,11 @@ describe('the daily puzzle from its unlock', () => {
       await recordVibrations(page);
       await page.goto(inject('appUrl'));
 
-      // Level 19 solved: the daily-unlocked dialog follows the success layer.
-      await page.getByRole('button', { name: 'Gioca', exact: true }).first().click({ timeout: 20_000 });
-      await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
-      const shownId = await page.getByTestId('image-grid').first().getAttribute('data-puzzle');
-      await type(page, coreSolutions.get(Number(shownId)) ?? '');
-      const coreLayer = page.getByTestId('core-success-layer');
-      await coreLayer.waitFor({ timeout: 10_000 });
-      const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
-      // Through the success layer and what may come up over it.
-      await expect
-        .poll(
-          async () => {
-            for (const button of [
-              ...['Raccogli', 'Apri', 'Continua'].map((name) =>
-                coreLayer.getByRole('button', { name, exact: true }),
-              ),
-              // The interstitial first, as it covers the rest; then the month's teaser that may
-              // come up at level 20, the topmost (last) first.
-              ad.getByRole('button', { name: 'Chiudi' }),
-              page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }),
-            ]) {
-              if (await button.count())
-                await button
-                  .last()
-                  .click({ timeout: 1000 })
-                  .catch(() => undefined);
-            }
-            const closable = await page
-              .getByRole('button', { name: 'Chiudi' })
-              .filter({ visible: true })
-              .count();
-            return (await coreLayer.count()) + (await ad.count()) + closable;
-          },
-          { timeout: 45_000, interval: 1000 },
-        )
-        .toBe(0);
+      // Level 19 solved: the daily-unlocked dialog follows the success layer, once nothing else covers the page.
+      await solveShownLevel(page, async ({ coreLayer, ad }) => {
+        const closable = await page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }).count();
+        return (await coreLayer.count()) + (await ad.count()) + closable === 0;
+      });
       const unlocked = page.getByText('Da ora risolvi rompicapi nuovi ogni giorno');
       await unlocked.waitFor({ timeout: 10_000 });
       await page.getByText('Sbloccato', { exact: true }).waitFor();
@@ -383,35 +390,8 @@ describe('the daily puzzle unlocked just before midnight', () => {
     await page.clock.install({ time: Date.parse('2026-12-31T22:58:00Z') });
     await seedBeforeStart(page, { core: { level: 19 } });
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: 'Gioca', exact: true }).first().click({ timeout: 20_000 });
-    await page.getByRole('group', { name: 'Tastiera' }).waitFor({ timeout: 20_000 });
-    const shownId = await page.getByTestId('image-grid').first().getAttribute('data-puzzle');
-    await type(page, coreSolutions.get(Number(shownId)) ?? '');
-    const coreLayer = page.getByTestId('core-success-layer');
-    await coreLayer.waitFor({ timeout: 10_000 });
-    const ad = page.locator('[data-local-ad]:not([data-local-ad="banner"])');
     const unlocked = page.getByText('Da ora risolvi rompicapi nuovi ogni giorno');
-    await expect
-      .poll(
-        async () => {
-          for (const button of [
-            ...['Raccogli', 'Apri', 'Continua'].map((name) =>
-              coreLayer.getByRole('button', { name, exact: true }),
-            ),
-            ad.getByRole('button', { name: 'Chiudi' }),
-            page.getByRole('button', { name: 'Chiudi' }).filter({ visible: true }),
-          ]) {
-            if (await button.count())
-              await button
-                .last()
-                .click({ timeout: 1000 })
-                .catch(() => undefined);
-          }
-          return unlocked.count();
-        },
-        { timeout: 45_000, interval: 1000 },
-      )
-      .toBe(1);
+    await solveShownLevel(page, async () => (await unlocked.count()) === 1);
     await page.getByRole('button', { name: 'Continua', exact: true }).click();
     await unlocked.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Rompicapo giornaliero' }).click();
