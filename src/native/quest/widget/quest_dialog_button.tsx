@@ -6,6 +6,7 @@ import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { BadgeIndicator } from '../../../shared/common/widget/badge_indicator';
 import { useComponent } from '../../../shared/common/widget/component_scope';
+import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import type { QuestDialogOpenLocation } from '../model/quest_dialog_open_location';
 import { QuestStore } from '../store/quest_store';
@@ -47,15 +48,19 @@ export const QuestDialogButton = observer(function QuestDialogButton({
   const questStore = useComponent(QuestStore);
   const context = useViewContext();
   const [pressed, setPressed] = useState(false);
+  // A second tap while the dialog's code loads or the dialog shows would stack another one.
+  const debouncer = useTapDebouncer();
   return (
     <Tappable
       label="Obiettivi giornalieri"
       testId="quest-button"
       onPressedChanged={setPressed}
       onTap={() =>
-        void openQuestDialog(context, location).catch((error: unknown) =>
-          logger.warn({ message: 'Failed to show the quest dialog', error }),
-        )
+        void debouncer
+          .debounce(async () => {
+            await openQuestDialog(context, location);
+          })
+          .catch((error: unknown) => logger.warn({ message: 'Failed to show the quest dialog', error }))
       }
     >
       <BadgeIndicator
