@@ -259,6 +259,24 @@ describe('a page whose code cannot be loaded', () => {
     await context.close();
   }, 60_000);
 
+  it("leads back to home from the failure's back arrow", async () => {
+    const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await waitForHome(page);
+    await context.route(/\/assets\/(classic|native)_settings_page-[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.getByTestId('settings-button').click();
+    const failure = page.getByRole('alert');
+    await failure.waitFor({ timeout: 15_000 });
+
+    await failure.getByRole('button', { name: 'Indietro' }).tap({ timeout: 5_000 });
+    await expect.poll(() => failure.count(), { timeout: 10_000 }).toBe(0);
+    await page.getByTestId('settings-button').waitFor({ timeout: 10_000 });
+    await context.close();
+  }, 60_000);
+
   it.each([
     ['the splash', 'the start-up code', /\/assets\/classic_components-[^/]*\.js$/],
     ['the app', 'the app view', /\/assets\/classic_app-[^/]*\.js$/],

@@ -24,11 +24,6 @@ export const LoadFailureView = observer(function LoadFailureView({
     <div role="alert" style={{ position: 'absolute', inset: 0, background: argb(AppColors.pageScaffold) }}>
       <SafeArea top bottom>
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          {canGoBack && (
-            <div style={{ position: 'absolute', top: vw(2.6667), left: vw(2.6667), width: vw(10.6667) }}>
-              <GoBackButton />
-            </div>
-          )}
           <div
             style={{
               position: 'absolute',
@@ -58,6 +53,12 @@ export const LoadFailureView = observer(function LoadFailureView({
               onTap={onRetry}
             />
           </div>
+          {/* Last, so it lies above the full-size column and takes the tap. */}
+          {canGoBack && (
+            <div style={{ position: 'absolute', top: vw(2.6667), left: vw(2.6667), width: vw(10.6667) }}>
+              <GoBackButton />
+            </div>
+          )}
         </div>
       </SafeArea>
     </div>
