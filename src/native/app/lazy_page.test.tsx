@@ -27,8 +27,8 @@ function flakyLoad(failures: number) {
   return load;
 }
 
-async function show(load: () => Promise<typeof Loaded>) {
-  const Page = lazyPage('TestLazyPage', load);
+async function show(load: () => Promise<typeof Loaded>, options?: { canGoBack?: boolean }) {
+  const Page = lazyPage('TestLazyPage', load, options);
   renderNavigator({ pages: new TestPages({ '/': () => <Page /> }) });
   await settle();
 }
@@ -103,5 +103,15 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['a page', 1, undefined],
+    ['a tab, not left by going back', 0, { canGoBack: false }],
+  ])('shows the failure of %s with %i back arrows', async (_case, arrows, options) => {
+    await show(flakyLoad(3), options);
+    await waitFor(2000);
+    expect(screen.getByRole('alert').textContent).toContain('Nessun dato ricevuto.');
+    expect(screen.queryAllByRole('button', { name: 'Indietro' })).toHaveLength(arrows);
   });
 });

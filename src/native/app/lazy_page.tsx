@@ -25,6 +25,7 @@ class PageCodeLoadError extends Error {
 
 interface BoundaryProps {
   onRetry: () => void;
+  canGoBack: boolean;
   children: ReactNode;
 }
 
@@ -48,6 +49,7 @@ class PageCodeLoadBoundary extends Component<BoundaryProps, { error: unknown }> 
     if (!(error instanceof PageCodeLoadError)) throw error;
     return (
       <LoadFailureView
+        canGoBack={this.props.canGoBack}
         onRetry={codeLoadRetry(error, () => {
           this.setState({ error: undefined });
           this.props.onRetry();
@@ -71,7 +73,12 @@ export type LazyPage<P extends object> = ComponentType<P> & {
  * of the start-up bundle. Until the code is there the page shows its empty scaffold; when it cannot
  * be loaded (offline, or a deploy replaced the files), the failure with a retry.
  */
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  /** False for a page that is not left by going back (a tab): its failure shows no back arrow. */
+  { canGoBack = true }: { canGoBack?: boolean } = {},
+): LazyPage<P> {
   // The page itself, once its code is here.
   let ready: ComponentType<P> | undefined;
   const loadCode = retryingCodeLoader(async () => {
@@ -95,6 +102,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
     const [Page, setPage] = useState<ComponentType<P>>(() => ready ?? Loaded);
     return (
       <PageCodeLoadBoundary
+        canGoBack={canGoBack}
         onRetry={() => {
           Loaded = lazyComponent();
           setPage(() => Loaded);

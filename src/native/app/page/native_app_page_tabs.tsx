@@ -12,22 +12,27 @@ import { Tab } from '../model/tab';
 import type { TabState } from '../model/tab_state';
 import { NativeHomePage } from './native_home_page';
 
-// The home tab is drawn at start; the other tabs' code loads when the page is idle after it.
+// The home tab is drawn at start; the other tabs' code loads when the page is idle after it. A
+// tab is not left by going back, so a tab that failed to load shows no back arrow.
 const NativeDailyOverviewPage = lazyPage(
   'NativeDailyOverviewPage',
   async () => (await import('../../daily/page/native_daily_overview_page')).NativeDailyOverviewPage,
+  { canGoBack: false },
 );
 const MiniGameOverviewPage = lazyPage(
   'MiniGameOverviewPage',
   async () => (await import('../../mini/page/mini_game_overview_page')).MiniGameOverviewPage,
+  { canGoBack: false },
 );
 const MultiplayerOverviewPage = lazyPage(
   'MultiplayerOverviewPage',
   async () => (await import('../../league/page/multiplayer_overview_page')).MultiplayerOverviewPage,
+  { canGoBack: false },
 );
 const FluidUserProfilePage = lazyPage(
   'FluidUserProfilePage',
   async () => (await import('../../user/page/fluid_user_profile_page')).FluidUserProfilePage,
+  { canGoBack: false },
 );
 
 /** Fetches the code of the tabs besides home, so a swipe finds them drawn at once; a failure waits for the tab's own load. */
