@@ -11,6 +11,7 @@ import {
   TestPages,
 } from '../../shared/common/navigation/testing/navigation_test_app';
 import { provide } from '../../shared/common/widget/component_scope';
+import { BaseLayer } from '../../shared/common/widget/layer/base_layer';
 import { offlineProfileAssets } from '../../native/partner_event/testing/offline_profile_assets';
 import { eventStart, hour } from '../../native/partner_event/testing/partner_event_fixtures';
 import { PartnerEventStore } from '../../native/partner_event/store/partner_event_store';
@@ -202,5 +203,26 @@ describe('PartnerEventSuccessLayer', () => {
     tap(screen.getByRole('button', { name: 'Raccogli' }));
     await run(4000);
     expect(done).toBe(true);
+  });
+
+  it('settles the claimed coins of a step left by the back key before "Raccogli"', async () => {
+    const { store, context, rewards, wallet } = await world({}, [
+      pairingDto('a', 0, 400),
+      pairingDto('b', 0, 400),
+    ]);
+    const event = store.currentEvent!;
+    const done = await shown(() =>
+      PartnerEventSuccessLayerView.showForAllClaimableRewards(context(), event, store),
+    );
+    await run(1600);
+    // The claimed coins wait in the reward store as pending until they land.
+    wallet.pending(75);
+    await act(() => BaseLayer.close(context()));
+    await run(1000);
+    expect(done()).toBe(true);
+    expect(screen.queryAllByTestId('partner-success-step')).toHaveLength(0);
+    // Only the step on screen was claimed; its coins, credited, no longer count as pending.
+    expect(rewards.added.map((added) => coinsOf(added.rewards)?.amount)).toEqual([75]);
+    expect(wallet.pendingCoins).toBe(0);
   });
 });

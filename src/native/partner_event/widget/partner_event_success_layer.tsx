@@ -143,8 +143,9 @@ const Step = observer(function Step({
   const scenes = state.sceneController;
 
   useEffect(() => {
-    if (step.pairing) void store.claimPairingReward(step.pairing.partner.id);
-    else void store.claimOverallReward();
+    state.claiming(
+      step.pairing ? store.claimPairingReward(step.pairing.partner.id) : store.claimOverallReward(),
+    );
     state.start();
   }, [step, store, state]);
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type ReactNode } from 'react';
 import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { Logger } from '../../../shared/common/logging/logger';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
@@ -22,6 +23,8 @@ import {
   rewardLayerMetaController,
 } from '../../meta/utility/meta_progress_controller';
 import { type Reward } from '../../reward/model/reward';
+import { coinsOf } from '../../reward/model/reward_list';
+import { RewardType } from '../../reward/model/reward_type';
 import { NamedRewardSource } from '../../reward/model/reward_source';
 import { type RewardStore } from '../../reward/store/reward_store';
 import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
@@ -31,6 +34,7 @@ import {
 } from '../../reward/widget/reward_animation_state_mixin';
 import { RewardItem } from '../../reward/widget/reward_item';
 
+const logger = Logger.of('partner_event');
 const chestImage = 'asset/partner_event/image/icon_coin_chest.webp';
 
 export enum PartnerEventSuccessAnimation {
@@ -75,6 +79,10 @@ export class PartnerEventSuccessStepState implements RewardAnimationHost {
   readonly metaTargetKey = new ViewKey<HTMLDivElement>('partnerEventSuccess.metaTarget');
   readonly buttonsLink = new LayerLink();
   private continued = false;
+  /** Settles once the claim that hands the rewards to the reward store has ended. */
+  private claimed: Promise<unknown> = Promise.resolve();
+  /** The collection applied the whole source. */
+  private applied = false;
 
   constructor(
     readonly rewards: readonly Reward[],
@@ -118,6 +126,11 @@ export class PartnerEventSuccessStepState implements RewardAnimationHost {
     );
   };
 
+  /** Keeps the claim that hands the step's rewards to the reward store as pending. */
+  claiming(claim: Promise<unknown>): void {
+    this.claimed = claim.catch(() => undefined);
+  }
+
   start(): void {
     void this.sceneController.scene(PartnerEventSuccessScene.enter).play();
   }
@@ -130,12 +143,27 @@ export class PartnerEventSuccessStepState implements RewardAnimationHost {
     await this.sceneController.scene(PartnerEventSuccessScene.exit).play();
     // What did not land (a flight cut short) is applied now; what landed is no longer pending.
     await this.services.rewardStore.applyRewards(this.rewardSource);
+    this.applied = true;
     return true;
   }
 
   dispose(): void {
+    this.settleCoins();
     this.metaController.dispose();
     this.mixin.dispose();
+  }
+
+  /**
+   * A step left before its collection ended (the back key closes the layer) leaves its claimed
+   * coins credited yet pending, and shown balances subtract pending coins until the next start.
+   */
+  private settleCoins(): void {
+    if (this.applied || coinsOf(this.rewards) === undefined) return;
+    this.claimed
+      .then(() => this.services.rewardStore.applyRewards(this.rewardSource, RewardType.coins))
+      .catch((error: unknown) =>
+        logger.error(error, undefined, { message: 'Failed to settle the coins of a partner event step' }),
+      );
   }
 
   private showParticles(): void {
