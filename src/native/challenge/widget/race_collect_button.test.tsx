@@ -107,6 +107,42 @@ describe('the race dialog button after "Raccogli"', () => {
   });
 });
 
+describe('the race dialog button after its prize layer was closed by the back key', () => {
+  it.each([
+    ['gift', true],
+    ['reward', false],
+  ])('moves the dialog on once when the %s layer goes without its close callback', async (_, showGift) => {
+    // The back key pops the layer: its show completes, its own close callback never runs.
+    vi.spyOn(ContestGiftLayer, 'show').mockResolvedValue();
+    vi.spyOn(ContestRewardLayer, 'show').mockResolvedValue();
+    const { model } = wonRace();
+    const onClosed = vi.fn();
+    render(actionButton(model, showGift, onClosed));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it('closes the dialog once when the layer also ran its close callback', async () => {
+    vi.spyOn(ContestRewardLayer, 'show').mockImplementation((_context, _challenge, onClose) => {
+      onClose();
+      return Promise.resolve();
+    });
+    const { model } = wonRace();
+    const onClosed = vi.fn();
+    render(actionButton(model, false, onClosed));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('the race dialog button while the race runs', () => {
   it.each([
     ['"Pronti, via!"', '/core'],

@@ -302,6 +302,8 @@ export const ContestActionButton = observer(function ContestActionButton({
     } else {
       await ContestRewardLayer.show(context, active, () => void closeDialog(), rewardLink);
     }
+    // A layer the back key closed before its end left the dialog on a "Raccogli" that does nothing.
+    await closeDialog();
   };
   const label = completed ? 'Raccogli' : route === undefined ? 'Ok' : 'Pronti, via!';
   return (
@@ -345,7 +347,10 @@ const RaceDialogHost = observer(function RaceDialogHost({
     if (!model) void requestPop(context.navigator);
   }, [model, context]);
   if (!model || !phase) return null;
-  const close = () => void requestPop(context.navigator);
+  // Only while the dialog is on top: the back key may have closed it before a late close.
+  const close = () => {
+    if (context.navigator?.topRoute === context.route) void requestPop(context.navigator);
+  };
   if (phase === 'start') {
     return (
       <RaceStartDialogView
