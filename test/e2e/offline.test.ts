@@ -236,7 +236,8 @@ it('passes the installability check of the browser, portrait in the colours of t
 });
 
 describe('a page whose code cannot be loaded', () => {
-  it('shows the failure with a retry, and the page once the code loads', async () => {
+  /** The settings page opened while its code cannot be had, on its failure view. */
+  async function settingsWithoutItsCode() {
     // Without the worker nothing is precached: the page's code comes from the network or not at all.
     const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -249,6 +250,11 @@ describe('a page whose code cannot be loaded', () => {
     await page.getByTestId('settings-button').click();
     const failure = page.getByRole('alert');
     await failure.waitFor({ timeout: 15_000 });
+    return { context, page, errors, failure };
+  }
+
+  it('shows the failure with a retry, and the page once the code loads', async () => {
+    const { context, page, errors, failure } = await settingsWithoutItsCode();
     await expect(failure.innerText()).resolves.toContain('Nessun dato ricevuto.');
 
     await context.unrouteAll();
@@ -260,16 +266,7 @@ describe('a page whose code cannot be loaded', () => {
   }, 60_000);
 
   it("leads back to home from the failure's back arrow", async () => {
-    const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await waitForHome(page);
-    await context.route(/\/assets\/(classic|native)_settings_page-[^/]*\.js$/, (route) =>
-      route.abort('internetdisconnected'),
-    );
-    await page.getByTestId('settings-button').click();
-    const failure = page.getByRole('alert');
-    await failure.waitFor({ timeout: 15_000 });
+    const { context, page, failure } = await settingsWithoutItsCode();
 
     await failure.getByRole('button', { name: 'Indietro' }).tap({ timeout: 5_000 });
     await expect.poll(() => failure.count(), { timeout: 10_000 }).toBe(0);

@@ -59,6 +59,14 @@ function actionButton(model: RaceModel, showGift: boolean, onClosed: () => void)
   );
 }
 
+/** Taps "Raccogli" and waits past the dialog's close delay. */
+async function collectAndWait(): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
+
 describe('the race dialog button after "Raccogli"', () => {
   it.each([
     ['the gift layer', true],
@@ -96,10 +104,7 @@ describe('the race dialog button after "Raccogli"', () => {
     const onClosed = vi.fn();
     render(actionButton(model, showGift, onClosed));
     // A completed race's dialog has no close button and ignores taps beside it.
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await collectAndWait();
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(gift).not.toHaveBeenCalled();
     expect(reward).not.toHaveBeenCalled();
@@ -118,10 +123,7 @@ describe('the race dialog button after its prize layer was closed by the back ke
     const { model } = wonRace();
     const onClosed = vi.fn();
     render(actionButton(model, showGift, onClosed));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await collectAndWait();
     expect(onClosed).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
@@ -134,10 +136,7 @@ describe('the race dialog button after its prize layer was closed by the back ke
     const { model } = wonRace();
     const onClosed = vi.fn();
     render(actionButton(model, false, onClosed));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Raccogli' }));
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await collectAndWait();
     expect(onClosed).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
