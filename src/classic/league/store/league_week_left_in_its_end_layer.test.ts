@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { LeagueSeasonExperiment } from '../../../shared/common/experiment/experiment_variants';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { LeagueChecker, type LeagueScreens } from '../../../native/app/service/checker/league_checker';
+import { LeagueFrameId } from '../../../native/league/model/league_frame_id';
 import { LeagueLevel } from '../../../native/league/model/league_level';
+import { LeagueSeason } from '../../../native/league/model/league_season';
 import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
 import { LeagueHarness, member, settle, startMs } from '../testing/league_harness';
 
@@ -19,6 +21,7 @@ function screens(shown: string[]): LeagueScreens {
     seasonEndLayer: record('seasonEnd'),
     weekEndLayer: record('weekEnd'),
     newWeekDialog: record('newWeek'),
+    newSeasonDialog: record('newSeason'),
     resetAnnouncementDialog: () => shown.push('reset'),
   };
 }
@@ -62,5 +65,59 @@ describe('a week whose end layer was left before its tap', () => {
     await settle();
     expect(third.league.level).toBe(LeagueLevel.copper);
     expect(await harness.storage.leagueProgress.get()).toBe(12);
+  });
+});
+
+describe('a season whose end layer was left before its "Continua"', () => {
+  it('starts the new season on the next start: level reset, next season, new-season dialog', async () => {
+    const harness = new LeagueHarness();
+    await harness.storage.leagueLeaderboardId.set('t0');
+    await harness.storage.leagueLevel.set(LeagueLevel.ruby);
+    await harness.storage.leagueProgress.set(300);
+    await harness.storage.endTime.set(new Date(startMs + day));
+    await harness.storage.rewardEndTime.set(new Date(startMs + 2 * day));
+    harness.service.members = Array.from({ length: 29 }, (_, i) => member(`m${i}`, 50 - i));
+    const seasons = [
+      new LeagueSeason({
+        id: 3,
+        name: 'Stagione 3',
+        startDate: new Date(startMs - 50 * day),
+        endDate: new Date(startMs + day),
+      }),
+      new LeagueSeason({
+        id: 4,
+        name: 'Stagione 4',
+        startDate: new Date(startMs + day),
+        endDate: new Date(startMs + 60 * day),
+      }),
+    ];
+    const first = await harness.started();
+    harness.seasonRepository.controller.add(seasons);
+    await settle();
+    await first.markTutorialAsShown(LeagueTutorialType.booster);
+
+    // The season's last week ends; its layer opens (finalizing it); the app closes.
+    harness.advance(day + 3600_000);
+    const shown: string[] = [];
+    await new LeagueChecker(first, screens(shown)).check(context);
+    expect(shown).toEqual(['seasonEnd']);
+    await first.finalizeLeague();
+    first.dispose();
+
+    // Back later the same day: the first place of ruby goes up to sapphire, reset to iron.
+    const second = await harness.started(harness.newStore());
+    harness.seasonRepository.controller.add(seasons);
+    await settle();
+    const later: string[] = [];
+    await new LeagueChecker(second, screens(later)).check(context);
+    await settle();
+    expect(later).toEqual(['newSeason']);
+    expect(second.league.level).toBe(LeagueLevel.iron);
+    expect(await harness.storage.leagueLevel.get()).toBe(LeagueLevel.iron);
+    expect(second.season?.id).toBe(4);
+    expect(await harness.storage.leagueSeasonId.get()).toBe(4);
+    expect(second.isSeasonEnd).toBe(false);
+    expect(second.isFrameUnlocked(new LeagueFrameId(3, LeagueLevel.ruby))).toBe(true);
+    expect(harness.rewards.granted).toHaveLength(1);
   });
 });

@@ -25,6 +25,7 @@ export function leagueScreens(
     seasonEndLayer: async (context) => (await seasonEndLayer(context))?.showLeagueSeasonEndLayer(context),
     weekEndLayer: async (context) => (await weekEndLayer(context))?.showLeagueWeekEndLayer(context),
     newWeekDialog: async (context) => (await newWeekDialog(context))?.showLeagueNewWeekDialog(context),
+    newSeasonDialog: async (context) => (await newWeekDialog(context))?.showLeagueNewSeasonDialog(context),
     resetAnnouncementDialog: (context: ViewContext, weeksLeft: number) =>
       void resetAnnouncementDialog(context).then((code) =>
         code?.showLeagueResetAnnouncementDialog(context, weeksLeft),

@@ -100,6 +100,7 @@ function screens(calls: string[]): LeagueScreens {
     seasonEndLayer: shown('seasonEnd'),
     weekEndLayer: shown('weekEnd'),
     newWeekDialog: shown('newWeek'),
+    newSeasonDialog: shown('newSeason'),
     resetAnnouncementDialog: (_context, weeksLeft) => calls.push(`reset ${weeksLeft}`),
   };
 }

@@ -1,4 +1,5 @@
 import type { ViewContext } from '../../../../shared/common/navigation/view_context';
+import { LeagueFrameId } from '../../../league/model/league_frame_id';
 import type { LeagueStore } from '../../../league/store/league_store';
 import { Checker } from './checker';
 import { startAndHomeTriggers } from './greeting_triggers';
@@ -9,6 +10,7 @@ export interface LeagueScreens {
   seasonEndLayer(context: ViewContext): Promise<void>;
   weekEndLayer(context: ViewContext): Promise<void>;
   newWeekDialog(context: ViewContext): Promise<void>;
+  newSeasonDialog(context: ViewContext): Promise<void>;
   /** Opens the season's reset announcement and returns at once. */
   resetAnnouncementDialog(context: ViewContext, weeksLeft: number): void;
 }
@@ -44,6 +46,14 @@ export class LeagueChecker extends Checker {
     }
     if (store.showWeekEndLayer && store.rankings.myRanking) {
       await screens.weekEndLayer(context);
+      return true;
+    }
+    // A season-end layer left before its end: the season's frame and the new season are still due.
+    if (store.isFinalized && store.isSeasonEnd) {
+      const season = store.season;
+      if (season) await store.unlockFrame(new LeagueFrameId(season.id, store.league.level));
+      await store.startNewSeason();
+      await screens.newSeasonDialog(context);
       return true;
     }
     if (store.isFinalized) {
