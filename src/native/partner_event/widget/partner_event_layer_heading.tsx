@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../../asset/layout';
 import { SilverText } from '../../../shared/common/widget/decorated_text';
+import { ScaleDownBox } from '../../../shared/common/widget/scale_down_box';
 
 /** The column of the full-screen layers, spread from top to bottom. */
 export const layerColumn: CSSProperties = {
@@ -15,7 +16,11 @@ export const layerColumn: CSSProperties = {
 
 /** A layer's silver title in upper case. */
 export function LayerTitle({ title }: { title: string }) {
-  return <SilverText text={title.toUpperCase()} boxStyle={{ whiteSpace: 'pre-line', textAlign: 'center' }} />;
+  return (
+    <ScaleDownBox style={{ width: '100%' }}>
+      <SilverText text={title.toUpperCase()} boxStyle={{ whiteSpace: 'pre', textAlign: 'center' }} />
+    </ScaleDownBox>
+  );
 }
 
 /** The text 25 dp below a layer's title. */
