@@ -14,7 +14,6 @@ import { type Event, type EventBus, JokerUsedEvent, ShareTappedEvent } from '../
 import { Logger } from '../../../shared/common/logging/logger';
 import { randomProvider, type Random } from '../../../shared/common/utility/random_provider';
 import { ShareProgress } from '../../../shared/core/model/guess_state';
-import { JokerState } from '../../../shared/core/model/joker_state';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { type Puzzle } from '../../../shared/core/model/puzzle';
 import { SolutionState } from '../../../shared/core/model/solution_state';
@@ -314,9 +313,7 @@ export abstract class NativeGuessModel<
    * The joker state stored after the keys have gone is the one that counts, so a failure here is only logged.
    */
   private async storePaidRemoveJoker(): Promise<void> {
-    const { puzzle, slotList } = this;
-    if (!puzzle || !slotList) return;
-    await this.storeJoker(new JokerState(puzzle.id, slotList.jokers, true)).catch((error: unknown) =>
+    await this.storeJokers(true).catch((error: unknown) =>
       logger.warn({ message: 'storing the paid remove joker failed', error }),
     );
   }

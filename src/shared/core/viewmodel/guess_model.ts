@@ -350,9 +350,14 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
 
   private async judgeAndStoreJokers(): Promise<void> {
     await this.updateState();
+    await this.storeJokers(this.keysCleared);
+  }
+
+  /** Stores the puzzle's jokers as they stand, and whether its keys were cleared. */
+  protected async storeJokers(keysCleared: boolean): Promise<void> {
     const { puzzle, slotList } = this;
     if (!puzzle || !slotList) return;
-    await this.storeJoker(new JokerState(puzzle.id, slotList.jokers, this.keysCleared));
+    await this.storeJoker(new JokerState(puzzle.id, slotList.jokers, keysCleared));
   }
 
   /** Gives every wrong letter back to the keyboard. */
