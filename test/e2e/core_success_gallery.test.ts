@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launchBrowser, phoneContext, phoneViewports } from './support/browser';
 
@@ -76,5 +76,65 @@ describe('core success gallery on a larger phone', () => {
     await expect.poll(() => layer.count(), { timeout: 5_000 }).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
+  }, 60_000);
+});
+
+/** Pixels a screenshot of the page's shared particle canvas alone shows (all else hidden). */
+async function particlePixels(page: Page): Promise<number> {
+  const shot = await page.screenshot({ omitBackground: true });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) painted++;
+    return painted;
+  }, shot.toString('base64'));
+}
+
+/** Opens the gallery's success layer, goes on to the coins' flight and shows the particles alone. */
+async function flyCoins(page: Page): Promise<Locator> {
+  await page.goto(`${inject('devAppUrl')}/?gallery=core_success`);
+  await page.getByText('Successo', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Risolvi' }).click();
+  const layer = page.getByTestId('core-success-layer');
+  await layer.getByRole('button', { name: 'Continua' }).click();
+  await page.addStyleTag({
+    content: `* { visibility: hidden !important; } html, body { background: transparent !important; }
+      canvas[data-particles="shared"] { visibility: visible !important; }`,
+  });
+  return layer.locator('canvas[data-particles="shared"]');
+}
+
+/** Whether the page can still paint on the canvas itself (one handed to a worker it cannot). */
+function pagePaints(canvas: Locator): Promise<string> {
+  return canvas.evaluate((element: HTMLCanvasElement) => {
+    try {
+      return element.getContext('2d') ? 'page' : 'none';
+    } catch (error) {
+      return (error as Error).name;
+    }
+  });
+}
+
+describe('the success layer particles', () => {
+  it('are painted by a worker, and by the page when the worker cannot start', async () => {
+    for (const blocked of [false, true]) {
+      const context = await phoneContext(browser, phoneViewports[0]);
+      if (blocked) await context.route('**/*particle_painter_worker*', (route) => route.abort());
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      const canvas = await flyCoins(page);
+      // The flying coins show on the canvas.
+      await expect.poll(() => particlePixels(page), { timeout: 5_000, interval: 200 }).toBeGreaterThan(100);
+      expect(await pagePaints(canvas.first())).toBe(blocked ? 'page' : 'InvalidStateError');
+      expect(page.workers().some((worker) => worker.url().includes('particle_painter'))).toBe(!blocked);
+      await expect(canvas.count()).resolves.toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
   }, 60_000);
 });

@@ -25,12 +25,12 @@ const five = [
   },
 ];
 
-/** A recording canvas with the calls the surface makes to start each frame. */
+/** A recording canvas that counts the frames the surface starts (each clears it). */
 class FrameCanvas extends RecordingCanvas {
   frames = 0;
-  setTransform(): void {}
-  clearRect(): void {
+  override clearRect(...args: number[]): void {
     this.frames++;
+    super.clearRect(...args);
   }
 }
 

@@ -36,6 +36,8 @@ export interface ParticleSurface {
    * whole, or only over `drawn` (what the last frame drew) when that is given.
    */
   beginFrame(drawn?: DrawnArea): ParticleCanvas | undefined;
+  /** The frame begun last is drawn whole (a surface painted elsewhere sends it on). */
+  endFrame?(): void;
 }
 
 export interface ParticleSystemDependencies {
@@ -114,6 +116,7 @@ export class ParticleSystemState {
     const canvas = this.surface?.beginFrame();
     if (!canvas || !this.painter || !this.surface) return;
     this.painter.paint(canvas, this.surface.size);
+    this.surface.endFrame?.();
   }
 
   /** Draws the particles as the last paint left them (on a shared surface's canvas). */

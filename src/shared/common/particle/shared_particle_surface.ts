@@ -85,6 +85,7 @@ export class SharedParticleSurface {
     const canvas = target.beginFrame(this.drawn);
     if (!canvas) return;
     for (const member of this.members) member.draw(canvas, drawn);
+    target.endFrame?.();
     this.drawn = drawn;
   }
 }

@@ -4,7 +4,7 @@ import { MemoryAssetBundle } from '../../../../asset/memory_asset_bundle';
 import { type DecodedImage, type ImageDecoder } from '../../../../platform/image/decode_image';
 import { Random, RandomProvider } from '../../utility/random_provider';
 import { EmitterData } from '../emitter_data';
-import { type ParticleCanvas } from '../particle_canvas';
+import { type SurfaceContext } from '../canvas_surface';
 import { type ParticleAssets } from '../particle_shape';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -68,7 +68,7 @@ interface CanvasState {
 }
 
 /** A canvas that records every call, keeping the state stack as a real one does. */
-export class RecordingCanvas implements ParticleCanvas {
+export class RecordingCanvas implements SurfaceContext {
   readonly calls: CanvasCall[] = [];
   private state: CanvasState = {
     globalAlpha: 1,
@@ -157,6 +157,12 @@ export class RecordingCanvas implements ParticleCanvas {
   }
   fillRect(...args: number[]): void {
     this.record('fillRect', args);
+  }
+  setTransform(...args: number[]): void {
+    this.record('setTransform', args);
+  }
+  clearRect(...args: number[]): void {
+    this.record('clearRect', args);
   }
   drawImage(...args: unknown[]): void {
     this.record('drawImage', [...args, this.state.imageSmoothingEnabled]);
