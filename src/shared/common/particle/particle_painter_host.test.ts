@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DrawnArea } from './drawn_area';
 import { type PainterFailure, type PainterScope, runParticlePainter } from './particle_painter_host';
 import { RecordingCanvas } from './testing/particle_test_support';
-import { PainterConnection, WorkerCanvasSurface } from './worker_canvas_surface';
+import { PainterConnection, PaintedCanvasPool, WorkerCanvasSurface } from './worker_canvas_surface';
 
 /** A worker and its scope on one thread: messages are delivered at once, in order. */
 function pairedPainter() {
@@ -21,25 +21,45 @@ function pairedPainter() {
 /** A page canvas that hands over a store painted with `context` (none: it gives no 2D context). */
 function pageCanvas(context: RecordingCanvas | null = new RecordingCanvas()) {
   const offscreen = { width: 300, height: 150, getContext: () => context };
+  let handedOver = 0;
   const element = {
     width: 300,
     height: 150,
     clientWidth: 100,
     clientHeight: 50,
-    transferControlToOffscreen: () => offscreen,
-  } as unknown as HTMLCanvasElement;
-  return { element, offscreen, context };
+    dataset: {},
+    style: {},
+    parent: undefined as unknown,
+    setAttribute: () => {},
+    remove: () => (element.parent = undefined),
+    transferControlToOffscreen: () => {
+      handedOver++;
+      return offscreen;
+    },
+  };
+  return { element, offscreen, context, handedOver: () => handedOver };
 }
 
-function surfaceOn(connection: PainterConnection, canvas = pageCanvas()) {
+/** Pools that make the given canvases in turn. */
+function poolOf(connection: PainterConnection, ...canvases: ReturnType<typeof pageCanvas>[]) {
+  const queue = [...canvases];
+  return new PaintedCanvasPool(
+    () => connection,
+    () => (queue.shift() ?? pageCanvas()).element as unknown as HTMLCanvasElement,
+  );
+}
+
+/** A layer's surface on a canvas of the pool, placed in a host of its own. */
+function surfaceOn(connection: PainterConnection, canvas = pageCanvas(), pool = poolOf(connection, canvas)) {
   const failures: string[] = [];
+  const host = { appendChild: (child: typeof canvas.element) => (child.parent = host) };
   const surface = new WorkerCanvasSurface(
-    canvas.element,
+    host as unknown as HTMLElement,
     1,
     (message) => failures.push(message),
-    () => connection,
+    pool,
   );
-  return { surface, failures, ...canvas };
+  return { surface, failures, host, ...canvas };
 }
 
 afterEach(() => {
@@ -68,13 +88,31 @@ describe('particle painter worker', () => {
     first.surface.endFrame();
     expect(first.context!.named('clearRect').at(-1)?.args).toEqual([8, 8, 4, 4]);
 
-    // A closed canvas is painted no more.
-    first.surface.dispose();
-    const calls = first.context!.calls.length;
-    first.surface.beginFrame()!.fillRect(0, 0, 1, 1);
-    first.surface.endFrame();
-    expect(first.context!.calls).toHaveLength(calls);
     expect(first.failures).toEqual([]);
+  });
+
+  it('hands each canvas over once and clears it whole for the next layer', () => {
+    const { connection } = pairedPainter();
+    const canvas = pageCanvas();
+    const second = pageCanvas();
+    const pool = poolOf(connection, canvas, second);
+    const layer = surfaceOn(connection, canvas, pool);
+    expect(canvas.element.parent).toBe(layer.host);
+    layer.surface.beginFrame()!.fillRect(0, 0, 1, 1);
+    layer.surface.endFrame();
+    layer.surface.dispose();
+    expect(canvas.element.parent).toBeUndefined();
+    expect(canvas.context!.calls.slice(-2).map((call) => [call.name, ...call.args])).toEqual([
+      ['setTransform', 1, 0, 0, 1, 0, 0],
+      ['clearRect', 0, 0, 100, 50],
+    ]);
+
+    const next = surfaceOn(connection, canvas, pool);
+    expect(canvas.element.parent).toBe(next.host);
+    expect(canvas.handedOver()).toBe(1);
+    // A canvas in use is not handed to a second layer.
+    const other = surfaceOn(connection, second, pool);
+    expect([canvas.element.parent, second.element.parent]).toEqual([next.host, other.host]);
   });
 
   it('reports once a canvas it cannot paint on, and goes on with the others', () => {

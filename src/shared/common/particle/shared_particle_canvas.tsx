@@ -27,22 +27,22 @@ export function useSharedParticleSurface(): SharedParticleSurface | undefined {
 export function SharedParticleCanvas({ children }: { children: ReactNode }) {
   const frames = useFrameLoop();
   const [shared] = useState(() => new SharedParticleSurface(frames));
-  const [inWorker, setInWorker] = useState(true);
+  const [inWorker, setInWorker] = useState(canPaintInWorker);
+  const host = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   // Set before the views below attach (their effects are passive).
   useLayoutEffect(() => {
-    const element = canvas.current;
-    if (!element) return undefined;
-    const surface =
-      inWorker && canPaintInWorker(element)
-        ? new WorkerCanvasSurface(element, sharedPixelRatio, (message) => {
-            particleLogger().warn({
-              message: 'The particle painter failed; the page paints instead',
-              error: message,
-            });
-            setInWorker(false);
-          })
-        : new CanvasSurface(element, sharedPixelRatio);
+    const surface = inWorker
+      ? host.current &&
+        new WorkerCanvasSurface(host.current, sharedPixelRatio, (message) => {
+          particleLogger().warn({
+            message: 'The particle painter failed; the page paints instead',
+            error: message,
+          });
+          setInWorker(false);
+        })
+      : canvas.current && new CanvasSurface(canvas.current, sharedPixelRatio);
+    if (!surface) return undefined;
     shared.setTarget(surface);
     return () => {
       shared.setTarget(undefined);
@@ -51,22 +51,26 @@ export function SharedParticleCanvas({ children }: { children: ReactNode }) {
   }, [shared, inWorker]);
   return (
     <SharedContext.Provider value={shared}>
-      <canvas
-        // A canvas handed to the worker is its own for good: the page paints on a new one.
-        key={inWorker ? 'worker' : 'page'}
-        ref={canvas}
-        aria-hidden
-        data-particles="shared"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          pointerEvents: 'none',
-        }}
-      />
+      {inWorker ? (
+        // The worker's canvas is placed in here.
+        <div ref={host} aria-hidden style={{ ...coverStyle }} />
+      ) : (
+        <canvas
+          ref={canvas}
+          aria-hidden
+          data-particles="shared"
+          style={{ ...coverStyle, display: 'block' }}
+        />
+      )}
       {children}
     </SharedContext.Provider>
   );
 }
+
+const coverStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+} as const;

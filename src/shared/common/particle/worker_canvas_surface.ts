@@ -95,35 +95,97 @@ function painter(): PainterConnection {
 }
 
 /** Whether this page can hand a canvas to a worker to paint. */
-export function canPaintInWorker(canvas: HTMLCanvasElement): boolean {
+export function canPaintInWorker(): boolean {
   return (
-    typeof canvas.transferControlToOffscreen === 'function' &&
+    typeof HTMLCanvasElement === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function' &&
     typeof Worker === 'function' &&
     typeof createImageBitmap === 'function'
   );
 }
 
+/** A canvas element handed to the painter once, and the recorder of its frames. */
+class PaintedCanvas {
+  readonly recorder: FrameRecorder;
+  readonly id: number;
+  private onFailure: ((message: string) => void) | undefined;
+  failure: string | undefined;
+
+  constructor(
+    readonly element: HTMLCanvasElement,
+    readonly connection: PainterConnection,
+  ) {
+    this.recorder = new FrameRecorder(connection.dictionary, element.width, element.height);
+    this.id = connection.open(element.transferControlToOffscreen(), (message) => {
+      this.failure = message;
+      this.onFailure?.(message);
+    });
+  }
+
+  /** `onFailure` is told when the painter cannot paint the canvas (now, if it already failed). */
+  watch(onFailure: ((message: string) => void) | undefined): void {
+    this.onFailure = onFailure;
+    if (onFailure && this.failure !== undefined) onFailure(this.failure);
+  }
+}
+
 /**
- * A canvas painted by the painter worker: frames are recorded here and painted there, so the
- * page's own frames never raster the particles. The canvas is the worker's from then on.
+ * Canvases the painter paints, kept between the layers that show them: handing a canvas over
+ * costs a frame's time, so each is handed over once and moved from layer to layer.
+ */
+export class PaintedCanvasPool {
+  private readonly idle: PaintedCanvas[] = [];
+
+  constructor(
+    private readonly connect: () => PainterConnection = painter,
+    private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement('canvas'),
+  ) {}
+
+  take(): PaintedCanvas {
+    for (let canvas = this.idle.pop(); canvas; canvas = this.idle.pop()) {
+      if (canvas.failure === undefined && !canvas.connection.isBroken) return canvas;
+    }
+    const element = this.createCanvas();
+    element.setAttribute('aria-hidden', 'true');
+    element.dataset.particles = 'shared';
+    Object.assign(element.style, { display: 'block', width: '100%', height: '100%' });
+    return new PaintedCanvas(element, this.connect());
+  }
+
+  /** Takes a canvas back, cleared whole, for the next layer. */
+  give(canvas: PaintedCanvas): void {
+    canvas.watch(undefined);
+    canvas.element.remove();
+    if (canvas.failure !== undefined) return;
+    const { recorder } = canvas;
+    recorder.setTransform(1, 0, 0, 1, 0, 0);
+    recorder.clearRect(0, 0, recorder.width, recorder.height);
+    canvas.connection.frame(canvas.id, recorder);
+    this.idle.push(canvas);
+  }
+}
+
+const sharedPool = new PaintedCanvasPool();
+
+/**
+ * A canvas painted by the painter worker inside `host`: frames are recorded here and painted
+ * there, so the page's own frames never raster the particles.
  */
 export class WorkerCanvasSurface implements ParticleSurface {
-  private readonly connection: PainterConnection;
-  private readonly id: number;
-  private readonly recorder: FrameRecorder;
+  private readonly canvas: PaintedCanvas;
   private readonly surface: CanvasSurface;
 
   constructor(
-    canvas: HTMLCanvasElement,
+    host: HTMLElement,
     maxPixelRatio: number,
     /** The painter cannot paint this canvas: it shows nothing more. */
     onFailure: (message: string) => void,
-    connect: () => PainterConnection = painter,
+    private readonly pool: PaintedCanvasPool = sharedPool,
   ) {
-    this.connection = connect();
-    this.recorder = new FrameRecorder(this.connection.dictionary, canvas.width, canvas.height);
-    this.id = this.connection.open(canvas.transferControlToOffscreen(), onFailure);
-    this.surface = new CanvasSurface(canvas, maxPixelRatio, this.recorder);
+    this.canvas = pool.take();
+    host.appendChild(this.canvas.element);
+    this.surface = new CanvasSurface(this.canvas.element, maxPixelRatio, this.canvas.recorder);
+    this.canvas.watch(onFailure);
   }
 
   get size(): ViewSize {
@@ -135,11 +197,12 @@ export class WorkerCanvasSurface implements ParticleSurface {
   }
 
   endFrame(): void {
-    if (!this.recorder.isEmpty) this.connection.frame(this.id, this.recorder);
+    const { connection, id, recorder } = this.canvas;
+    if (!recorder.isEmpty) connection.frame(id, recorder);
   }
 
   dispose(): void {
     this.surface.dispose();
-    this.connection.close(this.id);
+    this.pool.give(this.canvas);
   }
 }
