@@ -143,12 +143,24 @@ describe('recorded particle frames', () => {
       ['red', 'lighter'],
     ]);
 
-    // Stops added later make it again.
+    // A gradient alike is the same to the painting side; stops added later make another.
+    const alike = recorder.createRadialGradient(1, 2, 0, 1, 2, 5);
+    alike.addColorStop(0, 'white');
+    recorder.fillStyle = alike;
+    expect(paint().gradients).toEqual([]);
     gradient.addColorStop(1, 'black');
     recorder.fillStyle = gradient;
-    expect(paint().gradients[0]?.[1].stops).toEqual([
-      [0, 'white'],
-      [1, 'black'],
+    expect(paint().gradients).toEqual([
+      [
+        1,
+        {
+          circles: [1, 2, 0, 1, 2, 5],
+          stops: [
+            [0, 'white'],
+            [1, 'black'],
+          ],
+        },
+      ],
     ]);
     expect(target.context.named('createRadialGradient')).toHaveLength(2);
   });

@@ -38,7 +38,7 @@ export interface CanvasFrame {
   readonly ops: Float64Array;
   /** Strings new since the last frame, in the order of their indices. */
   readonly strings: readonly string[];
-  /** Gradients new (or given stops) since the last frame, by key. */
+  /** Gradients new since the last frame, by key. */
   readonly gradients: readonly (readonly [number, GradientDefinition])[];
 }
 
@@ -46,8 +46,8 @@ export interface CanvasFrame {
 export class CanvasDictionary {
   private readonly stringIndex = new Map<string, number>();
   private newStrings: string[] = [];
+  private readonly gradientKeys = new Map<string, number>();
   private newGradients = new Map<number, GradientDefinition>();
-  private nextGradient = 0;
   private readonly imageKeys = new WeakMap<object, number | null>();
   private nextImage = 0;
 
@@ -67,12 +67,16 @@ export class CanvasDictionary {
     return index;
   }
 
-  gradientKey(): number {
-    return this.nextGradient++;
-  }
-
-  defineGradient(key: number, definition: GradientDefinition): void {
-    this.newGradients.set(key, definition);
+  /** The key of a gradient; alike gradients share one, so the painting side keeps each once. */
+  gradient(definition: GradientDefinition): number {
+    const text = JSON.stringify(definition);
+    let key = this.gradientKeys.get(text);
+    if (key === undefined) {
+      key = this.gradientKeys.size;
+      this.gradientKeys.set(text, key);
+      this.newGradients.set(key, definition);
+    }
+    return key;
   }
 
   /** The key of a picture the painting side holds, or undefined while it has not got it. */
@@ -100,18 +104,20 @@ export class CanvasDictionary {
 }
 
 class RecordedGradient implements CanvasGradient {
-  readonly stops: [number, string][] = [];
-  /** Stops were added since the painting side last learnt the gradient. */
-  changed = true;
+  private readonly stops: [number, string][] = [];
+  /** The dictionary's key for the stops as they stand (undefined: stops added since). */
+  private key: number | undefined;
 
-  constructor(
-    readonly key: number,
-    readonly circles: GradientDefinition['circles'],
-  ) {}
+  constructor(readonly circles: GradientDefinition['circles']) {}
 
   addColorStop(offset: number, color: string): void {
     this.stops.push([offset, color]);
-    this.changed = true;
+    this.key = undefined;
+  }
+
+  keyIn(dictionary: CanvasDictionary): number {
+    this.key ??= dictionary.gradient({ circles: this.circles, stops: [...this.stops] });
+    return this.key;
   }
 }
 
@@ -268,7 +274,7 @@ export class FrameRecorder implements SurfaceContext, CanvasBacking {
     y1: number,
     r1: number,
   ): CanvasGradient {
-    return new RecordedGradient(this.dictionary.gradientKey(), [x0, y0, r0, x1, y1, r1]);
+    return new RecordedGradient([x0, y0, r0, x1, y1, r1]);
   }
 
   get fillStyle(): string | CanvasGradient | CanvasPattern {
@@ -277,11 +283,7 @@ export class FrameRecorder implements SurfaceContext, CanvasBacking {
 
   set fillStyle(value: string | CanvasGradient | CanvasPattern) {
     if (value instanceof RecordedGradient) {
-      if (value.changed) {
-        this.dictionary.defineGradient(value.key, { circles: value.circles, stops: [...value.stops] });
-        value.changed = false;
-      }
-      this.ops.push(Op.FillGradient, value.key);
+      this.ops.push(Op.FillGradient, value.keyIn(this.dictionary));
     } else if (typeof value === 'string') {
       this.ops.push(Op.FillColour, this.dictionary.string(value));
     } else {
@@ -338,15 +340,11 @@ export class CanvasLibrary {
   private readonly definitions = new Map<number, GradientDefinition>();
   private readonly images = new Map<number, CanvasImageSource>();
   // Gradients belong to the context that made them.
-  private gradients = new WeakMap<object, Map<number, CanvasGradient>>();
+  private readonly gradients = new WeakMap<object, Map<number, CanvasGradient>>();
 
   learn(frame: Pick<CanvasFrame, 'strings' | 'gradients'>): void {
     this.strings.push(...frame.strings);
-    for (const [key, definition] of frame.gradients) {
-      this.definitions.set(key, definition);
-      // A definition with new stops is made again on each context.
-      this.gradients = new WeakMap();
-    }
+    for (const [key, definition] of frame.gradients) this.definitions.set(key, definition);
   }
 
   addImage(key: number, source: CanvasImageSource): void {
