@@ -90,6 +90,31 @@ describe('CouchReplicator', () => {
     ]);
   });
 
+  // A start made during a run joins it: the replicator runs them as one and reports once.
+  it.each([
+    { starts: [StorageSyncType.connect, StorageSyncType.silent], error: false, ended: 'connect finished' },
+    { starts: [StorageSyncType.silent, StorageSyncType.connect], error: false, ended: 'connect finished' },
+    { starts: [StorageSyncType.silent, StorageSyncType.silent], error: false, ended: 'silent finished' },
+    { starts: [StorageSyncType.connect, StorageSyncType.silent], error: true, ended: 'connect failed' },
+  ])(
+    'reports starts $starts run as one as $ended, and the next run by its own',
+    ({ starts, error, ended }) => {
+      const { replicator, couch, changes } = replicatorUnderTest();
+      const ends = () =>
+        changes
+          .filter((change) => change.status !== StorageSyncStatus.running)
+          .map((change) => `${change.type} ${change.status}`);
+      for (const type of starts) couch.start(type);
+      if (error)
+        replicator.emit(ReplicatorActivityLevel.stopped, 0, new HttpReplicationError(500, 'peer broke'));
+      else replicator.emit(ReplicatorActivityLevel.stopped, 1);
+      expect(ends()).toEqual([ended]);
+      couch.start(StorageSyncType.silent);
+      replicator.emit(ReplicatorActivityLevel.stopped, 1);
+      expect(ends()).toEqual([ended, 'silent finished']);
+    },
+  );
+
   it('asks for a new session when the peer wants one, without a failed report', () => {
     const { replicator, couch, changes, reauthenticate } = replicatorUnderTest();
     couch.start(StorageSyncType.connect);

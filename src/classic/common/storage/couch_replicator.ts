@@ -54,7 +54,11 @@ export class CouchReplicator {
   private readonly onChange: (change: ReplicationChange) => void;
   private readonly engine: DocumentDatabaseEngine;
   private readonly unsubscribe: () => void;
-  private currentType = StorageSyncType.silent;
+  /**
+   * The type of the run under way. The replicator runs a start made during a run as part of
+   * it and reports once for both, so a connect among them makes the whole a connect run.
+   */
+  private runType: StorageSyncType | undefined;
   private reauthentications: number;
 
   constructor(options: {
@@ -78,7 +82,7 @@ export class CouchReplicator {
 
   start(type: StorageSyncType): void {
     logger.info(`replication started ${type}`);
-    this.currentType = type;
+    this.runType = this.runType === StorageSyncType.connect ? StorageSyncType.connect : type;
     this.replicator.start(type === StorageSyncType.connect);
     this.onChange(new ReplicationChange(type, StorageSyncStatus.running));
   }
@@ -86,6 +90,17 @@ export class CouchReplicator {
   async close(): Promise<void> {
     this.unsubscribe();
     await this.replicator.stop();
+  }
+
+  private get currentType(): StorageSyncType {
+    return this.runType ?? StorageSyncType.silent;
+  }
+
+  /** The ended run's type, which the next start no longer joins. */
+  private endRun(): StorageSyncType {
+    const type = this.currentType;
+    this.runType = undefined;
+    return type;
   }
 
   private statusChanged(status: ReplicatorStatus): void {
@@ -103,7 +118,7 @@ export class CouchReplicator {
       return;
     }
     if (error) {
-      if (stopped) this.onChange(new ReplicationChange(this.currentType, StorageSyncStatus.failed, error));
+      if (stopped) this.onChange(new ReplicationChange(this.endRun(), StorageSyncStatus.failed, error));
       const transient =
         error instanceof WebSocketReplicationError ||
         error instanceof NetworkReplicationError ||
@@ -121,7 +136,7 @@ export class CouchReplicator {
     }
     if (stopped && progress >= 1) {
       this.reauthentications = 0;
-      this.onChange(new ReplicationChange(this.currentType, StorageSyncStatus.finished));
+      this.onChange(new ReplicationChange(this.endRun(), StorageSyncStatus.finished));
     }
   }
 }
