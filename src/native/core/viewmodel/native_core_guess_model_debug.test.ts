@@ -78,6 +78,20 @@ describe('NativeCoreGuessModelDebug', () => {
     expect(model.slots.every((slot) => slot.used)).toBe(true);
   });
 
+  it("in skipSuccess shows each skipped level's rewards at once, as a finished success layer does", async () => {
+    const { h } = setUp(CheatMode.skipSuccess);
+    await h.start();
+    await model.init();
+    for (const level of [4, 5]) {
+      const key = model.keyList?.keys.find((candidate) => !candidate.used);
+      if (key) await model.useKey(key);
+      expect(h.progress.level).toBe(level);
+      // No layer will land them: the IQ label and the coin balance show them now.
+      expect(h.neighbours.metaCleared).toBe(level - 3);
+      expect(h.rewards.pendingRewards.size).toBe(0);
+    }
+  });
+
   it('starts the streak with the stored configuration and position, and stores a new one', async () => {
     const { h, storage } = setUp(CheatMode.off, true);
     await h.start();

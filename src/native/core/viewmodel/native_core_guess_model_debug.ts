@@ -52,7 +52,11 @@ export class NativeCoreGuessModelDebug extends NativeCoreGuessModel {
       case CheatMode.autoSolve:
         return solveAtOnce(this);
       case CheatMode.skipSuccess:
-        return skipToNextPuzzle(this, () => this.nextPuzzle());
+        // No success layer lands the rewards: they show at once, as after a finished layer.
+        return skipToNextPuzzle(this, () => {
+          this.clearRewards();
+          return this.nextPuzzle();
+        });
     }
   }
 
