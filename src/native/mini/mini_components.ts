@@ -125,7 +125,11 @@ export class MiniComponents extends ComponentsSet<NativeComponents> {
       const dependencies = this.gameModelDependencies();
       this.puzzleMiniGameModelValue = this.root.isRelease
         ? new PuzzleMiniGameModel(dependencies)
-        : new PuzzleMiniGameModelDebug({ ...dependencies, debugStore: this.root.debug.debugStore });
+        : new PuzzleMiniGameModelDebug({
+            ...dependencies,
+            debugStore: this.root.debug.debugStore,
+            metaStore: this.root.meta.metaStore,
+          });
     }
     return this.puzzleMiniGameModelValue;
   }

@@ -4,6 +4,7 @@ import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solutio
 import { allowsGuessState, skipToNextPuzzle, unlessAutoSolving } from '../../debug/model/auto_solve';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type DebugStore } from '../../debug/store/debug_store';
+import { type MetaStore } from '../../meta/store/meta_store';
 import { type NativeTutorialModel } from '../../core/viewmodel/native_tutorial_model';
 import { PuzzleMiniGameModel, type MiniGameModelDependencies } from './puzzle_mini_game_model';
 import { TimeRaceGameModel, type TimeRaceGameModelDependencies } from './time_race_game_model';
@@ -12,15 +13,22 @@ export interface MiniGameModelDebugDependencies {
   debugStore: Pick<DebugStore, 'cheatMode'>;
 }
 
+export interface PuzzleMiniGameModelDebugDependencies extends MiniGameModelDebugDependencies {
+  /** Shows the queued IQ changes of skipped puzzles. */
+  metaStore: Pick<MetaStore, 'clearState'>;
+}
+
 /** The picture model whose key taps fill and solve the word, or skip its success, in the cheat modes. */
 export class PuzzleMiniGameModelDebug<
   T extends NativeTutorialModel = NativeTutorialModel,
 > extends PuzzleMiniGameModel<T> {
   private readonly debugStore: Pick<DebugStore, 'cheatMode'>;
+  private readonly metaStore: Pick<MetaStore, 'clearState'>;
 
-  constructor(dependencies: MiniGameModelDependencies<T> & MiniGameModelDebugDependencies) {
+  constructor(dependencies: MiniGameModelDependencies<T> & PuzzleMiniGameModelDebugDependencies) {
     super(dependencies);
     this.debugStore = dependencies.debugStore;
+    this.metaStore = dependencies.metaStore;
   }
 
   override async init(): Promise<void> {
@@ -39,7 +47,12 @@ export class PuzzleMiniGameModelDebug<
       return unlessAutoSolving(cheatMode, this, () => super.useKey(key));
     // A locked or completed game waits for its next round on the hub.
     if (this.roundCompleted) return undefined;
-    return skipToNextPuzzle(this, () => this.nextPuzzle());
+    // No success layer lands the rewards: they show at once, as after a finished layer.
+    return skipToNextPuzzle(this, () => {
+      this.rewardStore.clearPendingRewards();
+      this.metaStore.clearState();
+      return this.nextPuzzle();
+    });
   }
 }
 

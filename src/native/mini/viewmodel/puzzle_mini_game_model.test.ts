@@ -215,6 +215,7 @@ describe('PuzzleMiniGameModelDebug skipping the success', () => {
     model = new PuzzleMiniGameModelDebug({
       ...harness.dependencies(),
       debugStore: { cheatMode: CheatMode.skipSuccess },
+      metaStore: { clearState: () => undefined },
     });
     await model.init();
     expect(model.usedSlots.map((slot) => slot.letter).join('')).toBe(model.puzzle!.solution);
@@ -231,5 +232,23 @@ describe('PuzzleMiniGameModelDebug skipping the success', () => {
     expect(stored()).toMatchObject({ puzzlesSolved: 5, state: PuzzleGameState.locked });
     expect(harness.published.events.filter((event) => event.startsWith('MiniGameMilestone'))).toHaveLength(1);
     expect(model.state).not.toBe(GuessState.solved);
+  });
+
+  it("shows each skipped puzzle's rewards at once, as a finished success layer does", async () => {
+    await harness.start([pictureGame(MiniGameType.onePic, { puzzlesSolved: 1 })]);
+    let metaCleared = 0;
+    model = new PuzzleMiniGameModelDebug({
+      ...harness.dependencies(),
+      debugStore: { cheatMode: CheatMode.skipSuccess },
+      metaStore: { clearState: () => (metaCleared += 1) },
+    });
+    await model.init();
+    for (const solved of [2, 3]) {
+      await model.useKey(model.keyList!.keys[0]);
+      expect(stored().puzzlesSolved).toBe(solved);
+      // No layer will land them: the IQ label and the coin balance show them now.
+      expect(metaCleared).toBe(solved - 1);
+      expect(harness.rewards.pendingRewards.size).toBe(0);
+    }
   });
 });
