@@ -56,18 +56,40 @@ export class PuzzleMiniGameModelDebug<
   }
 }
 
-/** The race model whose key taps fill and solve the word while auto-solve is on. */
+/** The race model whose key taps fill and solve the word, or skip its solved state, in the cheat modes. */
 export class TimeRaceGameModelDebug<
   T extends NativeTutorialModel = NativeTutorialModel,
 > extends TimeRaceGameModel<T> {
   private readonly debugStore: Pick<DebugStore, 'cheatMode'>;
+  /** A skip runs: the race judges its word only while its state is not solved, which skipping never sets. */
+  private skipping = false;
 
   constructor(dependencies: TimeRaceGameModelDependencies<T> & MiniGameModelDebugDependencies) {
     super(dependencies);
     this.debugStore = dependencies.debugStore;
   }
 
-  override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
-    return unlessAutoSolving(this.debugStore.cheatMode, this, () => super.useKey(key));
+  override async init(): Promise<void> {
+    await super.init();
+    if (this.debugStore.cheatMode === CheatMode.skipSuccess && this.puzzle) this.debugSolve();
+  }
+
+  /** Skipping the success never lets the state become solved; the time-up sets it by itself. */
+  override setState(state: GuessState): void {
+    if (allowsGuessState(this.debugStore.cheatMode, state)) super.setState(state);
+  }
+
+  override async useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
+    const { cheatMode } = this.debugStore;
+    if (cheatMode !== CheatMode.skipSuccess)
+      return unlessAutoSolving(cheatMode, this, () => super.useKey(key));
+    if (this.skipping || this.roundCompleted) return undefined;
+    this.skipping = true;
+    try {
+      // The solve itself moved on to the next puzzle and counted its extra coin.
+      return await skipToNextPuzzle(this, () => this.nextPuzzle(false));
+    } finally {
+      this.skipping = false;
+    }
   }
 }

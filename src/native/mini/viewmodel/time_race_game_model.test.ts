@@ -8,6 +8,8 @@ import { type TimeRaceMiniGame } from '../model/time_race_mini_game';
 import { timeRaceOf } from '../model/mini_game_list_extensions';
 import { pictureGame, timeRace } from '../testing/mini_game_fixtures';
 import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
+import { CheatMode } from '../../debug/model/cheat_mode';
+import { TimeRaceGameModelDebug } from './mini_game_model_debug';
 import { TimeRaceGameModel } from './time_race_game_model';
 import { TimeRaceTimer } from './time_race_timer';
 
@@ -196,5 +198,44 @@ describe('TimeRaceGameModel without a race', () => {
         (game) => game.type !== MiniGameType.fiveTries && game.type !== MiniGameType.wordWheel,
       ),
     ).toEqual([today]);
+  });
+});
+
+describe('TimeRaceGameModelDebug skipping the success', () => {
+  async function openDebug(race: TimeRaceMiniGame): Promise<void> {
+    await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
+    await harness.store.store.updateGame(race);
+    model = new TimeRaceGameModelDebug({
+      ...harness.dependencies(),
+      timer: new TimeRaceTimer(() => clock.now),
+      debugStore: { cheatMode: CheatMode.skipSuccess },
+    });
+    await model.init();
+  }
+
+  const filled = () => model.usedSlots.map((slot) => slot.letter).join('');
+
+  it('fills each puzzle, solves it on a key tap without the solved state and stops at the race end', async () => {
+    const race = timeRace();
+    await openDebug(race.copyWith({ puzzlesSolved: race.puzzleIds.length - 2 }));
+    model.startTimer();
+    expect(filled()).toBe(model.puzzle!.solution);
+    const key = model.keyList!.keys[0];
+    // A second tap while the first one's solve runs skips nothing more.
+    await Promise.all([model.useKey(key), model.useKey(key)]);
+    expect(stored().puzzlesSolved).toBe(race.puzzleIds.length - 1);
+    expect(harness.published.events.filter((event) => event.startsWith('MiniGamePuzzleSolved'))).toHaveLength(
+      1,
+    );
+    expect(model.state).toBe(GuessState.guessing);
+    expect(filled()).toBe(model.puzzle!.solution);
+    await model.useKey(key);
+    expect(stored()).toMatchObject({
+      puzzlesSolved: race.puzzleIds.length,
+      state: PuzzleGameState.completed,
+    });
+    await model.useKey(key);
+    expect(stored().puzzlesSolved).toBe(race.puzzleIds.length);
+    expect(model.state).not.toBe(GuessState.solved);
   });
 });
