@@ -39,8 +39,8 @@ afterEach(async () => {
   await model.dispose();
 });
 
-function setUp(cheatMode: CheatMode, streak = false, config = defaultCoreStreakConfig) {
-  const h = new CoreGuessHarness({ level: 3, streak });
+function setUp(cheatMode: CheatMode, streak = false, config = defaultCoreStreakConfig, level = 3) {
+  const h = new CoreGuessHarness({ level, streak });
   h.debug.cheatMode = cheatMode;
   const storage = {
     coreStreakConfig: new MemoryValue(config),
@@ -90,6 +90,17 @@ describe('NativeCoreGuessModelDebug', () => {
       expect(h.neighbours.metaCleared).toBe(level - 3);
       expect(h.rewards.pendingRewards.size).toBe(0);
     }
+  });
+
+  it("in skipSuccess starts a skipped level's league booster, as its success layer does", async () => {
+    const { h } = setUp(CheatMode.skipSuccess, false, defaultCoreStreakConfig, 110);
+    h.neighbours.showBoosterTutorial = true;
+    await h.start();
+    await model.init();
+    const key = model.keyList?.keys.find((candidate) => !candidate.used);
+    if (key) await model.useKey(key);
+    expect(h.progress.level).toBe(111);
+    expect(h.rewards.rewardActive(RewardType.leagueBooster)).toBe(true);
   });
 
   it('starts the streak with the stored configuration and position, and stores a new one', async () => {

@@ -52,8 +52,10 @@ export class NativeCoreGuessModelDebug extends NativeCoreGuessModel {
       case CheatMode.autoSolve:
         return solveAtOnce(this);
       case CheatMode.skipSuccess:
-        // No success layer lands the rewards: they show at once, as after a finished layer.
-        return skipToNextPuzzle(this, () => {
+        // No success layer lands the rewards: they apply and show at once, as after a finished layer.
+        return skipToNextPuzzle(this, async () => {
+          for (const source of [...this.rewardStore.pendingRewards.keys()])
+            await this.rewardStore.applyRewards(source);
           this.clearRewards();
           return this.nextPuzzle();
         });

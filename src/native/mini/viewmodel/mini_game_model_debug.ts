@@ -47,9 +47,10 @@ export class PuzzleMiniGameModelDebug<
       return unlessAutoSolving(cheatMode, this, () => super.useKey(key));
     // A locked or completed game waits for its next round on the hub.
     if (this.roundCompleted) return undefined;
-    // No success layer lands the rewards: they show at once, as after a finished layer.
-    return skipToNextPuzzle(this, () => {
-      this.rewardStore.clearPendingRewards();
+    // No success layer lands the rewards: they apply and show at once, as after a finished layer.
+    return skipToNextPuzzle(this, async () => {
+      for (const source of [...this.rewardStore.pendingRewards.keys()])
+        await this.rewardStore.applyRewards(source);
       this.metaStore.clearState();
       return this.nextPuzzle();
     });

@@ -251,4 +251,17 @@ describe('PuzzleMiniGameModelDebug skipping the success', () => {
       expect(harness.rewards.pendingRewards.size).toBe(0);
     }
   });
+
+  it("starts the league booster of a skipped puzzle's milestone, as its success layer does", async () => {
+    await harness.start([pictureGame(MiniGameType.onePic, { round: 3, puzzlesSolved: 19 })]);
+    model = new PuzzleMiniGameModelDebug({
+      ...harness.dependencies(),
+      debugStore: { cheatMode: CheatMode.skipSuccess },
+      metaStore: { clearState: () => undefined },
+    });
+    await model.init();
+    await model.useKey(model.keyList!.keys[0]);
+    expect(stored()).toMatchObject({ puzzlesSolved: 20, state: PuzzleGameState.completed });
+    expect(harness.rewards.rewardActive(RewardType.leagueBooster)).toBe(true);
+  });
 });
