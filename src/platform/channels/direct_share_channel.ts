@@ -13,13 +13,25 @@ export interface ShareSurface {
   readonly touch: boolean;
 }
 
-function browserSurface(): ShareSurface {
+/** What the surface opens messengers in. */
+export interface ShareWindow {
+  open(url: string, target: string): { opener: unknown } | null;
+}
+
+export function browserShareSurface(window: ShareWindow = globalThis.window): ShareSurface {
   const navigator = globalThis.navigator as Navigator | undefined;
   return {
     share: navigator?.share ? (data) => navigator.share(data) : undefined,
     canShareFiles: navigator?.canShare ? (files) => navigator.canShare({ files }) : undefined,
     copyText: navigator?.clipboard ? (text) => navigator.clipboard.writeText(text) : undefined,
-    open: (url) => globalThis.window.open(url, '_blank', 'noopener,noreferrer') !== null,
+    open: (url) => {
+      // Asked for "noopener", a browser answers null also for a window it did open; the new
+      // window's way back to this page is cut here instead.
+      const opened = window.open(url, '_blank');
+      if (opened === null) return false;
+      opened.opener = null;
+      return true;
+    },
     touch: (navigator?.maxTouchPoints ?? 0) > 0,
   };
 }
@@ -70,7 +82,7 @@ async function shareSheet(surface: ShareSurface, text: string, link: string, ima
  * Serves the direct-share channel: the share sheet (or, without one, the clipboard) and the
  * messengers that have web addresses for sharing a link.
  */
-export function installBrowserDirectShareChannel(surface: ShareSurface = browserSurface()): void {
+export function installBrowserDirectShareChannel(surface: ShareSurface = browserShareSurface()): void {
   nativeSide.setHandler(directShareChannelName, async (call) => {
     const args = (call.arguments ?? {}) as Record<string, unknown>;
     if (call.method === 'availableProviders') {

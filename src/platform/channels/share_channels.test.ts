@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { writeTemporaryFile } from '../files/temporary_files';
 import { deepLinkChannelName, directShareChannelName } from './channel_names';
 import { installBrowserDeepLinkChannel } from './deep_link_channel';
-import { installBrowserDirectShareChannel, type ShareSurface } from './direct_share_channel';
+import {
+  browserShareSurface,
+  installBrowserDirectShareChannel,
+  type ShareSurface,
+  type ShareWindow,
+} from './direct_share_channel';
 import { MethodChannel, nativeSide } from './method_channel';
 
 afterEach(() => nativeSide.reset());
@@ -55,6 +60,28 @@ describe('the browser direct-share channel', () => {
     expect(log).toEqual([
       `open https://wa.me/?text=${encodeURIComponent('Aiuto: https://share.example/za1/S')}`,
     ]);
+  });
+
+  it.each([
+    ['opened', true],
+    ['blocked', false],
+  ])('answers whether the browser %s the messenger window', async (outcome, shared) => {
+    const opened: { url: string; features: string | undefined; window: { opener: unknown } }[] = [];
+    // As browsers do: no window when blocked, and null also for an opened one asked for "noopener".
+    const window: ShareWindow = {
+      open(url: string, _target: string, features?: string) {
+        const child = { opener: 'the game' as unknown };
+        opened.push({ url, features, window: child });
+        if (outcome === 'blocked' || /noopener|noreferrer/.test(features ?? '')) return null;
+        return child;
+      },
+    };
+    installBrowserDirectShareChannel(browserShareSurface(window));
+    expect(await channel.invokeMethod('share', { type: 'telegram', data })).toBe(shared);
+    expect(opened.map(({ url }) => url)).toEqual([
+      `https://t.me/share/url?url=${encodeURIComponent(data.link)}&text=${encodeURIComponent(data.text)}`,
+    ]);
+    if (shared) expect(opened[0]?.window.opener).toBeNull();
   });
 
   it('hands the picture to the share sheet, and takes a closed sheet as not shared', async () => {
