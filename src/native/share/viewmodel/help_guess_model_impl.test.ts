@@ -46,12 +46,34 @@ describe('HelpGuessModelImpl', () => {
     },
   );
 
+  it.each([
+    ['its own puzzle', 42, 'C_N_', true],
+    ['another puzzle', 41, '____', false],
+  ])(
+    'applies the jokers stored for %s again when the page opens',
+    async (_case, puzzleId, letters, cleared) => {
+      const { model, shareStorage } = await helpModel();
+      // Revealed C and N, and a paid remove joker.
+      await shareStorage.joker.set(new JokerState(puzzleId, [0, 2], true));
+      await model.prepare(42, 'friend');
+      await model.init();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(model.slots.map((slot) => slot.letter ?? '_').join('')).toBe(letters);
+      expect(model.keysCleared).toBe(cleared);
+      // After a remove joker only the letters the word still needs are left on the keys.
+      const free = model.keyList!.keys.filter((key) => !key.used).map((key) => key.letter);
+      if (cleared) expect(free.sort()).toEqual(['A', 'E']);
+      else expect(free.length).toBeGreaterThan(4);
+    },
+  );
+
   it('pays 20 coins under "help", clears its bucket and posts the answer when solved', async () => {
     const { model, rewards, shareStorage, helpStore, analytics, coinStore } = await helpModel();
     await shareStorage.joker.set(new JokerState(42, [0], false));
     await model.prepare(42, 'friend');
     await model.init();
-    await type(model, 'CANE');
+    // The stored joker has revealed the C.
+    await type(model, 'ANE');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(coinStore.coins).toBe(420);
     // Credited at once, pending under "help" until the success layer applies it.

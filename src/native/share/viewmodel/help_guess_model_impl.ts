@@ -65,11 +65,17 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
     if (puzzle === null) return;
     await this.mixer.initOnce();
     // Read before the puzzle is set: a timed keyboard reward judges, and so stores, the empty row.
-    const solution = await this.deps.shareStorage.solution.get();
+    const [solution, jokers] = await Promise.all([
+      this.deps.shareStorage.solution.get(),
+      this.deps.shareStorage.joker.get(),
+    ]);
     this.setPuzzle(puzzle);
     this.setState(GuessState.guessing);
-    // The engine applies a stored solution only to its own puzzle.
-    if (this.applySolution(solution ?? undefined)) await this.updateState();
+    // The engine applies stored letters and jokers only to their own puzzle; a paid remove joker
+    // clears the keys again instead of being on offer once more.
+    const solutionApplied = this.applySolution(solution ?? undefined);
+    const jokersApplied = this.applyJokers(jokers ?? undefined);
+    if (solutionApplied || jokersApplied) await this.updateState();
   }
 
   override get priceForRevealJoker(): number {
