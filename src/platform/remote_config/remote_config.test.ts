@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AssetHostRemoteConfig,
+  browserRemoteConfigStore,
   MemoryRemoteConfigStore,
   parseRemoteConfigFile,
   RemoteConfigValue,
   RemoteConfigValueSource,
+  type RemoteConfigStore,
 } from './remote_config';
 
 /** A file server that counts its downloads; `hang` makes it never answer. */
@@ -23,7 +25,11 @@ function server(files: string[]) {
   return { state, fetcher };
 }
 
-function remoteConfig(files: string[], store = new MemoryRemoteConfigStore(), now = () => 1_000_000) {
+function remoteConfig(
+  files: string[],
+  store: RemoteConfigStore = new MemoryRemoteConfigStore(),
+  now = () => 1_000_000,
+) {
   const { state, fetcher } = server(files);
   const config = new AssetHostRemoteConfig({
     url: 'https://assets.example/config/remote_config.json',
@@ -35,7 +41,10 @@ function remoteConfig(files: string[], store = new MemoryRemoteConfigStore(), no
   return { config, state, store };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('AssetHostRemoteConfig', () => {
   it('serves the defaults until fetched values are activated, then the remote ones', async () => {
@@ -120,5 +129,30 @@ describe('AssetHostRemoteConfig', () => {
     expect(parseRemoteConfigFile('{"__proto__":"x","flag":true}')).toEqual(
       JSON.parse('{"__proto__":"x","flag":"true"}'),
     );
+  });
+});
+
+describe('browserRemoteConfigStore', () => {
+  /** A page's local storage holding the text under the key, refusing every write (out of space). */
+  function fullStorage(entries: Record<string, string>) {
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => entries[key] ?? null,
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    });
+  }
+
+  it('activates and fetches in memory when the page storage refuses writes', async () => {
+    fullStorage({
+      'pelvaro.remote_config': JSON.stringify({ active: null, fetched: { a: 'earlier' }, fetchedAt: 1 }),
+    });
+    const { config } = remoteConfig(['{"a":"newer"}'], browserRemoteConfigStore());
+    expect(await config.activate()).toBe(true);
+    expect(config.getValue('a').asString()).toBe('earlier');
+    await config.setConfigSettings({ fetchTimeout: 1000, minimumFetchInterval: 0 });
+    await config.fetch();
+    await config.activate();
+    expect(config.getValue('a').asString()).toBe('newer');
   });
 });

@@ -114,7 +114,11 @@ export function browserRemoteConfigStore(): RemoteConfigStore {
       }
     },
     write(config) {
-      storage()?.setItem(storageKey, JSON.stringify(config));
+      try {
+        storage()?.setItem(storageKey, JSON.stringify(config));
+      } catch {
+        // Out of space: the values stay in force for this run only.
+      }
       return Promise.resolve();
     },
   };
