@@ -297,6 +297,17 @@ describe('background asset manager', () => {
     const waiting = manager.preload(new Map([[picture(1), TaskPriority.immediate]]));
     await expect(manager.initOnce()).rejects.toThrow('The asset worker did not start within 50 ms');
     await expect(waiting).rejects.toThrow('did not start');
+    // Coming back to the foreground has nothing to resume and adds no uncaught failure.
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      manager.onAppStateChanged(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
     expect(messages(LogLevel.error)).toEqual(['Failed to start asset worker']);
   });
 });

@@ -116,7 +116,8 @@ export class AssetManagerImpl extends AssetManager implements AppStateObserver {
   }
 
   onAppStateChanged(isForeground: boolean): void {
-    if (isForeground) void this.send({ type: 'resume' });
+    // A worker that failed to start was logged then; there is nothing to resume.
+    if (isForeground) this.send({ type: 'resume' }).catch(() => undefined);
   }
 
   /** Stops reporting connectivity (tests; the app's worker lives as long as the page). */
