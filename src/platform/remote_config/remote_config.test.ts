@@ -83,6 +83,18 @@ describe('AssetHostRemoteConfig', () => {
     expect(config.getValue('a').asString()).toBe('2');
   });
 
+  it('downloads again once the clock was set back before the last download', async () => {
+    let now = 50_000_000;
+    const { config, state } = remoteConfig(['{"a":"1"}', '{"a":"2"}'], undefined, () => now);
+    await config.setConfigSettings({ fetchTimeout: 1000, minimumFetchInterval: 60_000 });
+    await config.fetch();
+    now = 1_000_000;
+    await config.fetch();
+    await config.activate();
+    expect(state.downloads).toBe(2);
+    expect(config.getValue('a').asString()).toBe('2');
+  });
+
   it('lets the next run activate what this run fetched', async () => {
     const first = remoteConfig(['{"a":"fetched"}']);
     await first.config.fetch();

@@ -196,9 +196,11 @@ export class AssetHostRemoteConfig extends RemoteConfig {
   override async fetch(): Promise<void> {
     await this.ensureInitialized();
     const now = (this.options.now ?? wallClockNow)();
+    // A last download later than now (the clock was set back) is no recent one.
     if (
       this.fetched &&
       this.fetchedAt !== null &&
+      now >= this.fetchedAt &&
       now - this.fetchedAt < this.settings.minimumFetchInterval
     ) {
       return;
