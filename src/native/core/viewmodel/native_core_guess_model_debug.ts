@@ -3,7 +3,12 @@ import { type StoredValue } from '../../../shared/common/storage/stored_value';
 import { type GuessState } from '../../../shared/core/model/guess_state';
 import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
-import { allowsGuessState, skipToNextPuzzle, solveAtOnce } from '../../debug/model/auto_solve';
+import {
+  allowsGuessState,
+  applyPendingRewards,
+  skipToNextPuzzle,
+  solveAtOnce,
+} from '../../debug/model/auto_solve';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type DebugStore } from '../../debug/store/debug_store';
 import { type CoreStreakConfig, type CoreStreakFailureLayerPosition } from '../model/core_streak_config';
@@ -54,8 +59,7 @@ export class NativeCoreGuessModelDebug extends NativeCoreGuessModel {
       case CheatMode.skipSuccess:
         // No success layer lands the rewards: they apply and show at once, as after a finished layer.
         return skipToNextPuzzle(this, async () => {
-          for (const source of [...this.rewardStore.pendingRewards.keys()])
-            await this.rewardStore.applyRewards(source);
+          await applyPendingRewards(this.rewardStore);
           this.clearRewards();
           return this.nextPuzzle();
         });

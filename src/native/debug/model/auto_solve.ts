@@ -1,4 +1,5 @@
 import { GuessState } from '../../../shared/core/model/guess_state';
+import { type RewardStore } from '../../reward/store/reward_store';
 import { CheatMode } from './cheat_mode';
 
 interface SolvableModel {
@@ -28,6 +29,13 @@ export async function skipToNextPuzzle(model: SolvableModel, next: () => unknown
   await next();
   model.debugSolve();
   return undefined;
+}
+
+/** Applies every pending reward, as a finished success layer does (a skipped one shows none). */
+export async function applyPendingRewards(
+  rewardStore: Pick<RewardStore, 'pendingRewards' | 'applyRewards'>,
+): Promise<void> {
+  for (const source of [...rewardStore.pendingRewards.keys()]) await rewardStore.applyRewards(source);
 }
 
 /** Whether the state may be set: skipping the success never lets a puzzle become solved. */

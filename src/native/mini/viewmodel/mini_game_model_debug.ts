@@ -1,7 +1,12 @@
 import { type GuessState } from '../../../shared/core/model/guess_state';
 import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
-import { allowsGuessState, skipToNextPuzzle, unlessAutoSolving } from '../../debug/model/auto_solve';
+import {
+  allowsGuessState,
+  applyPendingRewards,
+  skipToNextPuzzle,
+  unlessAutoSolving,
+} from '../../debug/model/auto_solve';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type DebugStore } from '../../debug/store/debug_store';
 import { type MetaStore } from '../../meta/store/meta_store';
@@ -49,8 +54,7 @@ export class PuzzleMiniGameModelDebug<
     if (this.roundCompleted) return undefined;
     // No success layer lands the rewards: they apply and show at once, as after a finished layer.
     return skipToNextPuzzle(this, async () => {
-      for (const source of [...this.rewardStore.pendingRewards.keys()])
-        await this.rewardStore.applyRewards(source);
+      await applyPendingRewards(this.rewardStore);
       this.metaStore.clearState();
       return this.nextPuzzle();
     });
