@@ -72,6 +72,11 @@ describe('push messages of the share service', () => {
     await expect.poll(() => state.dropped, { timeout: 10_000 }).toBe(1);
     await showAgain(page);
     await expect.poll(() => delivered, { timeout: 10_000 }).toEqual(['77']);
+    // Handed out is not yet handled: a fetch before the page has read the answer asks from the
+    // start again, and rightly gets the message again. Handled, it is marked.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('pelvaro.pushHandled')), { timeout: 10_000 })
+      .not.toBeNull();
 
     // Fetched again later, and after a reload, it is not handed out a second time.
     await showAgain(page);
