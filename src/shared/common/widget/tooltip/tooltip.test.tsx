@@ -89,7 +89,7 @@ describe('StackedTooltip', () => {
   });
 
   function measured() {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
       left: 150,
       top: 300,
       right: 230,
@@ -128,10 +128,12 @@ describe('StackedTooltip', () => {
   });
 
   it('fades and slides a later content in over 200 ms and swaps a new content in place', () => {
-    measured();
+    const measure = measured();
     const view = render(tree(undefined, undefined));
     settle();
     expect(screen.queryByTestId('enter-transition')).toBeNull();
+    // Without a bubble nothing is measured: a measure forces a layout of the page.
+    expect(measure).not.toHaveBeenCalled();
     view.rerender(tree(<span>Nuovo!</span>, 'a'));
     settle();
     act(() => frames.pumpFrames(6, 16));

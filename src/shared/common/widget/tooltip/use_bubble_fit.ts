@@ -27,8 +27,10 @@ export function useBubbleFit(
   const [fit, setFit] = useState<BubbleFit | undefined>(undefined);
   useLayoutEffect(() => {
     const element = bubble.current;
+    // No bubble, no measuring: reading the anchor's box forces a layout.
+    if (!element) return;
     const own = anchor();
-    if (!element || !own) return;
+    if (!own) return;
     const box = element.getBoundingClientRect();
     const shift = fit?.shift ?? 0;
     const left = box.left - shift;
