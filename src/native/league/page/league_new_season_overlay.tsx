@@ -62,7 +62,7 @@ export const LeagueNewSeasonOverlay = observer(function LeagueNewSeasonOverlay({
         {newSeasonText(level)}
       </div>
       <div style={{ fontStyle: 'italic', color: 'white', fontSize: vw(4.27) }}>
-        {'–\u00a0Tocca per continuare\u00a0–'}
+        {'– Tocca per continuare –'}
       </div>
     </Tappable>
   );

@@ -295,7 +295,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
             </Animated>
             <Animated opacity={[scenes.continueOpacity, scenes.enterFade]}>
               <div style={{ fontStyle: 'italic', fontWeight: 700, color: 'white', fontSize: vw(4.27) }}>
-                {'–\u00a0Tocca per continuare\u00a0–'}
+                {'– Tocca per continuare –'}
               </div>
             </Animated>
           </div>

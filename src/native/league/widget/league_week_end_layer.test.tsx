@@ -59,7 +59,8 @@ describe('LeagueWeekEndLayer', () => {
     expect(log).toEqual(['finalize']);
     expect(screen.getByTestId('week-end-title').textContent).toBe('ZONA DI SICUREZZA');
     expect(screen.getByTestId('week-end-position').textContent).toBe('Posizione 0');
-    expect(screen.getByText(/Tocca per continuare/)).toBeTruthy();
+    // Ordinary blanks beside the dashes, unlike the closing hint.
+    expect(screen.getByText(/Tocca per continuare/).textContent).toBe('– Tocca per continuare –');
     expect(screen.queryByTestId('week-end-rewards')).toBeNull();
   });
 

@@ -294,7 +294,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
                 color: 'white',
               }}
             >
-              {rewards.length > 0 ? '–\u00a0Tocca per chiudere\u00a0–' : '–\u00a0Tocca per continuare\u00a0–'}
+              {rewards.length > 0 ? '–\u00a0Tocca per chiudere\u00a0–' : '– Tocca per continuare –'}
             </div>
           </Animated>
         </div>
