@@ -59,7 +59,7 @@ export function miniGameDialogDescription(game: MiniGame, rewardedAdLoaded: bool
   if (locked) {
     return rewardedAdLoaded
       ? 'Non ti basta? Guarda un video con ricompensa per sbloccare il prossimo rompicapo!'
-      : 'Non ti basta? Puoi sbloccare il prossimo rompicapo in cambio di 100\u00a0monete!';
+      : 'Non ti basta? Puoi sbloccare il prossimo rompicapo in cambio di 100 monete!';
   }
   return miniGameDialogText(game.type);
 }

@@ -210,7 +210,9 @@ describe('small rules of the views', () => {
   it('a locked game offers the video or the coins; a locked race its extra time', () => {
     const locked = pictureGame(MiniGameType.onePic, { state: PuzzleGameState.locked });
     expect(miniGameDialogDescription(locked, true)).toContain('Guarda un video');
-    expect(miniGameDialogDescription(locked, false)).toContain('100\u00a0monete');
+    expect(miniGameDialogDescription(locked, false)).toBe(
+      'Non ti basta? Puoi sbloccare il prossimo rompicapo in cambio di 100 monete!',
+    );
     expect(miniGameDialogDescription(timeRace({ state: PuzzleGameState.locked }), false)).toBe(
       'Tempo scaduto. Sblocca del tempo extra per continuare a giocare!',
     );
