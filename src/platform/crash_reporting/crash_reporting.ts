@@ -52,6 +52,8 @@ export interface CrashReporting {
 type Sdk = typeof SentryBrowser;
 
 const sdkErrorCapture = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+/** The browser SDK's own request breadcrumbs; the app's hook knows them as "http". */
+const sdkHttpCategories = new Set(['fetch', 'xhr']);
 type Call = (sdk: Sdk) => void | Promise<void>;
 
 /** Runs `load` once start-up is over: after a pause, when nothing is animating. */
@@ -165,7 +167,10 @@ function initSdk(loaded: Sdk, options: CrashReportingOptions): void {
       options.beforeSend({ level: event.level as CrashLevel | undefined }) ? event : null,
     beforeBreadcrumb: (breadcrumb) =>
       options.beforeBreadcrumb({
-        category: breadcrumb.category,
+        category:
+          breadcrumb.category !== undefined && sdkHttpCategories.has(breadcrumb.category)
+            ? 'http'
+            : breadcrumb.category,
         message: breadcrumb.message,
         type: breadcrumb.type,
         level: breadcrumb.level as CrashLevel | undefined,

@@ -304,6 +304,33 @@ describe('browserCrashReporting', () => {
     ]);
   });
 
+  it.each([
+    [{ category: 'fetch', type: 'http' }, 'http'],
+    [{ category: 'xhr', type: 'http' }, 'http'],
+    [{ category: 'ui.click' }, 'ui.click'],
+    [{ category: 'debug', type: 'debug' }, 'debug'],
+  ])('hands the SDK breadcrumb %o to the app hook as category %s', async (breadcrumb, category) => {
+    const { sdk, load } = fakeSdk();
+    let scheduled: (() => void) | undefined;
+    const seen: CrashBreadcrumb[] = [];
+    const reporting = browserCrashReporting(load, (run) => (scheduled = run));
+    await reporting.init({
+      ...options,
+      beforeBreadcrumb: (crumb) => {
+        seen.push(crumb);
+        return crumb.category !== 'http';
+      },
+    });
+    scheduled?.();
+    await vi.waitFor(() => expect(sdk.init).toHaveBeenCalledOnce());
+    const { beforeBreadcrumb } = sdk.init.mock.calls[0][0] as {
+      beforeBreadcrumb: (crumb: object) => object | null;
+    };
+    const kept = beforeBreadcrumb(breadcrumb);
+    expect(seen.map((crumb) => crumb.category)).toEqual([category]);
+    expect(kept).toBe(category === 'http' ? null : breadcrumb);
+  });
+
   it('reports a failed load and drops the queue', async () => {
     const failure = new Error('offline');
     const onFailure = vi.fn();
