@@ -150,6 +150,19 @@ describe('CouchSyncedStorage documents', () => {
     });
   });
 
+  it('masks the share session in the log line of a failed flush', async () => {
+    const log = LogRecorder.install();
+    const { storage, engine } = await openSynced();
+    await storage.connect(null);
+    engine.faults.save.set('game', [new DatabaseError(DatabaseErrorCode.iOError, 'disk full')]);
+    await storage.adapter('user').set('share_session', 'b5e1c0ffee');
+    await storage.adapter('user').set('coins', 420);
+    await storage.performFlush();
+    expect(log.messages('storage')).toContainEqual(
+      'error flushing data: {"user":{"share_session":"***","coins":420}} ',
+    );
+  });
+
   it('repairs a document whose revision data is corrupt by purging and saving it anew', async () => {
     LogRecorder.install();
     const { storage, engine, stored } = await openSynced();

@@ -35,6 +35,16 @@ import { SyncedAdapter, type SyncedAdapterHost } from './synced_adapter';
 
 const logger = Logger.of('storage');
 
+/** Keys whose values are credentials (the share service's session): never written to a log. */
+const credentialKey = /(^|_)(session|token|password|secret)$/;
+
+/** The flushed dictionaries as a log text, credentials masked. */
+function flushedDataText(data: Record<string, Record<string, unknown>>): string {
+  return JSON.stringify(data, function (this: unknown, key, value: unknown) {
+    return this !== data && credentialKey.test(key) ? '***' : value;
+  });
+}
+
 export interface CouchSyncedStorageOptions extends CouchStorageOptions {
   /** The replication peer's database address. */
   replicationEndpoint: string;
@@ -312,7 +322,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
       this.retry.succeeded();
     } catch (error) {
       const data = Object.fromEntries(dirty.map((adapter, index) => [adapter.name, dictionaries[index]]));
-      logger.error(error, stackOf(error), { message: `error flushing data: ${JSON.stringify(data)} ` });
+      logger.error(error, stackOf(error), { message: `error flushing data: ${flushedDataText(data)} ` });
       // The changes stay in the document in memory; the next flush saves them.
       for (const adapter of dirty) adapter.dirty = true;
       if (unsaved) this.documentUnsaved = true;
