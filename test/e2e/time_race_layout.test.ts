@@ -1,7 +1,14 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phoneContext, phoneViewports } from './support/browser';
-import { closeTutorial, openHub, playerAtLevel150 } from './support/mini_game_player';
+import {
+  closeTutorial,
+  openHub,
+  playerAtLevel150,
+  solutionOf,
+  storedGame,
+  typeLetters,
+} from './support/mini_game_player';
 
 let browser: Browser;
 
@@ -86,4 +93,28 @@ describe('the time race page in Chromium', () => {
     },
     120_000,
   );
+
+  it("lays the ended race's coin label over the header's, where its coins land", async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await runningRace(page);
+    const race = await storedGame(page, 'timeRace');
+    await typeLetters(
+      page,
+      page.getByRole('group', { name: 'Tastiera' }),
+      await solutionOf(page, race.puzzleIds![0]),
+    );
+    await expect.poll(async () => (await storedGame(page, 'timeRace')).puzzlesSolved).toBe(1);
+    const header = await box(page.getByRole('banner').getByRole('status', { name: 'Monete' }));
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.getByRole('button', { name: 'Abbandona' }).click();
+    const layer = page.getByTestId('time-race-success-layer');
+    await layer.getByRole('button', { name: 'Abbandona' }).waitFor({ timeout: 10_000 });
+    const label = await box(layer.getByRole('status', { name: 'Monete' }));
+    // Followed at its centre right: the right edges and the middles meet.
+    expect(Math.abs(label.x + label.width - (header.x + header.width))).toBeLessThan(1);
+    expect(Math.abs(label.y + label.height / 2 - (header.y + header.height / 2))).toBeLessThan(1);
+    await context.close();
+  }, 120_000);
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ShopSource } from '../../shop/model/shop_source';
-import { CoinLabel } from '../../shop/widget/coin_label';
+import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -352,7 +352,7 @@ const CountdownSection = observer(function CountdownSection({ state }: { state: 
 
 const RaceCoinLabel = observer(function RaceCoinLabel({ state }: { state: TimeRaceGuessPageState }) {
   return (
-    <CoinLabel
+    <LinkedCoinLabel
       coins={state.model.coins}
       shopSource={ShopSource.miniGame}
       onBeforeOpen={() => state.pauseForShop()}
