@@ -71,6 +71,7 @@ describe('the app server', () => {
     await mkdir(join(folder, 'assets'));
     await writeFile(join(folder, 'assets', 'main-abc123.js'), script);
     await compressFolder(folder);
+    await writeFile(join(folder, 'assets', 'main-abc123.js.map'), '{"mappings":""}');
     await writeFile(join(folder, 'service_worker.js'), script);
     await writeFile(join(folder, 'large.wasm'), randomBytes(4 * 1024 * 1024));
     server = await startAppServer(folder, { assetHostUrl: 'http://assets', services: {}, values: {} });
@@ -107,6 +108,19 @@ describe('the app server', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(answer.body.toString()).toBe(script);
+  });
+
+  it.each([
+    '/assets/main-abc123.js.map',
+    '/assets/main-abc123.js.ma%70',
+    '/assets/main-abc123.js%2Emap',
+    '/assets/main-abc123.js.map/',
+    '/assets/main-abc123.js.map%2F',
+    '/assets/x/../main-abc123.js.map',
+  ])('keeps the source map from %s', async (path) => {
+    const answer = await get(`${server.url}${path}`);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('mappings');
   });
 
   it('lets go of a file whose download the client gave up', async () => {

@@ -4,7 +4,7 @@ import { EncodedText } from './content_encoding';
 import { listen, type RunningService } from './http_service';
 import { injectSettings, type PageSettings } from './page_settings';
 import { contentSecurityPolicy, setSecurityHeaders } from './security_headers';
-import { serveFile } from './static_files';
+import { resolveInside, serveFile } from './static_files';
 
 export type { PageSettings };
 
@@ -22,8 +22,9 @@ export async function startAppServer(
     async (request, response) => {
       setSecurityHeaders(response, policy);
       const path = (request.url ?? '/').split('?')[0] ?? '/';
-      // Source maps stay with the build (for its tools), never reach players.
-      if (path.endsWith('.map')) {
+      // Source maps stay with the build (for its tools), never reach players, however the path
+      // is spelt (escaped letters, a trailing slash).
+      if (path.endsWith('.map') || resolveInside(appDir, path)?.endsWith('.map')) {
         response.writeHead(404, { 'content-type': 'text/plain' });
         response.end('Not found');
         return;
