@@ -76,6 +76,8 @@ describe('league groups', () => {
   it.each([
     [{ utcOffset: 90.5 }, 'utcOffset'],
     [{ utcOffset: 0, cycle: 'fortnightly' }, 'Unknown cycle'],
+    [{ utcOffset: 0, cycle: 'toString' }, 'Unknown cycle'],
+    [{ utcOffset: 0, cycle: '__proto__' }, 'Unknown cycle'],
     [{ utcOffset: 0, experimentGroup: 3 }, 'experimentGroup'],
   ])('refuses the join payload %j', (payload, message) => {
     const { leagues, player } = setUp();

@@ -74,7 +74,7 @@ export class Leagues {
     ) {
       throw new GameServerError(Status.invalidArgument, 'utcOffset must be whole minutes from -720 to 840');
     }
-    if (typeof cycle !== 'string' || !(cycle in cycleLengths)) {
+    if (typeof cycle !== 'string' || !Object.hasOwn(cycleLengths, cycle)) {
       throw new GameServerError(Status.invalidArgument, `Unknown cycle: ${String(cycle)}`);
     }
     checkExperimentGroup(experimentGroup);
