@@ -80,6 +80,15 @@ describe('game-server stand-in on the wire', () => {
     expect([unknown.status, ((await unknown.json()) as { code: number }).code]).toEqual([404, 5]);
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'answers the RPC id %s, a property every object has, as an unknown RPC',
+    async (id) => {
+      const { token } = await authenticate();
+      const answer = await post(`/v2/rpc/${id}`, '{}', `Bearer ${token}`);
+      expect([answer.status, ((await answer.json()) as { code: number }).code]).toEqual([404, 5]);
+    },
+  );
+
   it('answers the preflight of the app’s own origin, and refuses any other', async () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/v2/rpc/league%2Fjoin`, {

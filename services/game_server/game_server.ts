@@ -255,7 +255,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       const id = pathSegment(rpc[1]);
       const payload = rpcPayload(json);
       const claims = authorized(request, id, payload);
-      const handler = rpcs[id];
+      const handler = Object.hasOwn(rpcs, id) ? rpcs[id] : undefined;
       if (!handler) throw new GameServerError(Status.notFound, 'RPC function not found');
       sendJson(response, 200, { id, payload: JSON.stringify(handler(claims.uid, payload)) });
       return;
