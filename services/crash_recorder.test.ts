@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type CrashRecorder, parseEnvelope, startCrashRecorder } from './crash_recorder';
+import {
+  type CrashRecorder,
+  MalformedEnvelopeError,
+  parseEnvelope,
+  startCrashRecorder,
+} from './crash_recorder';
 
 describe('crash recorder', () => {
   let recorder: CrashRecorder;
@@ -17,6 +22,28 @@ describe('crash recorder', () => {
       ['attachment', 'a\nb'],
       ['event', '{"level":"error"}'],
     ]);
+  });
+
+  it.each([
+    ['a negative length, which would read the item again', '{"type":"event","length":-1}\n{"a":1}\n'],
+    ['a length beyond the envelope', '{"type":"event","length":99}\n{"a":1}\n'],
+    ['a fractional length', '{"type":"event","length":1.5}\n{"a":1}\n'],
+    ['an item header that is not an object', 'null\n{"a":1}\n'],
+  ])('refuses an envelope with %s', (_what, items) => {
+    expect(() => parseEnvelope(Buffer.from(`{}\n${items}`))).toThrow(MalformedEnvelopeError);
+  });
+
+  it.each([
+    ['an envelope whose event is not JSON', '/api/1/envelope/', '{}\n{"type":"event"}\n{boom\n'],
+    ['an envelope that cannot be read', '/api/1/envelope/', '{}\n{"type":"event","length":-1}\n{}\n'],
+    ['a crash-log record that is not JSON', '/crash-log', '{"error":'],
+  ])('answers %s with 400, keeps nothing of it and goes on', async (_what, path, body) => {
+    const before = recorder.events.length + recorder.crashLogs.length;
+    const posted = await fetch(`${recorder.url}${path}`, { method: 'POST', body });
+    expect(posted.status).toBe(400);
+    expect(recorder.events.length + recorder.crashLogs.length).toBe(before);
+    const next = await fetch(`${recorder.url}/api/1/envelope/`, { method: 'POST', body: '{}\n' });
+    expect(next.status).toBe(200);
   });
 
   it('keeps the events posted to its DSN and lists them', async () => {

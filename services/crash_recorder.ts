@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 import {
   allowCors,
   listen,
@@ -32,9 +33,15 @@ export interface CrashRecorder extends RunningService {
   crashLogs: RecordedEvent[];
 }
 
+/** An envelope that cannot be read as one. */
+export class MalformedEnvelopeError extends Error {
+  override readonly name = 'MalformedEnvelopeError';
+}
+
 /**
  * Reads an envelope: a header line, then items of a header line and a payload of the given
- * length (or up to the next line break).
+ * length (or up to the next line break). Throws on JSON that does not parse and on an item that
+ * is not an object or whose length is not a count of the bytes that follow.
  */
 export function parseEnvelope(body: Buffer): {
   header: unknown;
@@ -52,18 +59,35 @@ export function parseEnvelope(body: Buffer): {
   while (offset < body.length) {
     const headerLine = readLine();
     if (headerLine.length === 0) continue;
-    const itemHeader = JSON.parse(headerLine.toString('utf8')) as Record<string, unknown>;
+    const itemHeader = JSON.parse(headerLine.toString('utf8')) as unknown;
+    if (typeof itemHeader !== 'object' || itemHeader === null || Array.isArray(itemHeader))
+      throw new MalformedEnvelopeError('An item header is not an object');
     let payload: Buffer;
-    if (typeof itemHeader.length === 'number') {
-      payload = body.subarray(offset, offset + itemHeader.length);
-      offset += itemHeader.length;
+    if ('length' in itemHeader && typeof itemHeader.length === 'number') {
+      const { length } = itemHeader;
+      // Any other length would move the reader back (over and over) or past the end.
+      if (!Number.isSafeInteger(length) || length < 0 || offset + length > body.length)
+        throw new MalformedEnvelopeError(`An item length of ${length} does not fit the envelope`);
+      payload = body.subarray(offset, offset + length);
+      offset += length;
       if (body[offset] === 0x0a) offset += 1;
     } else {
       payload = readLine();
     }
-    items.push({ header: itemHeader, payload });
+    items.push({ header: itemHeader as Record<string, unknown>, payload });
   }
   return { header, items };
+}
+
+/** The report read from a body; undefined, answered 400, when the body cannot be read. */
+function readReport<T>(response: ServerResponse, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof SyntaxError || error instanceof MalformedEnvelopeError)) throw error;
+    sendJson(response, 400, { error: 'malformed report' });
+    return undefined;
+  }
 }
 
 /**
@@ -83,16 +107,22 @@ export async function startCrashRecorder(
       if (allowCors(request, response, access)) return;
       const path = (request.url ?? '/').split('?')[0];
       if (request.method === 'POST' && /^\/api\/\d+\/envelope\/?$/.test(path)) {
-        const { items } = parseEnvelope(await readBody(request, envelopeLimit));
-        for (const item of items) {
-          if (item.header.type === 'event')
-            keep(events, JSON.parse(item.payload.toString('utf8')) as RecordedEvent);
-        }
+        const body = await readBody(request, envelopeLimit);
+        const received = readReport(response, () =>
+          parseEnvelope(body)
+            .items.filter((item) => item.header.type === 'event')
+            .map((item) => JSON.parse(item.payload.toString('utf8')) as RecordedEvent),
+        );
+        if (!received) return;
+        for (const event of received) keep(events, event);
         sendJson(response, 200, {});
         return;
       }
       if (request.method === 'POST' && path === '/crash-log') {
-        keep(crashLogs, JSON.parse((await readBody(request, 256 * 1024)).toString('utf8')) as RecordedEvent);
+        const body = await readBody(request, 256 * 1024);
+        const record = readReport(response, () => JSON.parse(body.toString('utf8')) as RecordedEvent);
+        if (!record) return;
+        keep(crashLogs, record);
         sendJson(response, 200, {});
         return;
       }
