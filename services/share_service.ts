@@ -41,7 +41,13 @@ const idPattern = /^[A-Za-z0-9_-]{1,128}$/;
 /** A push token is the device's random id: long enough that nobody guesses another one's. */
 const pushTokenPattern = /^[A-Za-z0-9_-]{16,256}$/;
 /** The bounds of what the service keeps in memory. */
-const limits = { users: 100_000, requests: 100_000, tokensPerUser: 10, messagesPerToken: 100 };
+const limits = {
+  users: 100_000,
+  requests: 100_000,
+  responsesPerRequest: 1_000,
+  tokensPerUser: 10,
+  messagesPerToken: 100,
+};
 const bearerPattern = /^Bearer ([^\s]+)$/;
 
 function sameSecret(given: unknown, expected: string): boolean {
@@ -182,11 +188,17 @@ export async function startShareService(
         const requestId = third;
         if (request.method === 'POST' && segments.length === 2) {
           const { language, puzzleId, userId } = json;
-          if (typeof language !== 'string' || typeof puzzleId !== 'number' || typeof userId !== 'string') {
+          const newId = `${String(language)}-${String(puzzleId)}-${String(userId)}`;
+          // A request is kept only under an id its later calls can name in their paths.
+          if (
+            typeof language !== 'string' ||
+            !Number.isSafeInteger(puzzleId) ||
+            typeof userId !== 'string' ||
+            !idPattern.test(newId)
+          ) {
             fail(response, 400, 'expected language, puzzleId and userId');
             return;
           }
-          const newId = `${language}-${puzzleId}-${userId}`;
           if (requests.has(newId)) {
             fail(response, 409, 'help request already exists');
             return;
@@ -194,7 +206,7 @@ export async function startShareService(
           setBounded(
             requests,
             newId,
-            { language, puzzleId, userId, solved: false, responses: new Set() },
+            { language, puzzleId: puzzleId as number, userId, solved: false, responses: new Set() },
             limits.requests,
           );
           sendJson(response, 200, { data: { id: newId } });
@@ -221,12 +233,16 @@ export async function startShareService(
         }
         if (fourth === 'responses' && segments.length === 4 && request.method === 'POST') {
           const { userId } = json;
-          if (typeof userId !== 'string' || !record) {
+          if (typeof userId !== 'string' || !idPattern.test(userId) || !record) {
             fail(response, record ? 400 : 404, record ? 'expected userId' : 'no such help request');
             return;
           }
           if (record.responses.has(userId)) {
             fail(response, 409, 'help response already exists');
+            return;
+          }
+          if (record.responses.size >= limits.responsesPerRequest) {
+            fail(response, 429, 'too many help responses');
             return;
           }
           record.responses.add(userId);
