@@ -46,6 +46,17 @@ describe('crash recorder', () => {
     expect(next.status).toBe(200);
   });
 
+  it('answers a crash-log record that is JSON null like any other', async () => {
+    const own = await startCrashRecorder();
+    try {
+      const posted = await fetch(own.crashLogUrl, { method: 'POST', body: 'null' });
+      expect(posted.status).toBe(200);
+      expect(own.crashLogs).toEqual([null]);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('keeps the events posted to its DSN and lists them', async () => {
     const { host, pathname, username } = new URL(recorder.dsn);
     expect(username).toMatch(/^[0-9a-f]{32}$/);

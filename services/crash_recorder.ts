@@ -80,9 +80,9 @@ export function parseEnvelope(body: Buffer): {
 }
 
 /** The report read from a body; undefined, answered 400, when the body cannot be read. */
-function readReport<T>(response: ServerResponse, read: () => T): T | undefined {
+function readReport<T>(response: ServerResponse, read: () => T): { report: T } | undefined {
   try {
-    return read();
+    return { report: read() };
   } catch (error) {
     if (!(error instanceof SyntaxError || error instanceof MalformedEnvelopeError)) throw error;
     sendJson(response, 400, { error: 'malformed report' });
@@ -114,7 +114,7 @@ export async function startCrashRecorder(
             .map((item) => JSON.parse(item.payload.toString('utf8')) as RecordedEvent),
         );
         if (!received) return;
-        for (const event of received) keep(events, event);
+        for (const event of received.report) keep(events, event);
         sendJson(response, 200, {});
         return;
       }
@@ -122,7 +122,7 @@ export async function startCrashRecorder(
         const body = await readBody(request, 256 * 1024);
         const record = readReport(response, () => JSON.parse(body.toString('utf8')) as RecordedEvent);
         if (!record) return;
-        keep(crashLogs, record);
+        keep(crashLogs, record.report);
         sendJson(response, 200, {});
         return;
       }
