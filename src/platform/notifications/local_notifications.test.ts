@@ -268,3 +268,58 @@ describe('notifications on a browser that refuses the Notification constructor',
     expect(await plugin.launchDetails()).toEqual({ launchedByNotification: false });
   });
 });
+
+describe('notifications on a page whose local storage refuses to keep them', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const full = {
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+  };
+
+  // Storage blocked by the browser's settings: even reading the property throws.
+  const blocked = () => {
+    throw new DOMException('Access is denied for this document.', 'SecurityError');
+  };
+
+  it.each([
+    ['full', () => vi.stubGlobal('localStorage', full)],
+    [
+      'blocked',
+      () => Object.defineProperty(globalThis, 'localStorage', { get: blocked, configurable: true }),
+    ],
+  ])('plans, cancels and shows them for the visit when the storage is %s', async (_case, stub) => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const shown: string[] = [];
+    vi.stubGlobal(
+      'Notification',
+      class {
+        static permission = 'granted';
+        onclick: (() => void) | null = null;
+        constructor(title: string) {
+          shown.push(title);
+        }
+        close(): void {}
+      },
+    );
+    stub();
+    try {
+      const plugin = new BrowserLocalNotifications();
+      await plugin.initialize(() => undefined);
+      await plugin.schedule(notification(1, 1_005_000));
+      await plugin.schedule({ ...notification(2, 1_005_000), repeat: 'day' });
+      await plugin.schedule(notification(3, 1_005_000));
+      await plugin.cancel(3);
+      expect(() => vi.advanceTimersByTime(6_000)).not.toThrow();
+      expect(shown).toEqual(['n1', 'n2']);
+      expect(plugin.pendingIds).toEqual([2]);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'localStorage');
+    }
+  });
+});

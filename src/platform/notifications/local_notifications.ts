@@ -110,7 +110,13 @@ function browserSurface(): NotificationSurface {
       if (worker) listenToWorker(worker);
     },
     load: () => globalThis.localStorage?.getItem(storageKey) ?? null,
-    save: (text) => globalThis.localStorage?.setItem(storageKey, text),
+    save: (text) => {
+      try {
+        globalThis.localStorage?.setItem(storageKey, text);
+      } catch {
+        // Full or blocked: the plan is kept for this visit only.
+      }
+    },
     setTimer: (milliseconds, callback) => globalThis.setTimeout(callback, milliseconds),
     clearTimer: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
     now: () => Date.now(),
