@@ -65,6 +65,44 @@ describe('push messages arriving while the page is hidden', () => {
   });
 });
 
+describe('push messages on a page whose local storage refuses to keep anything', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(globalThis, 'localStorage');
+  });
+
+  const full = {
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+  };
+
+  it.each([
+    ['full', () => vi.stubGlobal('localStorage', full)],
+    [
+      'blocked',
+      () =>
+        Object.defineProperty(globalThis, 'localStorage', {
+          get: () => {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+          configurable: true,
+        }),
+    ],
+  ])('still get a token and are each shown when the storage is %s', async (_case, stub) => {
+    const shown = hiddenPage(false, [help('m1'), help('m2')]);
+    vi.stubGlobal('setInterval', () => 0);
+    stub();
+    const messaging = new BrowserPushMessaging('http://push.test', () => Promise.resolve('session'));
+
+    const token = await messaging.getToken();
+    expect(token).toEqual(expect.any(String));
+    await expect(messaging.getToken()).resolves.toBe(token);
+    await vi.waitFor(() => expect(shown.map((entry) => entry.body)).toEqual(['risposta m1', 'risposta m2']));
+  });
+});
+
 /** A visible page over an outbox that keeps each message until a read names it as handled. */
 function visiblePage(outbox: RemoteMessage[], stored: { handled: string | null }) {
   /** Each read's answer, given when the test says: the messages, or lost on the way. */

@@ -45,12 +45,30 @@ const handledKey = 'pelvaro.pushHandled';
 const handledLimit = 100;
 const pollInterval = 30_000;
 
+// A full or blocked local storage keeps nothing: the token and the last message handled then
+// hold for this visit only.
+function readKept(key: string): string | null {
+  try {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function keep(key: string, value: string): void {
+  try {
+    globalThis.localStorage?.setItem(key, value);
+  } catch {
+    // Held for this visit by the push messaging.
+  }
+}
+
 function browserSurface(): PushSurface {
   return {
-    load: () => globalThis.localStorage?.getItem(tokenKey) ?? null,
-    save: (token) => globalThis.localStorage?.setItem(tokenKey, token),
-    loadHandled: () => globalThis.localStorage?.getItem(handledKey) ?? null,
-    saveHandled: (messageId) => globalThis.localStorage?.setItem(handledKey, messageId),
+    load: () => readKept(tokenKey),
+    save: (token) => keep(tokenKey, token),
+    loadHandled: () => readKept(handledKey),
+    saveHandled: (messageId) => keep(handledKey, messageId),
     newId: () => globalThis.crypto.randomUUID(),
     fetchMessages: async (url, session) => {
       const response = await globalThis.fetch(url, { headers: { authorization: `Bearer ${session}` } });
@@ -73,6 +91,8 @@ export class BrowserPushMessaging extends PushMessaging {
   private readonly opened: ((message: RemoteMessage) => void)[] = [];
   private polling = false;
   private readonly handled = new Set<string>();
+  /** The token of this visit, for a storage that could not keep it. */
+  private token: string | null = null;
 
   constructor(
     /** The push address without a path; none: no message ever arrives. */
@@ -85,11 +105,12 @@ export class BrowserPushMessaging extends PushMessaging {
   }
 
   getToken(): Promise<string | undefined> {
-    let token = this.surface.load();
+    let token = this.token ?? this.surface.load();
     if (token === null) {
       token = this.surface.newId();
       this.surface.save(token);
     }
+    this.token = token;
     this.startPolling(token);
     return Promise.resolve(token);
   }
