@@ -83,6 +83,37 @@ describe('MiniGameStoreImpl daily set', () => {
     expect(cyclingType()).toBe(MiniGameType.hiddenPics);
   });
 
+  it.each([
+    { by: 'at a restart', restart: true },
+    { by: 'on return to the app', restart: false },
+  ])(
+    'after the clock was set back a week, replaces the set at the coming midnight ($by)',
+    async ({ restart }) => {
+      harness = new MiniGameStoreHarness();
+      harness.clock.now += 7 * day;
+      await harness.start();
+      harness.clock.now -= 7 * day;
+      if (restart) {
+        harness.build();
+        await harness.start();
+      } else {
+        harness.store.onAppStateChanged(true);
+      }
+      const midnight = harness.timeProvider.midnight().getTime();
+      await waitFor(() => harness.store.nextReset.getTime() === midnight);
+      expect(cyclingType()).toBe(MiniGameType.onePic);
+      // The check that moved it is done before the app comes back after midnight.
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      harness.clock.now = midnight + 1000;
+      harness.store.onAppStateChanged(true);
+      await waitFor(() => harness.store.nextReset.getTime() > harness.clock.now);
+      expect(cyclingType()).toBe(MiniGameType.hiddenPics);
+      expect(Date.parse((await harness.stored('next_reset')) as string)).toBe(
+        harness.timeProvider.midnight().getTime(),
+      );
+    },
+  );
+
   it('repairs a picture game that reached its last target without being completed', async () => {
     harness = new MiniGameStoreHarness();
     await harness.storage.activeGames.set([pictureGame(MiniGameType.onePic, { puzzlesSolved: 20 })]);

@@ -208,6 +208,10 @@ export class MiniGameStoreImpl extends MiniGameStore implements AppStateObserver
     clearTimer(this.resetTimer);
     this.resetTimer = undefined;
     const now = this.deps.timeProvider.now();
+    // A reset later than the coming midnight was stored while a clock was ahead (here or on
+    // another device): it comes at that midnight. Not written, so two devices do not take turns.
+    const midnight = this.deps.timeProvider.midnight();
+    if (this.nextReset.getTime() > midnight.getTime()) this.setNextReset(midnight);
     if (this.nextReset.getTime() >= now.getTime() && this.gameMap.size > 0) {
       this.startResetTimer();
       return;
