@@ -346,6 +346,24 @@ describe('RewardStoreImpl', () => {
       expect(store.timedReward(RewardType.leagueBooster)?.pausedDuration).toBe(0);
     });
 
+    it('runs an entry started while the clock was a day ahead for its own 3 minutes, over restarts, once the clock is set back', async () => {
+      await store.dispose();
+      vi.setSystemTime(at(12, 0).getTime() + 24 * 3_600_000);
+      await start();
+      await store.addRewards([booster3()], coreHard, true);
+      await store.dispose();
+      vi.setSystemTime(at(12, 0));
+      await start();
+      expect(store.timedReward(RewardType.leagueBooster)?.endTime).toEqual(at(12, 3));
+      // Kept from there: a restart a minute later gives no new 3 minutes.
+      await store.dispose();
+      vi.setSystemTime(at(12, 1));
+      await start();
+      expect(store.timedReward(RewardType.leagueBooster)?.endTime).toEqual(at(12, 3));
+      await vi.advanceTimersByTimeAsync(2 * 60_000);
+      expect(store.rewardActive(RewardType.leagueBooster)).toBe(false);
+    });
+
     it('takes the stored counts as they are when replication brings them', async () => {
       await store.addRewards(
         [Reward.revealJoker(2), Reward.from(1, RewardType.dailyCatchUpTicket)],

@@ -33,7 +33,7 @@ import {
   RewardSource,
   TutorialRewardSource,
 } from '../model/reward_source';
-import type { RewardTime } from '../model/reward_time';
+import { RewardTime } from '../model/reward_time';
 import { isDefaultType, isTimed, RewardType } from '../model/reward_type';
 import type { RewardStorage } from '../storage/reward_storage';
 import type { RewardAnalytics } from '../utility/reward_analytics';
@@ -332,9 +332,10 @@ export class RewardStoreImpl extends RewardStore {
       storage.timedRewards.get(),
       storage.shuffleCount.get(),
     ]);
-    this.applyLoaded(consumables, timed, shuffles);
+    const startsMoved = this.applyLoaded(consumables, timed, shuffles);
     await this.reactivateTimedRewards();
-    await this.checkActiveRewards();
+    // A start moved to now is kept, so a restart does not move it again.
+    await this.checkActiveRewards(startsMoved);
   }
 
   protected async activateTimedRewards(rewards: readonly TimedReward[], source: RewardSource): Promise<void> {
@@ -411,12 +412,22 @@ export class RewardStoreImpl extends RewardStore {
     consumables: ReadonlyMap<RewardType, number>,
     timed: ReadonlyMap<RewardType, RewardTime>,
     shuffles: number,
-  ): void {
+  ): boolean {
     this.rewards.replace(new Map(consumables));
+    const now = this.timeProvider.now();
+    let startsMoved = false;
     for (const [type, time] of timed) {
-      if (isTimed(type)) this.timedEntries.set(type, ActiveTimedReward.fromTime(type, time));
+      if (!isTimed(type)) continue;
+      // A start still to come was stored while the clock was ahead: the reward runs from now.
+      const ahead = time.time !== undefined && time.time > now;
+      startsMoved ||= ahead;
+      this.timedEntries.set(
+        type,
+        ActiveTimedReward.fromTime(type, ahead ? new RewardTime(now, time.duration) : time),
+      );
     }
     this.shuffles = shuffles;
+    return startsMoved;
   }
 
   private mergePending(source: RewardSource, rewards: readonly Reward[]): void {
