@@ -64,7 +64,9 @@ export class RemoteLeagueSeasonSource extends LeagueSeasonSource {
   async load(): Promise<LeagueSeasonUpdate | undefined> {
     const now = this.timeProvider.now();
     const last = await this.storage.lastSeasonDownload.get();
-    if (last !== null && now.getTime() - last.getTime() < seasonDownloadInterval) return undefined;
+    // A download stamped later than now (the clock was set back) is no recent one.
+    const since = last === null ? undefined : now.getTime() - last.getTime();
+    if (since !== undefined && since >= 0 && since < seasonDownloadInterval) return undefined;
     let body: unknown;
     try {
       const response = await this.client.get(this.url);

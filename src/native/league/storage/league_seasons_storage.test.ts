@@ -74,6 +74,8 @@ describe('the remote season source', () => {
   it.each([
     [86_399_000, 0],
     [86_400_000, 1],
+    // Stamped while the clock was a week ahead, then the clock was set back.
+    [-7 * 86_400_000, 1],
   ])('%i ms after the last download makes %i requests', async (elapsed, requests) => {
     const { clock, storage, host, remote } = setUp();
     await storage.lastSeasonDownload.set(new Date(clock.now - elapsed));
