@@ -79,6 +79,19 @@ describe('BasePage', () => {
     expect(mounts).toBe(2);
   });
 
+  it('keeps the page under its layer out of reach of the keyboard while the layer is up', () => {
+    const covered = () => screen.getByText('Contenuto').closest('[inert]') !== null;
+    const { rerender } = renderPage({ layerShown: false });
+    expect(covered()).toBe(false);
+    rerender({ layerShown: true });
+    expect(covered()).toBe(true);
+    expect(screen.getByText('Sovrapposto').closest('[inert]')).toBeNull();
+    // Closing: the page takes keys again while the layer fades out.
+    rerender({ layerShown: false });
+    expect(layer()).not.toBeNull();
+    expect(covered()).toBe(false);
+  });
+
   it('takes a layer colour of its own', () => {
     renderPage({ layerShown: true, layerColor: 0x80ff0000 });
     expect((layer()!.firstElementChild as HTMLElement).style.backgroundColor).toMatch(

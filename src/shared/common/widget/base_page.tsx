@@ -106,6 +106,8 @@ export function BasePage({
     </SafeArea>
   );
 
+  // While the layer is up the page under it takes no keyboard focus and no key presses either.
+  const covered = layerShown && layer !== undefined && layerBuilder !== undefined && !missing;
   return (
     // Its own stacking context: the layer covers the header too, and nothing outside the page.
     <div
@@ -116,10 +118,12 @@ export function BasePage({
         isolation: 'isolate',
       }}
     >
-      <Background>
-        {content}
-        {header && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{header}</div>}
-      </Background>
+      <div style={{ display: 'contents' }} inert={covered || undefined} data-testid="page-content">
+        <Background>
+          {content}
+          {header && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{header}</div>}
+        </Background>
+      </div>
       {layer !== undefined && layerBuilder && !missing && (
         <PageLayer key={layer} animation={controller} color={layerColor ?? AppColors.barrier}>
           <RenderErrorBoundary name="page layer" onError={() => failed.current?.()}>
