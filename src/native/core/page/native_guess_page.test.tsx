@@ -196,6 +196,21 @@ describe('native guess page', () => {
     expect(model.keys.map((k) => k.letter).join('')).toBe('CANEXYZWQKJH');
   });
 
+  it('keeps the page under the success layer out of reach of the keyboard until the next puzzle', async () => {
+    const { state } = await openPage();
+    const covered = (element: Element) => element.closest('[inert]') !== null;
+    await tapKeys('ROMA');
+    advance(600);
+    expect(covered(screen.getByText('Risolto'))).toBe(false);
+    expect(covered(screen.getByTestId('Jolly elimina'))).toBe(true);
+    expect(covered(screen.getByTestId('keyboard'))).toBe(true);
+
+    act(() => state().next());
+    await settle();
+    expect(covered(screen.getByTestId('Jolly elimina'))).toBe(false);
+    expect(covered(key('C'))).toBe(false);
+  });
+
   it('does nothing on the reveal joker once solved, and disables the remove joker once used', async () => {
     const { model, state } = await openPage({ coins: 400 });
     tap(screen.getByTestId('Jolly elimina'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { clearTimer, setTimer } from '../../../platform/timers/timers';
 import { useViewContext } from '../../common/navigation/view_context';
@@ -42,55 +42,75 @@ export const GuessPage = observer(function GuessPage({ state }: { state: GuessPa
   const banner = state.levelBanner();
   return (
     <div ref={(element) => void (state.pageKey.current = element)} style={{ position: 'absolute', inset: 0 }}>
-      <BasePage
-        header={
-          <HeaderBar
-            leading={state.headerLeading()}
-            trailing={state.headerTrailing()}
-            title={state.headerBadge()}
-          />
-        }
-        layerShown={state.showLayer}
-        layerBuilder={(context, animation) => state.layerBuilder(context, animation)}
-        layerDuration={400}
-        onLayerFailed={() => state.onLayerFailed()}
-        safeAreaBottom
-      >
-        <div
-          style={{
-            height: '100%',
-            maxWidth: vw(100),
-            margin: '0 auto',
-            boxSizing: 'border-box',
-            paddingTop,
-            paddingBottom: state.paddingBottom(),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
+      <UnderSuccessLayer state={state}>
+        <BasePage
+          header={
+            <HeaderBar
+              leading={state.headerLeading()}
+              trailing={state.headerTrailing()}
+              title={state.headerBadge()}
+            />
+          }
+          layerShown={state.showLayer}
+          layerBuilder={(context, animation) => state.layerBuilder(context, animation)}
+          layerDuration={400}
+          onLayerFailed={() => state.onLayerFailed()}
+          safeAreaBottom
         >
-          {state.contentWidgets()}
-        </div>
-      </BasePage>
-      {state.shareSection()}
-      {banner !== undefined && banner !== null && (
-        <SafeArea style={{ pointerEvents: 'none' }}>
           <div
             style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: paddingTop + dp(50),
-              pointerEvents: 'auto',
+              height: '100%',
+              maxWidth: vw(100),
+              margin: '0 auto',
+              boxSizing: 'border-box',
+              paddingTop,
+              paddingBottom: state.paddingBottom(),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'space-between',
             }}
           >
-            {banner}
+            {state.contentWidgets()}
           </div>
-        </SafeArea>
-      )}
+        </BasePage>
+        {state.shareSection()}
+        {banner !== undefined && banner !== null && (
+          <SafeArea style={{ pointerEvents: 'none' }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: paddingTop + dp(50),
+                pointerEvents: 'auto',
+              }}
+            >
+              {banner}
+            </div>
+          </SafeArea>
+        )}
+      </UnderSuccessLayer>
       <SuccessLayerHost state={state} />
       {state.overlayWidgets()}
+    </div>
+  );
+});
+
+/**
+ * The page under the success layer: out of reach of the keyboard while the layer shows. Only this
+ * wrapper re-renders for it; the page inside keeps its render.
+ */
+const UnderSuccessLayer = observer(function UnderSuccessLayer({
+  state,
+  children,
+}: {
+  state: GuessPageState;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'contents' }} inert={state.successVisible || undefined}>
+      {children}
     </div>
   );
 });
