@@ -100,6 +100,20 @@ describe('the time race page', () => {
     }
   });
 
+  it('keeps the page out of reach of the keyboard while the start countdown covers it', async () => {
+    const state = await racePage();
+
+    const steps: [string, () => void, boolean][] = [
+      ['before the countdown', () => undefined, false],
+      ['under the start countdown', () => model.showCountdown(), true],
+      ['once the clock has started', () => model.startTimer(), false],
+    ];
+    for (const [moment, step, covered] of steps) {
+      step();
+      expect({ moment, covered: state.pageCovered }).toEqual({ moment, covered });
+    }
+  });
+
   it('leaves a race completed today as it is when the page is opened on it', async () => {
     const popHome = vi.spyOn(RouteNavigator, 'popUntilHome').mockImplementation(() => undefined);
     const state = await racePage(

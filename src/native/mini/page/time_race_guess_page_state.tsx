@@ -244,6 +244,11 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     return super.acceptsTyping && this.model.timer.running;
   }
 
+  /** The start countdown covers the page as the success layer does. */
+  override get pageCovered(): boolean {
+    return super.pageCovered || this.model.countdownVisible;
+  }
+
   /** A solve shows no layer and keeps the keyboard. */
   override onGuessStateSolved(): void {}
 

@@ -98,8 +98,8 @@ export const GuessPage = observer(function GuessPage({ state }: { state: GuessPa
 });
 
 /**
- * The page under the success layer: out of reach of the keyboard while the layer shows. Only this
- * wrapper re-renders for it; the page inside keeps its render.
+ * The page under the success layer (or another view covering it): out of reach of the keyboard
+ * meanwhile. Only this wrapper re-renders for it; the page inside keeps its render.
  */
 const UnderSuccessLayer = observer(function UnderSuccessLayer({
   state,
@@ -109,7 +109,7 @@ const UnderSuccessLayer = observer(function UnderSuccessLayer({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'contents' }} inert={state.successVisible || undefined}>
+    <div style={{ display: 'contents' }} inert={state.pageCovered || undefined}>
       {children}
     </div>
   );

@@ -246,6 +246,11 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
 
   abstract successLayer(): ReactNode;
 
+  /** Whether a view over the page covers it, so the page takes no keyboard focus. */
+  get pageCovered(): boolean {
+    return this.successVisible;
+  }
+
   /** Views stacked on top of everything. */
   overlayWidgets(): ReactNode[] {
     return [];
