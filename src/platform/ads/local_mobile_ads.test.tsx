@@ -32,6 +32,38 @@ describe('LocalMobileAds', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('keeps the focus and the keys from the page while a full-screen ad shows, and gives them back', async () => {
+    const page = document.createElement('main');
+    const control = document.createElement('button');
+    page.append(control);
+    document.body.append(page);
+    control.focus();
+    const keys: string[] = [];
+    const onKey = (event: KeyboardEvent) => keys.push(event.key);
+    window.addEventListener('keydown', onKey);
+    try {
+      const ads = new LocalMobileAds({ behaviour: { interstitial: { loadDelayMs: 0 } } });
+      const loading = ads.loadInterstitial('unit', {});
+      await vi.advanceTimersByTimeAsync(0);
+      await (await loading).show();
+      const ad = screen.getByRole('dialog', { name: localAdTexts.title });
+      expect(page.hasAttribute('inert')).toBe(true);
+      expect(ad.contains(document.activeElement)).toBe(true);
+      fireEvent.keyDown(document.activeElement!, { key: 'a' });
+      expect(keys).toEqual([]);
+
+      fireEvent.click(screen.getByRole('button', { name: localAdTexts.close }));
+      expect(page.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(control);
+      fireEvent.keyDown(document.activeElement!, { key: 'a' });
+      expect(keys).toEqual(['a']);
+    } finally {
+      window.removeEventListener('keydown', onKey);
+      const close = screen.queryByRole('button', { name: localAdTexts.close });
+      if (close) fireEvent.click(close);
+    }
+  });
+
   it('earns the reward of a rewarded ad watched to its close, and none when skipped', async () => {
     const ads = new LocalMobileAds({ behaviour: { rewarded: { loadDelayMs: 0 } } });
     const rewards: number[] = [];

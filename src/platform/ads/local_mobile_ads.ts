@@ -266,12 +266,25 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
     buttons.append(skip);
   }
   overlay.append(body, note, buttons);
+  // As on a phone, the app under a full-screen ad takes no focus and no keys: the page turns
+  // inert, the ad takes the focus, and keys pressed in it go no further.
+  const opener = document.activeElement;
+  const covered = Array.from(document.body.children).filter((child) => !child.hasAttribute('inert'));
+  for (const child of covered) child.setAttribute('inert', '');
+  overlay.tabIndex = -1;
+  const keepKeys = (event: Event) => event.stopPropagation();
+  for (const type of ['keydown', 'keyup', 'keypress']) overlay.addEventListener(type, keepKeys);
   document.body.append(overlay);
+  overlay.focus({ preventScroll: true });
   // A full-screen ad owns the back key, as on a phone.
   const releaseBack = document.defaultView ? holdBackKey(document.defaultView) : undefined;
   return () => {
     releaseBack?.();
     overlay.remove();
+    for (const child of covered) child.removeAttribute('inert');
+    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+      opener.focus({ preventScroll: true });
+    }
   };
 }
 
