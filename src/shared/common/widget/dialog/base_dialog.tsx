@@ -158,8 +158,12 @@ function show<T = unknown>(
   });
 }
 
-/** A may-pop of the navigator of the context with a result. */
+/**
+ * A may-pop of the navigator of the context with a result. A dialog that has left already closes
+ * nothing more: a second of its buttons, tapped by another finger, would pop the page under it.
+ */
 function close<T>(context: ViewContext, result?: T): void {
+  if (context.route && !context.route.isActive) return;
   void requestPop(context.navigator, result);
 }
 

@@ -124,6 +124,8 @@ function show<T = unknown>(
  * a layer waits for this.
  */
 function close(context: ViewContext): Promise<void> {
+  // A layer that has left already closes nothing more (the page under it stays).
+  if (context.route && !context.route.isActive) return Promise.resolve();
   return requestPop(context.navigator);
 }
 

@@ -242,6 +242,34 @@ describe('BaseDialog', () => {
   });
 
   it.each([
+    ['dialog', (context: ViewContext) => BaseDialog.close(context)],
+    ['layer', (context: ViewContext) => void BaseLayer.close(context)],
+  ])(
+    'as a %s closed twice, by two of its buttons at once, leaves the page under it',
+    async (_kind, close) => {
+      const { navigator } = renderNavigator();
+      let context!: ViewContext;
+      function Dialog() {
+        return (
+          <BaseDialog>
+            <ContextProbe onContext={(value) => (context = value)} />
+          </BaseDialog>
+        );
+      }
+      act(() => void navigator().pushNamed('/page-a'));
+      advance(450);
+      const shown = open(() => BaseDialog.show(home(), () => <Dialog />));
+      close(context);
+      await settle();
+      close(context);
+      await settle();
+      advance(450);
+      expect(shown.done()).toBe(true);
+      expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/', '/page-a']);
+    },
+  );
+
+  it.each([
     ['a header and a divider', { header: <h2>Titolo</h2> }, true, true],
     ['a header without divider', { header: <h2>Titolo</h2>, showDivider: false }, true, false],
     ['no header', { header: undefined }, false, false],
