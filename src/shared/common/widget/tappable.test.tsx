@@ -96,6 +96,10 @@ describe('Tappable', () => {
       'is cancelled by the browser',
       (target: HTMLElement) => fireEvent.pointerCancel(target, { pointerId: 1 }),
     ],
+    [
+      'is covered by a layer before it lifts',
+      (target: HTMLElement) => target.parentElement!.setAttribute('inert', ''),
+    ],
   ])('a finger that %s has clicked and vibrated but does not act', (_case, leave) => {
     const { log, target } = setup();
     fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 });

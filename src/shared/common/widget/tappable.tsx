@@ -60,6 +60,8 @@ interface ActivePress {
   y: number;
   /** The control's box when the finger went down: the lift is judged against it without layout. */
   box?: DOMRect;
+  /** The control was out of reach (inert) when the finger went down. */
+  inert?: boolean;
 }
 
 // Nested tap areas: the innermost one takes the press, as a tap recogniser in a gesture arena would.
@@ -140,6 +142,7 @@ export function Tappable({
       x: event.clientX,
       y: event.clientY,
       box: event.currentTarget.getBoundingClientRect(),
+      inert: coveredControl(event.currentTarget),
     };
     // Capture keeps the move and up events coming when the finger leaves the box. A touch is
     // captured by the element under the finger already; capturing it again here would add
@@ -160,7 +163,11 @@ export function Tappable({
     const press = active.current;
     if (!press || press.pointerId !== event.pointerId) return;
     lastPointerEnd.current = monotonicNow();
-    if (inside(press.box ?? event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY)) up();
+    // A layer or page that came up over the control meanwhile takes the tap away: the lift of a
+    // finger that went down before it must not act under it.
+    if (!press.inert && coveredControl(event.currentTarget)) cancel();
+    else if (inside(press.box ?? event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY))
+      up();
     else cancel();
   };
   const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
@@ -216,6 +223,10 @@ export function defaultHapticFeedbackHandler(service: HapticFeedbackService): Pr
 }
 
 Tappable.defaultHapticFeedbackHandler = defaultHapticFeedbackHandler;
+
+function coveredControl(element: Element): boolean {
+  return element.closest('[inert]') !== null;
+}
 
 function inside(box: DOMRect, x: number, y: number): boolean {
   // A box without layout (as in a DOM without rendering) counts every point as inside.
