@@ -3,7 +3,7 @@
 // load, fill, failure and revenue outcomes that its behaviour sets. Tests and the debug tools
 // change that behaviour per format.
 import { holdBackKey } from '../back_button/browser_back_button';
-import { onSheetTap } from '../local_sheet/sheet_elements';
+import { coverPage, onSheetTap } from '../local_sheet/sheet_elements';
 import { delay } from '../timers/timers';
 import {
   AdapterInitializationState,
@@ -266,25 +266,15 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
     buttons.append(skip);
   }
   overlay.append(body, note, buttons);
-  // As on a phone, the app under a full-screen ad takes no focus and no keys: the page turns
-  // inert, the ad takes the focus, and keys pressed in it go no further.
-  const opener = document.activeElement;
-  const covered = Array.from(document.body.children).filter((child) => !child.hasAttribute('inert'));
-  for (const child of covered) child.setAttribute('inert', '');
-  overlay.tabIndex = -1;
-  const keepKeys = (event: Event) => event.stopPropagation();
-  for (const type of ['keydown', 'keyup', 'keypress']) overlay.addEventListener(type, keepKeys);
   document.body.append(overlay);
-  overlay.focus({ preventScroll: true });
+  // As on a phone, the app under a full-screen ad takes no focus and no keys.
+  const uncover = coverPage(overlay);
   // A full-screen ad owns the back key, as on a phone.
   const releaseBack = document.defaultView ? holdBackKey(document.defaultView) : undefined;
   return () => {
     releaseBack?.();
     overlay.remove();
-    for (const child of covered) child.removeAttribute('inert');
-    if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
-      opener.focus({ preventScroll: true });
-    }
+    uncover();
   };
 }
 

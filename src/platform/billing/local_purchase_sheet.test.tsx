@@ -36,6 +36,29 @@ describe('the local purchase sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('keeps the focus and the keys from the app while it shows, and gives them back', async () => {
+    const app = document.createElement('main');
+    const control = document.createElement('button');
+    app.append(control);
+    document.body.append(app);
+    control.focus();
+    const keys: string[] = [];
+    const onKey = (event: KeyboardEvent) => keys.push(event.key);
+    window.addEventListener('keydown', onKey);
+    try {
+      const asked = new DomPurchaseSheet().ask(product);
+      expect(app.hasAttribute('inert')).toBe(true);
+      fireEvent.keyDown(document.activeElement!, { key: 'a' });
+      expect(keys).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Annulla' }));
+      await asked;
+      expect(app.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(control);
+    } finally {
+      window.removeEventListener('keydown', onKey);
+    }
+  });
+
   it('is cancelled by the escape key or a tap beside it, but not by a tap on itself', async () => {
     const first = new DomPurchaseSheet().ask(product);
     fireEvent.keyDown(document, { key: 'Escape' });

@@ -5,6 +5,7 @@ import { wallClockNow } from '../timers/timers';
 import type { ProductDetails } from './billing_client';
 import type { PurchaseSheet } from './local_billing_client';
 import {
+  coverPage,
   onBackdropTap,
   onSheetTap,
   sheetButton,
@@ -99,6 +100,7 @@ export class DomPurchaseSheet implements PurchaseSheet {
       const answer = (confirmed: boolean) => {
         releaseBack();
         overlay.remove();
+        uncover();
         resolve(confirmed);
       };
       onSheetTap(buy, () => answer(true));
@@ -111,6 +113,8 @@ export class DomPurchaseSheet implements PurchaseSheet {
       // The back key cancels the sheet and does not reach the app.
       const releaseBack = holdBackKey(document.defaultView ?? window, () => answer(false));
       document.body.append(overlay);
+      // The app under the sheet takes no focus and no keys while it shows.
+      const uncover = coverPage(overlay);
       buy.focus();
     });
   }

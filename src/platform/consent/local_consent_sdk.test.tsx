@@ -51,6 +51,17 @@ describe('LocalConsentSdk', () => {
     expect((await sdk('tcf', store).status()).shouldCollectConsent).toBe(false);
   });
 
+  it('keeps the app out of reach of the keyboard while its dialog shows', async () => {
+    const app = document.createElement('main');
+    document.body.append(app);
+    const answer = sdk('tcf').showFirstLayer({ disableSystemBackButton: true });
+    expect(app.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('[data-local-consent]')!.contains(document.activeElement)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: localConsentTexts.denyAll }));
+    await answer;
+    expect(app.hasAttribute('inert')).toBe(false);
+  });
+
   it('lets the back key close the CCPA dialog without an answer', async () => {
     const local = sdk('ccpa');
     const answer = local.showFirstLayer({ disableSystemBackButton: false });

@@ -18,7 +18,7 @@ import {
   type ServiceDecision,
   type TcfData,
 } from './consent_sdk';
-import { onSheetTap } from '../local_sheet/sheet_elements';
+import { coverPage, onSheetTap } from '../local_sheet/sheet_elements';
 
 /** One data-processing service of the SDK's settings. */
 export interface LocalConsentService {
@@ -229,6 +229,7 @@ export class LocalConsentSdk extends ConsentSdk {
       const finish = (interaction: ConsentUserInteraction | null) => {
         overlay.remove();
         releaseBack();
+        uncover();
         if (interaction === null) {
           resolve(null);
           return;
@@ -267,6 +268,8 @@ export class LocalConsentSdk extends ConsentSdk {
       sheet.append(title, text, buttons);
       overlay.append(sheet);
       document.body.append(overlay);
+      // The app under the dialog takes no focus and no keys while it shows.
+      const uncover = coverPage(overlay);
     });
   }
 

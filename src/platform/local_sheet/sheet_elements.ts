@@ -60,3 +60,33 @@ export function onSheetTap(
 export function onBackdropTap(backdrop: HTMLElement, action: () => void): void {
   onSheetTap(backdrop, action, (target) => target === backdrop);
 }
+
+/**
+ * Keeps the app under a sheet that is on the page out of reach, as under a phone's own sheets: the
+ * rest of the page turns inert, the sheet takes the focus (unless something in it has it) and keys
+ * pressed in it go no further. The returned function gives the page back, with the focus to the
+ * control that had it.
+ */
+export function coverPage(sheet: HTMLElement): () => void {
+  const document = sheet.ownerDocument;
+  const opener = document.activeElement;
+  const covered = Array.from(document.body.children).filter(
+    (child) => child !== sheet && !child.hasAttribute('inert'),
+  );
+  for (const child of covered) child.setAttribute('inert', '');
+  const keepKeys = (event: Event) => event.stopPropagation();
+  const keyEvents = ['keydown', 'keyup', 'keypress'];
+  for (const type of keyEvents) sheet.addEventListener(type, keepKeys);
+  if (!sheet.contains(document.activeElement)) {
+    if (!sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
+    sheet.focus({ preventScroll: true });
+  }
+  return () => {
+    for (const type of keyEvents) sheet.removeEventListener(type, keepKeys);
+    for (const child of covered) child.removeAttribute('inert');
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
+      opener.focus({ preventScroll: true });
+    }
+  };
+}
