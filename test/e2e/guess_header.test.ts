@@ -31,6 +31,9 @@ async function topOfSideButtons(page: Page): Promise<Record<string, boolean>> {
     );
     if (!header) throw new Error('no guess page header');
     for (const element of header.querySelectorAll<HTMLElement>('*')) element.style.pointerEvents = 'auto';
+    // A layer over the page (a tutorial) makes the page inert, which hit testing skips.
+    const inert = [...document.querySelectorAll('[inert]')].filter((element) => element.contains(header));
+    for (const element of inert) element.removeAttribute('inert');
     const result: Record<string, boolean> = {};
     for (const label of ['Obiettivi giornalieri', 'Apri il negozio', 'Indietro']) {
       const button = header.querySelector(`[aria-label="${label}"]`);
@@ -41,6 +44,7 @@ async function topOfSideButtons(page: Page): Promise<Record<string, boolean>> {
         .find((element) => header.contains(element));
       result[label] = top !== undefined && button.contains(top);
     }
+    for (const element of inert) element.setAttribute('inert', '');
     return result;
   });
 }
