@@ -84,6 +84,25 @@ describe('LocalizationData', () => {
     expect(message(...(args as unknown as never[]))).toBe(text);
   });
 
+  // The IQ overview's own lines name one point in the singular.
+  it.each([
+    ['meta_overview_points_to_next', [1, 81], 'Ancora 1\u00a0Punto Intelligenza per il QI\u00a081'],
+    ['meta_overview_points_to_next', [2, 81], 'Ancora 2\u00a0Punti Intelligenza per il QI\u00a081'],
+    [
+      'meta_overview_save_level',
+      [1],
+      'Ottieni ancora 1\u00a0Punto Intelligenza oggi per mantenere il tuo QI.',
+    ],
+    [
+      'meta_overview_save_level',
+      [45],
+      'Ottieni ancora 45\u00a0Punti Intelligenza oggi per mantenere il tuo QI.',
+    ],
+  ] as const)('%s(%j) agrees with the count', (name, args, text) => {
+    const message = texts[name] as unknown as Message;
+    expect(message(...(args as unknown as never[]))).toBe(text);
+  });
+
   it('takes the level of the three level hints as a named parameter', () => {
     expect(texts.daily_puzzle_hint_level({ level: 20 })).toBe(
       'Passa il *livello 20* e\nsblocca il Rompicapo giornaliero',

@@ -131,7 +131,7 @@ describe('MetaOverviewPage', () => {
     await act(() => store.gain(44, MetaGainSource.unknown));
     act(() => store.clearState());
     expect(
-      screen.getByText('Ottieni ancora 1 Punti Intelligenza oggi per mantenere il tuo QI.'),
+      screen.getByText('Ottieni ancora 1 Punto Intelligenza oggi per mantenere il tuo QI.'),
     ).toBeDefined();
     await act(() => store.gain(1, MetaGainSource.unknown));
     act(() => store.clearState());

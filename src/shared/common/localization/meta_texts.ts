@@ -1,4 +1,9 @@
 // Intelligence points and their booster.
+
+/** A count of points with the noun in the number it takes: 1 Punto, 2 Punti. */
+const intelligencePoints = (points: number): string =>
+  `${points}\u00a0${points === 1 ? 'Punto' : 'Punti'} Intelligenza`;
+
 export const metaTexts = {
   meta_login_dialog_text: (points: number): string =>
     `L'ultima volta che hai giocato hai ottenuto ${points}\u00a0Punti Intelligenza.`,
@@ -13,10 +18,10 @@ export const metaTexts = {
   meta_unlocked_text:
     'Risolvi rompicapi in tutte le modalità di gioco: ogni Punto Intelligenza fa crescere il tuo QI!',
   meta_overview_points_to_next: (points: number, level: number): string =>
-    `Ancora ${points}\u00a0Punti Intelligenza per il QI\u00a0${level}`,
+    `Ancora ${intelligencePoints(points)} per il QI\u00a0${level}`,
   meta_overview_max_level: 'Hai raggiunto il QI più alto!',
   meta_overview_save_level: (points: number): string =>
-    `Ottieni ancora ${points}\u00a0Punti Intelligenza oggi per mantenere il tuo QI.`,
+    `Ottieni ancora ${intelligencePoints(points)} oggi per mantenere il tuo QI.`,
   meta_overview_level_saved: 'Per oggi il tuo QI è al sicuro!',
   meta_overview_introduction:
     'Ottieni Punti Intelligenza in ogni modalità per far salire il tuo QI. Ogni giorno che non ti alleni il QI cala un po’: raggiungi la soglia del giorno per mantenerlo!',
