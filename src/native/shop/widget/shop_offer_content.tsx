@@ -5,6 +5,7 @@ import { CoinAsset } from '../../../shared/common/widget/coin_asset';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { RoundedBoxStyle } from '../../../shared/common/widget/rounded_box';
 import { RoundTextBadge } from '../../../shared/common/widget/round_text_badge';
+import type { CountdownFormat } from '../../../shared/common/widget/countdown/countdown_format';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { ConsumableReward, type Reward } from '../../reward/model/reward';
@@ -62,11 +63,14 @@ export const ShopOfferHeading = observer(function ShopOfferHeading({
   discount,
   time,
   title,
+  format,
   onEnd,
 }: {
   discount?: number;
   time: ShopOfferTime;
   title: string;
+  /** The timer's text form; the standard one when none. */
+  format?: CountdownFormat;
   onEnd?: () => void;
 }) {
   const texts = useTexts();
@@ -74,7 +78,7 @@ export const ShopOfferHeading = observer(function ShopOfferHeading({
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), width: '100%' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(6), flex: 1, minWidth: 0 }}>
         <StrokedText text={title} style={{ fontSize: vw(6.4), fontWeight: 900, height: 1.1 }} />
-        <TimerLabel endTime={time.endTime} small onEnd={onEnd} />
+        <TimerLabel endTime={time.endTime} format={format} small onEnd={onEnd} />
       </div>
       {discount !== undefined && <RoundTextBadge text={texts.shop_offer_discount(discount)} />}
     </div>

@@ -7,6 +7,7 @@ import { useRoute, useViewContext, type ViewContext } from '../../../shared/comm
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
+import { CountdownFormat } from '../../../shared/common/widget/countdown/countdown_format';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
@@ -122,6 +123,7 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
         <ShopOfferHeading
           title={texts.shop_progressive_offer_title}
           time={sequence.time}
+          format={CountdownFormat.minutesOrHours}
           onEnd={() => setEnded(true)}
         />
       }

@@ -450,6 +450,26 @@ describe('the progressive offer dialog', () => {
     return () => closed;
   }
 
+  // Its small timer counts in minutes under an hour and in whole hours within the last day.
+  it.each([
+    [45 * 60_000 + 7500, '45:07'],
+    [3 * 3_600_000 + 20 * 60_000, '3 ora'],
+    [2 * 86_400_000 + 1000, '3 giorni'],
+  ])('shows %i ms left as %s', (left, text) => {
+    model.activeOfferSequence = new ShopProgressiveOfferSequence(
+      new ShopProgressiveOfferState(
+        ShopOfferTime.startingAt(new Date(), left),
+        ShopProgressiveOfferTheme.farm,
+        0,
+      ),
+      [new FreeShopProgressiveOffer([Reward.coins(50)])],
+    );
+    renderHome();
+    act(() => void ShopProgressiveOfferDialog.show(home()));
+    advance(450);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('gives way once its last step is claimed', async () => {
     const day = 86_400_000;
     runInAction(
