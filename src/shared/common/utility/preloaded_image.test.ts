@@ -165,6 +165,28 @@ describe('PreloadedImage', () => {
     expect(await offline.resolve()).toMatchObject({ fallback: false });
   });
 
+  it('makes one transparent picture for every download that gave up, so retries keep no new addresses', async () => {
+    const cache = new ImageCache();
+    host.script.push(new ClientException('Connection failed'), new ClientException('Connection failed'));
+    let transparentDecodes = 0;
+    const counting: PictureDecoder = async (bytes) => {
+      if (bytes !== transparentImageBytes) return decoder(bytes);
+      transparentDecodes += 1;
+      return { url: `transparent:${transparentDecodes}`, width: 1, height: 1, release: () => undefined };
+    };
+    const loader = new CachedAssetLoader(new GivingUpClient(undefined, host), new AssetConfig(), () =>
+      Promise.resolve(files),
+    );
+    const offline = () => new PreloadedImage(new ImageAsset(loader, info), 1, undefined, counting, cache);
+    const first = await offline().resolve();
+    const retried = await offline().resolve();
+    expect([first, retried]).toMatchObject([
+      { url: 'transparent:1', fallback: true },
+      { url: 'transparent:1', fallback: true },
+    ]);
+    expect(transparentDecodes).toBe(1);
+  });
+
   it('reports any other failure once and lets it reach the view', async () => {
     host.script.push(404);
     await expect(image().resolve()).rejects.toMatchObject({ statusCode: 404 });

@@ -24,6 +24,8 @@ export interface LoadedPicture extends DecodedPicture {
 /** The decoded pictures of the page by image key; the oldest go beyond the limit. */
 export class ImageCache {
   private readonly entries = new Map<string, Promise<LoadedPicture>>();
+  // Decoded once and never released: a view retries its missing picture every few seconds.
+  private transparent: Promise<DecodedPicture> | undefined;
 
   constructor(readonly limit = 300) {}
 
@@ -52,6 +54,15 @@ export class ImageCache {
   /** Removes the entry when it is still this load's. */
   evict(key: string, picture?: Promise<LoadedPicture>): void {
     if (picture === undefined || this.entries.get(key) === picture) this.entries.delete(key);
+  }
+
+  /** The transparent fallback picture, shared by every load that gave up. */
+  fallback(decoder: PictureDecoder): Promise<DecodedPicture> {
+    this.transparent ??= decoder(transparentImageBytes).catch((error: unknown) => {
+      this.transparent = undefined;
+      throw error;
+    });
+    return this.transparent;
   }
 
   get size(): number {
@@ -121,7 +132,7 @@ export class PreloadedImage {
       }
       if (error instanceof HttpRetryException) {
         logger.info(`Use transparent fallback image of ${localPath} because of ${String(error)}`);
-        const transparent = await this.decoder(transparentImageBytes);
+        const transparent = await this.cache.fallback(this.decoder);
         return { ...transparent, fallback: true };
       }
       if (!invalidData(error)) {
