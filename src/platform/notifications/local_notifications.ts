@@ -5,6 +5,7 @@
 import { notificationChannelName } from '../channels/channel_names';
 import { nativeSide, PlatformException } from '../channels/method_channel';
 import { notificationLaunchQuery, notificationTapMessage } from './notification_tap_message';
+import { keep } from '../web_storage/kept_item';
 
 export interface PlatformNotification {
   readonly id: number;
@@ -110,13 +111,8 @@ function browserSurface(): NotificationSurface {
       if (worker) listenToWorker(worker);
     },
     load: () => globalThis.localStorage?.getItem(storageKey) ?? null,
-    save: (text) => {
-      try {
-        globalThis.localStorage?.setItem(storageKey, text);
-      } catch {
-        // Full or blocked: the plan is kept for this visit only.
-      }
-    },
+    // Full or blocked, the storage keeps nothing: the plan then holds for this visit only.
+    save: (text) => keep(storageKey, text),
     setTimer: (milliseconds, callback) => globalThis.setTimeout(callback, milliseconds),
     clearTimer: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
     now: () => Date.now(),

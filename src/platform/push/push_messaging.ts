@@ -7,6 +7,7 @@
 // lost answer carried, and a message handed out twice is passed on once.
 
 import { displayNotification } from '../notifications/local_notifications';
+import { keep, readKept } from '../web_storage/kept_item';
 
 /** One push message: its data map. */
 export interface RemoteMessage {
@@ -44,24 +45,6 @@ const handledKey = 'pelvaro.pushHandled';
 /** Ids of messages passed on in this run, against two reads that overlap. */
 const handledLimit = 100;
 const pollInterval = 30_000;
-
-// A full or blocked local storage keeps nothing: the token and the last message handled then
-// hold for this visit only.
-function readKept(key: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function keep(key: string, value: string): void {
-  try {
-    globalThis.localStorage?.setItem(key, value);
-  } catch {
-    // Held for this visit by the push messaging.
-  }
-}
 
 function browserSurface(): PushSurface {
   return {
