@@ -19,6 +19,7 @@ import {
   PlatformException,
 } from './identity_sdks';
 import { DomSignInSheet, type SignInRetry, type SignInSheet, signInSheetTexts } from './local_sign_in_sheet';
+import { forget, keep, readKept } from '../web_storage/kept_item';
 
 /** Where the signed-in user is kept between visits. */
 export interface AuthSessionStore {
@@ -30,21 +31,9 @@ const storageKey = 'local_account_user';
 
 function browserSessionStore(): AuthSessionStore {
   return {
-    read: () => {
-      try {
-        return globalThis.localStorage.getItem(storageKey);
-      } catch {
-        return null;
-      }
-    },
-    write: (text) => {
-      try {
-        if (text === null) globalThis.localStorage.removeItem(storageKey);
-        else globalThis.localStorage.setItem(storageKey, text);
-      } catch {
-        // A private window without storage keeps the user for this visit only.
-      }
-    },
+    read: () => readKept(storageKey),
+    // A private window without storage keeps the user for this visit only.
+    write: (text) => (text === null ? forget(storageKey) : keep(storageKey, text)),
   };
 }
 

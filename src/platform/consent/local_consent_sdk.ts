@@ -19,6 +19,7 @@ import {
   type TcfData,
 } from './consent_sdk';
 import { coverPage, onSheetTap } from '../local_sheet/sheet_elements';
+import { keep, readKept } from '../web_storage/kept_item';
 
 /** One data-processing service of the SDK's settings. */
 export interface LocalConsentService {
@@ -54,20 +55,9 @@ interface StoredState {
 
 function browserRecordStore(): ConsentRecordStore {
   return {
-    read: () => {
-      try {
-        return globalThis.localStorage.getItem(storageKey);
-      } catch {
-        return null;
-      }
-    },
-    write: (text) => {
-      try {
-        globalThis.localStorage.setItem(storageKey, text);
-      } catch {
-        // A page without storage forgets its decisions at reload.
-      }
-    },
+    read: () => readKept(storageKey),
+    // A page without storage forgets its decisions at reload.
+    write: (text) => keep(storageKey, text),
   };
 }
 

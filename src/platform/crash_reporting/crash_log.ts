@@ -1,4 +1,5 @@
 import { platformFetch } from '../http/fetch';
+import { keep, readKept } from '../web_storage/kept_item';
 
 // The crash log: recorded errors with the log lines, keys and user id that led to them. The
 // browser implementation posts each recorded error as JSON to the crash-log address of the
@@ -39,20 +40,10 @@ const switchKey = 'pelvaro.crashLogCollection';
 export function browserCollectionSwitchStore(): CollectionSwitchStore {
   return {
     read: () => {
-      try {
-        const stored = globalThis.localStorage?.getItem(switchKey);
-        return stored === null || stored === undefined ? undefined : stored === 'true';
-      } catch {
-        return undefined;
-      }
+      const stored = readKept(switchKey);
+      return stored === null ? undefined : stored === 'true';
     },
-    write: (enabled) => {
-      try {
-        globalThis.localStorage?.setItem(switchKey, String(enabled));
-      } catch {
-        // Kept for this start only.
-      }
-    },
+    write: (enabled) => keep(switchKey, String(enabled)),
   };
 }
 

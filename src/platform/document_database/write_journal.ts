@@ -2,6 +2,7 @@
 // when it is hidden or left and replayed when the database opens next. IndexedDB writes that
 // have not begun when a tab is closed are lost; a synchronous store is not.
 import { copyPlain, type Properties } from './document';
+import { forget, keep, readKept } from '../web_storage/kept_item';
 
 export interface JournalEntry {
   readonly id: string;
@@ -41,18 +42,15 @@ export const journalKeyPrefix = 'pelvaro-journal:';
 const prefix = journalKeyPrefix;
 
 export class LocalStorageWriteJournal extends WriteJournal {
+  // Out of space or storage disabled, the asynchronous write is all there is.
   write(database: string, entries: readonly JournalEntry[]): void {
-    try {
-      if (entries.length === 0) globalThis.localStorage.removeItem(prefix + database);
-      else globalThis.localStorage.setItem(prefix + database, JSON.stringify(entries));
-    } catch {
-      // Out of space or storage disabled: the asynchronous write is all there is.
-    }
+    if (entries.length === 0) forget(prefix + database);
+    else keep(prefix + database, JSON.stringify(entries));
   }
 
   read(database: string): unknown[] {
+    const text = readKept(prefix + database);
     try {
-      const text = globalThis.localStorage.getItem(prefix + database);
       const entries = text === null ? [] : (JSON.parse(text) as unknown);
       return Array.isArray(entries) ? (entries as unknown[]) : [];
     } catch {
@@ -61,11 +59,7 @@ export class LocalStorageWriteJournal extends WriteJournal {
   }
 
   clear(database: string): void {
-    try {
-      globalThis.localStorage.removeItem(prefix + database);
-    } catch {
-      // Nothing to clear.
-    }
+    forget(prefix + database);
   }
 }
 

@@ -5,7 +5,7 @@
 import { notificationChannelName } from '../channels/channel_names';
 import { nativeSide, PlatformException } from '../channels/method_channel';
 import { notificationLaunchQuery, notificationTapMessage } from './notification_tap_message';
-import { keep } from '../web_storage/kept_item';
+import { keep, readKept } from '../web_storage/kept_item';
 
 export interface PlatformNotification {
   readonly id: number;
@@ -110,7 +110,7 @@ function browserSurface(): NotificationSurface {
       const worker = globalThis.navigator?.serviceWorker;
       if (worker) listenToWorker(worker);
     },
-    load: () => globalThis.localStorage?.getItem(storageKey) ?? null,
+    load: () => readKept(storageKey),
     // Full or blocked, the storage keeps nothing: the plan then holds for this visit only.
     save: (text) => keep(storageKey, text),
     setTimer: (milliseconds, callback) => globalThis.setTimeout(callback, milliseconds),

@@ -5,6 +5,7 @@
 // call; a deployment with a hosted service puts its client behind it.
 import { platformFetch, type PlatformFetch } from '../http/fetch';
 import { clearTimer, setTimer, wallClockNow } from '../timers/timers';
+import { keep, readKept } from '../web_storage/kept_item';
 
 export enum RemoteConfigValueSource {
   /** No value anywhere: the empty text. */
@@ -91,16 +92,9 @@ const storageKey = 'pelvaro.remote_config';
 
 /** The page's local storage; a store that cannot be used keeps nothing. */
 export function browserRemoteConfigStore(): RemoteConfigStore {
-  const storage = (): Storage | undefined => {
-    try {
-      return globalThis.localStorage;
-    } catch {
-      return undefined;
-    }
-  };
   return {
     read() {
-      const text = storage()?.getItem(storageKey);
+      const text = readKept(storageKey);
       if (!text) return Promise.resolve(null);
       try {
         const parsed = JSON.parse(text) as Partial<PersistedRemoteConfig>;
@@ -114,11 +108,8 @@ export function browserRemoteConfigStore(): RemoteConfigStore {
       }
     },
     write(config) {
-      try {
-        storage()?.setItem(storageKey, JSON.stringify(config));
-      } catch {
-        // Out of space: the values stay in force for this run only.
-      }
+      // Out of space, the values stay in force for this run only.
+      keep(storageKey, JSON.stringify(config));
       return Promise.resolve();
     },
   };

@@ -2,6 +2,7 @@
 // databases in an IndexedDB database of its own that a clean start never removes.
 import { journalKeyPrefix } from '../document_database/write_journal';
 import { type LocalDataCopy, StartupRecovery } from './startup_recovery';
+import { forget, keep, readKept } from '../web_storage/kept_item';
 
 const failuresKey = 'pelvaro-startup-failures';
 const copyDatabase = 'pelvaro-backup';
@@ -47,21 +48,14 @@ export class BrowserStartupRecovery extends StartupRecovery {
 }
 
 function readCount(): number {
-  try {
-    const count = Number(globalThis.localStorage.getItem(failuresKey) ?? 0);
-    return Number.isInteger(count) && count > 0 ? count : 0;
-  } catch {
-    return 0;
-  }
+  const count = Number(readKept(failuresKey) ?? 0);
+  return Number.isInteger(count) && count > 0 ? count : 0;
 }
 
+// Storage disabled, every failure counts as the first.
 function writeCount(count: number): void {
-  try {
-    if (count === 0) globalThis.localStorage.removeItem(failuresKey);
-    else globalThis.localStorage.setItem(failuresKey, String(count));
-  } catch {
-    // Storage disabled: every failure counts as the first.
-  }
+  if (count === 0) forget(failuresKey);
+  else keep(failuresKey, String(count));
 }
 
 function localStorageKeys(): string[] {

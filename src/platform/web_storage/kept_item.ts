@@ -18,3 +18,12 @@ export function keep(key: string, value: string): void {
     // Nothing kept: the caller holds the value for this visit.
   }
 }
+
+/** Removes the key where the storage can; a blocked one has nothing to remove. */
+export function forget(key: string): void {
+  try {
+    globalThis.localStorage?.removeItem(key);
+  } catch {
+    // Nothing stored to remove.
+  }
+}
