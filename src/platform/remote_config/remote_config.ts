@@ -4,7 +4,7 @@
 // fetched. The interface follows what the experiment adapters and the remote value reader
 // call; a deployment with a hosted service puts its client behind it.
 import { platformFetch, type PlatformFetch } from '../http/fetch';
-import { clearTimer, setTimer, wallClockNow } from '../timers/timers';
+import { clearTimer, doneRecently, setTimer, wallClockNow } from '../timers/timers';
 import { keep, readKept } from '../web_storage/kept_item';
 
 export enum RemoteConfigValueSource {
@@ -187,15 +187,7 @@ export class AssetHostRemoteConfig extends RemoteConfig {
   override async fetch(): Promise<void> {
     await this.ensureInitialized();
     const now = (this.options.now ?? wallClockNow)();
-    // A last download later than now (the clock was set back) is no recent one.
-    if (
-      this.fetched &&
-      this.fetchedAt !== null &&
-      now >= this.fetchedAt &&
-      now - this.fetchedAt < this.settings.minimumFetchInterval
-    ) {
-      return;
-    }
+    if (this.fetched && doneRecently(this.fetchedAt, now, this.settings.minimumFetchInterval)) return;
     const controller = new AbortController();
     const timer = setTimer(this.settings.fetchTimeout, () => controller.abort());
     let text: string;

@@ -32,6 +32,14 @@ export function wallClockNow(): number {
   return Date.now();
 }
 
+/**
+ * Whether a step done at `doneAt` is less than `interval` milliseconds old at `now`; one stamped
+ * later than now (the clock was set back) is no recent one.
+ */
+export function doneRecently(doneAt: number | null, now: number, interval: number): boolean {
+  return doneAt !== null && now >= doneAt && now - doneAt < interval;
+}
+
 /** A monotonic time in milliseconds with sub-millisecond precision. */
 export function monotonicNow(): number {
   return globalThis.performance.now();

@@ -1,5 +1,6 @@
 import type { AssetFiles } from '../../../platform/asset_cache/asset_files';
 import { Logger } from '../../../shared/common/logging/logger';
+import { doneRecently } from '../../../platform/timers/timers';
 import type { TimeProvider } from '../../../shared/common/time';
 import type { HttpClient } from '../../../shared/common/utility/http_client/http_client';
 import { LeagueSeasonUpdate, seasonsFromJson } from '../model/league_season';
@@ -64,9 +65,7 @@ export class RemoteLeagueSeasonSource extends LeagueSeasonSource {
   async load(): Promise<LeagueSeasonUpdate | undefined> {
     const now = this.timeProvider.now();
     const last = await this.storage.lastSeasonDownload.get();
-    // A download stamped later than now (the clock was set back) is no recent one.
-    const since = last === null ? undefined : now.getTime() - last.getTime();
-    if (since !== undefined && since >= 0 && since < seasonDownloadInterval) return undefined;
+    if (doneRecently(last?.getTime() ?? null, now.getTime(), seasonDownloadInterval)) return undefined;
     let body: unknown;
     try {
       const response = await this.client.get(this.url);
