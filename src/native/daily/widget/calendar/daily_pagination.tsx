@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import type { Month } from '../../../../shared/common/model/date';
 import { argb } from '../../../../shared/common/theme';
@@ -143,7 +143,11 @@ export function DailyPagination({
   catchupMonth: Month | undefined;
   stroke: ArrowStroke;
 }) {
-  const [sorted] = useState(() => [...months].sort((a, b) => b.compareTo(a)));
+  // Follows the months given (a new month comes at midnight), newest first; the same months keep
+  // the list, so a rebuild does not scroll it back.
+  const monthsKey = months.map((entry) => entry.toString()).join();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sorted = useMemo(() => [...months].sort((a, b) => b.compareTo(a)), [monthsKey]);
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const index = sorted.findIndex((entry) => entry.equals(month));
