@@ -15,6 +15,8 @@ const gestureEvents = ['pointerdown', 'touchend', 'keydown'] as const;
  * go once the context runs. Returns a function that removes them.
  */
 export function resumeAudioOnFirstGesture(target: EventTarget = document): () => void {
+  // Without Web Audio there is nothing to resume (and creating a context would throw on every touch).
+  if (typeof AudioContext !== 'function') return () => undefined;
   const remove = () => {
     for (const type of gestureEvents) target.removeEventListener(type, onGesture, true);
   };
