@@ -59,7 +59,8 @@ async function initialFiles(distDir: string): Promise<{ js: string[]; css: strin
   const css = attribute(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
   const js = new Set<string>();
   const pending = [
-    ...attribute(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    // The module entry and any classic script the page loads before it.
+    ...attribute(/<script[^>]+src="([^"]+)"/g),
     ...attribute(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
   ];
   while (pending.length > 0) {

@@ -45,13 +45,19 @@ const shipped = [
   '/asset/mini/five_tries/solutions.txt',
   '/asset/mini/wheel/common_words.txt',
 ];
-// The code of the root, the app view, the home page and the puzzle file's worker.
+// The page's entry script and its runtime.
+const entry = ['/assets/index-', '/assets/rolldown-runtime-'];
+// The entry, the code of the root, the app view, the home page and the puzzle file's worker.
 const code = [
+  ...entry,
   '/assets/classic_components-',
   '/assets/classic_app-',
   '/assets/classic_app_page-',
   '/assets/core_puzzle_worker-',
 ];
+// The entry's style sheet holds the page's scripts and first paint back while it loads: the
+// browser's to give up on, not the app's.
+const entryStyle = /^\/assets\/index-.*\.css$/;
 const remote = ['/config/remote_config.json', '/daily/event/v2/it', '/v1/news', '/generate_204'];
 const faults: Fault[] = ['fail', 'stall'];
 const cases = [
@@ -70,17 +76,22 @@ describe('a first start with one request failing or stalled', () => {
       const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
       const page = await context.newPage();
       const hits = { count: 0 };
-      const matches = (url: URL) => url.pathname.startsWith(path);
+      const matches = (url: URL) => url.pathname.startsWith(path) && !entryStyle.test(url.pathname);
       const handler = faulty(fault, hits);
       await page.route(matches, handler);
-      await page.goto(inject('appUrl'));
+      // A stalled script holds the page's load event back for good.
+      await page.goto(inject('appUrl'), { waitUntil: 'commit' });
       await expect(afterSplash(page, splashLimit(path, fault))).resolves.toBe(shows);
       expect(hits.count).toBeGreaterThan(0);
       if (shows === 'retry') {
         // With the file reachable again, the retry starts the game.
         await page.unroute(matches, handler);
-        await page.getByRole('button', { name: 'Riprova' }).click();
+        // The page's own script, stalled, arrives once released: the game starts and the retry goes.
+        if (fault === 'fail' || !entry.includes(path)) {
+          await page.getByRole('button', { name: 'Riprova' }).click();
+        }
         await page.getByRole('main', { name: 'Pelvaro' }).waitFor({ timeout: 20_000 });
+        expect(await page.getByRole('button', { name: 'Riprova' }).count()).toBe(0);
       }
       await context.close();
     },

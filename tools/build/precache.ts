@@ -4,6 +4,7 @@ import { extname } from 'node:path';
 
 export const precacheGlobs = [
   '*.{html,webmanifest}',
+  'boot_guard.js',
   'assets/**/*.{js,css,woff2,wasm,png,webp,svg}',
   'asset/**/*.{webp,png,svg,wav,ogg,json,txt}',
 ];

@@ -7,14 +7,14 @@ export function OpenElsewhereScreen({ takeOver }: { takeOver: () => void }) {
   return (
     <div className={styles.screen} role="alertdialog" aria-labelledby="open-elsewhere-title">
       <img className={styles.background} src="/asset/splash/background.png" alt="" draggable={false} />
-      <div className={styles.panel}>
-        <h1 id="open-elsewhere-title" className={styles.title}>
+      <div className="failure-panel">
+        <h1 id="open-elsewhere-title" className="failure-title">
           Pelvaro è aperto in un’altra scheda
         </h1>
-        <p className={styles.text}>Si può giocare in una scheda alla volta.</p>
+        <p className="failure-text">Si può giocare in una scheda alla volta.</p>
         <button
           type="button"
-          className={styles.primary}
+          className="failure-button"
           disabled={taking}
           onClick={() => {
             setTaking(true);

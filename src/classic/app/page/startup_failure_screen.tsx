@@ -22,24 +22,29 @@ export function StartupFailureScreen({ failure }: { failure: StartupFailure }) {
   return (
     <div className={styles.screen} role="alertdialog" aria-labelledby="startup-failure-title">
       <img className={styles.background} src="/asset/splash/background.png" alt="" draggable={false} />
-      <div className={styles.panel}>
-        <h1 id="startup-failure-title" className={styles.title}>
+      <div className="failure-panel">
+        <h1 id="startup-failure-title" className="failure-title">
           Si è verificato un errore
         </h1>
-        <p className={styles.text}>Non è stato possibile avviare il gioco.</p>
-        <button type="button" className={styles.primary} onClick={() => failure.retry()} disabled={clearing}>
+        <p className="failure-text">Non è stato possibile avviare il gioco.</p>
+        <button type="button" className="failure-button" onClick={() => failure.retry()} disabled={clearing}>
           Riprova
         </button>
         {startClean && (
           <>
-            <p className={styles.text}>
+            <p className="failure-text">
               Se l’errore si ripete puoi ripartire da zero su questo dispositivo: conserveremo una copia dei
               dati attuali per analizzare l’errore.
             </p>
-            <button type="button" className={styles.secondary} onClick={onStartClean} disabled={clearing}>
+            <button
+              type="button"
+              className={`failure-button ${styles.secondary}`}
+              onClick={onStartClean}
+              disabled={clearing}
+            >
               Riparti da zero
             </button>
-            {clearFailed && <p className={styles.text}>Riprova più tardi.</p>}
+            {clearFailed && <p className="failure-text">Riprova più tardi.</p>}
           </>
         )}
       </div>
