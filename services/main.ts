@@ -1,5 +1,6 @@
 // Starts the local services and serves the game: `tsx services/main.ts --app dist [--port 8080]`,
 // or the non-release dev server with `--dev`.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { projectRoot, startServices } from './runner';
@@ -38,6 +39,10 @@ async function run() {
     return;
   }
   const appDir = join(projectRoot, values.app ?? 'dist');
+  if (!existsSync(join(appDir, 'index.html'))) {
+    console.error(`There is no build in ${appDir}: run "npx vite build" first (npm start builds it).`);
+    process.exit(1);
+  }
   const release = { appDir, localGameServer: true, release: true, dataDir };
   let running;
   try {

@@ -5,6 +5,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
+import { chromiumMissing, findChromium } from '../../../scripts/ensure.mjs';
 
 export interface Viewport {
   name: string;
@@ -18,10 +19,11 @@ export const phoneViewports: Viewport[] = [
   { name: 'large phone', width: 412, height: 915 },
 ];
 
-export function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH;
-  if (path) return path;
-  return 'chromium';
+export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  const found = findChromium(env);
+  if (!found) throw new Error(chromiumMissing);
+  return found;
 }
 
 const launchArgs = () => [
