@@ -65,6 +65,16 @@ describe('lazyPage', () => {
     expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
   });
 
+  it('shows the spinner while its code is on the way, and the page in its place once it arrives', async () => {
+    let arrive!: (page: typeof Loaded) => void;
+    await show(() => new Promise((resolve) => (arrive = resolve)));
+    expect(screen.getByRole('progressbar', { name: 'Caricamento' })).toBeTruthy();
+    arrive(Loaded);
+    await settle();
+    expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('leaves a failed preload to the page, which tries again and loads', async () => {
     const load = flakyLoad(3);
     const Page = lazyPage('TestLazyPage', load);
@@ -100,6 +110,28 @@ describe('lazyPage', () => {
 
     tap(screen.getByRole('button', { name: 'Riprova' }));
     await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it('tries afresh when the page is opened again after a failure, without its retry', async () => {
+    const load = flakyLoad(3);
+    const Page = lazyPage('TestLazyPage', load);
+    const { navigator } = renderNavigator({
+      pages: new TestPages({ '/': () => <p>home</p>, '/lazy': () => <Page /> }),
+    });
+    await settle();
+    act(() => void navigator().pushNamed('/lazy'));
+    await waitFor(2000);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    act(() => navigator().pop());
+    await waitFor(1000);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    // The connection is back: the page opened again loads, with no failure left over.
+    act(() => void navigator().pushNamed('/lazy'));
+    await waitFor(1000);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('main', { name: 'loaded page' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(4);

@@ -10,7 +10,10 @@ import {
 import { Logger } from '../../shared/common/logging/logger';
 import { AppColors, argb } from '../../shared/common/theme';
 import { codeLoadRetry, retryingCodeLoader } from '../../shared/common/utility/async/code_loader';
+import { precacheAssetImage } from '../../shared/common/widget/asset_image';
 import { LoadFailureView } from '../../shared/common/widget/load_failure_view';
+import { LoadingSpinner } from '../../shared/common/widget/loading/loading_spinner';
+import { spinner, SpinnerColor } from '../../shared/common/widget/loading/spinner_color';
 
 const logger = Logger.of('app');
 
@@ -59,6 +62,14 @@ class PageCodeLoadBoundary extends Component<BoundaryProps, { error: unknown }> 
   }
 }
 
+/**
+ * Fetches the picture of the spinner that a page shows while its code loads, so that it turns
+ * from the first moment on a slow connection instead of waiting behind the code it stands for.
+ */
+export function precacheLazyPageSpinner(): Promise<void> {
+  return precacheAssetImage(spinner(SpinnerColor.blue));
+}
+
 /** A lazily loaded page, with a way to fetch its code ahead of its first showing. */
 export type LazyPage<P extends object> = ComponentType<P> & {
   /**
@@ -70,7 +81,7 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 
 /**
  * A page whose code is loaded the first time it is shown (or preloaded), so feature pages stay out
- * of the start-up bundle. Until the code is there the page shows its empty scaffold; when it cannot
+ * of the start-up bundle. Until the code is there the page shows its scaffold with the spinner; when it cannot
  * be loaded (offline, or a deploy replaced the files), the failure with a retry.
  */
 export function lazyPage<P extends object>(
@@ -86,15 +97,20 @@ export function lazyPage<P extends object>(
     ready = page;
     return page;
   });
-  const lazyComponent = () =>
-    lazy(async () => {
+  const lazyComponent = () => {
+    const component = lazy(async () => {
       try {
         return { default: await loadCode() };
       } catch (error) {
+        // The page showing keeps its failure; the next one opened tries afresh.
+        if (Loaded === component) Loaded = lazyComponent();
         throw new PageCodeLoadError(name, error);
       }
     });
-  // Shared by every instance of the page; a retry starts a fresh load for all of them.
+    return component;
+  };
+  // Shared by every instance of the page; a retry, or a page opened after a failure, starts a
+  // fresh load for all of them.
   let Loaded = lazyComponent();
   function LazyPage(props: P) {
     // Chosen once per instance: a page that went through the scaffold is not mounted again when
@@ -110,7 +126,18 @@ export function lazyPage<P extends object>(
       >
         <Suspense
           fallback={
-            <div style={{ position: 'absolute', inset: 0, background: argb(AppColors.pageScaffold) }} />
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: argb(AppColors.pageScaffold),
+              }}
+            >
+              <LoadingSpinner color={SpinnerColor.blue} />
+            </div>
           }
         >
           <Page {...props} />

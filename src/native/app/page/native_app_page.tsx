@@ -27,6 +27,7 @@ import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { Tab } from '../model/tab';
 import { NativeTabModel } from '../viewmodel/native_tab_model';
 import { NativeAppPageState } from './native_app_page_state';
+import { precacheLazyPageSpinner } from '../lazy_page';
 import { preloadTabPages, tabBarItems, tabPage, tutorialHandOffset } from './native_app_page_tabs';
 import { ShopSource } from '../../shop/model/shop_source';
 import { markHomeFrameDrawn } from '../../../shared/common/utility/home_frame';
@@ -86,7 +87,10 @@ export const NativeAppPage = observer(function NativeAppPage({
     const frame = requestFrame(() => {
       markTiming(TimingMark.homeFirstFrame);
       markHomeFrameDrawn();
-      whenIdle(preloadTabPages);
+      whenIdle(() => {
+        void precacheLazyPageSpinner();
+        preloadTabPages();
+      });
       tracer.stop(PerformanceMeasure.homeInit, { maxDuration: homeInitMaxDuration });
       void (async () => {
         await hooks.current.onAppStartup?.();

@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { packagedAssetUrl } from '../../../asset/packaged_asset';
+import { clearTimer, setTimer } from '../../../platform/timers/timers';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -24,6 +25,9 @@ export async function precacheAssetImage(path: string): Promise<void> {
   }
 }
 
+/** Milliseconds between the tries of a shown picture whose file could not be had. */
+export const assetImageRetryDelay = 10_000;
+
 export interface AssetImageProps {
   /** Path inside the asset package. */
   path: string;
@@ -39,7 +43,8 @@ export interface AssetImageProps {
 
 /**
  * A packaged picture that never shows as a broken image: it stays invisible until it has loaded and
- * gives way to `fallback` (or an empty box of its size) when it fails.
+ * gives way to `fallback` (or an empty box of its size) when it fails. A failed picture is tried
+ * again every 10 s while it is shown, so one dropped request does not cost it for the session.
  */
 export function AssetImage({
   path,
@@ -61,12 +66,31 @@ export function AssetImage({
     known.set(url, result);
     setState({ url, load: result });
   };
+  // The tries since the picture failed here; each one is a fresh request, out of sight.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (load !== 'failed') return undefined;
+    const timer = setTimer(assetImageRetryDelay, () => setAttempt((value) => value + 1));
+    return () => clearTimer(timer);
+  }, [load, attempt]);
   const box: CSSProperties = { width, height, flexShrink: 0, ...style };
   if (load === 'failed') {
-    return fallback !== undefined && fallback !== null ? (
-      <>{fallback}</>
-    ) : (
-      <span className={className} style={{ display: 'inline-block', ...box }} data-asset={path} aria-hidden />
+    return (
+      <>
+        {fallback !== undefined && fallback !== null ? (
+          fallback
+        ) : (
+          <span
+            className={className}
+            style={{ display: 'inline-block', ...box }}
+            data-asset={path}
+            aria-hidden
+          />
+        )}
+        {attempt > 0 && (
+          <img key={attempt} src={url} alt="" hidden aria-hidden onLoad={() => settle('loaded')} />
+        )}
+      </>
     );
   }
   return (
