@@ -454,6 +454,20 @@ describe('native guess page', () => {
     },
   );
 
+  it('takes no typed letter from a key that the timed remove joker shows as removed', async () => {
+    const { model } = await openPage();
+    const removed = model.keys.find((candidate) => candidate.letter === 'B')!;
+    runInAction(() => (removed.removeJokerApplied = true));
+    await settle();
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'b' })));
+    await settle();
+    expect(removed.used).toBe(false);
+    expect(model.row).toBe('____');
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'c' })));
+    await settle();
+    expect(model.row).toBe('C___');
+  });
+
   it('takes no typed letters while another route covers the page', async () => {
     const { model, navigator } = await openPage();
     act(() => void navigator().pushNamed('/other'));

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { EventBusImpl } from '../../../shared/common/event';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { Date, Month } from '../../../shared/common/model/date';
@@ -290,6 +291,40 @@ describe('solving a daily', () => {
     }
     expect(m.guess.coins).toBe(m.rewards.coinStore.coins - m.rewardStore.pendingCoins);
   });
+
+  it.each([
+    ['a wrong full word', ['P', 'N', 'A', 'E'], [GuessState.guessing, GuessState.incorrect]],
+    ['some letters', ['P', 'A', undefined, undefined], [GuessState.guessing]],
+    ['nothing', [], [GuessState.guessing]],
+  ])(
+    'the next day after a solve, left with %s, starts from guessing, where the page shows its keyboard again',
+    async (_case, stored, path) => {
+      const m = await model(progressed([1]));
+      const earlier = new DailyPuzzleKey(new Date(2025, 3, 9), DailyType.normal);
+      const indices: Record<string, number> = { P: 0, A: 1, N: 2, E: 3 };
+      const slots = stored.map((letter) =>
+        letter === undefined ? undefined : new SolutionSlotState(letter, indices[letter]),
+      );
+      await m.daily.solutionRepository.update(earlier, new SolutionState(9, slots));
+      await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+      await m.type('CASA');
+      expect(m.guess.state).toBe(GuessState.solved);
+      const seen: GuessState[] = [];
+      const dispose = reaction(
+        () => m.guess.state,
+        (state) => seen.push(state),
+      );
+      await m.guess.nextPuzzle(earlier);
+      dispose();
+      expect(seen).toEqual(path);
+      expect(m.guess.slots.map((slot) => slot.letter ?? '_').join('')).toBe(
+        stored
+          .map((letter) => letter ?? '_')
+          .join('')
+          .padEnd(4, '_'),
+      );
+    },
+  );
 
   it('reports a catch-up for an earlier day and leaves the notifications alone', async () => {
     const m = await model(progressed([1]));

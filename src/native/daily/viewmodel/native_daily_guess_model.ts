@@ -226,11 +226,13 @@ export class NativeDailyGuessModel<
       this.daily.jokerRepository.get(key),
     ]);
     this.setPuzzle(puzzle);
+    // A new puzzle is guessed afresh: after a solve the page shows the keyboard again on this
+    // state, also when the restored letters fill the row with a wrong word.
+    this.setState(GuessState.guessing);
     const restoredLetters = this.applySolution(solution);
     const restoredJokers = this.applyJokers(joker);
     this.refreshAdBannerState();
     if (restoredLetters || restoredJokers) await this.updateState();
-    else this.setState(GuessState.guessing);
     this.daily.analytics.puzzleStarted(key.type);
   }
 

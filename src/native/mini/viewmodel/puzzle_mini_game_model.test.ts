@@ -107,6 +107,17 @@ describe('PuzzleMiniGameModel hidden word length', () => {
     expect(model.usedSlots).toHaveLength(4);
   });
 
+  it('takes no more letters after the solved word while its keyboard fades out', async () => {
+    await open(pictureGame(MiniGameType.hiddenSolution));
+    await type('MARE');
+    const key = model.keyList?.findUnused('Q');
+    expect(key).toBeDefined();
+    await expect(model.useKey(key!)).resolves.toBeUndefined();
+    expect(model.usedSlots).toHaveLength(4);
+    expect(key?.used).toBe(false);
+    expect(model.state).toBe(GuessState.solved);
+  });
+
   it('lets a wrong row grow to nine slots and judges it incorrect only when full', async () => {
     await open(pictureGame(MiniGameType.hiddenSolution));
     await type('MQRE');

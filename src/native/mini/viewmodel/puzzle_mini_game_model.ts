@@ -15,6 +15,7 @@ import { GuessState } from '../../../shared/core/model/guess_state';
 import { type JokerState } from '../../../shared/core/model/joker_state';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { type SolutionState } from '../../../shared/core/model/solution_state';
+import { type KeyboardKey } from '../../../shared/core/viewmodel/entity/keyboard_key';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';
 import { SolutionSlotList } from '../../../shared/core/viewmodel/entity/solution_slot_list';
 import { GuessModel, noSlotsForJokerMessage } from '../../../shared/core/viewmodel/guess_model';
@@ -218,6 +219,12 @@ export class PuzzleMiniGameModel<
       return;
     }
     await super.updateState();
+  }
+
+  /** A solved word takes no more letters: the hidden-length row has free slots after it. */
+  override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
+    if (this.state === GuessState.solved) return Promise.resolve(undefined);
+    return super.useKey(key);
   }
 
   override releaseSlot(slot: SolutionSlot): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { millisecondsPerDay, millisecondsPerMinute } from '../../../shared/common/time';
+import { millisecondsPerMinute } from '../../../shared/common/time';
 import type { Random } from '../../../shared/common/utility/random_provider';
 import { initialQuestCount } from '../../quest/model/quest_config';
 import { QuestDayPhase } from '../../quest/model/quest_day';
@@ -68,7 +68,9 @@ export class QuestNotificationSchedule extends ActiveHoursNotificationSchedule {
         add(date, ...this.evening(date));
       }
     }
-    const tomorrow = new Date(now.getTime() + millisecondsPerDay);
+    // The next calendar day: 24 hours on from now miss it on a day with a clock change.
+    const tomorrow = new Date(now.getTime());
+    tomorrow.setDate(tomorrow.getDate() + 1);
     add(this.moveToActiveHours(tomorrow, morning), ...this.morning());
     const tomorrowEvening = this.moveToActiveHours(tomorrow, evening);
     add(tomorrowEvening, ...this.evening(tomorrowEvening));

@@ -151,6 +151,39 @@ describe('QuestNotificationSchedule', () => {
     ]);
   });
 
+  it.each([
+    // The Sunday of October has 25 hours: 24 hours after 00:30 is still that Sunday.
+    [
+      '00:30 on the long autumn Sunday',
+      [2026, 9, 25, 0, 30],
+      [
+        [25, 20],
+        [26, 7],
+        [26, 20],
+      ],
+    ],
+    // The Sunday of March has 23 hours: 24 hours after Saturday 23:30 is already Monday.
+    [
+      '23:30 before the short spring Sunday',
+      [2026, 2, 28, 23, 30],
+      [
+        [29, 7],
+        [29, 20],
+      ],
+    ],
+  ] as const)('at %s plans the next calendar day as tomorrow', async (_case, local, expected) => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Rome';
+    try {
+      const [year, month, day, hours, minutes] = local;
+      const plan_ = await plan(new Date(year, month, day, hours, minutes));
+      expect(plan_.map((n) => [n.date.getDate(), n.date.getHours()])).toEqual(expected);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('tells a player with two of three quests done that the last one pays the day', async () => {
     const [tonight] = await plan(at(10, 20, 40), 2);
     expect(variant(tonight)).toBe(QuestNotificationVariant.questDayHint);

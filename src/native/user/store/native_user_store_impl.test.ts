@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsChannel } from '../../../shared/common/analytics/analytics';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -174,6 +175,23 @@ describe('NativeUserStoreImpl', () => {
     store.onAppStateChanged(true);
     await settle();
     expect(store.firstSessionOfTheDay).toBe(false);
+  });
+
+  it('tells its observers of every first session of a day, also one right after another', async () => {
+    const store = await start();
+    const seen: boolean[] = [];
+    const dispose = reaction(
+      () => store.firstSessionOfTheDay,
+      (first) => seen.push(first),
+      { fireImmediately: true },
+    );
+    // The app went to the background on the first day and comes back more than a day later.
+    harness.advance(25 * millisecondsPerHour);
+    store.onAppStateChanged(true);
+    await settle();
+    dispose();
+    expect(store.firstSessionOfTheDay).toBe(true);
+    expect(seen.filter((first) => first)).toHaveLength(2);
   });
 
   describe('debug variant', () => {

@@ -213,6 +213,9 @@ export class NativeUserStoreImpl extends NativeUserStore {
     const now = this.timeProvider.now();
     const last = await this.userStorage.lastSessionDate.get();
     const firstOfTheDay = last === null || now.getTime() - last.getTime() >= millisecondsPerDay;
+    // A new day's first session right after the previous one must still reach the observers,
+    // who would not hear the flag being set to the value it already holds.
+    if (firstOfTheDay && this.firstSessionOfTheDay) this.setSessionFlags(false, this.firstSession);
     this.setSessionFlags(firstOfTheDay, last === null);
     if (!firstOfTheDay) return;
     this.userStorage.lastSessionDate

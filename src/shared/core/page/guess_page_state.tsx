@@ -140,9 +140,14 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.tap(() => this.model.releaseSlot(slot));
   }
 
-  /** A letter typed on a computer keyboard: the first free key of that letter, in keyboard order. */
+  /**
+   * A letter typed on a computer keyboard: the first free key of that letter, in keyboard order;
+   * a key the timed remove joker shows as removed takes no tap, so no typed letter either.
+   */
   onLetterTyped(letter: string): void {
-    const key = this.model.keys.find((candidate) => !candidate.used && candidate.letter === letter);
+    const key = this.model.keys.find(
+      (candidate) => !candidate.used && !candidate.removeJokerApplied && candidate.letter === letter,
+    );
     if (key) this.onKeyTap(key);
   }
 
