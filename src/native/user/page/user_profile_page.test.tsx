@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetLocation, ImageResolution } from '../../../shared/common/model/asset';
 import { WebAssetLoader } from '../../../shared/common/utility/asset/asset_loader';
 import { HttpClient } from '../../../shared/common/utility/http_client/http_client';
@@ -105,6 +105,7 @@ describe('the profile page', () => {
   });
 
   afterEach(async () => {
+    vi.restoreAllMocks();
     await userStore.dispose();
     await installStore.dispose();
   });
@@ -190,6 +191,37 @@ describe('the profile page', () => {
     act(() => field().focus());
     act(() => field().blur());
     await waitFor(() => expect(userStore.profile.name).toBe('Marco'));
+  });
+
+  it('keeps the typed name when the check mark is tapped twice in a row, and draws one after a pause', async () => {
+    let now = 10_000;
+    vi.spyOn(globalThis.performance, 'now').mockImplementation(() => now);
+    render(<FluidUserProfilePage animation={tabAnimation} />, { wrapper: scope });
+    await loaded();
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: 'Marco' } });
+    tap(screen.getByRole('button', { name: 'Conferma' }));
+    // The second tap of the double tap lands on the dice that took the check mark's place.
+    now += 200;
+    tap(screen.getByRole('button', { name: 'Nome casuale' }));
+    await waitFor(() => expect(userStore.profile.name).toBe('Marco'));
+    await settle();
+    expect([field().value, userStore.profile.name]).toEqual(['Marco', 'Marco']);
+    now += 400;
+    tap(screen.getByRole('button', { name: 'Nome casuale' }));
+    expect(userStore.profile.name).not.toBe('Marco');
+    expect(field().value).toBe(userStore.profile.name);
+  });
+
+  it('shows a stored name longer than the field takes cut to fifteen characters, and saves that when left', async () => {
+    // Twenty-four letters with two readings each: checked whole, the name would never finish.
+    await userStore.updateProfile(new UserProfile('Fluffy'.repeat(6), farm2));
+    render(<FluidUserProfilePage animation={tabAnimation} />, { wrapper: scope });
+    await loaded();
+    expect(field().value).toBe('FluffyFluffyFlu');
+    act(() => field().focus());
+    act(() => field().blur());
+    await waitFor(() => expect(userStore.profile.name).toBe('FluffyFluffyFlu'));
   });
 
   it('saves an unchanged name as a report only, and shows a drawn name at once', async () => {

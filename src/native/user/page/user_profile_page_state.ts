@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { monotonicNow } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { ToastStore } from '../../../shared/common/store/toast_store';
 import { InvalidUserNameException } from '../model/invalid_user_name_exception';
@@ -11,6 +12,9 @@ import type { UserProfileModelFactory } from '../viewmodel/user_profile_model_fa
 const logger = Logger.of('UserProfilePage');
 
 export const maxNameLength = 15;
+
+/** How long after the check mark's tap the dice that takes its place ignores taps. */
+const confirmGraceMs = 500;
 
 /** One typed character may stand in a name: ASCII letters and digits, Latin letters with accents, Cyrillic. */
 const allowedCharacter = /[a-zA-Z\u00c0-\u0178\u0401\u0451\u0410-\u044f0-9]/;
@@ -47,6 +51,8 @@ export class UserProfilePageState {
   private readonly saveFailedText: string;
   private started = false;
   private disposed = false;
+  /** When the button last confirmed a typed name. */
+  private confirmedAt = Number.NEGATIVE_INFINITY;
 
   constructor({
     factory,
@@ -97,12 +103,16 @@ export class UserProfilePageState {
     );
   }
 
-  /** Also after a failed load the field gets the name, when the user store has a profile. */
+  /**
+   * Also after a failed load the field gets the name, when the user store has a profile. A stored
+   * name longer than the field takes (an older or damaged record) is cut to it: leaving the field
+   * checks its text, and the checker's look-alike readings double with each further character.
+   */
   private finishLoading(): void {
     if (this.disposed) return;
     this.loaded = true;
     try {
-      this.name = this.model.profile.name;
+      this.name = Array.from(this.model.profile.name).slice(0, maxNameLength).join('');
     } catch (error) {
       logger.warn({ message: 'No profile to show', error });
     }
@@ -148,12 +158,19 @@ export class UserProfilePageState {
     }
   }
 
+  /** The check mark was tapped: the view takes the focus away, which saves the name. */
+  onConfirmTap(): void {
+    this.confirmedAt = monotonicNow();
+  }
+
   /**
    * The button beside the name field. While the field has the focus the view only takes it away
    * (which saves the name); otherwise the dice draws a new name, which the user store has already
-   * set when `randomize` returns.
+   * set when `randomize` returns. The second tap of a double tap on the check mark lands on the
+   * dice: it is ignored, so the name just typed stays.
    */
   onButtonTap(): void {
+    if (monotonicNow() - this.confirmedAt < confirmGraceMs) return;
     this.model.randomize().catch((error: unknown) =>
       logger.error(error, error instanceof Error ? error.stack : undefined, {
         message: 'Failed to randomize',

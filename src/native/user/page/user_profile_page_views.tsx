@@ -136,8 +136,10 @@ export const UserProfileHeaderRow = observer(function UserProfileHeaderRow({
             fit="scaleDown"
             label={state.focused ? 'Conferma' : 'Nome casuale'}
             onTap={() => {
-              if (state.focused) input.current?.blur();
-              else state.onButtonTap();
+              if (state.focused) {
+                state.onConfirmTap();
+                input.current?.blur();
+              } else state.onButtonTap();
             }}
           >
             <AssetImage

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { toShortIso8601String } from '../../../../shared/common/time';
+import { formatDate } from '../../../../shared/common/utility/date_format';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { ConnectivityStore } from '../../../../shared/common/store/connectivity_store';
 import { DebugDropdown, DebugSwitch } from '../../../../shared/debug/widget/debug_choice';
@@ -19,14 +20,13 @@ import { LeagueTutorialType } from '../../../../native/league/model/league_tutor
 import { LeagueStore } from '../../../../native/league/store/league_store';
 import { ClassicLeagueStoreImplDebug } from '../../../league/store/classic_league_store_impl_debug';
 
-const dayMonth = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'long' });
 const green = { color: '#51cf66' };
 const red = { color: '#ff6b6b' };
 
 /** "Stagione 3 (1 marzo - 26 aprile)". */
 export function seasonLabel(season: LeagueSeason | undefined): string {
   if (!season) return 'None';
-  return `${season.name} (${dayMonth.format(season.startDate)} - ${dayMonth.format(season.endDate)})`;
+  return `${season.name} (${formatDate(season.startDate, 'd MMMM')} - ${formatDate(season.endDate, 'd MMMM')})`;
 }
 
 const tutorials: readonly [LeagueTutorialType, string][] = [

@@ -8,11 +8,14 @@ import type { ProgressChallenge } from '../../../challenge/model/progress_challe
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import type { ChallengeStoreDebug } from '../../../challenge/store/challenge_store_debug';
 import { challengeStoreHarness } from '../../../challenge/testing/challenge_store_harness';
+import { defaultDateLocale, setDefaultDateLocale } from '../../../../shared/common/utility/date_format';
 import { ChallengePanel } from './challenge_panel';
 
 const made: ChallengeStoreDebug[] = [];
+const locale = defaultDateLocale();
 afterEach(() => {
   for (const store of made.splice(0)) store.dispose();
+  setDefaultDateLocale(locale ?? 'en-US');
 });
 
 async function panel() {
@@ -40,6 +43,7 @@ const press = (name: string) =>
 
 describe('ChallengePanel', () => {
   it('adds a custom event only once a target was added, with the milestones built', async () => {
+    setDefaultDateLocale('it_IT');
     const store = await panel();
     await press('custom event settings');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'add new event' }).disabled).toBe(true);
@@ -54,6 +58,13 @@ describe('ChallengePanel', () => {
       challenge.milestones.map((milestone) => [milestone.target, Object.fromEntries(milestone.rewards)]),
     ).toEqual([[10, { coins: 20, meta: 6 }]]);
     expect(screen.getAllByTestId('debug-active-challenge')).toHaveLength(1);
+    // The app language's day-first date, whatever the browser language.
+    const end = challenge.endTime;
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(screen.getByTestId('debug-active-challenge').textContent).toContain(
+      `end time: ${two(end.getDate())}/${two(end.getMonth() + 1)}/${end.getFullYear()} ` +
+        `${two(end.getHours())}:${two(end.getMinutes())}:${two(end.getSeconds())}`,
+    );
     await press('+');
     expect(challenge.progress).toBe(1);
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { wallClockNow } from '../../../../platform/timers/timers';
 import { millisecondsPerHour } from '../../../../shared/common/time';
+import { formatDate } from '../../../../shared/common/utility/date_format';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { FormattedCountdown } from '../../../../shared/common/widget/countdown/formatted_countdown';
 import { DebugDropdown, DebugSwitch } from '../../../../shared/debug/widget/debug_choice';
@@ -31,15 +32,6 @@ const eventTypes = [
   ChallengeType.collectLetters,
 ];
 const contestTypes = [ChallengeType.solvePuzzles, ChallengeType.gainMeta];
-const endTimeFormat = new Intl.DateTimeFormat(undefined, {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-});
 
 /** The active event challenges and the race, with editors for custom ones (debug variant only). */
 export function ChallengePanel() {
@@ -238,7 +230,7 @@ const ActiveChallengeItem = observer(function ActiveChallengeItem({
     ...(progress ? [`progress: ${progress.progress}/${progress.target}`] : []),
     ...(challenge.group === ChallengeGroup.event ? [`targets: ${challenge.targets.join(', ')}`] : []),
     ...(race ? [`target: ${race.target}`] : []),
-    `end time: ${endTimeFormat.format(challenge.endTime)}`,
+    `end time: ${formatDate(challenge.endTime, 'yMd')} ${formatDate(challenge.endTime, 'Hms')}`,
     ...(race ? [`races: ${race.races}`, `race state: ${state ?? ''}`] : []),
   ];
   const gameEnd = race?.gameEndTime;
