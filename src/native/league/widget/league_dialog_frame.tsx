@@ -40,6 +40,7 @@ export function LeagueDialogFrame(props: LeagueDialogFrameProps) {
   const stage = props.stage ?? { width: vw(85.33), height: vw(85.33), rays: vw(106.67) };
   return (
     <BaseDialog
+      label={props.title}
       width={vw(93.33)}
       showClose={props.showClose ?? false}
       actions={[

@@ -113,6 +113,12 @@ export function LevelUpAnimation({ gain, onDone }: { gain: MetaGain; onDone: () 
     };
   }, [scene, sounds]);
 
+  // The level-up covers its host: the keyboard focus moves onto it.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    root.current?.querySelector<HTMLElement>('[role="button"]')?.focus({ preventScroll: true });
+  }, []);
+
   const leave = () => {
     if (!entered || leaving.current) return;
     leaving.current = true;
@@ -130,6 +136,7 @@ export function LevelUpAnimation({ gain, onDone }: { gain: MetaGain; onDone: () 
   const after = gain.states[1];
   return (
     <div
+      ref={root}
       data-testid="level-up-animation"
       data-level={after.level}
       data-entered={entered}

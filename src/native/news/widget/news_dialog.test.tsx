@@ -55,6 +55,15 @@ async function open(news: News, launcher = new Launcher(true)) {
 }
 
 describe('NewsDialog', () => {
+  it.each([
+    ['without coins', 0],
+    ['with coins', 25],
+  ])('is a modal dialog named by its title (%s)', async (_kind, coins) => {
+    await open(newsItem({ title: 'Grande festa', coins }));
+    const dialog = screen.getByRole('dialog', { name: 'Grande festa' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+  });
+
   it('shows "Continua" without a caption; its tap closes the dialog and runs the close handler', async () => {
     const { closed, launcher, done } = await open(newsItem({ title: 'Prima\nriga' }));
     expect(screen.getByText('Un nuovo evento è arrivato.')).toBeTruthy();

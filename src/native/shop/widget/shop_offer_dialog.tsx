@@ -24,6 +24,7 @@ const ShopOfferDialogView = observer(function ShopOfferDialogView({ state }: { s
   }, [ended, current, close]);
   return (
     <BaseDialog
+      label={texts.shop_offer_title}
       style={offerBoxStyle(data.theme)}
       showClose
       actions={[<ShopDialogBuyButton key="buy" item={offer} pending={pending} onTap={buy} />]}

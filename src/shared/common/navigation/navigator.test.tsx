@@ -284,4 +284,32 @@ describe('keyboard focus', () => {
     expect(document.querySelector(`[data-route="${name}"]`)).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
+
+  it("gives it to the opener's route when the opener has gone meanwhile", () => {
+    let hideOpener = () => {};
+    function Opener() {
+      const [shown, setShown] = useState(true);
+      useEffect(() => {
+        hideOpener = () => setShown(false);
+      }, []);
+      return shown ? <button type="button">Notizie</button> : null;
+    }
+    const { navigator } = renderNavigator({
+      pages: new TestPages({
+        '/': () => (
+          <TestPage name="/">
+            <Opener />
+          </TestPage>
+        ),
+      }),
+    });
+    screen.getByRole('button', { name: 'Notizie' }).focus();
+    act(() => void navigator().pushNamed('/page/a'));
+    advance(450);
+    act(() => hideOpener());
+    act(() => navigator().pop());
+    advance(450);
+    expect(document.querySelector('[data-route="/page/a"]')).toBeNull();
+    expect(document.activeElement).toBe(routeElement('/'));
+  });
 });

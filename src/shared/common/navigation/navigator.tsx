@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FrameLoop, ModeFrameLoop, TickerMode } from '../utility/animation/frame_loop';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { ComponentScope, provide } from '../widget/component_scope';
 import { PageErrorView, RenderErrorBoundary } from '../widget/render_error_boundary';
 import { useAnimatedStyle } from '../widget/animated_style';
+import { openerFocusReturn, useFocusWhileShown } from '../widget/use_covering_focus';
 import { type SystemBackButton } from '../../../platform/back_button/system_back_button';
 import { type NavigatorKey } from './navigator_key';
 import { type NavigatorObserver } from './navigator_observer';
@@ -143,28 +144,14 @@ const RouteView = observer(function RouteView({
 /**
  * A route opened over another takes the keyboard focus (the page below turns inert, which drops
  * it), unless something in it took it already; when it goes, the control that had the focus as it
- * opened gets it back.
+ * opened gets it back, or that control's route when the control has gone (a button shown only
+ * while there was news). None for the first page.
  */
 function useRouteFocus(state: NavigatorState, route: Route) {
   const element = useRef<HTMLDivElement>(null);
-  // Read while the route is first built, before the page below turns inert; none for the first page.
-  const [opened] = useState(() =>
-    state.entries[0]?.route === route ? undefined : { opener: document.activeElement },
-  );
-  useEffect(() => {
-    const container = element.current;
-    if (!container || !opened) return undefined;
-    if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
-    return () => {
-      const { opener } = opened;
-      const lost = document.activeElement === null || document.activeElement === document.body;
-      if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
-    };
-    // Once per route: the focus moves when it opens and goes back when it goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read while the route is first built, before the page below turns inert.
+  const [returnTo] = useState(() => (state.entries[0]?.route === route ? undefined : openerFocusReturn()));
+  useFocusWhileShown(element, returnTo);
   return element;
 }
 

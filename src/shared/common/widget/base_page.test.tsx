@@ -92,6 +92,27 @@ describe('BasePage', () => {
     expect(covered()).toBe(false);
   });
 
+  it('takes the keyboard focus into its layer and gives it back to the control that had it once the layer has gone', async () => {
+    const providers = [provide(FrameLoop, new FrameLoop())];
+    const page = (layerShown: boolean) => (
+      <ComponentScope providers={providers}>
+        <BasePage layerShown={layerShown} layerBuilder={() => <p>Sovrapposto</p>}>
+          <button type="button">Apri</button>
+        </BasePage>
+      </ComponentScope>
+    );
+    const view = render(page(false));
+    const opener = screen.getByRole('button', { name: 'Apri' });
+    opener.focus();
+    view.rerender(page(true));
+    expect(layer()!.contains(document.activeElement)).toBe(true);
+    view.rerender(page(false));
+    advance(firstFrame + 450);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(layer()).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('takes a layer colour of its own', () => {
     renderPage({ layerShown: true, layerColor: 0x80ff0000 });
     expect((layer()!.firstElementChild as HTMLElement).style.backgroundColor).toMatch(

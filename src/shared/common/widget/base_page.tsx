@@ -10,6 +10,7 @@ import { Background } from './background';
 import { SafeArea } from './safe_area';
 import { Darker } from './transition/darker';
 import { RenderErrorBoundary } from './render_error_boundary';
+import { openerFocusReturn, useFocusWhileShown } from './use_covering_focus';
 import { Logger } from '../logging/logger';
 
 export interface BasePageProps {
@@ -149,10 +150,25 @@ function PageLayer({
     const value = animation.value;
     node.style.opacity = String(value);
   });
+  const content = useLayerFocus();
   return (
     <div ref={element} style={{ position: 'absolute', inset: 0, zIndex: 2 }} data-testid="page-layer">
       <Darker color={color} />
-      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+      <div ref={content} tabIndex={-1} style={{ position: 'absolute', inset: 0, outline: 'none' }}>
+        {children}
+      </div>
     </div>
   );
+}
+
+/**
+ * The layer takes the keyboard focus as it opens (the page under it turns inert, which drops it),
+ * unless something in it took it already; once it has gone, the control that had the focus gets it back.
+ */
+function useLayerFocus() {
+  const element = useRef<HTMLDivElement>(null);
+  // Read while the layer is first built, before the page under it turns inert.
+  const [returnTo] = useState(openerFocusReturn);
+  useFocusWhileShown(element, returnTo);
+  return element;
 }

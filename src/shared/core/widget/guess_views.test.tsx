@@ -204,6 +204,19 @@ describe('SolutionView', () => {
     expect(calls).toEqual(['reveal 2', 'slot 1', 'slot 2']);
   });
 
+  it.each([
+    ['a row that takes taps', {}, ['0', '0', '0', '0']],
+    [
+      'a row that only shows a word',
+      { onSlotTap: undefined, onRevealSlotTap: undefined },
+      [null, null, null, null],
+    ],
+  ])('puts the slots of %s in the keyboard order accordingly', (_case, props, tabIndexes) => {
+    row('ROMA', props);
+    const slots = [0, 1, 2, 3].map((index) => screen.getByTestId(`slot-${index}`));
+    expect(slots.map((slot) => slot.getAttribute('tabindex'))).toEqual(tabIndexes);
+  });
+
   it('shakes once per wrong word: again after a correction, not while it stays wrong', () => {
     const { rerender } = row('ROMA');
     rerender({ incorrect: true });

@@ -137,6 +137,7 @@ export const SolutionView = observer(function SolutionView({
                 solved={solved}
                 shaking={shaking}
                 revealJoker={slot.index === revealJokerIndex}
+                tappable={tappable}
                 onTap={(tapped) => {
                   if (tapped.index === revealJokerIndex && !tapped.used) onRevealSlotTap?.(tapped);
                   else onSlotTap?.(tapped);
@@ -191,6 +192,8 @@ interface SolutionSlotViewProps {
   solved: boolean;
   shaking: boolean;
   revealJoker: boolean;
+  /** A row that only shows a word has no slot to tap: none is a stop of the keyboard's Tab. */
+  tappable: boolean;
   onTap: (slot: SolutionSlot) => void;
   coin: number | undefined;
   coinAnimation: Animation<number> | undefined;
@@ -207,6 +210,7 @@ const SolutionSlotView = observer(function SolutionSlotView({
   solved,
   shaking,
   revealJoker,
+  tappable,
   onTap,
   coin,
   coinAnimation,
@@ -233,6 +237,7 @@ const SolutionSlotView = observer(function SolutionSlotView({
     >
       {coin !== undefined && used && <RisingCoin coin={coin} dissolved={coinDissolved} />}
       <Tappable
+        disabled={!tappable}
         onTapDown={() => onTap(slot)}
         playSound={false}
         hapticFeedback={false}

@@ -49,8 +49,10 @@ export const ShareButtonGrid = observer(function ShareButtonGrid({
       await manager.sharePuzzle(data, provider, shareTrigger);
     });
   return (
+    // At rest the buttons wait beyond the screen's edge: out of the keyboard's reach too.
     <div
       data-testid="share-button-grid"
+      inert={!active || undefined}
       style={{ position: 'relative', height, pointerEvents: active ? 'auto' : 'none' }}
     >
       {providers.map((provider, index) => (

@@ -1,3 +1,4 @@
+import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { vw } from '../../../../asset/layout';
@@ -43,7 +44,7 @@ import { SuccessAnimation } from './success_animation';
 import { SuccessBanner } from './success_banner';
 import { SuccessChallengeItems } from './success_challenge_items';
 import { SuccessCheer } from './success_cheer';
-import { SuccessFollowUpViews } from './success_follow_up_views';
+import { SuccessFollowUpCovered, SuccessFollowUpViews } from './success_follow_up_views';
 import { SuccessRays } from './success_rays';
 import { SuccessRewardLabels } from './success_reward_labels';
 import styles from './native_core_success_layer.module.css';
@@ -155,6 +156,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
     };
   }, [flow, frames]);
 
+  useCoveringFocus(flow.layerKey);
   const scenes = flow.sceneController;
   const overlay = useAnimatedStyle<HTMLDivElement>(
     [scenes.animation(SuccessAnimation.overlayOpacity)],
@@ -165,9 +167,10 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   return (
     <div
       ref={flow.layerKey}
+      tabIndex={-1}
       data-testid="core-success-layer"
       data-step={flow.step}
-      style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', outline: 'none' }}
     >
       <div
         ref={overlay}
@@ -178,41 +181,43 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
           pointerEvents: flow.overlappingAnimation ? 'none' : 'auto',
         }}
       >
-        <RadialDarker />
-        <Hooked follow="layout" link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
-          <SuccessRays
-            opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-            difficulty={flow.difficulty}
-          />
-        </Hooked>
-        <Hooked
-          follow="layout"
-          link={props.solutionLink}
-          targetAnchor={Alignments.topLeft}
-          followerAnchor={Alignments.topLeft}
-        >
-          <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
-            <SolutionView
-              slots={solvedSlots}
-              incorrect={false}
-              solved={false}
+        <SuccessFollowUpCovered followUps={flow.followUps}>
+          <RadialDarker />
+          <Hooked follow="layout" link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
+            <SuccessRays
+              opacity={scenes.animation(SuccessAnimation.raysOpacity)}
               difficulty={flow.difficulty}
-              coinSlots={coinSlots}
-              dissolveCoins={flow.dissolveCoinLettersFlag}
             />
-          </Faded>
-        </Hooked>
-        {flow.showSkipOverlay && (
-          <button
-            type="button"
-            aria-label="Salta"
-            data-testid="success-skip"
-            {...skipTap}
-            style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
-          />
-        )}
-        <UpperPart flow={flow} height={props.solutionOffset} />
-        <BottomGroup flow={flow} model={model} />
+          </Hooked>
+          <Hooked
+            follow="layout"
+            link={props.solutionLink}
+            targetAnchor={Alignments.topLeft}
+            followerAnchor={Alignments.topLeft}
+          >
+            <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
+              <SolutionView
+                slots={solvedSlots}
+                incorrect={false}
+                solved={false}
+                difficulty={flow.difficulty}
+                coinSlots={coinSlots}
+                dissolveCoins={flow.dissolveCoinLettersFlag}
+              />
+            </Faded>
+          </Hooked>
+          {flow.showSkipOverlay && (
+            <button
+              type="button"
+              aria-label="Salta"
+              data-testid="success-skip"
+              {...skipTap}
+              style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
+            />
+          )}
+          <UpperPart flow={flow} height={props.solutionOffset} />
+          <BottomGroup flow={flow} model={model} />
+        </SuccessFollowUpCovered>
         <SuccessFollowUpViews
           followUps={flow.followUps}
           labels={flow}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { type ReactNode } from 'react';
 import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';
 import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_layer';
 import { LeagueWeekEndLayer } from '../../../league/widget/league_week_end_layer';
@@ -62,5 +63,26 @@ export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
         </div>
       )}
     </>
+  );
+});
+
+/**
+ * The success layer's own content: out of reach of keyboard and taps while the IQ level-up or a
+ * league layer covers it.
+ */
+export const SuccessFollowUpCovered = observer(function SuccessFollowUpCovered({
+  followUps,
+  children,
+}: {
+  followUps: SuccessFollowUps;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{ display: 'contents' }}
+      inert={followUps.levelUpGain !== undefined || followUps.leagueRoundEnd !== undefined || undefined}
+    >
+      {children}
+    </div>
   );
 });

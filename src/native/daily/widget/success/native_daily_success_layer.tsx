@@ -1,3 +1,4 @@
+import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
 import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from 'mobx-react-lite';
@@ -28,7 +29,10 @@ import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { SuccessAnimation } from '../../../core/widget/success/success_animation';
 import { SuccessChallengeItems } from '../../../core/widget/success/success_challenge_items';
 import { SuccessCheer } from '../../../core/widget/success/success_cheer';
-import { SuccessFollowUpViews } from '../../../core/widget/success/success_follow_up_views';
+import {
+  SuccessFollowUpCovered,
+  SuccessFollowUpViews,
+} from '../../../core/widget/success/success_follow_up_views';
 import { SuccessRays } from '../../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../../core/widget/success/success_reward_labels';
 import { LeagueStore } from '../../../league/store/league_store';
@@ -119,6 +123,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
     };
   }, [flow, frames]);
 
+  useCoveringFocus(flow.layerKey);
   const scenes = flow.sceneController;
   const overlay = scenes.animation(SuccessAnimation.overlayOpacity);
   const faded = useAnimatedStyle<HTMLDivElement>([overlay], (element) => {
@@ -129,77 +134,80 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
   return (
     <div
       ref={flow.layerKey}
+      tabIndex={-1}
       data-testid="daily-success-layer"
       data-step={DailySuccessStep[flow.step]}
-      style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', outline: 'none' }}
     >
       <div ref={faded} style={{ position: 'absolute', inset: 0, opacity: 0 }}>
-        <RadialDarker />
-        {mainShown && (
-          <>
-            <Hooked
-              follow="layout"
-              link={props.solutionViewLink}
-              targetAnchor={centre}
-              followerAnchor={centre}
-            >
-              <SuccessRays
-                opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-                difficulty={PuzzleDifficulty.easy}
-              />
-            </Hooked>
-            <Hooked
-              follow="layout"
-              link={props.solutionViewLink}
-              targetAnchor={Alignments.topLeft}
-              followerAnchor={Alignments.topLeft}
-            >
-              <Faded animation={scenes.animation(SuccessAnimation.solutionOpacity)}>
-                <SolutionView
-                  slots={solvedSlots}
-                  incorrect={false}
-                  solved={false}
+        <SuccessFollowUpCovered followUps={flow.followUps}>
+          <RadialDarker />
+          {mainShown && (
+            <>
+              <Hooked
+                follow="layout"
+                link={props.solutionViewLink}
+                targetAnchor={centre}
+                followerAnchor={centre}
+              >
+                <SuccessRays
+                  opacity={scenes.animation(SuccessAnimation.raysOpacity)}
                   difficulty={PuzzleDifficulty.easy}
                 />
-              </Faded>
-            </Hooked>
-            <Hooked
-              follow="layout"
-              link={props.solutionViewLink}
-              targetAnchor={centre}
-              followerAnchor={centre}
-            >
-              <EventProgress flow={flow} model={model} />
-            </Hooked>
-            {flow.showSkipOverlay && (
-              <Tappable
-                onTap={() => flow.onSkip()}
-                playSound={false}
-                label="Salta"
-                testId="daily-success-skip"
-                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+              </Hooked>
+              <Hooked
+                follow="layout"
+                link={props.solutionViewLink}
+                targetAnchor={Alignments.topLeft}
+                followerAnchor={Alignments.topLeft}
               >
-                <div style={{ width: '100%', height: '100%' }} />
-              </Tappable>
-            )}
-            <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />
-            <SafeArea
-              top={false}
-              style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : dp(65), top: 'auto' }}
-            >
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <LinkHook link={flow.buttonsLink}>
-                  <DailySuccessActionButtons flow={flow} model={model} />
-                </LinkHook>
-              </div>
-              {banner && (
-                <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />
+                <Faded animation={scenes.animation(SuccessAnimation.solutionOpacity)}>
+                  <SolutionView
+                    slots={solvedSlots}
+                    incorrect={false}
+                    solved={false}
+                    difficulty={PuzzleDifficulty.easy}
+                  />
+                </Faded>
+              </Hooked>
+              <Hooked
+                follow="layout"
+                link={props.solutionViewLink}
+                targetAnchor={centre}
+                followerAnchor={centre}
+              >
+                <EventProgress flow={flow} model={model} />
+              </Hooked>
+              {flow.showSkipOverlay && (
+                <Tappable
+                  onTap={() => flow.onSkip()}
+                  playSound={false}
+                  label="Salta"
+                  testId="daily-success-skip"
+                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+                >
+                  <div style={{ width: '100%', height: '100%' }} />
+                </Tappable>
               )}
-            </SafeArea>
-            <EventRewardFlight flow={flow} model={model} />
-          </>
-        )}
-        {flow.stickerShown && <NativeSuccessSticker flow={flow} model={model} />}
+              <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />
+              <SafeArea
+                top={false}
+                style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : dp(65), top: 'auto' }}
+              >
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <LinkHook link={flow.buttonsLink}>
+                    <DailySuccessActionButtons flow={flow} model={model} />
+                  </LinkHook>
+                </div>
+                {banner && (
+                  <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />
+                )}
+              </SafeArea>
+              <EventRewardFlight flow={flow} model={model} />
+            </>
+          )}
+          {flow.stickerShown && <NativeSuccessSticker flow={flow} model={model} />}
+        </SuccessFollowUpCovered>
         <SuccessFollowUpViews
           followUps={flow.followUps}
           labels={flow}

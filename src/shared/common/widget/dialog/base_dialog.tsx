@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { type Animation } from '../../utility/animation/animation';
 import { Curves, Interval } from '../../utility/animation/curves';
@@ -20,6 +20,8 @@ export interface BaseDialogProps {
   children: ReactNode;
   /** The title above the content. */
   header?: ReactNode;
+  /** The dialog's name for assistive technology when it has no header (which names it otherwise). */
+  label?: string;
   /** The gap between header and divider; dp(10). */
   headerPadding?: number;
   /** A line under the header (only with a header). */
@@ -54,6 +56,7 @@ export interface BaseDialogProps {
 function BaseDialogView({
   children,
   header,
+  label,
   headerPadding = dp(10),
   showDivider = true,
   actions,
@@ -72,17 +75,26 @@ function BaseDialogView({
 }: BaseDialogProps) {
   const context = useViewContext();
   const beside = useCloseOnTapBeside(context);
+  const headerId = useId();
   const content = <div style={{ padding: contentPadding.css }}>{children}</div>;
   return (
     <LayerGuard onWillPop={onWillPop} soundEnabled={soundEnabled}>
       <div className={styles.surface} data-testid="dialog-surface" {...beside}>
-        <div style={{ padding: margin.css }}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={header !== undefined ? headerId : undefined}
+          aria-label={header === undefined ? label : undefined}
+          style={{ padding: margin.css }}
+        >
           <RoundedBox style={style} width={width} boxStyle={{ position: 'relative' }}>
             {background !== undefined && <div className={styles.background}>{background}</div>}
             <div className={styles.column} style={{ padding: inner.css }}>
               {header !== undefined && (
                 <>
-                  {header}
+                  <div id={headerId} style={{ display: 'contents' }}>
+                    {header}
+                  </div>
                   <div style={{ height: headerPadding }} />
                   {showDivider && (
                     <div role="separator" style={{ height: dp(2), background: argb(0xff729eff) }} />

@@ -168,6 +168,16 @@ describe('BaseDialog', () => {
       );
     };
 
+  it.each([
+    ['by its header', {}, 'Titolo'],
+    ['by its label without a header', { header: undefined, label: 'Offerta' }, 'Offerta'],
+  ])('is a modal dialog named %s', (_case, props, name) => {
+    renderNavigator();
+    const Dialog = dialog(props);
+    open(() => BaseDialog.show(home(), () => <Dialog />));
+    expect(screen.getByRole('dialog', { name }).getAttribute('aria-modal')).toBe('true');
+  });
+
   it('closes on a barrier tap by default, with the close sound', async () => {
     const { navigator, sounds } = renderNavigator();
     const Dialog = dialog();
