@@ -81,4 +81,12 @@ function same(a: FormattedTextProps | undefined, b: FormattedTextProps | undefin
   );
 }
 
-export const FormattedText = Object.assign(FormattedTextView, { bold, colorize, same });
+/** What a formatted text reads as, without its marks and on one line (a name for assistive technology). */
+function plain({ text, formats }: FormattedTextProps): string {
+  return splitFormattedText(text, formats)
+    .map((span) => span.text)
+    .join('')
+    .replace(/\s*\n\s*/g, ' ');
+}
+
+export const FormattedText = Object.assign(FormattedTextView, { bold, colorize, same, plain });

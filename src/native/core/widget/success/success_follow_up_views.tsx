@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';
 import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_layer';
 import { LeagueWeekEndLayer } from '../../../league/widget/league_week_end_layer';
@@ -46,7 +47,7 @@ export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
         />
       )}
       {round && (
-        <div style={{ position: 'absolute', inset: 0 }} data-testid={`success-league-${round}-end`}>
+        <SuccessFollowUpCover testId={`success-league-${round}-end`}>
           {round === 'season' ? (
             <LeagueSeasonEndLayer
               standalone={false}
@@ -60,11 +61,33 @@ export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
               onComplete={onLeagueCompleted}
             />
           )}
-        </div>
+        </SuccessFollowUpCover>
       )}
     </>
   );
 });
+
+/**
+ * A follow-up drawn over the layer's content, which turns inert: its tap area takes the keyboard
+ * focus (Enter goes on as a tap does), and the layer's route gets it back once it has gone.
+ */
+export function SuccessFollowUpCover({ testId, children }: { testId: string; children: ReactNode }) {
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    root.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+  }, []);
+  useCoveringFocus(root);
+  return (
+    <div
+      ref={root}
+      tabIndex={-1}
+      style={{ position: 'absolute', inset: 0, outline: 'none' }}
+      data-testid={testId}
+    >
+      {children}
+    </div>
+  );
+}
 
 /**
  * The success layer's own content: out of reach of keyboard and taps while the IQ level-up or a

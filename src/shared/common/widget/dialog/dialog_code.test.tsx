@@ -50,6 +50,11 @@ describe('dialogCode', () => {
     const { loader, goOnline } = load();
     const { result } = await open(loader);
     expect(screen.getByRole('alert').textContent).toContain('Nessun dato ricevuto.');
+    expect(
+      screen.getByRole('dialog', {
+        name: 'Nessun dato ricevuto. Verifica la tua connessione internet.',
+      }),
+    ).toBeTruthy();
     expect(adapter.entries).toEqual([expect.objectContaining({ level: LogLevel.error, domain: 'app' })]);
 
     goOnline();

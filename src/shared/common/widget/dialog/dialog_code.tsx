@@ -15,9 +15,11 @@ const logger = Logger.of('app');
 function DialogCodeFailure() {
   const context = useViewContext();
   const texts = useTexts();
+  const message = FormattedText.bold(texts.guess_images_missing, { fontSize: vw(4.2667) });
   return (
     <BaseDialog
       showClose
+      label={FormattedText.plain(message)}
       actions={[
         <ColoredTextButton
           key="retry"
@@ -33,7 +35,7 @@ function DialogCodeFailure() {
       ]}
     >
       <div role="alert">
-        <FormattedText {...FormattedText.bold(texts.guess_images_missing, { fontSize: vw(4.2667) })} />
+        <FormattedText {...message} />
       </div>
     </BaseDialog>
   );
