@@ -1,6 +1,7 @@
 import type { BannerAd, LoadAdError, MobileAds } from '../../../platform/ads/mobile_ads';
 import { Logger } from '../../../shared/common/logging/logger';
 import { Completer } from '../../../shared/common/utility/async/completer';
+import { TimerImpl } from '../../../shared/common/utility/timer';
 import type { AdBannerPlacement } from '../../../native/ad/model/ad_banner';
 import { AdFormat } from '../../../native/ad/model/ad_format';
 import { bannerAdPlacement } from '../../../native/ad/model/ad_placement';
@@ -9,7 +10,6 @@ import type { AdAnalytics } from '../../../native/ad/utility/ad_analytics';
 import { backoffDelay } from '../../../native/ad/utility/exponential_backoff';
 import { AdBanner } from '../../../native/ad/viewmodel/ad_banner_model';
 import type { EventOptimizationTracker } from '../../../native/user/service/event_optimization_tracker';
-import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import type { ClassicAdStore } from '../store/classic_ad_store';
 
 const logger = Logger.of('ad');
@@ -34,7 +34,8 @@ export class ClassicAdBanner extends AdBanner {
   private readonly sources: ClassicAdBannerSources;
   private readonly completion = new Completer<BannerAd | undefined>();
   private platformAd: BannerAd | undefined = undefined;
-  private retry: TimerHandle | undefined = undefined;
+  /** The wait before the next load; long waits are taken in steps. */
+  private readonly retry = new TimerImpl();
   private disposed = false;
 
   constructor(sources: ClassicAdBannerSources) {
@@ -98,15 +99,12 @@ export class ClassicAdBanner extends AdBanner {
         return;
       }
     }
-    this.retry = setTimer(backoffDelay(attempt), () => {
-      this.retry = undefined;
-      this.load(attempt + 1);
-    });
+    this.retry.start(backoffDelay(attempt), () => this.load(attempt + 1));
   }
 
   /** A banner never has two loads at once; one that gave up gives none. */
   adView(): Promise<HTMLElement | undefined> {
-    if (!this.platformAd && this.retry === undefined && !this.completion.isCompleted) this.load(1);
+    if (!this.platformAd && !this.retry.active && !this.completion.isCompleted) this.load(1);
     else void this.platformAd?.load();
     logger.debug(`Load banner ad ${this.identity} (internal ${this.platformIdentity})`);
     return this.completion.future.then((ad) => ad?.element);
@@ -117,8 +115,7 @@ export class ClassicAdBanner extends AdBanner {
       `Dispose banner ad ${this.identity} (internal ${this.platformIdentity}) on placement ${this.name}`,
     );
     this.disposed = true;
-    clearTimer(this.retry);
-    this.retry = undefined;
+    this.retry.cancel();
     void this.platformAd?.dispose();
     this.platformAd = undefined;
     this.completion.complete(undefined);

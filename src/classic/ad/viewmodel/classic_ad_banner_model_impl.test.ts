@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { AdBannerLayout, AdBannerPlacement } from '../../../native/ad/model/ad_banner';
+import { backoffDelay } from '../../../native/ad/utility/exponential_backoff';
 import { adHarness } from '../testing/ad_test_harness';
 import { ClassicAdBannerModelImpl } from './classic_ad_banner_model_impl';
 
@@ -99,6 +100,23 @@ describe('ClassicAdBannerModelImpl', () => {
     }
     expect(counts).toEqual([1, 2, 3, 4, 4]);
     expect(await view).toBeUndefined();
+  });
+
+  it('keeps retrying other errors, waiting even past the longest platform timer', async () => {
+    const { h, model } = setup();
+    h.mobileAds.outcomes.banner.push(...Array<'error'>(21).fill('error'));
+    model.setup(context);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let attempt = 1; attempt <= 20; attempt += 1) {
+      await vi.advanceTimersByTimeAsync(backoffDelay(attempt));
+      expect(h.mobileAds.banners).toHaveLength(attempt + 1);
+    }
+    // The 21st wait is about 48 days; it must not end at once.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(h.mobileAds.banners).toHaveLength(21);
+    await vi.advanceTimersByTimeAsync(backoffDelay(21) - 60_000);
+    expect(h.mobileAds.banners).toHaveLength(22);
+    expect(h.mobileAds.banners[21].loaded).toBe(true);
   });
 
   it('opens the premium offer from the close tab', async () => {

@@ -1,5 +1,5 @@
-import { delay } from '../../../platform/timers/timers';
 import type { Duration } from '../../../shared/common/time';
+import { TimerImpl } from '../../../shared/common/utility/timer';
 
 /** The wait before retry `attempt`: base × 2^min(attempt, 31); none below attempt 1. */
 export function backoffDelay(attempt: number, base: Duration = 2_000): Duration {
@@ -13,6 +13,7 @@ export async function afterBackoff<T>(
   base?: Duration,
 ): Promise<T> {
   const wait = backoffDelay(attempt, base);
-  if (wait > 0) await delay(wait);
+  // Past the platform's longest timer the wait is taken in steps, or it would end at once.
+  if (wait > 0) await new Promise<void>((resolve) => new TimerImpl().start(wait, resolve));
   return action();
 }
