@@ -252,10 +252,11 @@ export class LevelPlayer {
       }
       if (await this.popup.isVisible()) {
         // Another may follow at once (an offer, then the ad), so wait for this one alone; one
-        // still entering may take no tap yet, so it is tapped again.
+        // still entering (or under the next one) may take no tap yet, so it is tapped again.
         const button = await this.popup.elementHandle();
-        await button?.click();
+        await button?.click({ timeout: 5_000 }).catch(() => undefined);
         await button?.waitForElementState('hidden', { timeout: 3_000 }).catch(() => undefined);
+        if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms tapping a popup away`);
         continue;
       }
       if (await done()) return;
