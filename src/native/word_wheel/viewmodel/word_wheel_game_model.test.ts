@@ -216,6 +216,37 @@ describe('WordWheelGameModel', () => {
     expect(model.game.replay).toBe(true);
   });
 
+  it('leaves nothing following the store when the page closes while a new game is set up', async () => {
+    const base = padreGame();
+    // The same words in another order: a new crossword, one cell short of completion.
+    const [padre, are, dare, era] = base.words;
+    const last = new WordWheelPosition(4, 3);
+    const next = new WordWheelMiniGame('PADRE', [padre, dare, are, era], {
+      revealedPositions: [...base.allPositions].filter((position) => !position.equals(last)),
+      points: 2,
+      collectablesLeft: 0,
+      unseen: false,
+    });
+    const fakes = new WordWheelFakes([padreGame(), next]);
+    await seenAll(fakes);
+    const model = await fakes.model();
+    const words = fakes.repository.getAllWords.bind(fakes.repository);
+    let release: () => void = () => undefined;
+    fakes.repository.getAllWords = () => new Promise((resolve) => (release = () => resolve(words())));
+    await model.createNewGame();
+    await settle();
+    model.dispose();
+    release();
+    await settle();
+    await settle();
+    expect(model.isReady).toBe(false);
+    fakes.repository.getAllWords = words;
+    const reopened = await fakes.model();
+    await reopened.keyboard.onWordFound('ERA');
+    await settle();
+    expect(fakes.granted.map((grant) => grant.source)).toEqual(['miniGame_wordWheel_milestone_2']);
+  });
+
   it('marks a failed setup, which stops following the stored game', async () => {
     const fakes = await nearlyCompleted();
     const words = fakes.repository.getAllWords.bind(fakes.repository);

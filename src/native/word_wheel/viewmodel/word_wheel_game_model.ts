@@ -170,8 +170,7 @@ export class WordWheelGameModel {
   private async reinitialize(): Promise<void> {
     runInAction(() => (this.isReady = false));
     await this.disposeParts();
-    await this.failing(this.setup());
-    runInAction(() => (this.isReady = true));
+    await this.initialize();
   }
 
   private async failing(step: Promise<void>): Promise<void> {
