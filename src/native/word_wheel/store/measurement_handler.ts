@@ -31,8 +31,9 @@ export class MeasurementHandler implements AppLifecycleObserver {
 
   private async init(): Promise<void> {
     const stored = await this.host.getMeasurement();
-    if (this.disposed) return;
+    // Also when already disposed: the final save adds to the stored time, never replaces it.
     if (stored?.key === this.key) this.measurement = stored;
+    if (this.disposed) return;
     this.disposeReaction = reaction(
       () => this.isInterrupting() || this.appPaused,
       (interrupted) => {
