@@ -193,6 +193,25 @@ describe('PartnerEventPageController', () => {
     expect(screens.shown).toEqual(['coins 20', 'invite']);
   });
 
+  it.each([
+    ['the invite dialog', false],
+    ['the first-interaction coins', true],
+  ])('shows a layer that fell due while %s held the chain back, once it is done', async (_, coins) => {
+    const { screens, controller, service, store } = await page({ state: seenState, tutorialSeen: true });
+    if (!coins) controller.model!.hideFirstInteractionReward();
+    void controller.handleInviteTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screens.shown).toEqual(coins ? ['coins 20'] : ['invite']);
+    service.event = eventDto('event-1', { pairings: [pairingDto('a', 0, 400)] });
+    await store.refresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.currentEvent?.hasClaimableReward).toBe(true);
+    // The invite dialog that the tap asked for still comes after the coins; the layer follows it.
+    if (coins) await screens.closeTop();
+    await screens.closeTop();
+    expect(screens.shown).toEqual([...(coins ? ['coins 20'] : []), 'invite', 'success']);
+  });
+
   it('selects another incomplete pairing on a tap and shows one tooltip for three seconds', async () => {
     const { controller, store } = await page({
       pairings: [pairingDto('a', 0, 10), pairingDto('b', 0, 20), pairingDto('c', 0, 400)],

@@ -110,8 +110,9 @@ export class PartnerEventPageController {
 
   async checkLayer(): Promise<void> {
     if (!this.canShowLayer) {
-      // A change while the chain is busy is looked at once the chain is done.
-      this.checkRequested = this.layerShown;
+      // A change while a layer, the invite dialog or the coin run holds the chain back is
+      // looked at once that is done.
+      this.checkRequested = this.mounted;
       return;
     }
     this.checkRequested = false;
@@ -156,16 +157,18 @@ export class PartnerEventPageController {
     if (!model?.isActive || !this.canShowLayer) return;
     try {
       await this.animateFirstInteractionRewardCoins();
-      if (!model.isActive || !this.canShowLayer) return;
-      this.setLayerShown(true);
-      try {
-        await this.sources.screens.invite(model);
-      } finally {
-        this.setLayerShown(false);
+      if (model.isActive && this.canShowLayer) {
+        this.setLayerShown(true);
+        try {
+          await this.sources.screens.invite(model);
+        } finally {
+          this.setLayerShown(false);
+        }
       }
     } catch (error) {
       if (!(error instanceof Cancelled)) throw error;
     }
+    if (this.checkRequested) await this.checkLayer();
   }
 
   private async animateFirstInteractionRewardCoins(): Promise<void> {
