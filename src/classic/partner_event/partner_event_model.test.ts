@@ -143,4 +143,21 @@ describe('PartnerEventModel', () => {
     await settle();
     expect(store.realtimeListening).toBe(false);
   });
+
+  it('keeps listening while the model of another screen lives', async () => {
+    const { store, initializer, clock } = await setUp();
+    const page = new PartnerEventModelFactory({
+      store,
+      shareStore: new FakeShareStore(),
+      shareManager: new RecordingShareManager(),
+      timeProvider: { now: () => new globalThis.Date(clock.now) } as never,
+    }).create();
+    await page.initializedModel;
+    page.dispose();
+    await settle();
+    expect(store.realtimeListening).toBe(true);
+    initializer.dispose();
+    await settle();
+    expect(store.realtimeListening).toBe(false);
+  });
 });

@@ -26,6 +26,9 @@ export interface PartnerEventModelSources {
   timer?: () => Timer;
 }
 
+/** The models that listen, per store: the overview's tile and the page may live at once. */
+const listeningModels = new WeakMap<PartnerEventStore, number>();
+
 /** The partner event page's model: the store's current event as four slots, due screens, actions. */
 export class PartnerEventModel extends ViewModel<PartnerEvent> {
   /** The store's event as last received. */
@@ -37,6 +40,8 @@ export class PartnerEventModel extends ViewModel<PartnerEvent> {
 
   private readonly endTimer: Timer;
   private readonly sources: PartnerEventModelSources;
+  /** This model turned the store's listening on and still counts among the listeners. */
+  private listening = false;
 
   constructor(sources: PartnerEventModelSources) {
     super();
@@ -180,13 +185,22 @@ export class PartnerEventModel extends ViewModel<PartnerEvent> {
   }
 
   init(): Promise<void> {
+    if (!this.listening) {
+      this.listening = true;
+      listeningModels.set(this.store, (listeningModels.get(this.store) ?? 0) + 1);
+    }
     this.store.realtimeListening = true;
     return Promise.resolve();
   }
 
+  /** Listening stops with the last model that lives, not with the first one that goes. */
   dispose(): void {
-    this.store.realtimeListening = false;
     this.endTimer.cancel();
+    if (!this.listening) return;
+    this.listening = false;
+    const others = (listeningModels.get(this.store) ?? 1) - 1;
+    listeningModels.set(this.store, others);
+    if (others === 0) this.store.realtimeListening = false;
   }
 
   // ---- Actions ----
