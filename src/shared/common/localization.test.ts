@@ -133,7 +133,7 @@ describe('LocalizationData', () => {
   it('holds every area’s texts once, on the class the view tree offers', () => {
     const names = localizationAreas.flatMap((area) => Object.keys(area));
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toHaveLength(163);
+    expect(names).toHaveLength(164);
     expect(texts).toBeInstanceOf(LocalizationData);
     for (const name of names) {
       expect(typeof (texts as unknown as Record<string, unknown>)[name]).toMatch(/^(function|string)$/);

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
-import { millisecondsPerHour } from '../../../shared/common/time';
+import { RaceExperiment } from '../../../shared/common/experiment/experiment_variants';
+import { ToastStore, ToastStoreImpl } from '../../../shared/common/store/toast_store';
+import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/common/time';
 import { FakeLottiePlatformViews } from '../../../platform/lottie/fake_lottie_platform_views';
 import { LottiePlatformViews } from '../../../platform/lottie/lottie_platform_views';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
@@ -14,8 +16,10 @@ import {
   RaceDesign,
   RaceState,
 } from '../model/race_challenge';
+import { RewardStore } from '../../reward/store/reward_store';
 import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testing/challenge_fixtures';
-import type { RaceModel } from '../viewmodel/race_model';
+import { challengeStoreHarness } from '../testing/challenge_store_harness';
+import { type ActiveRace, type RaceModel, RaceModelImpl } from '../viewmodel/race_model';
 import { ContestGiftLayer, ContestRewardLayer } from './contest_layers';
 import { ContestActionButton, RaceStartDialogView } from './race_dialog';
 
@@ -108,6 +112,61 @@ describe('the race dialog button after "Raccogli"', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(gift).not.toHaveBeenCalled();
     expect(reward).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the race dialog button when the end of the race cannot be saved', () => {
+  it('applies the prize, tells the player and leaves, and a reload pays the race no second time', async () => {
+    const gift = vi.spyOn(ContestGiftLayer, 'show').mockResolvedValue();
+    const reward = vi.spyOn(ContestRewardLayer, 'show').mockResolvedValue();
+    const made = challengeStoreHarness({ start: Date.UTC(2024, 4, 1, 10), race: RaceExperiment.static });
+    const { store, clock, rewardStore } = made;
+    await store.init();
+    const active = store.contestChallenge as ActiveRace;
+    active.challenge.startRace();
+    for (let i = 0; i < 30 && active.challenge.raceState === RaceState.inProgress; i++) {
+      clock.advance(millisecondsPerMinute);
+      await store.onEvent(new CorePuzzleSolvedEvent({ id: 1, solution: 'CASA' }, 50, 1000));
+    }
+    expect(active.challenge.raceState).toBe(RaceState.completed);
+    const model = new RaceModelImpl(
+      {
+        eventBus: made.eventBus,
+        challengeStore: store,
+        navigationStore: { isBelowRoutes: () => true },
+        analytics: made.analytics,
+      },
+      active,
+    );
+    vi.spyOn(made.challengeStorage.activeEvents, 'set').mockRejectedValueOnce(new Error('quota exceeded'));
+    const toasts = new ToastStoreImpl();
+    const onClosed = vi.fn();
+    render(
+      <ComponentScope
+        providers={[provide(RewardStore, rewardStore as unknown as RewardStore), provide(ToastStore, toasts)]}
+      >
+        {actionButton(model, active.position <= 3, onClosed)}
+      </ComponentScope>,
+    );
+    await collectAndWait();
+    // On to the next race's start dialog.
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledWith(true, undefined);
+    expect(gift).not.toHaveBeenCalled();
+    expect(reward).not.toHaveBeenCalled();
+    // The place was paid as the race ended: its prize takes effect without its layer.
+    const source = active.rewardSource.name;
+    expect(rewardStore.applied).toEqual([source]);
+    expect(toasts.toasts.map((toast) => toast.text)).toEqual([
+      'Non è stato possibile salvare la gara, ma il premio è tuo.',
+    ]);
+    // The stored race is still the completed one: the next load ends it without paying it again.
+    await store.update();
+    const race = store.contestChallenge!.challenge as ActiveRace['challenge'];
+    expect([race.raceState, race.races]).toEqual([RaceState.idle, 1]);
+    expect(rewardStore.added.filter((grant) => grant.source === source)).toHaveLength(1);
+    store.dispose();
     vi.restoreAllMocks();
   });
 });

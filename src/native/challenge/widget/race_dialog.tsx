@@ -12,7 +12,8 @@ import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
-import { useComponent } from '../../../shared/common/widget/component_scope';
+import { ToastStore } from '../../../shared/common/store/toast_store';
+import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
@@ -22,6 +23,7 @@ import { RoundedBox, RoundedBoxStyle } from '../../../shared/common/widget/round
 import { SimulateButton } from '../../../shared/common/widget/simulate_button';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import { rewardMapToList } from '../../reward/model/reward_list';
+import { RewardStore } from '../../reward/store/reward_store';
 import { UserProfileLocation } from '../../user/model/user_profile_location';
 import { UserProfilePage } from '../../user/page/user_profile_page';
 import { otherRankings, selfRanking } from '../model/contest_ranking';
@@ -267,6 +269,9 @@ export const ContestActionButton = observer(function ContestActionButton({
   onClosed: (startNext: boolean, route?: string) => void;
 }) {
   const context = useViewContext();
+  const texts = useTexts();
+  const rewardStore = useOptionalComponent(RewardStore);
+  const toasts = useOptionalComponent(ToastStore);
   const shown = useRef(false);
   const closing = useRef<Promise<void> | undefined>(undefined);
   const timers = useRef<ReturnType<typeof setTimer>[]>([]);
@@ -292,6 +297,13 @@ export const ContestActionButton = observer(function ContestActionButton({
     } catch (error) {
       // No close button once completed: leave the dialog rather than strand the player.
       logger.error(error);
+      // The place was paid as the race ended; without its layer the prize must still take effect.
+      rewardStore
+        ?.applyRewards(active.rewardSource)
+        .catch((failure: unknown) =>
+          logger.error(failure, undefined, { message: 'Failed to apply the race reward' }),
+        );
+      toasts?.show(texts.race_event_save_failed);
       await closeDialog();
       return;
     }

@@ -11,6 +11,7 @@ export const challengeTexts = {
   race_event_puzzles_start_text: (count: number): string =>
     `Partecipa alla Gara dei rompicapi! Vinci chi risolve ${count} rompicapi prima di tutti.`,
   contest_completed_cheer: (rank: number): string => `Hai raggiunto la ${rank}ª posizione!`,
+  race_event_save_failed: 'Non è stato possibile salvare la gara, ma il premio è tuo.',
   challenge_collect_letters_description: (count: number): string =>
     `Risolvi rompicapi per raccogliere ${count}\u00a0lettere!`,
   challenge_gain_meta_description: (points: number): string =>
