@@ -468,6 +468,23 @@ describe('native guess page', () => {
     expect(model.row).toBe('C___');
   });
 
+  it('stops timing its puzzle while another page covers it and goes on once that page closes', async () => {
+    const { model, navigator } = await openPage();
+    const timer = model.timer;
+    act(() => void navigator().pushNamed('/other'));
+    advance(500);
+    await settle();
+    // Covered: the time so far is saved.
+    const before = await timer.evaluate(roma.id);
+    advance(10_000);
+    await act(() => requestPop(navigator()));
+    advance(3_500);
+    await settle();
+    expect([...model.lifecycle.observers]).toEqual([timer]);
+    await timer.stop();
+    expect(await timer.evaluate(roma.id)).toBe(before + 3_500);
+  });
+
   it('takes no typed letters while another route covers the page', async () => {
     const { model, navigator } = await openPage();
     act(() => void navigator().pushNamed('/other'));

@@ -68,6 +68,8 @@ export interface TestNativeGuessModelOptions {
   letters: Record<number, string>;
   random?: Random;
   wait?: (milliseconds: number) => Promise<void>;
+  /** Another mode whose guess timer this one shares, as every mode of the app does. */
+  timerOf?: TestNativeGuessModel;
 }
 
 /** A mode of the level-game kind over fakes; it records what it stores. */
@@ -88,15 +90,15 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
   /** While set, `puzzleSolved` waits for it. */
   holdSolved: Promise<void> | undefined;
 
-  constructor({ letters, random = new Random(1), wait }: TestNativeGuessModelOptions) {
+  constructor({ letters, random = new Random(1), wait, timerOf }: TestNativeGuessModelOptions) {
     const feedback = new FeedbackRecorder();
     const harness = new RewardHarness();
     const coinStore = harness.coinStore;
     const rewards = harness.newRewardStore();
     const banner = new FakeBannerModel();
-    const lifecycle = new FakeLifecycle();
-    const measurements = new MeasurementStorageImpl(new StorageProviderFake());
-    const timer = new GuessTimerImpl(measurements, lifecycle, () => Date.now());
+    const lifecycle = timerOf?.lifecycle ?? new FakeLifecycle();
+    const measurements = timerOf?.measurements ?? new MeasurementStorageImpl(new StorageProviderFake());
+    const timer = timerOf?.timer ?? new GuessTimerImpl(measurements, lifecycle, () => Date.now());
     const bus = new EventBusImpl();
     const published = new EventRecorder(bus);
     super({

@@ -27,8 +27,17 @@ export abstract class GuessTimer implements AppLifecycleObserver {
   /** The stored time of a puzzle; zero when none. */
   abstract evaluate(puzzleId: number): Promise<Duration>;
   abstract clear(puzzleId: number): Promise<void>;
-  abstract attach(): void;
+  /**
+   * Registers for the app's lifecycle on behalf of a mode's model. A model that takes the timer
+   * over from another ends that one's timing: its page is leaving.
+   */
+  abstract attach(holder?: object): void;
   abstract detach(): void;
+  /**
+   * The holder's page has closed: stops and detaches, unless another model has taken the timer
+   * since (a page closes only once its exit transition is over, after the next page started).
+   */
+  abstract release(holder: object): Promise<void>;
   /** A layer covers the guess page, or no longer does. */
   abstract setPaused(paused: boolean): void;
   abstract didChangeAppLifecycleState(state: AppLifecycleState): void;
@@ -43,6 +52,8 @@ export class GuessTimerImpl extends GuessTimer {
   appPaused = false;
   /** A puzzle is timed (between `start` and `stop`). */
   running = false;
+  /** The model whose page uses the timer now. */
+  private holder: object | undefined = undefined;
 
   constructor(
     private readonly storage: MeasurementStorage,
@@ -85,13 +96,26 @@ export class GuessTimerImpl extends GuessTimer {
     return this.storage.clearTime(puzzleId);
   }
 
-  override attach(): void {
+  override attach(holder?: object): void {
+    if (holder !== undefined && this.holder !== undefined && holder !== this.holder) {
+      this.running = false;
+      this.checkPause();
+    }
+    if (holder !== undefined) this.holder = holder;
     this.lifecycle.addObserver(this);
     this.appPaused = false;
   }
 
   override detach(): void {
     this.lifecycle.removeObserver(this);
+  }
+
+  override async release(holder: object): Promise<void> {
+    if (this.holder !== undefined && holder !== this.holder) return;
+    this.holder = undefined;
+    await this.stop();
+    // The next page may have attached while the time was being saved.
+    if (this.holder === undefined) this.detach();
   }
 
   override setPaused(paused: boolean): void {

@@ -188,6 +188,51 @@ describe('NativeGuessModel judging and timing', () => {
   });
 });
 
+describe('NativeGuessModel handing the shared guess timer to the next page', () => {
+  const lungo = new TestPuzzle(5, 'LUNGO');
+  const play = (milliseconds: number) => vi.advanceTimersByTimeAsync(milliseconds);
+
+  // A page that leaves for another guess page (a mini game from the level page, the level page
+  // from a race dialog on the time race) closes its model only when its exit transition ends.
+  it.each([
+    ['still saving its time as the next page opens', 'opening'],
+    ['gone once the next page has its puzzle', 'started'],
+    ['gone before the next page has its puzzle, as the time race after its countdown', 'countdown'],
+  ])('times the next page alone, the page it left being %s', async (_, when) => {
+    const level = await model();
+    await level.init();
+    level.setPuzzle(roma);
+    await play(2_000);
+    // Popped: no longer the top route.
+    level.setOverlayActive(true);
+    const next = new TestNativeGuessModel({ letters: { [lungo.id]: 'LUNGOXXXXXXX' }, timerOf: level });
+    await next.startStores();
+    const leaving = when === 'opening' ? level.dispose() : undefined;
+    await next.init();
+    next.setOverlayActive(false);
+    if (when !== 'countdown') next.setPuzzle(lungo);
+    await play(1_000);
+    await (leaving ?? level.dispose());
+    await play(1_000);
+    if (when === 'countdown') next.setPuzzle(lungo);
+    await play(1_000);
+    const timer = next.timer;
+    const played = when === 'countdown' ? 1_000 : 3_000;
+    expect(await timer.evaluate(roma.id)).toBe(2_000);
+    expect(timer.activeMeasurement?.puzzleId).toBe(lungo.id);
+    expect(timer.activeMeasurement?.totalDuration).toBe(played);
+    // Still told of the app going away: the background does not count.
+    expect([...next.lifecycle.observers]).toEqual([timer]);
+    timer.didChangeAppLifecycleState(AppLifecycleState.paused);
+    await play(5_000);
+    timer.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    await play(1_000);
+    await next.dispose();
+    expect(await timer.evaluate(lungo.id)).toBe(played + 1_000);
+    expect(next.lifecycle.observers.size).toBe(0);
+  });
+});
+
 describe('NativeGuessModel timed joker rewards', () => {
   it('offers any slot but the first and the last of a 5-letter word', async () => {
     const seen = new Set<number | undefined>();

@@ -226,7 +226,7 @@ export abstract class NativeGuessModel<
 
   override async init(): Promise<void> {
     await super.init();
-    this.guessTimer.attach();
+    this.guessTimer.attach(this);
     runInAction(() => {
       this.shareActive = false;
     });
@@ -431,8 +431,7 @@ export abstract class NativeGuessModel<
 
   /** The page is closing: the timer stops and is detached, the hints and the banner reaction end. */
   async dispose(): Promise<void> {
-    await this.guessTimer.stop();
-    this.guessTimer.detach();
+    await this.guessTimer.release(this);
     clearTimer(this.highlightTimer);
     this.highlightTimer = undefined;
     this.bannerReaction?.();
