@@ -264,6 +264,30 @@ describe('FiveTriesGameModel restore and persistence', () => {
     await expect(empty.init()).rejects.toBeInstanceOf(InvalidGameException);
   });
 
+  it.each([
+    [
+      'the word file cannot be read',
+      {},
+      new (class extends ListWordRepository {
+        override getAllowedWords(): Promise<Set<string>> {
+          return Promise.reject(new Error('Asset asset/mini/five_tries/words.txt could not be read'));
+        }
+      })(solutions, words),
+    ],
+    [
+      'a stored row holds a letter no key has',
+      { attempts: ['#    '] },
+      new ListWordRepository(solutions, words),
+    ],
+  ])('stops following the store once its start fails (%s)', async (_, fields, repository) => {
+    const fakes = new FiveTriesFakes();
+    const host = new MemoryFiveTriesHost(new FiveTriesMiniGame(solutions, fields));
+    await expect(fakes.model(host, repository).init()).rejects.toThrow();
+    // The next day's record, long after the failed page has gone: nobody is sent away.
+    await host.updateGame(new FiveTriesMiniGame(['BANCA', 'TORTA', 'PIANO', 'VERDE']));
+    expect(fakes.leftToOverview).toBe(0);
+  });
+
   it('shows coins without the pending ones', async () => {
     const { model, fakes } = await setUp();
     fakes.pendingCoins = 6;

@@ -254,16 +254,24 @@ export class FiveTriesGameModel {
         else this.deps.leaveToOverview();
       },
     );
-    const [allowedWords, stored] = await Promise.all([
-      this.deps.wordRepository.getAllowedWords(),
-      this.deps.host.getMeasurement(),
-    ]);
-    if (this.allowedWords) throw new StateError('The allowed words are set already');
-    this.allowedWords = allowedWords;
-    this.stopwatch.start();
-    this.measurement = stored?.key === this.solution ? stored : new FiveTriesGameMeasurement(this.solution);
-    logger.info(`init five tries game model with game ${this.game.toString()}`);
-    await this.restoreState();
+    try {
+      const [allowedWords, stored] = await Promise.all([
+        this.deps.wordRepository.getAllowedWords(),
+        this.deps.host.getMeasurement(),
+      ]);
+      if (this.allowedWords) throw new StateError('The allowed words are set already');
+      this.allowedWords = allowedWords;
+      this.stopwatch.start();
+      this.measurement = stored?.key === this.solution ? stored : new FiveTriesGameMeasurement(this.solution);
+      logger.info(`init five tries game model with game ${this.game.toString()}`);
+      await this.restoreState();
+    } catch (error) {
+      // A model that failed to start is never handed out or disposed: left following the store,
+      // it would send the player to the overview when the next day's record comes.
+      this.disposeReaction?.();
+      this.disposeReaction = undefined;
+      throw error;
+    }
   }
 
   dispose(): void {
