@@ -163,14 +163,12 @@ export class NativeDailyGuessPageState extends NativeGuessPageState<NativeDailyG
     try {
       if (!rewardedVideoWatched) await this.presentAdInterstitialOnSuccessClosed();
       this.ensureMounted();
-      if (!nextKey) {
+      if (nextKey) this.onNextPuzzle();
+      if (!nextKey || !(await this.openNextPuzzle(nextKey))) {
         await this.daily.shopOfferModel?.showOffer(this.viewContext, [ShopOfferSource.retryDeferred], 1000);
         this.ensureMounted();
         RouteNavigator.popUntilRouteOrHome(dailyOverviewRouteName);
       } else {
-        this.onNextPuzzle();
-        await this.model.nextPuzzle(nextKey);
-        this.ensureMounted();
         await this.daily.shopOfferModel?.showOffer(this.viewContext, [ShopOfferSource.lowCoins], 1000);
       }
       this.ensureMounted();
@@ -189,6 +187,23 @@ export class NativeDailyGuessPageState extends NativeGuessPageState<NativeDailyG
         message: 'after daily success failed',
       });
     }
+  }
+
+  /**
+   * False when the puzzle cannot be had (not downloaded yet, say): the player goes back to the
+   * overview instead of staying on the solved puzzle with its letters cleared.
+   */
+  private async openNextPuzzle(key: DailyPuzzleKey): Promise<boolean> {
+    try {
+      await this.model.nextPuzzle(key);
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: `Failed to open the next daily puzzle ${key.toString()}`,
+      });
+      return false;
+    }
+    this.ensureMounted();
+    return true;
   }
 
   private async presentAdInterstitialOnSuccessClosed(): Promise<void> {

@@ -1,36 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reaction } from 'mobx';
-import { EventBusImpl } from '../../../shared/common/event';
-import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
-import { Date, Month } from '../../../shared/common/model/date';
-import { Random } from '../../../shared/common/utility/random_provider';
-import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
-import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
+import { Date } from '../../../shared/common/model/date';
 import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
 import { JokerState } from '../../../shared/core/model/joker_state';
 import { GuessState } from '../../../shared/core/model/guess_state';
-import { tutorialTypes } from '../../../shared/core/model/tutorial_type';
-import { FixedMixer, TestImageRepository } from '../../../shared/core/testing/guess_fixtures';
-import { DailyProgressData } from '../../../shared/daily/model/daily_progress_data';
-import { DailyProgressState } from '../../../shared/daily/model/daily_progress_state';
 import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../shared/daily/model/daily_type';
-import { DaySet } from '../../../shared/daily/model/day_set';
-import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
-import { EventRecorder, FakeBannerModel, FakeLifecycle } from '../../core/testing/native_guess_fixtures';
-import { MeasurementStorageImpl } from '../../core/storage/measurement_storage_impl';
-import { GuessTimerImpl } from '../../core/utility/guess_timer';
-import { SettableTutorialModel, shoplessJokerModel } from '../../core/testing/tutorial_fixtures';
 import { RewardType } from '../../reward/model/reward_type';
-import { RewardHarness } from '../../reward/testing/reward_harness';
-import { ShopStoreRecorder } from '../../shop/testing/shop_store_recorder';
-import { eventIdOf } from '../testing/daily_event_fixtures';
-import { dailyStoreHarness, type PuzzleSpec } from '../testing/daily_store_harness';
-import { DailyAnalytics } from '../utility/daily_analytics';
-import { NativeDailyAnalytics } from '../utility/native_daily_analytics';
-import { NativeDailyGuessModel, type NativeDailyGuessModelDependencies } from './native_daily_guess_model';
-import { NativeDailyGuessModelDebug } from './native_daily_guess_model_debug';
+import { type NativeDailyGuessModel } from './native_daily_guess_model';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { DailySuccessFlow, DailySuccessStep } from '../widget/success/daily_success_flow';
@@ -38,93 +16,7 @@ import { AnimatedState } from '../../../shared/common/utility/animation/animatio
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
-
-const march = new Month(2025, 3);
-const marchId = eventIdOf(march);
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const state = (days: number[], rewards = 0) => new DailyProgressState({ solved: new DaySet(days), rewards });
-
-const puzzles: PuzzleSpec[] = [
-  { id: 1, date: '1980-01-01', solution: 'SOLE' },
-  { id: 10, date: '2025-03-10', solution: 'CASA' },
-  { id: 11, date: '2025-03-10', type: 'bonus', solution: 'MARE' },
-  { id: 9, date: '2025-03-09', solution: 'PANE' },
-  { id: 5, date: '2025-03-05', type: 'bonus', solution: 'VINO' },
-];
-const letters: Record<number, string> = {
-  1: 'SOLEABCDFGHI',
-  10: 'CASABDEFGHIL',
-  11: 'MAREBCDFGHIL',
-  9: 'PANEBCDFGHIL',
-  5: 'VINOBCDFGHLM',
-};
-
-async function model(
-  records: Record<string, DailyProgressData> = {},
-  today = new Date(2025, 3, 10),
-  cheatMode?: CheatMode,
-) {
-  const daily = dailyStoreHarness(today, [march], puzzles);
-  for (const [id, record] of Object.entries(records)) await daily.progressRepository.update(id, record);
-  const feedback = new FeedbackRecorder();
-  const rewards = new RewardHarness();
-  const rewardStore = rewards.newRewardStore();
-  await rewards.coinStore.init();
-  await rewardStore.initOnce();
-  const bus = new EventBusImpl();
-  const published = new EventRecorder(bus);
-  const analytics = new RecordingAnalytics();
-  const scheduled: boolean[] = [];
-  const dependencies: NativeDailyGuessModelDependencies<SettableTutorialModel> = {
-    soundPlayer: feedback.soundPlayer,
-    haptics: feedback.haptics,
-    mixer: new FixedMixer(letters),
-    imageRepository: new TestImageRepository(),
-    tutorialModel: new SettableTutorialModel({ completed: tutorialTypes }),
-    wait: () => Promise.resolve(),
-    eventBus: bus,
-    coinStore: rewards.coinStore,
-    rewardStore,
-    challengeStore: new ChallengeStoreStandIn(),
-    shopStore: new ShopStoreRecorder(),
-    jokerModel: shoplessJokerModel(rewardStore, rewards.coinStore),
-    adBannerModel: new FakeBannerModel(),
-    guessTimer: new GuessTimerImpl(
-      new MeasurementStorageImpl(new StorageProviderFake()),
-      new FakeLifecycle(),
-      () => 0,
-    ),
-    random: new Random(1),
-    metaStore: rewards.metaStore,
-    eventStore: daily.store,
-    puzzleRepository: daily.puzzleRepository,
-    solutionRepository: daily.solutionRepository,
-    jokerRepository: daily.jokerRepository,
-    rewardedVideoModel: new RewardedVideoModelStandIn(),
-    progressStore: daily.progressStore,
-    analytics: new DailyAnalytics(analytics),
-    nativeAnalytics: new NativeDailyAnalytics(analytics),
-    notificationScheduler: { scheduleBonusDaily: (isBonus) => Promise.resolve(void scheduled.push(isBonus)) },
-  };
-  const guess =
-    cheatMode === undefined
-      ? new NativeDailyGuessModel(dependencies)
-      : new NativeDailyGuessModelDebug({ ...dependencies, debugStore: { cheatMode } });
-  await daily.store.initOnce();
-  const type = async (word: string) => {
-    for (const letter of word) {
-      const key = guess.keyList?.findUnused(letter);
-      if (!key) throw new Error(`No free key ${letter}`);
-      await guess.useKey(key);
-    }
-  };
-  const names = () => analytics.events.map((event) => event.name);
-  return { guess, daily, rewards, rewardStore, published, analytics, names, scheduled, type };
-}
-
-const progressed = (normal: number[], bonus: number[] = [], rewards = 0) => ({
-  [marchId]: new DailyProgressData({ normal: state(normal, rewards), bonus: state(bonus) }),
-});
+import { dailyGuessModel as model, marchId, progressed, range, state } from '../testing/daily_guess_fixtures';
 
 describe('opening a daily', () => {
   it("plays the tutorial puzzle under today's date while no progress exists; bonus puzzles load normally", async () => {
