@@ -17,8 +17,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Today's (10 March) normal puzzle open on the page, solved. */
-async function solvedPage(solvedDays: number[]) {
+/** The page open on today's (10 March) puzzle of the type. */
+async function openPage(solvedDays: number[], type = DailyType.normal) {
   const m = await dailyGuessModel(progressed(solvedDays));
   const interstitial = {
     show: () => Promise.resolve(ShowInterstitialResult.unavailable),
@@ -28,14 +28,33 @@ async function solvedPage(solvedDays: number[]) {
     m.guess,
     animated,
     { interstitial, dailyAnalytics: new DailyAnalytics(m.analytics), connectivity: () => 'wifi' },
-    new DailyGuessPageArguments(marchId, new Date(2025, 3, 10), DailyType.normal),
+    new DailyGuessPageArguments(marchId, new Date(2025, 3, 10), type),
   );
   page.start();
-  await vi.waitFor(() => expect(m.guess.puzzle?.id).toBe(10));
+  await vi.waitFor(() => expect(m.guess.puzzle?.type).toBe(type));
+  return { m, page };
+}
+
+/** Today's normal puzzle open on the page, solved. */
+async function solvedPage(solvedDays: number[]) {
+  const { m, page } = await openPage(solvedDays);
   await m.type('CASA');
   expect(m.guess.state).toBe(GuessState.solved);
   return { m, page };
 }
+
+describe('missing pictures', () => {
+  it.each([
+    // One normal day is solved, no bonus day: the puzzle's number within its progress.
+    [DailyType.normal, 'daily', 2],
+    [DailyType.bonus, 'bonus_daily', 1],
+  ])('on a %s puzzle are reported with the puzzle context %s', async (type, context, number) => {
+    const { m, page } = await openPage([1], type);
+    page.onImagesMissing(2);
+    const event = m.analytics.events.find((entry) => entry.name === 'daily_partial_images_missing');
+    expect(event?.params).toMatchObject({ puzzle_context: context, day_of_month: number, missing_count: 2 });
+  });
+});
 
 describe('closing the success layer with the next catch-up day', () => {
   it.each([

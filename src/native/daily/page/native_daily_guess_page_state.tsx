@@ -129,7 +129,7 @@ export class NativeDailyGuessPageState extends NativeGuessPageState<NativeDailyG
     this.daily.dailyAnalytics.imagesMissing({
       connectivity: this.daily.connectivity(),
       puzzleId: puzzle.id,
-      context: puzzle.type === DailyType.bonus ? 'bonusDaily' : 'daily',
+      context: puzzle.context,
       eventId: event.id,
       dayOfMonth: this.model.eventProgress + 1,
       missing,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AnalyticsChannel } from '../../../shared/common/analytics/analytics_channel';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { Date } from '../../../shared/common/model/date';
+import { PuzzleContext } from '../../../shared/core/model/puzzle_context';
 import { DailyType } from '../../../shared/daily/model/daily_type';
 import { DailyAnalytics } from './daily_analytics';
 
@@ -19,7 +20,7 @@ describe('DailyAnalytics', () => {
     daily.imagesMissing({
       connectivity: 'wifi',
       puzzleId: 7,
-      context: 'bonus_daily',
+      context: PuzzleContext.bonusDaily,
       eventId: 'E',
       dayOfMonth: 3,
       missing,

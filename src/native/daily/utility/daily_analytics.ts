@@ -2,6 +2,8 @@ import type { Analytics } from '../../../shared/common/analytics/analytics';
 import { AnalyticsChannel } from '../../../shared/common/analytics/analytics_channel';
 import type { Date } from '../../../shared/common/model/date';
 import type { Duration } from '../../../shared/common/time';
+import { toSnakeCase } from '../../../shared/common/extensions';
+import type { PuzzleContext } from '../../../shared/core/model/puzzle_context';
 import { DailyType } from '../../../shared/daily/model/daily_type';
 
 /** Whole seconds, fractions dropped. */
@@ -91,7 +93,7 @@ export class DailyAnalytics {
   imagesMissing(options: {
     connectivity: string;
     puzzleId: number;
-    context: string;
+    context: PuzzleContext;
     eventId: string;
     dayOfMonth: number;
     missing: number;
@@ -102,7 +104,7 @@ export class DailyAnalytics {
       params: {
         connectivity: options.connectivity,
         puzzle_id: options.puzzleId,
-        puzzle_context: options.context,
+        puzzle_context: toSnakeCase(options.context),
         event_id: options.eventId,
         day_of_month: options.dayOfMonth,
         is_current: options.isCurrent,
