@@ -39,13 +39,9 @@ export class RewardKindMapValue<V> {
   }
 
   async get(): Promise<Map<RewardType, V>> {
-    let stored: Map<string, unknown> | null;
-    try {
-      stored = await this.inner.get();
-    } catch (error) {
-      logger.warn({ error, message: `Failed to decode ${this.key}`, trace: stackOf(error) });
-      return new Map();
-    }
+    // A form that does not decode reads as none; a read that fails fails the load instead, so
+    // the counts in memory are not replaced by nothing and written back.
+    const stored = await this.inner.get();
     const result = new Map<RewardType, V>();
     const unknown = new Map<string, unknown>();
     for (const [name, value] of stored ?? []) {

@@ -376,6 +376,22 @@ describe('RewardStoreImpl', () => {
       expect(store.rewardCount(RewardType.revealJoker)).toBe(2);
     });
 
+    it('keeps the held jokers when a reload cannot read the bucket, and fails a start that cannot', async () => {
+      await store.addRewards([Reward.revealJoker(2)], coreHard, true);
+      const reads = vi.spyOn(harness.rewards, 'get');
+      reads.mockRejectedValueOnce(new Error('disk busy'));
+      harness.rewards.replicate({ shuffle_used: 4 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(logs.lines.some((line) => line.includes('Failed to load rewards'))).toBe(true);
+      expect(store.rewardCount(RewardType.revealJoker)).toBe(2);
+      expect(await store.useConsumable(RewardType.revealJoker)).toBe(true);
+      expect(stored('consumable_rewards')).toEqual({ revealJoker: 1 });
+      await store.dispose();
+      reads.mockRejectedValueOnce(new Error('disk busy'));
+      store = harness.newRewardStore();
+      await expect(store.initOnce()).rejects.toThrow('disk busy');
+    });
+
     it('skips a stored kind it does not know, with a warning, and keeps it on write', async () => {
       await store.dispose();
       harness.rewards.store.set('consumable_rewards', { revealJoker: 1, superJoker: 4 });
