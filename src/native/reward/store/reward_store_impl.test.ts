@@ -9,7 +9,7 @@ import { DailyType } from '../../../shared/daily/model/daily_type';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
 import { Reward, TimedReward } from '../model/reward';
 import { RewardSource } from '../model/reward_source';
-import { RewardType } from '../model/reward_type';
+import { RewardType, rewardTypes } from '../model/reward_type';
 import { LeagueStoreRecorder, RewardHarness } from '../testing/reward_harness';
 import type { RewardStoreDebug } from './reward_store_debug';
 
@@ -17,6 +17,8 @@ const at = (hours: number, minutes: number, seconds = 0) =>
   new globalThis.Date(2025, 0, 5, hours, minutes, seconds);
 const coreHard = RewardSource.core(PuzzleDifficulty.hard);
 const booster3 = () => Reward.leagueBooster(3);
+const rewardTypesHeld = (store: RewardStoreDebug) =>
+  rewardTypes.filter((type) => store.rewardCount(type) > 0);
 
 describe('RewardStoreImpl', () => {
   let harness: RewardHarness;
@@ -374,6 +376,52 @@ describe('RewardStoreImpl', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(store.rewardCount(RewardType.dailyCatchUpTicket)).toBe(0);
       expect(store.rewardCount(RewardType.revealJoker)).toBe(2);
+    });
+
+    it.each<[string, (store: RewardStoreDebug) => Promise<unknown>, Record<string, unknown>]>([
+      [
+        'a joker used',
+        (store) => store.useConsumable(RewardType.revealJoker),
+        { consumable_rewards: { revealJoker: 1 } },
+      ],
+      [
+        'a joker granted',
+        (store) => store.addRewards([Reward.revealJoker(1)], coreHard, true),
+        { consumable_rewards: { revealJoker: 3 } },
+      ],
+      [
+        'the time granted to a running booster',
+        (store) => store.addRewards([booster3()], coreHard),
+        { timed_rewards: { leagueBooster: { time: '2025-01-05T12:00:00.000', duration: 360 } } },
+      ],
+      ['a light shuffle reset', (store) => store.resetShuffle(), { shuffle_used: 5 }],
+    ])('keeps %s while a replicated change is being read', async (_case, change, expected) => {
+      await store.addRewards([Reward.revealJoker(2), booster3()], coreHard, true);
+      await store.activate(RewardType.shuffleTimeLight, 10 * millisecondsPerMinute);
+      await store.shuffleUsed();
+      await store.deactivate(RewardType.shuffleTimeLight);
+      harness.rewards.replicate({ coins: 1 });
+      await change(store);
+      await vi.advanceTimersByTimeAsync(0);
+      // What the store holds is what it wrote, so the next write loses nothing.
+      expect({
+        consumable_rewards: Object.fromEntries(
+          rewardTypesHeld(store).map((type) => [type, store.rewardCount(type)]),
+        ),
+        timed_rewards: Object.fromEntries(
+          store.timedRewards.map((entry) => [entry.type, entry.toTime().toJson()]),
+        ),
+        shuffle_used: store.shuffleCount,
+      }).toMatchObject(expected);
+      for (const key of Object.keys(expected)) expect(stored(key)).toEqual(expected[key]);
+    });
+
+    it('takes a replicated count of another key while the store wrote one of its own', async () => {
+      await store.addRewards([Reward.revealJoker(2)], coreHard, true);
+      harness.rewards.replicate({ consumable_rewards: { revealJoker: 5 } });
+      await store.resetShuffle();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.rewardCount(RewardType.revealJoker)).toBe(5);
     });
 
     it('keeps the held jokers when a reload cannot read the bucket, and fails a start that cannot', async () => {

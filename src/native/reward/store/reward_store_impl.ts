@@ -114,6 +114,8 @@ export class RewardStoreImpl extends RewardStore {
   /** When the running ad pause began. */
   private pauseStart: globalThis.Date | undefined;
   private subscription: StreamSubscription | undefined;
+  /** Writes issued per stored key, so a load can tell that one overtook its read. */
+  private readonly writes = { consumables: 0, timed: 0, shuffles: 0 };
 
   constructor({ rewardStorage, metaStore, coinStore, timeProvider, analytics }: RewardStoreSources) {
     super();
@@ -262,18 +264,17 @@ export class RewardStoreImpl extends RewardStore {
 
   async shuffleUsed(): Promise<void> {
     if (!this.rewardActive(RewardType.shuffleTimeLight)) return;
-    const count = this.shuffles - 1;
     runInAction(() => {
-      this.shuffles = count;
+      this.shuffles -= 1;
     });
-    await this.rewardStorage.shuffleCount.set(count);
+    await this.writeShuffles();
   }
 
   async resetShuffle(): Promise<void> {
     runInAction(() => {
       this.shuffles = initialShuffleCount;
     });
-    await this.rewardStorage.shuffleCount.set(initialShuffleCount);
+    await this.writeShuffles();
   }
 
   setCoreStreakRewards(types: Iterable<RewardType>): void {
@@ -327,12 +328,19 @@ export class RewardStoreImpl extends RewardStore {
    */
   protected async load(): Promise<void> {
     const storage = this.rewardStorage;
+    const before = { ...this.writes };
     const [consumables, timed, shuffles] = await waitFailFast([
       storage.consumableRewards.get(),
       storage.timedRewards.get(),
       storage.shuffleCount.get(),
     ]);
-    const startsMoved = this.applyLoaded(consumables, timed, shuffles);
+    // A key written meanwhile may have been read before the write: what was written stands.
+    const fresh = (key: keyof typeof before) => this.writes[key] === before[key];
+    const startsMoved = this.applyLoaded(
+      fresh('consumables') ? consumables : undefined,
+      fresh('timed') ? timed : undefined,
+      fresh('shuffles') ? shuffles : undefined,
+    );
     await this.reactivateTimedRewards();
     // A start moved to now is kept, so a restart does not move it again.
     await this.checkActiveRewards(startsMoved);
@@ -391,13 +399,20 @@ export class RewardStoreImpl extends RewardStore {
   }
 
   protected writeConsumables(): Promise<void> {
+    this.writes.consumables += 1;
     return this.rewardStorage.consumableRewards.set(new Map(this.rewards));
   }
 
   protected writeTimedRewards(): Promise<void> {
+    this.writes.timed += 1;
     return this.rewardStorage.timedRewards.set(
       new Map([...this.timedEntries].map(([type, entry]) => [type, entry.toTime()])),
     );
+  }
+
+  private writeShuffles(): Promise<void> {
+    this.writes.shuffles += 1;
+    return this.rewardStorage.shuffleCount.set(this.shuffles);
   }
 
   /** Starts the entries that never started, under the source "unknown". */
@@ -408,15 +423,16 @@ export class RewardStoreImpl extends RewardStore {
     await this.activateTimedRewards(waiting, RewardSource.named('unknown'));
   }
 
+  /** Takes what was read; a value left out keeps what the store holds. */
   private applyLoaded(
-    consumables: ReadonlyMap<RewardType, number>,
-    timed: ReadonlyMap<RewardType, RewardTime>,
-    shuffles: number,
+    consumables: ReadonlyMap<RewardType, number> | undefined,
+    timed: ReadonlyMap<RewardType, RewardTime> | undefined,
+    shuffles: number | undefined,
   ): boolean {
-    this.rewards.replace(new Map(consumables));
+    if (consumables) this.rewards.replace(new Map(consumables));
     const now = this.timeProvider.now();
     let startsMoved = false;
-    for (const [type, time] of timed) {
+    for (const [type, time] of timed ?? []) {
       if (!isTimed(type)) continue;
       // A start still to come was stored while the clock was ahead: the reward runs from now.
       const ahead = time.time !== undefined && time.time > now;
@@ -426,7 +442,7 @@ export class RewardStoreImpl extends RewardStore {
         ActiveTimedReward.fromTime(type, ahead ? new RewardTime(now, time.duration) : time),
       );
     }
-    this.shuffles = shuffles;
+    if (shuffles !== undefined) this.shuffles = shuffles;
     return startsMoved;
   }
 
