@@ -3,9 +3,13 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
+import { Random } from '../../../shared/common/utility/random_provider';
+import { QuestDayPhase } from '../../quest/model/quest_day';
 import { NotificationChannelType, notificationChannelTypes } from '../model/notification_channel';
+import { DailyNotificationSchedule } from '../schedule/daily_notification_schedule';
 import { NotificationSchedule } from '../schedule/notification_schedule';
-import { FakeNotificationStore } from '../testing/notification_fakes';
+import { QuestNotificationSchedule } from '../schedule/quest_notification_schedule';
+import { FakeNotificationStore, PlanManager } from '../testing/notification_fakes';
 import type { LocalNotificationManager } from './local_notification_manager';
 import { NotificationSchedulerImpl } from './notification_scheduler';
 
@@ -29,8 +33,8 @@ class Recorded extends NotificationSchedule {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function scheduler(systemOpen = notificationChannelTypes) {
-  const log: string[] = [];
+/** A store with every channel switched on. */
+function channelsOn(): FakeNotificationStore {
   const store = new FakeNotificationStore();
   runInAction(() => {
     store.notificationChannels = notificationChannelTypes.map((type) => ({
@@ -39,6 +43,12 @@ function scheduler(systemOpen = notificationChannelTypes) {
       enabled: true,
     }));
   });
+  return store;
+}
+
+function scheduler(systemOpen = notificationChannelTypes) {
+  const log: string[] = [];
+  const store = channelsOn();
   const manager = {
     activeChannelTypes: () => Promise.resolve(new Set(systemOpen)),
   } as unknown as LocalNotificationManager;
@@ -116,5 +126,38 @@ describe('NotificationSchedulerImpl', () => {
     plans.didChangeAppLifecycleState(AppLifecycleState.inactive);
     await settle();
     expect(log).toEqual(['replan coreHint']);
+  });
+
+  it('leaves no quest reminder planned when the player is back before the quests have loaded', async () => {
+    const now = new Date(2026, 5, 10, 10);
+    const manager = new PlanManager(now.getTime());
+    const store = channelsOn();
+    let questsLoaded: () => void = () => undefined;
+    const loading = new Promise<void>((resolve) => (questsLoaded = resolve));
+    const plans = new NotificationSchedulerImpl(store, manager, {
+      daily: new DailyNotificationSchedule(
+        store,
+        manager,
+        { level: 30, initOnce: () => Promise.resolve() },
+        new Random(1),
+        () => now.getTime(),
+      ),
+      quest: new QuestNotificationSchedule(
+        store,
+        manager,
+        { currentDay: { phase: QuestDayPhase.initial }, quests: [], initOnce: () => loading },
+        { now: () => new Date(now.getTime()) },
+        new Random(2),
+      ),
+    });
+    plans.didChangeAppLifecycleState(AppLifecycleState.inactive);
+    await settle();
+    plans.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    await settle();
+    questsLoaded();
+    await settle();
+    const planned = [...manager.planned.keys()];
+    expect(planned.filter((id) => id >= 500)).toEqual([]);
+    expect(planned.filter((id) => id >= 100 && id < 114)).toHaveLength(14);
   });
 });

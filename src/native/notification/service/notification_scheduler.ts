@@ -81,9 +81,16 @@ export class NotificationSchedulerImpl extends NotificationScheduler implements 
     if (state === AppLifecycleState.resumed) this.start(this.cancelGroup(this.returnGroup));
     else if (state === AppLifecycleState.paused) this.start(this.replanGroup(this.backgroundGroup));
     else if (state === AppLifecycleState.inactive && this.lastState === AppLifecycleState.resumed) {
-      this.start(this.replanGroup(this.leaveGroup));
+      this.start(this.leave());
     }
     this.lastState = state;
+  }
+
+  /** Plans the leave group; a plan that ends after the player is back removes the away-only kinds again. */
+  private leave(): Promise<void> {
+    return this.replanGroup(this.leaveGroup).finally(() =>
+      this.lastState === AppLifecycleState.resumed ? this.cancelGroup(this.returnGroup) : undefined,
+    );
   }
 
   async scheduleBonusDaily(bonusSolved: boolean): Promise<void> {
