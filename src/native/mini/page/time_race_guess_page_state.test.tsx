@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
+import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../../shared/common/analytics/analytics';
+import { Logger } from '../../../shared/common/logging/logger';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import {
   renderNavigator,
@@ -126,5 +128,18 @@ describe('the time race page', () => {
     expect(model.countdownVisible).toBe(false);
     expect(popHome).toHaveBeenCalled();
     state.dispose();
+  });
+  it('still goes back to the hub when the ended race cannot be closed', async () => {
+    const state = await racePage();
+    const toOverview = vi.spyOn(RouteNavigator, 'popUntilRouteOrHome').mockImplementation(() => undefined);
+    vi.spyOn(harness.store.store, 'resetTimeRaceMiniGame').mockRejectedValue(new Error('storage down'));
+    vi.spyOn(Logger.prototype, 'error').mockImplementation(() => undefined);
+    model.startTimer();
+    elapse(30_020);
+    expect(model.timeUp).toBe(true);
+
+    const layer = state.successLayer() as ReactElement<{ onExit: () => Promise<void> }>;
+    await layer.props.onExit();
+    expect(toOverview).toHaveBeenCalledWith('/mini/overview');
   });
 });

@@ -285,7 +285,12 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     } catch (error) {
       logger.warn({ message: 'after the time race failed', error });
     }
-    await this.model.endRound();
+    try {
+      await this.model.endRound();
+    } catch (error) {
+      // The layer has played its exit: the hub is the only way on. The race stays open there.
+      logger.error(error, undefined, { message: 'closing the time race failed' });
+    }
     RouteNavigator.popUntilRouteOrHome(overviewRoute);
   }
 
