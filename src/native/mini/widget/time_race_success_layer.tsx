@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
@@ -15,6 +15,7 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
+import { Logger } from '../../../shared/common/logging/logger';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { ViewKey } from '../../../shared/common/widget/view_key';
@@ -44,6 +45,8 @@ import {
 } from './time_race_success_scenes';
 import { TimeRaceProgressBar, timeRaceIcon } from './time_race_views';
 import { miniGameUnlockPrice, UnlockButton } from './unlock_button';
+
+const logger = Logger.of('time_race_success');
 
 /** The headline of an ended race. */
 export function timeRaceOutcome(allPuzzlesSolved: boolean, endedByQuit: boolean): string {
@@ -106,6 +109,7 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
   const [challengesShown, setChallengesShown] = useState(false);
   const [ending, setEnding] = useState(false);
   const [flyingCoins, setFlyingCoins] = useState(0);
+  const rewardsChecked = useRef(false);
   const solvedAll = model.allPuzzlesSolved;
   const scenes = state.sceneController;
 
@@ -125,11 +129,20 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
   const endRound = () =>
     debouncer.debounce(async () => {
       setEnding(true);
-      await model.checkRewards();
+      try {
+        // A retry after a failed booking must not pay the rewards twice.
+        if (!rewardsChecked.current) await model.checkRewards();
+        rewardsChecked.current = true;
+        // Paid milestones are booked with their payment: a race left during the animations must
+        // not pay them again.
+        if (model.lastMilestone) await model.updateRound();
+      } catch (error) {
+        // The buttons come back, so the player can end the race again or buy more time.
+        logger.error(error, undefined, { message: 'time race rewards failed' });
+        setEnding(false);
+        return;
+      }
       const milestone = model.lastMilestone;
-      // Paid milestones are booked with their payment: a race left during the animations must
-      // not pay them again.
-      if (milestone) await model.updateRound();
       if (solvedAll && model.extraCoins > 0) setFlyingCoins(model.extraCoins);
       await scenes.scene(TimeRaceSuccessScene.removeElements).play();
       if (milestone) {
