@@ -264,13 +264,11 @@ export class ClassicLeagueStoreImpl
   // Week and season transitions.
 
   async startNewWeek(): Promise<void> {
-    const own = this._rankings.myRanking;
-    if (!own) {
-      await this.clearFinalized();
-      return;
-    }
-    if (own.zone === LeagueZone.promotion) this.setLeague(LeagueConfig.getNextLeague(this._league));
-    else if (own.zone === LeagueZone.demotion) this.setLeague(LeagueConfig.getPreviousLeague(this._league));
+    // Without the group (standings not loaded) the league stays; the week still moves on, or the
+    // collected week would turn due for its end layer, and its rewards, again.
+    const zone = this._rankings.myRanking?.zone;
+    if (zone === LeagueZone.promotion) this.setLeague(LeagueConfig.getNextLeague(this._league));
+    else if (zone === LeagueZone.demotion) this.setLeague(LeagueConfig.getPreviousLeague(this._league));
     this.boosterReward = this.hasShownTutorial(LeagueTutorialType.booster);
     await this.storage.boosterReward.set(this.boosterReward);
     // The ended week's final data goes first: with it still there, an unfinalized week is due

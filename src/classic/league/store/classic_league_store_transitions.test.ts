@@ -61,7 +61,7 @@ describe('a new week', () => {
     });
   });
 
-  it('without an own ranking only clears the finalized flag', async () => {
+  it('without an own ranking keeps the league and starts a fresh week', async () => {
     const harness = new LeagueHarness();
     await harness.storage.leagueLeaderboardId.set('t0');
     await harness.storage.leagueLevel.set(LeagueLevel.gold);
@@ -71,10 +71,14 @@ describe('a new week', () => {
     const store = await harness.started();
     await store.startNewWeek();
     expect(await harness.storage.leagueFinalized.get()).toBe(false);
-    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t0');
-    expect(await harness.storage.leagueProgress.get()).toBe(9);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t1');
+    expect(await harness.storage.leagueProgress.get()).toBe(0);
     expect(store.league.level).toBe(LeagueLevel.gold);
-    expect(harness.recorded.names).not.toContain('league_round_new');
+    expect(await harness.storage.leagueLevel.get()).toBe(LeagueLevel.gold);
+    expect(harness.recorded.events.at(-1)).toMatchObject({
+      name: 'league_round_new',
+      params: { level: LeagueLevel.gold },
+    });
   });
 
   it('after the collection period drops one league without rewards and shows the new-week dialog', async () => {
@@ -127,6 +131,22 @@ describe('finalizing a week', () => {
     expect(store.showWeekEndLayer).toBe(false);
     expect(store.league.level).toBe(LeagueLevel.platinum);
     expect(harness.rewards.granted).toHaveLength(1);
+  });
+
+  it('collected, then restarted offline: the next week starts and the end layer does not come back', async () => {
+    const { harness } = await finalizedAtSecond();
+    harness.service.members = undefined;
+    const again = await harness.started(harness.newStore());
+    expect(again.rankings.myRanking).toBeUndefined();
+    await again.startNewWeek();
+
+    harness.service.members = [member('m0', 3)];
+    await again.pullFromRemote();
+    expect(again.showWeekEndLayer).toBe(false);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t1');
+    expect(await harness.storage.leagueProgress.get()).toBe(0);
+    expect(harness.rewards.granted).toHaveLength(1);
+    expect(harness.recorded.events.at(-1)).toMatchObject({ name: 'league_round_new' });
   });
 
   it('grants the rank rewards once under "league" and logs the ranking', async () => {
