@@ -64,6 +64,8 @@ export class ClassicLeagueStoreImpl
   private profileReaction: IReactionDisposer | undefined;
   private bucketSubscription: StreamSubscription | undefined;
   private seasonSubscription: StreamSubscription | undefined;
+  /** The read of the bucket at start; the season is chosen from its week and frames. */
+  private storedStateRead: Promise<void> | undefined;
 
   constructor(sources: LeagueStoreSources) {
     super(sources);
@@ -91,13 +93,14 @@ export class ClassicLeagueStoreImpl
   async init(): Promise<void> {
     const { userStore, progressStore, seasonRepository } = this.sources;
     await waitFailFast([userStore.initOnce(), progressStore.initOnce()] as const);
+    this.storedStateRead = this.readDataFromStorage();
     if (this.seasonsEnabled) {
       this.seasonSubscription = seasonRepository.seasons.listen(
         (seasons) => this.background(this.onSeasons(seasons), 'Failed to choose the league season'),
         { onError: (error) => logger.error(error, undefined, { message: 'Failed to load league seasons' }) },
       );
     }
-    await this.readDataFromStorage();
+    await this.storedStateRead;
     this.background(this.pullFromRemote(), 'Failed to pull the league');
     this.profileReaction = reaction(
       () => userStore.profile,
@@ -367,6 +370,8 @@ export class ClassicLeagueStoreImpl
 
   private async onSeasons(seasons: readonly LeagueSeason[]): Promise<void> {
     this.setSeasonList(seasons);
+    // A list held from before arrives at once; the stored week and frames decide the season.
+    await this.storedStateRead;
     const id = await this.storage.leagueSeasonId.get();
     this.setCurrentSeason(id === null ? undefined : getSeason(seasons, id));
     if (!this.currentSeason) await this.setSeason();

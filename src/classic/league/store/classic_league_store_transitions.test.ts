@@ -4,8 +4,9 @@ import { LeagueFrameId } from '../../../native/league/model/league_frame_id';
 import { LeagueLevel } from '../../../native/league/model/league_level';
 import { LeagueSeason } from '../../../native/league/model/league_season';
 import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
-import { LeagueHarness, member, settle, startMs } from '../testing/league_harness';
-import { type ClassicLeagueStoreImpl } from './classic_league_store_impl';
+import { Stream } from '../../../shared/common/utility/async/stream';
+import { FakeSeasonRepository, LeagueHarness, member, settle, startMs } from '../testing/league_harness';
+import { ClassicLeagueStoreImpl } from './classic_league_store_impl';
 
 const day = 24 * 3600_000;
 
@@ -175,6 +176,17 @@ describe('finalizing a week', () => {
   });
 });
 
+/** A repository that already holds its list: it reaches a listener right after `listen`. */
+class HeldSeasons extends FakeSeasonRepository {
+  constructor(private readonly list: readonly LeagueSeason[]) {
+    super();
+  }
+
+  override get seasons(): Stream<readonly LeagueSeason[]> {
+    return Stream.fromIterable(() => [this.list]);
+  }
+}
+
 const season = (id: number, start: number, end: number) =>
   new LeagueSeason({ id, name: `Stagione ${id}`, startDate: new Date(start), endDate: new Date(end) });
 
@@ -239,6 +251,40 @@ describe('choosing the season', () => {
         season(1, startMs - 9 * day, startMs + 9 * day),
         season(2, startMs + 9 * day, startMs + 99 * day),
       ]);
+      await settle();
+      expect(store.season?.id).toBe(id);
+      expect(await harness.storage.leagueSeasonId.get()).toBe(id);
+    },
+  );
+
+  it.each([
+    ['repaired to season 2', 1, [new LeagueFrameId(1, LeagueLevel.gold)], undefined, 2],
+    ['chosen by the stored week’s close', null, [], startMs + 3600_000, 3],
+  ])(
+    'with the list there at once (held from before), the season is %s',
+    async (_, storedId, frames, endMs, id) => {
+      const harness = new LeagueHarness();
+      await harness.storage.leagueSeasonId.set(storedId);
+      await harness.storage.unlockedFrames.set(new Set(frames));
+      if (endMs !== undefined) {
+        await harness.storage.leagueLeaderboardId.set('t0');
+        await harness.storage.endTime.set(new Date(endMs));
+        await harness.storage.rewardEndTime.set(new Date(endMs + day));
+      }
+      const list = [
+        season(1, startMs - 60 * day, startMs - 9 * day),
+        season(2, startMs - 9 * day, startMs + 99 * day),
+      ];
+      if (endMs !== undefined) {
+        // Season 3 ended an hour ago by its date, yet its last week closes in an hour.
+        list.splice(0, 2, season(3, startMs - 50 * day, startMs - 3600_000));
+        list.push(season(4, startMs - 3600_000, startMs + 60 * day));
+      }
+      const store = new ClassicLeagueStoreImpl({
+        ...harness.sources(),
+        seasonRepository: new HeldSeasons(list),
+      });
+      await harness.started(store);
       await settle();
       expect(store.season?.id).toBe(id);
       expect(await harness.storage.leagueSeasonId.get()).toBe(id);
