@@ -145,7 +145,7 @@ export class ClassicLeagueStoreImpl
     if (!this.unlocked || !this.hasShownTutorial(LeagueTutorialType.unlockDialog) || this.isTimeOver) return;
     this.sources.analytics.progress(crowns);
     this.addCrowns(crowns);
-    await this.storage.leagueProgress.set(this.progress);
+    await this.writeProgress();
     const now = this.nowMs();
     if (this.lastPing === undefined || now - this.lastPing >= leaguePingInterval) {
       this.background(this.sync(), 'Failed to sync the league');
@@ -176,7 +176,7 @@ export class ClassicLeagueStoreImpl
       await this.sources.nakamaUserStore.updateUser();
       const cycle = this.joinCycle();
       this.progress = 0;
-      await this.storage.leagueProgress.set(0);
+      await this.writeProgress();
       const tournament = await this.sources.leagueService.joinLeague(cycle, experimentGroup);
       if (!tournament) return;
       // A server clock behind this one still hands out the week that just closed here; taking it
@@ -321,7 +321,7 @@ export class ClassicLeagueStoreImpl
     return waitFailFast([
       s.leagueLeaderboardId.set(null),
       s.leagueLevel.set(this._league.level),
-      s.leagueProgress.set(0),
+      this.writeProgress(),
       s.endTime.set(null),
       s.rewardEndTime.set(null),
       s.leaguePageSeen.set(false),

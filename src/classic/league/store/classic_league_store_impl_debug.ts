@@ -117,7 +117,7 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
   async simulate(): Promise<void> {
     if (!this.unlocked) return;
     this.progress += 1;
-    await this.storage.leagueProgress.set(this.progress);
+    await this.writeProgress();
     this.background(this.sync(), 'Failed to sync the league');
   }
 
@@ -137,7 +137,7 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
 
   async setProgress(crowns: number): Promise<void> {
     this.progress = crowns;
-    this.background(this.storage.leagueProgress.set(crowns), 'Failed to store the league progress');
+    this.background(this.writeProgress(), 'Failed to store the league progress');
     await this.sync();
   }
 

@@ -80,6 +80,8 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
   protected leaderboardId: string | undefined = undefined;
   /** Crowns this week. */
   protected progress = 0;
+  /** Writes of the crowns issued, so a read of the bucket can tell that one overtook it. */
+  private progressWrites = 0;
   /** The player's own entry and the fetched members. */
   protected participants: LeagueParticipant[] = [];
   protected boosterReward = false;
@@ -372,7 +374,17 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
 
   /** Reads the bucket into the store; a failed read applies nothing. */
   protected async readDataFromStorage(): Promise<void> {
-    this.applyStoredState(await readLeagueStoredState(this.storage));
+    const writes = this.progressWrites;
+    const state = await readLeagueStoredState(this.storage);
+    // Crowns written meanwhile may have been read before the write: what was written stands.
+    const progress = this.progressWrites === writes ? state.progress : this.progress;
+    this.applyStoredState({ ...state, progress });
+  }
+
+  /** Stores the crowns held. */
+  protected writeProgress(): Promise<void> {
+    this.progressWrites += 1;
+    return this.storage.leagueProgress.set(this.progress);
   }
 
   private applyStoredState(state: LeagueStoredState): void {

@@ -200,6 +200,20 @@ describe('changes of the bucket from elsewhere', () => {
     expect(harness.service.fetches).toEqual(['t0', 't0']);
     expect(store.rankings.myRanking?.participant.progress).toBe(40);
   });
+
+  it('keep the crowns won while a change of another key is being read', async () => {
+    const harness = new LeagueHarness();
+    await joined(harness, 5);
+    const store = await harness.started();
+    harness.replicate({ league_page_seen: true });
+    await store.addProgress(3);
+    await settle();
+    expect(store.leaguePageSeen).toBe(true);
+    expect(store.rankings.myRanking?.participant.progress).toBe(8);
+    expect(await harness.storage.leagueProgress.get()).toBe(8);
+    await store.addProgress(2);
+    expect(await harness.storage.leagueProgress.get()).toBe(10);
+  });
 });
 
 describe('a week moved on by another device', () => {
