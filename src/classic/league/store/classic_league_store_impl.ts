@@ -286,7 +286,7 @@ export class ClassicLeagueStoreImpl
 
   private async clearFinalized(): Promise<void> {
     this.setFinalized(false);
-    await this.storage.leagueFinalized.set(false);
+    await this.writeFinalized();
   }
 
   async startNewSeason(): Promise<void> {
@@ -332,7 +332,7 @@ export class ClassicLeagueStoreImpl
 
   async finalizeLeague(): Promise<void> {
     this.setFinalized(true);
-    await this.storage.leagueFinalized.set(true);
+    await this.writeFinalized();
     const own = this._rankings.myRanking;
     if (own && own.rewards.length > 0) {
       await this.sources.rewardStore.addRewards(own.rewards, RewardSource.named('league'));
@@ -346,7 +346,7 @@ export class ClassicLeagueStoreImpl
 
   markTutorialAsShown(type: LeagueTutorialType): Promise<void> {
     this.addShownTutorial(type);
-    return this.storage.shownTutorials.set(new Set(this.shownTutorials));
+    return this.writeShownTutorials();
   }
 
   private addShownTutorial(type: LeagueTutorialType): void {
@@ -363,7 +363,7 @@ export class ClassicLeagueStoreImpl
   async unlockFrame(frameId: LeagueFrameId): Promise<void> {
     if (containsFrame(this._unlockedFrames, frameId)) return;
     this._unlockedFrames.add(frameId);
-    await this.storage.unlockedFrames.set(new Set(this._unlockedFrames));
+    await this.writeUnlockedFrames();
   }
 
   // Seasons.

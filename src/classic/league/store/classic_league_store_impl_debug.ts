@@ -93,14 +93,14 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
 
   async setTutorialShown(type: LeagueTutorialType, shown: boolean): Promise<void> {
     this.changeShownTutorials((set) => (shown ? set.add(type) : set.delete(type)));
-    await this.storage.shownTutorials.set(new Set(this.shownTutorials));
+    await this.writeShownTutorials();
   }
 
   async setAllTutorialsAsShown(): Promise<void> {
     this.changeShownTutorials((set) => {
       for (const type of Object.values(LeagueTutorialType)) set.add(type);
     });
-    await this.storage.shownTutorials.set(new Set(this.shownTutorials));
+    await this.writeShownTutorials();
   }
 
   toggleBotUsage(): void {
@@ -111,7 +111,7 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
 
   async resetUnlockedSeasonFrames(): Promise<void> {
     this.setUnlockedFrames(new Set());
-    await this.storage.unlockedFrames.set(new Set());
+    await this.writeUnlockedFrames();
   }
 
   async simulate(): Promise<void> {

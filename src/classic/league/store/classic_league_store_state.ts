@@ -80,8 +80,8 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
   protected leaderboardId: string | undefined = undefined;
   /** Crowns this week. */
   protected progress = 0;
-  /** Writes of the crowns issued, so a read of the bucket can tell that one overtook it. */
-  private progressWrites = 0;
+  /** Writes issued per value the game changes, so a read of the bucket can tell that one overtook it. */
+  private readonly writes = { progress: 0, finalized: 0, shownTutorials: 0, unlockedFrames: 0 };
   /** The player's own entry and the fetched members. */
   protected participants: LeagueParticipant[] = [];
   protected boosterReward = false;
@@ -374,17 +374,41 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
 
   /** Reads the bucket into the store; a failed read applies nothing. */
   protected async readDataFromStorage(): Promise<void> {
-    const writes = this.progressWrites;
+    const before = { ...this.writes };
     const state = await readLeagueStoredState(this.storage);
-    // Crowns written meanwhile may have been read before the write: what was written stands.
-    const progress = this.progressWrites === writes ? state.progress : this.progress;
-    this.applyStoredState({ ...state, progress });
+    // A value written meanwhile may have been read before the write: what was written stands.
+    const fresh = (key: keyof typeof before) => this.writes[key] === before[key];
+    this.applyStoredState({
+      ...state,
+      progress: fresh('progress') ? state.progress : this.progress,
+      finalized: fresh('finalized') ? state.finalized : this.finalized,
+      shownTutorials: fresh('shownTutorials') ? state.shownTutorials : new Set(this.shownTutorials),
+      unlockedFrames: fresh('unlockedFrames') ? state.unlockedFrames : new Set(this._unlockedFrames),
+    });
   }
 
   /** Stores the crowns held. */
   protected writeProgress(): Promise<void> {
-    this.progressWrites += 1;
+    this.writes.progress += 1;
     return this.storage.leagueProgress.set(this.progress);
+  }
+
+  /** Stores the finalized flag held. */
+  protected writeFinalized(): Promise<void> {
+    this.writes.finalized += 1;
+    return this.storage.leagueFinalized.set(this.finalized);
+  }
+
+  /** Stores the shown tutorials held. */
+  protected writeShownTutorials(): Promise<void> {
+    this.writes.shownTutorials += 1;
+    return this.storage.shownTutorials.set(new Set(this.shownTutorials));
+  }
+
+  /** Stores the frames held. */
+  protected writeUnlockedFrames(): Promise<void> {
+    this.writes.unlockedFrames += 1;
+    return this.storage.unlockedFrames.set(new Set(this._unlockedFrames));
   }
 
   private applyStoredState(state: LeagueStoredState): void {

@@ -150,6 +150,39 @@ describe('finalizing a week', () => {
     expect(harness.recorded.events.at(-1)).toMatchObject({ name: 'league_round_new' });
   });
 
+  it.each<
+    [string, (store: ClassicLeagueStoreImpl) => Promise<void>, (store: ClassicLeagueStoreImpl) => boolean]
+  >([
+    [
+      'its collection',
+      (store) => store.finalizeLeague(),
+      (store) => store.isFinalized && !store.showWeekEndLayer,
+    ],
+    [
+      'a frame won',
+      (store) => store.unlockFrame(new LeagueFrameId(3, LeagueLevel.gold)),
+      (store) => store.isFrameUnlocked(new LeagueFrameId(3, LeagueLevel.gold)),
+    ],
+    [
+      'a tutorial shown',
+      (store) => store.markTutorialAsShown(LeagueTutorialType.promotion),
+      (store) => store.hasShownTutorial(LeagueTutorialType.promotion),
+    ],
+  ])('keeps %s while a change from another device is being read', async (_, change, kept) => {
+    const { harness, store } = await ranked(LeagueLevel.gold, 2);
+    harness.advance(day + 1);
+    await store.pullFromRemote();
+    harness.replicate({ league_page_seen: false });
+    await change(store);
+    await settle();
+    expect(store.leaguePageSeen).toBe(false);
+    expect(kept(store)).toBe(true);
+    // A later read of what was written agrees.
+    harness.replicate({ league_page_seen: true });
+    await settle();
+    expect(kept(store)).toBe(true);
+  });
+
   it('grants the rank rewards once under "league" and logs the ranking', async () => {
     const { harness, store } = await finalizedAtSecond();
     expect(store.showWeekEndLayer).toBe(false);
