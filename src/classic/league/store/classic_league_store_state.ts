@@ -22,6 +22,7 @@ import {
 import { LeagueStore } from '../../../native/league/store/league_store';
 import { RewardType } from '../../../native/reward/model/reward_type';
 import type { RewardStore } from '../../../native/reward/store/reward_store';
+import { WriteTally } from '../../../shared/common/storage/write_tally';
 
 /** Crowns put the player 30th until a ranking says otherwise. */
 const lastPosition = 30;
@@ -81,7 +82,7 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
   /** Crowns this week. */
   protected progress = 0;
   /** Writes issued per value the game changes, so a read of the bucket can tell that one overtook it. */
-  private readonly writes = { progress: 0, finalized: 0, shownTutorials: 0, unlockedFrames: 0 };
+  private readonly writes = new WriteTally<'progress' | 'finalized' | 'shownTutorials' | 'unlockedFrames'>();
   /** The player's own entry and the fetched members. */
   protected participants: LeagueParticipant[] = [];
   protected boosterReward = false;
@@ -374,40 +375,37 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
 
   /** Reads the bucket into the store; a failed read applies nothing. */
   protected async readDataFromStorage(): Promise<void> {
-    const before = { ...this.writes };
-    const state = await readLeagueStoredState(this.storage);
-    // A value written meanwhile may have been read before the write: what was written stands.
-    const fresh = (key: keyof typeof before) => this.writes[key] === before[key];
+    const { read: state, unwritten } = await this.writes.during(() => readLeagueStoredState(this.storage));
     this.applyStoredState({
       ...state,
-      progress: fresh('progress') ? state.progress : this.progress,
-      finalized: fresh('finalized') ? state.finalized : this.finalized,
-      shownTutorials: fresh('shownTutorials') ? state.shownTutorials : new Set(this.shownTutorials),
-      unlockedFrames: fresh('unlockedFrames') ? state.unlockedFrames : new Set(this._unlockedFrames),
+      progress: unwritten('progress') ? state.progress : this.progress,
+      finalized: unwritten('finalized') ? state.finalized : this.finalized,
+      shownTutorials: unwritten('shownTutorials') ? state.shownTutorials : new Set(this.shownTutorials),
+      unlockedFrames: unwritten('unlockedFrames') ? state.unlockedFrames : new Set(this._unlockedFrames),
     });
   }
 
   /** Stores the crowns held. */
   protected writeProgress(): Promise<void> {
-    this.writes.progress += 1;
+    this.writes.wrote('progress');
     return this.storage.leagueProgress.set(this.progress);
   }
 
   /** Stores the finalized flag held. */
   protected writeFinalized(): Promise<void> {
-    this.writes.finalized += 1;
+    this.writes.wrote('finalized');
     return this.storage.leagueFinalized.set(this.finalized);
   }
 
   /** Stores the shown tutorials held. */
   protected writeShownTutorials(): Promise<void> {
-    this.writes.shownTutorials += 1;
+    this.writes.wrote('shownTutorials');
     return this.storage.shownTutorials.set(new Set(this.shownTutorials));
   }
 
   /** Stores the frames held. */
   protected writeUnlockedFrames(): Promise<void> {
-    this.writes.unlockedFrames += 1;
+    this.writes.wrote('unlockedFrames');
     return this.storage.unlockedFrames.set(new Set(this._unlockedFrames));
   }
 

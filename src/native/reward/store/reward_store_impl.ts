@@ -39,6 +39,7 @@ import type { RewardStorage } from '../storage/reward_storage';
 import type { RewardAnalytics } from '../utility/reward_analytics';
 import { RewardStore } from './reward_store';
 import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
+import { WriteTally } from '../../../shared/common/storage/write_tally';
 
 const logger = Logger.of('reward');
 const initialShuffleCount = 5;
@@ -115,7 +116,7 @@ export class RewardStoreImpl extends RewardStore {
   private pauseStart: globalThis.Date | undefined;
   private subscription: StreamSubscription | undefined;
   /** Writes issued per stored key, so a load can tell that one overtook its read. */
-  private readonly writes = { consumables: 0, timed: 0, shuffles: 0 };
+  private readonly writes = new WriteTally<'consumables' | 'timed' | 'shuffles'>();
 
   constructor({ rewardStorage, metaStore, coinStore, timeProvider, analytics }: RewardStoreSources) {
     super();
@@ -328,18 +329,16 @@ export class RewardStoreImpl extends RewardStore {
    */
   protected async load(): Promise<void> {
     const storage = this.rewardStorage;
-    const before = { ...this.writes };
-    const [consumables, timed, shuffles] = await waitFailFast([
-      storage.consumableRewards.get(),
-      storage.timedRewards.get(),
-      storage.shuffleCount.get(),
-    ]);
-    // A key written meanwhile may have been read before the write: what was written stands.
-    const fresh = (key: keyof typeof before) => this.writes[key] === before[key];
+    const {
+      read: [consumables, timed, shuffles],
+      unwritten,
+    } = await this.writes.during(() =>
+      waitFailFast([storage.consumableRewards.get(), storage.timedRewards.get(), storage.shuffleCount.get()]),
+    );
     const startsMoved = this.applyLoaded(
-      fresh('consumables') ? consumables : undefined,
-      fresh('timed') ? timed : undefined,
-      fresh('shuffles') ? shuffles : undefined,
+      unwritten('consumables') ? consumables : undefined,
+      unwritten('timed') ? timed : undefined,
+      unwritten('shuffles') ? shuffles : undefined,
     );
     await this.reactivateTimedRewards();
     // A start moved to now is kept, so a restart does not move it again.
@@ -399,19 +398,19 @@ export class RewardStoreImpl extends RewardStore {
   }
 
   protected writeConsumables(): Promise<void> {
-    this.writes.consumables += 1;
+    this.writes.wrote('consumables');
     return this.rewardStorage.consumableRewards.set(new Map(this.rewards));
   }
 
   protected writeTimedRewards(): Promise<void> {
-    this.writes.timed += 1;
+    this.writes.wrote('timed');
     return this.rewardStorage.timedRewards.set(
       new Map([...this.timedEntries].map(([type, entry]) => [type, entry.toTime()])),
     );
   }
 
   private writeShuffles(): Promise<void> {
-    this.writes.shuffles += 1;
+    this.writes.wrote('shuffles');
     return this.rewardStorage.shuffleCount.set(this.shuffles);
   }
 
