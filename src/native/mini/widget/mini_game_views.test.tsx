@@ -96,6 +96,31 @@ describe('MiniGameOverviewTile', () => {
     ]);
   });
 
+  it('a failed unlock keeps the paid coins for the next tap, which unlocks without paying again', async () => {
+    const { coins } = await renderTiles([
+      pictureGame(MiniGameType.hiddenPics, { state: PuzzleGameState.locked, puzzlesSolved: 5 }),
+    ]);
+    const update = harness.store.updateGame.bind(harness.store);
+    let failures = 1;
+    harness.store.updateGame = (game) =>
+      failures-- > 0 ? Promise.reject(new Error('disk full')) : update(game);
+    const tap = () =>
+      act(async () => {
+        fireEvent.click(
+          within(screen.getByTestId('mini-game-tile-hiddenPics')).getByRole('button', {
+            name: 'Sblocca 100',
+          }),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    const game = () =>
+      harness.store.games.find((entry) => entry.type === MiniGameType.hiddenPics) as PuzzleMiniGame;
+    await tap();
+    expect([game().state, coins.coins]).toEqual([PuzzleGameState.locked, 400]);
+    await tap();
+    expect([game().state, game().round, coins.coins]).toEqual([PuzzleGameState.playing, 2, 400]);
+  });
+
   it('a locked race offers "Riprova" and keeps its round', async () => {
     await renderTiles([timeRace({ state: PuzzleGameState.locked, round: 2, alreadySolvedMilestones: 1 })]);
     const tile = screen.getByTestId('mini-game-tile-timeRace');

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinButton } from '../../../shared/common/widget/coin_button';
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
@@ -15,6 +17,8 @@ import { type CoinSink } from '../../user/model/coin_sink';
 import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
 import { CoinStore } from '../../user/store/coin_store';
 import { UnlockMechanism } from '../model/unlock_mechanism';
+
+const logger = Logger.of('mini_game');
 
 export const miniGameUnlockPrice = 100;
 
@@ -46,6 +50,8 @@ export const UnlockButton = observer(function UnlockButton({
   // The ad unloads as it closes: the video button stays until its result has been handled, as the
   // coin button in its place would drop it.
   const [playing, setPlaying] = useState(false);
+  // Coins paid for an unlock that then failed: the next tap retries the unlock without paying again.
+  const paid = useRef(false);
   if (rewardedVideo?.isLoaded || playing) {
     return (
       <RewardedVideoButton
@@ -69,14 +75,20 @@ export const UnlockButton = observer(function UnlockButton({
   }
   const pay = () =>
     debouncer.debounce(async () => {
-      try {
-        await coinStore.consume(price, coinSink);
-      } catch (error) {
-        if (!(error instanceof NotEnoughCoinsException)) throw error;
-        await ShopLayer.show(context, shopSource);
-        return;
+      if (!paid.current) {
+        try {
+          await coinStore.consume(price, coinSink);
+        } catch (error) {
+          if (!(error instanceof NotEnoughCoinsException)) throw error;
+          await ShopLayer.show(context, shopSource);
+          return;
+        }
+        paid.current = true;
       }
       await onUnlock(UnlockMechanism.coins);
+      paid.current = false;
     });
-  return <CoinButton width={width} height={height} text={caption} price={price} onTap={() => void pay()} />;
+  const tap = () =>
+    void pay().catch((error: unknown) => logger.error(error, stackOf(error), { message: 'unlock failed' }));
+  return <CoinButton width={width} height={height} text={caption} price={price} onTap={tap} />;
 });
