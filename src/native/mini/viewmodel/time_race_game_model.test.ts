@@ -169,6 +169,27 @@ describe('TimeRaceGameModel rewards', () => {
     expect(stored().state).toBe(PuzzleGameState.completed);
   });
 
+  it('a retry after the extra coins failed to book does not pay the milestone again', async () => {
+    await open(timeRace({ puzzlesSolved: 19, round: 3, alreadySolvedMilestones: 2 }));
+    model.startTimer();
+    await solve();
+    const add = harness.rewards.addRewards.bind(harness.rewards);
+    const booked: string[] = [];
+    let failExtra = true;
+    harness.rewards.addRewards = (rewards, source) => {
+      if (source.name === 'miniGame_extra_coins' && failExtra) {
+        failExtra = false;
+        return Promise.reject(new Error('disk full'));
+      }
+      booked.push(source.name);
+      return add(rewards, source);
+    };
+    await expect(model.checkRewards()).rejects.toThrow('disk full');
+    await model.checkRewards();
+    expect(booked).toEqual([expect.stringMatching(/milestone/), 'miniGame_extra_coins']);
+    expect(model.lastMilestone?.milestone.target).toBe(20);
+  });
+
   it('gives a free reveal joker to a player who holds none after a solve', async () => {
     await open();
     model.startTimer();

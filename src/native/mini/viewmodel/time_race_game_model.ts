@@ -68,6 +68,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   allPuzzlesSolved = false;
   /** The milestone paid by the last `checkRewards`. */
   lastMilestone: MiniGameMilestone | undefined = undefined;
+  /** The milestone of a `checkRewards` that failed afterwards is booked. */
+  private milestonePaid = false;
   puzzles: CorePuzzle[] = [];
   readonly timer: TimeRaceTimer;
   private disposeGameReaction: IReactionDisposer | undefined;
@@ -281,25 +283,31 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   async checkRewards(): Promise<void> {
     const game = this.game;
     if (!game) return;
-    const reached = game.currentSolvedMilestones;
-    const folded = cumulate(reached);
-    if (!folded) {
-      this.lastMilestone = undefined;
-    } else {
-      const index = game.milestones.findIndex((milestone) => milestone.equals(folded));
-      const milestone = new MiniGameMilestone(
-        MiniGameType.timeRace,
-        index,
-        folded,
-        rewardMapToList(folded.rewards),
-      );
-      milestone.rewards = await this.rewardStore.addRewards(milestone.rewards, milestone.rewardSource);
-      this.lastMilestone = milestone;
-      await this.publishEvent(milestone.event);
-    }
+    // A retry after the extra coins failed books only those.
+    if (!this.milestonePaid) await this.payMilestone(game);
     if (this.allPuzzlesSolved) {
       await this.rewardStore.addRewards([Reward.coins(this.extraCoins)], RewardSource.miniGameExtraCoins);
     }
+    this.milestonePaid = false;
+  }
+
+  private async payMilestone(game: TimeRaceMiniGame): Promise<void> {
+    const folded = cumulate(game.currentSolvedMilestones);
+    if (!folded) {
+      this.lastMilestone = undefined;
+      return;
+    }
+    const index = game.milestones.findIndex((milestone) => milestone.equals(folded));
+    const milestone = new MiniGameMilestone(
+      MiniGameType.timeRace,
+      index,
+      folded,
+      rewardMapToList(folded.rewards),
+    );
+    milestone.rewards = await this.rewardStore.addRewards(milestone.rewards, milestone.rewardSource);
+    this.lastMilestone = milestone;
+    this.milestonePaid = true;
+    await this.publishEvent(milestone.event);
   }
 
   /** Records the milestones paid in this race. */
