@@ -121,6 +121,23 @@ describe('WordWheelGameModel', () => {
     expect(model.points).toBe(3);
   });
 
+  it('places the cards of a failed more-cards save once, and saves them on the retry', async () => {
+    const { fakes, model, keyboard } = await ready();
+    model.grid.collectablesLeft = 1;
+    const update = fakes.host.updateGame.bind(fakes.host);
+    let failures = 1;
+    fakes.host.updateGame = (game) =>
+      failures-- > 0 ? Promise.reject(new Error('disk full')) : update(game);
+    await expect(keyboard.onMoreCollectablesJoker()).rejects.toThrow('disk full');
+    const placed = model.grid.collectablePositions.size;
+    expect(await keyboard.onMoreCollectablesJoker()).toBe(2);
+    expect([model.grid.collectablePositions.size, model.game.collectablePositions.size]).toEqual([
+      placed,
+      placed,
+    ]);
+    expect([model.points, model.game.moreCollectablesUsed]).toEqual([2, true]);
+  });
+
   it('keeps the letters when shuffling', async () => {
     const { keyboard } = await ready();
     keyboard.onShuffleLetters();

@@ -46,6 +46,8 @@ export class WordWheelKeyboardModel {
   readonly wordAnimationCompletedListeners: ((result: WordResult) => void)[] = [];
   readonly extraWordsPressedListeners: (() => void)[] = [];
   private wordAnimationsValue: WordWheelWordAnimations | undefined;
+  /** The points of the more-cards joker whose save failed. */
+  private unsavedMoreCollectables: number | undefined;
 
   constructor(
     protected readonly deps: WordWheelKeyboardDependencies,
@@ -193,9 +195,11 @@ export class WordWheelKeyboardModel {
   /** Answers the points credited at once for the cards that found no place. */
   async onMoreCollectablesJoker(): Promise<number> {
     if (this.gameState.moreCollectablesUsed) return 0;
-    const placed = this.grid.giveMoreCollectables();
-    const credited = moreCollectablesCount - placed;
+    // Cards placed by a call whose save failed are saved again, not placed a second time.
+    const credited = this.unsavedMoreCollectables ?? moreCollectablesCount - this.grid.giveMoreCollectables();
+    this.unsavedMoreCollectables = credited;
     await this.gameState.saveState(this.grid, { moreCollectablesUsed: true, collectedPoints: credited });
+    this.unsavedMoreCollectables = undefined;
     return credited;
   }
 

@@ -127,6 +127,43 @@ describe('the word wheel input area', () => {
     expect(videos.asked).toBe(2);
   });
 
+  it('saves the cards of a watched video again on the next tap when their save failed, without a new video', async () => {
+    class Watched extends RewardedVideoModelStandIn {
+      shown = 0;
+      override get isLoaded(): boolean {
+        return true;
+      }
+      override showInScopeWithConfirmation(
+        _context: ViewContext,
+        location: RewardedAdLocation,
+        onResult: (result: RewardedAdResult | undefined) => void,
+      ): Promise<void> {
+        this.shown += 1;
+        onResult({ location, canceled: false, earned: true, coins: undefined });
+        return Promise.resolve();
+      }
+    }
+    const videos = new Watched();
+    const told: number[] = [];
+    const { fakes, model } = await screenWithKeyboard([provide(RewardedVideoModel, videos)], {
+      game: padreGame().copyWith({ collectablesLeft: 0 }),
+      onPointsCredited: (points) => void told.push(points),
+    });
+    const update = fakes.host.updateGame.bind(fakes.host);
+    let failures = 1;
+    fakes.host.updateGame = (game) =>
+      failures-- > 0 ? Promise.reject(new Error('disk full')) : update(game);
+    const points = model.points;
+    for (let tap = 0; tap < 2; tap++) {
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Più carte punti' }));
+        for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+      });
+    }
+    expect([videos.shown, told, model.points - points]).toEqual([1, [3], 3]);
+    expect(screen.queryByRole('button', { name: 'Più carte punti' })).toBeNull();
+  });
+
   it.each([
     ['no card left to place', 0, [3]],
     ['room for every card', 4, []],

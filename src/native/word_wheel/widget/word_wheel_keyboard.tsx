@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, type RefObject, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -46,6 +48,8 @@ const FlyingExtraWord = observer(function FlyingExtraWord({
   );
 });
 
+const logger = Logger.of('word_wheel');
+
 /** More point cards for a rewarded video; absent while no video is loaded. */
 const MoreCollectablesButton = observer(function MoreCollectablesButton({
   onGranted,
@@ -57,25 +61,39 @@ const MoreCollectablesButton = observer(function MoreCollectablesButton({
   const context = useViewContext();
   const cancellable = useCancellableState();
   const [busy, setBusy] = useState(false);
-  if (!videos?.isLoaded) return null;
+  // A watched video whose cards failed to save: the next tap saves them again without a video.
+  const earned = useRef(false);
+  if (!videos?.isLoaded && !earned.current) return null;
+  const grant = () => {
+    earned.current = true;
+    void onGranted().then(
+      () => (earned.current = false),
+      (error: unknown) => {
+        logger.error(error, stackOf(error), { message: 'more cards not saved' });
+        if (cancellable.mounted) setBusy(false);
+      },
+    );
+  };
   const tap = () => {
     if (busy) return;
     setBusy(true);
+    if (earned.current) return grant();
     analytics?.rewardedVideoButtonTapped(RewardedAdLocation.miniGame);
     let granted = false;
     void cancellable
-      .inScope((scope) =>
-        videos.showInScopeWithConfirmation(
-          context,
-          RewardedAdLocation.miniGame,
-          (result) => {
-            // A video closed before its end grants nothing.
-            if (!result?.earned) return;
-            granted = true;
-            void onGranted();
-          },
-          scope,
-        ),
+      .inScope(
+        (scope) =>
+          videos?.showInScopeWithConfirmation(
+            context,
+            RewardedAdLocation.miniGame,
+            (result) => {
+              // A video closed before its end grants nothing.
+              if (!result?.earned) return;
+              granted = true;
+              grant();
+            },
+            scope,
+          ) ?? Promise.resolve(),
       )
       .catch(() => undefined)
       // No result at all (the premium question closed unanswered) also frees the button.
