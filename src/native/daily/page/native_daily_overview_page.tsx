@@ -3,7 +3,7 @@ import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { dailyOverviewInView, inviteToSurveyOnDailyTab } from '../utility/daily_survey_invitation';
 import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { setTimer } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -21,6 +21,7 @@ import {
   useSlideStyle,
   type FluidTabPageProps,
 } from '../../../shared/common/widget/fluid_tab/fluid_tab_page';
+import { LoadFailureView } from '../../../shared/common/widget/load_failure_view';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
 import { ManagedImageView } from '../../../shared/common/widget/preloaded_image_view';
@@ -183,10 +184,19 @@ export const NativeDailyOverviewPage = observer(function NativeDailyOverviewPage
   );
 });
 
-/** The month model of an event, disposed with the page (also when it arrives late). */
-function useEventModel(eventId: string): NativeDailyOverviewEventModel | undefined {
+/**
+ * The month model of an event, disposed with the page (also when it arrives late); a failed load
+ * is reported, and `retry` loads it again.
+ */
+export function useEventModel(eventId: string): {
+  eventModel: NativeDailyOverviewEventModel | undefined;
+  failed: boolean;
+  retry: () => void;
+} {
   const model = useComponent(NativeDailyOverviewModel);
   const [eventModel, setEventModel] = useState<NativeDailyOverviewEventModel | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     let loaded: NativeDailyOverviewEventModel | undefined;
@@ -197,13 +207,20 @@ function useEventModel(eventId: string): NativeDailyOverviewEventModel | undefin
         if (alive) setEventModel(next);
         else next.dispose();
       })
-      .catch((error: unknown) => logger.warn({ message: 'Failed to open the daily event', error }));
+      .catch((error: unknown) => {
+        logger.warn({ message: 'Failed to open the daily event', error });
+        if (alive) setFailed(true);
+      });
     return () => {
       alive = false;
       loaded?.dispose();
     };
-  }, [model, eventId]);
-  return eventModel;
+  }, [model, eventId, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((value) => value + 1);
+  }, []);
+  return { eventModel, failed, retry };
 }
 
 /** Scales its content down as a whole when the page is shorter than the content's height. */
@@ -240,7 +257,7 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
   const overview = useComponent(NativeDailyOverviewModel);
   const tabModel = useOptionalComponent(NativeTabModel);
   const catchup = useComponent(DailyCatchupModel);
-  const eventModel = useEventModel(info.id);
+  const { eventModel, failed: eventFailed, retry: retryEvent } = useEventModel(info.id);
   const { box, scale } = useFitScale();
   const content = useRef<HTMLDivElement>(null);
   const [slideFrom] = useState(enterFrom);
@@ -326,7 +343,9 @@ const NativeDailyOverviewItem = observer(function NativeDailyOverviewItem({
 
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
-      {!eventModel ? (
+      {eventFailed ? (
+        <LoadFailureView canGoBack={false} onRetry={retryEvent} />
+      ) : !eventModel ? (
         <div style={{ alignSelf: 'center' }}>
           <LoadingSpinner color={SpinnerColor.blue} />
         </div>
