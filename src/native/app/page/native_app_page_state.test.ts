@@ -21,6 +21,16 @@ async function settle() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
+function pageState(onHomeScreenOpened = () => {}, onTabsChanged = () => {}) {
+  return new NativeAppPageState(
+    tabModel,
+    stores.navigationStore,
+    new FrameLoop(frames),
+    onHomeScreenOpened,
+    onTabsChanged,
+  );
+}
+
 const route = (name: string) => runInAction(() => stores.navigationStore.setRoute(name));
 
 beforeEach(async () => {
@@ -31,10 +41,7 @@ beforeEach(async () => {
   await tabModel.init();
   homeOpened = 0;
   rebuilt = 0;
-  state = new NativeAppPageState(
-    tabModel,
-    stores.navigationStore,
-    new FrameLoop(frames),
+  state = pageState(
     () => homeOpened++,
     () => rebuilt++,
   );
@@ -89,6 +96,28 @@ describe('NativeAppPageState', () => {
     expect(state.tabController.currentTab).toBe(Tab.home);
     expect(tabModel.currentTab).toBe(Tab.home);
     expect(state.tabController.activeTabs).toEqual([Tab.home]);
+  });
+
+  it('gives the tab routes back to the page below when a main page shown over it goes away', async () => {
+    // A route without a page shows a main page under its name, over the first one.
+    const above = pageState();
+    above.start();
+    expect(RouteNavigator.routeInterceptor).toBe(above.routeInterceptor);
+    above.dispose();
+    expect(RouteNavigator.routeInterceptor).toBe(state.routeInterceptor);
+    RouteNavigator.routeInterceptor?.interceptRoute('/daily');
+    await settle();
+    expect(state.tabController.currentTab).toBe(Tab.daily);
+    expect(tabModel.currentTab).toBe(Tab.daily);
+  });
+
+  it('leaves no interceptor of a gone page when the pages go in another order', () => {
+    const above = pageState();
+    above.start();
+    state.stop();
+    expect(RouteNavigator.routeInterceptor).toBe(above.routeInterceptor);
+    above.dispose();
+    expect(RouteNavigator.routeInterceptor).toBeUndefined();
   });
 
   it('keeps the current tab when the tabs change around it', async () => {

@@ -9,6 +9,12 @@ import { RouteInterceptorImpl } from '../utility/route_interceptor_impl';
 import type { NativeTabModel } from '../viewmodel/native_tab_model';
 
 /**
+ * The interceptors of the main pages that are started, the newest last. A route without a page
+ * shows a main page over the first one; when it goes, the tab routes go to the one below again.
+ */
+const startedInterceptors: RouteInterceptorImpl[] = [];
+
+/**
  * The main page's state: the tab controller over the tab model, the route interceptor that turns
  * tab routes into switches, and the reactions that tell when the home screen shows.
  */
@@ -40,6 +46,7 @@ export class NativeAppPageState {
   /** Installs the interceptor and the reactions; `stop` removes them. */
   start(): void {
     this.stop();
+    startedInterceptors.push(this.routeInterceptor);
     RouteNavigator.routeInterceptor = this.routeInterceptor;
     this.disposers.push(
       reaction(
@@ -69,8 +76,11 @@ export class NativeAppPageState {
 
   stop(): void {
     for (const dispose of this.disposers.splice(0)) dispose();
-    if (RouteNavigator.routeInterceptor === this.routeInterceptor)
-      RouteNavigator.routeInterceptor = undefined;
+    const index = startedInterceptors.indexOf(this.routeInterceptor);
+    if (index >= 0) startedInterceptors.splice(index, 1);
+    if (RouteNavigator.routeInterceptor === this.routeInterceptor) {
+      RouteNavigator.routeInterceptor = startedInterceptors.at(-1);
+    }
   }
 
   /** Stops, then disposes the tab controller and its tickers; the state is not used again. */
