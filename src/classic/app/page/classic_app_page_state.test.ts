@@ -89,9 +89,11 @@ class Links extends LinkNavigator {
 }
 
 class Permissions extends FakeNotificationStore {
+  /** The browser's answer; the prompt stays open while it is unset. */
+  answer: Promise<void> | undefined = Promise.resolve();
   override requestPermissions(): Promise<void> {
     called('permission');
-    return Promise.resolve();
+    return this.answer ?? new Promise<void>(() => undefined);
   }
   override getNewestHintJokerIndex(): Promise<number> {
     return Promise.resolve(-1);
@@ -224,6 +226,13 @@ describe('start-up checks', () => {
     setUp(tested);
     await tested.state.onAppStartup();
     expect(calls).toEqual(allChecks.filter((call) => call !== 'popups appStart'));
+  });
+
+  it('go on past a notification prompt the player leaves unanswered', async () => {
+    const tested = page();
+    tested.services.notificationStore.answer = undefined;
+    await tested.state.onAppStartup();
+    expect(calls).toEqual(allChecks);
   });
 
   it('check consent once the consent management is ready, without holding the popups back', async () => {

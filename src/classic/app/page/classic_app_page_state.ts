@@ -102,7 +102,9 @@ export class ClassicAppPageState implements AppStateObserver {
     await this.check(() => services.adSetup.loadFirstAds());
     const notificationOpened = await this.check(() => services.localNotificationNavigator.navigate());
     const linkOpened = await this.check(() => services.linkNavigator.navigate());
-    await this.check(() => services.notificationStore.requestPermissions());
+    // A browser's prompt is not modal and may stay unanswered for good: the checks go on meanwhile.
+    // Its failure is logged by the check; the end of the page needs nothing more.
+    void this.check(() => services.notificationStore.requestPermissions()).catch(() => undefined);
     await this.check(() => services.popupManager.activate());
     // Whatever the player saw first (consent, a notification, a link) holds the greetings back.
     if (consentCollected !== true && notificationOpened !== true && linkOpened !== true) {
