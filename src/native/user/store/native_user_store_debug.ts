@@ -17,6 +17,7 @@ export class NativeUserStoreDebug extends NativeUserStoreImpl {
   /** Deletes name, sticker and frame; the update then draws a fresh profile. */
   async resetProfile(): Promise<void> {
     const storage = this.userStorage;
+    this.writes.wrote('profile');
     await waitFailFast([storage.userName.delete(), storage.userSticker.delete(), storage.userFrame.delete()]);
     await this.update();
   }
@@ -42,6 +43,7 @@ export class NativeUserStoreDebug extends NativeUserStoreImpl {
 
   setProfileTutorialShown(shown: boolean): Promise<void> {
     this.profileTutorialShown = shown;
+    this.writes.wrote('profileTutorialShown');
     return this.userStorage.profileTutorialShown.set(shown);
   }
 }

@@ -162,6 +162,36 @@ describe('NativeUserStoreImpl', () => {
     expect(synced().get('profile_tutorial_shown')).toBe(true);
   });
 
+  it.each<
+    [string, (store: NativeUserStoreDebug) => Promise<unknown>, (store: NativeUserStoreDebug) => unknown]
+  >([
+    [
+      'a new profile',
+      (store) => store.updateProfile(new UserProfile('QuickSolver', DailyStickerId.defaults[2])),
+      (store) => [store.profile.name, store.profile.stickerId.toString()],
+    ],
+    [
+      'the profile tutorial marked seen',
+      (store) => store.markProfileTutorialSeen(),
+      (store) => store.showProfileTutorial,
+    ],
+  ])('keeps %s saved while a replicated change is being read', async (_case, change, observed) => {
+    const store = await start();
+    harness.syncedUser.replicate({ coins: 1 });
+    await change(store);
+    const expected = observed(store);
+    await settle();
+    expect(observed(store)).toEqual(expected);
+  });
+
+  it('takes a replicated profile while only the tutorial flag was written meanwhile', async () => {
+    const store = await start();
+    harness.syncedUser.replicate({ user_name: 'SwiftSolver' });
+    await store.markProfileTutorialSeen();
+    await settle();
+    expect([store.profile.name, store.showProfileTutorial]).toEqual(['SwiftSolver', false]);
+  });
+
   it('checks the first session again when the app comes to the foreground', async () => {
     const store = await start();
     harness.advance(25 * millisecondsPerHour);

@@ -16,6 +16,7 @@ import type { UserAnalytics } from '../utility/user_analytics';
 import type { NativeInstallStore } from './native_install_store';
 import { NativeUserStore } from './native_user_store';
 import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
+import { WriteTally } from '../../../shared/common/storage/write_tally';
 
 const logger = Logger.of('user');
 
@@ -49,6 +50,8 @@ export class NativeUserStoreImpl extends NativeUserStore {
   protected readonly analytics: UserAnalytics;
   private readonly random: RandomProvider;
   private subscription: StreamSubscription | undefined;
+  /** Writes issued per stored value, so an update can tell that one overtook its read. */
+  protected readonly writes = new WriteTally<'profile' | 'profileTutorialShown'>();
 
   constructor({
     userStorage,
@@ -153,6 +156,7 @@ export class NativeUserStoreImpl extends NativeUserStore {
 
   markProfileTutorialSeen(): Promise<void> {
     this.profileTutorialShown = true;
+    this.writes.wrote('profileTutorialShown');
     return this.userStorage.profileTutorialShown.set(true);
   }
 
@@ -168,19 +172,33 @@ export class NativeUserStoreImpl extends NativeUserStore {
     this.subscription = undefined;
   }
 
-  /** Reads the record, runs the first-session check alongside, and gives a new player a profile. */
+  /**
+   * Reads the record, runs the first-session check alongside, and gives a new player a profile.
+   * A profile or tutorial flag the store wrote while the read ran stands: the read may hold the
+   * value from before that write.
+   */
   protected async update(): Promise<void> {
     const storage = this.userStorage;
-    const [userId, name, sticker, frame, lastLoginDay, profileTutorialShown] = await waitFailFast([
-      storage.userId.get(),
-      storage.userName.get(),
-      storage.userSticker.get(),
-      storage.userFrame.get(),
-      storage.lastLoginDay.get(),
-      storage.profileTutorialShown.get(),
-      this.checkFirstSession(),
-    ]);
-    this.applyRead(userId, lastLoginDay, profileTutorialShown);
+    const {
+      read: [userId, name, sticker, frame, lastLoginDay, profileTutorialShown],
+      unwritten,
+    } = await this.writes.during(() =>
+      waitFailFast([
+        storage.userId.get(),
+        storage.userName.get(),
+        storage.userSticker.get(),
+        storage.userFrame.get(),
+        storage.lastLoginDay.get(),
+        storage.profileTutorialShown.get(),
+        this.checkFirstSession(),
+      ]),
+    );
+    this.applyRead(
+      userId,
+      lastLoginDay,
+      unwritten('profileTutorialShown') ? profileTutorialShown : undefined,
+    );
+    if (!unwritten('profile')) return;
     if (name === null || sticker === null) {
       const profile = new UserProfile(
         name ?? this.nameGenerator.randomUserName(),
@@ -197,6 +215,7 @@ export class NativeUserStoreImpl extends NativeUserStore {
   /** Shows the profile at once, then writes its three keys. */
   protected async saveProfile(profile: UserProfile): Promise<void> {
     this.setProfile(profile);
+    this.writes.wrote('profile');
     const storage = this.userStorage;
     await waitFailFast([
       storage.userName.set(profile.name),
@@ -226,8 +245,9 @@ export class NativeUserStoreImpl extends NativeUserStore {
     this.analytics.retentionInDays(this.ageInDays);
   }
 
-  private applyRead(userId: string, lastLoginDay: LoginDay, profileTutorialShown: boolean): void {
-    this.profileTutorialShown = profileTutorialShown;
+  /** A flag of none was written while it was read, and stays as written. */
+  private applyRead(userId: string, lastLoginDay: LoginDay, profileTutorialShown: boolean | undefined): void {
+    if (profileTutorialShown !== undefined) this.profileTutorialShown = profileTutorialShown;
     this.userId = userId;
     this.lastLoginDay = lastLoginDay;
   }
