@@ -86,6 +86,15 @@ describe('UserActivityStoreImpl', () => {
     expect(store.days[0][0].equals(today.subtract(5))).toBe(true);
   });
 
+  it('keeps a count made while a replicated change is being read', async () => {
+    await store.countPlayedLevel();
+    harness.syncedUser.replicate({ coins: 1 });
+    await store.countPlayedLevel();
+    await settle();
+    await store.countPlayedLevel();
+    expect(stored()).toEqual({ [today.toString()]: 3 });
+  });
+
   it('classifies a low player and follows a replicated history', async () => {
     expect(store.engagement).toBe(UserEngagement.undefined);
     harness.syncedUser.replicate({

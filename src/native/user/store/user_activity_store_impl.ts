@@ -14,6 +14,7 @@ import { UserEngagement } from '../model/user_engagement';
 import type { NativeUserStorage } from '../storage/native_user_storage';
 import { UserActivityStore } from './user_activity_store';
 import { reloadOnChanges } from '../../../shared/common/utility/async/reload_on_changes';
+import { WriteTally } from '../../../shared/common/storage/write_tally';
 
 const logger = Logger.of('UserActivityStore');
 const keptDays = 6;
@@ -41,6 +42,8 @@ export class UserActivityStoreImpl extends UserActivityStore {
   private readonly userStorage: NativeUserStorage;
   private readonly dateStore: DateStore;
   private subscription: StreamSubscription | undefined;
+  /** The store's own writes, so a load can tell that one overtook its read. */
+  private readonly writes = new WriteTally<'playedLevels'>();
 
   constructor(userStorage: NativeUserStorage, dateStore: DateStore, eventBus: EventBus) {
     super(eventBus);
@@ -91,13 +94,18 @@ export class UserActivityStoreImpl extends UserActivityStore {
   /** Counted in memory at once, so quick successive solves all count, then written whole. */
   async countPlayedLevel(): Promise<void> {
     this.countToday(this.dateStore.today);
+    this.writes.wrote('playedLevels');
     await this.userStorage.lastPlayedLevelsPerDay.set(
       new Map(this.sortedEntries().map(([day, count]) => [Date.fromString(day), count])),
     );
   }
 
+  /** A count made while the read ran stands: the read may hold the map from before its write. */
   private async load(): Promise<void> {
-    const stored = await this.userStorage.lastPlayedLevelsPerDay.get();
+    const { read: stored, unwritten } = await this.writes.during(() =>
+      this.userStorage.lastPlayedLevelsPerDay.get(),
+    );
+    if (!unwritten('playedLevels')) return;
     this.replace([...stored].map(([day, count]) => [day.toString(), count]));
   }
 
