@@ -61,6 +61,15 @@ describe('UserProfileModelImpl', () => {
     harness.recorded.clear();
     return model;
   };
+  const factorySources = () => ({
+    userStore,
+    dailyEventStore: dailyEvents,
+    nameGenerator: harness.nameGenerator,
+    leagueStore: leagues,
+    analytics: harness.analytics,
+    nameValidator: () => Promise.resolve(validator),
+    random: new RandomProvider(),
+  });
   const events = () => harness.recorded.events.map((event) => [event.name, event.params]);
   const stored = () => [
     harness.syncedUser.store.get('user_name'),
@@ -78,15 +87,7 @@ describe('UserProfileModelImpl', () => {
     await settle();
     dailyEvents = new DailyEvents();
     leagues = new Leagues();
-    factory = new UserProfileModelFactory({
-      userStore,
-      dailyEventStore: dailyEvents,
-      nameGenerator: harness.nameGenerator,
-      leagueStore: leagues,
-      analytics: harness.analytics,
-      nameValidator: () => Promise.resolve(validator),
-      random: new RandomProvider(),
-    });
+    factory = new UserProfileModelFactory(factorySources());
     harness.recorded.clear();
   });
 
@@ -242,4 +243,12 @@ describe('UserProfileModelImpl', () => {
       expect(events()).toEqual([]);
     },
   );
+
+  it('rejects an empty name as invalid also while the validator cannot load', async () => {
+    const model = new UserProfileModelFactory({
+      ...factorySources(),
+      nameValidator: () => Promise.reject(new Error('chunk failed')),
+    }).create(UserProfileLocation.tabBar);
+    await expect(model.setUserName('  ')).rejects.toBeInstanceOf(InvalidUserNameException);
+  });
 });

@@ -140,8 +140,10 @@ export class UserProfileModelImpl extends UserProfileModel {
 
   async setUserName(name: string): Promise<void> {
     const trimmed = name.trim();
-    const validator = await this.sources.nameValidator();
-    if (trimmed === '' || !validator.isValid(trimmed)) throw new InvalidUserNameException(trimmed);
+    // An empty name needs no stop words: it is refused also while they cannot load.
+    if (trimmed === '' || !(await this.sources.nameValidator()).isValid(trimmed)) {
+      throw new InvalidUserNameException(trimmed);
+    }
     this.sources.analytics.nameChanged(this.location, UserProfileChange.manual);
     await this.save(this.profile.copyWith({ name: trimmed }));
   }
