@@ -245,7 +245,7 @@ export class NativeUserStoreImpl extends NativeUserStore {
     this.analytics.retentionInDays(this.ageInDays);
   }
 
-  /** A flag of none was written while it was read, and stays as written. */
+  /** Without a flag (the store wrote it during the read) the one written stands. */
   private applyRead(userId: string, lastLoginDay: LoginDay, profileTutorialShown: boolean | undefined): void {
     if (profileTutorialShown !== undefined) this.profileTutorialShown = profileTutorialShown;
     this.userId = userId;
