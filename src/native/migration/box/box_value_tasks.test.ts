@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BoxEncoded, BoxTagged } from '../../../platform/legacy_files/legacy_files_fake';
+import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { PrivacyFramework } from '../../privacy/model/privacy_framework';
+import { PrivacyAnalytics } from '../../privacy/utility/privacy_analytics';
 import { setUpBoxes } from '../testing/box_harness';
 import { ConsentFake } from '../testing/migration_fixtures';
 
@@ -112,6 +114,26 @@ describe('the consent box task', () => {
     );
     await run();
     expect(consent.calls).toEqual(calls);
+  });
+
+  it('reports old answers that were never given as null, not as refused', async () => {
+    const consent = consentOf('US', PrivacyFramework.ccpa);
+    const analytics = new RecordingAnalytics();
+    consent.analytics = new PrivacyAnalytics(analytics);
+    const { run } = setUpBoxes({ settings: { usage_data_enabled: true }, ads: {} }, consent);
+    await run();
+    expect(analytics.events).toEqual([
+      expect.objectContaining({
+        name: 'privacy_before_migration',
+        params: {
+          previous_framework: 'ccpa',
+          current_framework: 'ccpa',
+          analytics_consent: 'true',
+          personalized_ads_consent: 'null',
+          surveys_consent: 'null',
+        },
+      }),
+    ]);
   });
 
   it('fails when the consent SDK did not start, leaving consent collection off', async () => {

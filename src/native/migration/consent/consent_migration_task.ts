@@ -52,9 +52,9 @@ export abstract class ConsentMigrationTask extends MigrationTask {
       analytics.privacyBeforeMigration({
         previousFramework: region,
         currentFramework: framework,
-        analyticsConsent: analyticsConsent ?? false,
-        personalizedAdsConsent: personalizedAdsConsent ?? false,
-        surveysConsent: surveysConsent ?? false,
+        analyticsConsent,
+        personalizedAdsConsent,
+        surveysConsent,
       });
       if (framework !== PrivacyFramework.tcf && framework !== PrivacyFramework.ccpa) return;
       let accepted = false;

@@ -32,6 +32,10 @@ export class ConsentFake {
   framework = PrivacyFramework.tcf;
   region = 'DE';
   shouldCollectConsent = false;
+  /** The analytics the task reports to; by default its events are kept in `events`. */
+  analytics: ConsentMigrationSources['analytics'] = {
+    privacyBeforeMigration: (params) => void this.events.push(params),
+  };
 
   get sources(): ConsentMigrationSources {
     const calls = this.calls;
@@ -76,7 +80,7 @@ export class ConsentFake {
       cmpService,
       privacyStore,
       deviceInfoStore: { initOnce: () => Promise.resolve(), regionCode: this.region },
-      analytics: { privacyBeforeMigration: (params) => void this.events.push(params) },
+      analytics: this.analytics,
     };
   }
 }

@@ -38,12 +38,13 @@ export class PrivacyAnalytics {
     });
   }
 
+  /** An earlier answer that was never given is sent as "null", apart from a refusal. */
   privacyBeforeMigration(params: {
     previousFramework: string;
     currentFramework: string;
-    analyticsConsent: boolean;
-    personalizedAdsConsent: boolean;
-    surveysConsent: boolean;
+    analyticsConsent: boolean | null;
+    personalizedAdsConsent: boolean | null;
+    surveysConsent: boolean | null;
   }): void {
     this.analytics.log('privacy_before_migration', {
       params: {
