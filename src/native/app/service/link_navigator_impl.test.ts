@@ -39,9 +39,13 @@ class Partner extends PartnerEventStoreNoOp {
 class Help extends HelpGuessModel {
   answer: HelpPreparation | Error = HelpPreparation.ready;
   readonly asked: string[] = [];
+  /** What the help page would open, kept by a ready preparation as the real model does. */
+  prepared: string | undefined;
   prepare(puzzleId: number, userId: string): Promise<HelpPreparation> {
     this.asked.push(`${puzzleId} ${userId}`);
-    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+    if (this.answer instanceof Error) return Promise.reject(this.answer);
+    if (this.answer === HelpPreparation.ready) this.prepared = `${puzzleId} ${userId}`;
+    return Promise.resolve(this.answer);
   }
 }
 
@@ -55,6 +59,8 @@ class Warnings extends LogAdapter {
 let mounted: boolean;
 let screens: string[];
 let closeHelp: (() => void) | undefined;
+/** Whether the help dialog's code loads; when not, the player gave up on its retry. */
+let helpDialogLoads: boolean;
 let analytics: RecordingAnalytics;
 let entries: EntryLink[];
 let progress: FakeProgressStore;
@@ -69,12 +75,13 @@ function navigator({ isRelease = false } = {}) {
     navigateToRoute: (name) => screens.push(`navigate ${name}`),
     push: (name) => screens.push(`push ${name}`),
     showHelpDialog: (_context, onClose, alreadyHelped) => {
+      if (!helpDialogLoads) return Promise.resolve(false);
       screens.push(`help dialog (already helped: ${alreadyHelped})`);
       // Completes when the dialog closes, as the real one does.
-      return new Promise<void>((resolve) => {
+      return new Promise<boolean>((resolve) => {
         closeHelp = () => {
           if (!alreadyHelped) onClose();
-          resolve();
+          resolve(true);
         };
       });
     },
@@ -109,6 +116,7 @@ beforeEach(() => {
   mounted = true;
   screens = [];
   closeHelp = undefined;
+  helpDialogLoads = true;
   analytics = new RecordingAnalytics();
   entries = [];
   progress = new FakeProgressStore();
@@ -174,6 +182,35 @@ describe('navigate', () => {
     await links.handleNewLink(helpLink());
     await links.handleNewLink(helpLink('43', 'friend-8'));
     expect(screens).toEqual(['help dialog (already helped: false)']);
+  });
+
+  it.each([
+    ['arrives while the help dialog shows', false],
+    ['arrives while the help page is open', true],
+    ['arrives together with it', undefined],
+  ])('keeps the friend and puzzle under way when another help link %s', async (_name, pageOpen?: boolean) => {
+    const links = navigator();
+    const first = links.handleNewLink(helpLink());
+    if (pageOpen !== undefined) await first;
+    if (pageOpen) closeHelp?.();
+    await links.handleNewLink(helpLink('43', 'friend-8'));
+    await first;
+    if (!pageOpen) closeHelp?.();
+    // The page posts its answer to the friend it was prepared for.
+    expect(helpModel.prepared).toBe('42 friend-7');
+    expect(screens).toEqual(['help dialog (already helped: false)', 'push /help']);
+  });
+
+  it('takes the next help link again when the help dialog could not be shown', async () => {
+    helpDialogLoads = false;
+    const links = navigator();
+    await links.handleNewLink(helpLink());
+    await settle();
+    expect(helpStore.helping).toBe(false);
+    helpDialogLoads = true;
+    await links.handleNewLink(helpLink('43', 'friend-8'));
+    expect(screens).toEqual(['help dialog (already helped: false)']);
+    expect(helpModel.prepared).toBe('43 friend-8');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Logger } from '../../../shared/common/logging/logger';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
-import { dialogCode } from '../../../shared/common/widget/dialog/dialog_code';
+import { dialogCode, showLoaded } from '../../../shared/common/widget/dialog/dialog_code';
 import { ErrorDialog } from '../../../shared/common/widget/dialog/error_dialog';
 import type { EntryLink } from '../../common/analytics/native_entry_analytics';
 import type { NativeProgressStore } from '../../core/store/native_progress_store';
@@ -34,7 +34,8 @@ export interface LinkScreens {
   context(): ViewContext | undefined;
   navigateToRoute(name: string): void;
   push(name: string): void;
-  showHelpDialog(context: ViewContext, onClose: () => void, alreadyHelped?: boolean): Promise<void>;
+  /** Completes when the dialog has closed: true, or false when it could not be shown. */
+  showHelpDialog(context: ViewContext, onClose: () => void, alreadyHelped?: boolean): Promise<boolean>;
   showErrorDialog(context: ViewContext, text: string): void;
   showPartnerEventLockedDialog: typeof showPartnerEventLockedDialog;
 }
@@ -46,8 +47,8 @@ export const rootLinkScreens: LinkScreens = {
   },
   navigateToRoute: (name) => RouteNavigator.navigateToRoute(name),
   push: (name) => void RouteNavigator.push(name),
-  showHelpDialog: async (context, onClose, alreadyHelped) =>
-    (await helpDialogCode(context))?.showNativeHelpDialog(context, onClose, alreadyHelped),
+  showHelpDialog: (context, onClose, alreadyHelped) =>
+    showLoaded(helpDialogCode(context), (code) => code.showNativeHelpDialog(context, onClose, alreadyHelped)),
   showErrorDialog: (context, text) => ErrorDialog.show(context, text),
   showPartnerEventLockedDialog,
 };
@@ -118,32 +119,36 @@ export class LinkNavigatorImpl extends LinkNavigator {
     const puzzleId = Number(link.puzzleId);
     if (link.userId === undefined) return;
     const { helpGuessModel, helpStore } = this.services;
-    const preparation = await helpGuessModel.prepare(puzzleId, link.userId);
+    // Taken before preparing: a further link would replace the friend and puzzle of the one under way.
+    if (helpStore.helping) return;
+    helpStore.helping = true;
+    let preparation: HelpPreparation;
+    let alreadyHelped = false;
+    try {
+      preparation = await helpGuessModel.prepare(puzzleId, link.userId);
+      if (preparation === HelpPreparation.ready) {
+        alreadyHelped = await helpStore.alreadyHelped(puzzleId, link.userId);
+      }
+    } catch (error) {
+      // No dialog and no help page: the flag would drop this link on a retry and every later one.
+      helpStore.helping = false;
+      throw error;
+    }
+    if (preparation !== HelpPreparation.ready) helpStore.helping = false;
     switch (preparation) {
-      case HelpPreparation.ready: {
-        if (helpStore.helping) return;
-        helpStore.helping = true;
-        let alreadyHelped: boolean;
-        try {
-          alreadyHelped = await helpStore.alreadyHelped(puzzleId, link.userId);
-        } catch (error) {
-          // No dialog and no help page: the flag would drop this link on a retry and every later one.
-          helpStore.helping = false;
-          throw error;
-        }
+      case HelpPreparation.ready:
         this.screens
           .showHelpDialog(context, () => this.screens.push('/help'), alreadyHelped)
-          .then(() => {
-            // No help page opens after the already-helped dialog, so nothing else would clear the
-            // flag, and every later help link would be dropped.
-            if (alreadyHelped) helpStore.helping = false;
+          .then((shown) => {
+            // No help page opens after the already-helped dialog, or when the dialog could not
+            // show, so nothing else would clear the flag, and every later help link would be dropped.
+            if (alreadyHelped || !shown) helpStore.helping = false;
           })
           .catch((error: unknown) => {
             helpStore.helping = false;
             logger.error(error, stackOf(error), { message: 'Failed to show help' });
           });
         return;
-      }
       case HelpPreparation.selfHelp:
         if (!this.services.isRelease) {
           this.screens.showErrorDialog(context, `own help request for puzzle id ${puzzleId}`);
