@@ -263,6 +263,21 @@ describe('a request the service did not take', () => {
     expect(log.entries.map((entry) => entry.message)).toContain('help request for puzzle 40 already exists');
     expect(await next.storage.unregisteredPuzzleId.get()).toBeNull();
   });
+
+  it('is noted while its call is under way, so a page closed meanwhile sends it at the next start', async () => {
+    const provider = new StorageProviderFake();
+    const asker = device('S5', provider);
+    // The call is still being tried when the page goes away.
+    asker.client.post = () => new Promise(() => undefined);
+    void asker.store.addHelpRequest(50);
+    await settle();
+
+    const next = device('S5', provider);
+    await next.store.init();
+    await next.store.watchRegistration();
+    expect(next.store.sharedPuzzleId).toBe(50);
+    expect(share.requests.has('it-50-S5')).toBe(true);
+  });
 });
 
 describe('helping a friend', () => {

@@ -114,12 +114,15 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
 
   async addHelpRequest(puzzleId: number): Promise<void> {
     const share = ++this.shares;
-    const registered = await this.register(puzzleId);
-    // A share made while this call was being tried (it may take its retries) is the last one.
-    if (share !== this.shares) return;
+    const registering = this.register(puzzleId);
+    // Noted while the call is tried (it may take its retries): a page closed meanwhile would lose
+    // the share, and the start after it sends the request again.
     this.sharedPuzzleId = puzzleId;
     await this.sources.storage.sharedPuzzleId.set(puzzleId);
-    await this.noteRegistered(puzzleId, registered);
+    if (share === this.shares) await this.noteRegistered(puzzleId, false);
+    const registered = await registering;
+    // A share made while this call was being tried is the last one and notes its own request.
+    if (registered && share === this.shares) await this.noteRegistered(puzzleId, true);
   }
 
   /** Whether the service has the player's request: it took it now or had it already. */
