@@ -59,6 +59,8 @@ class Warnings extends LogAdapter {
 let mounted: boolean;
 let screens: string[];
 let closeHelp: (() => void) | undefined;
+/** The pushed route leaves. */
+let leaveRoute: ((value: unknown) => void) | undefined;
 /** Whether the help dialog's code loads; when not, the player gave up on its retry. */
 let helpDialogLoads: boolean;
 let analytics: RecordingAnalytics;
@@ -73,7 +75,10 @@ function navigator({ isRelease = false } = {}) {
   const linkScreens: LinkScreens = {
     context: () => (mounted ? context : undefined),
     navigateToRoute: (name) => screens.push(`navigate ${name}`),
-    push: (name) => screens.push(`push ${name}`),
+    push: (name) => {
+      screens.push(`push ${name}`);
+      return new Promise((resolve) => (leaveRoute = resolve));
+    },
     showHelpDialog: (_context, onClose, alreadyHelped) => {
       if (!helpDialogLoads) return Promise.resolve(false);
       screens.push(`help dialog (already helped: ${alreadyHelped})`);
@@ -117,6 +122,7 @@ beforeEach(() => {
   screens = [];
   closeHelp = undefined;
   helpDialogLoads = true;
+  leaveRoute = undefined;
   analytics = new RecordingAnalytics();
   entries = [];
   progress = new FakeProgressStore();
@@ -199,6 +205,19 @@ describe('navigate', () => {
     // The page posts its answer to the friend it was prepared for.
     expect(helpModel.prepared).toBe('42 friend-7');
     expect(screens).toEqual(['help dialog (already helped: false)', 'push /help']);
+  });
+
+  it('takes the next help link again once the help route has left, also when its page never opened', async () => {
+    const links = navigator();
+    await links.handleNewLink(helpLink());
+    closeHelp?.();
+    expect(helpStore.helping).toBe(true);
+    // The page's code did not load, and the player went back from its failure view.
+    leaveRoute?.(undefined);
+    await settle();
+    expect(helpStore.helping).toBe(false);
+    await links.handleNewLink(helpLink('43', 'friend-8'));
+    expect(helpModel.prepared).toBe('43 friend-8');
   });
 
   it('takes the next help link again when the help dialog could not be shown', async () => {

@@ -33,7 +33,8 @@ export interface LinkScreens {
   /** The root navigator's context, or none while no navigator is mounted. */
   context(): ViewContext | undefined;
   navigateToRoute(name: string): void;
-  push(name: string): void;
+  /** Completes when the pushed route has left, in any way. */
+  push(name: string): Promise<unknown>;
   /** Completes when the dialog has closed: true, or false when it could not be shown. */
   showHelpDialog(context: ViewContext, onClose: () => void, alreadyHelped?: boolean): Promise<boolean>;
   showErrorDialog(context: ViewContext, text: string): void;
@@ -46,7 +47,7 @@ export const rootLinkScreens: LinkScreens = {
     return navigator ? { navigator, rootNavigator: navigator, route: undefined } : undefined;
   },
   navigateToRoute: (name) => RouteNavigator.navigateToRoute(name),
-  push: (name) => void RouteNavigator.push(name),
+  push: (name) => RouteNavigator.push(name),
   showHelpDialog: (context, onClose, alreadyHelped) =>
     showLoaded(helpDialogCode(context), (code) => code.showNativeHelpDialog(context, onClose, alreadyHelped)),
   showErrorDialog: (context, text) => ErrorDialog.show(context, text),
@@ -138,7 +139,7 @@ export class LinkNavigatorImpl extends LinkNavigator {
     switch (preparation) {
       case HelpPreparation.ready:
         this.screens
-          .showHelpDialog(context, () => this.screens.push('/help'), alreadyHelped)
+          .showHelpDialog(context, () => this.openHelpPage(), alreadyHelped)
           .then((shown) => {
             // No help page opens after the already-helped dialog, or when the dialog could not
             // show, so nothing else would clear the flag, and every later help link would be dropped.
@@ -157,6 +158,23 @@ export class LinkNavigatorImpl extends LinkNavigator {
       case HelpPreparation.unknownPuzzle:
         return;
     }
+  }
+
+  /**
+   * The help page clears the flag when it closes. A page whose code could not load never opened
+   * and is left from its failure view: the route's leaving clears the flag then.
+   */
+  private openHelpPage(): void {
+    const { helpStore } = this.services;
+    this.screens
+      .push('/help')
+      .then(() => {
+        helpStore.helping = false;
+      })
+      .catch((error: unknown) => {
+        helpStore.helping = false;
+        logger.error(error, stackOf(error), { message: 'Failed to open the help page' });
+      });
   }
 
   private openInvite(context: ViewContext, link: PartnerInviteDeepLink): void {
