@@ -114,6 +114,50 @@ describe('GuessTimer', () => {
     expect(await storage.getTime(2)).toBe(3_000);
   });
 
+  it.each([
+    {
+      what: 'a layer closes and a page covers the guess page at once',
+      cover: () => timer.setPaused(true),
+      flicker: () => [timer.setPaused(false), timer.setPaused(true)],
+      uncover: () => timer.setPaused(false),
+    },
+    {
+      what: 'the app comes back and leaves again at once',
+      cover: () => lifecycle.report(AppLifecycleState.paused),
+      flicker: () => [
+        lifecycle.report(AppLifecycleState.resumed),
+        lifecycle.report(AppLifecycleState.paused),
+      ],
+      uncover: () => lifecycle.report(AppLifecycleState.resumed),
+    },
+  ])('counts nothing while covered when $what', async ({ cover, flicker, uncover }) => {
+    await timer.start(4);
+    await play(2_000);
+    cover();
+    await play(1_000);
+    flicker();
+    await play(10_000);
+    uncover();
+    await play(1_000);
+    await timer.stop();
+    expect(await timer.evaluate(4)).toBe(3_000);
+  });
+
+  it.each([
+    { what: 'a new puzzle', before: () => Promise.resolve() },
+    { what: 'the puzzle already timed', before: () => timer.start(6).then(() => timer.stop()) },
+  ])('counts nothing after a stop that comes while the start of $what waits', async ({ before }) => {
+    await before();
+    const started = timer.start(6);
+    await timer.stop();
+    await started;
+    await play(5_000);
+    timer.setPaused(false);
+    await play(5_000);
+    expect(timer.activeMeasurement?.totalDuration).toBe(0);
+    expect(await timer.evaluate(6)).toBe(0);
+  });
+
   it('stays stopped after stop when a pause check comes', async () => {
     await timer.start(1);
     await play(1_000);

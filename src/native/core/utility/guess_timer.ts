@@ -54,6 +54,8 @@ export class GuessTimerImpl extends GuessTimer {
   running = false;
   /** The model whose page uses the timer now. */
   private holder: object | undefined = undefined;
+  /** Counts the stops, so a start that waited can tell whether one came meanwhile. */
+  private stops = 0;
 
   constructor(
     private readonly storage: MeasurementStorage,
@@ -70,20 +72,29 @@ export class GuessTimerImpl extends GuessTimer {
 
   override async start(puzzleId: number): Promise<void> {
     if (this.active?.puzzleId !== puzzleId) {
+      const stops = this.stops;
       this.overlayPaused = false;
-      await this.stop();
+      await this.halt();
       const measurement = new PuzzleMeasurementImpl(puzzleId, this.storage, this.now);
       runInAction(() => {
         this.active = measurement;
       });
       await measurement.init();
+      // A stop while the stored time loaded (the page closed at once) ends this start.
+      if (stops !== this.stops) return;
     }
-    // Also while paused: the next pause check decides.
-    await this.active?.start();
+    // Also while paused: the next pause check decides, and one made while the start waits counts.
     this.running = true;
+    await this.active?.start();
   }
 
   override async stop(): Promise<void> {
+    this.stops += 1;
+    await this.halt();
+  }
+
+  /** Stops timing and saves; the old puzzle's end when a new one starts. */
+  private async halt(): Promise<void> {
     this.running = false;
     await this.active?.stop();
   }

@@ -23,6 +23,8 @@ export class PuzzleMeasurementImpl extends PuzzleMeasurement {
   storedDuration: Duration = 0;
   private readonly stopwatch: ReactiveStopwatch;
   private readonly initRunner = new RunOnce<void>();
+  /** The last of start and stop asked for; a start waiting for the load must not outlive a later stop. */
+  private startWanted = false;
 
   constructor(
     puzzleId: number,
@@ -54,12 +56,14 @@ export class PuzzleMeasurementImpl extends PuzzleMeasurement {
   }
 
   override async start(): Promise<void> {
+    this.startWanted = true;
     await this.init();
-    this.stopwatch.start();
+    if (this.startWanted) this.stopwatch.start();
   }
 
   /** Adds the finished segment to the stored time and saves it. */
   override async stop(): Promise<void> {
+    this.startWanted = false;
     if (!this.stopwatch.isRunning) return;
     this.stopwatch.stop();
     const total = this.storedDuration + this.stopwatch.elapsed;
