@@ -252,14 +252,31 @@ describe('native guess page', () => {
     expect(screen.getByTestId('coin-label-amount').textContent).toBe('40');
   });
 
-  it('sets share active under a blocking tutorial without showing the share overlay', async () => {
-    const { model } = await openPage();
-    act(() => model.tutorialModel.show(TutorialType.shop));
+  /** The page with ask friend tapped while the shop tutorial, a blocking one, shows. */
+  async function askFriendUnderShopTutorial() {
+    const opened = await openPage();
+    act(() => opened.model.tutorialModel.show(TutorialType.shop));
     await settle();
     tap(screen.getByTestId('ask-friend'));
     await settle();
+    return opened;
+  }
+
+  it('sets share active under a blocking tutorial without showing the share overlay', async () => {
+    const { model } = await askFriendUnderShopTutorial();
     expect(model.shareActive).toBe(true);
     expect(screen.queryByTestId('share-overlay')).toBeNull();
+  });
+
+  it('opens the share overlay from ask friend once a blocking tutorial tapped through has gone', async () => {
+    const { model } = await askFriendUnderShopTutorial();
+    await act(() => model.tutorialModel.markTutorialCompleted(TutorialType.shop));
+    await settle();
+    tap(screen.getByTestId('ask-friend'));
+    await settle();
+    advance(500);
+    expect(screen.getByTestId('share-overlay')).toBeTruthy();
+    expect(model.shareTrigger).toBe(ShareOverlayTrigger.askFriendButton);
   });
 
   it('closes the share overlay without completing a tutorial, and pauses the guess timer meanwhile', async () => {

@@ -283,6 +283,15 @@ export abstract class NativeGuessPageState<
     this.shareOverlayVisible = visible;
   }
 
+  /**
+   * Opens the share overlay. A share asked for under a blocking tutorial stays active without its
+   * overlay; it is reset first, so this ask reaches the overlay.
+   */
+  private askForShare(trigger: ShareOverlayTrigger): void {
+    if (this.model.shareActive && !this.shareOverlayVisible) this.model.setShareActive(false);
+    this.model.triggerShareOverlay(trigger);
+  }
+
   private setLevelSavedHint({ pending, visible }: { pending?: boolean; visible?: boolean }): void {
     if (pending !== undefined) this.levelSavedHintPending = pending;
     if (visible !== undefined) this.levelSavedHintVisible = visible;
@@ -381,7 +390,7 @@ export abstract class NativeGuessPageState<
     return [
       <LinkHook key="ask" link={this.askFriendLink}>
         <AskFriendButton
-          onTap={() => this.model.triggerShareOverlay(ShareOverlayTrigger.askFriendButton)}
+          onTap={() => this.askForShare(ShareOverlayTrigger.askFriendButton)}
           highlight={this.askFriendHighlightController}
           wide={model.revealJokerAvailable || model.removeJokerAvailable}
         />
@@ -476,7 +485,7 @@ export abstract class NativeGuessPageState<
           <NativeShareTutorial
             link={this.askFriendLink}
             levelPage={this.isLevelModel}
-            onAsk={() => this.model.triggerShareOverlay(ShareOverlayTrigger.shareTutorial)}
+            onAsk={() => this.askForShare(ShareOverlayTrigger.shareTutorial)}
             onClose={() => this.closeShareTutorial()}
           />
         );
