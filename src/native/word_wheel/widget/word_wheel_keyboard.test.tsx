@@ -15,6 +15,23 @@ import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
 import { padreGame, WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
 import { WordWheelKeyboard, WordWheelKeyboardLinks } from './word_wheel_keyboard';
 
+/** A loaded video that the player watches to its end each time it shows. */
+class WatchedVideos extends RewardedVideoModelStandIn {
+  shown = 0;
+  override get isLoaded(): boolean {
+    return true;
+  }
+  override showInScopeWithConfirmation(
+    _context: ViewContext,
+    location: RewardedAdLocation,
+    onResult: (result: RewardedAdResult | undefined) => void,
+  ): Promise<void> {
+    this.shown += 1;
+    onResult({ location, canceled: false, earned: true, coins: undefined });
+    return Promise.resolve();
+  }
+}
+
 async function screenWithKeyboard(
   extraProviders: ReturnType<typeof provide>[] = [],
   {
@@ -128,22 +145,7 @@ describe('the word wheel input area', () => {
   });
 
   it('saves the cards of a watched video again on the next tap when their save failed, without a new video', async () => {
-    class Watched extends RewardedVideoModelStandIn {
-      shown = 0;
-      override get isLoaded(): boolean {
-        return true;
-      }
-      override showInScopeWithConfirmation(
-        _context: ViewContext,
-        location: RewardedAdLocation,
-        onResult: (result: RewardedAdResult | undefined) => void,
-      ): Promise<void> {
-        this.shown += 1;
-        onResult({ location, canceled: false, earned: true, coins: undefined });
-        return Promise.resolve();
-      }
-    }
-    const videos = new Watched();
+    const videos = new WatchedVideos();
     const told: number[] = [];
     const { fakes, model } = await screenWithKeyboard([provide(RewardedVideoModel, videos)], {
       game: padreGame().copyWith({ collectablesLeft: 0 }),
@@ -170,21 +172,8 @@ describe('the word wheel input area', () => {
   ])(
     'tells the page of the points a watched video credits at once, with %s',
     async (_case, left, credited) => {
-      class Watched extends RewardedVideoModelStandIn {
-        override get isLoaded(): boolean {
-          return true;
-        }
-        override showInScopeWithConfirmation(
-          _context: ViewContext,
-          location: RewardedAdLocation,
-          onResult: (result: RewardedAdResult | undefined) => void,
-        ): Promise<void> {
-          onResult({ location, canceled: false, earned: true, coins: undefined });
-          return Promise.resolve();
-        }
-      }
       const told: number[] = [];
-      const { model } = await screenWithKeyboard([provide(RewardedVideoModel, new Watched())], {
+      const { model } = await screenWithKeyboard([provide(RewardedVideoModel, new WatchedVideos())], {
         game: padreGame().copyWith({ collectablesLeft: left }),
         onPointsCredited: (points) => void told.push(points),
       });
