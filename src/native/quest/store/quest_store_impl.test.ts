@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CorePuzzleSolvedEvent, JokerUsedEvent, PuzzleSolvedEvent } from '../../../shared/common/event';
 import { Date } from '../../../shared/common/model/date';
 import type { ReplicatingAdapterFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
@@ -28,6 +28,13 @@ async function claimInitial(store: QuestStoreImpl, harness: QuestHarness): Promi
   await store.claimQuest(ofType(store, QuestType.playDailyPuzzle)); // not complete: ignored
   for (let i = 0; i < 5; i++) await harness.bus.dispatch(solved());
   await store.claimQuest(ofType(store, QuestType.playPuzzle));
+}
+
+/** All three initial quests claimed: the day reward waits. */
+async function claimAllInitial(store: QuestStoreImpl, harness: QuestHarness): Promise<void> {
+  await claimInitial(store, harness);
+  for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
+  await store.claimQuest(ofType(store, QuestType.playDailyPuzzle));
 }
 
 afterEach(async () => {
@@ -92,12 +99,27 @@ describe('QuestStoreImpl', () => {
     expect(harness.events('quest_day_claimed')).toEqual([{ day: 4 }]);
   });
 
+  it('stores a day claim whose write failed on the next claim, without paying it again', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    await claimAllInitial(store, harness);
+    vi.spyOn(harness.storage.dayClaimed, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.claimDay()).rejects.toThrow('disk full');
+    expect(store.quests.filter((quest) => quest.active).every((quest) => !quest.claimed)).toBe(true);
+
+    await store.claimDay();
+    expect(harness.granted.filter((grant) => grant.source === 'quest_day')).toHaveLength(1);
+    expect(harness.events('quest_day_claimed')).toHaveLength(1);
+    await store.dispose();
+    const restarted = await started(harness);
+    expect(restarted.currentDay.phase).toBe(QuestDayPhase.bonus);
+    expect(restarted.quests.filter((quest) => quest.active)).toHaveLength(4);
+  });
+
   it('drops the pending updates of the quests that the day reward hides', async () => {
     const harness = new QuestHarness();
     const store = await started(harness);
-    await claimInitial(store, harness);
-    for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
-    await store.claimQuest(ofType(store, QuestType.playDailyPuzzle));
+    await claimAllInitial(store, harness);
     expect(store.updates.map((update) => update.type)).toEqual([QuestType.playPuzzle]);
     await store.claimDay();
     // The initial play quest left the visible set; its update must not replay on the extra quests.

@@ -63,6 +63,8 @@ export class QuestStoreImpl extends QuestStore {
   /** Keys of the quests whose claim is being paid, and whether the day reward is. */
   private readonly claiming = new Set<string>();
   private claimingDay = false;
+  /** The day reward is paid but its claim is not stored yet; the next claim stores it. */
+  private dayClaimUnsaved = false;
 
   constructor(sources: QuestStoreSources) {
     super();
@@ -219,9 +221,12 @@ export class QuestStoreImpl extends QuestStore {
   }
 
   async claimDay(): Promise<void> {
+    if (this.claimingDay) return;
+    // A claim whose writes failed is stored again, not paid again.
+    if (this.dayClaimUnsaved) return this.storeDayClaim();
     const day = this.currentDay;
-    if (day.phase !== QuestDayPhase.claim || this.claimingDay) return;
-    const { analytics, rewardStore, questStorage } = this.sources;
+    if (day.phase !== QuestDayPhase.claim) return;
+    const { analytics, rewardStore } = this.sources;
     const date = this.date;
     this.claimingDay = true;
     try {
@@ -231,17 +236,20 @@ export class QuestStoreImpl extends QuestStore {
       if (!this.date.equals(date)) return;
       runInAction(() => {
         this.dayClaimed = true;
+        for (const quest of this.quests) quest.active = !quest.active;
+        // Updates are matched to quests by type: a hidden quest's would replay on an extra one.
+        this.updates = this.updates.filter((update) => update.quest.active);
       });
+      this.dayClaimUnsaved = true;
     } finally {
       this.claimingDay = false;
     }
-    await questStorage.dayClaimed.set(true);
-    runInAction(() => {
-      for (const quest of this.quests) quest.active = !quest.active;
-      // Updates are matched to quests by type: a hidden quest's would replay on an extra one.
-      this.updates = this.updates.filter((update) => update.quest.active);
-    });
-    await this.storeQuests();
+    await this.storeDayClaim();
+  }
+
+  private async storeDayClaim(): Promise<void> {
+    await waitFailFast([this.sources.questStorage.dayClaimed.set(true), this.storeQuests()]);
+    this.dayClaimUnsaved = false;
   }
 
   async dispose(): Promise<void> {
@@ -323,6 +331,7 @@ export class QuestStoreImpl extends QuestStore {
   private setState(quests: readonly Quest[], dayClaimed: boolean): void {
     this.quests = quests;
     this.dayClaimed = dayClaimed;
+    this.dayClaimUnsaved = false;
   }
 
   protected setUpdates(updates: readonly QuestUpdate[]): void {
