@@ -30,6 +30,33 @@ describe('claims that overlap while the rewards are being granted', () => {
     expect(harness.events('quest_claimed')).toEqual([{ type: 'login' }]);
   });
 
+  it('log the completed day once when the last two initial quests are claimed together', async () => {
+    let holding = false;
+    const held: (() => void)[] = [];
+    const harness = new QuestHarness({
+      rewardStore: {
+        addRewards: (rewards) =>
+          holding ? new Promise((resolve) => held.push(() => resolve(rewards))) : Promise.resolve(rewards),
+        applyRewards: () => Promise.resolve(),
+      },
+    });
+    const store = await started(harness);
+    for (let i = 0; i < 5; i++)
+      await harness.bus.dispatch(new PuzzleSolvedEvent({ id: 1, solution: 'MARE' }, 4_000));
+    const ofType = (type: QuestType) => store.quests.find((quest) => quest.type === type)!;
+    await store.claimQuest(ofType(QuestType.playPuzzle));
+    ofType(QuestType.playDailyPuzzle).progress = 2;
+    holding = true;
+    const claims = [
+      store.claimQuest(ofType(QuestType.login)),
+      store.claimQuest(ofType(QuestType.playDailyPuzzle)),
+    ];
+    for (const release of held) release();
+    await Promise.all(claims);
+    expect(store.currentDay.phase).toBe(QuestDayPhase.claim);
+    expect(harness.events('quest_day_completed')).toEqual([{ day: 4 }]);
+  });
+
   it('pay the day reward once when it is claimed again before the first claim has finished', async () => {
     const harness = new QuestHarness();
     const store = await started(harness);

@@ -201,6 +201,8 @@ export class QuestStoreImpl extends QuestStore {
     if (!quest.claimable || this.claiming.has(key)) return;
     const { analytics, rewardStore } = this.sources;
     const date = this.date;
+    // Counted with the claim itself: claims whose writes overlap would each find three.
+    let dayCompleted = false;
     this.claiming.add(key);
     try {
       analytics.questClaimed(quest.type);
@@ -210,14 +212,13 @@ export class QuestStoreImpl extends QuestStore {
         if (!this.date.equals(date)) return;
         const copy = this.quests.find((entry) => entry !== quest && entry.key.toString() === key);
         if (copy) copy.claimed = true;
+        dayCompleted = claimedCount(this.quests) === initialQuestCount;
       });
     } finally {
       this.claiming.delete(key);
     }
     await this.storeQuests();
-    if (claimedCount(this.quests) === initialQuestCount) {
-      analytics.questDayCompleted(this.currentDay.day + 1);
-    }
+    if (dayCompleted) analytics.questDayCompleted(this.currentDay.day + 1);
   }
 
   async claimDay(): Promise<void> {
