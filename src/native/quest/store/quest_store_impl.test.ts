@@ -8,6 +8,7 @@ import { questFromJson } from '../model/quest_mapper';
 import { QuestDayPhase } from '../model/quest_day';
 import { QuestType } from '../model/quest_type';
 import { QuestHarness, type QuestHarnessOptions } from '../testing/quest_harness';
+import type { QuestStorage } from '../storage/quest_storage';
 import type { QuestStoreImpl } from './quest_store_impl';
 
 const stores: QuestStoreImpl[] = [];
@@ -99,22 +100,35 @@ describe('QuestStoreImpl', () => {
     expect(harness.events('quest_day_claimed')).toEqual([{ day: 4 }]);
   });
 
-  it('stores a day claim whose write failed on the next claim, without paying it again', async () => {
-    const harness = new QuestHarness();
-    const store = await started(harness);
-    await claimAllInitial(store, harness);
-    vi.spyOn(harness.storage.dayClaimed, 'set').mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.claimDay()).rejects.toThrow('disk full');
-    expect(store.quests.filter((quest) => quest.active).every((quest) => !quest.claimed)).toBe(true);
+  it.each([
+    ['the claim', (storage: QuestStorage) => storage.dayClaimed],
+    ['the quest list', (storage: QuestStorage) => storage.quests],
+  ])(
+    'stores a day claim on the next claim, without paying it again, when writing %s failed',
+    async (_, failing) => {
+      const harness = new QuestHarness();
+      const store = await started(harness);
+      await claimAllInitial(store, harness);
+      vi.spyOn(failing(harness.storage), 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(store.claimDay()).rejects.toThrow('disk full');
+      expect(store.quests.filter((quest) => quest.active).every((quest) => !quest.claimed)).toBe(true);
+      // Never stored: the extra quests visible while the day reward counts as unclaimed.
+      const stored = await harness.storage.quests.get();
+      expect(stored.filter((quest) => quest.active).map((quest) => quest.type)).toEqual([
+        QuestType.login,
+        QuestType.playDailyPuzzle,
+        QuestType.playPuzzle,
+      ]);
 
-    await store.claimDay();
-    expect(harness.granted.filter((grant) => grant.source === 'quest_day')).toHaveLength(1);
-    expect(harness.events('quest_day_claimed')).toHaveLength(1);
-    await store.dispose();
-    const restarted = await started(harness);
-    expect(restarted.currentDay.phase).toBe(QuestDayPhase.bonus);
-    expect(restarted.quests.filter((quest) => quest.active)).toHaveLength(4);
-  });
+      await store.claimDay();
+      expect(harness.granted.filter((grant) => grant.source === 'quest_day')).toHaveLength(1);
+      expect(harness.events('quest_day_claimed')).toHaveLength(1);
+      await store.dispose();
+      const restarted = await started(harness);
+      expect(restarted.currentDay.phase).toBe(QuestDayPhase.bonus);
+      expect(restarted.quests.filter((quest) => quest.active)).toHaveLength(4);
+    },
+  );
 
   it('drops the pending updates of the quests that the day reward hides', async () => {
     const harness = new QuestHarness();

@@ -248,8 +248,10 @@ export class QuestStoreImpl extends QuestStore {
     await this.storeDayClaim();
   }
 
+  /** The claim first: a list of visible extra quests is never stored with the day reward unclaimed. */
   private async storeDayClaim(): Promise<void> {
-    await waitFailFast([this.sources.questStorage.dayClaimed.set(true), this.storeQuests()]);
+    await this.sources.questStorage.dayClaimed.set(true);
+    await this.storeQuests();
     this.dayClaimUnsaved = false;
   }
 
