@@ -130,6 +130,19 @@ describe('QuestStoreImpl', () => {
     },
   );
 
+  it('stores a day claim whose write failed with the next progress the extra quests save', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    await claimAllInitial(store, harness);
+    vi.spyOn(harness.storage.dayClaimed, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.claimDay()).rejects.toThrow('disk full');
+    for (let i = 0; i < 3; i++) await harness.bus.dispatch(solved());
+    await store.dispose();
+    const restarted = await started(harness);
+    expect(restarted.currentDay.phase).toBe(QuestDayPhase.bonus);
+    expect(harness.granted.filter((grant) => grant.source === 'quest_day')).toHaveLength(1);
+  });
+
   it('drops the pending updates of the quests that the day reward hides', async () => {
     const harness = new QuestHarness();
     const store = await started(harness);

@@ -224,7 +224,7 @@ export class QuestStoreImpl extends QuestStore {
   async claimDay(): Promise<void> {
     if (this.claimingDay) return;
     // A claim whose writes failed is stored again, not paid again.
-    if (this.dayClaimUnsaved) return this.storeDayClaim();
+    if (this.dayClaimUnsaved) return this.storeQuests();
     const day = this.currentDay;
     if (day.phase !== QuestDayPhase.claim) return;
     const { analytics, rewardStore } = this.sources;
@@ -245,14 +245,7 @@ export class QuestStoreImpl extends QuestStore {
     } finally {
       this.claimingDay = false;
     }
-    await this.storeDayClaim();
-  }
-
-  /** The claim first: a list of visible extra quests is never stored with the day reward unclaimed. */
-  private async storeDayClaim(): Promise<void> {
-    await this.sources.questStorage.dayClaimed.set(true);
     await this.storeQuests();
-    this.dayClaimUnsaved = false;
   }
 
   async dispose(): Promise<void> {
@@ -327,8 +320,16 @@ export class QuestStoreImpl extends QuestStore {
     ]);
   }
 
-  protected storeQuests(): Promise<void> {
-    return this.sources.questStorage.quests.set([...this.quests]);
+  /**
+   * A day claim not stored yet goes first: a list of visible extra quests is never stored with the
+   * day reward unclaimed.
+   */
+  protected async storeQuests(): Promise<void> {
+    const { questStorage } = this.sources;
+    const dayClaim = this.dayClaimUnsaved;
+    if (dayClaim) await questStorage.dayClaimed.set(true);
+    await questStorage.quests.set([...this.quests]);
+    if (dayClaim) this.dayClaimUnsaved = false;
   }
 
   private setState(quests: readonly Quest[], dayClaimed: boolean): void {
