@@ -218,16 +218,17 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
           <UpperPart flow={flow} height={props.solutionOffset} />
           <BottomGroup flow={flow} model={model} />
         </SuccessFollowUpCovered>
-        <SuccessFollowUpViews
-          followUps={flow.followUps}
-          labels={flow}
-          coins={model.coins}
-          onChallengesCompleted={() => flow.onChallengeSuccessCompleted()}
-          onHideChallengeItem={() => flow.onLeagueLayerShown()}
-          onLeagueCompleted={() => flow.onLeagueLayerCompleted()}
-          onLevelUpDone={() => flow.onLevelUpDone()}
-        />
       </div>
+      {/* Outside the content: they take taps and show also after a skip that let the content go. */}
+      <SuccessFollowUpViews
+        followUps={flow.followUps}
+        labels={flow}
+        coins={model.coins}
+        onChallengesCompleted={() => flow.onChallengeSuccessCompleted()}
+        onHideChallengeItem={() => flow.onLeagueLayerShown()}
+        onLeagueCompleted={() => flow.onLeagueLayerCompleted()}
+        onLevelUpDone={() => flow.onLevelUpDone()}
+      />
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}

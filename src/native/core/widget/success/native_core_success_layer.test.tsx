@@ -1,0 +1,139 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  advance,
+  renderNavigator,
+  settle,
+  tap,
+  TestPage,
+  TestPages,
+} from '../../../../shared/common/navigation/testing/navigation_test_app';
+import { provide } from '../../../../shared/common/widget/component_scope';
+import { LayerLink } from '../../../../shared/common/widget/hint/link_hook';
+import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
+import { AdBannerLayout } from '../../../ad/model/ad_banner';
+import { ChallengeStore } from '../../../challenge/store/challenge_store';
+import { ChallengeStoreStandIn } from '../../../challenge/store/challenge_store_stand_in';
+import { LeagueRankingResult } from '../../../league/model/league_ranking_result';
+import { LeagueStore } from '../../../league/store/league_store';
+import { LeagueViewScope } from '../../../league/testing/league_view_scope';
+import { MetaStore } from '../../../meta/store/meta_store';
+import { Reward } from '../../../reward/model/reward';
+import { RewardSource } from '../../../reward/model/reward_source';
+import { RewardStore } from '../../../reward/store/reward_store';
+import { LeagueStoreRecorder, RewardHarness } from '../../../reward/testing/reward_harness';
+import { RewardLinkScope } from '../../../reward/widget/reward_link';
+import { CoinStore } from '../../../user/store/coin_store';
+import { NativeUserStore } from '../../../user/store/native_user_store';
+import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
+import { SuccessLayerStep } from './core_success_flow';
+import { NativeCoreSuccessLayer, type NativeCoreSuccessLayerModel } from './native_core_success_layer';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** A league whose season has ended: its layer shows on the success layer and a tap moves on. */
+class SeasonEndLeague extends LeagueStoreRecorder {
+  override get rankings(): LeagueRankingResult {
+    return new LeagueRankingResult();
+  }
+  override get showSeasonEndLayer(): boolean {
+    return true;
+  }
+  override finalizeLeague(): Promise<void> {
+    return Promise.reject(new Error('no final data'));
+  }
+  override startNewSeason(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** No part of the element's path up to the layer lets taps through. */
+function takesTaps(element: Element, layer: Element): boolean {
+  for (let node: Element | null = element; node && node !== layer; node = node.parentElement) {
+    if ((node as HTMLElement).style.pointerEvents === 'none') return false;
+  }
+  return true;
+}
+
+async function openLayer(league: (rewards: RewardStore) => LeagueStore) {
+  const harness = new RewardHarness();
+  const rewards = harness.newRewardStore();
+  await Promise.all([harness.coinStore.init(), rewards.initOnce()]);
+  const model: NativeCoreSuccessLayerModel = {
+    rewards: [Reward.meta(1), Reward.coins(4)],
+    rewardSource: RewardSource.core(PuzzleDifficulty.easy),
+    coinMultiplier: 2,
+    showRvButton: false,
+    difficulty: PuzzleDifficulty.easy,
+    coinsPerSuccess: 4,
+    coinRewardIndices: undefined,
+    showBranding: false,
+    showCoreStreakFailureLayerOnSuccessLayer: false,
+    level: 12,
+    hasUpdatedChallenges: false,
+    cleanUpChallenges: () => Promise.resolve(),
+    slots: [],
+    coins: 100,
+    successAdBannerLayout: AdBannerLayout.none,
+    guessAdBannerLayout: AdBannerLayout.none,
+  };
+  renderNavigator({
+    pages: new TestPages({
+      '/': () => (
+        <TestPage name="/">
+          <LeagueViewScope>
+            <RewardLinkScope>
+              <NativeCoreSuccessLayer
+                model={model}
+                interstitial={{ shouldShowNextInterstitial: false, show: () => Promise.resolve(false) }}
+                onNextPuzzle={() => undefined}
+                onDone={() => undefined}
+                solutionLink={new LayerLink()}
+                solutionOffset={300}
+                showCoreStreakFailureLayer={() => Promise.resolve()}
+                skipUsed={() => undefined}
+                drawIndex={() => 0}
+              />
+            </RewardLinkScope>
+          </LeagueViewScope>
+        </TestPage>
+      ),
+    }),
+    providers: [
+      provide(MetaStore, harness.metaStore),
+      provide(RewardStore, rewards),
+      provide(CoinStore, harness.coinStore),
+      provide(LeagueStore, league(rewards)),
+      provide(ChallengeStore, new ChallengeStoreStandIn() as ChallengeStore),
+      provide(NativeTutorialModel, {
+        showSkipTutorial: false,
+        markTutorialCompleted: () => Promise.resolve(),
+      } as unknown as NativeTutorialModel),
+      provide(NativeUserStore, {} as NativeUserStore),
+    ],
+  });
+  advance(100);
+  await settle();
+  return screen.getByTestId('core-success-layer');
+}
+
+describe('NativeCoreSuccessLayer', { timeout: 20_000 }, () => {
+  it('lets the player tap through a league season end reached by a skip', async () => {
+    const layer = await openLayer((rewards) => new SeasonEndLeague(rewards));
+    advance(500);
+    tap(screen.getByTestId('success-skip'));
+    advance(100);
+    await settle();
+    const seasonEnd = screen.getByTestId('success-league-season-end');
+    expect(takesTaps(seasonEnd, layer)).toBe(true);
+    // Its entry over, a tap starts the new season and the layer goes on to its exit.
+    advance(2500);
+    await settle();
+    act(() => tap(screen.getByTestId('league-season-end-layer')));
+    advance(500);
+    await settle();
+    expect(screen.queryByTestId('success-league-season-end')).toBeNull();
+    expect(layer.getAttribute('data-step')).toBe(String(SuccessLayerStep.exit));
+  });
+});
