@@ -11,7 +11,9 @@ import {
 import { provide } from '../../../../shared/common/widget/component_scope';
 import { LayerLink } from '../../../../shared/common/widget/hint/link_hook';
 import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
-import { AdBannerLayout } from '../../../ad/model/ad_banner';
+import { AdBannerLayout, AdBannerPlacement, type AdBannerSize } from '../../../ad/model/ad_banner';
+import { type AdBanner, AdBannerModel } from '../../../ad/viewmodel/ad_banner_model';
+import { AdBannerModelStandIn } from '../../../ad/viewmodel/ad_banner_model_stand_in';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { ChallengeStoreStandIn } from '../../../challenge/store/challenge_store_stand_in';
 import { LeagueRankingResult } from '../../../league/model/league_ranking_result';
@@ -48,6 +50,18 @@ class SeasonEndLeague extends LeagueStoreRecorder {
   }
 }
 
+/** A banner model with a measured banner that records the placements it hands banners to. */
+class RecordingBanners extends AdBannerModelStandIn {
+  readonly loaded: AdBannerPlacement[] = [];
+  override bannerSize(): AdBannerSize {
+    return { width: 320, height: 50, closeTabHeight: 0 };
+  }
+  override loadAd(placement: AdBannerPlacement): AdBanner | undefined {
+    this.loaded.push(placement);
+    return undefined;
+  }
+}
+
 /** No part of the element's path up to the layer lets taps through. */
 function takesTaps(element: Element, layer: Element): boolean {
   for (let node: Element | null = element; node && node !== layer; node = node.parentElement) {
@@ -56,7 +70,10 @@ function takesTaps(element: Element, layer: Element): boolean {
   return true;
 }
 
-async function openLayer(league: (rewards: RewardStore) => LeagueStore) {
+async function openLayer(
+  league: (rewards: RewardStore) => LeagueStore = (rewards) => new LeagueStoreRecorder(rewards),
+  banners: { model?: AdBannerModel; success?: AdBannerLayout; guess?: AdBannerLayout } = {},
+) {
   const harness = new RewardHarness();
   const rewards = harness.newRewardStore();
   await Promise.all([harness.coinStore.init(), rewards.initOnce()]);
@@ -75,8 +92,8 @@ async function openLayer(league: (rewards: RewardStore) => LeagueStore) {
     cleanUpChallenges: () => Promise.resolve(),
     slots: [],
     coins: 100,
-    successAdBannerLayout: AdBannerLayout.none,
-    guessAdBannerLayout: AdBannerLayout.none,
+    successAdBannerLayout: banners.success ?? AdBannerLayout.none,
+    guessAdBannerLayout: banners.guess ?? AdBannerLayout.none,
   };
   renderNavigator({
     pages: new TestPages({
@@ -111,6 +128,7 @@ async function openLayer(league: (rewards: RewardStore) => LeagueStore) {
         markTutorialCompleted: () => Promise.resolve(),
       } as unknown as NativeTutorialModel),
       provide(NativeUserStore, {} as NativeUserStore),
+      provide(AdBannerModel, banners.model ?? new AdBannerModelStandIn()),
     ],
   });
   advance(100);
@@ -135,5 +153,25 @@ describe('NativeCoreSuccessLayer', { timeout: 20_000 }, () => {
     await settle();
     expect(screen.queryByTestId('success-league-season-end')).toBeNull();
     expect(layer.getAttribute('data-step')).toBe(String(SuccessLayerStep.exit));
+  });
+
+  it.each([
+    [
+      'shows its own banner ad when the page below has none',
+      AdBannerLayout.none,
+      [AdBannerPlacement.success],
+    ],
+    ["keeps only the room of the page's banner ad", AdBannerLayout.closeButton, []],
+  ])('%s', async (_, guess, loaded) => {
+    const model = new RecordingBanners();
+    const layer = await openLayer(undefined, { model, success: AdBannerLayout.closeButton, guess });
+    expect(model.loaded).toEqual(loaded);
+    expect(layer.querySelectorAll('[data-testid="adaptive-banner"]')).toHaveLength(loaded.length);
+  });
+
+  it('shows no banner ad where the layer lays none out', async () => {
+    const model = new RecordingBanners();
+    await openLayer(undefined, { model, success: AdBannerLayout.none, guess: AdBannerLayout.none });
+    expect(model.loaded).toEqual([]);
   });
 });

@@ -17,7 +17,8 @@ import { useTexts } from '../../../../shared/common/widget/use_texts';
 import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
 import { type SolutionSlot } from '../../../../shared/core/viewmodel/entity/solution_slot';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
-import { AdBannerLayout } from '../../../ad/model/ad_banner';
+import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
+import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import { LeagueStore } from '../../../league/store/league_store';
@@ -41,6 +42,7 @@ import {
 } from './core_success_flow';
 import { NativeSuccessActionButtons } from './native_success_action_buttons';
 import { SuccessAnimation } from './success_animation';
+import { SuccessAdBanner } from './success_ad_banner';
 import { SuccessBanner } from './success_banner';
 import { SuccessChallengeItems } from './success_challenge_items';
 import { SuccessCheer } from './success_cheer';
@@ -232,6 +234,11 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}
+      <SuccessAdBanner
+        layouts={model}
+        origin={AdBannerOrigin.coreSuccess}
+        opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
+      />
       {flow.showSkipTutorial && (
         <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />
       )}
@@ -321,10 +328,6 @@ const BottomGroup = observer(function BottomGroup({
   model: NativeCoreSuccessLayerModel;
 }) {
   const banner = model.successAdBannerLayout !== AdBannerLayout.none;
-  const adOpacity = flow.sceneController.animation(SuccessAnimation.adBannerOpacity);
-  const faded = useAnimatedStyle<HTMLDivElement>([adOpacity], (element) => {
-    element.style.opacity = String(adOpacity.value);
-  });
   return (
     <SafeArea
       top={false}
@@ -346,10 +349,8 @@ const BottomGroup = observer(function BottomGroup({
           />
         </LinkHook>
       </div>
-      {banner && (
-        // The banner ad's room; with the page's own banner on screen the layer keeps only its size.
-        <div ref={faded} style={{ height: vw(15.6), opacity: 0 }} data-testid="success-banner-space" />
-      )}
+      {/* The banner ad's room: the layer's own banner or, below it, the page's. */}
+      {banner && <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} />}
     </SafeArea>
   );
 });

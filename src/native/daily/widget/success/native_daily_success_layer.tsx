@@ -1,6 +1,6 @@
 import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
-import { AdaptiveBanner, AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
+import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dp } from '../../../../asset/layout';
@@ -26,6 +26,7 @@ import { DailyType } from '../../../../shared/daily/model/daily_type';
 import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
 import { SolutionView } from '../../../../shared/core/widget/solution_view';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
+import { SuccessAdBanner } from '../../../core/widget/success/success_ad_banner';
 import { SuccessAnimation } from '../../../core/widget/success/success_animation';
 import { SuccessChallengeItems } from '../../../core/widget/success/success_challenge_items';
 import { SuccessCheer } from '../../../core/widget/success/success_cheer';
@@ -221,13 +222,11 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
       <SuccessRewardLabels flow={flow} coins={model.coins} />
       <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
       {flow.mixin.buildRewardTransitions()}
-      {banner && model.guessAdBannerLayout === AdBannerLayout.none && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <Faded animation={scenes.animation(SuccessAnimation.adBannerOpacity)}>
-            <AdaptiveBanner placement={AdBannerPlacement.success} origin={AdBannerOrigin.dailySuccess} />
-          </Faded>
-        </div>
-      )}
+      <SuccessAdBanner
+        layouts={model}
+        origin={AdBannerOrigin.dailySuccess}
+        opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
+      />
       {flow.showAnyTutorial && (
         // The challenge items run their tutorial; nothing else takes a tap meanwhile.
         <div style={{ position: 'absolute', inset: 0 }} data-testid="daily-success-absorber" />
