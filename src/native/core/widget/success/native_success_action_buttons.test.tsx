@@ -11,6 +11,7 @@ import type { RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
 import { RewardedVideoModel } from '../../../ad/viewmodel/rewarded_video_model';
 import { RewardedVideoModelStandIn } from '../../../ad/viewmodel/rewarded_video_model_stand_in';
 import { RewardSource } from '../../../reward/model/reward_source';
+import { DailySuccessAnimation } from '../../../daily/widget/success/daily_success_scenes';
 import { NativeSuccessActionButtons } from './native_success_action_buttons';
 import { SuccessAnimation } from './success_animation';
 
@@ -31,40 +32,65 @@ class WatchedVideos extends RewardedVideoModelStandIn {
   }
 }
 
-describe('the success layer coin multiplier', () => {
-  it('plays one video however often it is tapped', async () => {
-    const videos = new WatchedVideos();
-    const scenes = [
+/** The buttons with the multiplier offered, over a script whose confetti runs on `confetti`. */
+function renderButtons({
+  videos = new WatchedVideos(),
+  location = RewardedAdLocation.core,
+  confetti = SuccessAnimation.rewardedVideoConfetti,
+  onStep = () => undefined,
+}: {
+  videos?: WatchedVideos;
+  location?: RewardedAdLocation;
+  confetti?: string;
+  onStep?: (result: RewardedAdResult | undefined) => void;
+} = {}) {
+  const sceneController = new SceneControllerImpl(
+    [
       new Scene('enter', [
         new SimpleAnimation(SuccessAnimation.primaryButtonScale, 0, 1),
         new SimpleAnimation(SuccessAnimation.secondaryButtonScale, 0, 1),
-        new ParticleAnimation(SuccessAnimation.rewardedVideoConfetti, 1),
+        new ParticleAnimation(confetti, 1),
       ]),
-    ];
-    const sceneController = new SceneControllerImpl(scenes, new FrameLoop(new ManualFrameScheduler()));
+    ],
+    new FrameLoop(new ManualFrameScheduler()),
+  );
+  render(
+    <ComponentScope providers={[provide(RewardedVideoModel, videos)]}>
+      <NativeSuccessActionButtons
+        onStep={onStep}
+        sceneController={sceneController}
+        showRvButton
+        timedRewards={[]}
+        rewardSource={RewardSource.core(PuzzleDifficulty.easy)}
+        location={location}
+        coins={4}
+        coinMultiplier={3}
+        replacement={<span />}
+      />
+    </ComponentScope>,
+  );
+  return screen.getByRole('button', { name: 'Moltiplica le monete per 3' });
+}
+
+describe('the success layer coin multiplier', () => {
+  it('plays one video however often it is tapped', async () => {
+    const videos = new WatchedVideos();
     const steps: (RewardedAdResult | undefined)[] = [];
-    render(
-      <ComponentScope providers={[provide(RewardedVideoModel, videos)]}>
-        <NativeSuccessActionButtons
-          onStep={(result) => steps.push(result)}
-          sceneController={sceneController}
-          showRvButton
-          timedRewards={[]}
-          rewardSource={RewardSource.core(PuzzleDifficulty.easy)}
-          location={RewardedAdLocation.core}
-          coins={4}
-          coinMultiplier={3}
-          replacement={<span />}
-        />
-      </ComponentScope>,
-    );
+    const button = renderButtons({ videos, onStep: (result) => steps.push(result) });
     for (let tap = 0; tap < 3; tap++) {
       await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: 'Moltiplica le monete per 3' }));
+        fireEvent.click(button);
         for (let tick = 0; tick < 10; tick++) await Promise.resolve();
       });
     }
     expect(videos.shows).toBe(1);
     expect(steps).toHaveLength(1);
+  });
+
+  it.each([
+    [RewardedAdLocation.core, SuccessAnimation.rewardedVideoConfetti],
+    [RewardedAdLocation.sticker, DailySuccessAnimation.stickerRewardedVideoConfetti],
+  ])('at %s takes its confetti from the scene key %s', (location, confetti) => {
+    expect(renderButtons({ location, confetti })).toBeDefined();
   });
 });

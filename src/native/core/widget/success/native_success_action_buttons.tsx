@@ -8,17 +8,25 @@ import { CoinAsset } from '../../../../shared/common/widget/coin_asset';
 import { ColoredButtonStyle } from '../../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../../shared/common/widget/colored_text_button';
 import { ViewKey } from '../../../../shared/common/widget/view_key';
-import { type RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
+import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
 import { useRewardedVideoTap } from '../../../ad/widget/rewarded_video_button';
 import { type ActiveTimedReward } from '../../../reward/model/active_timed_reward';
 import { type RewardSource } from '../../../reward/model/reward_source';
 import { boosterScaleOf } from '../../../reward/widget/reward_animation';
 import { useScale } from '../../../reward/widget/reward_item';
+import { DailySuccessAnimation } from '../../../daily/widget/success/daily_success_scenes';
 import { SuccessAnimation } from './success_animation';
 import { NativeSuccessNextButton } from './success_next_button';
 
 const confettiAsset = 'asset/core/animation/particles_confetti_gold.json';
+
+/** The gold confetti behind the coin multiplier: the sticker screen bursts it as the sticker is collected. */
+function confettiKey(location: RewardedAdLocation): string {
+  return location === RewardedAdLocation.sticker
+    ? DailySuccessAnimation.stickerRewardedVideoConfetti
+    : SuccessAnimation.rewardedVideoConfetti;
+}
 
 /** The coin multiplier button, shared by every instance. */
 const rewardedVideoButtonKey = new ViewKey<HTMLDivElement>('rewarded video button');
@@ -97,7 +105,7 @@ export function NativeSuccessActionButtons(props: NativeSuccessActionButtonsProp
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
             <ParticleSystem
               asset={confettiAsset}
-              controller={sceneController.particles(SuccessAnimation.rewardedVideoConfetti)}
+              controller={sceneController.particles(confettiKey(props.location))}
               style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
               size={{ width: vw(100), height: vw(100) }}
             />
