@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import { dp, vw } from '../../../asset/layout';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
@@ -12,6 +11,7 @@ import { FiveTriesSlotRow, fiveTriesSlotMargin } from './five_tries_slot_grid';
 import { AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
 import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
+import { LayerGuard } from '../../../shared/common/widget/layer/layer_guard';
 
 const sample = [S.absent, S.correct, S.absent, S.contained, S.absent];
 const sampleEdge = 42;
@@ -94,8 +94,8 @@ export function FiveTriesTutorial({ onClose, bannerShown }: { onClose: () => voi
     onClose();
   });
   return (
-    // The back key does nothing while the rules show; only a tap closes them.
-    <WillPopScope onWillPop={() => false}>
+    // Sounds its opening; the back key does nothing while the rules show, only a tap closes them.
+    <LayerGuard onWillPop={() => false} soundEnabled>
       <section
         aria-label="Regole di Quintaro"
         {...close}
@@ -118,6 +118,6 @@ export function FiveTriesTutorial({ onClose, bannerShown }: { onClose: () => voi
           {bannerShown && <AdaptiveBannerPlaceholder placement={AdBannerPlacement.fiveTries} />}
         </div>
       </section>
-    </WillPopScope>
+    </LayerGuard>
   );
 }

@@ -112,6 +112,11 @@ describe('five tries grid and keyboard', () => {
     );
   });
 
+  it('sounds the opening of the tutorial once as it shows', async () => {
+    const { sounds } = await board();
+    expect(sounds.filter((sound) => sound === 'openLayer')).toHaveLength(1);
+  });
+
   it('closes the tutorial once however often it is tapped', async () => {
     const { sounds } = await board();
     const tutorial = screen.getByRole('region', { name: 'Regole di Quintaro' });
