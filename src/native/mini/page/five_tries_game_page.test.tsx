@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   renderNavigator,
@@ -8,8 +8,22 @@ import {
 } from '../../../shared/common/navigation/testing/navigation_test_app';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
-import { provide } from '../../../shared/common/widget/component_scope';
+import { type ComponentProvider, provide } from '../../../shared/common/widget/component_scope';
+import { JokerModel } from '../../../shared/core/viewmodel/joker_model';
+import { MetaStore } from '../../meta/store/meta_store';
+import { MetaHarness } from '../../meta/testing/meta_harness';
+import { CoinStore } from '../../user/store/coin_store';
+import { FiveTriesGameState, FiveTriesMiniGame } from '../model/five_tries_mini_game';
+import { ListWordRepository, MemoryFiveTriesHost } from '../store/five_tries_game_host_memory';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
+import { FiveTriesFakes } from '../viewmodel/five_tries_test_harness';
+import { keyOf } from '../viewmodel/five_tries_slot';
+import { ChallengeStore } from '../../challenge/store/challenge_store';
+import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
+import { LeagueStore } from '../../league/store/league_store';
+import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
+import { RewardStore } from '../../reward/store/reward_store';
+import { RewardHarness } from '../../reward/testing/reward_harness';
 import { FiveTriesGameModelFactory } from '../viewmodel/five_tries_game_model_factory';
 import { FiveTriesGamePage } from './five_tries_game_page';
 
@@ -42,5 +56,130 @@ describe('the five tries page', () => {
     await settle();
     expect(create).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+/** Keeps each record in memory, as the store does, but fails to store it while asked to. */
+class FailingHost extends MemoryFiveTriesHost {
+  failing = false;
+
+  override async updateGame(game: FiveTriesMiniGame): Promise<void> {
+    await super.updateGame(game);
+    if (this.failing) throw new Error('the games could not be stored');
+  }
+}
+
+const solutions = ['ACQUA', 'FIORE', 'CARTA', 'MONTE'];
+
+/** Opens the page over the record; every try at the page makes its model anew, as the factory does. */
+async function openPage(
+  fields: ConstructorParameters<typeof FiveTriesMiniGame>[1],
+  providers: ComponentProvider[],
+) {
+  const host = new FailingHost(new FiveTriesMiniGame(solutions, { unseen: false, ...fields }));
+  const fakes = new FiveTriesFakes();
+  const created: FiveTriesGameModel[] = [];
+  const factory = {
+    create: async () => {
+      const model = fakes.model(host, new ListWordRepository(solutions, ['PIANO']));
+      await model.init();
+      created.push(model);
+      return model;
+    },
+  } as unknown as FiveTriesGameModelFactory;
+  const { navigator } = renderNavigator({
+    pages: new TestPages({ '/mini/five_tries': () => <FiveTriesGamePage /> }),
+    providers: [
+      provide(FiveTriesGameModelFactory, factory),
+      provide(JokerModel, { freeJokerCount: () => 0, useJoker: () => Promise.resolve() }),
+      ...providers,
+    ],
+  });
+  act(() => void navigator().pushNamed('/mini/five_tries'));
+  await settle();
+  return { host, created };
+}
+
+/** The page shows the error once, logged once; its new try, with the store working again, leaves it. */
+async function expectErrorThenNewTry(log: LogRecorder, host: FailingHost): Promise<void> {
+  expect(screen.getByRole('alert').textContent).toContain('Si è verificato un errore');
+  expect(log.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+  host.failing = false;
+  tap(screen.getByRole('button', { name: 'Riprova' }));
+  await settle();
+  expect(screen.queryByRole('alert')).toBeNull();
+}
+
+describe('the five tries page moving on from a lost word', () => {
+  it.each([
+    { action: 'Perdi punti', counter: 'Parola 2/4', payments: 0 },
+    { action: 'Riprova', counter: 'Parola 1/4', payments: 1 },
+  ])(
+    '$action that cannot store the game shows the error with a new try, which goes on with $counter',
+    async ({ action, counter, payments }) => {
+      const log = LogRecorder.install();
+      const coins = { coins: 1000, consume: vi.fn(() => Promise.resolve()) };
+      const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
+      await metaStore.initOnce();
+      const { host, created } = await openPage(
+        {
+          state: FiveTriesGameState.lost,
+          attemptIndex: 4,
+          attempts: ['PIANO', 'PIANO', 'PIANO', 'PIANO', 'PIANO'],
+        },
+        [provide(CoinStore, coins as unknown as CoinStore), provide(MetaStore, metaStore)],
+      );
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      await settle();
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByText('Parola non trovata!')).toBeTruthy();
+
+      host.failing = true;
+      tap(within(dialog).getByRole('button', { name: new RegExp(action) }));
+      await settle();
+      expect(coins.consume).toHaveBeenCalledTimes(payments);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await expectErrorThenNewTry(log, host);
+      expect(screen.getByText(counter)).toBeTruthy();
+      expect(created).toHaveLength(2);
+      expect(created[1]?.state).toBe(FiveTriesGameState.playing);
+      await metaStore.dispose();
+    },
+  );
+});
+
+describe('the five tries page after a solved word', () => {
+  it('shows the error with a new try when the next word cannot be stored, not the old board', async () => {
+    const log = LogRecorder.install();
+    const rewards = new RewardHarness();
+    const rewardStore = rewards.newRewardStore();
+    await rewardStore.initOnce();
+    // Solved with the fifth row, 2 points reach no milestone: no gift before the next word.
+    const { host, created } = await openPage(
+      { points: 4, attemptIndex: 4, attempts: ['PIANO', 'PIANO', 'PIANO', 'PIANO'] },
+      [
+        provide(CoinStore, rewards.coinStore),
+        provide(MetaStore, rewards.metaStore),
+        provide(RewardStore, rewardStore),
+        provide(LeagueStore, new LeagueStoreStandIn(rewardStore)),
+        provide(ChallengeStore, new ChallengeStoreStandIn()),
+      ],
+    );
+    const model = created[0];
+    await act(async () => {
+      for (const letter of 'ACQUA') await model.useKey(keyOf(model.keys, letter));
+      await model.submitGuess();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    host.failing = true;
+    tap(screen.getByRole('button', { name: 'Continua' }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    // The word's points have filled the layer's bar.
+    const layer = screen.getByTestId('five-tries-success-layer');
+    fireEvent.transitionEnd(layer.querySelector('[data-progress-fill]')!, { propertyName: 'width' });
+    for (let step = 0; step < 5; step++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    await expectErrorThenNewTry(log, host);
+    expect(screen.getByText('Parola 2/4')).toBeTruthy();
+    expect(created[1]?.currentSlots.every((slot) => !slot.used)).toBe(true);
   });
 });

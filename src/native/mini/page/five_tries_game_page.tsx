@@ -44,9 +44,12 @@ const delay = 500;
 export const FiveTriesGameView = observer(function FiveTriesGameView({
   model,
   source = MiniGameSource.unknown,
+  onFailed,
 }: {
   model: FiveTriesGameModel;
   source?: MiniGameSource;
+  /** Moving to the next word or a new try failed: the board no longer matches the stored game. */
+  onFailed?: () => void;
 }) {
   const context = useViewContext();
   const [successLayerShown, setSuccessLayerShown] = useState(false);
@@ -60,6 +63,23 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
   const [overlay, setOverlay] = useState(overlayShown);
   if (overlayShown !== undefined && overlayShown !== overlay) setOverlay(overlayShown);
 
+  // A failed store write leaves the board of the word before: the page shows the error with a new try.
+  const moveOn = async (step: () => Promise<void>): Promise<boolean> => {
+    try {
+      await step();
+      return true;
+    } catch (error) {
+      if (!onFailed) throw error;
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'five tries could not move on',
+      });
+      if (mounted.current) onFailed();
+      return false;
+    }
+  };
+  const moveOnRef = useRef(moveOn);
+  moveOnRef.current = moveOn;
+
   useEffect(() => {
     mounted.current = true;
     const timers: TimerHandle[] = [];
@@ -69,7 +89,12 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
       (state) => {
         if (state === FiveTriesGameState.won) setSuccessLayerShown(true);
         else if (state === FiveTriesGameState.lost) {
-          timers.push(setTimer(delay, () => void FiveTriesFailDialog.show(context, model)));
+          timers.push(
+            setTimer(
+              delay,
+              () => void FiveTriesFailDialog.show(context, model, (step) => moveOnRef.current(step)),
+            ),
+          );
         } else setSuccessLayerShown(false);
       },
       { fireImmediately: true },
@@ -98,7 +123,7 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
   const onContinue = async () => {
     if (!mounted.current) return;
     await afterSuccess(context, () => mounted.current);
-    await model.nextPuzzle();
+    await moveOn(() => model.nextPuzzle());
   };
 
   const bannerShown = model.guessBannerLayout !== AdBannerLayout.none;
@@ -231,5 +256,15 @@ export function FiveTriesGamePage({
     );
   }
   if (!model) return <LoadingPage />;
-  return <FiveTriesGameView model={model} source={pageArguments?.source ?? MiniGameSource.unknown} />;
+  return (
+    <FiveTriesGameView
+      model={model}
+      source={pageArguments?.source ?? MiniGameSource.unknown}
+      onFailed={() => {
+        // The new try makes a new model from the stored game; this one goes with the old try.
+        setModel(undefined);
+        setFailed(true);
+      }}
+    />
+  );
 }

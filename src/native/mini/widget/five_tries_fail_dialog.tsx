@@ -25,10 +25,20 @@ export function wordCounterText(round: number, maxRounds: number): string {
   return `Parola ${round + 1}/${maxRounds}`;
 }
 
+/** Runs a step of the game and tells whether it went through; a failure is the page's to show. */
+export type FiveTriesStepRunner = (step: () => Promise<void>) => Promise<boolean>;
+
+const runAsIs: FiveTriesStepRunner = async (step) => {
+  await step();
+  return true;
+};
+
 const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
   model,
+  run = runAsIs,
 }: {
   model: FiveTriesGameModel;
+  run?: FiveTriesStepRunner;
 }) {
   const context = useViewContext();
   const debouncer = useTapDebouncer();
@@ -43,15 +53,15 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
     debouncer.debounce(async () => {
       await close();
       const game = model.game;
-      await model.nextPuzzle();
-      model.puzzleRetried(false, undefined, game);
+      if (await run(() => model.nextPuzzle())) model.puzzleRetried(false, undefined, game);
     });
   // Paid by the unlock button, with coins or a rewarded video.
   const retry = (mechanism: UnlockMechanism) =>
     debouncer.debounce(async () => {
-      await model.resetPuzzle();
+      // Paid already: a failed reset closes the dialog, so that a second tap does not pay again.
+      const reset = await run(() => model.resetPuzzle());
       await close();
-      model.puzzleRetried(true, mechanism);
+      if (reset) model.puzzleRetried(true, mechanism);
     });
   return (
     <BaseDialog
@@ -108,8 +118,8 @@ const FiveTriesFailDialogView = observer(function FiveTriesFailDialog({
 });
 
 /** Shows the dialog after a lost word; it closes only through its two actions. */
-function show(context: ViewContext, model: FiveTriesGameModel): Promise<void> {
-  return BaseDialog.show(context, () => <FiveTriesFailDialogView model={model} />, {
+function show(context: ViewContext, model: FiveTriesGameModel, run?: FiveTriesStepRunner): Promise<void> {
+  return BaseDialog.show(context, () => <FiveTriesFailDialogView model={model} run={run} />, {
     barrierDismissible: false,
   }).then(() => undefined);
 }
