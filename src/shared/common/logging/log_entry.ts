@@ -30,8 +30,10 @@ export class LogAttachment {
   }
 }
 
-// Microseconds between the monotonic clock and the epoch, read on first use.
+// Microseconds between the monotonic clock and the epoch, read on first use and again when the
+// two clocks part: a phone's monotonic clock stops while it sleeps, and the device clock can be set.
 let origin: number | undefined;
+const clockDriftMicros = 1_000_000;
 
 /** A point in time with microsecond resolution: the wall clock for display, microseconds for deltas. */
 export class LogTime {
@@ -46,8 +48,12 @@ export class LogTime {
   }
 
   static now(): LogTime {
-    origin ??= wallClockNow() * 1000 - monotonicNow() * 1000;
-    const micros = Math.floor(origin + monotonicNow() * 1000);
+    const wall = wallClockNow() * 1000;
+    const monotonic = monotonicNow() * 1000;
+    if (origin === undefined || Math.abs(origin + monotonic - wall) > clockDriftMicros) {
+      origin = wall - monotonic;
+    }
+    const micros = Math.floor(origin + monotonic);
     return new LogTime(new Date(Math.floor(micros / 1000)), micros);
   }
 

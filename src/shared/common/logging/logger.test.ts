@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ConsoleLogAdapter } from './console_log_adapter';
 import { LogAttachment, LogEntry, LogTime } from './log_entry';
 import { LogLevel } from './log_level';
@@ -170,6 +170,28 @@ describe('LogEntry', () => {
     expect(entry.toString()).toBe(
       'LogEntry(level: warn, domain: "http", timestamp: 2024-05-03T09:05:03.042, message: "said \\"no\\"", error: null, trace: null, attachments: null)',
     );
+  });
+
+  it.each([
+    ['the device slept and the monotonic clock did not count it', 3_600_000],
+    ['the clock was set back', -86_400_000],
+  ])('stamps the device time after %s', (_case, jump) => {
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    let wall = new Date(2024, 4, 3, 9, 5, 3, 42).getTime();
+    let monotonic = 1_000.5;
+    vi.spyOn(Date, 'now').mockImplementation(() => wall);
+    vi.spyOn(performance, 'now').mockImplementation(() => monotonic);
+    const first = LogTime.now();
+    monotonic += 12;
+    wall += 12;
+    const second = LogTime.now();
+    // Between entries the microseconds come from the monotonic clock.
+    expect(second.micros - first.micros).toBe(12_000);
+    wall += jump + 5;
+    monotonic += 5;
+    expect(LogTime.now().date.getTime()).toBe(wall);
   });
 
   it('loads an attachment once, on the first read', async () => {
