@@ -1,7 +1,7 @@
 import { FakeNotificationStore } from '../../../native/notification/testing/notification_fakes';
 import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AdSetup } from '../../../native/ad/service/ad_setup';
 import { AppInterstitialManager, type Trigger } from '../../../native/app/service/app_interstitial_manager';
 import { LinkNavigator } from '../../../native/app/service/link_navigator';
@@ -22,7 +22,7 @@ import { PartnerEventStoreNoOp } from '../../../native/partner_event/store/partn
 import { PuzzleDeepLink } from '../../../native/share/model/deep_link';
 import { NativeShareAnalytics } from '../../../native/share/utility/native_share_analytics';
 import { UnknownPuzzleHelpModel } from '../../../native/share/testing/share_fakes';
-import { ClassicAppPageState } from './classic_app_page_state';
+import { ClassicAppPageState, permissionAnswerWait } from './classic_app_page_state';
 
 /** What the checks did, in order. */
 let calls: string[];
@@ -228,10 +228,16 @@ describe('start-up checks', () => {
     expect(calls).toEqual(allChecks.filter((call) => call !== 'popups appStart'));
   });
 
-  it('go on past a notification prompt the player leaves unanswered', async () => {
+  it('go on past a notification prompt the player leaves unanswered, after a while', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const tested = page();
     tested.services.notificationStore.answer = undefined;
-    await tested.state.onAppStartup();
+    const running = tested.state.onAppStartup();
+    await vi.advanceTimersByTimeAsync(permissionAnswerWait - 1);
+    expect(calls.at(-1)).toBe('permission');
+    await vi.advanceTimersByTimeAsync(1);
+    await running;
     expect(calls).toEqual(allChecks);
   });
 

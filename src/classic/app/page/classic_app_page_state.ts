@@ -13,6 +13,7 @@ import type { NativeHelpStore } from '../../../native/share/store/native_help_st
 import type { SyncModel } from '../../../native/sync/model/sync_model';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
+import { delay } from '../../../platform/timers/timers';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import type { AppStateListener, AppStateObserver } from '../../../shared/common/utility/app_state_observer';
 import {
@@ -23,6 +24,8 @@ import type { AppUpdateModel } from '../../common/viewmodel/app_update_model';
 
 const logger = Logger.of('app_startup');
 const startupChecksFailed = 'Failed to handle startup checks';
+/** How long the start-up checks wait for the answer to the notification prompt. */
+export const permissionAnswerWait = 3_000;
 
 /** What the app page looks up from the view tree when it starts. */
 export interface AppPageServices {
@@ -102,9 +105,11 @@ export class ClassicAppPageState implements AppStateObserver {
     await this.check(() => services.adSetup.loadFirstAds());
     const notificationOpened = await this.check(() => services.localNotificationNavigator.navigate());
     const linkOpened = await this.check(() => services.linkNavigator.navigate());
-    // A browser's prompt is not modal and may stay unanswered for good: the checks go on meanwhile.
-    // Its failure is logged by the check; the end of the page needs nothing more.
-    void this.check(() => services.notificationStore.requestPermissions()).catch(() => undefined);
+    // A browser's prompt is not modal and may stay unanswered for good: the checks wait for its
+    // answer only so long, and an answer that comes later still counts.
+    const permission = this.check(() => services.notificationStore.requestPermissions());
+    permission.catch(() => undefined);
+    await Promise.race([permission, delay(permissionAnswerWait)]);
     await this.check(() => services.popupManager.activate());
     // Whatever the player saw first (consent, a notification, a link) holds the greetings back.
     if (consentCollected !== true && notificationOpened !== true && linkOpened !== true) {
