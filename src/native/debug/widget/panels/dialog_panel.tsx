@@ -7,7 +7,7 @@ import { ErrorDialog } from '../../../../shared/common/widget/dialog/error_dialo
 import { DebugButton, DebugGroup, DebugList } from '../../../../shared/debug/widget/debug_layout';
 import { RewardedVideoDialog } from '../../../ad/widget/rewarded_video_dialog';
 import { PrestigeDialog } from '../../../core/widget/prestige_dialog';
-import { showEventTeaserDialog } from '../../../daily/widget/event_teaser_dialog';
+import { NativeDailyEventStore } from '../../../daily/store/native_daily_event_store';
 import { MetaStore } from '../../../meta/store/meta_store';
 import { MetaStoreDebug } from '../../../meta/store/meta_store_debug';
 import { showMetaLoginDialog } from '../../../meta/widget/meta_login_dialog';
@@ -25,6 +25,7 @@ import { showSyncConflictDialog } from '../../../sync/widget/sync_conflict_dialo
 import { showSyncSuccessDialog } from '../../../sync/widget/sync_success_dialog';
 import { asDebug } from '../debug_variant';
 import { sampleMetaLossChange, sampleSyncConflict } from './dialog_panel_samples';
+import { showEventTeaserPreview } from './event_teaser_preview';
 
 /** The buttons of a group in rows of two, pushed to the two edges. */
 function Rows({ children }: { children: ReactNode[] }) {
@@ -46,6 +47,7 @@ export function DialogPanel({ showSurvey }: { showSurvey?: (context: ViewContext
   const timeProvider = useComponent(TimeProvider);
   const syncModel = useComponent(SyncModel);
   const metaStore = asDebug(useComponent(MetaStore), MetaStoreDebug);
+  const dailyEvents = useComponent(NativeDailyEventStore);
   const button = (label: string, open: () => Promise<void> | void) => (
     <DebugButton key={label} label={label} width={dp(155)} onPress={() => void open()} />
   );
@@ -112,7 +114,7 @@ export function DialogPanel({ showSurvey }: { showSurvey?: (context: ViewContext
       <DebugGroup title="Other">
         <Rows>
           {[
-            button('event teaser', () => showEventTeaserDialog(context)),
+            button('event teaser', () => showEventTeaserPreview(context, dailyEvents)),
             button('news', () => showNewsDialog(context, sampleNews(), () => Promise.resolve())),
             ...(showSurvey ? [button('survey', () => showSurvey(context).then(() => undefined))] : []),
             button('error', () => ErrorDialog.show(context, 'Something went wrong.')),
