@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { dp } from '../../../../asset/layout';
+import { Logger } from '../../../../shared/common/logging/logger';
 import { type Date as Day } from '../../../../shared/common/model/date';
 import { DateStore } from '../../../../shared/common/store/date_store';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
@@ -23,6 +24,7 @@ import { DailyPuzzleRepository } from '../../../daily/store/native_daily_puzzle_
 import { asDebug } from '../debug_variant';
 import { DailyOverrideData } from './daily_override_data';
 
+const logger = Logger.of('daily');
 const rewardCounts = [0, 1, 2, 3, 4];
 
 /** The monthly daily events: pick, reset and solve them, set each type's days and rewards. */
@@ -30,20 +32,42 @@ export const NativeDailyPanel = observer(function NativeDailyPanel() {
   const store = asDebug(useComponent(NativeDailyEventStore), NativeDailyEventStoreDebug);
   const [eventId, setEventId] = useState(() => store.selectedEventId);
   const [event, setEvent] = useState<DailyEvent | undefined>(undefined);
+  // The id whose event could not be loaded.
+  const [failedId, setFailedId] = useState<string | undefined>(undefined);
   const [progressOpen, setProgressOpen] = useState(false);
   const [overrideOpen, setOverrideOpen] = useState(false);
   const [build, setBuild] = useState(0);
   useEffect(() => {
     let current = true;
-    void store.get(eventId).then((loaded) => {
-      if (current) setEvent(loaded);
-    });
+    store.get(eventId).then(
+      (loaded) => {
+        if (current) setEvent(loaded);
+      },
+      (error: unknown) => {
+        logger.warn({ message: `The daily event ${eventId} could not be loaded`, error });
+        if (current) setFailedId(eventId);
+      },
+    );
     return () => {
       current = false;
     };
   }, [store, eventId, build]);
-  if (!event || event.id !== eventId) return <div role="progressbar" aria-label="loading" />;
   const ids = [...store.eventIds].sort().reverse();
+  if (failedId === eventId)
+    return (
+      <DebugList>
+        <span>{`The event "${eventId}" could not be loaded.`}</span>
+        <DebugButton
+          label="retry"
+          onPress={() => {
+            setFailedId(undefined);
+            setBuild((count) => count + 1);
+          }}
+        />
+        <DebugDropdown label="event" value={eventId} items={ids} onChange={setEventId} />
+      </DebugList>
+    );
+  if (!event || event.id !== eventId) return <div role="progressbar" aria-label="loading" />;
   return (
     <DebugList>
       <DebugButton label="reset event teaser" onPress={() => void store.setShownTeaserId(undefined)} />
