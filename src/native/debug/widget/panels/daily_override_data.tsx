@@ -81,7 +81,11 @@ export const DailyOverrideData = observer(function DailyOverrideData({
       <DebugSwitch
         label="show calendar tutorial"
         value={store.showCalendarTutorial}
-        onChange={(show) => void store.setCalendarTutorialShown(!show)}
+        onChange={(show) => {
+          void store.setCalendarTutorialShown(!show);
+          // The store's flag is a plain field as well.
+          setBuild((count) => count + 1);
+        }}
       />
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <div style={{ flex: 2 }}>
