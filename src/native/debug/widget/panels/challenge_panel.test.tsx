@@ -5,6 +5,7 @@ import { ComponentScope, provide } from '../../../../shared/common/widget/compon
 import { ChallengeGroup } from '../../../challenge/model/challenge_group';
 import { ChallengeType } from '../../../challenge/model/challenge_type';
 import type { ProgressChallenge } from '../../../challenge/model/progress_challenge';
+import { type RaceChallenge } from '../../../challenge/model/race_challenge';
 import { ChallengeStore } from '../../../challenge/store/challenge_store';
 import type { ChallengeStoreDebug } from '../../../challenge/store/challenge_store_debug';
 import { challengeStoreHarness } from '../../../challenge/testing/challenge_store_harness';
@@ -18,15 +19,16 @@ afterEach(() => {
   setDefaultDateLocale(locale ?? 'en-US');
 });
 
-async function panel() {
-  const harness = challengeStoreHarness({
-    start: new Date(2023, 6, 24, 12).getTime(),
-    race: RaceExperiment.control,
-    debug: true,
-  });
+async function panel({
+  start = new Date(2023, 6, 24, 12).getTime(),
+  race = RaceExperiment.control,
+  beforeRender,
+}: { start?: number; race?: RaceExperiment; beforeRender?: (store: ChallengeStoreDebug) => void } = {}) {
+  const harness = challengeStoreHarness({ start, race, debug: true });
   const store = harness.store as ChallengeStoreDebug;
   made.push(store);
   await store.init();
+  beforeRender?.(store);
   render(
     <ComponentScope providers={[provide(ChallengeStore, store)]}>
       <ChallengePanel />
@@ -67,5 +69,22 @@ describe('ChallengePanel', () => {
     );
     await press('+');
     expect(challenge.progress).toBe(1);
+  });
+
+  it('offers the shifts that still fit the race game after each shift', async () => {
+    await panel({
+      // The panel counts from the wall clock.
+      start: Date.now(),
+      race: RaceExperiment.static,
+      beforeRender: (store) => (store.contestChallenge!.challenge as RaceChallenge).startRace(),
+    });
+    const shifts = () =>
+      screen
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .filter((label) => /^\d+[mhd]$/.test(label ?? ''));
+    expect(shifts()).toEqual(['30m', '10m', '5m', '1m']);
+    await press('30m');
+    expect(shifts()).toEqual(['10m', '5m', '1m']);
   });
 });

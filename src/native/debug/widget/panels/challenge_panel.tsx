@@ -162,6 +162,8 @@ const ContestChallengeGroup = observer(function ContestChallengeGroup({
   const [type, setType] = useState(ChallengeType.solvePuzzles);
   const [design, setDesign] = useState(RaceDesign.duck);
   const contest = store.contestChallenge;
+  // A shift moves the race game's end: the offered shifts follow it.
+  void contest?.revision;
   const race = contest?.challenge instanceof RaceChallenge ? contest.challenge : undefined;
   const shifts = contestShifts(race?.gameEndTime, new Date(wallClockNow()));
   const create = () => void store.addContestChallenge({ design, type });
