@@ -376,4 +376,13 @@ describe('GuessModel puzzles', () => {
     expect(guess.state).toBe(GuessState.guessing);
     expect(guess.keys.filter((key) => key.used)).toHaveLength(4);
   });
+
+  it('fills the right letters for debug builds also where a typed letter stands in a later slot', async () => {
+    const guess = model();
+    await guess.useKey(guess.key(1)); // M
+    await guess.useKey(guess.key(3)); // R, the first letter, in the second slot
+    guess.debugSolve();
+    expect(guess.row).toBe('ROMA');
+    expect(guess.keys.filter((key) => key.used)).toHaveLength(4);
+  });
 });

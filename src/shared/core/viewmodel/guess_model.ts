@@ -442,10 +442,13 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     if (!puzzle || !slotList || !keyList) return;
     runInAction(() => {
       const length = Math.min(slotList.slots.length, puzzle.solution.length);
-      for (let i = 0; i < length; i++) {
-        const slot = slotList.slots[i];
+      // Every key goes back first: a letter typed into a later slot may be one an earlier slot needs.
+      for (const slot of slotList.slots.slice(0, length)) {
         if (slot.key) slot.key.used = false;
         slot.key = undefined;
+      }
+      for (let i = 0; i < length; i++) {
+        const slot = slotList.slots[i];
         const key = keyList.findUnused(puzzle.solution.charAt(i));
         if (key) {
           key.used = true;
