@@ -33,7 +33,8 @@ export class DefaultingValue<T> extends BucketValue<T> {
       return this.fromStored(stored);
     } catch (error) {
       await dropUndecodable(this.bucket, this.key, error);
-      return this.defaultValue;
+      // As a missing key reads: lists, sets and maps give a copy of their default.
+      return this.fromStored(null);
     }
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { AdaptiveBucket } from './adaptive_bucket';
 import { Logger } from '../logging/logger';
 import { LogLevel } from '../logging/log_level';
 import { FailsafeMode } from './failsafe_mode';
@@ -165,6 +166,45 @@ describe('failsafe decoding', () => {
     expect(await adapter.get('ids')).toBeNull();
     await bucket.list('ids', ValueType.int).add(1);
     expect(await adapter.get('ids')).toEqual([1]);
+  });
+
+  it.each([
+    [
+      'list',
+      (bucket: AdaptiveBucket, defaults: number[]) =>
+        bucket.list('ids', ValueType.int, { defaultValue: defaults }),
+      (value: unknown) => (value as number[]).push(9),
+      (value: unknown) => [...(value as number[])],
+    ],
+    [
+      'set',
+      (bucket: AdaptiveBucket, defaults: number[]) =>
+        bucket.set('ids', ValueType.int, { defaultValue: new Set(defaults) }),
+      (value: unknown) => (value as Set<number>).add(9),
+      (value: unknown) => [...(value as Set<number>)],
+    ],
+  ])(
+    'hands out a copy of the default of a damaged %s, so changing what was read leaves the default alone',
+    async (_kind, valueOf, change, items) => {
+      LogRecorder.install();
+      const { bucket, adapter } = bucketOf();
+      await adapter.set('ids', damaged);
+      const value = valueOf(bucket, [1]);
+      const read = await value.get();
+      change(read);
+      expect(items(read)).toEqual([1, 9]);
+      expect(items(await value.get())).toEqual([1]);
+    },
+  );
+
+  it('hands out a copy of the default map of a damaged map', async () => {
+    LogRecorder.install();
+    const { bucket, adapter } = bucketOf();
+    await adapter.set('counts', 'not a map');
+    const defaults = new Map([[Tutorial.joker, 1]]);
+    const counts = bucket.map('counts', tutorialType, ValueType.int, { defaultValue: defaults });
+    (await counts.get()).set(Tutorial.keyboard, 2);
+    expect([...defaults]).toEqual([[Tutorial.joker, 1]]);
   });
 
   it('repairs a capped list and caps the repair', async () => {
