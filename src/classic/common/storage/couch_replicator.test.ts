@@ -4,11 +4,7 @@ import {
   NetworkReplicationError,
   WebSocketReplicationError,
 } from '../../../platform/document_database/database_error';
-import {
-  Replicator,
-  ReplicatorActivityLevel,
-  type ReplicatorStatus,
-} from '../../../platform/document_database/document_database';
+import { ReplicatorActivityLevel } from '../../../platform/document_database/document_database';
 import { createMemoryEngine } from '../../../platform/document_database/memory_engine';
 import type { HttpResponse, RequestClient } from '../../../shared/common/utility/http_client/http_client';
 import { ClientException } from '../../../shared/common/utility/http_client/http_client';
@@ -19,37 +15,12 @@ import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder
 import { StorageSyncStatus, StorageSyncType } from '../../../shared/common/storage/sync/storage_sync';
 import { CouchReplicator, type ReplicationChange } from './couch_replicator';
 import { CouchSessionProviderImpl } from './couch_session_provider';
-import { TestUser } from './testing_support';
+import { ScriptedReplicator, TestUser } from './testing_support';
 
 afterEach(() => {
   Logger.reset();
   vi.useRealTimers();
 });
-
-/** A replicator whose status changes the test sends. */
-class ScriptedReplicator extends Replicator {
-  readonly starts: boolean[] = [];
-  private listener: ((status: ReplicatorStatus) => void) | undefined;
-  stopped = false;
-
-  start(resetCheckpoint: boolean): void {
-    this.starts.push(resetCheckpoint);
-  }
-
-  stop(): Promise<void> {
-    this.stopped = true;
-    return Promise.resolve();
-  }
-
-  addChangeListener(listener: (status: ReplicatorStatus) => void): () => void {
-    this.listener = listener;
-    return () => (this.listener = undefined);
-  }
-
-  emit(activity: ReplicatorActivityLevel, progress: number, error?: ReplicatorStatus['error']): void {
-    this.listener?.({ activity, progress, ...(error ? { error } : {}) });
-  }
-}
 
 function replicatorUnderTest() {
   const replicator = new ScriptedReplicator();

@@ -1,17 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseError, DatabaseErrorCode } from '../../../platform/document_database/database_error';
+import {
+  DatabaseError,
+  DatabaseErrorCode,
+  HttpReplicationError,
+} from '../../../platform/document_database/database_error';
+import { ReplicatorActivityLevel } from '../../../platform/document_database/document_database';
 import { MutableDocument } from '../../../platform/document_database/document';
 import { delay } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import { ValueType } from '../../../shared/common/storage/mapper/value_type';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { StorageSyncType } from '../../../shared/common/storage/sync/storage_sync';
+import { Completer } from '../../../shared/common/utility/async/completer';
 import { CouchStorageSnapshot } from './couch_storage_snapshot';
 import { CouchSyncedStorage } from './couch_synced_storage';
 import { FlushRetry } from './flush_retry';
 import {
   openSyncedStorage,
   RecordingSyncHandler,
+  ScriptedReplicator,
   TestSessionProvider,
   TestUser,
   testEngine,
@@ -303,6 +311,53 @@ describe('CouchSyncedStorage owners', () => {
     expect(handler.syncs.map(String)).toEqual([
       'StorageSync(type: connect, status: failed, error: Error: auth service down)',
     ]);
+  });
+
+  /** Player "a" connected with scripted replicators; `expire` makes the peer refuse a's session. */
+  async function sessionRenewal() {
+    const { engine, storage, sessions } = await openSynced();
+    const replicators: { documentIds: readonly string[]; replicator: ScriptedReplicator }[] = [];
+    engine.createReplicator = ({ documentIds }) => {
+      const replicator = new ScriptedReplicator();
+      replicators.push({ documentIds, replicator });
+      return replicator;
+    };
+    await storage.connect(new TestUser('a'));
+    await storage.sync({ type: StorageSyncType.connect });
+    const renewal = new Completer<void>();
+    const getSession = sessions.getSession.bind(sessions);
+    sessions.getSession = async (user) => {
+      if (user.userId === 'a') await renewal.future;
+      return getSession(user);
+    };
+    const expire = () =>
+      replicators[0].replicator.emit(
+        ReplicatorActivityLevel.stopped,
+        0,
+        new HttpReplicationError(401, 'session expired'),
+      );
+    return { storage, replicators, renewal, expire };
+  }
+
+  it('renews an expired session and runs again with the same type', async () => {
+    const { replicators, renewal, expire } = await sessionRenewal();
+    expire();
+    renewal.complete();
+    await vi.waitFor(() => expect(replicators).toHaveLength(2));
+    expect(replicators[1].documentIds).toEqual(['game:a']);
+    expect(replicators[0].replicator.stopped).toBe(true);
+    expect(replicators[1].replicator.starts).toEqual([true]);
+  });
+
+  it('drops a renewed session that arrives after another player connected', async () => {
+    const { storage, replicators, renewal, expire } = await sessionRenewal();
+    expire();
+    await storage.connect(new TestUser('b'));
+    renewal.complete();
+    await delay(20);
+    await storage.sync();
+    expect(replicators.map(({ documentIds }) => documentIds)).toEqual([['game:a'], ['game:b']]);
+    expect(replicators[1].replicator.starts).toEqual([false]);
   });
 
   it('deletes the player document and the peer account', async () => {

@@ -432,37 +432,55 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
     await collection.delete(current);
   }
 
-  private async setupReplicator(user: AuthUser, type: StorageSyncType, reauthentications = 0): Promise<void> {
+  /**
+   * Builds the replicator of the user; gives whether one is in place. A renewal of an expired
+   * session is dropped when the replicator it renews was closed meanwhile (another player, or
+   * nobody, connected), so it cannot take the place of the new owner's replicator.
+   */
+  private async setupReplicator(
+    user: AuthUser,
+    type: StorageSyncType,
+    renewal?: { replacing: CouchReplicator; reauthentications: number },
+  ): Promise<boolean> {
+    const stale = () => renewal !== undefined && this.replicator !== renewal.replacing;
     try {
       const session = await this.sessionProvider.getSession(user);
+      const engine = await this.engine;
+      const collection = await this.defaultCollection;
+      if (stale()) return false;
       logger.debug(`setup replicator with session: ${String(session)}`);
       if (this.replicator) void this.replicator.close();
-      const engine = await this.engine;
       const handler = this.handler;
       const replicator = engine.createReplicator({
         target: this.replicationEndpoint,
         authenticator: { sessionId: session.sessionId, cookieName: session.cookieName },
-        collection: await this.defaultCollection,
+        collection,
         documentIds: [this.documentId(user.userId)],
         ...(handler ? { conflictResolver: this.replicationResolver(handler) } : {}),
       });
       const wrapper: CouchReplicator = new CouchReplicator({
         replicator,
         engine,
-        reauthentications,
+        reauthentications: renewal?.reauthentications ?? 0,
         reauthenticate: (runType) => {
           void (async () => {
-            await this.setupReplicator(user, runType, wrapper.reauthenticationCount);
-            if (this.replicator !== wrapper) this.replicator?.start(runType);
+            const renewed = await this.setupReplicator(user, runType, {
+              replacing: wrapper,
+              reauthentications: wrapper.reauthenticationCount,
+            });
+            if (renewed) this.replicator?.start(runType);
           })();
         },
         onChange: (change) => void this.reportChange(change),
       });
       this.replicator = wrapper;
+      return true;
     } catch (error) {
+      if (stale()) return false;
       logger.warn({ error, message: 'replicator setup error', trace: stackOf(error) });
       this.handler?.onSync(new StorageSync({ type, status: StorageSyncStatus.failed, error }));
       this.replicator = undefined;
+      return false;
     }
   }
 

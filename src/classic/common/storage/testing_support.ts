@@ -1,7 +1,13 @@
 // Shared set-up of the storage tests: an engine in memory that can fail on purpose, a user,
-// a session provider without network and a sync handler that records what it is told.
+// a session provider without network, a replicator driven by the test and a sync handler that
+// records what it is told.
 import { MemoryDatabaseFiles } from '../../../platform/document_database/database_files';
-import type { DocumentDatabaseEngine } from '../../../platform/document_database/document_database';
+import {
+  Replicator,
+  type DocumentDatabaseEngine,
+  type ReplicatorActivityLevel,
+  type ReplicatorStatus,
+} from '../../../platform/document_database/document_database';
 import { createMemoryEngine } from '../../../platform/document_database/memory_engine';
 import { FaultyEngine } from '../../../platform/document_database/testing/faulty_engine';
 import type { StorageSnapshot } from '../../../shared/common/storage/storage_snapshot';
@@ -41,6 +47,31 @@ export class TestSessionProvider extends CouchSessionProvider {
   deleteUser(user: AuthUser): Promise<void> {
     this.deleted.push(user.userId);
     return Promise.resolve();
+  }
+}
+
+/** A replicator whose status changes the test sends. */
+export class ScriptedReplicator extends Replicator {
+  readonly starts: boolean[] = [];
+  private listener: ((status: ReplicatorStatus) => void) | undefined;
+  stopped = false;
+
+  start(resetCheckpoint: boolean): void {
+    this.starts.push(resetCheckpoint);
+  }
+
+  stop(): Promise<void> {
+    this.stopped = true;
+    return Promise.resolve();
+  }
+
+  addChangeListener(listener: (status: ReplicatorStatus) => void): () => void {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+
+  emit(activity: ReplicatorActivityLevel, progress: number, error?: ReplicatorStatus['error']): void {
+    this.listener?.({ activity, progress, ...(error ? { error } : {}) });
   }
 }
 
