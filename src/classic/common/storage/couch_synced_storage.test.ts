@@ -313,8 +313,8 @@ describe('CouchSyncedStorage owners', () => {
     ]);
   });
 
-  /** Player "a" connected with scripted replicators; `expire` makes the peer refuse a's session. */
-  async function sessionRenewal() {
+  /** A storage whose replicators the test drives; `holdSessions` holds back a user's sessions. */
+  async function scriptedReplication() {
     const { engine, storage, sessions } = await openSynced();
     const replicators: { documentIds: readonly string[]; replicator: ScriptedReplicator }[] = [];
     engine.createReplicator = ({ documentIds }) => {
@@ -322,26 +322,26 @@ describe('CouchSyncedStorage owners', () => {
       replicators.push({ documentIds, replicator });
       return replicator;
     };
-    await storage.connect(new TestUser('a'));
-    await storage.sync({ type: StorageSyncType.connect });
-    const renewal = new Completer<void>();
     const getSession = sessions.getSession.bind(sessions);
-    sessions.getSession = async (user) => {
-      if (user.userId === 'a') await renewal.future;
-      return getSession(user);
+    const holdSessions = (userId: string) => {
+      const held = new Completer<void>();
+      sessions.getSession = async (user) => {
+        if (user.userId === userId) await held.future;
+        return getSession(user);
+      };
+      return held;
     };
-    const expire = () =>
-      replicators[0].replicator.emit(
-        ReplicatorActivityLevel.stopped,
-        0,
-        new HttpReplicationError(401, 'session expired'),
-      );
-    return { storage, replicators, renewal, expire };
+    const expire = (replicator: ScriptedReplicator) =>
+      replicator.emit(ReplicatorActivityLevel.stopped, 0, new HttpReplicationError(401, 'session expired'));
+    return { storage, sessions, replicators, holdSessions, expire };
   }
 
   it('renews an expired session and runs again with the same type', async () => {
-    const { replicators, renewal, expire } = await sessionRenewal();
-    expire();
+    const { storage, replicators, holdSessions, expire } = await scriptedReplication();
+    await storage.connect(new TestUser('a'));
+    await storage.sync({ type: StorageSyncType.connect });
+    const renewal = holdSessions('a');
+    expire(replicators[0].replicator);
     renewal.complete();
     await vi.waitFor(() => expect(replicators).toHaveLength(2));
     expect(replicators[1].documentIds).toEqual(['game:a']);
@@ -350,14 +350,32 @@ describe('CouchSyncedStorage owners', () => {
   });
 
   it('drops a renewed session that arrives after another player connected', async () => {
-    const { storage, replicators, renewal, expire } = await sessionRenewal();
-    expire();
+    const { storage, replicators, holdSessions, expire } = await scriptedReplication();
+    await storage.connect(new TestUser('a'));
+    await storage.sync();
+    const renewal = holdSessions('a');
+    expire(replicators[0].replicator);
     await storage.connect(new TestUser('b'));
     renewal.complete();
     await delay(20);
     await storage.sync();
     expect(replicators.map(({ documentIds }) => documentIds)).toEqual([['game:a'], ['game:b']]);
     expect(replicators[1].replicator.starts).toEqual([false]);
+  });
+
+  it('drops a replication set up by a sync that another player connected during', async () => {
+    const { storage, sessions, replicators, holdSessions } = await scriptedReplication();
+    sessions.failure = new Error('auth service down');
+    await storage.connect(new TestUser('a'));
+    sessions.failure = undefined;
+    const session = holdSessions('a');
+    const syncing = storage.sync();
+    await storage.connect(new TestUser('b'));
+    session.complete();
+    await syncing;
+    await storage.sync();
+    expect(replicators.map(({ documentIds }) => documentIds)).toEqual([['game:b']]);
+    expect(replicators[0].replicator.starts).toEqual([false]);
   });
 
   it('deletes the player document and the peer account', async () => {

@@ -76,6 +76,8 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   private handler: StorageSyncHandler | undefined;
   private saving: Promise<unknown> | undefined;
   private hidden = false;
+  /** Counts the calls of `connect`, so a set-up begun for an earlier owner can tell it is late. */
+  private connections = 0;
   /** The journaled game document the database could not take at opening, until it is loaded. */
   private unwrittenDocument: JournalEntry | undefined;
   /** The document in memory holds content not saved yet beyond the dirty areas. */
@@ -180,6 +182,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   /** Makes the storage belong to the user (or to nobody). */
   async connect(user: AuthUser | null): Promise<void> {
     logger.debug(`connecting database with user ${user ? String(user) : 'null'}`);
+    const connection = ++this.connections;
     if (this.userCompleter.isCompleted) this.userCompleter = new Completer<AuthUser | null>();
     this.userCompleter.complete(user);
     this.changeSubscription?.();
@@ -191,17 +194,19 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
     }
     await this.mergeDocument(user?.userId ?? null);
     if (user) {
-      await this.setupReplicator(user, StorageSyncType.connect);
-      this.subscribeToChanges(user.userId);
+      if (await this.setupReplicator(user, StorageSyncType.connect, connection))
+        this.subscribeToChanges(user.userId);
     }
   }
 
   /** Sets up replication when needed and starts one run. */
   async sync({ type = StorageSyncType.silent }: { type?: StorageSyncType } = {}): Promise<void> {
     if (!this.replicator) {
+      const connection = this.connections;
       const user = await this.userCompleter.future;
       if (user) {
-        await this.setupReplicator(user, type);
+        // No replicator: the session failed (reported), or another owner connected meanwhile.
+        if (!(await this.setupReplicator(user, type, connection))) return;
         this.subscribeToChanges(user.userId);
       }
     }
@@ -433,16 +438,19 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   }
 
   /**
-   * Builds the replicator of the user; gives whether one is in place. A renewal of an expired
-   * session is dropped when the replicator it renews was closed meanwhile (another player, or
-   * nobody, connected), so it cannot take the place of the new owner's replicator.
+   * Builds the replicator of the user; gives whether one is in place. A set-up is dropped when
+   * another player (or nobody) connected while it waited for the session, and a renewal of an
+   * expired session when the replicator it renews was closed meanwhile, so neither takes the
+   * place of the new owner's replicator.
    */
   private async setupReplicator(
     user: AuthUser,
     type: StorageSyncType,
+    connection: number,
     renewal?: { replacing: CouchReplicator; reauthentications: number },
   ): Promise<boolean> {
-    const stale = () => renewal !== undefined && this.replicator !== renewal.replacing;
+    const stale = () =>
+      connection !== this.connections || (renewal !== undefined && this.replicator !== renewal.replacing);
     try {
       const session = await this.sessionProvider.getSession(user);
       const engine = await this.engine;
@@ -464,7 +472,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
         reauthentications: renewal?.reauthentications ?? 0,
         reauthenticate: (runType) => {
           void (async () => {
-            const renewed = await this.setupReplicator(user, runType, {
+            const renewed = await this.setupReplicator(user, runType, connection, {
               replacing: wrapper,
               reauthentications: wrapper.reauthenticationCount,
             });
