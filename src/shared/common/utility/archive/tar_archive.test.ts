@@ -57,11 +57,16 @@ describe('TarArchive', () => {
     expect(await TarArchive.forDirectoryAsBytes(source({}), 'nowhere')).toBeNull();
   });
 
-  it('carries a name longer than the header field in a PAX record', () => {
-    const name = `D/${'n'.repeat(120)}`;
-    const entries = readTar(TarArchive.tar([{ name, content: new Uint8Array([65]) }]));
-    expect(entries[0].type).toBe('x');
-    expect(entries[0].content).toBe(`${entries[0].content.length} path=${name}\n`);
-    expect(entries[1]).toMatchObject({ type: '0', content: 'A' });
-  });
+  // 120 gives a three-digit record; 990 a body of 997 bytes, whose length with its own digits
+  // reaches four digits.
+  it.each([120, 990, 991])(
+    'carries a name of %i bytes in a PAX record that states its own length',
+    (length) => {
+      const name = `D/${'n'.repeat(length - 2)}`;
+      const entries = readTar(TarArchive.tar([{ name, content: new Uint8Array([65]) }]));
+      expect(entries[0].type).toBe('x');
+      expect(entries[0].content).toBe(`${entries[0].content.length} path=${name}\n`);
+      expect(entries[1]).toMatchObject({ type: '0', content: 'A' });
+    },
+  );
 });

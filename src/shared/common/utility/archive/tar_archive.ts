@@ -58,16 +58,11 @@ export class TarArchive {
 
 function paxRecord(key: string, value: string): Uint8Array {
   const body = ` ${key}=${value}\n`;
-  let length = encoder.encode(body).length;
-  // The record's length counts its own digits.
-  for (;;) {
-    const total = length + String(length).length;
-    if (String(total).length === String(length).length) {
-      length = total;
-      break;
-    }
-    length += 1;
-  }
+  const bodyLength = encoder.encode(body).length;
+  const digits = (count: number) => String(count).length;
+  // The record's length counts its own digits, which may add one digit more (98 + 2 = 100).
+  let length = bodyLength + digits(bodyLength);
+  if (digits(length) !== digits(bodyLength)) length = bodyLength + digits(length);
   return encoder.encode(`${length}${body}`);
 }
 
