@@ -7,6 +7,7 @@ import { LogLevel } from '../../logging/log_level';
 import { CurvedAnimation } from '../../utility/animation/animation';
 import { Curves } from '../../utility/animation/curves';
 import { useAnimatedState } from '../animation/use_animated_state';
+import { screenFrameOf } from '../screen_frame';
 import { EnterTransition } from '../transition/enter_transition';
 import { TooltipBubble } from './tooltip_bubble';
 import { type Box, stackedBubbleLayout, stackedTooltipMaxWidth, TooltipPlacement } from './tooltip_shape';
@@ -15,11 +16,14 @@ import { useBubbleFit } from './use_bubble_fit';
 
 const log = Logger.of('tooltip', LogLevel.debug);
 
-/** The rectangle of an element in the coordinates of an ancestor (of the screen without one). */
+/**
+ * The rectangle of an element in the coordinates of an ancestor; without one, in those of the
+ * screen, the app frame (not the window, which is wider than the frame on a wide screen).
+ */
 export function measureIn(element: Element, ancestor: Element | null | undefined): Box | undefined {
   const box = element.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return undefined;
-  const origin = ancestor?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  const origin = (ancestor ?? screenFrameOf(element))?.getBoundingClientRect() ?? { left: 0, top: 0 };
   const left = box.left - origin.left;
   const top = box.top - origin.top;
   return { left, top, right: left + box.width, bottom: top + box.height };

@@ -179,6 +179,32 @@ describe('StackedTooltip', () => {
     expect(bubble.style.transform).toBe(`translateX(${40 + margin}px)`);
   });
 
+  it.each([
+    ['in the middle', 150, 'center'],
+    ['near the left edge', 4, 'start'],
+    ['near the right edge', 291, 'end'],
+  ])(
+    'lays the bubble out by the app frame, not the window, for a child %s of a frame drawn off the window edge',
+    (_case, childLeft, anchor) => {
+      // A wide window: the phone-shaped frame stands 600 px in from the window's left edge.
+      const frameLeft = 600;
+      const rect = (left: number, width: number) =>
+        ({ left, right: left + width, top: 300, bottom: 348, width, height: 48, x: left, y: 300 }) as DOMRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        if (this.dataset.testid === 'app-frame') return rect(frameLeft, 375);
+        // The bubble itself lies well inside the frame, so it is not moved.
+        if (this.hasAttribute('data-stacked-tooltip')) return rect(frameLeft + 150, 60);
+        return rect(frameLeft + childLeft, 80);
+      });
+      render(<div data-testid="app-frame">{tree(<span>Nuovo!</span>, 'a')}</div>);
+      settle();
+      const bubble = document.querySelector<HTMLElement>('[data-stacked-tooltip]')!;
+      expect(bubble.dataset.stackedTooltip).toBe(anchor);
+    },
+  );
+
   it('a text tooltip without text shows only its child', () => {
     measured();
     render(

@@ -1,5 +1,6 @@
 import { type DependencyList, type RefObject, useLayoutEffect, useState } from 'react';
 import { screenWidth, vw } from '../../../../asset/layout';
+import { screenFrameOf } from '../screen_frame';
 import { bubbleShiftIntoScreen } from './tooltip_shape';
 
 /** How far a bubble is moved sideways, and where its arrow then points from the bubble's left. */
@@ -35,7 +36,7 @@ export function useBubbleFit(
     const shift = fit?.shift ?? 0;
     const left = box.left - shift;
     const right = box.right - shift;
-    const screenLeft = own.element.closest('[data-testid="app-frame"]')?.getBoundingClientRect().left ?? 0;
+    const screenLeft = screenFrameOf(own.element)?.getBoundingClientRect().left ?? 0;
     const screenRight = screenLeft + screenWidth();
     const centre = own.centre ?? (left + right) / 2;
     if (centre < screenLeft || centre > screenRight) return;
