@@ -1,12 +1,21 @@
-import { arrow, autoUpdate, offset, shift, useFloating } from '@floating-ui/react-dom';
+import {
+  arrow,
+  autoUpdate,
+  offset,
+  type ReferenceElement,
+  type RootBoundary,
+  shift,
+  useFloating,
+} from '@floating-ui/react-dom';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { vw } from '../../../../asset/layout';
+import { screenWidth, vw } from '../../../../asset/layout';
 import { useRoute } from '../../navigation/view_context';
 import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
 import type { AppRadius } from '../../../../asset/src/radius';
 import { appTheme, argb } from '../../theme';
+import { screenFrameOf } from '../screen_frame';
 import { Tappable } from '../tappable';
 import { overlayTooltipFadeIn, type TooltipController } from './tooltip_controller';
 import { TooltipPlacement } from './tooltip_shape';
@@ -31,6 +40,14 @@ export interface OverlayTooltipProps {
   controller: TooltipController;
   content: ReactNode;
   children: ReactNode;
+}
+
+/** The screen the bubble keeps its margin in: the app frame, not the window around it. */
+function screenBoundary(reference: ReferenceElement): RootBoundary {
+  const frame = reference instanceof Element ? screenFrameOf(reference) : null;
+  if (!frame) return 'viewport';
+  const { left, top, width, height } = frame.getBoundingClientRect();
+  return { x: left, y: top, width, height };
 }
 
 const sides: Record<TooltipPlacement, 'top' | 'bottom' | 'left' | 'right'> = {
@@ -66,6 +83,7 @@ export const OverlayTooltip = observer(function OverlayTooltip({
   const shown = visible && (route === undefined || route.isCurrent);
   const arrowElement = useRef<HTMLDivElement>(null);
   const side = sides[placement];
+  const margin = screenMargin ?? vw(5.3333);
   const vertical = side === 'top' || side === 'bottom';
   const { refs, floatingStyles, middlewareData } = useFloating({
     placement: side,
@@ -78,7 +96,11 @@ export const OverlayTooltip = observer(function OverlayTooltip({
         ({ rects }) =>
           arrowLength + arrowTipDistance - (vertical ? rects.reference.height : rects.reference.width) / 2,
       ),
-      shift({ padding: screenMargin ?? vw(5.3333), crossAxis: false }),
+      shift(({ elements }) => ({
+        padding: margin,
+        crossAxis: false,
+        rootBoundary: screenBoundary(elements.reference),
+      })),
       arrow({ element: arrowElement, padding: radius.value }),
     ],
   });
@@ -157,7 +179,7 @@ export const OverlayTooltip = observer(function OverlayTooltip({
                   border: `${borderWidth}px solid ${stroke}`,
                   borderRadius: radius.value,
                   boxShadow: '0 0 10px 5px rgb(0 0 0 / 0.54)',
-                  maxWidth: `calc(100vw - ${2 * (screenMargin ?? vw(5.3333))}px)`,
+                  maxWidth: screenWidth() - 2 * margin,
                 }}
               >
                 {content}

@@ -219,6 +219,10 @@ describe('StackedTooltip', () => {
 });
 
 describe('OverlayTooltip', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   function giftTooltip(controller: TooltipController, toggleOnTap = false) {
     return (
       <OverlayTooltip
@@ -275,6 +279,43 @@ describe('OverlayTooltip', () => {
     await act(() => controller.hideTooltip());
     expect(screen.queryByRole('tooltip')).toBeNull();
     vi.useRealTimers();
+  });
+
+  it('keeps a bubble beside a view near the frame edge inside the phone-shaped frame of a wide window', async () => {
+    // A wide window, 1600 px: the frame stands 600 px in from its left edge, the child near the
+    // frame's left edge. The bubble is 200 px wide.
+    const frameLeft = 600;
+    const rect = (left: number, top: number, width: number, height: number) =>
+      ({ left, top, right: left + width, bottom: top + height, width, height, x: left, y: top }) as DOMRect;
+    const html = document.documentElement;
+    vi.spyOn(html, 'clientWidth', 'get').mockReturnValue(1600);
+    vi.spyOn(html, 'clientHeight', 'get').mockReturnValue(900);
+    const isBubble = (element: HTMLElement) => element.getAttribute('role') === 'tooltip';
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return isBubble(this) ? 200 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isBubble(this) ? 40 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === html) return rect(0, 0, 1600, 900);
+      if (this.dataset.testid === 'app-frame') return rect(frameLeft, 100, 375, 667);
+      if (isBubble(this)) return rect(0, 0, 200, 40);
+      if (this.textContent === 'Regalo') return rect(frameLeft + 10, 400, 20, 20);
+      return rect(0, 0, 0, 0);
+    });
+    const controller = new TooltipController();
+    render(<div data-testid="app-frame">{giftTooltip(controller)}</div>);
+    const child = screen.getByText('Regalo');
+    const at = { pointerId: 1, clientX: frameLeft + 20, clientY: 410 };
+    fireEvent.pointerDown(child, at);
+    fireEvent.pointerUp(child, at);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const bubble = screen.getByRole('tooltip');
+    const x = Number(/translate\((-?[\d.]+)px/.exec(bubble.style.transform)?.[1]);
+    expect(x).toBeCloseTo(frameLeft + vw(5.3333));
   });
 
   it('stays out of sight while a page or a layer covers its route', () => {
