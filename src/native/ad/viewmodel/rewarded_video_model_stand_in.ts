@@ -51,3 +51,27 @@ export class RewardedVideoModelStandIn extends RewardedVideoModel {
     return Promise.resolve();
   }
 }
+
+/** A loaded video that the player watches to its end each time it shows (tests). */
+export class WatchedVideosStandIn extends RewardedVideoModelStandIn {
+  shows = 0;
+
+  /** `coins`: what each watched video pays, as the result reports it. */
+  constructor(private readonly coins?: number) {
+    super();
+  }
+
+  override get isLoaded(): boolean {
+    return true;
+  }
+
+  override showInScopeWithConfirmation(
+    _context: ViewContext,
+    location: RewardedAdLocation,
+    onResult: (result: RewardedAdResult | undefined) => void,
+  ): Promise<void> {
+    this.shows += 1;
+    onResult({ location, canceled: false, earned: true, coins: this.coins });
+    return Promise.resolve();
+  }
+}

@@ -5,32 +5,15 @@ import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { JokerModel } from '../../../shared/core/viewmodel/joker_model';
-import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
+import {
+  RewardedVideoModelStandIn,
+  WatchedVideosStandIn,
+} from '../../ad/viewmodel/rewarded_video_model_stand_in';
 import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
-import { type RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
-import { type RewardedAdResult } from '../../ad/model/rewarded_ad_result';
-import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { type WordWheelMiniGame } from '../model/word_wheel_mini_game';
 import { padreGame, WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
 import { WordWheelKeyboard, WordWheelKeyboardLinks } from './word_wheel_keyboard';
-
-/** A loaded video that the player watches to its end each time it shows. */
-class WatchedVideos extends RewardedVideoModelStandIn {
-  shown = 0;
-  override get isLoaded(): boolean {
-    return true;
-  }
-  override showInScopeWithConfirmation(
-    _context: ViewContext,
-    location: RewardedAdLocation,
-    onResult: (result: RewardedAdResult | undefined) => void,
-  ): Promise<void> {
-    this.shown += 1;
-    onResult({ location, canceled: false, earned: true, coins: undefined });
-    return Promise.resolve();
-  }
-}
 
 async function screenWithKeyboard(
   extraProviders: ReturnType<typeof provide>[] = [],
@@ -145,7 +128,7 @@ describe('the word wheel input area', () => {
   });
 
   it('saves the cards of a watched video again on the next tap when their save failed, without a new video', async () => {
-    const videos = new WatchedVideos();
+    const videos = new WatchedVideosStandIn();
     const told: number[] = [];
     const { fakes, model } = await screenWithKeyboard([provide(RewardedVideoModel, videos)], {
       game: padreGame().copyWith({ collectablesLeft: 0 }),
@@ -162,7 +145,7 @@ describe('the word wheel input area', () => {
         for (let tick = 0; tick < 20; tick++) await Promise.resolve();
       });
     }
-    expect([videos.shown, told, model.points - points]).toEqual([1, [3], 3]);
+    expect([videos.shows, told, model.points - points]).toEqual([1, [3], 3]);
     expect(screen.queryByRole('button', { name: 'Più carte punti' })).toBeNull();
   });
 
@@ -173,7 +156,7 @@ describe('the word wheel input area', () => {
     'tells the page of the points a watched video credits at once, with %s',
     async (_case, left, credited) => {
       const told: number[] = [];
-      const { model } = await screenWithKeyboard([provide(RewardedVideoModel, new WatchedVideos())], {
+      const { model } = await screenWithKeyboard([provide(RewardedVideoModel, new WatchedVideosStandIn())], {
         game: padreGame().copyWith({ collectablesLeft: left }),
         onPointsCredited: (points) => void told.push(points),
       });

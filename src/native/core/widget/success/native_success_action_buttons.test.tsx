@@ -9,37 +9,20 @@ import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficult
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import type { RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
 import { RewardedVideoModel } from '../../../ad/viewmodel/rewarded_video_model';
-import { RewardedVideoModelStandIn } from '../../../ad/viewmodel/rewarded_video_model_stand_in';
+import { WatchedVideosStandIn } from '../../../ad/viewmodel/rewarded_video_model_stand_in';
 import { RewardSource } from '../../../reward/model/reward_source';
 import { DailySuccessAnimation } from '../../../daily/widget/success/daily_success_scenes';
 import { NativeSuccessActionButtons } from './native_success_action_buttons';
 import { SuccessAnimation } from './success_animation';
 
-/** Every video is watched to its end and pays 4 × 3 coins. */
-class WatchedVideos extends RewardedVideoModelStandIn {
-  shows = 0;
-  override get isLoaded(): boolean {
-    return true;
-  }
-  override showInScopeWithConfirmation(
-    _context: unknown,
-    location: RewardedAdLocation,
-    onResult: (result: RewardedAdResult | undefined) => void,
-  ): Promise<void> {
-    this.shows += 1;
-    onResult({ location, canceled: false, earned: true, coins: 12 });
-    return Promise.resolve();
-  }
-}
-
 /** The buttons with the multiplier offered, over a script whose confetti runs on `confetti`. */
 function renderButtons({
-  videos = new WatchedVideos(),
+  videos = new WatchedVideosStandIn(12),
   location = RewardedAdLocation.core,
   confetti = SuccessAnimation.rewardedVideoConfetti,
   onStep = () => undefined,
 }: {
-  videos?: WatchedVideos;
+  videos?: WatchedVideosStandIn;
   location?: RewardedAdLocation;
   confetti?: string;
   onStep?: (result: RewardedAdResult | undefined) => void;
@@ -74,7 +57,7 @@ function renderButtons({
 
 describe('the success layer coin multiplier', () => {
   it('plays one video however often it is tapped', async () => {
-    const videos = new WatchedVideos();
+    const videos = new WatchedVideosStandIn(12);
     const steps: (RewardedAdResult | undefined)[] = [];
     const button = renderButtons({ videos, onStep: (result) => steps.push(result) });
     for (let tap = 0; tap < 3; tap++) {
