@@ -121,4 +121,21 @@ describe('MiniGameSuccessFlow', () => {
     await run(2000);
     expect(events.filter((event) => event === 'done')).toHaveLength(1);
   });
+
+  it('a skip after the rewards landed sends no particles again and still ends once', async () => {
+    const { flow, events, particles } = await flowOf();
+    const played = flow.play();
+    await run(4000);
+    particles.meta.stop();
+    particles.coins.stop();
+    await played;
+    await run(1000);
+    expect(particles.coins.controller.isAnimating).toBe(false);
+    flow.skip();
+    await run(100);
+    expect(particles.meta.controller.isAnimating).toBe(false);
+    expect(particles.coins.controller.isAnimating).toBe(false);
+    await run(2000);
+    expect(events.filter((event) => event === 'done')).toHaveLength(1);
+  });
 });

@@ -109,6 +109,8 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
   private readonly options: MiniGameSuccessOptions;
   private done = false;
   private mounted = true;
+  /** The coin particles have all landed. */
+  private coinsLanded = false;
 
   constructor(animated: AnimatedState, services: MiniGameSuccessServices, options: MiniGameSuccessOptions) {
     super('mini game success', services, animated.vsync);
@@ -174,11 +176,14 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
     await this.sceneController.scene(MiniGameSuccessScene.exit).play();
   }
 
-  /** A tap on the layer: straight to the exit; the rewards still fly and land. */
+  /**
+   * A tap on the layer: straight to the exit, whose start lets the rewards fly on and land; once
+   * they have landed there is nothing left to wait for.
+   */
   skip(): void {
     if (this.skipped || this.done) return;
     this.setSkipped(true);
-    void this.rewardParticlesController.scene(MiniGameSuccessScene.collectRewards).play();
+    if (this.coinsLanded) void this.finishAfterSkip();
     void this.sceneController.scene(MiniGameSuccessScene.exit).play();
   }
 
@@ -290,7 +295,10 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
       new Scene(MiniGameSuccessScene.collectRewards, [
         new ParticleAnimation(rewardAnimationKeys.particles(RewardType.meta), 0.01),
         new ParticleAnimation(rewardAnimationKeys.particles(RewardType.coins), 0.4, {
-          onComplete: () => void this.finishAfterSkip(),
+          onComplete: () => {
+            this.coinsLanded = true;
+            void this.finishAfterSkip();
+          },
         }),
         new Filler(0.4, 0.5),
       ]),
