@@ -50,6 +50,15 @@ async function flowOf(keepProgress = false, challengesRewarded = false) {
   return { flow, events, particles };
 }
 
+/** Plays enter, collection and hiding, landing the particles on the way. */
+async function collected({ flow, particles }: Awaited<ReturnType<typeof flowOf>>) {
+  const played = flow.play();
+  await run(4000);
+  particles.meta.stop();
+  particles.coins.stop();
+  await played;
+}
+
 describe('MiniGameSuccessFlow', () => {
   it('enters with the success sound and counts the bar one on, collects, then exits once into the next puzzle', async () => {
     const { flow, events, particles } = await flowOf();
@@ -122,13 +131,25 @@ describe('MiniGameSuccessFlow', () => {
     expect(events.filter((event) => event === 'done')).toHaveLength(1);
   });
 
+  it.each([
+    ['while the exit waits', 100],
+    ['during the exit scene', 600],
+  ])('a tap %s sets the next puzzle once and ends once', async (_name, tapAfter) => {
+    const success = await flowOf();
+    const { flow, events } = success;
+    await collected(success);
+    void flow.exit();
+    await run(tapAfter);
+    flow.skip();
+    await run(3000);
+    expect(events.filter((event) => event === 'next puzzle')).toHaveLength(1);
+    expect(events.filter((event) => event === 'done')).toHaveLength(1);
+  });
+
   it('a skip after the rewards landed sends no particles again and still ends once', async () => {
-    const { flow, events, particles } = await flowOf();
-    const played = flow.play();
-    await run(4000);
-    particles.meta.stop();
-    particles.coins.stop();
-    await played;
+    const success = await flowOf();
+    const { flow, events, particles } = success;
+    await collected(success);
     await run(1000);
     expect(particles.coins.controller.isAnimating).toBe(false);
     flow.skip();

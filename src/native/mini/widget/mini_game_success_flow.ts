@@ -111,6 +111,8 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
   private mounted = true;
   /** The coin particles have all landed. */
   private coinsLanded = false;
+  /** The exit scene has begun: a tap has nothing left to skip. */
+  private exiting = false;
 
   constructor(animated: AnimatedState, services: MiniGameSuccessServices, options: MiniGameSuccessOptions) {
     super('mini game success', services, animated.vsync);
@@ -172,7 +174,8 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
   /** Waits 400 ms, then plays the exit, which calls the done callback at its end. */
   async exit(): Promise<void> {
     await delay(400);
-    if (!this.mounted) return;
+    // A tap in the wait has already run the exit.
+    if (!this.mounted || this.skipped) return;
     await this.sceneController.scene(MiniGameSuccessScene.exit).play();
   }
 
@@ -181,7 +184,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
    * they have landed there is nothing left to wait for.
    */
   skip(): void {
-    if (this.skipped || this.done) return;
+    if (this.skipped || this.done || this.exiting) return;
     this.setSkipped(true);
     if (this.coinsLanded) void this.finishAfterSkip();
     void this.sceneController.scene(MiniGameSuccessScene.exit).play();
@@ -251,6 +254,7 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
     }
     const exit: SceneItem[] = [
       new StartAction(() => {
+        this.exiting = true;
         options.onNextPuzzle();
         void this.rewardParticlesController
           .scene(MiniGameSuccessScene.collectRewards)
