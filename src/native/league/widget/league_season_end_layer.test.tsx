@@ -136,6 +136,28 @@ describe('LeagueSeasonEndLayer of a finalized season', () => {
     },
   );
 
+  it('fades the season result out over the first 0.3 s of the frame part, then removes it', async () => {
+    const { layer, runFor, tap } = await finalizedLayer(LeagueLevel.gold, LeagueZone.neutral, 5);
+    const result = () => layer.querySelector('[data-text="STAGIONE TERMINATA"]');
+    const opacity = (element: Element | null) => {
+      let value = 1;
+      for (let node = element; node && node !== layer; node = node.parentElement) {
+        const own = (node as HTMLElement).style.opacity;
+        if (own !== '') value *= parseFloat(own);
+      }
+      return value;
+    };
+    runFor(2100);
+    await tap();
+    expect(layer.querySelector('[data-text="COMPLIMENTI"]')).not.toBeNull();
+    runFor(150);
+    const fading = opacity(result());
+    expect(fading).toBeGreaterThan(0);
+    expect(fading).toBeLessThan(1);
+    runFor(250);
+    expect(result()).toBeNull();
+  });
+
   it('lets its confetti start 100 points above the layer', async () => {
     const { layer } = await finalizedLayer(LeagueLevel.gold, LeagueZone.neutral, 5);
     const confetti = layer.querySelector('[data-particles$="particles_confetti.json"]');

@@ -122,6 +122,8 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   >(undefined);
   const [continueEnabled, setContinueEnabled] = useState(false);
   const [framePart, setFramePart] = useState(false);
+  // The season result stays while it fades out under the coming frame part.
+  const [resultGone, setResultGone] = useState(false);
   const rewards = store.rankings.myRanking?.rewards ?? [];
   const leagueRewards = useLeagueEndRewards({ rewards, standalone, labelStart: 0, itemsStart: 1.7 });
   const latest = useRef({ onShow, onComplete, context });
@@ -153,6 +155,9 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     scenes.enter.onTime(() => {
       if (mounted) setContinueEnabled(true);
     }, 2.0);
+    scenes.frame.onTime(() => {
+      if (mounted) setResultGone(true);
+    }, 0.3);
     void scenes.enter.forward({ from: 0 });
     latest.current.onShow?.();
     return () => {
@@ -246,7 +251,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
         {framePart && <LeagueEndRewardLabels rewards={leagueRewards} />}
         {/* The confetti box starts 100 points above the layer by itself. */}
         <DiamondConfetti />
-        {!framePart && (
+        {!resultGone && (
           <div style={endLayerColumnStyle}>
             <Animated opacity={[scenes.badgeOpacity, scenes.enterFade]}>
               <RotatingSparkleRays sparkles={diamond} size={vw(93.33)}>
