@@ -9,7 +9,7 @@ import { LeagueLevel } from '../model/league_level';
 import { LeagueZone } from '../model/league_zone';
 import { CrownMedal } from './crown_medal';
 import { LeagueBadge, LeagueBadgeImage } from './league_badge';
-import { LeagueBadgeSize } from './league_badge_size';
+import { LeagueBadgeSize, leagueBadgeDimensions } from './league_badge_size';
 
 const css = (color: number, opacity: number) =>
   `rgb(${(color >> 16) & 0xff} ${(color >> 8) & 0xff} ${color & 0xff} / ${opacity})`;
@@ -59,8 +59,13 @@ function FadedBadge({ league, width, height }: { league: League; width: number; 
   );
 }
 
-/** `(x, y)` alignment inside the 350-point box, as a translation from its centre. */
-const at = (x: number, y: number) => `translate(${x * dp(175)}px, ${y * dp(175)}px)`;
+/**
+ * `(x, y)` alignment of a `width` x `height` picture inside the 350-point box, as a translation
+ * from its centre: -1 and 1 put the picture's edge on the box's edge.
+ */
+const at = (x: number, y: number, width: number, height: number) =>
+  `translate(${(x * dp(350 - width)) / 2}px, ${(y * dp(350 - height)) / 2}px)`;
+const large = leagueBadgeDimensions(LeagueBadgeSize.large);
 
 /** The week's result: the climb to the next badge, the fall to the previous one, or the kept badge. */
 export function LeagueWeekEndVisual({
@@ -83,9 +88,9 @@ export function LeagueWeekEndVisual({
     content = (
       <>
         {centred('', <RotatingRays color={RayColor.blue} period={12000} blur={0} size={box} />)}
-        {centred(at(-0.25, 0.16), <FadedBadge league={league} width={120} height={75} />)}
+        {centred(at(-0.25, 0.16, 120, 75), <FadedBadge league={league} width={120} height={75} />)}
         {centred(
-          at(0.25, -0.16),
+          at(0.25, -0.16, large.badgeWidth, large.badgeHeight),
           <LeagueBadge
             level={LeagueConfig.getNextLeague(league).level}
             zone={LeagueZone.promotion}
@@ -99,9 +104,9 @@ export function LeagueWeekEndVisual({
     content = (
       <>
         {centred('', <BackgroundGradientBlur firstColor={css(0x471306, 1)} secondColor={css(0x471306, 0)} />)}
-        {centred(at(-0.3, -0.1), <FadedBadge league={league} width={140} height={95} />)}
+        {centred(at(-0.3, -0.1, 140, 95), <FadedBadge league={league} width={140} height={95} />)}
         {centred(
-          at(0.3, 0.1),
+          at(0.3, 0.1, large.badgeWidth, large.badgeHeight),
           <LeagueBadge
             level={LeagueConfig.getPreviousLeague(league).level}
             zone={LeagueZone.demotion}
