@@ -48,4 +48,19 @@ describe('LeagueWeekEndVisual', () => {
     expect(newBadge.x).toBeCloseTo(next.x, 3);
     expect(newBadge.y).toBeCloseTo(next.y, 3);
   });
+
+  it.each([1, 4])('lets the diamond sparkles cover the whole 325-point square at position %i', (position) => {
+    render(
+      <LeagueViewScope providers={[provide(FrameLoop, new FrameLoop(new ManualFrameScheduler()))]}>
+        <LeagueWeekEndVisual
+          league={LeagueConfig.getLeagueByLevel(LeagueLevel.diamond)}
+          zone={LeagueZone.neutral}
+          position={position}
+        />
+      </LeagueViewScope>,
+    );
+    let box = document.querySelector<HTMLElement>('[data-particles$="sparkle.json"]');
+    while (box && !box.style.width.endsWith('px')) box = box.parentElement;
+    expect(parseFloat(box?.style.width ?? '')).toBeCloseTo(dp(325), 3);
+  });
 });

@@ -120,24 +120,35 @@ export function LeagueWeekEndVisual({
     const diamond = league.level === LeagueLevel.diamond;
     const medal = diamond && position >= 1 && position <= 3;
     const glow = diamond ? rankGlows[position] : undefined;
+    // The podium's compact glow sits in the middle of the square; the sparkles cover all of it.
     content = centred(
       '',
-      <BackgroundGradientBlur {...(glow ? { compact: true, ...glow } : {})}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {medal && <div style={{ height: dp(30) }} />}
-          {medal && <CrownMedal position={position} size={dp(40)} fontSize={dp(20)} />}
-          <LeagueBadgeImage
-            level={league.level}
-            width={dp(medal ? 100 : 125) * (170 / 112)}
-            height={dp(medal ? 100 : 125)}
-          />
-        </div>
+      <div
+        style={{
+          position: 'relative',
+          width: dp(325),
+          height: dp(325),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <BackgroundGradientBlur {...(glow ? { compact: true, ...glow } : {})}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {medal && <div style={{ height: dp(30) }} />}
+            {medal && <CrownMedal position={position} size={dp(40)} fontSize={dp(20)} />}
+            <LeagueBadgeImage
+              level={league.level}
+              width={dp(medal ? 100 : 125) * (170 / 112)}
+              height={dp(medal ? 100 : 125)}
+            />
+          </div>
+        </BackgroundGradientBlur>
         {diamond && (
           <div style={{ position: 'absolute', inset: 0 }}>
             <SparkleParticleSystem asset="asset/common/animation/sparkle.json" rate={3} />
           </div>
         )}
-      </BackgroundGradientBlur>,
+      </div>,
     );
   }
   return (
