@@ -183,3 +183,31 @@ describe('the five tries page after a solved word', () => {
     expect(created[1]?.currentSlots.every((slot) => !slot.used)).toBe(true);
   });
 });
+
+describe('the five tries picture', () => {
+  const picture = '[data-asset="asset/mini/image/icon_five_tries.webp"]';
+
+  it('marks the points bar and heads the fail dialog with the game picture', async () => {
+    const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
+    await metaStore.initOnce();
+    await openPage(
+      {
+        state: FiveTriesGameState.lost,
+        attemptIndex: 4,
+        attempts: ['PIANO', 'PIANO', 'PIANO', 'PIANO', 'PIANO'],
+      },
+      [provide(CoinStore, { coins: 1000 } as unknown as CoinStore), provide(MetaStore, metaStore)],
+    );
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    const bars = screen.getAllByRole('progressbar', { name: 'Punti' });
+    // The page's bar and the dialog's.
+    expect(bars).toHaveLength(2);
+    for (const bar of bars) expect(bar.querySelectorAll(picture)).toHaveLength(1);
+    const header = within(dialog).getByText('Parola non trovata!').parentElement!;
+    expect(header.querySelectorAll(picture)).toHaveLength(1);
+    expect(header.textContent).toBe('Parola non trovata!');
+    await metaStore.dispose();
+  });
+});

@@ -17,7 +17,6 @@ import {
   SimpleAnimation,
   TimedAction,
 } from '../../../shared/common/utility/animation/scene';
-import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardText, rewardTextAtBottom, useScale } from '../../reward/widget/reward_item';
 import { FiveTriesBarFill } from './five_tries_bar_fill';
@@ -36,7 +35,7 @@ import { Reward } from '../../reward/model/reward';
 import { RewardStore } from '../../reward/store/reward_store';
 import { type MiniGameMilestone } from '../model/mini_game_milestone';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
-import { FiveTriesProgressBar } from './five_tries_progress_bar';
+import { FiveTriesIcon, FiveTriesProgressBar } from './five_tries_progress_bar';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
@@ -561,7 +560,7 @@ function FiveTriesRewardItem({
         ref={itemKey}
         style={{ position: 'relative', width: size, height: size, display: 'grid', placeItems: 'center' }}
       >
-        <AssetImage path={fiveTriesIcon.path} width={size * 0.875} height={size * 0.875} />
+        <FiveTriesIcon size={size * 0.875} />
         <div style={rewardTextAtBottom}>
           <RewardText animation={textScale} amount={points} fontSize={fontSize} />
         </div>

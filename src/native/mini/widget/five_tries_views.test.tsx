@@ -112,6 +112,16 @@ describe('five tries grid and keyboard', () => {
     );
   });
 
+  it('opens the rules with the game picture above the title', async () => {
+    await board();
+    const tutorial = screen.getByRole('region', { name: 'Regole di Quintaro' });
+    const title = within(tutorial).getByText('Quintaro');
+    const picture = tutorial.querySelector('[data-asset="asset/mini/image/icon_five_tries.webp"]');
+    expect(picture).not.toBeNull();
+    expect(picture!.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(tutorial.textContent).toMatch(/^Quintaro/);
+  });
+
   it('sounds the opening of the tutorial once as it shows', async () => {
     const { sounds } = await board();
     expect(sounds.filter((sound) => sound === 'openLayer')).toHaveLength(1);
