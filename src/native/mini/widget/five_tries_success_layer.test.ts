@@ -6,7 +6,13 @@ import { Scene } from '../../../shared/common/utility/animation/scene';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { RewardType } from '../../reward/model/reward_type';
 import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
-import { attemptPointsKey, fiveTriesCountItems, fiveTriesEnterScene } from './five_tries_success_layer';
+import {
+  attemptPointsKey,
+  fiveTriesChallengeRowExit,
+  fiveTriesCountItems,
+  fiveTriesEnterScene,
+  fiveTriesRewardedChallengeExit,
+} from './five_tries_success_layer';
 
 const clock = fakeFramesPerTest();
 const { run } = clock;
@@ -28,7 +34,7 @@ describe('fiveTriesCountItems', () => {
           fiveTriesCountItems(
             byRow,
             (points) => counts.push(points),
-            { opacity: 'challenges', start: () => started.push(counts.length) },
+            { opacity: 'challenges', rewardedOpacity: 'rewarded', start: () => started.push(counts.length) },
             { play: (sound) => void sounds.push(sound) },
           ),
         ),
@@ -48,6 +54,8 @@ describe('fiveTriesCountItems', () => {
       // The challenge row runs once, after the whole count.
       expect(started).toEqual([byRow.length]);
       expect(scenes.animation('challenges').value).toBe(1);
+      // The items of rewarded challenges come in with the row.
+      expect(scenes.animation('rewarded').value).toBe(1);
       animated.dispose();
     },
   );
@@ -83,6 +91,40 @@ describe('fiveTriesEnterScene', () => {
     expect(value(SuccessAnimation.overlayOpacity)).toBeCloseTo(0.9);
     expect(value(SuccessAnimation.primaryButtonScale)).toBe(1);
     expect(value(SuccessAnimation.adBannerOpacity)).toBe(1);
+    animated.dispose();
+  });
+});
+
+describe('the challenge row of a solved word', () => {
+  it('keeps the rewarded items through the hiding of the word and fades them as their presentation enters', async () => {
+    const { challengeOpacity, challengeRewardedOpacity } = SuccessAnimation;
+    const animated = new AnimatedState(clock.loop, ['scene']);
+    const scenes = animated.scene.createSceneController([
+      new Scene(
+        'count',
+        fiveTriesCountItems([2], () => undefined, {
+          opacity: challengeOpacity,
+          rewardedOpacity: challengeRewardedOpacity,
+          start: () => undefined,
+        }),
+      ),
+      new Scene('hideSuccess', fiveTriesChallengeRowExit()),
+      new Scene('hideChallengeItems', fiveTriesRewardedChallengeExit()),
+    ]);
+    const value = (key: string) => scenes.animation(key).value;
+    const counted = scenes.scene('count').play();
+    await run(2000);
+    await counted;
+    const hidden = scenes.scene('hideSuccess').play();
+    await run(1000);
+    await hidden;
+    expect([value(challengeOpacity), value(challengeRewardedOpacity)]).toEqual([0, 1]);
+    void scenes.scene('hideChallengeItems').play();
+    await run(150);
+    expect(value(challengeRewardedOpacity)).toBeGreaterThan(0);
+    expect(value(challengeRewardedOpacity)).toBeLessThan(1);
+    await run(200);
+    expect(value(challengeRewardedOpacity)).toBe(0);
     animated.dispose();
   });
 });

@@ -155,14 +155,25 @@ export function fiveTriesRewardItemExit(onParticlesEnded: () => void): SceneItem
   ];
 }
 
+/** The challenge row goes with the solved word; the items of rewarded challenges stay. */
+export function fiveTriesChallengeRowExit(): SceneItem[] {
+  return [SimpleAnimation.reverse(SuccessAnimation.challengeOpacity, 0.5, 0.9, { curve: Curves.easeIn })];
+}
+
+/** A rewarded challenge's item fades as its presentation enters. */
+export function fiveTriesRewardedChallengeExit(): SceneItem[] {
+  return [SimpleAnimation.reverse(SuccessAnimation.challengeRewardedOpacity, 0, 0.3)];
+}
+
 /**
  * The enter items of a word's counting: row k's label pops in at 0.4 k + 0.4 and out again, each
- * count clicking and adding its points; after the count d = 0.4 n + 0.4, the challenge row fades in and runs.
+ * count clicking and adding its points; after the count d = 0.4 n + 0.4, the challenge row (its rewarded
+ * items too) fades in and runs.
  */
 export function fiveTriesCountItems(
   byRow: readonly number[],
   onCount: (points: number) => void,
-  challenges: { opacity: unknown; start: () => void } | undefined,
+  challenges: { opacity: unknown; rewardedOpacity: unknown; start: () => void } | undefined,
   soundPlayer?: Pick<SoundPlayer, 'play'>,
 ): SceneItem[] {
   const items: SceneItem[] = [];
@@ -181,6 +192,7 @@ export function fiveTriesCountItems(
   if (challenges) {
     items.push(
       new SimpleAnimation(challenges.opacity, d + 0.3, d + 0.6),
+      new SimpleAnimation(challenges.rewardedOpacity, d + 0.3, d + 0.6),
       new TimedAction(challenges.start, d + 0.6),
       // The scene runs past the start, which an action at its very end would miss.
       new Filler(d + 0.6, d + 0.7),
@@ -242,9 +254,8 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     buildRewardItem: (reward, fontSize, size) =>
       flow.mixin.defaultRewardItem(reward, fontSize, size, countedPoints.get()),
     collectItems: () => fiveTriesRewardItemExit(() => fill.particlesEnded()),
-    hideItems: () => [
-      SimpleAnimation.reverse(SuccessAnimation.challengeOpacity, 0.5, 0.9, { curve: Curves.easeIn }),
-    ],
+    hideItems: fiveTriesChallengeRowExit,
+    hideChallengeItems: fiveTriesRewardedChallengeExit,
     onNextPuzzle: () => undefined,
     onDone: () => undefined,
     enterScene: (own) => fiveTriesEnterScene(start.byRow.length, () => own.successFeedback()),
@@ -253,7 +264,11 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         start.byRow,
         (points) => runInAction(() => countedPoints.set(countedPoints.get() + points)),
         start.challenges
-          ? { opacity: SuccessAnimation.challengeOpacity, start: () => void own.challengeTimeline.forward() }
+          ? {
+              opacity: SuccessAnimation.challengeOpacity,
+              rewardedOpacity: SuccessAnimation.challengeRewardedOpacity,
+              start: () => void own.challengeTimeline.forward(),
+            }
           : undefined,
         soundPlayer,
       ),
@@ -375,7 +390,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         {start.challenges && (
           <MiniGameItemSection
             flow={flow}
-            rewardedOpacity={SuccessAnimation.challengeOpacity}
+            rewardedOpacity={SuccessAnimation.challengeRewardedOpacity}
             onCompleted={() => {
               if (step === 'waiting') void collectRewards();
             }}
@@ -425,7 +440,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
           coins={model.coins}
           host={flow}
           onCompleted={() => challengesDone.current?.()}
-          onHideChallengeItem={() => undefined}
+          onHideChallengeItem={() => void flow.hideChallengeItem()}
         />
       )}
       {flow.mixin.buildRewardParticles()}

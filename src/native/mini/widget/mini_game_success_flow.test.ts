@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeFramesPerTest } from '../../../../test/support/fake_frames';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
+import { SimpleAnimation } from '../../../shared/common/utility/animation/scene';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { MetaHarness } from '../../meta/testing/meta_harness';
 import { Reward } from '../../reward/model/reward';
@@ -9,7 +10,11 @@ import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
 import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
 import { MiniGameType } from '../model/mini_game_type';
-import { MiniGameSuccessFlow, MiniGameSuccessScene } from './mini_game_success_flow';
+import {
+  MiniGameSuccessFlow,
+  type MiniGameSuccessOptions,
+  MiniGameSuccessScene,
+} from './mini_game_success_flow';
 
 const clock = fakeFramesPerTest();
 const { run } = clock;
@@ -20,7 +25,11 @@ beforeEach(() => {
   harness = new MetaHarness(new globalThis.Date(2025, 2, 10, 10));
 });
 
-async function flowOf(keepProgress = false, challengesRewarded = false) {
+async function flowOf(
+  keepProgress = false,
+  challengesRewarded = false,
+  layerOptions: Partial<MiniGameSuccessOptions> = {},
+) {
   const metaStore = harness.newMetaStore();
   await metaStore.initOnce();
   const { rewards: rewardStore } = await harness.newRewardStore(metaStore);
@@ -41,6 +50,7 @@ async function flowOf(keepProgress = false, challengesRewarded = false) {
       challengesRewarded,
       onNextPuzzle: () => events.push('next puzzle'),
       onDone: () => events.push('done'),
+      ...layerOptions,
     },
   );
   const particles = {
@@ -111,6 +121,34 @@ describe('MiniGameSuccessFlow', () => {
     void flow.showProgressAgain();
     await run(1000);
     expect(progress.value).toBe(1);
+  });
+
+  it.each([
+    ['the common fading', {}, 600],
+    [
+      "the layer's own fading",
+      {
+        hideChallengeItems: () => [
+          SimpleAnimation.reverse(SuccessAnimation.challengeRewardedOpacity, 0, 0.3),
+        ],
+      },
+      300,
+    ],
+  ])("a rewarded challenge's item goes with %s", async (_name, layerOptions, gone) => {
+    const { flow } = await flowOf(false, true, {
+      ...layerOptions,
+      enterItems: () => [new SimpleAnimation(SuccessAnimation.challengeRewardedOpacity, 0, 0.01)],
+    });
+    const rewarded = flow.sceneController.animation(SuccessAnimation.challengeRewardedOpacity);
+    const entered = flow.enter();
+    await run(4000);
+    await entered;
+    expect(rewarded.value).toBe(1);
+    void flow.hideChallengeItem();
+    await run(gone - 100);
+    expect(rewarded.value).toBeGreaterThan(0);
+    await run(150);
+    expect(rewarded.value).toBe(0);
   });
 
   it('after a skip ends only once the coins have landed, and never twice', async () => {

@@ -74,6 +74,8 @@ export interface MiniGameSuccessOptions {
   collectItems?: (() => readonly SceneItem[]) | undefined;
   /** The layer's own items of the hiding of the solved word. */
   hideItems?: (() => readonly SceneItem[]) | undefined;
+  /** The layer's own fading of a rewarded challenge's item, in place of the common one. */
+  hideChallengeItems?: (() => readonly SceneItem[]) | undefined;
   /** Called once: at the end of the exit scene, or after a skip once the rewards have landed. */
   onDone: () => void;
 }
@@ -283,9 +285,12 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
         0.15,
       ),
       new Scene(MiniGameSuccessScene.hideSolution, hide),
-      new Scene(MiniGameSuccessScene.hideChallengeItem, [
-        fadeOut(SuccessAnimation.challengeRewardedOpacity, 0.3, 0.6, Curves.ease),
-      ]),
+      new Scene(
+        MiniGameSuccessScene.hideChallengeItem,
+        options.hideChallengeItems?.() ?? [
+          fadeOut(SuccessAnimation.challengeRewardedOpacity, 0.3, 0.6, Curves.ease),
+        ],
+      ),
       new Scene(MiniGameSuccessScene.challengeEnd, [
         new SimpleAnimation(SuccessAnimation.miniGameProgressOpacity, 0, 0.4, { curve: Curves.easeIn }),
       ]),
