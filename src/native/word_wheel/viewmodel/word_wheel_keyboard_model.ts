@@ -54,8 +54,9 @@ export class WordWheelKeyboardModel {
     readonly gameState: WordWheelGameState,
     readonly grid: WordWheelGridModel,
   ) {
-    makeObservable<WordWheelKeyboardModel>(this, {
+    makeObservable<WordWheelKeyboardModel, 'unsavedMoreCollectables'>(this, {
       letterSelectionMode: observable,
+      unsavedMoreCollectables: observable,
       collectedExtraWordCoins: observable,
       disabled: computed,
       onShuffleLetters: action,
@@ -197,10 +198,15 @@ export class WordWheelKeyboardModel {
     if (this.gameState.moreCollectablesUsed) return 0;
     // Cards placed by a call whose save failed are saved again, not placed a second time.
     const credited = this.unsavedMoreCollectables ?? moreCollectablesCount - this.grid.giveMoreCollectables();
-    this.unsavedMoreCollectables = credited;
+    runInAction(() => (this.unsavedMoreCollectables = credited));
     await this.gameState.saveState(this.grid, { moreCollectablesUsed: true, collectedPoints: credited });
-    this.unsavedMoreCollectables = undefined;
+    runInAction(() => (this.unsavedMoreCollectables = undefined));
     return credited;
+  }
+
+  /** The cards of a watched video are placed but not saved yet: the next grant saves them. */
+  get moreCollectablesUnsaved(): boolean {
+    return this.unsavedMoreCollectables !== undefined;
   }
 
   async handleRevealResult(

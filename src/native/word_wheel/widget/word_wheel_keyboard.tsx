@@ -50,10 +50,15 @@ const FlyingExtraWord = observer(function FlyingExtraWord({
 
 const logger = Logger.of('word_wheel');
 
-/** More point cards for a rewarded video; absent while no video is loaded. */
+/**
+ * More point cards for a rewarded video; absent while no video is loaded. Cards of a watched video
+ * that failed to save (`unsaved`) are saved again by the next tap, without a video.
+ */
 const MoreCollectablesButton = observer(function MoreCollectablesButton({
+  unsaved,
   onGranted,
 }: {
+  unsaved: boolean;
   onGranted: () => Promise<void>;
 }) {
   const videos = useOptionalComponent(RewardedVideoModel);
@@ -61,23 +66,17 @@ const MoreCollectablesButton = observer(function MoreCollectablesButton({
   const context = useViewContext();
   const cancellable = useCancellableState();
   const [busy, setBusy] = useState(false);
-  // A watched video whose cards failed to save: the next tap saves them again without a video.
-  const earned = useRef(false);
-  if (!videos?.isLoaded && !earned.current) return null;
+  if (!videos?.isLoaded && !unsaved) return null;
   const grant = () => {
-    earned.current = true;
-    void onGranted().then(
-      () => (earned.current = false),
-      (error: unknown) => {
-        logger.error(error, stackOf(error), { message: 'more cards not saved' });
-        if (cancellable.mounted) setBusy(false);
-      },
-    );
+    onGranted().catch((error: unknown) => {
+      logger.error(error, stackOf(error), { message: 'more cards not saved' });
+      if (cancellable.mounted) setBusy(false);
+    });
   };
   const tap = () => {
     if (busy) return;
     setBusy(true);
-    if (earned.current) return grant();
+    if (unsaved) return grant();
     analytics?.rewardedVideoButtonTapped(RewardedAdLocation.miniGame);
     let granted = false;
     void cancellable
@@ -194,6 +193,7 @@ export const WordWheelKeyboard = observer(function WordWheelKeyboard({
       {keyboard.moreCollectablesVisible && !keyboard.moreCollectablesUsed ? (
         <div style={{ position: 'absolute', right: dp(22), bottom: dp(15) }}>
           <MoreCollectablesButton
+            unsaved={keyboard.moreCollectablesUnsaved}
             onGranted={async () => {
               const credited = await keyboard.onMoreCollectablesJoker();
               if (credited > 0) onPointsCredited?.(credited);
