@@ -271,6 +271,7 @@ describe('UI images', () => {
     'mini/image/icon_hidden_pics.webp',
     'mini/image/icon_hidden_solution.webp',
     'mini/image/icon_five_tries.webp',
+    'mini/image/back_key.webp',
     'mini/image/hand_locked.webp',
     'mini/image/arrow.webp',
     'mini/image/floating_stars_blue.webp',

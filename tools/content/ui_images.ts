@@ -153,6 +153,16 @@ function curvedArrow(): string {
 }
 
 /** A letter i in a disc: the information buttons. */
+/** The remove key's picture: a key cap pointing left with a cross inside. */
+function backKey(): string {
+  return doc(
+    256,
+    160,
+    `<path d="M84 16 H228 a16 16 0 0 1 16 16 V128 a16 16 0 0 1 -16 16 H84 L12 80 Z" fill="#3a3a3a"/>
+     <path d="M126 52 L182 108 M182 52 L126 108" stroke="#ffffff" stroke-width="18" stroke-linecap="round"/>`,
+  );
+}
+
 function infoIcon(disc: string, letter: string, rim: boolean): string {
   const stroke = rim ? ` stroke="${letter}" stroke-width="12"` : '';
   return doc(
@@ -637,6 +647,7 @@ function images(): UiImage[] {
   add('mini/image/icon_hidden_pics.webp', emojiIcon('🙈'), 192);
   add('mini/image/icon_hidden_solution.webp', emojiIcon('❓'), 192);
   add('mini/image/icon_five_tries.webp', emojiIcon('🔠'), 192);
+  add('mini/image/back_key.webp', backKey(), 128);
   add('mini/image/hand_locked.webp', emojiIcon('🔒'), 128);
   add('mini/image/arrow.webp', emojiIcon('➡️'), 128);
   add('mini/image/floating_stars_blue.webp', emojiIcon('✨'), 192);

@@ -102,9 +102,7 @@ function RemoveKey({ onTouch }: { onTouch: () => void }) {
       onTapDown={onTouch}
       label="Cancella"
     >
-      <span aria-hidden style={{ fontSize: vw(6.4), fontWeight: 900, color: 'black' }}>
-        ⌫
-      </span>
+      <img src={packagedAssetUrl('asset/mini/image/back_key.webp')} alt="" style={{ width: vw(9.6) }} />
     </BaseButton>
   );
 }
