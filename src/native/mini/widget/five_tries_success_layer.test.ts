@@ -8,9 +8,9 @@ import { RewardType } from '../../reward/model/reward_type';
 import { rewardAnimationKeys } from '../../reward/widget/reward_animation';
 import {
   attemptPointsKey,
-  fiveTriesChallengeRowExit,
   fiveTriesCountItems,
   fiveTriesEnterScene,
+  fiveTriesHideScene,
   fiveTriesRewardedChallengeExit,
 } from './five_tries_success_layer';
 
@@ -95,6 +95,37 @@ describe('fiveTriesEnterScene', () => {
   });
 });
 
+describe('the hiding of a solved word', () => {
+  const { cheerOpacity, solutionOpacity, miniGameProgressOpacity, challengeOpacity, raysOpacity } =
+    SuccessAnimation;
+  const faded = [cheerOpacity, solutionOpacity, miniGameProgressOpacity, challengeOpacity, raysOpacity];
+
+  it.each([
+    {
+      at: 320,
+      gone: [cheerOpacity],
+      shown: [solutionOpacity, miniGameProgressOpacity, challengeOpacity, raysOpacity],
+    },
+    {
+      at: 620,
+      gone: [cheerOpacity, solutionOpacity, miniGameProgressOpacity, challengeOpacity],
+      shown: [raysOpacity],
+    },
+    { at: 820, gone: faded, shown: [] },
+  ])(
+    'fades the cheer first, then the word, the bar and the row, the rays last ($at ms)',
+    async ({ at, gone, shown }) => {
+      const animated = new AnimatedState(clock.loop, ['scene']);
+      const scenes = animated.scene.createSceneController([new Scene('hideSuccess', fiveTriesHideScene())]);
+      void scenes.scene('hideSuccess').play();
+      await run(at);
+      for (const key of gone) expect(scenes.animation(key).value, key).toBe(0);
+      for (const key of shown) expect(scenes.animation(key).value, key).toBeGreaterThan(0);
+      animated.dispose();
+    },
+  );
+});
+
 describe('the challenge row of a solved word', () => {
   it('keeps the rewarded items through the hiding of the word and fades them as their presentation enters', async () => {
     const { challengeOpacity, challengeRewardedOpacity } = SuccessAnimation;
@@ -108,7 +139,7 @@ describe('the challenge row of a solved word', () => {
           start: () => undefined,
         }),
       ),
-      new Scene('hideSuccess', fiveTriesChallengeRowExit()),
+      new Scene('hideSuccess', fiveTriesHideScene()),
       new Scene('hideChallengeItems', fiveTriesRewardedChallengeExit()),
     ]);
     const value = (key: string) => scenes.animation(key).value;

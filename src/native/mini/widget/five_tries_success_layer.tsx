@@ -155,9 +155,21 @@ export function fiveTriesRewardItemExit(onParticlesEnded: () => void): SceneItem
   ];
 }
 
-/** The challenge row goes with the solved word; the items of rewarded challenges stay. */
-export function fiveTriesChallengeRowExit(): SceneItem[] {
-  return [SimpleAnimation.reverse(SuccessAnimation.challengeOpacity, 0.5, 0.9, { curve: Curves.easeIn })];
+/**
+ * The hiding of the solved word: the cheer first, then the word, the bar and the challenge row, the
+ * rays last. The items of rewarded challenges stay.
+ */
+export function fiveTriesHideScene(): SceneItem[] {
+  const { cheerOpacity, solutionOpacity, miniGameProgressOpacity, challengeOpacity, raysOpacity } =
+    SuccessAnimation;
+  const easeIn = { curve: Curves.easeIn };
+  return [
+    SimpleAnimation.reverse(cheerOpacity, 0, 0.3),
+    ...[solutionOpacity, miniGameProgressOpacity, challengeOpacity].map((key) =>
+      SimpleAnimation.reverse(key, 0.3, 0.6, easeIn),
+    ),
+    SimpleAnimation.reverse(raysOpacity, 0.3, 0.8, easeIn),
+  ];
 }
 
 /** A rewarded challenge's item fades as its presentation enters. */
@@ -254,7 +266,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
     buildRewardItem: (reward, fontSize, size) =>
       flow.mixin.defaultRewardItem(reward, fontSize, size, countedPoints.get()),
     collectItems: () => fiveTriesRewardItemExit(() => fill.particlesEnded()),
-    hideItems: fiveTriesChallengeRowExit,
+    hideScene: fiveTriesHideScene,
     hideChallengeItems: fiveTriesRewardedChallengeExit,
     onNextPuzzle: () => undefined,
     onDone: () => undefined,

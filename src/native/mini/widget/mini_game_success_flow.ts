@@ -74,6 +74,8 @@ export interface MiniGameSuccessOptions {
   collectItems?: (() => readonly SceneItem[]) | undefined;
   /** The layer's own items of the hiding of the solved word. */
   hideItems?: (() => readonly SceneItem[]) | undefined;
+  /** The layer's own hiding of the solved word, in place of the common one and its items. */
+  hideScene?: (() => readonly SceneItem[]) | undefined;
   /** The layer's own fading of a rewarded challenge's item, in place of the common one. */
   hideChallengeItems?: (() => readonly SceneItem[]) | undefined;
   /** Called once: at the end of the exit scene, or after a skip once the rewards have landed. */
@@ -245,13 +247,15 @@ export class MiniGameSuccessFlow extends SuccessLabelsState implements RewardAni
         ),
       );
     }
-    const hide: SceneItem[] = [
-      fadeOut(SuccessAnimation.cheerOpacity, 0.1, 0.4, Curves.ease),
-      fadeOut(SuccessAnimation.raysOpacity, 0.5, 0.9),
-      fadeOut(SuccessAnimation.solutionOpacity, 0.5, 0.9),
-      ...(options.hideItems?.() ?? []),
-    ];
-    if (!options.keepProgress || options.challengesRewarded) {
+    const hide: SceneItem[] = options.hideScene
+      ? [...options.hideScene()]
+      : [
+          fadeOut(SuccessAnimation.cheerOpacity, 0.1, 0.4, Curves.ease),
+          fadeOut(SuccessAnimation.raysOpacity, 0.5, 0.9),
+          fadeOut(SuccessAnimation.solutionOpacity, 0.5, 0.9),
+          ...(options.hideItems?.() ?? []),
+        ];
+    if (!options.hideScene && (!options.keepProgress || options.challengesRewarded)) {
       hide.push(fadeOut(SuccessAnimation.miniGameProgressOpacity, 0.5, 0.9));
     }
     const exit: SceneItem[] = [
