@@ -75,7 +75,7 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
   onResult,
   width,
   height,
-  scale = 1,
+  scale,
   location,
   source,
   baseCoins,
@@ -84,7 +84,6 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
   children,
 }: RewardedVideoButtonProps) {
   const analytics = useComponent(AdAnalytics);
-  const [pressed, setPressed] = useState(false);
   const tap = useRewardedVideoTap({
     location,
     onResult,
@@ -92,7 +91,28 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
     onTap: () => analytics.rewardedVideoButtonTapped(location),
     onPlayingChanged,
   });
+  return (
+    <RewardedVideoButtonFace width={width} height={height} scale={scale} onTap={tap}>
+      {children}
+    </RewardedVideoButtonFace>
+  );
+});
 
+/** The look of the rewarded video button, with the caller's tap. */
+export function RewardedVideoButtonFace({
+  width,
+  height,
+  scale = 1,
+  onTap,
+  children,
+}: {
+  width: number;
+  height: number;
+  scale?: number | undefined;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const [pressed, setPressed] = useState(false);
   return (
     <div style={{ position: 'relative', width, height, transform: `scale(${scale})` }}>
       <ColoredButton
@@ -100,7 +120,7 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
         height={height}
         style={ColoredButtonStyle.gold}
         fit="scaleDown"
-        onTap={tap}
+        onTap={onTap}
         onPressedChanged={setPressed}
         label="Guarda il video"
       >
@@ -120,4 +140,4 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
       />
     </div>
   );
-});
+}

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type CancellableOperationScope,
@@ -41,10 +41,21 @@ import { MiniGameDialog } from './mini_game_dialog';
  * result reaches the caller after that, through the caller's scope, as the real model does. */
 class HeldVideo extends RewardedVideoModelStandIn {
   finish: ((result: RewardedAdResult | undefined) => void) | undefined;
-  private readonly loaded = observable.box(true);
+  shows = 0;
+  private readonly loaded: IObservableValue<boolean>;
+
+  constructor(loaded = true) {
+    super();
+    this.loaded = observable.box(loaded);
+  }
 
   override get isLoaded(): boolean {
     return this.loaded.get();
+  }
+
+  /** The next ad has loaded. */
+  reload(): void {
+    runInAction(() => this.loaded.set(true));
   }
 
   override async showInScopeWithConfirmation(
@@ -53,6 +64,7 @@ class HeldVideo extends RewardedVideoModelStandIn {
     onResult: (result: RewardedAdResult | undefined) => void,
     scope: CancellableOperationScope,
   ): Promise<void> {
+    this.shows += 1;
     try {
       const result = await scope.run(
         () =>
@@ -103,7 +115,7 @@ async function lockedGameDialog(video: RewardedVideoModel, coinsLeft?: number) {
       provide(CoinStore, coins as CoinStore),
     ],
   });
-  return { locked, navigator };
+  return { locked, navigator, coins };
 }
 
 const videoResult = (earned: boolean): RewardedAdResult => ({
@@ -153,6 +165,55 @@ describe('the mini-game dialog', () => {
     expect(storedGame().state).toBe(PuzzleGameState.locked);
     expect(navigator().routes).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Guarda il video' })).toBeNull();
+  });
+
+  it.each([
+    ['a watched video', 'Guarda il video', false, 'rv', 0, 1],
+    ['a watched video (a new video loaded meanwhile)', 'Guarda il video', true, 'rv', 0, 1],
+    ['coins (a video loaded meanwhile)', 'Sblocca 100', true, 'coins', 100, 0],
+  ])(
+    'an unlock whose save failed, paid with %s, goes through on the next tap without paying again',
+    async (_, button, reloaded, mechanism, spent, shows) => {
+      const navigate = vi.spyOn(RouteNavigator, 'navigateToRoute').mockImplementation(() => undefined);
+      const video = new HeldVideo(mechanism === 'rv');
+      const { locked, coins } = await lockedGameDialog(video);
+      const balance = coins.coins;
+      const update = harness.store.updateGame.bind(harness.store);
+      let failures = 1;
+      harness.store.updateGame = (game) =>
+        failures-- > 0 ? Promise.reject(new Error('disk full')) : update(game);
+      act(() => void MiniGameDialog.show(contexts.get('/')!, locked, MiniGameSource.engagement));
+      await settle();
+      tap(screen.getByRole('button', { name: button }));
+      await settle();
+      act(() => video.finish?.(videoResult(true)));
+      await settle();
+      expect(storedGame().state).toBe(PuzzleGameState.locked);
+      expect(navigate).not.toHaveBeenCalled();
+      if (reloaded) act(() => video.reload());
+      tap(screen.getByRole('button', { name: button }));
+      await settle();
+      expect([storedGame().state, storedGame().round, balance - coins.coins, video.shows]).toEqual([
+        PuzzleGameState.playing,
+        2,
+        spent,
+        shows,
+      ]);
+      expect(harness.events.filter(([name]) => name === 'mini_game_round_unlocked')).toEqual([
+        ['mini_game_round_unlocked', { type: 'hidden_pics', round: 1, unlocked_by: mechanism }],
+      ]);
+      expect(navigate).toHaveBeenCalledWith('/mini/puzzle', expect.anything());
+    },
+  );
+
+  it('a video closed before its end earns nothing: the next video is watched anew', async () => {
+    const { video } = await playingUnlockVideo();
+    act(() => video.finish?.(videoResult(false)));
+    await settle();
+    act(() => video.reload());
+    tap(screen.getByRole('button', { name: 'Guarda il video' }));
+    await settle();
+    expect([storedGame().state, video.shows]).toEqual([PuzzleGameState.locked, 2]);
   });
 
   it('with too few coins opens the shop from the open dialog, which stays for the unlock after it', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -10,7 +10,7 @@ import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { type RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
-import { RewardedVideoButton } from '../../ad/widget/rewarded_video_button';
+import { RewardedVideoButton, RewardedVideoButtonFace } from '../../ad/widget/rewarded_video_button';
 import { type ShopSource } from '../../shop/model/shop_source';
 import { ShopLayer } from '../../shop/widget/shop_layer';
 import { type CoinSink } from '../../user/model/coin_sink';
@@ -22,7 +22,10 @@ const logger = Logger.of('mini_game');
 
 export const miniGameUnlockPrice = 100;
 
-/** Unlocks for a rewarded video while one is loaded, else for coins; too few coins open the shop. */
+/**
+ * Unlocks for a rewarded video while one is loaded, else for coins; too few coins open the shop. A
+ * payment whose unlock failed is kept for the next tap.
+ */
 export const UnlockButton = observer(function UnlockButton({
   caption,
   rewardedLocation,
@@ -50,9 +53,24 @@ export const UnlockButton = observer(function UnlockButton({
   // The ad unloads as it closes: the video button stays until its result has been handled, as the
   // coin button in its place would drop it.
   const [playing, setPlaying] = useState(false);
-  // Coins paid for an unlock that then failed: the next tap retries the unlock without paying again.
-  const paid = useRef(false);
-  if (rewardedVideo?.isLoaded || playing) {
+  // What paid for an unlock that then failed (coins, or a video watched to its end): the next tap
+  // retries the unlock with it, without paying again.
+  const [paid, setPaid] = useState<UnlockMechanism>();
+  const unlock = async (mechanism: UnlockMechanism) => {
+    setPaid(mechanism);
+    await onUnlock(mechanism);
+    setPaid(undefined);
+  };
+  const report = (task: Promise<void>) =>
+    void task.catch((error: unknown) => logger.error(error, stackOf(error), { message: 'unlock failed' }));
+  const label = (
+    <DecoratedText
+      text={caption}
+      style={{ fontSize: vw(5.3333), fontWeight: 700, color: 0xffffffff }}
+      strokeColor={0xffb56f1d}
+    />
+  );
+  if (playing || (paid === undefined && rewardedVideo?.isLoaded)) {
     return (
       <RewardedVideoButton
         location={rewardedLocation}
@@ -62,20 +80,17 @@ export const UnlockButton = observer(function UnlockButton({
         onPlayingChanged={setPlaying}
         onResult={(result) => {
           // A video closed before its end unlocks nothing.
-          if (result?.earned) void onUnlock(UnlockMechanism.rv);
+          if (result?.earned) report(debouncer.debounce(() => unlock(UnlockMechanism.rv)));
         }}
       >
-        <DecoratedText
-          text={caption}
-          style={{ fontSize: vw(5.3333), fontWeight: 700, color: 0xffffffff }}
-          strokeColor={0xffb56f1d}
-        />
+        {label}
       </RewardedVideoButton>
     );
   }
-  const pay = () =>
-    debouncer.debounce(async () => {
-      if (!paid.current) {
+  const tap = () =>
+    report(
+      debouncer.debounce(async () => {
+        if (paid !== undefined) return unlock(paid);
         try {
           await coinStore.consume(price, coinSink);
         } catch (error) {
@@ -83,12 +98,16 @@ export const UnlockButton = observer(function UnlockButton({
           await ShopLayer.show(context, shopSource);
           return;
         }
-        paid.current = true;
-      }
-      await onUnlock(UnlockMechanism.coins);
-      paid.current = false;
-    });
-  const tap = () =>
-    void pay().catch((error: unknown) => logger.error(error, stackOf(error), { message: 'unlock failed' }));
+        await unlock(UnlockMechanism.coins);
+      }),
+    );
+  // A watched video stays offered as the video it paid for; its tap plays no second one.
+  if (paid === UnlockMechanism.rv) {
+    return (
+      <RewardedVideoButtonFace width={width} height={height} onTap={tap}>
+        {label}
+      </RewardedVideoButtonFace>
+    );
+  }
   return <CoinButton width={width} height={height} text={caption} price={price} onTap={tap} />;
 });
