@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PuzzleSolvedEvent } from '../../../shared/common/event';
 import { Date } from '../../../shared/common/model/date';
 import { Reward } from '../../reward/model/reward';
@@ -51,6 +51,8 @@ describe('claims that overlap while the rewards are being granted', () => {
       store.claimQuest(ofType(QuestType.login)),
       store.claimQuest(ofType(QuestType.playDailyPuzzle)),
     ];
+    // Both claims are stored before they are paid.
+    await vi.waitFor(() => expect(held).toHaveLength(2));
     for (const release of held) release();
     await Promise.all(claims);
     expect(store.currentDay.phase).toBe(QuestDayPhase.claim);
@@ -99,6 +101,33 @@ describe('claims that overlap while the rewards are being granted', () => {
       (await harness.storage.quests.get()).find((quest) => quest.type === QuestType.login)?.claimed,
     ).toBe(true);
     await store.claimQuest(reloaded);
+    expect(harness.granted.filter((grant) => grant.source === 'quest_login')).toHaveLength(1);
+  });
+
+  it('keep a quest claimed when the quest day is reloaded from replication while its claim is stored', async () => {
+    const harness = new QuestHarness();
+    const store = await started(harness);
+    const login = store.quests.find((quest) => quest.type === QuestType.login)!;
+    // Another device's copy of the day, from before the claim, arrives while the claim is written.
+    const adapter = harness.synced.adapter('quest') as ReplicatingAdapterFake;
+    const unclaimed = Object.fromEntries(adapter.store.map);
+    const list = harness.storage.quests;
+    const write = list.set.bind(list);
+    vi.spyOn(list, 'set').mockImplementationOnce(async (quests) => {
+      adapter.replicate(unclaimed);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return write(quests);
+    });
+    await store.claimQuest(login);
+    expect(store.quests).not.toContain(login);
+
+    const reloaded = store.quests.find((quest) => quest.type === QuestType.login)!;
+    expect(reloaded.claimed).toBe(true);
+    await store.claimQuest(reloaded);
+    await harness.bus.dispatch(new PuzzleSolvedEvent({ id: 1, solution: 'MARE' }, 4_000));
+    expect(
+      (await harness.storage.quests.get()).find((quest) => quest.type === QuestType.login)?.claimed,
+    ).toBe(true);
     expect(harness.granted.filter((grant) => grant.source === 'quest_login')).toHaveLength(1);
   });
 

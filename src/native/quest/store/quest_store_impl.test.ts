@@ -163,6 +163,52 @@ describe('QuestStoreImpl', () => {
     expect(harness.events('quest_claimed')).toEqual([{ type: 'login' }]);
   });
 
+  describe('a quest claim that fails', () => {
+    const claimed = async (harness: QuestHarness) =>
+      (await harness.storage.quests.get()).find((quest) => quest.type === QuestType.login)?.claimed ?? false;
+
+    it('pays nothing when its write fails, so a restart cannot pay it twice', async () => {
+      const harness = new QuestHarness();
+      const store = await started(harness);
+      vi.spyOn(harness.storage.quests, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(store.claimQuest(ofType(store, QuestType.login))).rejects.toThrow('disk full');
+      expect(harness.granted).toEqual([]);
+      expect(ofType(store, QuestType.login).claimable).toBe(true);
+      await store.dispose();
+
+      const restarted = await started(harness);
+      await restarted.claimQuest(ofType(restarted, QuestType.login));
+      await restarted.dispose();
+      const again = await started(harness);
+      expect(ofType(again, QuestType.login).claimable).toBe(false);
+      await again.claimQuest(ofType(again, QuestType.login));
+      expect(harness.granted).toEqual([{ source: 'quest_login', rewards: [Reward.coins(10)] }]);
+      expect(harness.events('quest_claimed')).toEqual([{ type: 'login' }]);
+    });
+
+    it('keeps the quest claimable, stored unclaimed, when paying its reward fails', async () => {
+      let fail = true;
+      const harness = new QuestHarness({
+        rewardStore: {
+          addRewards: (rewards) => {
+            if (!fail) return Promise.resolve(rewards);
+            fail = false;
+            return Promise.reject(new Error('disk full'));
+          },
+          applyRewards: () => Promise.resolve(),
+        },
+      });
+      const store = await started(harness);
+      await expect(store.claimQuest(ofType(store, QuestType.login))).rejects.toThrow('disk full');
+      expect(ofType(store, QuestType.login).claimable).toBe(true);
+      expect(await claimed(harness)).toBe(false);
+
+      await store.claimQuest(ofType(store, QuestType.login));
+      expect(ofType(store, QuestType.login).claimed).toBe(true);
+      expect(await claimed(harness)).toBe(true);
+    });
+  });
+
   it('merges two events into one update per visible quest and none for hidden ones', async () => {
     const harness = new QuestHarness();
     const store = await started(harness);

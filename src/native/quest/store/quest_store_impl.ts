@@ -203,21 +203,33 @@ export class QuestStoreImpl extends QuestStore {
     const date = this.date;
     // Counted with the claim itself: claims whose writes overlap would each find three.
     let dayCompleted = false;
+    let reloaded: boolean;
     this.claiming.add(key);
     try {
-      analytics.questClaimed(quest.type);
-      await rewardStore.addRewards(quest.rewards, RewardSource.quest(quest.type));
+      // Stored before it is paid: a paid claim whose write failed would be paid again after a restart.
       runInAction(() => {
-        quest.claimed = true;
-        if (!this.date.equals(date)) return;
-        const copy = this.quests.find((entry) => entry !== quest && entry.key.toString() === key);
-        if (copy) copy.claimed = true;
+        this.markClaimed(quest, date, true);
         dayCompleted = claimedCount(this.quests) === initialQuestCount;
       });
+      try {
+        await this.storeQuests();
+      } catch (error) {
+        this.markClaimed(quest, date, false);
+        throw error;
+      }
+      analytics.questClaimed(quest.type);
+      try {
+        await rewardStore.addRewards(quest.rewards, RewardSource.quest(quest.type));
+      } catch (error) {
+        this.markClaimed(quest, date, false);
+        await this.storeQuests();
+        throw error;
+      }
+      reloaded = this.markClaimed(quest, date, true);
     } finally {
       this.claiming.delete(key);
     }
-    await this.storeQuests();
+    if (reloaded) await this.storeQuests();
     if (dayCompleted) analytics.questDayCompleted(this.currentDay.day + 1);
   }
 
@@ -330,6 +342,23 @@ export class QuestStoreImpl extends QuestStore {
     if (dayClaim) await questStorage.dayClaimed.set(true);
     await questStorage.quests.set([...this.quests]);
     if (dayClaim) this.dayClaimUnsaved = false;
+  }
+
+  /**
+   * Sets the quest's claim, and that of its copy when a reload has put one in the day's list.
+   * True when the copy had to change.
+   */
+  private markClaimed(quest: Quest, date: Date, claimed: boolean): boolean {
+    return runInAction(() => {
+      quest.claimed = claimed;
+      if (!this.date.equals(date)) return false;
+      const key = quest.key.toString();
+      const copy = this.quests.find(
+        (entry) => entry !== quest && entry.key.toString() === key && entry.claimed !== claimed,
+      );
+      if (copy) copy.claimed = claimed;
+      return copy !== undefined;
+    });
   }
 
   private setState(quests: readonly Quest[], dayClaimed: boolean): void {
