@@ -369,6 +369,25 @@ describe('the next level of the level page', () => {
     expect(state.difficultyAnimations.bannerController.value).toBe(0);
     expect(harness.eventNames()).toContain('next_level');
   });
+
+  it('shows the success of a level whose stored jokers could not be cleared, then moves on', async () => {
+    const { harness, state } = await levelPage();
+    harness.coreStorage.jokerState.set = () => Promise.reject(new Error('disk full'));
+    const { model } = harness;
+    const solution = model.puzzle?.solution ?? '';
+    for (const letter of solution) {
+      state.onLetterTyped(letter);
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(state.successVisible).toBe(true);
+    expect(harness.progress.solved).toEqual([101]);
+    state.onNextPuzzle();
+    await vi.advanceTimersByTimeAsync(10);
+    void state.afterSuccessLayerDone(false);
+    expect(state.successVisible).toBe(false);
+    expect(model.puzzle?.id).toBe(102);
+    expect(model.level).toBe(13);
+  });
 });
 
 describe('the pictures of the level after the next', () => {

@@ -114,6 +114,56 @@ describe('NativeCoreGuessModel, a solved level', () => {
     expect(h.eventNames()).toContain('core_puzzle_completed');
   });
 
+  const diskFull = () => Promise.reject(new Error('disk full'));
+  it.each([
+    [
+      'granting the rewards',
+      (h: CoreGuessHarness) => void (h.rewards.addRewards = diskFull),
+      400,
+      'Granting the rewards of the solved level failed',
+    ],
+    [
+      'clearing the stored jokers',
+      (h: CoreGuessHarness) => void (h.coreStorage.jokerState.set = diskFull),
+      404,
+      'Clearing the stored jokers of the solved level failed',
+    ],
+    [
+      'reading the measured counts',
+      (h: CoreGuessHarness) => void (h.measurementStore.getShareCount = diskFull),
+      404,
+      'Reporting the completed level failed',
+    ],
+  ])(
+    'a solved level whose %s fails still reaches its success, once, and reports the failure',
+    async (_step, breakStore, coins, message) => {
+      const recorder = LogRecorder.install();
+      const h = await open({ level: 5 });
+      breakStore(h);
+      await h.solve();
+      const { model } = h;
+      expect(model.state).toBe(GuessState.solved);
+      expect(model.rewards).toEqual([
+        new ConsumableReward(RewardType.meta, 1),
+        new ConsumableReward(RewardType.coins, 4),
+      ]);
+      // Every step ran once, the ones after the failed step too.
+      expect(h.progress.solved).toEqual([101]);
+      expect(h.coinStore.coins).toBe(coins);
+      expect(h.published.events.filter((event) => event instanceof CorePuzzleSolvedEvent)).toHaveLength(1);
+      expect(h.neighbours.levelsReached).toEqual([5]);
+      expect(h.help.solved).toEqual([101]);
+      const errors = recorder.entries.filter((entry) => entry.level === LogLevel.error);
+      expect(errors.map((entry) => [entry.message, String(entry.error)])).toEqual([
+        [message, 'Error: disk full'],
+      ]);
+      Logger.reset();
+      await h.model.nextPuzzle();
+      expect(model.puzzle?.id).toBe(102);
+      expect(model.state).toBe(GuessState.guessing);
+    },
+  );
+
   it('reports the measured time, share and joker counts of a rate level', async () => {
     const h = new CoreGuessHarness({ level: 3 });
     harness = h;

@@ -252,7 +252,11 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
 
   // The solved level.
 
-  /** The road of a solved level, before the engine sets the state to solved. */
+  /**
+   * The road of a solved level, before the engine sets the state to solved. Once the progress has
+   * moved on, the level is solved: a later step that fails is reported and the road goes on, so
+   * the success layer comes and no step runs twice.
+   */
   override async puzzleSolved(): Promise<void> {
     const puzzle = this.puzzle;
     if (!puzzle) return;
@@ -270,40 +274,50 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
       this.coinsPerSuccess,
       this.dependencies.leagueStore.showBoosterTutorial,
     );
-    this.rewards = await this.rewardStore.addRewards(rewards, source);
-    try {
-      await this.publishEvent(new CorePuzzleSolvedEvent(puzzle, level, duration));
-    } catch (error) {
-      // The progress is saved already: the level must not stick half-solved.
-      logger.error(error, undefined, { message: 'A subscriber of the solved level failed' });
-    }
+    // Handed over, the list waits in the store for the success layer even when a write fails.
+    this.rewards = rewards;
+    await this.recordedStep('Granting the rewards of the solved level', async () => {
+      this.rewards = await this.rewardStore.addRewards(rewards, source);
+    });
+    await this.recordedStep('A subscriber of the solved level', () =>
+      this.publishEvent(new CorePuzzleSolvedEvent(puzzle, level, duration)),
+    );
     this.storeSolution(undefined).catch((error: unknown) =>
       logger.warn({ message: 'clearing the stored solution failed', error }),
     );
-    await Promise.all([this.storeJoker(undefined), this.applyFreeJoker()]);
+    await Promise.all([
+      this.recordedStep('Clearing the stored jokers of the solved level', () => this.storeJoker(undefined)),
+      this.recordedStep('Granting the free jokers', () => this.applyFreeJoker()),
+    ]);
     const { coreAnalytics, nativeCoreAnalytics, measurementStore, helpStore } = this.dependencies;
-    coreAnalytics.levelPlayed(level);
-    const shareCount = await measurementStore.getShareCount(puzzle.id);
-    const jokerCount = await measurementStore.getJokerCount(puzzle.id);
-    nativeCoreAnalytics.levelCompleted({
-      rateable: this.levelRateable,
-      jokerCount,
-      level,
-      puzzleId: puzzle.id,
-      shareCount,
-      duration,
+    await this.recordedStep('Reporting the played level', () => coreAnalytics.levelPlayed(level));
+    await this.recordedStep('Reporting the completed level', async () => {
+      const shareCount = await measurementStore.getShareCount(puzzle.id);
+      const jokerCount = await measurementStore.getJokerCount(puzzle.id);
+      nativeCoreAnalytics.levelCompleted({
+        rateable: this.levelRateable,
+        jokerCount,
+        level,
+        puzzleId: puzzle.id,
+        shareCount,
+        duration,
+      });
     });
-    this.dependencies.eventOptimizationTracker.logLevelReached(level);
-    if (this.helpAvailable) {
-      coreAnalytics.rescuedPuzzleCompleted(puzzle.id);
-      helpStore.setHelpAvailable(false);
-    } else {
-      helpStore
-        .solveHelpRequest(puzzle.id)
-        .catch((error: unknown) =>
-          logger.warn({ message: 'reporting the solved help request failed', error }),
-        );
-    }
+    await this.recordedStep('Reporting the reached level', () =>
+      this.dependencies.eventOptimizationTracker.logLevelReached(level),
+    );
+    await this.recordedStep('Settling the friend help of the solved level', () => {
+      if (this.helpAvailable) {
+        coreAnalytics.rescuedPuzzleCompleted(puzzle.id);
+        helpStore.setHelpAvailable(false);
+      } else {
+        helpStore
+          .solveHelpRequest(puzzle.id)
+          .catch((error: unknown) =>
+            logger.warn({ message: 'reporting the solved help request failed', error }),
+          );
+      }
+    });
   }
 
   /** Whether the prestige level rose since last asked; once per rise. */

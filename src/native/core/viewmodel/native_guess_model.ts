@@ -290,6 +290,18 @@ export abstract class NativeGuessModel<
     await this.guessTimer.stop();
   }
 
+  /**
+   * A step of a solved puzzle's road once its solve is recorded: the puzzle stays solved, so a
+   * failure is reported to the error capture and the road goes on to the success layer.
+   */
+  protected async recordedStep(what: string, step: () => unknown): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      logger.error(error, error instanceof Error ? error.stack : undefined, { message: `${what} failed` });
+    }
+  }
+
   /** Pays with a free reveal joker or with coins, reveals the next slot and tells the bus. */
   override async useRevealJoker(): Promise<void> {
     if (this.availableSlots.length === 0) {

@@ -17,6 +17,11 @@ import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { LeagueStoreStandIn } from '../../league/store/league_store_stand_in';
 import { dailyGuessModel as model, marchId, progressed, range, state } from '../testing/daily_guess_fixtures';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+
+type DailyHarness = Awaited<ReturnType<typeof model>>;
 
 describe('opening a daily', () => {
   it("plays the tutorial puzzle under today's date while no progress exists; bonus puzzles load normally", async () => {
@@ -214,6 +219,41 @@ describe('solving a daily', () => {
           .map((letter) => letter ?? '_')
           .join('')
           .padEnd(4, '_'),
+      );
+    },
+  );
+
+  const diskFull = () => Promise.reject(new Error('disk full'));
+  it.each([
+    ['clearing the stored jokers', (m: DailyHarness) => void (m.daily.jokerRepository.update = diskFull)],
+    ['clearing the solving time', (m: DailyHarness) => void (m.guess.guessTimer.clear = diskFull)],
+    [
+      'updating the next catch-up',
+      (m: DailyHarness) => void (m.daily.store.updateNextAvailableCatchup = diskFull),
+    ],
+  ])(
+    'a recorded day whose %s fails still reaches its success and its sticker, and retyping pays nothing twice',
+    async (_step, breakStore) => {
+      const recorder = LogRecorder.install();
+      const m = await model(progressed(range(1, 9), [], 1));
+      await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+      const before = m.rewards.coinStore.coins;
+      breakStore(m);
+      await m.type('CASA');
+      expect(m.guess.state).toBe(GuessState.solved);
+      expect(m.guess.unlockedStickerNumber).toBe(2);
+      const sticker = m.guess.nextReward?.coins ?? 0;
+      expect(m.rewards.coinStore.coins - before).toBe(16 + sticker);
+      expect(recorder.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+      Logger.reset();
+      // The last letter out and in again judges the solved word once more.
+      const last = m.guess.slots.at(-1);
+      if (last) await m.guess.releaseSlot(last);
+      await m.type('A');
+      expect(m.guess.state).toBe(GuessState.solved);
+      expect(m.rewards.coinStore.coins - before).toBe(16 + sticker);
+      expect(m.published.events.filter((event) => event.startsWith('DailyPuzzleSolvedEvent'))).toHaveLength(
+        1,
       );
     },
   );

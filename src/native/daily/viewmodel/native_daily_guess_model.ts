@@ -282,7 +282,13 @@ export class NativeDailyGuessModel<
       if (!solvedElsewhere) await progress.setDateSolved(puzzle.date);
       else logger.info(`The day ${puzzle.date.toString()} of type ${puzzle.type} was solved elsewhere`);
     }
-    if (puzzle.type === DailyType.normal) eventStore.setLastPlayedDaily(puzzle.date);
+    // From here the day counts as solved: a step that fails is reported and the road goes on to
+    // the success layer, so none runs twice.
+    if (puzzle.type === DailyType.normal) {
+      await this.recordedStep('Noting the last played daily', () =>
+        eventStore.setLastPlayedDaily(puzzle.date),
+      );
+    }
 
     const source = RewardSource.daily(puzzle.type);
     this.rewardSource = source;
@@ -290,37 +296,58 @@ export class NativeDailyGuessModel<
       Reward.meta(puzzle.type === DailyType.bonus ? bonusDailyMetaPoints : dailyMetaPoints),
       Reward.coins(this.coinsPerSuccess),
     ];
-    this.rewards = await this.rewardStore.addRewards(granted, source);
-    await this.publishEvent(
-      new DailyPuzzleSolvedEvent(
-        { id: puzzle.id, solution: puzzle.solution, date: puzzle.date, type: puzzle.type },
-        current,
-        duration,
+    // Handed over, the list waits in the store for the success layer even when a write fails.
+    this.rewards = granted;
+    await this.recordedStep('Granting the rewards of the solved daily', async () => {
+      this.rewards = await this.rewardStore.addRewards(granted, source);
+    });
+    await this.recordedStep('A subscriber of the solved daily', () =>
+      this.publishEvent(
+        new DailyPuzzleSolvedEvent(
+          { id: puzzle.id, solution: puzzle.solution, date: puzzle.date, type: puzzle.type },
+          current,
+          duration,
+        ),
       ),
     );
-    await this.guessTimer.clear(puzzle.id);
+    await this.recordedStep('Clearing the solving time', () => this.guessTimer.clear(puzzle.id));
     this.storeSolution(undefined).catch((error: unknown) =>
       logger.warn({ message: 'Failed to clear the solution', error }),
     );
-    await Promise.all([this.storeJoker(undefined), eventStore.updateFirstDailyEver()]);
-    await eventStore.updateNextAvailableCatchup();
+    await Promise.all([
+      this.recordedStep('Clearing the stored jokers of the solved daily', () => this.storeJoker(undefined)),
+      this.recordedStep('Updating the first daily', () => eventStore.updateFirstDailyEver()),
+    ]);
+    await this.recordedStep('Updating the next catch-up', () => eventStore.updateNextAvailableCatchup());
 
-    if (puzzle.type === DailyType.bonus) {
-      nativeAnalytics.bonusPuzzleCompleted(puzzle.date, puzzle.id, duration);
-    } else {
-      analytics.puzzleCompleted(!current, puzzle.date, puzzle.id, duration);
-      if (!current) analytics.dailyPuzzleCatchupCompleted(puzzle.id, event.id, event.current);
+    await this.recordedStep('Reporting the solved daily', () => {
+      if (puzzle.type === DailyType.bonus) {
+        nativeAnalytics.bonusPuzzleCompleted(puzzle.date, puzzle.id, duration);
+      } else {
+        analytics.puzzleCompleted(!current, puzzle.date, puzzle.id, duration);
+        if (!current) analytics.dailyPuzzleCatchupCompleted(puzzle.id, event.id, event.current);
+      }
+    });
+    if (current) {
+      await this.recordedStep('Scheduling the bonus daily', () =>
+        this.daily.notificationScheduler?.scheduleBonusDaily(puzzle.type === DailyType.bonus),
+      );
     }
-    if (current) await this.daily.notificationScheduler?.scheduleBonusDaily(puzzle.type === DailyType.bonus);
 
     const next = this.nextReward;
     if (next && this.hasUnlockedSticker) {
       this.unlockedStickerNumber = next.index + 1;
       const stickerSource = RewardSource.dailySticker(next.number, puzzle.type);
       this.stickerRewardSource = stickerSource;
-      await this.publishEvent(new DailyStickerCollectedEvent(puzzle.type));
-      await this.rewardStore.addRewards([Reward.coins(next.coins)], stickerSource);
-      analytics.stickerWon(puzzle.type, next.number, event.id, event.current);
+      await this.recordedStep('A subscriber of the collected sticker', () =>
+        this.publishEvent(new DailyStickerCollectedEvent(puzzle.type)),
+      );
+      await this.recordedStep('Granting the sticker coins', () =>
+        this.rewardStore.addRewards([Reward.coins(next.coins)], stickerSource),
+      );
+      await this.recordedStep('Reporting the won sticker', () =>
+        analytics.stickerWon(puzzle.type, next.number, event.id, event.current),
+      );
     } else {
       this.unlockedStickerNumber = 0;
       this.stickerRewardSource = undefined;
