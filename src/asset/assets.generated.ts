@@ -254,6 +254,7 @@ export const Assets = {
   mini: {
     image: {
       arrow: new AssetGenImage('asset/mini/image/arrow.webp'),
+      backKey: new AssetGenImage('asset/mini/image/back_key.webp'),
       floatingStarsBlue: new AssetGenImage('asset/mini/image/floating_stars_blue.webp'),
       handLocked: new AssetGenImage('asset/mini/image/hand_locked.webp'),
       iconFiveTries: new AssetGenImage('asset/mini/image/icon_five_tries.webp'),

@@ -294,6 +294,7 @@ export const shippedAssets: ReadonlySet<string> = new Set([
   'asset/mini/five_tries/solutions.txt',
   'asset/mini/five_tries/words.txt',
   'asset/mini/image/arrow.webp',
+  'asset/mini/image/back_key.webp',
   'asset/mini/image/floating_stars_blue.webp',
   'asset/mini/image/hand_locked.webp',
   'asset/mini/image/icon_five_tries.webp',
