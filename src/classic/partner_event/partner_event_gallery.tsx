@@ -20,7 +20,7 @@ import { ConnectivityStore } from '../../shared/common/store/connectivity_store'
 import { TimeProvider } from '../../shared/common/time';
 import { provide } from '../../shared/common/widget/component_scope';
 import { ShareManager } from '../../shared/share/service/share_manager';
-import type { ShareProvider } from '../../shared/share/model/share_provider';
+import { type ShareProvider, ShareResult } from '../../shared/share/model/share_provider';
 import { FixedProgressStore } from '../../native/core/testing/progress_fixtures';
 import { MetaStorage } from '../../native/meta/storage/meta_storage';
 import { MetaStore } from '../../native/meta/store/meta_store';
@@ -70,8 +70,8 @@ class ShowingShareManager extends ShareManager {
     makeObservable(this, { link: observable });
   }
 
-  sharePuzzle(): Promise<void> {
-    return Promise.resolve();
+  sharePuzzle(): Promise<ShareResult> {
+    return Promise.resolve(ShareResult.notSent);
   }
 
   sharePartnerInvite(eventId: string, provider: ShareProvider): Promise<void> {

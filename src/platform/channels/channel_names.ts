@@ -8,3 +8,6 @@ export const migrationChannelName = 'de.calvex.migration';
 export const deepLinkChannelName = 'de.calvex.deepLink';
 export const directShareChannelName = 'de.calvex.directshare';
 export const notificationChannelName = 'de.calvex.notification';
+
+/** The direct-share channel's answer for a share that ended with the link on the clipboard. */
+export const shareCopiedAnswer = 'copied';

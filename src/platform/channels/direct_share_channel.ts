@@ -1,5 +1,5 @@
 import { readTemporaryFile } from '../files/temporary_files';
-import { directShareChannelName } from './channel_names';
+import { directShareChannelName, shareCopiedAnswer } from './channel_names';
 import { nativeSide, PlatformException } from './method_channel';
 
 /** What the browser side needs of the page: the share sheet, the clipboard, new windows. */
@@ -68,11 +68,12 @@ async function shareSheet(surface: ShareSurface, text: string, link: string, ima
       if (error instanceof Error && error.name === 'AbortError') return false;
     }
   }
-  // Without a share sheet the link goes to the clipboard, to be pasted anywhere.
+  // Without a share sheet the link goes to the clipboard, to be pasted anywhere; the player
+  // stays on the page, so the app is told the share is over already.
   if (!surface.copyText) return false;
   try {
     await surface.copyText(message(text, link));
-    return true;
+    return shareCopiedAnswer;
   } catch {
     return false;
   }

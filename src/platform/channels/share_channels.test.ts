@@ -107,12 +107,12 @@ describe('the browser direct-share channel', () => {
     expect(await channel.invokeMethod('share', { type: 'share', data })).toBe(false);
   });
 
-  it('copies the text and link without a share sheet', async () => {
+  it('copies the text and link without a share sheet, and says so', async () => {
     const copied: string[] = [];
     installBrowserDirectShareChannel(
       surface({ copyText: (text) => Promise.resolve(void copied.push(text)) }).base,
     );
-    expect(await channel.invokeMethod('share', { type: 'share', data })).toBe(true);
+    expect(await channel.invokeMethod('share', { type: 'share', data })).toBe('copied');
     expect(copied).toEqual(['Aiuto: https://share.example/za1/S']);
   });
 });

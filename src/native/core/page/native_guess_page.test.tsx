@@ -17,13 +17,15 @@ import { NavigationStoreImpl } from '../../../shared/common/navigation/navigatio
 import { requestPop } from '../../../shared/common/navigation/request_pop';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { provide } from '../../../shared/common/widget/component_scope';
-import { GuessState } from '../../../shared/core/model/guess_state';
+import { GuessState, ShareProgress } from '../../../shared/core/model/guess_state';
 import { TutorialType } from '../../../shared/core/model/tutorial_type';
 import { GuessPage } from '../../../shared/core/page/guess_page';
 import { ShareManager } from '../../../shared/share/service/share_manager';
 import { FakeShareStore, RecordingShareManager } from '../../share/testing/share_fakes';
 import { ShareStore } from '../../../shared/share/store/share_store';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
+import { ShareResult } from '../../../shared/share/model/share_provider';
+import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
 import { MetaOverviewPageArguments } from '../../meta/model/meta_overview_page_arguments';
@@ -109,7 +111,14 @@ async function openPage({
   coins = 400,
   share = true,
   analytics,
-}: { tutorials?: boolean; coins?: number; share?: boolean; analytics?: RecordingAnalytics } = {}) {
+  shareAnswer = ShareResult.sent,
+}: {
+  tutorials?: boolean;
+  coins?: number;
+  share?: boolean;
+  analytics?: RecordingAnalytics;
+  shareAnswer?: ShareResult;
+} = {}) {
   const model = new TestNativeGuessModel({
     letters: { [roma.id]: 'AMORBCDEFGHI', [cane.id]: 'CANEXYZWQKJH' },
     wait: delay,
@@ -139,7 +148,7 @@ async function openPage({
     pages: new TestPages({ '/guess': () => <Page />, '/other': () => <p>Altra pagina</p> }),
     observers: [navigation],
     providers: [
-      provide(ShareManager, new RecordingShareManager()),
+      provide(ShareManager, Object.assign(new RecordingShareManager(), { answer: shareAnswer })),
       provide(ShareStore, new FakeShareStore()),
       provide(MetaStore, metaStore as MetaStore),
     ],
@@ -307,6 +316,24 @@ describe('native guess page', () => {
     await settle();
     expect(model.tutorialModel.completed).toEqual([TutorialType.share]);
     expect(model.published.events).toContain('ShareTappedEvent');
+  });
+
+  it.each([
+    [ShareResult.copied, 'at once', [ShareProgress.none, 1]],
+    [ShareResult.sent, 'only once the player comes back', [ShareProgress.initiated, 0]],
+  ] as const)('ends a share that answered %s %s, and only once', async (shareAnswer, _, afterShare) => {
+    const { model } = await openPage({ shareAnswer });
+    const endShare = vi.spyOn(model, 'endShare');
+    act(() => model.triggerShareOverlay(ShareOverlayTrigger.askFriendButton));
+    await settle();
+    tap(screen.getByRole('button', { name: 'share' }));
+    await settle();
+    advance(2_000);
+    await settle();
+    expect([model.shareProgress, endShare.mock.calls.length]).toEqual(afterShare);
+    act(() => model.didChangeAppLifecycleState(AppLifecycleState.resumed));
+    await settle();
+    expect([model.shareProgress, endShare.mock.calls.length]).toEqual([ShareProgress.none, 1]);
   });
 
   it.each([

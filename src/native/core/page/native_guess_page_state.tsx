@@ -770,6 +770,7 @@ const ShareSection = observer(function ShareSection({ state }: { state: NativeGu
       <SafeArea style={{ position: 'relative', pointerEvents: model.shareActive ? 'auto' : 'none' }}>
         <ShareButtonGrid
           onShareTap={() => state.onShareButtonTap()}
+          onShareDone={() => model.completeShare()}
           height={vw(100) - vw(8.5333)}
           data={{ puzzle, letters: model.keys.map((key) => key.letter).join(''), images }}
           timeline={state.shareButtonController}

@@ -452,11 +452,15 @@ export abstract class NativeGuessModel<
 
   /** Coming back to the app after picking a share target completes the share. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === AppLifecycleState.resumed && this.shareProgress === ShareProgress.initiated) {
-      runInAction(() => {
-        this.shareProgress = ShareProgress.completed;
-      });
-    }
+    if (state === AppLifecycleState.resumed) this.completeShare();
+  }
+
+  /** The share under way is over: the player came back, or never left (a copied link). */
+  completeShare(): void {
+    if (this.shareProgress !== ShareProgress.initiated) return;
+    runInAction(() => {
+      this.shareProgress = ShareProgress.completed;
+    });
   }
 
   private startHighlightTimer(): void {

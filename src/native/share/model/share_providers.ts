@@ -1,5 +1,5 @@
 import type { ShareData } from '../../../shared/share/model/share_data';
-import { ShareProvider } from '../../../shared/share/model/share_provider';
+import { ShareProvider, type ShareResult } from '../../../shared/share/model/share_provider';
 import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import type { ShareService } from '../service/share_service';
 
@@ -12,7 +12,7 @@ export class ShareProviderImpl extends ShareProvider {
     super();
   }
 
-  share(data: ShareData): Promise<boolean> {
+  share(data: ShareData): Promise<ShareResult> {
     return this.service.share(this.type, data);
   }
 }

@@ -5,6 +5,7 @@ import { PuzzleContext } from '../../../shared/core/model/puzzle_context';
 import type { Puzzle } from '../../../shared/core/model/puzzle';
 import type { ShareImageData } from '../../../shared/share/model/share_image_data';
 import { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
+import { ShareResult } from '../../../shared/share/model/share_provider';
 import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { FakeHelpStore } from '../../app/testing/shell_fakes';
 import { RecordingShareProvider } from '../testing/share_fakes';
@@ -79,7 +80,7 @@ describe('ShareManagerImpl', () => {
   it('shares a bonus daily puzzle plainly and reports a share that did not go out', async () => {
     const { shares, analytics, helpStore, images } = manager();
     const messenger = new RecordingShareProvider(ShareProviderType.facebookMessenger);
-    messenger.answer = false;
+    messenger.answer = ShareResult.notSent;
     await shares.sharePuzzle(data(9, PuzzleContext.bonusDaily), messenger, undefined);
     expect(messenger.shared[0]?.link).toBe('https://share.example/ya9');
     expect(images).toEqual([false]);
@@ -91,10 +92,22 @@ describe('ShareManagerImpl', () => {
     ]);
   });
 
+  it.each([ShareResult.sent, ShareResult.copied])(
+    'answers a level share that ended %s, not logged as failed',
+    async (answer) => {
+      const { shares, helpStore, analytics } = manager();
+      const provider = new RecordingShareProvider(ShareProviderType.share);
+      provider.answer = answer;
+      expect(await shares.sharePuzzle(data(5, PuzzleContext.core), provider, undefined)).toBe(answer);
+      expect(helpStore.requested).toEqual([5]);
+      expect(analytics.names).not.toContain('share_failed');
+    },
+  );
+
   it('still opens the help request when the level share did not go out', async () => {
     const { shares, helpStore, analytics } = manager();
     const provider = new RecordingShareProvider(ShareProviderType.share);
-    provider.answer = false;
+    provider.answer = ShareResult.notSent;
     await shares.sharePuzzle(data(5, PuzzleContext.core), provider, ShareOverlayTrigger.shareTutorial);
     expect(helpStore.requested).toEqual([5]);
     expect(analytics.names).toContain('share_failed');
@@ -103,7 +116,7 @@ describe('ShareManagerImpl', () => {
   it('shares a partner invitation with the inviter game-server id', async () => {
     const { shares, analytics } = manager();
     const sheet = new RecordingShareProvider(ShareProviderType.share);
-    sheet.answer = false;
+    sheet.answer = ShareResult.notSent;
     await shares.sharePartnerInvite('ZXYtMQ==', sheet);
     expect(sheet.shared).toEqual([
       {

@@ -4,7 +4,7 @@ import { PuzzleContext } from '../../../shared/core/model/puzzle_context';
 import { SharePreference } from '../../../shared/share/model/share_data';
 import type { ShareImageData } from '../../../shared/share/model/share_image_data';
 import type { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
-import type { ShareProvider } from '../../../shared/share/model/share_provider';
+import { type ShareProvider, ShareResult } from '../../../shared/share/model/share_provider';
 import { ShareManager } from '../../../shared/share/service/share_manager';
 import type { NativeHelpStore } from '../store/native_help_store';
 import type { NativeShareAnalytics } from '../utility/native_share_analytics';
@@ -32,7 +32,7 @@ export class ShareManagerImpl extends ShareManager {
     data: ShareImageData,
     provider: ShareProvider,
     trigger: ShareOverlayTrigger | undefined,
-  ): Promise<void> {
+  ): Promise<ShareResult> {
     const { puzzle } = data;
     const { helpStore, linkFactory, analytics } = this.sources;
     const context = puzzle.context;
@@ -40,7 +40,7 @@ export class ShareManagerImpl extends ShareManager {
     const helpRequest = context === PuzzleContext.core;
     const imageFile = await this.sources.createShareImage(data, helpRequest);
     const link = linkFactory.createPuzzleLink(provider.type, puzzle.id, helpRequest);
-    const shared = await provider.share({
+    const result = await provider.share({
       text: puzzleShareText,
       link,
       imageFile,
@@ -51,18 +51,19 @@ export class ShareManagerImpl extends ShareManager {
         .addHelpRequest(puzzle.id)
         .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'help request failed' }));
     }
-    if (!shared) analytics.shareFailed(context, provider.type, puzzle.id);
+    if (result === ShareResult.notSent) analytics.shareFailed(context, provider.type, puzzle.id);
+    return result;
   }
 
   async sharePartnerInvite(eventId: string, provider: ShareProvider): Promise<void> {
     const { analytics } = this.sources;
     analytics.partnerInviteShare(provider.type);
     const link = this.sources.linkFactory.createPartnerInviteLink(provider.type, eventId);
-    const shared = await provider.share({
+    const result = await provider.share({
       text: partnerInviteShareText,
       link,
       preference: SharePreference.link,
     });
-    if (!shared) analytics.partnerInviteShareFailed(provider.type);
+    if (result === ShareResult.notSent) analytics.partnerInviteShareFailed(provider.type);
   }
 }

@@ -1,6 +1,7 @@
-import { directShareChannelName } from '../../../platform/channels/channel_names';
+import { directShareChannelName, shareCopiedAnswer } from '../../../platform/channels/channel_names';
 import { MethodChannel } from '../../../platform/channels/method_channel';
 import { type ShareData, shareDataToJson } from '../../../shared/share/model/share_data';
+import { ShareResult } from '../../../shared/share/model/share_provider';
 import {
   type ShareProviderType,
   shareProviderFromName,
@@ -9,7 +10,7 @@ import {
 /** The native direct-share channel: which targets can be used, and one share to one target. */
 export abstract class ShareService {
   abstract availableProviders(filter: readonly ShareProviderType[]): Promise<ShareProviderType[]>;
-  abstract share(type: ShareProviderType, data: ShareData): Promise<boolean>;
+  abstract share(type: ShareProviderType, data: ShareData): Promise<ShareResult>;
 }
 
 export class ShareServiceImpl extends ShareService {
@@ -27,8 +28,10 @@ export class ShareServiceImpl extends ShareService {
     });
   }
 
-  async share(type: ShareProviderType, data: ShareData): Promise<boolean> {
-    const answer = await this.channel.invokeMethod<boolean>('share', { type, data: shareDataToJson(data) });
-    return answer === true;
+  /** true: another app took the share; "copied": it ended on the clipboard; anything else: not sent. */
+  async share(type: ShareProviderType, data: ShareData): Promise<ShareResult> {
+    const answer = await this.channel.invokeMethod<unknown>('share', { type, data: shareDataToJson(data) });
+    if (answer === true) return ShareResult.sent;
+    return answer === shareCopiedAnswer ? ShareResult.copied : ShareResult.notSent;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { directShareChannelName } from '../../../platform/channels/channel_names';
 import { type MethodCall, nativeSide } from '../../../platform/channels/method_channel';
 import { SharePreference } from '../../../shared/share/model/share_data';
+import { ShareResult } from '../../../shared/share/model/share_provider';
 import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { shareProviderOrder } from '../../common/config';
 import { ShareProviderFactoryImpl } from '../service/share_provider_factory';
@@ -49,7 +50,7 @@ describe('ShareStoreImpl', () => {
       link: 'https://l',
       preference: SharePreference.link,
     });
-    expect(sent).toBe(true);
+    expect(sent).toBe(ShareResult.sent);
     expect(calls[1]?.arguments).toEqual({
       type: 'messages',
       data: { text: 't', link: 'https://l', preference: 'link' },

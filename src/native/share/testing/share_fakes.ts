@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { ShareData } from '../../../shared/share/model/share_data';
 import type { ShareImageData } from '../../../shared/share/model/share_image_data';
 import type { ShareOverlayTrigger } from '../../../shared/share/model/share_overlay_trigger';
-import { ShareProvider } from '../../../shared/share/model/share_provider';
+import { ShareProvider, ShareResult } from '../../../shared/share/model/share_provider';
 import { ShareProviderType } from '../../../shared/share/model/share_provider_type';
 import { ShareManager } from '../../../shared/share/service/share_manager';
 import { ShareStore } from '../../../shared/share/store/share_store';
@@ -12,13 +12,13 @@ import { HelpGuessModel } from '../viewmodel/help_guess_model';
 /** A target that keeps what it was given and answers as told. */
 export class RecordingShareProvider extends ShareProvider {
   readonly shared: ShareData[] = [];
-  answer = true;
+  answer = ShareResult.sent;
 
   constructor(readonly type: ShareProviderType) {
     super();
   }
 
-  share(data: ShareData): Promise<boolean> {
+  share(data: ShareData): Promise<ShareResult> {
     this.shared.push(data);
     return Promise.resolve(this.answer);
   }
@@ -59,14 +59,16 @@ export class RecordingShareManager extends ShareManager {
     trigger: ShareOverlayTrigger | undefined;
   }[] = [];
   readonly invites: { eventId: string; provider: ShareProviderType }[] = [];
+  /** How every puzzle share ends. */
+  answer = ShareResult.sent;
 
   sharePuzzle(
     data: ShareImageData,
     provider: ShareProvider,
     trigger: ShareOverlayTrigger | undefined,
-  ): Promise<void> {
+  ): Promise<ShareResult> {
     this.puzzleShares.push({ puzzleId: data.puzzle.id, provider: provider.type, trigger });
-    return Promise.resolve();
+    return Promise.resolve(this.answer);
   }
 
   sharePartnerInvite(eventId: string, provider: ShareProvider): Promise<void> {

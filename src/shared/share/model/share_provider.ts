@@ -1,6 +1,16 @@
 import type { ShareData } from './share_data';
 import type { ShareProviderType } from './share_provider_type';
 
+/** How one share ended. */
+export enum ShareResult {
+  /** The target did not take it. */
+  notSent = 'notSent',
+  /** Another app took it over: the player comes back to this one afterwards. */
+  sent = 'sent',
+  /** The link went to the clipboard: the player never left the app. */
+  copied = 'copied',
+}
+
 /** One share target. */
 export abstract class ShareProvider {
   abstract get type(): ShareProviderType;
@@ -8,6 +18,5 @@ export abstract class ShareProvider {
   get platform(): string | undefined {
     return undefined;
   }
-  /** Whether the share went out. */
-  abstract share(data: ShareData): Promise<boolean>;
+  abstract share(data: ShareData): Promise<ShareResult>;
 }

@@ -8,7 +8,7 @@ import { ComponentScope, provide } from '../../common/widget/component_scope';
 import type { ShareData } from '../model/share_data';
 import type { ShareImageData } from '../model/share_image_data';
 import { ShareOverlayTrigger } from '../model/share_overlay_trigger';
-import { ShareProvider } from '../model/share_provider';
+import { ShareProvider, ShareResult } from '../model/share_provider';
 import { ShareProviderType } from '../model/share_provider_type';
 import { ShareManager } from '../service/share_manager';
 import { ShareStore } from '../store/share_store';
@@ -19,8 +19,8 @@ class Target extends ShareProvider {
     super();
   }
 
-  share(_data: ShareData): Promise<boolean> {
-    return Promise.resolve(true);
+  share(_data: ShareData): Promise<ShareResult> {
+    return Promise.resolve(ShareResult.sent);
   }
 }
 
@@ -42,9 +42,10 @@ class Store extends ShareStore {
 
 class Manager extends ShareManager {
   readonly shares: ShareProviderType[] = [];
-  sharePuzzle(_data: ShareImageData, provider: ShareProvider): Promise<void> {
+  answer = ShareResult.sent;
+  sharePuzzle(_data: ShareImageData, provider: ShareProvider): Promise<ShareResult> {
     this.shares.push(provider.type);
-    return Promise.resolve();
+    return Promise.resolve(this.answer);
   }
   sharePartnerInvite(): Promise<void> {
     return Promise.resolve();
@@ -64,6 +65,7 @@ describe('ShareButtonGrid', () => {
       <ComponentScope providers={[provide(ShareStore, new Store()), provide(ShareManager, manager)]}>
         <ShareButtonGrid
           onShareTap={onShareTap}
+          onShareDone={() => undefined}
           height={300}
           data={{} as ShareImageData}
           timeline={new TimelineController(new FrameLoop(new ManualFrameScheduler()), 1.2)}
@@ -84,5 +86,32 @@ describe('ShareButtonGrid', () => {
     await act(() => Promise.resolve(slidOut()));
     expect(taps).toEqual([ShareProviderType.whatsapp, ShareProviderType.telegram]);
     expect(manager.shares).toEqual([ShareProviderType.whatsapp, ShareProviderType.telegram]);
+  });
+
+  it.each([
+    [ShareResult.copied, 1],
+    [ShareResult.sent, 0],
+    [ShareResult.notSent, 0],
+  ])('ends a share that answered %s at once %i times', async (answer, ends) => {
+    const manager = new Manager();
+    manager.answer = answer;
+    let done = 0;
+    render(
+      <ComponentScope providers={[provide(ShareStore, new Store()), provide(ShareManager, manager)]}>
+        <ShareButtonGrid
+          onShareTap={() => Promise.resolve()}
+          onShareDone={() => void done++}
+          height={300}
+          data={{} as ShareImageData}
+          timeline={new TimelineController(new FrameLoop(new ManualFrameScheduler()), 1.2)}
+          active
+          trigger={() => undefined}
+        />
+      </ComponentScope>,
+    );
+    tap(screen.getByTestId('share-whatsapp'));
+    await act(() => Promise.resolve());
+    expect(manager.shares).toEqual([ShareProviderType.whatsapp]);
+    expect(done).toBe(ends);
   });
 });

@@ -8,7 +8,7 @@ import { useComponent } from '../../common/widget/component_scope';
 import { useTapDebouncer } from '../../common/widget/tap_debouncer';
 import type { ShareImageData } from '../model/share_image_data';
 import type { ShareOverlayTrigger } from '../model/share_overlay_trigger';
-import type { ShareProvider } from '../model/share_provider';
+import { type ShareProvider, ShareResult } from '../model/share_provider';
 import type { ShareProviderType } from '../model/share_provider_type';
 import { ShareManager } from '../service/share_manager';
 import { ShareStore } from '../store/share_store';
@@ -20,6 +20,8 @@ const logger = Logger.of('share');
 export interface ShareButtonGridProps {
   /** The page's part of a tap: slide out, close the overlay, start its share flow. */
   onShareTap: (type: ShareProviderType) => Promise<void>;
+  /** The share ended without the player leaving the app, so no return to the app ends it. */
+  onShareDone: () => void;
   height: number;
   data: ShareImageData;
   /** Moves the buttons in (forward) and out (reverse). */
@@ -31,6 +33,7 @@ export interface ShareButtonGridProps {
 /** The share buttons of a guess page, one per available target, flying in from the right. */
 export const ShareButtonGrid = observer(function ShareButtonGrid({
   onShareTap,
+  onShareDone,
   height,
   data,
   timeline,
@@ -46,7 +49,8 @@ export const ShareButtonGrid = observer(function ShareButtonGrid({
     debouncer.debounce(async () => {
       const shareTrigger = trigger();
       await onShareTap(provider.type);
-      await manager.sharePuzzle(data, provider, shareTrigger);
+      const result = await manager.sharePuzzle(data, provider, shareTrigger);
+      if (result === ShareResult.copied) onShareDone();
     });
   return (
     // At rest the buttons wait beyond the screen's edge: out of the keyboard's reach too.
