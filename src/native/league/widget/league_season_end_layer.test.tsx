@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { dp } from '../../../asset/layout';
 import { provide } from '../../../shared/common/widget/component_scope';
@@ -12,7 +12,7 @@ import { LeagueRanking } from '../model/league_ranking';
 import { LeagueRankingResult } from '../model/league_ranking_result';
 import { LeagueSeason } from '../model/league_season';
 import { LeagueZone } from '../model/league_zone';
-import { renderEndLayer } from '../testing/end_layer_harness';
+import { flush, renderEndLayer } from '../testing/end_layer_harness';
 import { LeagueSeasonEndLayer } from './league_season_end_layer';
 
 /** The layer inside the success layer over a store whose season cannot be finalized. */
@@ -92,7 +92,10 @@ async function finalizedLayer(level: LeagueLevel, zone: LeagueZone, position: nu
       log.push(`unlock ${String(frameId)}`);
       return Promise.resolve();
     },
-    startNewSeason: () => Promise.resolve(),
+    startNewSeason: () => {
+      log.push('new season');
+      return Promise.resolve();
+    },
     boosterActive: false,
   };
   const user = { profile: new UserProfile('Lia', new DailyStickerId('2020_01_Norway', 1)) };
@@ -156,6 +159,30 @@ describe('LeagueSeasonEndLayer of a finalized season', () => {
     expect(fading).toBeLessThan(1);
     runFor(250);
     expect(result()).toBeNull();
+  });
+
+  it.each([
+    ['while the frame part still enters', 1000, 1],
+    ['twice while the frame part still enters', 1000, 2],
+    ['once the frame part has entered', 1400, 1],
+  ])('moves on when "Continua" is pressed %s, and only once', async (_, pressedAt, presses) => {
+    const { log, runFor, tap } = await finalizedLayer(LeagueLevel.gold, LeagueZone.neutral, 5);
+    runFor(2100);
+    await tap();
+    runFor(pressedAt);
+    await flush();
+    const button = screen.getByRole('button', { name: 'Continua' });
+    for (let press = 0; press < presses; press++) {
+      act(() => {
+        fireEvent.pointerDown(button);
+        fireEvent.pointerUp(button);
+      });
+      await flush();
+    }
+    // The rest of the frame part is skipped in 150 ms.
+    runFor(250);
+    await flush();
+    expect(log).toEqual(['unlock l_3_gold', 'new season', 'complete']);
   });
 
   it('lets its confetti start 100 points above the layer', async () => {

@@ -11,6 +11,7 @@ import { RunSingle } from '../../../shared/common/utility/async/run_single';
 import { AnimationSection } from '../../../shared/common/utility/animation/animation_section';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import type { IntervalAnimation } from '../../../shared/common/utility/animation/interval_animation';
+import { TickerCanceled, type TickerFuture } from '../../../shared/common/utility/animation/ticker_future';
 import { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { useCancellableState } from '../../../shared/common/widget/cancellable_state_mixin';
@@ -56,6 +57,8 @@ export function seasonEndTargetLeague(league: League, zone: LeagueZone): League 
 interface SeasonEndScenes {
   enter: TimelineController;
   frame: TimelineController;
+  /** The whole frame part, to skip what is left of it. */
+  frameScene: IntervalAnimation<number>;
   badgeOpacity: IntervalAnimation<number>;
   titleOpacity: IntervalAnimation<number>;
   textOpacity: IntervalAnimation<number>;
@@ -74,6 +77,7 @@ function makeScenes(loop: ReturnType<typeof useFrameLoop>): SeasonEndScenes {
   return {
     enter,
     frame,
+    frameScene: frame.animation(0, frame.timeline.end),
     badgeOpacity: enter.animation(0, 0.3),
     titleOpacity: enter.animation(0.5, 1.1),
     textOpacity: enter.animation(0.7, 1.3),
@@ -117,6 +121,8 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const cancellable = useCancellableState();
   const [scenes] = useState(() => makeScenes(loop));
   const [runner] = useState(() => new RunSingle<void>());
+  // The frame part's run while it plays in, and the skip of its rest once "Continua" is pressed.
+  const frameEntry = useRef<{ run: Promise<void>; skip?: TickerFuture } | undefined>(undefined);
   const [captured, setCaptured] = useState<
     { season: LeagueSeason; league: League; zone: LeagueZone; position: number } | undefined
   >(undefined);
@@ -175,7 +181,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const onContinue = () => {
     if (!continueEnabled || !captured) return;
     setContinueEnabled(false);
-    runner
+    const run = runner
       .runSingle(async () => {
         const frameId = new LeagueFrameId(captured.season.id, captured.league.level);
         await store.unlockFrame(frameId);
@@ -185,7 +191,11 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
           void soundPlayer?.play(Sounds.leagueReward);
           leagueRewards.enter();
           await scope.run(async () => {
-            await scenes.frame.forward({ from: 0 });
+            // A skip stops this movement and makes its own way to the end.
+            await scenes.frame.forward({ from: 0 }).orCancel.catch((error: unknown) => {
+              if (!(error instanceof TickerCanceled)) throw error;
+            });
+            await frameEntry.current?.skip;
           });
         }, warnGone);
       })
@@ -195,17 +205,23 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
         });
         // The frame was not unlocked: the result stays and takes the next tap.
         setContinueEnabled(true);
+      })
+      .finally(() => {
+        if (frameEntry.current?.run === run) frameEntry.current = undefined;
       });
+    frameEntry.current = { run };
   };
 
   // The season is closed once: a press after the exit (while the embedding layer moves on) does nothing.
   const exited = useRef(false);
   const onExit = () => {
     if (exited.current) return;
-    // A press while the frame part still enters joins that run and is dropped; the next one counts.
-    // A run that failed leaves the layer to be pressed again.
-    runner
-      .runSingle(() => {
+    // The buttons show before the frame part has fully entered: a press then skips its rest and
+    // moves on after it. A run that failed leaves the layer to be pressed again.
+    const entry = frameEntry.current;
+    if (entry) entry.skip ??= scenes.frameScene.skip();
+    const exit = () =>
+      runner.runSingle(() => {
         if (exited.current) return Promise.resolve();
         return cancellable.inScope(async (scope) => {
           await scope.run(() => leagueRewards.collect(() => !cancellable.mounted));
@@ -220,12 +236,12 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
           await BaseLayer.close(below);
           await showLeagueNewSeasonDialog(below);
         }, warnGone);
-      })
-      .catch((error: unknown) =>
-        logger.error(error, error instanceof Error ? error.stack : undefined, {
-          message: 'Failed to continue the league season end',
-        }),
-      );
+      });
+    (entry ? entry.run.then(exit) : exit()).catch((error: unknown) =>
+      logger.error(error, error instanceof Error ? error.stack : undefined, {
+        message: 'Failed to continue the league season end',
+      }),
+    );
   };
 
   // Without a finalized season the layer shows nothing, yet a tap after the entry still moves on.
