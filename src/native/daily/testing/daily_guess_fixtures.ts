@@ -10,6 +10,7 @@ import { DailyProgressData } from '../../../shared/daily/model/daily_progress_da
 import { DailyProgressState } from '../../../shared/daily/model/daily_progress_state';
 import { DaySet } from '../../../shared/daily/model/day_set';
 import { RewardedVideoModelStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
+import type { RewardedVideoModel } from '../../ad/viewmodel/rewarded_video_model';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
 import { EventRecorder, FakeBannerModel, FakeLifecycle } from '../../core/testing/native_guess_fixtures';
 import { MeasurementStorageImpl } from '../../core/storage/measurement_storage_impl';
@@ -54,6 +55,7 @@ export async function dailyGuessModel(
   records: Record<string, DailyProgressData> = {},
   today = new Date(2025, 3, 10),
   cheatMode?: CheatMode,
+  rewardedVideoModel: RewardedVideoModel = new RewardedVideoModelStandIn(),
 ) {
   const daily = dailyStoreHarness(today, [march], puzzles);
   for (const [id, record] of Object.entries(records)) await daily.progressRepository.update(id, record);
@@ -91,7 +93,7 @@ export async function dailyGuessModel(
     puzzleRepository: daily.puzzleRepository,
     solutionRepository: daily.solutionRepository,
     jokerRepository: daily.jokerRepository,
-    rewardedVideoModel: new RewardedVideoModelStandIn(),
+    rewardedVideoModel,
     progressStore: daily.progressStore,
     analytics: new DailyAnalytics(analytics),
     nativeAnalytics: new NativeDailyAnalytics(analytics),

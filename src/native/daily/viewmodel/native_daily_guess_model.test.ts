@@ -8,6 +8,8 @@ import { DailyPuzzleKey } from '../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../shared/daily/model/daily_type';
 import { ChallengeStoreStandIn } from '../../challenge/store/challenge_store_stand_in';
 import { RewardType } from '../../reward/model/reward_type';
+import { WatchedVideosStandIn } from '../../ad/viewmodel/rewarded_video_model_stand_in';
+import { DailyProgressData } from '../../../shared/daily/model/daily_progress_data';
 import { type NativeDailyGuessModel } from './native_daily_guess_model';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
@@ -20,8 +22,35 @@ import { dailyGuessModel as model, marchId, progressed, range, state } from '../
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+import { type ReplicatingAdapterFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
 
 type DailyHarness = Awaited<ReturnType<typeof model>>;
+
+/** The daily success layer over the solved model, its scenes run as the returned `until` pumps frames. */
+function successLayer(m: DailyHarness) {
+  const onClosed = vi.fn();
+  const frames = new ManualFrameScheduler();
+  const flow = new DailySuccessFlow(new AnimatedState(new FrameLoop(frames), ['animation', 'scene']), {
+    model: m.guess,
+    rewardStore: m.rewardStore,
+    catchupModel: { unlock: () => Promise.resolve(false) },
+    challengeStore: new ChallengeStoreStandIn(),
+    leagueStore: new LeagueStoreStandIn(m.rewardStore),
+    metaStore: m.rewards.metaStore,
+    context: () => ({}) as ViewContext,
+    onClosed,
+  });
+  // No particle view flies the coins.
+  const until = (check: () => void) =>
+    vi.waitFor(
+      () => {
+        frames.pump(100);
+        check();
+      },
+      { timeout: 10_000, interval: 5 },
+    );
+  return { flow, onClosed, until };
+}
 
 describe('opening a daily', () => {
   it("plays the tutorial puzzle under today's date while no progress exists; bonus puzzles load normally", async () => {
@@ -122,12 +151,12 @@ describe('solving a daily', () => {
 
   it.each([
     // Another tab or device solved day 5 and claimed the first sticker while day 10 was open here.
-    ['another day was solved', [1, 5], 3],
-    // The same day was solved there: the solve here still ends, and records nothing new.
-    ['the same day was solved', [1, 10], 2],
+    ['another day was solved', [1, 5], 3, 16],
+    // The same day was solved there: the solve here still ends, and records and pays nothing new.
+    ['the same day was solved', [1, 10], 2, 0],
   ])(
     'when %s elsewhere meanwhile, the solve ends and pays no sticker twice',
-    async (_case, elsewhere, recorded) => {
+    async (_case, elsewhere, recorded, coins) => {
       const m = await model(progressed([1]));
       await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
       expect(m.guess.nextReward?.index).toBe(0);
@@ -138,9 +167,60 @@ describe('solving a daily', () => {
       expect(m.guess.state).toBe(GuessState.solved);
       expect(m.guess.hasUnlockedSticker).toBe(false);
       expect(m.guess.unlockedStickerNumber).toBe(0);
-      expect(m.rewards.coinStore.coins - before).toBe(16);
+      expect(m.rewards.coinStore.coins - before).toBe(coins);
       expect(m.guess.event?.progress.state.solved.size).toBe(recorded);
       expect(m.guess.event?.progress.claimedRewards).toBe(1);
+    },
+  );
+
+  const today = new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal);
+  // Days 1 to 3 and the first sticker were taken before; the next sticker needs 10 days.
+  const solvedThere = new DailyProgressData({ normal: state([1, 2, 3, 10], 1), bonus: state([]) });
+  it.each([
+    // Replication brings the other device's record while the day is open here.
+    ['arrived while the day was open', false],
+    ['arrived before the day was opened', true],
+    ['never came, so the day is solved here first', undefined],
+  ])(
+    'a day whose solve on another device %s is paid once, and its finish here reaches the success and the next day',
+    async (_case, before) => {
+      const elsewhere = before !== undefined;
+      const m = await model(
+        before ? { [marchId]: solvedThere } : progressed(range(1, 3), [], 1),
+        undefined,
+        undefined,
+        new WatchedVideosStandIn(),
+      );
+      await m.guess.initWith(marchId, today);
+      if (before === false) {
+        (m.daily.synced.adapter('daily_progress_compact') as ReplicatingAdapterFake).replicate({
+          [marchId]: solvedThere.encode(),
+        });
+        await vi.waitFor(() => expect(m.guess.progress?.isDateSolved(today.date)).toBe(true));
+      }
+      const coins = m.rewards.coinStore.coins;
+      await m.type('CASA');
+      expect(m.guess.state).toBe(GuessState.solved);
+      expect(m.guess.progress?.state.solved.size).toBe(4);
+      expect(m.guess.rewards.map((reward) => reward.type)).toEqual(
+        elsewhere ? [] : [RewardType.meta, RewardType.coins],
+      );
+      // Nor does a video double coins that the solve did not pay.
+      expect(m.guess.showRvButton).toBe(!elsewhere);
+      const { flow, onClosed, until } = successLayer(m);
+      flow.onContinue(undefined);
+      await until(() => expect(onClosed).toHaveBeenCalledTimes(1));
+      expect(m.rewards.coinStore.coins - coins).toBe(elsewhere ? 0 : 16);
+      expect(m.rewards.metaStore.gains.map(([points]) => points)).toEqual(elsewhere ? [] : [6]);
+      expect(m.published.events.filter((event) => event.startsWith('DailyPuzzleSolvedEvent'))).toHaveLength(
+        elsewhere ? 0 : 1,
+      );
+      // The page moves on to the day the layer offers.
+      const next = m.guess.catchupPuzzleKey;
+      expect(next?.toString()).toBe('2025-03-09_normal');
+      if (next) await m.guess.nextPuzzle(next);
+      expect(m.guess.puzzle?.id).toBe(9);
+      expect(m.guess.state).toBe(GuessState.guessing);
     },
   );
 
@@ -154,27 +234,7 @@ describe('solving a daily', () => {
     const sticker = m.guess.nextReward?.coins ?? 0;
     expect(sticker).toBeGreaterThan(0);
     expect(m.rewardStore.pendingCoins).toBe(16 + sticker);
-    const onClosed = vi.fn();
-    const frames = new ManualFrameScheduler();
-    const flow = new DailySuccessFlow(new AnimatedState(new FrameLoop(frames), ['animation', 'scene']), {
-      model: m.guess,
-      rewardStore: m.rewardStore,
-      catchupModel: { unlock: () => Promise.resolve(false) },
-      challengeStore: new ChallengeStoreStandIn(),
-      leagueStore: new LeagueStoreStandIn(m.rewardStore),
-      metaStore: m.rewards.metaStore,
-      context: () => ({}) as ViewContext,
-      onClosed,
-    });
-    // The layer's scenes run as frames are pumped; no particle view flies the sticker's coins.
-    const until = (check: () => void) =>
-      vi.waitFor(
-        () => {
-          frames.pump(100);
-          check();
-        },
-        { timeout: 10_000, interval: 5 },
-      );
+    const { flow, onClosed, until } = successLayer(m);
     flow.onContinue(undefined);
     await until(() => expect(flow.stickerShown).toBe(true));
     if (skip) {

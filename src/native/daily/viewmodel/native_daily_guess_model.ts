@@ -78,6 +78,8 @@ export class NativeDailyGuessModel<
   unlockedStickerNumber = 0;
   /** The source of the unlocked sticker's coins, pending until the success layer shows them. */
   stickerRewardSource: RewardSource | undefined = undefined;
+  /** The last solve's day was already solved on another device or in another tab: it paid nothing. */
+  solvedElsewhere = false;
 
   protected readonly daily: Omit<NativeDailyGuessModelDependencies<T>, keyof NativeGuessModelDependencies<T>>;
 
@@ -155,9 +157,10 @@ export class NativeDailyGuessModel<
     );
   }
 
-  /** An ad is loaded, and the solve unlocks no sticker or one after the first. */
+  /** An ad is loaded, and the solve paid its coins and unlocks no sticker or one after the first. */
   get showRvButton(): boolean {
     return (
+      !this.solvedElsewhere &&
       this.daily.rewardedVideoModel.isLoaded &&
       (!this.hasUnlockedSticker || (this.nextReward?.index ?? 0) >= 1)
     );
@@ -270,10 +273,11 @@ export class NativeDailyGuessModel<
     const current = puzzle.date.current;
     const duration = await this.guessTimer.evaluate(puzzle.id);
     const progress = event.getProgress(puzzle.type);
+    const solvedElsewhere = progress?.isDateSolved(puzzle.date) === true;
+    this.solvedElsewhere = solvedElsewhere;
     if (progress) {
       // The record may have moved on in another tab or on another device since the puzzle opened:
       // the sticker due is the one of the progress as it is now, so none is paid twice.
-      const solvedElsewhere = progress.isDateSolved(puzzle.date);
       runInAction(() => {
         this.eventProgress = progress.solvedPuzzles - (solvedElsewhere ? 1 : 0);
         this.nextReward = DailyStickerReward.create(progress, event.assets);
@@ -292,24 +296,30 @@ export class NativeDailyGuessModel<
 
     const source = RewardSource.daily(puzzle.type);
     this.rewardSource = source;
-    const granted = [
-      Reward.meta(puzzle.type === DailyType.bonus ? bonusDailyMetaPoints : dailyMetaPoints),
-      Reward.coins(this.coinsPerSuccess),
-    ];
-    // Handed over, the list waits in the store for the success layer even when a write fails.
-    this.rewards = granted;
-    await this.recordedStep('Granting the rewards of the solved daily', async () => {
-      this.rewards = await this.rewardStore.addRewards(granted, source);
-    });
-    await this.recordedStep('A subscriber of the solved daily', () =>
-      this.publishEvent(
-        new DailyPuzzleSolvedEvent(
-          { id: puzzle.id, solution: puzzle.solution, date: puzzle.date, type: puzzle.type },
-          current,
-          duration,
+    if (solvedElsewhere) {
+      // Where the day was solved first, its coins, points and the solved event (quests, league,
+      // partner event) were paid; here the solve only reaches its success.
+      this.rewards = [];
+    } else {
+      const granted = [
+        Reward.meta(puzzle.type === DailyType.bonus ? bonusDailyMetaPoints : dailyMetaPoints),
+        Reward.coins(this.coinsPerSuccess),
+      ];
+      // Handed over, the list waits in the store for the success layer even when a write fails.
+      this.rewards = granted;
+      await this.recordedStep('Granting the rewards of the solved daily', async () => {
+        this.rewards = await this.rewardStore.addRewards(granted, source);
+      });
+      await this.recordedStep('A subscriber of the solved daily', () =>
+        this.publishEvent(
+          new DailyPuzzleSolvedEvent(
+            { id: puzzle.id, solution: puzzle.solution, date: puzzle.date, type: puzzle.type },
+            current,
+            duration,
+          ),
         ),
-      ),
-    );
+      );
+    }
     await this.recordedStep('Clearing the solving time', () => this.guessTimer.clear(puzzle.id));
     this.storeSolution(undefined).catch((error: unknown) =>
       logger.warn({ message: 'Failed to clear the solution', error }),
