@@ -7,6 +7,12 @@ import { RewardType } from '../../reward/model/reward_type';
 import { HelpPreparation } from '../model/help_preparation';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { helpModel, type } from '../testing/help_fixtures';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
+
+type HelpHarness = Awaited<ReturnType<typeof helpModel>>;
 
 describe('HelpGuessModelImpl', () => {
   it.each([
@@ -85,6 +91,55 @@ describe('HelpGuessModelImpl', () => {
     expect(analytics.names).toContain('help_puzzle_completed');
     expect(helpStore.responses).toEqual(['42 friend']);
   });
+
+  const diskFull = () => Promise.reject(new Error('disk full'));
+  it.each([
+    [
+      'clearing the stored jokers',
+      (m: HelpHarness): void => void (m.shareStorage.joker.set = diskFull),
+      ['Clearing the stored jokers of the solved help puzzle failed'],
+    ],
+    [
+      'reporting the completed puzzle',
+      (m: HelpHarness): void =>
+        void (m.analytics.log = () => {
+          throw new Error('sink down');
+        }),
+      ['Reporting the completed help puzzle failed'],
+    ],
+    [
+      'clearing the stored solution',
+      (m: HelpHarness): void => void (m.shareStorage.solution.set = diskFull),
+      [],
+      'clearing the stored solution failed',
+    ],
+  ])(
+    'a paid help puzzle whose %s fails is still solved, and retyping pays nothing twice',
+    async (_step, breakStore, errors, warning?: string) => {
+      const recorder = LogRecorder.install();
+      const m = await helpModel();
+      const { model, rewards, coinStore, helpStore } = m;
+      await model.prepare(42, 'friend');
+      await model.init();
+      breakStore(m);
+      await type(model, 'CANE');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(model.state).toBe(GuessState.solved);
+      expect([coinStore.coins, rewards.pendingCoins]).toEqual([420, 20]);
+      expect(helpStore.responses).toEqual(['42 friend']);
+      const logged = recorder.entries.filter((entry) => entry.level === LogLevel.error);
+      expect(logged.map((entry) => entry.message)).toEqual(errors);
+      if (warning) expect(recorder.messages()).toContain(warning);
+      Logger.reset();
+      // The last letter out and in again judges the solved word once more.
+      const last = model.slots.at(-1);
+      if (last) await model.releaseSlot(last);
+      await type(model, 'E');
+      expect(model.state).toBe(GuessState.solved);
+      expect([coinStore.coins, rewards.pendingCoins]).toEqual([420, 20]);
+      expect(helpStore.responses).toEqual(['42 friend']);
+    },
+  );
 
   it('posts nothing for a puzzle opened without a friend', async () => {
     const { model, helpStore } = await helpModel();

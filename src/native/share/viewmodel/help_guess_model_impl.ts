@@ -107,6 +107,10 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
     this.deps.analytics.log('joker_used_help', { params: { puzzle_id: this.puzzleId } });
   }
 
+  /**
+   * Once the 20 coins are paid the puzzle is solved: a later step that fails is reported and the
+   * road goes on, so the success layer comes and a retyped word pays nothing again.
+   */
   override async puzzleSolved(): Promise<void> {
     await super.puzzleSolved();
     const puzzle = this.puzzle as Puzzle;
@@ -116,9 +120,15 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
     runInAction(() => {
       this.solved = true;
     });
-    void this.deps.shareStorage.solution.set(null);
-    await this.deps.shareStorage.joker.set(null);
-    this.deps.analytics.log('help_puzzle_completed', { params: { puzzle_id: puzzle.id } });
+    this.deps.shareStorage.solution
+      .set(null)
+      .catch((error: unknown) => logger.warn({ message: 'clearing the stored solution failed', error }));
+    await this.recordedStep('Clearing the stored jokers of the solved help puzzle', () =>
+      this.deps.shareStorage.joker.set(null),
+    );
+    await this.recordedStep('Reporting the completed help puzzle', () =>
+      this.deps.analytics.log('help_puzzle_completed', { params: { puzzle_id: puzzle.id } }),
+    );
     const { userId } = this;
     if (userId !== undefined) {
       this.deps.helpStore
