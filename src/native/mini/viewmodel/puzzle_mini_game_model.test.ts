@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Event, EventSubscriber, MiniGameMilestoneReachedEvent } from '../../../shared/common/event';
+import {
+  type Event,
+  EventSubscriber,
+  MiniGameMilestoneReachedEvent,
+  MiniGamePuzzleSolvedEvent,
+} from '../../../shared/common/event';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { SolutionState } from '../../../shared/core/model/solution_state';
 import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
@@ -94,6 +102,52 @@ describe('PuzzleMiniGameModel rewards per puzzle', () => {
     expect(model.revealPic(2)).toBe(false);
     expect(stored().hiddenImageIndices).toEqual([0, 1, 3]);
   });
+});
+
+describe('PuzzleMiniGameModel a paid puzzle whose bookkeeping fails', () => {
+  const diskFull = () => Promise.reject(new Error('disk full'));
+  /** A subscriber that fails on events of the given kind. */
+  const failingOn = (kind: abstract new (...args: never[]) => Event) =>
+    new (class extends EventSubscriber {
+      override onEvent(event: Event): Promise<void> {
+        return event instanceof kind ? diskFull() : Promise.resolve();
+      }
+    })(harness.bus);
+
+  it.each([
+    ['adding the solved id', 0, () => void (harness.store.storage.solvedIds.add = diskFull)],
+    ['storing the record', 0, () => void (harness.store.storage.activeGames.set = diskFull)],
+    ['a subscriber of the solved puzzle', 0, () => void failingOn(MiniGamePuzzleSolvedEvent)],
+    ['a subscriber of the milestone', 4, () => void failingOn(MiniGameMilestoneReachedEvent)],
+  ])(
+    'with %s failing is still solved once, reports the failure and moves on',
+    async (_step, puzzlesSolved, breakStore) => {
+      const recorder = LogRecorder.install();
+      await open(pictureGame(MiniGameType.onePic, { puzzlesSolved }));
+      const { coinStore } = harness.rewardHarness;
+      // The round's fifth puzzle also pays its milestone's 5 coins.
+      const paid = puzzlesSolved === 4 ? 9 : 4;
+      breakStore();
+      await type(model.puzzle!.solution);
+      expect(model.state).toBe(GuessState.solved);
+      expect([coinStore.coins, harness.rewards.pendingCoins]).toEqual([400 + paid, paid]);
+      expect(stored()).toMatchObject({
+        puzzlesSolved: puzzlesSolved + 1,
+        state: puzzlesSolved === 4 ? PuzzleGameState.locked : PuzzleGameState.playing,
+      });
+      expect(recorder.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+      Logger.reset();
+      // The solved word takes no letter out or in, so it is not paid again.
+      expect(await model.releaseSlot(model.slots.at(-1)!)).toBe(false);
+      await expect(model.useKey(model.keyList!.keys.find((key) => !key.used)!)).resolves.toBeUndefined();
+      expect(coinStore.coins).toBe(400 + paid);
+      expect(
+        harness.published.events.filter((event) => event.startsWith('MiniGamePuzzleSolved')),
+      ).toHaveLength(1);
+      model.nextPuzzle();
+      expect(model.puzzle?.id).toBe(puzzlesSolved + 2);
+    },
+  );
 });
 
 describe('PuzzleMiniGameModel hidden word length', () => {

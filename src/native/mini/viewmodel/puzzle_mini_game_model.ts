@@ -238,6 +238,10 @@ export class PuzzleMiniGameModel<
     this.applyJoker(slot);
   }
 
+  /**
+   * Once the puzzle's rewards are paid it is solved: a later step that fails is reported and the
+   * road goes on, so the success layer comes and a retyped word pays nothing again.
+   */
   override async puzzleSolved(): Promise<void> {
     await super.puzzleSolved();
     const puzzle = this.puzzle;
@@ -248,27 +252,51 @@ export class PuzzleMiniGameModel<
     const meta = type === MiniGameType.hiddenPics ? 1 + this.hiddenImageIndices.length : 1;
     this.rewardSource = source;
     this.rewards = await this.rewardStore.addRewards([Reward.meta(meta), Reward.coins(4)], source);
-    const time = await this.guessTimer.evaluate(puzzle.id);
-    await this.publishEvent(new MiniGamePuzzleSolvedEvent(type, puzzle, time));
-    this.mini.analytics.puzzleCompleted(before, new MiniGameMeasurement(puzzle.id, time));
-    await this.mini.miniGameStorage.solvedIds.add(puzzle.id);
+    let time = 0;
+    await this.recordedStep('Measuring the solved mini game puzzle', async () => {
+      time = await this.guessTimer.evaluate(puzzle.id);
+    });
+    await this.recordedStep('A subscriber of the solved mini game puzzle', () =>
+      this.publishEvent(new MiniGamePuzzleSolvedEvent(type, puzzle, time)),
+    );
+    await this.recordedStep('Reporting the solved mini game puzzle', () =>
+      this.mini.analytics.puzzleCompleted(before, new MiniGameMeasurement(puzzle.id, time)),
+    );
+    await this.recordedStep('Adding the solved mini game puzzle id', () =>
+      this.mini.miniGameStorage.solvedIds.add(puzzle.id),
+    );
     const solved = before.puzzlesSolved + 1;
-    await this.mini.miniGameStore.updateGame(
-      before.copyWith({ puzzlesSolved: solved, hiddenImageIndices: initialHiddenIndices(type) }),
+    // The store holds the new record even when its write fails, so the game moves on.
+    await this.recordedStep('Storing the solved mini game puzzle', () =>
+      this.mini.miniGameStore.updateGame(
+        before.copyWith({ puzzlesSolved: solved, hiddenImageIndices: initialHiddenIndices(type) }),
+      ),
     );
     const game = this.game;
     if (solved < game.currentTarget) return;
     const milestone = this.milestones[game.round - 1];
     if (milestone) {
-      milestone.rewards = await this.rewardStore.addRewards(milestone.rewards, milestone.rewardSource);
-      await this.publishEvent(milestone.event);
+      await this.recordedStep('Granting the mini game milestone rewards', async () => {
+        milestone.rewards = await this.rewardStore.addRewards(milestone.rewards, milestone.rewardSource);
+      });
+      await this.recordedStep('A subscriber of the mini game milestone', () =>
+        this.publishEvent(milestone.event),
+      );
     }
     if (game.state === PuzzleGameState.playing && game.round < game.maxRounds) {
-      await this.mini.miniGameStore.updateGame(this.game.copyWith({ state: PuzzleGameState.locked }));
-      this.mini.analytics.roundCompleted(type, game.round);
+      await this.recordedStep('Locking the mini game round', () =>
+        this.mini.miniGameStore.updateGame(this.game.copyWith({ state: PuzzleGameState.locked })),
+      );
+      await this.recordedStep('Reporting the completed mini game round', () =>
+        this.mini.analytics.roundCompleted(type, game.round),
+      );
     } else {
-      await this.mini.miniGameStore.updateGame(this.game.copyWith({ state: PuzzleGameState.completed }));
-      this.mini.analytics.completed(this.game);
+      await this.recordedStep('Completing the mini game', () =>
+        this.mini.miniGameStore.updateGame(this.game.copyWith({ state: PuzzleGameState.completed })),
+      );
+      await this.recordedStep('Reporting the completed mini game', () =>
+        this.mini.analytics.completed(this.game),
+      );
     }
   }
 
