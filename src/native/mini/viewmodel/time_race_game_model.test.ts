@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Event, EventSubscriber, MiniGamePuzzleSolvedEvent } from '../../../shared/common/event';
+import { Logger } from '../../../shared/common/logging/logger';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
 import { RewardType } from '../../reward/model/reward_type';
@@ -198,6 +202,48 @@ describe('TimeRaceGameModel rewards', () => {
     expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(1);
     expect(stored().puzzlesSolved).toBe(1);
   });
+});
+
+describe('TimeRaceGameModel a stored solve whose bookkeeping fails', () => {
+  const diskFull = () => Promise.reject(new Error('disk full'));
+  const noFreeJoker = () => void (harness.rewards.addRewards = diskFull);
+  const failingSubscriber = () =>
+    void new (class extends EventSubscriber {
+      override onEvent(event: Event): Promise<void> {
+        return event instanceof MiniGamePuzzleSolvedEvent ? diskFull() : Promise.resolve();
+      }
+    })(harness.bus);
+
+  it.each([
+    ['granting the free joker', 0, noFreeJoker],
+    ['a subscriber of the solved puzzle', 0, failingSubscriber],
+    ['granting the free joker', 19, noFreeJoker],
+    ['a subscriber of the solved puzzle', 19, failingSubscriber],
+  ])(
+    'with %s failing after %i solved reports the failure and the race goes on',
+    async (_step, puzzlesSolved, breakStore) => {
+      const recorder = LogRecorder.install();
+      await open(timeRace({ puzzlesSolved, round: puzzlesSolved === 19 ? 3 : 1 }));
+      model.startTimer();
+      breakStore();
+      await solve();
+      expect(stored().puzzlesSolved).toBe(puzzlesSolved + 1);
+      expect(recorder.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+      expect(
+        harness.published.events.filter((event) => event.startsWith('MiniGamePuzzleSolved')),
+      ).toHaveLength(1);
+      if (puzzlesSolved === 19) {
+        // The last solve ends the race and completes the record.
+        expect(model.allPuzzlesSolved).toBe(true);
+        expect(stored().state).toBe(PuzzleGameState.completed);
+        expect(harness.store.eventNames()).toContain('mini_game_completed');
+      } else {
+        expect(model.state).toBe(GuessState.guessing);
+        expect(model.puzzle?.id).toBe(stored().puzzleIds[1]);
+      }
+      Logger.reset();
+    },
+  );
 });
 
 describe('TimeRaceGameModel without a race', () => {

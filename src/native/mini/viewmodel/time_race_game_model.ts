@@ -235,14 +235,15 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     this.mini.analytics.puzzleCompleted(game, new MiniGameMeasurement(puzzle.id, time));
     await this.mini.miniGameStorage.solvedIds.add(puzzle.id);
     await this.mini.miniGameStore.updateGame(game.copyWith({ puzzlesSolved: game.puzzlesSolved + 1 }));
+    // From here the puzzle counts as solved: a step that fails is reported and the race goes on.
     if (this.rewardStore.rewardCount(RewardType.revealJoker) < 1) {
-      await this.rewardStore.addRewards(
-        [Reward.revealJoker(1)],
-        RewardSource.named('miniGame_free_joker'),
-        true,
+      await this.recordedStep('Granting the free joker of the time race', () =>
+        this.rewardStore.addRewards([Reward.revealJoker(1)], RewardSource.named('miniGame_free_joker'), true),
       );
     }
-    await this.publishEvent(new MiniGamePuzzleSolvedEvent(MiniGameType.timeRace, puzzle, 0));
+    await this.recordedStep('A subscriber of the solved time race puzzle', () =>
+      this.publishEvent(new MiniGamePuzzleSolvedEvent(MiniGameType.timeRace, puzzle, 0)),
+    );
     const current = this.game ?? game;
     if (current.puzzlesSolved < current.puzzleIds.length) {
       await this.wait(nextPuzzleDelay);
@@ -254,8 +255,12 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
       this.allPuzzlesSolved = true;
       this.puzzlesSolved = current.puzzlesSolved;
     });
-    await this.mini.miniGameStore.updateGame(current.copyWith({ state: PuzzleGameState.completed }));
-    this.mini.analytics.completed(this.game ?? current);
+    await this.recordedStep('Completing the time race', () =>
+      this.mini.miniGameStore.updateGame(current.copyWith({ state: PuzzleGameState.completed })),
+    );
+    await this.recordedStep('Reporting the completed time race', () =>
+      this.mini.analytics.completed(this.game ?? current),
+    );
   }
 
   /** Time-up or quit; the last solve ends the race by itself. */
