@@ -20,6 +20,14 @@ async function started(harness: QuestHarness): Promise<QuestStoreImpl> {
   return store;
 }
 
+/** All three initial quests claimed: the day reward waits. */
+async function claimAllInitial(store: QuestStoreImpl, harness: QuestHarness): Promise<void> {
+  for (let i = 0; i < 5; i++)
+    await harness.bus.dispatch(new PuzzleSolvedEvent({ id: 1, solution: 'MARE' }, 4_000));
+  for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
+  for (const quest of store.quests.filter((entry) => entry.active)) await store.claimQuest(quest);
+}
+
 describe('claims that overlap while the rewards are being granted', () => {
   it('pay a quest once when it is claimed again before the first claim has finished', async () => {
     const harness = new QuestHarness();
@@ -62,10 +70,7 @@ describe('claims that overlap while the rewards are being granted', () => {
   it('pay the day reward once when it is claimed again before the first claim has finished', async () => {
     const harness = new QuestHarness();
     const store = await started(harness);
-    for (let i = 0; i < 5; i++)
-      await harness.bus.dispatch(new PuzzleSolvedEvent({ id: 1, solution: 'MARE' }, 4_000));
-    for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
-    for (const quest of store.quests.filter((entry) => entry.active)) await store.claimQuest(quest);
+    await claimAllInitial(store, harness);
     harness.granted.length = 0;
     await Promise.all([store.claimDay(), store.claimDay()]);
     expect(harness.granted.map((grant) => grant.source)).toEqual(['quest_day']);
@@ -131,6 +136,50 @@ describe('claims that overlap while the rewards are being granted', () => {
     expect(harness.granted.filter((grant) => grant.source === 'quest_login')).toHaveLength(1);
   });
 
+  it.each([
+    ['is paid', true],
+    ['fails to be paid', false],
+  ])(
+    'leave the day reward claimed once when the day is reloaded from replication while it %s',
+    async (_, pays) => {
+      let finish = (_paid: boolean) => {};
+      let holding = false;
+      const harness = new QuestHarness({
+        rewardStore: {
+          addRewards: (rewards) =>
+            holding
+              ? new Promise((resolve, reject) => {
+                  finish = (paid) => (paid ? resolve(rewards) : reject(new Error('offline')));
+                })
+              : Promise.resolve(rewards),
+          applyRewards: () => Promise.resolve(),
+        },
+      });
+      const store = await started(harness);
+      await claimAllInitial(store, harness);
+      holding = true;
+      const claim = store.claimDay();
+      // The claim is stored by now; the day is reloaded with it, the quests not swapped yet.
+      await vi.waitFor(async () => expect(await harness.storage.dayClaimed.get()).toBe(true));
+      const adapter = harness.synced.adapter('quest') as ReplicatingAdapterFake;
+      adapter.replicate(Object.fromEntries(adapter.store.map));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      holding = false;
+      finish(pays);
+      if (pays) await claim;
+      else await expect(claim).rejects.toThrow('offline');
+
+      await store.claimDay();
+      const active = store.quests.filter((quest) => quest.active);
+      // A failed payment is tried once more, a paid one never.
+      expect(harness.granted.filter((grant) => grant.source === 'quest_day')).toHaveLength(pays ? 1 : 2);
+      expect(store.currentDay.phase).toBe(QuestDayPhase.bonus);
+      expect(active.every((quest) => !quest.claimed)).toBe(true);
+      expect(active).toHaveLength(4);
+      expect(await harness.storage.dayClaimed.get()).toBe(true);
+    },
+  );
+
   it('leave the next day as it starts when the day reward is being paid at midnight', async () => {
     let release = () => {};
     let holding = false;
@@ -143,10 +192,7 @@ describe('claims that overlap while the rewards are being granted', () => {
       },
     });
     const store = await started(harness);
-    for (let i = 0; i < 5; i++)
-      await harness.bus.dispatch(new PuzzleSolvedEvent({ id: 1, solution: 'MARE' }, 4_000));
-    for (const quest of store.quests) if (quest.type === QuestType.playDailyPuzzle) quest.progress = 2;
-    for (const quest of store.quests.filter((entry) => entry.active)) await store.claimQuest(quest);
+    await claimAllInitial(store, harness);
     holding = true;
     const claim = store.claimDay();
     harness.setToday(new Date(2025, 3, 5));

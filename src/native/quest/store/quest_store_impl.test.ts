@@ -6,6 +6,7 @@ import { Reward } from '../../reward/model/reward';
 import type { Quest } from '../model/quest';
 import { questFromJson } from '../model/quest_mapper';
 import { QuestDayPhase } from '../model/quest_day';
+import { activeQuests } from '../model/quest_list';
 import { QuestType } from '../model/quest_type';
 import { QuestHarness, type QuestHarnessOptions } from '../testing/quest_harness';
 import type { QuestStorage } from '../storage/quest_storage';
@@ -41,6 +42,35 @@ async function claimAllInitial(store: QuestStoreImpl, harness: QuestHarness): Pr
 afterEach(async () => {
   for (const store of stores.splice(0)) await store.dispose();
 });
+
+type Failure = (storage: QuestStorage) => void;
+
+/** The day claim's write fails at its given call; the calls before it are stored. */
+const claimWriteFails =
+  (call: number): Failure =>
+  (storage) => {
+    const value = storage.dayClaimed;
+    const write = value.set.bind(value);
+    const spy = vi.spyOn(value, 'set');
+    for (let before = 1; before < call; before++) spy.mockImplementationOnce((claimed) => write(claimed));
+    spy.mockRejectedValueOnce(new Error('disk full'));
+  };
+
+const listWriteFails: Failure = (storage) => {
+  vi.spyOn(storage.quests, 'set').mockRejectedValueOnce(new Error('disk full'));
+};
+
+const dayRewards = (harness: QuestHarness) => harness.granted.filter((grant) => grant.source === 'quest_day');
+
+/** A day reward claimed with one of its writes failing. */
+async function failedDayClaim(fail: Failure, options?: QuestHarnessOptions) {
+  const harness = new QuestHarness(options);
+  const store = await started(harness);
+  await claimAllInitial(store, harness);
+  fail(harness.storage);
+  await expect(store.claimDay()).rejects.toThrow('disk full');
+  return { harness, store };
+}
 
 describe('QuestStoreImpl', () => {
   it('starts a new day with a complete login quest and four hidden extra quests', async () => {
@@ -100,17 +130,13 @@ describe('QuestStoreImpl', () => {
     expect(harness.events('quest_day_claimed')).toEqual([{ day: 4 }]);
   });
 
-  it.each([
-    ['the claim', (storage: QuestStorage) => storage.dayClaimed],
-    ['the quest list', (storage: QuestStorage) => storage.quests],
+  it.each<[string, Failure]>([
+    ['the claim once the reward is paid', claimWriteFails(2)],
+    ['the quest list', listWriteFails],
   ])(
     'stores a day claim on the next claim, without paying it again, when writing %s failed',
-    async (_, failing) => {
-      const harness = new QuestHarness();
-      const store = await started(harness);
-      await claimAllInitial(store, harness);
-      vi.spyOn(failing(harness.storage), 'set').mockRejectedValueOnce(new Error('disk full'));
-      await expect(store.claimDay()).rejects.toThrow('disk full');
+    async (_, fail) => {
+      const { harness, store } = await failedDayClaim(fail);
       expect(store.quests.filter((quest) => quest.active).every((quest) => !quest.claimed)).toBe(true);
       // Never stored: the extra quests visible while the day reward counts as unclaimed.
       const stored = await harness.storage.quests.get();
@@ -131,16 +157,116 @@ describe('QuestStoreImpl', () => {
   );
 
   it('stores a day claim whose write failed with the next progress the extra quests save', async () => {
-    const harness = new QuestHarness();
-    const store = await started(harness);
-    await claimAllInitial(store, harness);
-    vi.spyOn(harness.storage.dayClaimed, 'set').mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.claimDay()).rejects.toThrow('disk full');
+    const { harness, store } = await failedDayClaim(claimWriteFails(2));
     for (let i = 0; i < 3; i++) await harness.bus.dispatch(solved());
     await store.dispose();
     const restarted = await started(harness);
     expect(restarted.currentDay.phase).toBe(QuestDayPhase.bonus);
     expect(harness.granted.filter((grant) => grant.source === 'quest_day')).toHaveLength(1);
+  });
+
+  describe('a day claim that fails', () => {
+    /** Each failing write, and whether the reward is paid before the claim is tried again. */
+    const failures: [string, Failure, boolean][] = [
+      ['the claim', claimWriteFails(1), false],
+      ['the claim once the reward is paid', claimWriteFails(2), true],
+      ['the quest list', listWriteFails, true],
+    ];
+
+    it('pays nothing when the claim cannot be stored, and leaves it to claim again', async () => {
+      const { harness, store } = await failedDayClaim(claimWriteFails(1));
+      expect(dayRewards(harness)).toEqual([]);
+      expect(harness.events('quest_day_claimed')).toEqual([]);
+      expect(store.currentDay.phase).toBe(QuestDayPhase.claim);
+      expect(activeQuests(store.quests).map((quest) => quest.type)).toEqual([
+        QuestType.login,
+        QuestType.playDailyPuzzle,
+        QuestType.playPuzzle,
+      ]);
+
+      await store.claimDay();
+      expect(dayRewards(harness)).toHaveLength(1);
+      expect(store.currentDay.phase).toBe(QuestDayPhase.bonus);
+    });
+
+    it.each(failures)('is paid once across a restart when writing %s failed', async (_, fail) => {
+      const { harness, store } = await failedDayClaim(fail);
+      await store.dispose();
+
+      const restarted = await started(harness);
+      await restarted.claimDay();
+      await restarted.dispose();
+      const again = await started(harness);
+      expect(again.currentDay.phase).toBe(QuestDayPhase.bonus);
+      await again.claimDay();
+      expect(dayRewards(harness)).toHaveLength(1);
+      expect(harness.events('quest_day_claimed')).toHaveLength(1);
+    });
+
+    it.each(failures)(
+      'is paid once when a copy of the day from before the claim arrives after writing %s failed',
+      async (_, fail, paid) => {
+        const harness = new QuestHarness();
+        const store = await started(harness);
+        await claimAllInitial(store, harness);
+        const adapter = harness.synced.adapter('quest') as ReplicatingAdapterFake;
+        const unclaimed = Object.fromEntries(adapter.store.map);
+        fail(harness.storage);
+        await expect(store.claimDay()).rejects.toThrow('disk full');
+        expect(dayRewards(harness)).toHaveLength(paid ? 1 : 0);
+        adapter.replicate(unclaimed);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        // A paid claim outlives the reload, and is written back over the copy.
+        expect(store.currentDay.phase).toBe(paid ? QuestDayPhase.bonus : QuestDayPhase.claim);
+        expect(await harness.storage.dayClaimed.get()).toBe(paid);
+
+        await store.claimDay();
+        await store.claimDay();
+        expect(dayRewards(harness)).toHaveLength(1);
+        expect(store.currentDay.phase).toBe(QuestDayPhase.bonus);
+        expect(activeQuests(store.quests)).toHaveLength(4);
+        await store.dispose();
+        const restarted = await started(harness);
+        expect(restarted.currentDay.phase).toBe(QuestDayPhase.bonus);
+        expect(activeQuests(restarted.quests)).toHaveLength(4);
+      },
+    );
+
+    it('leaves a new quest day unclaimed when it starts before the claim is stored', async () => {
+      const { harness, store } = await failedDayClaim(listWriteFails, { today: new Date(2025, 3, 4) });
+      harness.setToday(new Date(2025, 3, 5));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await harness.bus.dispatch(solved());
+      expect(store.currentDay.phase).toBe(QuestDayPhase.initial);
+      expect(await harness.storage.dayClaimed.get()).toBe(false);
+      await store.dispose();
+      const restarted = await started(harness);
+      expect(restarted.currentDay.phase).toBe(QuestDayPhase.initial);
+      expect(activeQuests(restarted.quests)).toHaveLength(3);
+    });
+
+    it('keeps the day reward to claim, stored unclaimed, when paying it fails', async () => {
+      let fail = true;
+      const harness = new QuestHarness({
+        rewardStore: {
+          addRewards: (rewards, source) => {
+            if (!fail || source.name !== 'quest_day') return Promise.resolve(rewards);
+            fail = false;
+            return Promise.reject(new Error('offline'));
+          },
+          applyRewards: () => Promise.resolve(),
+        },
+      });
+      const store = await started(harness);
+      await claimAllInitial(store, harness);
+      await expect(store.claimDay()).rejects.toThrow('offline');
+      expect(store.currentDay.phase).toBe(QuestDayPhase.claim);
+      expect(await harness.storage.dayClaimed.get()).toBe(false);
+
+      await store.claimDay();
+      expect(store.currentDay.phase).toBe(QuestDayPhase.bonus);
+      expect(await harness.storage.dayClaimed.get()).toBe(true);
+    });
   });
 
   it('drops the pending updates of the quests that the day reward hides', async () => {
@@ -327,6 +453,19 @@ describe('QuestStoreImpl', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(ofType(storeB, QuestType.login).claimed).toBe(true);
       expect(storeB.currentDay.day).toBe(4);
+    });
+
+    it('takes over its later day unclaimed while its own day claim is not stored yet', async () => {
+      const { deviceA, deviceB, storeB } = await devices();
+      await claimAllInitial(storeB, deviceB);
+      listWriteFails(deviceB.storage);
+      await expect(storeB.claimDay()).rejects.toThrow('disk full');
+      await replicate(deviceA, deviceB);
+      await deviceB.bus.dispatch(solved());
+      expect(storeB.currentDay.day).toBe(4);
+      expect(storeB.currentDay.phase).toBe(QuestDayPhase.initial);
+      expect(activeQuests(storeB.quests)).toHaveLength(3);
+      expect(await deviceB.storage.dayClaimed.get()).toBe(false);
     });
 
     it('keeps its own later day, claims and all, when the earlier day arrives', async () => {

@@ -63,8 +63,11 @@ export class QuestStoreImpl extends QuestStore {
   /** Keys of the quests whose claim is being paid, and whether the day reward is. */
   private readonly claiming = new Set<string>();
   private claimingDay = false;
-  /** The day reward is paid but its claim is not stored yet; the next claim stores it. */
-  private dayClaimUnsaved = false;
+  /**
+   * The keys of the quests that a paid day reward hides, while its claim is not stored yet; the
+   * next save stores it.
+   */
+  private dayClaimUnsaved: ReadonlySet<string> | undefined;
 
   constructor(sources: QuestStoreSources) {
     super();
@@ -239,21 +242,28 @@ export class QuestStoreImpl extends QuestStore {
     if (this.dayClaimUnsaved) return this.storeQuests();
     const day = this.currentDay;
     if (day.phase !== QuestDayPhase.claim) return;
-    const { analytics, rewardStore } = this.sources;
+    const { analytics, questStorage, rewardStore } = this.sources;
     const date = this.date;
+    // The quests the claim hides, by key: a reload replaces the quest objects.
+    const hidden = new Set(activeQuests(this.quests).map((quest) => quest.key.toString()));
     this.claimingDay = true;
     try {
+      // Stored before it is paid: a paid claim whose write failed would be paid again after a restart.
+      await questStorage.dayClaimed.set(true);
       analytics.questDayClaimed(day.day + 1);
-      await rewardStore.addRewards([day.reward], RewardSource.questDay);
+      try {
+        await rewardStore.addRewards([day.reward], RewardSource.questDay);
+      } catch (error) {
+        if (this.date.equals(date)) {
+          runInAction(() => (this.dayClaimed = false));
+          await questStorage.dayClaimed.set(false);
+        }
+        throw error;
+      }
       // Paid for the day that just ended: the next day, started meanwhile, keeps its own reward.
       if (!this.date.equals(date)) return;
-      runInAction(() => {
-        this.dayClaimed = true;
-        for (const quest of this.quests) quest.active = !quest.active;
-        // Updates are matched to quests by type: a hidden quest's would replay on an extra one.
-        this.updates = this.updates.filter((update) => update.quest.active);
-      });
-      this.dayClaimUnsaved = true;
+      this.showExtraQuests(hidden);
+      this.dayClaimUnsaved = hidden;
     } finally {
       this.claimingDay = false;
     }
@@ -282,6 +292,7 @@ export class QuestStoreImpl extends QuestStore {
     }
     if (replicated && stored?.isAfter(this.date)) {
       this.date = stored;
+      this.dayClaimUnsaved = undefined;
     } else if (stored === null || !stored.equals(this.date)) {
       await this.resetState();
       return;
@@ -301,11 +312,17 @@ export class QuestStoreImpl extends QuestStore {
         : quests;
     this.setState(filled, dayClaimed);
     this.claimableQuestsSeen = seen;
+    // A copy of the day from before a paid day reward's claim was stored: the claim is kept.
+    const unsaved = this.dayClaimUnsaved;
+    if (!unsaved) return;
+    this.showExtraQuests(unsaved);
+    await this.storeQuests();
   }
 
   /** A new quest day: the three initial quests and four extra ones. */
   protected async resetState(): Promise<void> {
     const { questFactory, userStore, questDialogOnFirstSession, analytics } = this.sources;
+    this.dayClaimUnsaved = undefined;
     this.setUpdates([]);
     const [initial, extra] = await waitFailFast([
       questFactory.createInitialQuests(),
@@ -341,7 +358,18 @@ export class QuestStoreImpl extends QuestStore {
     const dayClaim = this.dayClaimUnsaved;
     if (dayClaim) await questStorage.dayClaimed.set(true);
     await questStorage.quests.set([...this.quests]);
-    if (dayClaim) this.dayClaimUnsaved = false;
+    if (dayClaim) this.dayClaimUnsaved = undefined;
+  }
+
+  /** The day reward's claim: the quests it hides leave the visible set and the others enter it. */
+  private showExtraQuests(hidden: ReadonlySet<string>): void {
+    runInAction(() => {
+      this.dayClaimed = true;
+      // By key, so it also holds for a reloaded copy of the day.
+      for (const quest of this.quests) quest.active = !hidden.has(quest.key.toString());
+      // Updates are matched to quests by type: a hidden quest's would replay on an extra one.
+      this.updates = this.updates.filter((update) => !hidden.has(update.quest.key.toString()));
+    });
   }
 
   /**
@@ -364,7 +392,6 @@ export class QuestStoreImpl extends QuestStore {
   private setState(quests: readonly Quest[], dayClaimed: boolean): void {
     this.quests = quests;
     this.dayClaimed = dayClaimed;
-    this.dayClaimUnsaved = false;
   }
 
   protected setUpdates(updates: readonly QuestUpdate[]): void {
