@@ -150,6 +150,61 @@ describe('PuzzleMiniGameModel a paid puzzle whose bookkeeping fails', () => {
   );
 });
 
+describe('PuzzleMiniGameModel taps while a solve is being booked', () => {
+  /** Holds every `addRewards` call until `release` runs; `reached` settles at the first call. */
+  function holdRewards() {
+    const rewards = harness.rewards;
+    const addRewards = rewards.addRewards.bind(rewards);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reach!: () => void;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    rewards.addRewards = async (...args) => {
+      reach();
+      await gate;
+      return addRewards(...args);
+    };
+    return { reached, release };
+  }
+
+  const key = (letter: string) => model.keyList!.findUnused(letter)!;
+
+  it.each([
+    [
+      'a key tapped into a free hidden-length slot',
+      MiniGameType.hiddenSolution,
+      () => model.useKey(key('Q')),
+    ],
+    [
+      'the last letter taken out and put back',
+      MiniGameType.onePic,
+      async () => {
+        await model.releaseSlot(model.slots[3]);
+        await model.useKey(key('E'));
+      },
+    ],
+  ])('%s pays and counts the puzzle once', async (_name, gameType, tap) => {
+    await open(pictureGame(gameType));
+    await type('MAR');
+    const { reached, release } = holdRewards();
+    const solving = model.useKey(key('E'));
+    await reached;
+    const tapped = tap();
+    release();
+    await Promise.all([solving, tapped]);
+    expect(model.state).toBe(GuessState.solved);
+    expect(harness.rewardHarness.coinStore.coins).toBe(404);
+    expect(stored().puzzlesSolved).toBe(1);
+    expect(await harness.store.storage.solvedIds.get()).toEqual([1]);
+    expect(harness.published.events.filter((event) => event.startsWith('MiniGamePuzzleSolved'))).toHaveLength(
+      1,
+    );
+    expect(harness.store.eventNames().filter((name) => name === 'mini_game_puzzle_completed')).toHaveLength(
+      1,
+    );
+  });
+});
+
 describe('PuzzleMiniGameModel hidden word length', () => {
   it('pads a four-letter word to nine slots and solves on its first four', async () => {
     await open(pictureGame(MiniGameType.hiddenSolution));

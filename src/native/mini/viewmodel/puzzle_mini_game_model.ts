@@ -213,9 +213,7 @@ export class PuzzleMiniGameModel<
     if (this.state === GuessState.solved || !slotList || !puzzle) return;
     if (slotList.slots[this.currentSlotIndex]?.used) this.drawCurrentSlot();
     if (slotList.containsCorrectSolution(puzzle.solution.length)) {
-      runInAction(() => slotList.unlock());
-      await this.puzzleSolved();
-      this.setState(GuessState.solved);
+      await this.solveOnce(slotList);
       return;
     }
     await super.updateState();

@@ -238,22 +238,7 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
       return;
     }
     if (slotList.isComplete && slotList.isCorrect) {
-      runInAction(() => slotList.unlock());
-      if (this.state !== GuessState.solved) {
-        if (!this.solvedRun) {
-          // The solve's bookkeeping renders much of the app: it starts in a task of its own, so
-          // the frame with the last letter is not held for it.
-          const run = this.wait(0).then(() => (this.slotList === slotList ? this.puzzleSolved() : undefined));
-          this.solvedRun = run;
-          // A failed reaction may be tried again by a later judging.
-          run.catch(() => {
-            if (this.solvedRun === run) this.solvedRun = undefined;
-          });
-        }
-        await this.solvedRun;
-        // A new puzzle set meanwhile has its own judging.
-        if (this.slotList === slotList) this.setState(GuessState.solved);
-      }
+      await this.solveOnce(slotList);
     } else if (slotList.isComplete) {
       this.setState(GuessState.incorrect);
       this.soundPlayer.play(Sounds.wrongWord);
@@ -261,6 +246,28 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     } else {
       this.setState(GuessState.guessing);
     }
+  }
+
+  /**
+   * Unlocks the slots of a right word and runs `puzzleSolved` once per puzzle, then the state is
+   * solved; a judging while the solve is being booked joins it.
+   */
+  protected async solveOnce(slotList: SolutionSlotList): Promise<void> {
+    runInAction(() => slotList.unlock());
+    if (this.state === GuessState.solved) return;
+    if (!this.solvedRun) {
+      // The solve's bookkeeping renders much of the app: it starts in a task of its own, so
+      // the frame with the last letter is not held for it.
+      const run = this.wait(0).then(() => (this.slotList === slotList ? this.puzzleSolved() : undefined));
+      this.solvedRun = run;
+      // A failed reaction may be tried again by a later judging.
+      run.catch(() => {
+        if (this.solvedRun === run) this.solvedRun = undefined;
+      });
+    }
+    await this.solvedRun;
+    // A new puzzle set meanwhile has its own judging.
+    if (this.slotList === slotList) this.setState(GuessState.solved);
   }
 
   setState(state: GuessState): void {
