@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../logging/logger';
-import { LogLevel } from '../logging/log_level';
 import { delay } from '../../../platform/timers/timers';
 import { WriteBackValue } from './bucket_values';
 import { ValueType } from './mapper/value_type';
@@ -152,35 +151,6 @@ describe('bucket values', () => {
     expect(bucket.value('seen_ads', ValueType.int, { defaultValue: 0 })).toBe(seen);
   });
 
-  it.each([
-    [
-      'a default',
-      (bucket: AdaptiveBucket) => bucket.value('level', ValueType.int, { defaultValue: 1 }),
-      1,
-      null,
-    ],
-    [
-      'a write-back',
-      (bucket: AdaptiveBucket) => bucket.value('level', ValueType.int, { ifAbsent: () => 7 }),
-      7,
-      7,
-    ],
-    ['no default', (bucket: AdaptiveBucket) => bucket.nullable('level', ValueType.int), null, null],
-  ])(
-    'reads a stored form the mapper cannot decode as a value with %s would read a missing key, and reports it',
-    async (_kind, valueOf, read, stored) => {
-      const log = LogRecorder.install();
-      const { bucket, adapter } = bucketOf();
-      await adapter.set('level', 'many');
-      await expect(valueOf(bucket).get()).resolves.toBe(read);
-      expect(await adapter.get('level')).toBe(stored);
-      const entry = log.entries.find((candidate) => candidate.domain === 'storage');
-      expect(entry?.level).toBe(LogLevel.error);
-      expect(entry?.message).toBe('Failed to decode value of "level"');
-      Logger.reset();
-    },
-  );
-
   it('passes adapter errors on unchanged', async () => {
     const failure = new Error('disk gone');
     class FailingAdapter extends StorageAdapterFake {
@@ -218,6 +188,103 @@ describe('bucket values', () => {
     await adapter.arrive('level', 2);
     await delay(1);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stored form the mapper cannot decode', () => {
+  /** Deleting a key here is a change that leaves the device, as a replicated deletion would. */
+  class SyncingAdapter extends EmittingAdapter {
+    override delete(key: string): Promise<void> {
+      return this.arrive(key, null);
+    }
+  }
+
+  function storageLines(log: LogRecorder): string[] {
+    return log.lines.filter((line) => line.includes('[storage]'));
+  }
+
+  it.each([
+    [
+      'a defaulting',
+      (bucket: AdaptiveBucket) => bucket.value('level', ValueType.int, { defaultValue: 1 }),
+      1,
+    ],
+    ['a nullable', (bucket: AdaptiveBucket) => bucket.nullable('level', ValueType.int), null],
+  ])(
+    'reads it on %s value as a missing key, reports it once and keeps it until a write',
+    async (_kind, valueOf, read) => {
+      const log = LogRecorder.install();
+      const { bucket, adapter } = bucketOf();
+      await adapter.set('level', 'many');
+      const value = valueOf(bucket);
+      await expect(value.get()).resolves.toBe(read);
+      await expect(value.get()).resolves.toBe(read);
+      expect(await adapter.get('level')).toBe('many');
+      expect(storageLines(log)).toEqual(['error [storage] Failed to decode value of "level"']);
+      expect(log.entries[0]?.trace).toBeTruthy();
+
+      await value.set(3);
+      expect(await value.get()).toBe(3);
+      expect(await adapter.get('level')).toBe(3);
+    },
+  );
+
+  it('reports each key and form once across the buckets of one adapter, and a new form again', async () => {
+    const log = LogRecorder.install();
+    const adapter = new StorageAdapterFake('core');
+    await adapter.set('level', 'many');
+    await adapter.set('name', 7);
+    const read = () =>
+      Promise.all([
+        new AdaptiveBucket(adapter).value('level', ValueType.int, { defaultValue: 1 }).get(),
+        new AdaptiveBucket(adapter).nullable('name', ValueType.string).get(),
+      ]);
+    await read();
+    await read();
+    expect(storageLines(log)).toEqual([
+      'error [storage] Failed to decode value of "level"',
+      'error [storage] Failed to decode value of "name"',
+    ]);
+    await adapter.set('level', ['many']);
+    await read();
+    expect(storageLines(log)).toHaveLength(3);
+    expect(await adapter.get('level')).toEqual(['many']);
+  });
+
+  it('starts a watch with the default and sends no change of its own', async () => {
+    LogRecorder.install();
+    const adapter = new SyncingAdapter('core');
+    await adapter.set('level', 'many');
+    const value = new AdaptiveBucket(adapter).value('level', ValueType.int, { defaultValue: 1 });
+    const seen: number[] = [];
+    const subscription = await value.watch((level) => {
+      seen.push(level);
+    });
+    await adapter.arrive('level', 4);
+    await vi.waitFor(() => expect(seen).toEqual([1, 4]));
+    await subscription.cancel();
+  });
+
+  it('writes the computed value of a write-back over it, reporting it once', async () => {
+    const log = LogRecorder.install();
+    const { bucket, adapter } = bucketOf();
+    await adapter.set('user_seed', 'many');
+    const ifAbsent = vi.fn(() => 7);
+    const value = bucket.value('user_seed', ValueType.int, { ifAbsent });
+    expect(await value.get()).toBe(7);
+    expect(await value.get()).toBe(7);
+    expect(await adapter.get('user_seed')).toBe(7);
+    expect(ifAbsent).toHaveBeenCalledTimes(1);
+    expect(storageLines(log)).toEqual(['error [storage] Failed to decode value of "user_seed"']);
+  });
+
+  it('keeps it when a write-back computes nothing, failing the read', async () => {
+    LogRecorder.install();
+    const { bucket, adapter } = bucketOf();
+    await adapter.set('user_seed', 'many');
+    const value = bucket.value<number>('user_seed', ValueType.int, { ifAbsent: () => null });
+    await expect(value.get()).rejects.toThrow(TypeError);
+    expect(await adapter.get('user_seed')).toBe('many');
   });
 });
 

@@ -4,18 +4,34 @@ import type { Stream } from '../utility/async/stream';
 import type { Bucket } from './bucket';
 import type { ValueType } from './mapper/value_type';
 import type { StorageAdapter } from './storage_adapter';
-import type { StoredForm } from './stored_form';
+import { storedFormsEqual, type StoredForm } from './stored_form';
 import { BucketValue } from './stored_value';
 
 const logger = Logger.of('storage');
 
+/** Per adapter, the undecodable stored form last reported for each key. */
+const reported = new WeakMap<StorageAdapter, Map<string, StoredForm>>();
+
 /**
- * A stored form that does not decode is reported and removed, so the value reads as if it had
- * never been written instead of failing every reader (and start-up with them).
+ * A stored form that does not decode (one written by a newer version, say) is reported once per
+ * key and form, and the value reads as if the key had none, so it fails no reader (and no
+ * start-up). The form stays until the feature writes the key: deleting it would also delete it
+ * on every device the storage syncs to.
  */
-async function dropUndecodable(bucket: Bucket, key: string, error: unknown): Promise<void> {
+function reportUndecodable(bucket: Bucket, key: string, stored: StoredForm, error: unknown): void {
+  const forAdapter = keyedBy(reported, bucket.adapter);
+  if (forAdapter.has(key) && storedFormsEqual(forAdapter.get(key), stored)) return;
+  forAdapter.set(key, stored);
   logger.error(error, stackOf(error), { message: `Failed to decode value of "${key}"` });
-  await bucket.delete(key);
+}
+
+function keyedBy<V>(maps: WeakMap<StorageAdapter, Map<string, V>>, adapter: StorageAdapter): Map<string, V> {
+  let forAdapter = maps.get(adapter);
+  if (!forAdapter) {
+    forAdapter = new Map();
+    maps.set(adapter, forAdapter);
+  }
+  return forAdapter;
 }
 
 /** A value that reads as its default while the key has none. */
@@ -32,7 +48,7 @@ export class DefaultingValue<T> extends BucketValue<T> {
     try {
       return this.fromStored(stored);
     } catch (error) {
-      await dropUndecodable(this.bucket, this.key, error);
+      reportUndecodable(this.bucket, this.key, stored, error);
       // As a missing key reads: lists, sets and maps give a copy of their default.
       return this.fromStored(null);
     }
@@ -71,7 +87,9 @@ export class WriteBackValue<T> extends BucketValue<T> {
     try {
       value = this.bucket.decode(this.type as ValueType<T>, stored);
     } catch (error) {
-      await dropUndecodable(this.bucket, this.key, error);
+      // Computed and written over the form, as for a missing key: the value must stay the same
+      // from one read to the next.
+      reportUndecodable(this.bucket, this.key, stored, error);
       value = null;
     }
     return this.writeBack(value);
@@ -105,11 +123,7 @@ export class WriteBackValue<T> extends BucketValue<T> {
       await this.set(computed);
       return computed;
     })();
-    let forAdapter = inFlight.get(adapter);
-    if (!forAdapter) {
-      forAdapter = new Map();
-      inFlight.set(adapter, forAdapter);
-    }
+    const forAdapter = keyedBy(inFlight, adapter);
     forAdapter.set(this.key, computation);
     const done = () => {
       if (forAdapter.get(this.key) === computation) forAdapter.delete(this.key);
@@ -132,7 +146,7 @@ export class NullableValue<T> extends BucketValue<T | null> {
     try {
       return this.fromStored(stored);
     } catch (error) {
-      await dropUndecodable(this.bucket, this.key, error);
+      reportUndecodable(this.bucket, this.key, stored, error);
       return null;
     }
   }

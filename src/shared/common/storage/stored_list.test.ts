@@ -158,12 +158,12 @@ describe('failsafe decoding', () => {
     expect(entry?.trace).toBeTruthy();
   });
 
-  it('reads the same damaged list under mode none as its default, dropping it whole', async () => {
+  it('reads the same damaged list under mode none as its default, keeping it until a change', async () => {
     LogRecorder.install();
     const { bucket, adapter } = bucketOf();
     await adapter.set('ids', damaged);
     await expect(bucket.list('ids', ValueType.int).get()).resolves.toEqual([]);
-    expect(await adapter.get('ids')).toBeNull();
+    expect(await adapter.get('ids')).toEqual(damaged);
     await bucket.list('ids', ValueType.int).add(1);
     expect(await adapter.get('ids')).toEqual([1]);
   });
