@@ -11,6 +11,7 @@ import { type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifec
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { type Event, type EventBus, JokerUsedEvent, ShareTappedEvent } from '../../../shared/common/event';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { randomProvider, type Random } from '../../../shared/common/utility/random_provider';
 import { ShareProgress } from '../../../shared/core/model/guess_state';
@@ -298,7 +299,7 @@ export abstract class NativeGuessModel<
     try {
       await step();
     } catch (error) {
-      logger.error(error, error instanceof Error ? error.stack : undefined, { message: `${what} failed` });
+      logger.error(error, stackOf(error), { message: `${what} failed` });
     }
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { leagueTexts } from '../../../shared/common/localization/league_texts';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
@@ -200,7 +201,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
         }, warnGone);
       })
       .catch((error: unknown) => {
-        logger.error(error, error instanceof Error ? error.stack : undefined, {
+        logger.error(error, stackOf(error), {
           message: 'Failed to unlock the league season frame',
         });
         // The frame was not unlocked: the result stays and takes the next tap.
@@ -238,7 +239,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
         }, warnGone);
       });
     (entry ? entry.run.then(exit) : exit()).catch((error: unknown) =>
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
+      logger.error(error, stackOf(error), {
         message: 'Failed to continue the league season end',
       }),
     );
