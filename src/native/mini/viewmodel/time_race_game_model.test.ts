@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay } from '../../../platform/timers/timers';
 import { type Event, EventSubscriber, MiniGamePuzzleSolvedEvent } from '../../../shared/common/event';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogLevel } from '../../../shared/common/logging/log_level';
@@ -201,6 +202,52 @@ describe('TimeRaceGameModel rewards', () => {
     await solve();
     expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(1);
     expect(stored().puzzlesSolved).toBe(1);
+  });
+});
+
+describe('TimeRaceGameModel taps while a solve is being booked', () => {
+  /** Holds the subscribers of every solved event until `release` runs; `reached` settles at the first. */
+  function holdSolvedEvents() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reach!: () => void;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    new (class extends EventSubscriber {
+      override async onEvent(event: Event): Promise<void> {
+        if (!(event instanceof MiniGamePuzzleSolvedEvent)) return;
+        reach();
+        await gate;
+      }
+    })(harness.bus);
+    return { reached, release };
+  }
+
+  it('the last letter taken out and put back books the puzzle once', async () => {
+    await open();
+    model.startTimer();
+    const first = model.puzzle!;
+    const last = first.solution.at(-1)!;
+    for (const letter of first.solution.slice(0, -1)) await model.useKey(model.keyList!.findUnused(letter)!);
+    const { reached, release } = holdSolvedEvents();
+    const solving = model.useKey(model.keyList!.findUnused(last)!);
+    await reached;
+    expect(await model.releaseSlot(model.slots.at(-1)!)).toBe(true);
+    const again = model.useKey(model.keyList!.findUnused(last)!);
+    // The word is judged again before the booking goes on.
+    await delay(0);
+    expect(model.state).toBe(GuessState.solved);
+    release();
+    await Promise.all([solving, again]);
+    expect(stored().puzzlesSolved).toBe(1);
+    expect(await harness.store.storage.solvedIds.get()).toEqual([first.id]);
+    expect(harness.published.events.filter((event) => event.startsWith('MiniGamePuzzleSolved'))).toHaveLength(
+      1,
+    );
+    expect(harness.store.eventNames().filter((name) => name === 'mini_game_puzzle_completed')).toHaveLength(
+      1,
+    );
+    expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(1);
+    expect([model.puzzle?.id, model.state]).toEqual([stored().puzzleIds[1], GuessState.guessing]);
   });
 });
 

@@ -212,10 +212,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   override async updateState(): Promise<void> {
     const slotList = this.slotList;
     if (slotList && slotList.isComplete && slotList.isCorrect) {
-      if (this.state === GuessState.solved) return;
-      runInAction(() => slotList.unlock());
-      this.setState(GuessState.solved);
-      await this.puzzleSolved();
+      // Solved before the booking, which ends on the next puzzle; a word put back meanwhile joins it.
+      await this.solveOnce(slotList, true);
       return;
     }
     await super.updateState();

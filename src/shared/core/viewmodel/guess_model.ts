@@ -250,11 +250,12 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
 
   /**
    * Unlocks the slots of a right word and runs `puzzleSolved` once per puzzle, then the state is
-   * solved; a judging while the solve is being booked joins it.
+   * solved (with `solvedFirst`, before it); a judging while the solve is being booked joins it.
    */
-  protected async solveOnce(slotList: SolutionSlotList): Promise<void> {
+  protected async solveOnce(slotList: SolutionSlotList, solvedFirst = false): Promise<void> {
     runInAction(() => slotList.unlock());
     if (this.state === GuessState.solved) return;
+    if (solvedFirst) this.setState(GuessState.solved);
     if (!this.solvedRun) {
       // The solve's bookkeeping renders much of the app: it starts in a task of its own, so
       // the frame with the last letter is not held for it.
@@ -267,7 +268,7 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     }
     await this.solvedRun;
     // A new puzzle set meanwhile has its own judging.
-    if (this.slotList === slotList) this.setState(GuessState.solved);
+    if (!solvedFirst && this.slotList === slotList) this.setState(GuessState.solved);
   }
 
   setState(state: GuessState): void {
