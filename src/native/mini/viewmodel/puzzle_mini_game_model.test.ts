@@ -151,20 +151,20 @@ describe('PuzzleMiniGameModel a paid puzzle whose bookkeeping fails', () => {
 });
 
 describe('PuzzleMiniGameModel taps while a solve is being booked', () => {
-  /** Holds every `addRewards` call until `release` runs; `reached` settles at the first call. */
+  /** Holds every `addRewards` call until `release` or `fail` runs; `reached` settles at the first call. */
   function holdRewards() {
     const rewards = harness.rewards;
     const addRewards = rewards.addRewards.bind(rewards);
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
+    let settle!: (booked: boolean) => void;
+    const gate = new Promise<boolean>((resolve) => (settle = resolve));
     let reach!: () => void;
     const reached = new Promise<void>((resolve) => (reach = resolve));
     rewards.addRewards = async (...args) => {
       reach();
-      await gate;
+      if (!(await gate)) throw new Error('disk full');
       return addRewards(...args);
     };
-    return { reached, release };
+    return { reached, release: () => settle(true), fail: () => settle(false) };
   }
 
   const key = (letter: string) => model.keyList!.findUnused(letter)!;
@@ -202,6 +202,52 @@ describe('PuzzleMiniGameModel taps while a solve is being booked', () => {
     expect(harness.store.eventNames().filter((name) => name === 'mini_game_puzzle_completed')).toHaveLength(
       1,
     );
+  });
+
+  const row = () => model.usedSlots.map((slot) => slot.letter).join('');
+
+  async function bookWithHeldRewards(gameType: MiniGameType) {
+    await open(pictureGame(gameType));
+    await type('MAR');
+    const { reached, release, fail } = holdRewards();
+    const solving = model.useKey(key('E'));
+    await reached;
+    return { solving, release, fail };
+  }
+
+  // A refused tap answers as a tap on a solved row does: no slot filled, nothing released.
+  it.each([
+    [
+      'a key tapped into a free hidden-length slot',
+      MiniGameType.hiddenSolution,
+      () => model.useKey(key('Q')),
+      undefined,
+    ],
+    [
+      'a letter of the hidden-length word tapped',
+      MiniGameType.hiddenSolution,
+      () => model.releaseSlot(model.slots[0]),
+      false,
+    ],
+    ['the last letter tapped', MiniGameType.onePic, () => model.releaseSlot(model.slots[3]), false],
+  ])('%s changes nothing: the row stays the word', async (_name, gameType, tap, answer) => {
+    const { solving, release } = await bookWithHeldRewards(gameType);
+    const tapped = tap();
+    expect(row()).toBe('MARE');
+    release();
+    await solving;
+    expect(await tapped).toBe(answer);
+    expect([model.state, row()]).toEqual([GuessState.solved, 'MARE']);
+    expect(model.keyList!.keys.filter((entry) => entry.used)).toHaveLength(4);
+  });
+
+  it('a booking that fails gives the row back to the player', async () => {
+    const { solving, fail } = await bookWithHeldRewards(MiniGameType.hiddenSolution);
+    fail();
+    await expect(solving).rejects.toThrow('disk full');
+    expect(model.state).not.toBe(GuessState.solved);
+    expect(await model.releaseSlot(model.slots[3])).toBe(true);
+    expect(row()).toBe('MAR');
   });
 });
 

@@ -221,12 +221,12 @@ export class PuzzleMiniGameModel<
 
   /** A solved word takes no more letters: the hidden-length row has free slots after it. */
   override useKey(key: KeyboardKey): Promise<SolutionSlot | undefined> {
-    if (this.state === GuessState.solved) return Promise.resolve(undefined);
+    if (this.solvedForInput) return Promise.resolve(undefined);
     return super.useKey(key);
   }
 
   override releaseSlot(slot: SolutionSlot): Promise<boolean> {
-    if (this.state === GuessState.solved) return Promise.resolve(false);
+    if (this.solvedForInput) return Promise.resolve(false);
     return super.releaseSlot(slot);
   }
 

@@ -248,6 +248,11 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     }
   }
 
+  /** The word is solved or its `puzzleSolved` is running: taps no longer change its row. */
+  protected get solvedForInput(): boolean {
+    return this.state === GuessState.solved || this.solvedRun !== undefined;
+  }
+
   /**
    * Unlocks the slots of a right word and runs `puzzleSolved` once per puzzle, then the state is
    * solved (with `solvedFirst`, before it); a judging while the solve is being booked joins it.
