@@ -7,6 +7,7 @@ import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { RewardedAdLocation } from '../../ad/model/rewarded_ad_location';
 import { DailyType } from '../../../shared/daily/model/daily_type';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
+import { CoinAmountError } from '../../user/model/coin_amount';
 import { Reward, TimedReward } from '../model/reward';
 import { RewardSource } from '../model/reward_source';
 import { RewardType, rewardTypes } from '../model/reward_type';
@@ -131,14 +132,92 @@ describe('RewardStoreImpl', () => {
       expect(league.progress).toEqual([30]);
       expect(stored('consumable_rewards')).toEqual({ revealJoker: 3, leagueProgress: 30 });
     });
+  });
 
-    it('stops at a failing credit, keeping the steps before it', async () => {
-      harness.metaStore.gain = () => Promise.reject(new Error('IQ store down'));
-      await expect(store.addRewards([Reward.coins(4), Reward.meta(1)], coreHard)).rejects.toThrow(
-        'IQ store down',
-      );
-      expect(store.pendingCoins).toBe(4);
+  describe('a grant that fails on one step', () => {
+    const granted = () => [
+      Reward.revealJoker(1),
+      Reward.meta(4),
+      Reward.coins(16),
+      Reward.from(30, RewardType.leagueProgress),
+    ];
+    const failure = () => new Error('disk full');
+
+    /** The nth write to the synced storage fails; the others are stored. */
+    const nthWriteFails = (n: number) => () => {
+      let count = 0;
+      for (const name of ['rewards', 'user']) {
+        const adapter = harness.synced.adapter(name);
+        const set = adapter.set.bind(adapter);
+        vi.spyOn(adapter, 'set').mockImplementation((key, value) =>
+          ++count === n ? Promise.reject(failure()) : set(key, value),
+        );
+      }
+    };
+
+    it.each<[string, string, (league: LeagueStoreRecorder) => void]>([
+      ['the held rewards cannot be written', 'held rewards', nthWriteFails(1)],
+      ['the coins cannot be written', 'coins', nthWriteFails(2)],
+      [
+        'the IQ store fails once it took the points',
+        'meta',
+        () => {
+          const gain = harness.metaStore.gain.bind(harness.metaStore);
+          harness.metaStore.gain = async (points, origin) => {
+            await gain(points, origin);
+            throw failure();
+          };
+        },
+      ],
+      [
+        'the league store fails once it took the points',
+        'leagueProgress',
+        (league) => {
+          const addProgress = league.addProgress.bind(league);
+          league.addProgress = async (points) => {
+            await addProgress(points);
+            throw failure();
+          };
+        },
+      ],
+    ])('pays every kind once when %s, and reports the failure', async (_, step, fail) => {
+      const league = new LeagueStoreRecorder(store);
+      fail(league);
+      expect(await store.addRewards(granted(), coreHard)).toEqual(granted());
+      expect(logs.lines).toContain(`error [reward] Failed to credit ${step} for source core_hard`);
+      expect(harness.coinStore.coins).toBe(416);
+      expect(store.rewardCount(RewardType.revealJoker)).toBe(1);
+      expect(harness.metaStore.gains).toEqual([[4, MetaGainSource.hardLevel]]);
+      expect(league.progress).toEqual([30]);
+      expect([...store.pendingRewards.values()]).toEqual([granted()]);
+
+      // The next writes store what the failed one left unsaved, without paying it again.
+      await store.addRewards([Reward.revealJoker(1), Reward.coins(4)], coreHard);
+      expect(stored('consumable_rewards')).toEqual({ revealJoker: 2, leagueProgress: 30 });
+      expect(harness.synced.adapter('user').store.get('coins')).toBe(420);
+    });
+
+    it('starts a direct grant and pays its coins when the started reward cannot be written', async () => {
+      nthWriteFails(2)();
+      await store.addRewards([Reward.noAds(3), Reward.coins(16)], RewardSource.named('league'), true);
+      expect(logs.lines).toContain('error [reward] Failed to credit timed rewards for source league');
+      expect(store.rewardActive(RewardType.noAds)).toBe(true);
+      expect(harness.coinStore.coins).toBe(416);
+    });
+
+    it.each([
+      ['coins the coin store refuses', Reward.coins(-5), CoinAmountError],
+      ['more coins than one grant may bring', Reward.coins(100_001), CoinAmountError],
+      ['a coin reward that is no count', new TimedReward(RewardType.coins, 5), TypeError],
+    ])('refuses %s before paying anything', async (_, coins, error) => {
+      await expect(
+        store.addRewards([Reward.revealJoker(1), Reward.meta(4), coins], coreHard),
+      ).rejects.toThrow(error);
+      expect(store.rewardCount(RewardType.revealJoker)).toBe(0);
+      expect(harness.metaStore.gains).toEqual([]);
       expect(harness.coinStore.coins).toBe(400);
+      expect(store.pendingRewards.size).toBe(0);
+      expect(harness.rewards.store.length).toBe(0);
     });
   });
 

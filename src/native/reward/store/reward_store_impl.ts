@@ -11,6 +11,7 @@ import { DailyType } from '../../../shared/daily/model/daily_type';
 import type { LeagueStore } from '../../league/store/league_store';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
 import type { MetaStore } from '../../meta/store/meta_store';
+import { checkGrantableCoinAmount } from '../../user/model/coin_amount';
 import { CoinSource } from '../../user/model/coin_source';
 import type { CoinStore } from '../../user/store/coin_store';
 import { ActiveTimedReward } from '../model/active_timed_reward';
@@ -187,29 +188,51 @@ export class RewardStoreImpl extends RewardStore {
     });
   }
 
+  /**
+   * Pays every kind of the list even when a store fails on one: a store keeps what it took
+   * when its write fails and writes it with its next one, so stopping would leave the later kinds
+   * shown but never paid, and a caller that tried again would pay the earlier ones twice. Coins the
+   * coin store would refuse, and a list whose kinds are malformed, are refused before anything is
+   * paid.
+   */
   async addRewards(
     rewards: readonly Reward[],
     source: RewardSource,
     applyDirectly = false,
   ): Promise<readonly Reward[]> {
     logger.info(`Add rewards for source ${source.name}: ${rewardListText(rewards)}`);
+    const meta = metaOf(rewards);
+    const coins = coinsOf(rewards);
+    const leagueProgress = leagueProgressOf(rewards);
+    const coinSource = CoinSource.fromRewardSource(source);
+    if (coins) checkGrantableCoinAmount(coins.amount, coinSource.name);
     // Merged before the first await, so two grants for one source merge in call order.
     if (!applyDirectly) this.mergePending(source, rewards);
     if (rewards.some((reward) => !isDefaultType(reward.type))) {
-      await this.storeSpecialRewards(rewards);
-      if (applyDirectly) await this.activateTimedRewards(allTimed(rewards), source);
+      await this.credit('held rewards', source, () => this.storeSpecialRewards(rewards));
+      if (applyDirectly) {
+        await this.credit('timed rewards', source, () =>
+          this.activateTimedRewards(allTimed(rewards), source),
+        );
+      }
     }
-    const meta = metaOf(rewards);
     if (meta) {
       const waiting = this.metaStore.nextChange;
-      await this.metaStore.gain(meta.amount, metaGainSourceOf(source));
-      // Shown at once only when no older change waits for its success layer.
-      if (applyDirectly && waiting === undefined) this.metaStore.popState(this.metaStore.nextChange);
+      await this.credit(RewardType.meta, source, async () => {
+        await this.metaStore.gain(meta.amount, metaGainSourceOf(source));
+        // Shown at once only when no older change waits for its success layer.
+        if (applyDirectly && waiting === undefined) this.metaStore.popState(this.metaStore.nextChange);
+      });
     }
-    const coins = coinsOf(rewards);
-    if (coins) await this.coinStore.add(coins.amount, CoinSource.fromRewardSource(source));
-    const leagueProgress = leagueProgressOf(rewards);
-    if (leagueProgress && this.leagueStore) await this.leagueStore.addProgress(leagueProgress.amount);
+    if (coins) {
+      await this.credit(RewardType.coins, source, () => this.coinStore.add(coins.amount, coinSource));
+    }
+    const leagueStore = this.leagueStore;
+    if (leagueProgress && leagueStore) {
+      await this.credit(RewardType.leagueProgress, source, () =>
+        leagueStore.addProgress(leagueProgress.amount),
+      );
+    }
     return rewards;
   }
 
@@ -502,6 +525,15 @@ export class RewardStoreImpl extends RewardStore {
     for (const entry of entries) {
       this.timedEntries.delete(entry.type);
       this.analytics.timedRewardExpired(entry.type, entry.duration);
+    }
+  }
+
+  /** One step of a grant; its failure is reported and the grant goes on. */
+  private async credit(what: string, source: RewardSource, pay: () => Promise<void>): Promise<void> {
+    try {
+      await pay();
+    } catch (error) {
+      logger.error(error, stackOf(error), { message: `Failed to credit ${what} for source ${source.name}` });
     }
   }
 

@@ -10,3 +10,10 @@ export function isGrantableCoinAmount(amount: unknown): boolean {
 export class CoinAmountError extends RangeError {
   override readonly name = 'CoinAmountError';
 }
+
+/** Throws `CoinAmountError` for an amount of coins from the named source that cannot be granted. */
+export function checkGrantableCoinAmount(amount: number, sourceName: string): void {
+  if (!isGrantableCoinAmount(amount)) {
+    throw new CoinAmountError(`Refused to add ${amount} coins from source ${sourceName}`);
+  }
+}

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { StreamSubscription } from '../../../shared/common/utility/async/watch_helper';
-import { CoinAmountError, isGrantableCoinAmount } from '../model/coin_amount';
+import { checkGrantableCoinAmount } from '../model/coin_amount';
 import type { CoinSink } from '../model/coin_sink';
 import type { CoinSource } from '../model/coin_source';
 import { NotEnoughCoinsException } from '../model/not_enough_coins_exception';
@@ -45,9 +45,7 @@ export class CoinStoreImpl extends CoinStore {
    * operation that starts meanwhile already sees it.
    */
   async add(amount: number, source: CoinSource): Promise<void> {
-    if (!isGrantableCoinAmount(amount)) {
-      throw new CoinAmountError(`Refused to add ${amount} coins from source ${source.name}`);
-    }
+    checkGrantableCoinAmount(amount, source.name);
     logger.info(`Adding ${amount} coins from source ${source.name}`);
     const coins = this.coins + amount;
     this.setCoins(coins);
