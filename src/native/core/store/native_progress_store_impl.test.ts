@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
@@ -83,6 +83,66 @@ describe('solve', () => {
     expect(solved[0]).toBe(1001);
     expect(solved.at(-1)).toBe(1);
   });
+});
+
+describe('a solve whose write fails', () => {
+  const failing = {
+    solved_ids: (data: CoreData) => data.storage.solvedIds,
+    level: (data: CoreData) => data.storage.level,
+    puzzle_id: (data: CoreData) => data.storage.puzzleId,
+  };
+
+  async function failedSolve(key: keyof typeof failing) {
+    const data = new CoreData({ strategyIds: ids(10) });
+    await data.storage.level.set(4);
+    await data.storage.puzzleId.set(4);
+    const store = await data.start();
+    vi.spyOn(failing[key](data), 'set').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.solve(4)).rejects.toThrow('disk full');
+    return { data, store };
+  }
+
+  it.each([
+    { key: 'solved_ids', level: 4 },
+    { key: 'level', level: 4 },
+    { key: 'puzzle_id', level: 5 },
+  ] as const)('on $key leaves the level as stored ($level) on the same puzzle', async ({ key, level }) => {
+    const { data, store } = await failedSolve(key);
+    expect(store.level).toBe(level);
+    expect(await data.storage.level.get()).toBe(level);
+    expect(store.sessionLevelCount).toBe(level - 4);
+    expect(store.puzzleId).toBe(4);
+  });
+
+  it.each(['solved_ids', 'level', 'puzzle_id'] as const)(
+    'on %s, then retried, raises the level once and stores the id once',
+    async (key) => {
+      const { data, store } = await failedSolve(key);
+      await store.solve(4);
+      expect(store.level).toBe(5);
+      expect(store.sessionLevelCount).toBe(1);
+      expect(await data.storage.level.get()).toBe(5);
+      expect(await data.storage.solvedIds.get()).toEqual([4]);
+      expect(store.puzzleId).toBe(5);
+      await data.solveCurrent();
+      expect(store.level).toBe(6);
+    },
+  );
+
+  it.each([
+    // Nothing stored: the puzzle is played again at its level.
+    { key: 'solved_ids', level: 4, puzzleId: 4 },
+    // The solved id without the level: the puzzle is passed over, the level never counts twice.
+    { key: 'level', level: 4, puzzleId: 5 },
+    { key: 'puzzle_id', level: 5, puzzleId: 5 },
+  ] as const)(
+    'on $key, then a restart, is at level $level on puzzle $puzzleId',
+    async ({ key, level, puzzleId }) => {
+      const { data } = await failedSolve(key);
+      const store = await data.restart();
+      expect([store.level, store.puzzleId]).toEqual([level, puzzleId]);
+    },
+  );
 });
 
 describe('playing past the last level of a small puzzle set', () => {

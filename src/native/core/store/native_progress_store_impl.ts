@@ -23,6 +23,13 @@ export interface ProgressStoreSources {
   analytics: Pick<CoreAnalytics, 'completedAllLevels'>;
 }
 
+/** A solve under way: the level it raises to and whether the solved id is stored. */
+interface PuzzleSolve {
+  puzzleId: number;
+  level: number;
+  idsStored: boolean;
+}
+
 /** The one owner of the player's level, prestige level and current puzzle. */
 export class NativeProgressStoreImpl extends NativeProgressStore {
   /** The level being played; counts on across passes. */
@@ -35,6 +42,8 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
   protected puzzlesIterator: CorePuzzlesIterator = new EmptyPuzzlesIterator();
   /** False after a completed pass until a level is solved, so a pass without play never counts. */
   private levelSolvedSinceCompletion = true;
+  /** The solve whose writes have not all succeeded yet. */
+  private solving: PuzzleSolve | undefined = undefined;
   private readonly runner = new RunOnce<void>();
   protected readonly sources: ProgressStoreSources;
 
@@ -117,18 +126,34 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
       throw new Error(`${puzzleId} to solve does not match current puzzle id ${this.puzzleId}`);
     }
     const { coreStorage } = this.sources;
-    const level = this.level + 1;
-    runInAction(() => {
-      this.level = level;
-      this.sessionLevelCount += 1;
-    });
-    this.levelSolvedSinceCompletion = true;
-    await Promise.all([
-      coreStorage.solvedIds.addAll(this.puzzlesIterator.puzzleIdsToSolve(puzzleId)),
-      coreStorage.level.set(level),
-    ]);
-    await this.puzzlesIterator.next(level);
+    const solving = this.solveInProgress(puzzleId);
+    // The solved id goes first: stored without the level, a restart skips the puzzle rather
+    // than raising the level again on it.
+    if (!solving.idsStored) {
+      await coreStorage.solvedIds.addAll(this.puzzlesIterator.puzzleIdsToSolve(puzzleId));
+      solving.idsStored = true;
+    }
+    if (this.level !== solving.level) {
+      await coreStorage.level.set(solving.level);
+      runInAction(() => {
+        this.level = solving.level;
+        this.sessionLevelCount += 1;
+      });
+      this.levelSolvedSinceCompletion = true;
+    }
+    await this.puzzlesIterator.next(solving.level);
+    this.solving = undefined;
     await this.checkCompletion();
+  }
+
+  /** The solve of the puzzle that failed part-way, so a retry finishes it; otherwise a new one. */
+  private solveInProgress(puzzleId: number): PuzzleSolve {
+    const solving = this.solving;
+    if (solving?.puzzleId === puzzleId && (this.level === solving.level || this.level === solving.level - 1))
+      return solving;
+    const started = { puzzleId, level: this.level + 1, idsStored: false };
+    this.solving = started;
+    return started;
   }
 
   async setPrestigeLevel(prestigeLevel: number): Promise<void> {

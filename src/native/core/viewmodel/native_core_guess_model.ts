@@ -112,6 +112,8 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
   rewardSource: RewardSource = RewardSource.named('unknown');
   /** The rewards of the last solved level. */
   rewards: readonly Reward[] = [];
+  /** The solved level is counted into the streak; a retried road after a failure counts it no more. */
+  private streakCounted = false;
 
   readonly progressStore: ProgressStore;
   readonly streak: CoreStreakTracker;
@@ -213,6 +215,7 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
   /** Loads the progress store's current puzzle. */
   async nextPuzzle({ resetMeasurement = true }: { resetMeasurement?: boolean } = {}): Promise<void> {
     this.solving = false;
+    this.streakCounted = false;
     this.setState(GuessState.guessing);
     runInAction(() => {
       this.level = this.progressStore.level;
@@ -261,7 +264,10 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     const puzzle = this.puzzle;
     if (!puzzle) return;
     this.solving = true;
-    if (this.coreStreakEnabled) this.streak.countLevel();
+    if (this.coreStreakEnabled && !this.streakCounted) {
+      this.streak.countLevel();
+      this.streakCounted = true;
+    }
     await super.puzzleSolved();
     const duration = await this.guessTimer.evaluate(puzzle.id);
     await this.progressStore.solve(puzzle.id);

@@ -103,6 +103,24 @@ describe('NativeCoreGuessModel, core streak', () => {
     expect(h.model.coreStreak?.tier).toBe(0);
   });
 
+  it.each([
+    ['stopping the guess timer', (h: CoreGuessHarness) => vi.spyOn(h.timer, 'stop')],
+    ['reading the level time', (h: CoreGuessHarness) => vi.spyOn(h.timer, 'evaluate')],
+    ['the solve of the progress', (h: CoreGuessHarness) => vi.spyOn(h.progress, 'solve')],
+  ])('counts a level once when %s fails and the solve is tried again', async (_, spy) => {
+    const h = await open();
+    await vi.advanceTimersByTimeAsync(10_000);
+    spy(h).mockRejectedValueOnce(new Error('disk full'));
+    await expect(h.solve()).rejects.toThrow('disk full');
+    await vi.advanceTimersByTimeAsync(5_000);
+    await h.model.updateState();
+    expect(h.progress.level).toBe(13);
+    expect(h.model.coreStreak?.durations).toEqual([10_000]);
+    await h.model.nextPuzzle();
+    await playLevel(h, 3);
+    expect(h.model.coreStreak?.durations).toEqual([10_000, 3_000]);
+  });
+
   it('marks the failure layer due on the success layer when that is its position', async () => {
     const h = await open();
     h.model.streak.setFailureLayerPosition(CoreStreakFailureLayerPosition.successLayer);
