@@ -165,6 +165,32 @@ describe('the level page', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('remove-joker-tutorial')).toBeNull();
   });
 
+  it('shows a solved level that could not be saved as an error with a new try, until one goes on to the next level', async () => {
+    const { harness } = await openLevelPage(12);
+    const puzzleId = harness.model.puzzle?.id;
+    vi.spyOn(harness.progress, 'solve')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'));
+    await act(() => expect(harness.solve()).rejects.toThrow('disk full'));
+    await settle();
+    const error = screen.getByTestId('page-error');
+    expect(within(error).getByText('Si è verificato un errore')).toBeDefined();
+    // The page under it takes no taps; the way back stays.
+    const reachable = (element: HTMLElement) => element.closest('[inert]') === null;
+    expect(screen.getAllByRole('button', { name: 'Indietro' }).filter(reachable)).toHaveLength(1);
+    expect(screen.getAllByRole('button').filter(reachable)).toHaveLength(2);
+    expect(harness.model.state).not.toBe(GuessState.solved);
+    // A new try that fails again leaves the error with its button.
+    tap(within(error).getByRole('button', { name: 'Riprova' }));
+    await settle();
+    tap(within(screen.getByTestId('page-error')).getByRole('button', { name: 'Riprova' }));
+    advance(1_000);
+    await settle();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(harness.progress.solved).toEqual([puzzleId]);
+    expect(harness.model.level).toBe(13);
+  });
+
   it("turns a friend's help into the help tutorial, whose joker fills the letters until the level is solved", async () => {
     const { harness } = await openLevelPage(30);
     act(() => runInAction(() => harness.helpStore.setHelpAvailable(true)));

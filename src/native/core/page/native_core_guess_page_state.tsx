@@ -2,11 +2,15 @@ import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_sou
 import { type SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
+import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { whenIdle } from '../../../platform/timers/timers';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { PageErrorView } from '../../../shared/common/widget/render_error_boundary';
+import { SafeArea } from '../../../shared/common/widget/safe_area';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { SolutionView } from '../../../shared/core/widget/solution_view';
@@ -259,8 +263,24 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   override overlayWidgets(): ReactNode[] {
     const widgets = super.overlayWidgets();
-    if (!this.model.coreStreakEnabled) return widgets;
-    return [...widgets, <CoreStreakOverlays key="streak" model={this.model} />];
+    if (this.model.coreStreakEnabled) widgets.push(<CoreStreakOverlays key="streak" model={this.model} />);
+    // Last, so the error lies above everything else.
+    widgets.push(<SolveFailureSection key="solve-failure" state={this} />);
+    return widgets;
+  }
+
+  /** The error of a solve that could not be recorded covers the page until a new try succeeds. */
+  override get pageCovered(): boolean {
+    return super.pageCovered || this.model.solveFailed;
+  }
+
+  override get acceptsTyping(): boolean {
+    return super.acceptsTyping && !this.model.solveFailed;
+  }
+
+  /** Judges the solved word again, which records its solve anew. */
+  retrySolve(): void {
+    this.tap(() => this.model.updateState());
   }
 
   // The success layer and what follows it.
@@ -383,6 +403,35 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     await CoreStreakFailureLayer.show(this.viewContext, required, this.model);
   }
 }
+
+/** A solve that could not be recorded: the error with a new try, and the way back. */
+const SolveFailureSection = observer(function SolveFailureSection({
+  state,
+}: {
+  state: NativeCoreGuessPageState;
+}) {
+  if (!state.model.solveFailed) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <PageErrorView onRetry={() => state.retrySolve()} />
+      <SafeArea style={{ pointerEvents: 'none' }}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: vw(2.6667),
+              left: vw(2.6667),
+              width: vw(10.6667),
+              pointerEvents: 'auto',
+            }}
+          >
+            <GoBackButton />
+          </div>
+        </div>
+      </SafeArea>
+    </div>
+  );
+});
 
 const HeaderBadge = observer(function HeaderBadge({ state }: { state: NativeCoreGuessPageState }) {
   const { model, difficultyAnimations } = state;
