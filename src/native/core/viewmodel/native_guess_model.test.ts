@@ -124,6 +124,54 @@ describe('NativeGuessModel coins and jokers', () => {
   });
 });
 
+describe('NativeGuessModel jokers on a recognised word', () => {
+  // The word is judged right: solved, or solved while its `puzzleSolved` is still running.
+  async function recognised(when: 'booking' | 'solved') {
+    const guess = await model({ coins: 400 });
+    guess.setPuzzle(roma);
+    let release!: () => void;
+    if (when === 'booking') guess.holdSolved = new Promise((resolve) => (release = resolve));
+    const solving = guess.type('ROMA');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(guess.solvedCalls).toBe(1);
+    return { guess, finish: () => (release?.(), solving) };
+  }
+
+  it.each([
+    ['booking', 'remove', 'coins', 0],
+    ['booking', 'remove', 'a free joker', 1],
+    ['solved', 'remove', 'coins', 0],
+    ['solved', 'remove', 'a free joker', 1],
+  ] as const)(
+    'while the word is %s, a %s joker paid with %s fails and charges nothing',
+    async (when, joker, _payment, free) => {
+      const { guess, finish } = await recognised(when);
+      const reward = joker === 'remove' ? RewardType.removeJoker : RewardType.revealJoker;
+      await guess.rewards.setConsumableCount(reward, free);
+      const use = joker === 'remove' ? () => guess.useRemoveJoker() : () => guess.useRevealJoker();
+      await expect(use()).rejects.toThrow(/^Joker used on a recognised word: /);
+      await finish();
+      expect([guess.coinStoreReal.coins, guess.rewards.rewardCount(reward)]).toEqual([400, free]);
+      expect([guess.state, guess.row, guess.keysCleared]).toEqual([GuessState.solved, 'ROMA', false]);
+      expect(guess.published.events).toEqual([]);
+      expect(guess.storedJokers).toEqual([]);
+    },
+  );
+
+  it('takes jokers again once a failed solve gives the word back', async () => {
+    const guess = await model({ coins: 400 });
+    guess.setPuzzle(roma);
+    const failing = Promise.reject(new Error('disk full'));
+    failing.catch(() => undefined);
+    guess.holdSolved = failing;
+    await expect(guess.type('ROMA')).rejects.toThrow('disk full');
+    guess.holdSolved = undefined;
+    await guess.releaseSlot(guess.slots[3]);
+    await guess.useRemoveJoker();
+    expect(guess.coinStoreReal.coins).toBe(250);
+  });
+});
+
 describe('NativeGuessModel judging and timing', () => {
   it('stores the solution at every judging and stops the guess timer when solved', async () => {
     const guess = await model();

@@ -308,6 +308,7 @@ export abstract class NativeGuessModel<
     if (this.availableSlots.length === 0) {
       throw new Error(`Joker used without any available slots: ${this.slotList?.toString() ?? 'null'}`);
     }
+    this.refuseJokerOnRecognisedWord();
     await this.pay(JokerType.reveal, RewardType.revealJoker, this.revealJoker, this.priceForRevealJoker);
     await super.useRevealJoker();
     await this.publishEvent(new JokerUsedEvent(JokerType.reveal));
@@ -315,6 +316,7 @@ export abstract class NativeGuessModel<
 
   /** Pays with a free remove joker or with coins and tells the bus; the page clears the keys. */
   async useRemoveJoker(): Promise<void> {
+    this.refuseJokerOnRecognisedWord();
     await this.pay(JokerType.remove, RewardType.removeJoker, this.removeJoker, this.priceForRemoveJoker);
     await this.storePaidRemoveJoker();
     await this.publishEvent(new JokerUsedEvent(JokerType.remove));
@@ -329,6 +331,17 @@ export abstract class NativeGuessModel<
     await this.storeJokers(true).catch((error: unknown) =>
       logger.warn({ message: 'storing the paid remove joker failed', error }),
     );
+  }
+
+  /**
+   * A recognised word (solved, or its solve still being booked) has nothing left to reveal or
+   * clear: the joker fails before anything is paid. The hidden-length row would otherwise lock
+   * one of its free slots after the word.
+   */
+  private refuseJokerOnRecognisedWord(): void {
+    if (this.solvedForInput) {
+      throw new Error(`Joker used on a recognised word: ${this.slotList?.toString() ?? 'null'}`);
+    }
   }
 
   /** A free joker first; coins when none is held, failing before anything is applied when too few. */

@@ -241,6 +241,24 @@ describe('PuzzleMiniGameModel taps while a solve is being booked', () => {
     expect(model.keyList!.keys.filter((entry) => entry.used)).toHaveLength(4);
   });
 
+  // The free slots after a hidden-length word are still open to a reveal joker.
+  it.each([
+    ['coins', 0],
+    ['a free joker', 1],
+  ])('a reveal joker paid with %s locks no free slot and charges nothing', async (_payment, free) => {
+    await harness.rewards.setConsumableCount(RewardType.revealJoker, free);
+    const { solving, release } = await bookWithHeldRewards(MiniGameType.hiddenSolution);
+    await expect(model.useRevealJoker()).rejects.toThrow(/^Joker used on a recognised word: /);
+    release();
+    await solving;
+    await expect(model.useRevealJoker()).rejects.toThrow(/^Joker used on a recognised word: /);
+    expect([model.state, row()]).toEqual([GuessState.solved, 'MARE']);
+    expect(model.slots.filter((slot) => slot.locked)).toEqual([]);
+    expect(harness.rewardHarness.coinStore.coins).toBe(404);
+    expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(free);
+    expect(harness.published.events.filter((event) => event.startsWith('JokerUsed'))).toEqual([]);
+  });
+
   it('a booking that fails gives the row back to the player', async () => {
     const { solving, fail } = await bookWithHeldRewards(MiniGameType.hiddenSolution);
     fail();
