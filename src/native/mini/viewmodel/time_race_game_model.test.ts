@@ -353,3 +353,101 @@ describe('TimeRaceGameModelDebug skipping the success', () => {
     expect(model.state).not.toBe(GuessState.solved);
   });
 });
+
+describe('TimeRaceGameModel a race closed while a solve is being booked', () => {
+  /** Holds the solved id's write until `release` runs; `reached` settles at the write. */
+  function holdSolvedId() {
+    const ids = harness.store.storage.solvedIds;
+    const add = ids.add.bind(ids);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reach!: () => void;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    ids.add = async (id) => {
+      reach();
+      await gate;
+      return add(id);
+    };
+    return { reached, release };
+  }
+
+  /** The success layer's way out: rewards, the paid milestones, then the race closed. */
+  async function close(): Promise<void> {
+    await model.checkRewards();
+    if (model.lastMilestone) await model.updateRound();
+    await model.endRound();
+  }
+
+  it.each([
+    // The word found reaches a milestone: it is paid, booked, and kept through the reset.
+    ['a word found as the race is quit', 4, () => void model.endGame(true), 5, 1],
+    ['a word found as the clock runs out', 9, () => elapse(30_020), 10, 2],
+  ])(
+    '%s counts: the race closes with it and stays closed',
+    async (_name, solvedBefore, end, target, milestonesSolved) => {
+      await open(timeRace({ puzzlesSolved: solvedBefore }));
+      model.startTimer();
+      const original = stored().puzzleIds;
+      const { reached, release } = holdSolvedId();
+      const solving = solve();
+      await reached;
+      end();
+      expect(model.timeUp).toBe(true);
+      const closing = close();
+      await delay(0);
+      release();
+      await Promise.all([solving, closing]);
+      expect(model.lastMilestone?.milestone.target).toBe(target);
+      const race = stored();
+      expect([race.state, race.puzzlesSolved, race.round, race.alreadySolvedMilestones]).toEqual([
+        PuzzleGameState.locked,
+        0,
+        1,
+        milestonesSolved,
+      ]);
+      expect(race.puzzleIds).not.toEqual(original);
+    },
+  );
+
+  // A race bought on goes on with the next puzzle: the found word is booked, not played again.
+  it('a word found as the clock runs out ends the race once and leaves the next puzzle for a continue', async () => {
+    await open();
+    model.startTimer();
+    const { reached, release } = holdSolvedId();
+    const solving = solve();
+    await reached;
+    elapse(30_020);
+    release();
+    await solving;
+    elapse(100);
+    expect([model.timeUp, model.timer.running, stored().puzzlesSolved]).toEqual([true, false, 1]);
+    expect(harness.feedback.events.filter((event) => event === 'sound:tournamentEnd')).toHaveLength(1);
+    await model.continueRound();
+    expect([model.puzzle?.id, model.state, model.remainingTime]).toEqual([
+      stored().puzzleIds[1],
+      GuessState.guessing,
+      15_000,
+    ]);
+  });
+
+  it('the last word found as the clock runs out completes the race and pays the extra coins', async () => {
+    await open(timeRace({ puzzlesSolved: 19, round: 3, alreadySolvedMilestones: 2 }));
+    model.startTimer();
+    const { reached, release } = holdSolvedId();
+    const solving = solve();
+    await reached;
+    elapse(30_020);
+    const closing = close();
+    await delay(0);
+    release();
+    await Promise.all([solving, closing]);
+    expect([model.timeUp, model.allPuzzlesSolved, stored().state]).toEqual([
+      true,
+      true,
+      PuzzleGameState.completed,
+    ]);
+    expect(harness.store.eventNames().filter((name) => name === 'mini_game_completed')).toHaveLength(1);
+    const sources = [...harness.rewards.pendingRewards.keys()].map((source) => source.name);
+    expect(sources).toContain('miniGame_extra_coins');
+  });
+});

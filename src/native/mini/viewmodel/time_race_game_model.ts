@@ -284,6 +284,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
 
   /** Pays the milestones reached in this race as one, and the extra coins when every puzzle was solved. */
   async checkRewards(): Promise<void> {
+    // A word found as the race ended is counted first; its booking writes the record.
+    await this.solveBooked();
     const game = this.game;
     if (!game) return;
     // A retry after the extra coins failed books only those.
@@ -328,6 +330,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
 
   /** Closes the race; a race that is not completed gets fresh puzzles. */
   async endRound(): Promise<void> {
+    // A booking that ended after the reset would store the closed race back over it.
+    await this.solveBooked();
     this.mini.analytics.timeRaceMiniGameEndRound(this.game?.puzzlesSolved ?? 0);
     this.timer.stop();
     if (!this.gameCompleted) {

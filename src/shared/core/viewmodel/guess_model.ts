@@ -253,6 +253,11 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     return this.state === GuessState.solved || this.solvedRun !== undefined;
   }
 
+  /** Completes when the running `puzzleSolved` of the current puzzle has ended, however it ended. */
+  protected async solveBooked(): Promise<void> {
+    await this.solvedRun?.catch(() => undefined);
+  }
+
   /**
    * Unlocks the slots of a right word and runs `puzzleSolved` once per puzzle, then the state is
    * solved (with `solvedFirst`, before it); a judging while the solve is being booked joins it.
