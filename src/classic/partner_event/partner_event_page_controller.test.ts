@@ -69,6 +69,7 @@ async function page({
   connected = true,
   tutorialSeen = false,
   unloadable = [],
+  reopen,
 }: {
   now?: number;
   state?: PartnerEventState;
@@ -77,12 +78,16 @@ async function page({
   tutorialSeen?: boolean;
   /** Screens whose code does not load. */
   unloadable?: string[];
+  /** The store of an earlier page, opened again. */
+  reopen?: ReturnType<typeof partnerEventStoreHarness>;
 } = {}) {
-  const harness = partnerEventStoreHarness({ now });
-  if (state) await harness.storage.currentEvent.set(state);
-  harness.service.event = eventDto('event-1', { pairings });
-  await harness.store.initOnce();
-  if (tutorialSeen) await harness.store.markTutorialSeen(PartnerEventTutorialType.initial);
+  const harness = reopen ?? partnerEventStoreHarness({ now });
+  if (!reopen) {
+    if (state) await harness.storage.currentEvent.set(state);
+    harness.service.event = eventDto('event-1', { pairings });
+    await harness.store.initOnce();
+    if (tutorialSeen) await harness.store.markTutorialSeen(PartnerEventTutorialType.initial);
+  }
   await vi.advanceTimersByTimeAsync(0);
   const screens = new Screens();
   for (const screen of unloadable) screens.unloadable.add(screen);
@@ -131,6 +136,26 @@ describe('PartnerEventPageController', () => {
     await store.claimPairingReward('a');
     await screens.closeTop();
     expect(screens.shown).toEqual(['success', 'end']);
+  });
+
+  it('does not show the success layer again at once for a claim that failed; the next visit tries again', async () => {
+    const ended = {
+      now: eventStart.getTime() + 150 * hour,
+      pairings: [pairingDto('a', 0, 400)],
+      state: seenState,
+    };
+    const first = await page({ ...ended, tutorialSeen: true });
+    vi.spyOn(first.storage.currentEvent, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await expect(first.store.claimPairingReward('a')).rejects.toThrow('disk full');
+    await first.screens.closeTop();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(first.screens.shown).toEqual(['success']);
+    first.controller.dispose();
+
+    const next = await page({ reopen: first });
+    expect(next.screens.shown).toEqual(['success']);
+    await next.store.claimPairingReward('a');
+    expect(next.rewards.added).toHaveLength(1);
   });
 
   it('stops the chain when a layer could not be loaded, instead of asking for it again at once', async () => {

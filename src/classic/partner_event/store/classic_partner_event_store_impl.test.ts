@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PartnerEventMatchmakingResponseDto } from '../../../nakama_client/partner_event_matchmaking_response_dto';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { AnalyticsAdapter } from '../../../shared/common/analytics/analytics_adapter';
@@ -14,6 +14,8 @@ import {
 import { PartnerFoundEvent } from '../../../native/partner_event/service/partner_event_service';
 import { eventStart, hour } from '../../../native/partner_event/testing/partner_event_fixtures';
 import { PartnerEventState } from '../../../native/partner_event/model/partner_event_state';
+import { TimeProvider } from '../../../shared/common/time';
+import { ClassicPartnerEventStoreImpl } from './classic_partner_event_store_impl';
 import { eventDto, pairingDto, partnerEventStoreHarness } from '../testing/partner_event_store_harness';
 
 class Sink extends AnalyticsAdapter {
@@ -36,6 +38,8 @@ afterEach(() => Analytics.reset());
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const solved = (difficulty: PuzzleDifficulty) =>
   new CorePuzzleSolvedEvent({ id: 1, solution: 'CASA', difficulty } as never, 140, 1000);
+
+type ClaimingStore = ReturnType<typeof partnerEventStoreHarness>['store'];
 
 async function started(options: Parameters<typeof partnerEventStoreHarness>[0] = {}) {
   const harness = partnerEventStoreHarness(options);
@@ -301,6 +305,37 @@ describe('ClassicPartnerEventStoreImpl claims and closing', () => {
     expect(harness.rewards.added.map((added) => added.rewards[0])).toHaveLength(5);
   });
 
+  describe('a claim whose write fails', () => {
+    const claims: [string, (store: ClaimingStore) => Promise<void>, string][] = [
+      ['a pairing reward', (store) => store.claimPairingReward('a'), 'a'],
+      ['the overall reward', (store) => store.claimOverallReward(), 'all'],
+    ];
+
+    it.each(claims)(
+      'pays %s nothing, stays claimable and is paid once when tried again',
+      async (_, claim, key) => {
+        const harness = partnerEventStoreHarness({ now: afterEnd });
+        harness.service.event = eventDto('event-1', {
+          pairings: ['a', 'b', 'c', 'd'].map((id) => pairingDto(id, 0, 400)),
+        });
+        await harness.store.initOnce();
+        await settle();
+        vi.spyOn(harness.storage.currentEvent, 'set').mockRejectedValueOnce(new Error('disk full'));
+
+        await expect(claim(harness.store)).rejects.toThrow('disk full');
+        expect(harness.rewards.added).toEqual([]);
+        // The next save of the event does not store the claim unpaid.
+        await harness.store.markActivationSeen();
+        expect((await harness.adapter.get('current_event')) as object).not.toHaveProperty('claimedRewards');
+
+        await claim(harness.store);
+        await claim(harness.store);
+        expect(harness.rewards.added).toHaveLength(1);
+        expect(await harness.adapter.get('current_event')).toMatchObject({ claimedRewards: [key] });
+      },
+    );
+  });
+
   it('grants the first-interaction coins once, directly', async () => {
     const { store, rewards, adapter } = await started();
     await store.claimFirstInteractionRewards();
@@ -309,6 +344,29 @@ describe('ClassicPartnerEventStoreImpl claims and closing', () => {
       { rewards: [expect.objectContaining({ amount: 20 })], source: 'partner_event', direct: true },
     ]);
     expect(await adapter.get('first_reward_claimed')).toBe(true);
+  });
+
+  it('offers the first-interaction coins again, unpaid, when storing their claim fails', async () => {
+    const harness = await started();
+    vi.spyOn(harness.storage.firstRewardClaimed, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await expect(harness.store.claimFirstInteractionRewards()).rejects.toThrow('disk full');
+    expect(harness.rewards.added).toEqual([]);
+    expect(harness.store.firstInteractionRewards).toEqual([expect.objectContaining({ amount: 20 })]);
+
+    await harness.store.claimFirstInteractionRewards();
+    const restarted = new ClassicPartnerEventStoreImpl({
+      service: harness.service,
+      storage: harness.storage,
+      progressStore: { level: 150 },
+      rewardStore: harness.rewards,
+      experimentConfig: harness.experimentConfig,
+      timeProvider: new TimeProvider(() => harness.clock.now),
+      eventBus: harness.eventBus,
+    });
+    await restarted.initOnce();
+    expect(restarted.firstInteractionRewards).toBeUndefined();
+    await restarted.claimFirstInteractionRewards();
+    expect(harness.rewards.added).toHaveLength(1);
   });
 
   it('writes a seen tutorial once and logs every time', async () => {

@@ -433,7 +433,9 @@ export class ClassicPartnerEventStoreImpl extends PartnerEventStore {
     const pairing = event?.getPairing(partnerId);
     if (!event || !pairing?.rewardClaimable) return;
     const changed = event.copyWithPairingChange(partnerId, { rewardClaimed: true });
-    await this.saveEvent(changed);
+    await this.saveClaim(changed, (current) =>
+      current.copyWithPairingChange(partnerId, { rewardClaimed: false }),
+    );
     await this.sources.rewardStore.addRewards(pairing.reward.rewards, partnerEventRewardSource);
     PartnerEventAnalytics.completedPartner(changed.claimedPartnerCount, changed.pairings.length);
     await this.checkClosed();
@@ -442,7 +444,9 @@ export class ClassicPartnerEventStoreImpl extends PartnerEventStore {
   async claimOverallReward(): Promise<void> {
     const event = this._currentEvent;
     if (!event?.rewardClaimable) return;
-    await this.saveEvent(event.copyWith({ rewardClaimed: true }));
+    await this.saveClaim(event.copyWith({ rewardClaimed: true }), (current) =>
+      current.copyWith({ rewardClaimed: false }),
+    );
     await this.sources.rewardStore.addRewards(event.reward.rewards, partnerEventRewardSource);
     PartnerEventAnalytics.completedTotal();
     await this.checkClosed();
@@ -452,8 +456,31 @@ export class ClassicPartnerEventStoreImpl extends PartnerEventStore {
     const rewards = this._firstInteractionRewards;
     if (!rewards || rewards.length === 0) return;
     runInAction(() => (this._firstInteractionRewards = undefined));
+    // Stored before it is paid: a paid claim whose write failed would be offered again on the next load.
+    try {
+      await this.storage.firstRewardClaimed.set(true);
+    } catch (error) {
+      runInAction(() => (this._firstInteractionRewards ??= rewards));
+      throw error;
+    }
     await this.sources.rewardStore.addRewards(rewards, partnerEventRewardSource, true);
-    await this.storage.firstRewardClaimed.set(true);
+  }
+
+  /**
+   * Stores a claim before it is paid. A failed write takes the claim back in memory: kept, the
+   * next save of the event would store it unpaid.
+   */
+  private async saveClaim(
+    claimed: PartnerEvent,
+    unclaim: (event: PartnerEvent) => PartnerEvent,
+  ): Promise<void> {
+    try {
+      await this.saveEvent(claimed);
+    } catch (error) {
+      const current = this._currentEvent;
+      if (current?.id === claimed.id) this.setCurrentEvent(unclaim(current));
+      throw error;
+    }
   }
 
   // ---- Shown screens ----

@@ -5,6 +5,7 @@ import { PartnerEventNotFoundException } from '../model/partner_event_exceptions
 import { PartnerEventAnalytics } from '../utility/partner_event_analytics';
 import type { PartnerEventModel, PartnerEventModelFactory } from '../viewmodel/partner_event_model';
 import { PartnerEventPairingSlot, type PartnerEventSlot } from '../viewmodel/partner_event_slot';
+import { successSteps } from '../widget/partner_event_success_steps';
 
 /**
  * The screens the page opens; each completes when it closes. The layers loaded on first use
@@ -32,6 +33,11 @@ export interface PartnerEventPageSources {
 
 class Cancelled extends Error {}
 
+/** The event's claimable rewards, one key each. */
+function claimKeys(event: PartnerEvent): string[] {
+  return successSteps(event).map((step) => `${event.id}/${step.key}`);
+}
+
 /**
  * The partner event page without its views: the model's life, the chain of due layers and
  * dialogs, the invite tap with its first-interaction coins, slot taps and the tooltip.
@@ -50,6 +56,8 @@ export class PartnerEventPageController {
   private readonly disposers: (() => void)[] = [];
   private mounted = true;
   private checkRequested = false;
+  /** Rewards a success layer left claimable: their claim failed, and the page's next opening tries again. */
+  private readonly failedClaims = new Set<string>();
 
   constructor(private readonly sources: PartnerEventPageSources) {
     makeObservable<this, 'setModel' | 'setLayerShown' | 'setTooltip' | 'setCoinAnimation'>(this, {
@@ -104,6 +112,10 @@ export class PartnerEventPageController {
     void this.showAndAutoHideTooltip();
   }
 
+  private hasUntriedClaim(event: PartnerEvent): boolean {
+    return claimKeys(event).some((key) => !this.failedClaims.has(key));
+  }
+
   get canShowLayer(): boolean {
     return this.mounted && !this.layerShown && this.coinAnimation === undefined;
   }
@@ -133,7 +145,14 @@ export class PartnerEventPageController {
     if (!model) return false;
     const { screens } = this.sources;
     // A layer that did not show stops the chain: asking again at once would loop.
-    if (model.showSuccessLayer) return screens.success(model.partnerEvent);
+    if (model.showSuccessLayer && this.hasUntriedClaim(model.partnerEvent)) {
+      const event = model.partnerEvent;
+      const shown = await screens.success(event);
+      // Showing the layer again at once for a claim that failed would loop as long as it fails.
+      const open = new Set(claimKeys(model.partnerEvent));
+      if (shown) for (const key of claimKeys(event)) if (open.has(key)) this.failedClaims.add(key);
+      return shown;
+    }
     if (model.showEndLayer) return screens.end();
     if (model.showActivationDialog) return screens.activation(model.partnerEvent);
     if (!model.tutorialSeen) {
