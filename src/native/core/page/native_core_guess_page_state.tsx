@@ -2,15 +2,12 @@ import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_sou
 import { type SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
-import { vw } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
 import { whenIdle } from '../../../platform/timers/timers';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
-import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
-import { PageErrorView } from '../../../shared/common/widget/render_error_boundary';
-import { SafeArea } from '../../../shared/common/widget/safe_area';
+import { PageErrorLayer } from '../../../shared/common/widget/page_error_layer';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { SolutionView } from '../../../shared/core/widget/solution_view';
@@ -411,26 +408,7 @@ const SolveFailureSection = observer(function SolveFailureSection({
   state: NativeCoreGuessPageState;
 }) {
   if (!state.model.solveFailed) return null;
-  return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <PageErrorView onRetry={() => state.retrySolve()} />
-      <SafeArea style={{ pointerEvents: 'none' }}>
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <div
-            style={{
-              position: 'absolute',
-              top: vw(2.6667),
-              left: vw(2.6667),
-              width: vw(10.6667),
-              pointerEvents: 'auto',
-            }}
-          >
-            <GoBackButton />
-          </div>
-        </div>
-      </SafeArea>
-    </div>
-  );
+  return <PageErrorLayer onRetry={() => state.retrySolve()} />;
 });
 
 const HeaderBadge = observer(function HeaderBadge({ state }: { state: NativeCoreGuessPageState }) {

@@ -97,7 +97,7 @@ async function openPage(
   });
   act(() => void navigator().pushNamed('/mini/five_tries'));
   await settle();
-  return { host, created };
+  return { host, created, fakes };
 }
 
 /** The page shows the error once, logged once; its new try, with the store working again, leaves it. */
@@ -148,28 +148,34 @@ describe('the five tries page moving on from a lost word', () => {
   );
 });
 
+/** The page over four wrong rows worth 4 points, with the solution typed into the fifth. */
+async function openWithSolutionTyped() {
+  const rewards = new RewardHarness();
+  const rewardStore = rewards.newRewardStore();
+  await rewardStore.initOnce();
+  const opened = await openPage(
+    { points: 4, attemptIndex: 4, attempts: ['PIANO', 'PIANO', 'PIANO', 'PIANO'] },
+    [
+      provide(CoinStore, rewards.coinStore),
+      provide(MetaStore, rewards.metaStore),
+      provide(RewardStore, rewardStore),
+      provide(LeagueStore, new LeagueStoreStandIn(rewardStore)),
+      provide(ChallengeStore, new ChallengeStoreStandIn()),
+    ],
+  );
+  const model = opened.created[0];
+  await act(async () => {
+    for (const letter of 'ACQUA') await model.useKey(keyOf(model.keys, letter));
+  });
+  return { ...opened, model };
+}
+
 describe('the five tries page after a solved word', () => {
   it('shows the error with a new try when the next word cannot be stored, not the old board', async () => {
     const log = LogRecorder.install();
-    const rewards = new RewardHarness();
-    const rewardStore = rewards.newRewardStore();
-    await rewardStore.initOnce();
     // Solved with the fifth row, 2 points reach no milestone: no gift before the next word.
-    const { host, created } = await openPage(
-      { points: 4, attemptIndex: 4, attempts: ['PIANO', 'PIANO', 'PIANO', 'PIANO'] },
-      [
-        provide(CoinStore, rewards.coinStore),
-        provide(MetaStore, rewards.metaStore),
-        provide(RewardStore, rewardStore),
-        provide(LeagueStore, new LeagueStoreStandIn(rewardStore)),
-        provide(ChallengeStore, new ChallengeStoreStandIn()),
-      ],
-    );
-    const model = created[0];
-    await act(async () => {
-      for (const letter of 'ACQUA') await model.useKey(keyOf(model.keys, letter));
-      await model.submitGuess();
-    });
+    const { host, created, model } = await openWithSolutionTyped();
+    await act(() => model.submitGuess());
     await act(() => vi.advanceTimersByTimeAsync(5000));
     host.failing = true;
     tap(screen.getByRole('button', { name: 'Continua' }));
@@ -181,6 +187,23 @@ describe('the five tries page after a solved word', () => {
     await expectErrorThenNewTry(log, host);
     expect(screen.getByText('Parola 2/4')).toBeTruthy();
     expect(created[1]?.currentSlots.every((slot) => !slot.used)).toBe(true);
+  });
+});
+
+describe('the five tries page settling a word', () => {
+  it('shows the error with a new try when the solved word cannot be stored, which goes on to the success layer', async () => {
+    const log = LogRecorder.install();
+    const { host, created, fakes } = await openWithSolutionTyped();
+    host.failing = true;
+    tap(screen.getByRole('button', { name: 'Invia' }));
+    await settle();
+    expect(screen.queryByTestId('five-tries-success-layer')).toBeNull();
+    await expectErrorThenNewTry(log, host);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('five-tries-success-layer')).toBeTruthy();
+    // The word's rewards, paid once.
+    expect(fakes.granted.map((grant) => grant.source)).toEqual(['miniGame_fiveTries_round_1']);
+    expect(created).toHaveLength(1);
   });
 });
 

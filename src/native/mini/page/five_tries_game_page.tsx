@@ -12,8 +12,10 @@ import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { InfoIcon } from '../../../shared/common/widget/info_icon';
 import { PageErrorView } from '../../../shared/common/widget/render_error_boundary';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LoadingPage } from '../../../shared/common/widget/loading/loading_page';
+import { PageErrorLayer } from '../../../shared/common/widget/page_error_layer';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { ShopSource } from '../../shop/model/shop_source';
@@ -126,6 +128,14 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
     await moveOn(() => model.nextPuzzle());
   };
 
+  // The step that failed is run again; the first failure was logged by the keyboard.
+  const retrySettle = () =>
+    void model
+      .retrySettle()
+      .catch((error: unknown) =>
+        logger.error(error, stackOf(error), { message: 'five tries word could not be settled' }),
+      );
+
   const bannerShown = model.guessBannerLayout !== AdBannerLayout.none;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -200,6 +210,7 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
         origin={AdBannerOrigin.fiveTriesGuess}
         shown={bannerShown}
       />
+      {model.settleFailed && <PageErrorLayer onRetry={retrySettle} />}
     </div>
   );
 });

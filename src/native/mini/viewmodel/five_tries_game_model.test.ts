@@ -5,6 +5,7 @@ import { MetaHarness } from '../../meta/testing/meta_harness';
 import { rewardsToMap } from '../../reward/model/reward_list';
 import { RewardType } from '../../reward/model/reward_type';
 import {
+  type FiveTriesGameMeasurement,
   FiveTriesGameState,
   FiveTriesLetterState as S,
   FiveTriesMiniGame,
@@ -128,6 +129,95 @@ describe('FiveTriesGameModel scoring', () => {
     // Continuing, or giving the word up, starts the next word.
     await model.nextPuzzle();
     expect(host.game?.round).toBe(1);
+  });
+});
+
+/** Keeps each record and measurement in memory, as the store does, but fails to store them while asked to. */
+class FailingHost extends MemoryFiveTriesHost {
+  failGame = false;
+  failMeasurement = false;
+
+  override async updateGame(game: FiveTriesMiniGame): Promise<void> {
+    await super.updateGame(game);
+    if (this.failGame) throw new Error('the games could not be stored');
+  }
+
+  override async setMeasurement(measurement: FiveTriesGameMeasurement): Promise<void> {
+    await super.setMeasurement(measurement);
+    if (this.failMeasurement) throw new Error('the measurement could not be stored');
+  }
+}
+
+describe('FiveTriesGameModel settling a word that cannot be stored', () => {
+  const lostFields = { attemptIndex: 4, attempts: Array<string>(4).fill('PIANO') };
+
+  it.each([
+    { fail: 'game', word: 'ACQUA', ended: FiveTriesGameState.won },
+    { fail: 'measurement', word: 'ACQUA', ended: FiveTriesGameState.won },
+    { fail: 'game', word: 'PIANO', ended: FiveTriesGameState.lost },
+    { fail: 'measurement', word: 'PIANO', ended: FiveTriesGameState.lost },
+  ])(
+    'a $ended word whose $fail cannot be stored waits for a new try, which settles it once',
+    async ({ fail, word, ended }) => {
+      const fakes = new FiveTriesFakes();
+      const fields = ended === FiveTriesGameState.lost ? lostFields : { points: 3 };
+      const host = new FailingHost(new FiveTriesMiniGame(solutions, fields));
+      const model = fakes.model(host, new ListWordRepository(solutions, words));
+      await model.init();
+      await type(model, word);
+      if (fail === 'game') host.failGame = true;
+      else host.failMeasurement = true;
+      await expect(model.submitGuess()).rejects.toThrow('could not be stored');
+      expect(model.settleFailed).toBe(true);
+      expect(model.state).toBe(FiveTriesGameState.playing);
+      expect(fakes.granted).toEqual([]);
+
+      host.failGame = false;
+      host.failMeasurement = false;
+      await model.retrySettle();
+      expect(model.settleFailed).toBe(false);
+      expect(model.state).toBe(ended);
+      expect(host.game?.state).toBe(ended);
+      expect(host.measurement?.attempt).toBe(ended === FiveTriesGameState.won ? 1 : 5);
+      if (ended === FiveTriesGameState.won) {
+        expect(host.game?.points).toBe(9);
+        expect(fakes.granted.map((grant) => grant.source)).toEqual([
+          'miniGame_fiveTries_round_1',
+          'miniGame_fiveTries_milestone_4',
+          'miniGame_fiveTries_milestone_8',
+        ]);
+      }
+      const settledLogs = fakes.logged.filter((entry) =>
+        ['mini_game_puzzle_completed', 'mini_game_puzzle_failed'].includes(entry.name),
+      );
+      expect(settledLogs).toHaveLength(1);
+      // Settled: a further new try does nothing.
+      await model.retrySettle();
+      expect(fakes.granted).toHaveLength(ended === FiveTriesGameState.won ? 3 : 0);
+    },
+  );
+
+  it('pays what was paid before a failed milestone event once, and goes on from that milestone', async () => {
+    const fakes = new FiveTriesFakes();
+    const host = new FailingHost(new FiveTriesMiniGame(solutions, { points: 3 }));
+    const model = fakes.model(host, new ListWordRepository(solutions, words));
+    await model.init();
+    fakes.failingEvents = 'MiniGameMilestoneReached';
+    await type(model, 'ACQUA');
+    await expect(model.submitGuess()).rejects.toThrow('MiniGameMilestoneReached');
+    expect(fakes.granted.map((grant) => grant.source)).toEqual([
+      'miniGame_fiveTries_round_1',
+      'miniGame_fiveTries_milestone_4',
+    ]);
+    fakes.failingEvents = undefined;
+    await model.retrySettle();
+    expect(model.state).toBe(FiveTriesGameState.won);
+    expect(fakes.granted.map((grant) => grant.source)).toEqual([
+      'miniGame_fiveTries_round_1',
+      'miniGame_fiveTries_milestone_4',
+      'miniGame_fiveTries_milestone_8',
+    ]);
+    expect(fakes.events.filter((event) => event.startsWith('MiniGameMilestoneReached'))).toHaveLength(2);
   });
 });
 

@@ -17,6 +17,7 @@ import { type HapticFeedbackService } from '../../../shared/common/haptic_feedba
 import { Logger } from '../../../shared/common/logging/logger';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
+import { RunSingle } from '../../../shared/common/utility/async/run_single';
 import { StateError } from '../../../shared/common/utility/errors';
 import { type Random } from '../../../shared/common/utility/random_provider';
 import { JokerType } from '../../../shared/core/model/joker_type';
@@ -106,6 +107,8 @@ export class FiveTriesGameModel {
   keyboardRows: FiveTriesKey[][] = [];
   /** The total before the last won word, for the success layer's count-up. */
   lastTotalPoints = 0;
+  /** A step of the won or lost word failed; `retrySettle` runs it again. */
+  settleFailed = false;
 
   readonly keyboardLayout: readonly (readonly string[])[];
   readonly stopwatch: Stopwatch;
@@ -114,6 +117,9 @@ export class FiveTriesGameModel {
   private allowedWords: ReadonlySet<string> | undefined;
   private measurement!: FiveTriesGameMeasurement;
   private disposeReaction: IReactionDisposer | undefined;
+  /** What is left of settling the won or lost word, from the step that failed. */
+  private settleSteps: (() => Promise<void> | void)[] = [];
+  private readonly settleRunner = new RunSingle();
 
   constructor(private readonly deps: FiveTriesGameModelDependencies) {
     this.keyboardLayout = deps.keyboardLayout ?? MiniGameConfig.fiveTriesKeyboardLayout(Language.it.code);
@@ -124,6 +130,7 @@ export class FiveTriesGameModel {
       solutionRows: observableRef,
       keyboardRows: observableRef,
       lastTotalPoints: observable,
+      settleFailed: observable,
       round: computed,
       solution: computed,
       attemptIndex: computed,
@@ -376,14 +383,39 @@ export class FiveTriesGameModel {
     }
     runInAction(() => revealRow(slots, [...this.solution]));
     if (letters === this.solution) {
-      await this.handleWonState();
+      this.settleSteps = this.wonSteps();
     } else if (this.attemptIndex >= fiveTriesRowCount - 1) {
-      await this.handleFailState();
+      this.deps.soundPlayer.play(Sounds.wrongWord);
+      void this.deps.hapticFeedback.error();
+      this.settleSteps = this.lostSteps();
     } else {
       await this.deps.host.updateGame(this.game.copyWith({ attemptIndex: this.attemptIndex + 1 }));
       this.prefillCorrectLettersFromPreviousRow();
+      return;
     }
-    if (this.game.completed) this.deps.analytics.completed(this.game);
+    await this.retrySettle();
+  }
+
+  /**
+   * Runs what is left of settling the won or lost word. The record is won or lost at its first
+   * step, so the board takes no input after a failed one: a new try goes on from that step,
+   * paying nothing twice.
+   */
+  retrySettle(): Promise<void> {
+    if (this.settleSteps.length === 0) return Promise.resolve();
+    return this.settleRunner.runSingle(async () => {
+      runInAction(() => (this.settleFailed = false));
+      try {
+        for (let step = this.settleSteps[0]; step; step = this.settleSteps[0]) {
+          await step();
+          this.settleSteps.shift();
+        }
+      } catch (error) {
+        runInAction(() => (this.settleFailed = true));
+        throw error;
+      }
+      if (this.game.completed) this.deps.analytics.completed(this.game);
+    });
   }
 
   // Jokers
@@ -531,49 +563,80 @@ export class FiveTriesGameModel {
     });
   }
 
-  private async handleWonState(): Promise<void> {
+  private wonSteps(): (() => Promise<void> | void)[] {
     const puzzlePoints = this.puzzlePoints;
     const points = Math.min(fiveTriesMaxPoints, this.game.points + puzzlePoints);
-    await this.deps.host.updateGame(this.game.copyWith({ state: FiveTriesGameState.won, points }));
-    await this.updateMeasurement({ duration: this.resetStopwatch(), attemptCount: this.attemptIndex + 1 });
-    this.deps.analytics.puzzleCompleted(this.game, this.measurement);
     const round = this.round + 1;
-    void this.deps.eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.fiveTries, round));
-    this.rewardSource = RewardSource.miniGame(round, MiniGameType.fiveTries);
-    await this.deps.rewardStore.addRewards(
-      [
-        new ConsumableReward(RewardType.meta, puzzlePoints),
-        new ConsumableReward(RewardType.coins, puzzlePoints),
-      ],
-      this.rewardSource,
-    );
     this.solvedMilestones = fiveTriesMilestones
       .map((_, index) => fiveTriesMilestone(index))
       .filter(({ milestone }) => this.lastTotalPoints < milestone.target && milestone.target <= points);
-    for (const solved of this.solvedMilestones) {
+    const milestoneSteps = this.solvedMilestones.flatMap((solved) => {
       const target = solved.milestone.target;
-      solved.rewards = await this.deps.rewardStore.addRewards(
-        solved.rewards,
-        RewardSource.miniGameMilestone(target, MiniGameType.fiveTries),
-      );
-      await this.deps.eventBus.dispatch(
-        new MiniGameMilestoneReachedEvent(MiniGameType.fiveTries, solved.index, target),
-      );
-      this.deps.analytics.milestoneReached(round, this.game.points, target);
-    }
-    runInAction(() => (this.state = FiveTriesGameState.won));
+      return [
+        async () => {
+          solved.rewards = await this.deps.rewardStore.addRewards(
+            solved.rewards,
+            RewardSource.miniGameMilestone(target, MiniGameType.fiveTries),
+          );
+        },
+        async () => {
+          await this.deps.eventBus.dispatch(
+            new MiniGameMilestoneReachedEvent(MiniGameType.fiveTries, solved.index, target),
+          );
+          this.deps.analytics.milestoneReached(round, this.game.points, target);
+        },
+      ];
+    });
+    return [
+      () => this.deps.host.updateGame(this.game.copyWith({ state: FiveTriesGameState.won, points })),
+      this.measureSettledWord(),
+      () => {
+        this.deps.analytics.puzzleCompleted(this.game, this.measurement);
+        void this.deps.eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.fiveTries, round));
+        this.rewardSource = RewardSource.miniGame(round, MiniGameType.fiveTries);
+      },
+      async () => {
+        await this.deps.rewardStore.addRewards(
+          [
+            new ConsumableReward(RewardType.meta, puzzlePoints),
+            new ConsumableReward(RewardType.coins, puzzlePoints),
+          ],
+          this.rewardSource,
+        );
+      },
+      ...milestoneSteps,
+      () => runInAction(() => (this.state = FiveTriesGameState.won)),
+    ];
   }
 
-  private async handleFailState(): Promise<void> {
-    this.deps.soundPlayer.play(Sounds.wrongWord);
-    void this.deps.hapticFeedback.error();
-    // The keyboard goes with the lost record: a retry clears the rows its colours were derived from.
-    await this.deps.host.updateGame(
-      this.game.copyWith({ state: FiveTriesGameState.lost, letterStates: this.keyLetterStates() }),
-    );
-    await this.updateMeasurement({ duration: this.resetStopwatch(), attemptCount: this.attemptIndex + 1 });
-    this.deps.analytics.puzzleFailed(this.game, this.measurement);
-    runInAction(() => (this.state = FiveTriesGameState.lost));
+  private lostSteps(): (() => Promise<void> | void)[] {
+    return [
+      // The keyboard goes with the lost record: a retry clears the rows its colours were derived from.
+      () =>
+        this.deps.host.updateGame(
+          this.game.copyWith({ state: FiveTriesGameState.lost, letterStates: this.keyLetterStates() }),
+        ),
+      this.measureSettledWord(),
+      () => {
+        this.deps.analytics.puzzleFailed(this.game, this.measurement);
+        runInAction(() => (this.state = FiveTriesGameState.lost));
+      },
+    ];
+  }
+
+  /** Adds the word's play time and rows to the measurement once; a new try stores it again. */
+  private measureSettledWord(): () => Promise<void> {
+    let added = false;
+    return async () => {
+      if (!added) {
+        this.measurement = this.measurement.add({
+          duration: this.resetStopwatch(),
+          attemptCount: this.attemptIndex + 1,
+        });
+        added = true;
+      }
+      await this.deps.host.setMeasurement(this.measurement);
+    };
   }
 
   private async restoreState(): Promise<void> {

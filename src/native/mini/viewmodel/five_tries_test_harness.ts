@@ -23,6 +23,8 @@ export class FiveTriesFakes {
   readonly logged: { name: string; params: Record<string, unknown> }[] = [];
   readonly sounds: string[] = [];
   leftToOverview = 0;
+  /** Events whose name starts with it fail to dispatch. */
+  failingEvents: string | undefined;
   metaStore: Pick<MetaStore, 'clearState'> = { clearState: () => undefined };
   clock = 0;
 
@@ -65,6 +67,9 @@ export class FiveTriesFakes {
       challengeStore: { rewardedChallenges: [], areChallengesAvailable: false },
       eventBus: {
         dispatch: (event) => {
+          if (this.failingEvents && event.toString().startsWith(this.failingEvents)) {
+            return Promise.reject(new Error(`a subscriber of ${event.toString()} failed`));
+          }
           this.events.push(event.toString());
           return Promise.resolve();
         },

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { packagedAssetUrl } from '../../../asset/packaged_asset';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { BaseButton } from '../../../shared/common/widget/base_button';
 import { BaseButtonStyle } from '../../../shared/common/widget/base_button_style';
@@ -21,6 +23,8 @@ import {
   revealJokerPrice,
 } from '../viewmodel/five_tries_game_model';
 import { type FiveTriesKey } from '../viewmodel/five_tries_slot';
+
+const logger = Logger.of('five_tries');
 
 const keyStyles: Record<FiveTriesLetterState, BaseButtonStyle> = {
   correct: new BaseButtonStyle({
@@ -195,7 +199,11 @@ export const FiveTriesKeyboard = observer(function FiveTriesKeyboard({
   onJokerCancelled: (type: JokerType) => void;
 }) {
   const debouncer = useTapDebouncer();
-  const run = (action: () => Promise<void>) => void debouncer.debounce(action);
+  // A failed step shows on the page (a word that could not be settled); here it is only logged.
+  const run = (action: () => Promise<void>) =>
+    void debouncer
+      .debounce(action)
+      .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'five tries tap failed' }));
   const letterRow = (keys: readonly FiveTriesKey[]) =>
     keys.map((key) => (
       <LetterKey key={key.letter} letterKey={key} onTouch={() => run(() => model.useKey(key))} />
