@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
 import { MetaHarness } from '../../meta/testing/meta_harness';
@@ -456,6 +458,30 @@ describe('FiveTriesGameModel jokers', () => {
     await model.submitGuess();
     // The next row starts clean, not refused before a letter is typed.
     expect([model.attemptIndex, model.state, host.game?.state]).toEqual([1, after, after]);
+  });
+
+  it.each([
+    {
+      joker: 'reveal',
+      price: 60,
+      use: (model: FiveTriesGameModel) => model.revealCorrectLetter(),
+      given: (model: FiveTriesGameModel) => model.currentSlots.filter((slot) => slot.used).length,
+    },
+    {
+      joker: 'remove',
+      price: 150,
+      use: (model: FiveTriesGameModel) => model.removeIncorrectLetters(),
+      given: (model: FiveTriesGameModel) => model.keys.filter((key) => key.state === S.absent).length,
+    },
+  ])('gives the paid $joker joker also when a joker subscriber fails', async ({ price, use, given }) => {
+    const log = LogRecorder.install();
+    const { model, fakes } = await setUp();
+    fakes.failingEvents = 'JokerUsed';
+    await use(model);
+    expect(fakes.consumed.map((entry) => entry.amount)).toEqual([price]);
+    expect(given(model)).toBeGreaterThan(0);
+    expect(fakes.logged.filter((entry) => entry.name.endsWith('_joker_used_mini_game'))).toHaveLength(1);
+    expect(log.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
   });
 
   it('fails without coins and changes nothing', async () => {

@@ -8,7 +8,10 @@ import { JokerType } from '../../../shared/core/model/joker_type';
 import { RewardType } from '../../reward/model/reward_type';
 import { MetaGainSource } from '../../meta/model/meta_gain_source';
 import { MetaHarness } from '../../meta/testing/meta_harness';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { WordResult } from './word_result';
+import { type WordWheelKeyboardModel as Keyboard } from './word_wheel_keyboard_model';
 import { padreGame, WordWheelFakes } from './word_wheel_test_harness';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -84,6 +87,26 @@ describe('WordWheelGameModel', () => {
     expect(fakes.coins).toBe(850);
     expect(model.game.revealedPositions.size).toBe(5);
     expect(fakes.events.filter((event) => event.includes('JokerUsed'))).toHaveLength(2);
+  });
+
+  it.each([
+    { joker: 'next letter', revealed: 2, coins: 940, use: (k: Keyboard) => k.onRevealNextLetterJoker() },
+    {
+      joker: 'random letters',
+      revealed: 4,
+      coins: 850,
+      use: (k: Keyboard) => k.onRevealRandomLettersJoker(),
+    },
+  ])('gives the paid $joker joker also when a joker subscriber fails', async ({ revealed, coins, use }) => {
+    const log = LogRecorder.install();
+    const { fakes, model, keyboard } = await ready();
+    fakes.failingEvents = 'JokerUsed';
+    await use(keyboard);
+    expect(fakes.coins).toBe(coins);
+    expect(model.game.revealedPositions.size).toBe(revealed);
+    expect(fakes.logged.filter((entry) => entry.name.endsWith('_joker_used_mini_game'))).toHaveLength(1);
+    expect(log.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+    model.dispose();
   });
 
   it('pays the reveal-position joker only for a picked hidden cell', async () => {

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { type EventBus, JokerUsedEvent } from '../../../shared/common/event';
+import { stackOf } from '../../../shared/common/logging/log_entry';
+import { Logger } from '../../../shared/common/logging/logger';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { type TickerProvider } from '../../../shared/common/utility/animation/frame_loop';
@@ -18,6 +20,8 @@ import { type WordWheelGridModel } from './word_wheel_grid_model';
 import { type RevealResult } from './word_wheel_grid_types';
 import { WordResult } from './word_result';
 import { WordWheelWordAnimations } from './word_wheel_word_animations';
+
+const logger = Logger.of('word_wheel');
 
 export const revealNextLetterPrice = 60;
 export const revealRandomLettersPrice = 150;
@@ -227,7 +231,10 @@ export class WordWheelKeyboardModel {
     } else {
       await this.deps.coinStore.consume(price, CoinSink.miniGameJoker(type, MiniGameType.wordWheel));
     }
-    await this.deps.eventBus.dispatch(new JokerUsedEvent(type));
+    // Paid: a subscriber that fails (a quest that cannot be saved) does not take the joker away.
+    await this.deps.eventBus.dispatch(new JokerUsedEvent(type)).catch((error: unknown) => {
+      logger.error(error, stackOf(error), { message: 'joker event failed' });
+    });
     this.deps.analytics.joker(type, 'used');
     await this.gameState.saveJokerUsed();
   }

@@ -90,8 +90,14 @@ export class WordWheelFakes {
     log: (name, params) => void this.logged.push({ name, params: { ...params } }),
   });
 
+  /** Events whose name starts with it fail to dispatch. */
+  failingEvents: string | undefined;
+
   readonly eventBus = {
     dispatch: (event: { toString(): string }) => {
+      if (this.failingEvents && event.toString().startsWith(this.failingEvents)) {
+        return Promise.reject(new Error(`a subscriber of ${event.toString()} failed`));
+      }
       this.events.push(event.toString());
       return Promise.resolve();
     },
