@@ -103,6 +103,57 @@ describe('purchases', () => {
     ]);
   });
 
+  describe('whose bookkeeping cannot be stored', () => {
+    /** The next write of the key to the shop bucket fails; the others are stored. */
+    const failNextWrite = (failing: string) => {
+      const adapter = shopAdapter();
+      const set = adapter.set.bind(adapter);
+      let failed = false;
+      vi.spyOn(adapter, 'set').mockImplementation((key, value) => {
+        if (key !== failing || failed) return set(key, value);
+        failed = true;
+        return Promise.reject(new Error('disk full'));
+      });
+    };
+
+    // Left unfinished, the store would deliver the purchase again at the next start and it would be
+    // paid a second time.
+    it.each([
+      ['the claim of its progressive offer step', 'active_offer_sequence', true, 1450],
+      ['its record', 'purchase_history', false, 950],
+    ])('are still finished when %s is not stored, and paid once', async (_, key, step, coins) => {
+      await store.setActiveOfferSequence(store.generateOfferSequence());
+      await store.claimFreeProgressiveOffer();
+      const paidStep = store.activeOfferSequence!.nextStep as PaidShopProgressiveOffer;
+      await store.buy(step ? paidStep : product(ShopProductId.coins500));
+      await vi.waitFor(() => expect(store.processedPurchase).toBeDefined());
+      const purchase = store.processedPurchase!;
+      failNextWrite(key);
+
+      await store.completePurchase(purchase);
+      expect(harness.coinStore.coins).toBe(coins);
+      expect(harness.billing.completed).toEqual([purchase.details]);
+      expect(store.activeOfferSequence!.claimedSteps).toBe(step ? 2 : 1);
+      expect(logs.messages('shop')).toContain(`Completed purchase ${purchase.toString()}`);
+
+      harness.billing.emit([purchase.details]);
+      await vi.waitFor(() => expect(harness.billing.completed).toHaveLength(2));
+      expect(store.processedPurchase).toBeUndefined();
+      expect(harness.coinStore.coins).toBe(coins);
+    });
+
+    it('write a record that could not be stored with the next one', async () => {
+      for (const order of [1, 2]) {
+        await store.buy(product(ShopProductId.coins500));
+        await vi.waitFor(() => expect(store.processedPurchase).toBeDefined());
+        if (order === 1) failNextWrite('purchase_history');
+        await store.completePurchase(store.processedPurchase!);
+      }
+      const restarted = await harness.newStore();
+      expect(restarted.purchaseHistory.map((record) => record.purchaseId)).toEqual(['order-1', 'order-2']);
+    });
+  });
+
   it('offer a purchase left without its dialog again after a restart', async () => {
     await store.buy(product(ShopProductId.coins2000));
     await vi.waitFor(() => expect(store.processedPurchase).toBeDefined());
