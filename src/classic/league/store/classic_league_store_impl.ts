@@ -60,6 +60,8 @@ export class ClassicLeagueStoreImpl
   /** When the last pull started; memory only. */
   protected lastPing: number | undefined = undefined;
   private readonly initRunner = new RunOnce<void>();
+  /** The ended week's move to the next league was made; memory only, cleared by the next finalize. */
+  private weekMoved = false;
   private readonly sources: LeagueStoreSources;
   private profileReaction: IReactionDisposer | undefined;
   private bucketSubscription: StreamSubscription | undefined;
@@ -269,7 +271,10 @@ export class ClassicLeagueStoreImpl
   async startNewWeek(): Promise<void> {
     // Without the group (standings not loaded) the league stays; the week still moves on, or the
     // collected week would turn due for its end layer, and its rewards, again.
-    const zone = this._rankings.myRanking?.zone;
+    // Once per week: a start tried again after a failed write must not move the league again, by
+    // the old group or by the new one.
+    const zone = this.weekMoved ? undefined : this._rankings.myRanking?.zone;
+    this.weekMoved = true;
     if (zone === LeagueZone.promotion) this.setLeague(LeagueConfig.getNextLeague(this._league));
     else if (zone === LeagueZone.demotion) this.setLeague(LeagueConfig.getPreviousLeague(this._league));
     this.boosterReward = this.hasShownTutorial(LeagueTutorialType.booster);
@@ -331,6 +336,7 @@ export class ClassicLeagueStoreImpl
   }
 
   async finalizeLeague(): Promise<void> {
+    this.weekMoved = false;
     this.setFinalized(true);
     await this.writeFinalized();
     const own = this._rankings.myRanking;

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LeagueFrameId } from '../../../native/league/model/league_frame_id';
 import { LeagueLevel } from '../../../native/league/model/league_level';
 import { LeagueSeason } from '../../../native/league/model/league_season';
@@ -94,6 +94,40 @@ describe('a new week', () => {
     const wood = await ranked(LeagueLevel.wood, 1);
     await wood.store.startNewWeekWithoutRewards();
     expect(wood.store.league.level).toBe(LeagueLevel.wood);
+  });
+});
+
+describe('a new week tried again after a write failed', () => {
+  /** The nth write of the key to the bucket "league" fails; the others are stored. */
+  function failWrite(harness: LeagueHarness, failing: string, nth: number) {
+    const adapter = harness.synced.adapter('league');
+    const set = adapter.set.bind(adapter);
+    let count = 0;
+    vi.spyOn(adapter, 'set').mockImplementation((key, value) =>
+      key === failing && ++count === nth ? Promise.reject(new Error('disk full')) : set(key, value),
+    );
+  }
+
+  it.each([
+    ['the booster flag', 'booster_reward', 1],
+    ['the week’s data', 'league_leaderboard_id', 1],
+    ['the finalized flag', 'league_finalized', 1],
+    ['the page flags, after the new group came', 'league_overview_page_seen', 2],
+  ])('moves the league once when %s cannot be stored', async (_, key, nth) => {
+    const { harness, store } = await ranked(LeagueLevel.gold, 1);
+    await store.finalizeLeague();
+    failWrite(harness, key, nth);
+    await expect(store.startNewWeek()).rejects.toThrow('disk full');
+    await store.startNewWeek();
+
+    expect(store.league.level).toBe(LeagueLevel.platinum);
+    expect(await harness.storage.leagueLevel.get()).toBe(LeagueLevel.platinum);
+    expect(await harness.storage.leagueFinalized.get()).toBe(false);
+
+    // The next week moves by its own result again: last of the new group, without crowns.
+    await store.finalizeLeague();
+    await store.startNewWeek();
+    expect(store.league.level).toBe(LeagueLevel.gold);
   });
 });
 
