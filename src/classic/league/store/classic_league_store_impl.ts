@@ -60,8 +60,11 @@ export class ClassicLeagueStoreImpl
   /** When the last pull started; memory only. */
   protected lastPing: number | undefined = undefined;
   private readonly initRunner = new RunOnce<void>();
-  /** The ended week's move to the next league was made; memory only, cleared by the next finalize. */
-  private weekMoved = false;
+  /**
+   * The moves of the ended week already made: to the next league by the zone, and the season's
+   * reset. Memory only; cleared by the next finalize.
+   */
+  private readonly movesMade = new Set<'zone' | 'seasonReset'>();
   private readonly sources: LeagueStoreSources;
   private profileReaction: IReactionDisposer | undefined;
   private bucketSubscription: StreamSubscription | undefined;
@@ -273,8 +276,8 @@ export class ClassicLeagueStoreImpl
     // collected week would turn due for its end layer, and its rewards, again.
     // Once per week: a start tried again after a failed write must not move the league again, by
     // the old group or by the new one.
-    const zone = this.weekMoved ? undefined : this._rankings.myRanking?.zone;
-    this.weekMoved = true;
+    const zone = this.movesMade.has('zone') ? undefined : this._rankings.myRanking?.zone;
+    this.movesMade.add('zone');
     if (zone === LeagueZone.promotion) this.setLeague(LeagueConfig.getNextLeague(this._league));
     else if (zone === LeagueZone.demotion) this.setLeague(LeagueConfig.getPreviousLeague(this._league));
     this.boosterReward = this.hasShownTutorial(LeagueTutorialType.booster);
@@ -297,8 +300,11 @@ export class ClassicLeagueStoreImpl
   async startNewSeason(): Promise<void> {
     await this.startNewWeek();
     const previous = this._league.level;
-    const level = LeagueConfig.reset.get(previous) ?? previous;
+    // A new try after a failed write keeps the level reset by the first.
+    const reset = !this.movesMade.has('seasonReset');
+    const level = reset ? (LeagueConfig.reset.get(previous) ?? previous) : previous;
     await this.storage.leagueLevel.set(level);
+    this.movesMade.add('seasonReset');
     this.setLeague(LeagueConfig.getLeagueByLevel(level));
     await this.refreshSeason();
     await this.setLeaguePageSeenAfterNewSeason(false);
@@ -336,7 +342,7 @@ export class ClassicLeagueStoreImpl
   }
 
   async finalizeLeague(): Promise<void> {
-    this.weekMoved = false;
+    this.movesMade.clear();
     this.setFinalized(true);
     await this.writeFinalized();
     const own = this._rankings.myRanking;

@@ -97,22 +97,22 @@ describe('a new week', () => {
   });
 });
 
-describe('a new week tried again after a write failed', () => {
-  /** The nth write of the key to the bucket "league" fails; the others are stored. */
-  function failWrite(harness: LeagueHarness, failing: string, nth: number) {
-    const adapter = harness.synced.adapter('league');
-    const set = adapter.set.bind(adapter);
-    let count = 0;
-    vi.spyOn(adapter, 'set').mockImplementation((key, value) =>
-      key === failing && ++count === nth ? Promise.reject(new Error('disk full')) : set(key, value),
-    );
-  }
+/** The nth write of the key to the bucket "league" fails; the others are stored. */
+function failWrite(harness: LeagueHarness, failing: string, nth: number) {
+  const adapter = harness.synced.adapter('league');
+  const set = adapter.set.bind(adapter);
+  let count = 0;
+  vi.spyOn(adapter, 'set').mockImplementation((key, value) =>
+    key === failing && ++count === nth ? Promise.reject(new Error('disk full')) : set(key, value),
+  );
+}
 
+describe('a new week tried again after a write failed', () => {
   it.each([
     ['the booster flag', 'booster_reward', 1],
     ['the week’s data', 'league_leaderboard_id', 1],
     ['the finalized flag', 'league_finalized', 1],
-    ['the page flags, after the new group came', 'league_overview_page_seen', 2],
+    ['the page flags (the new group already came)', 'league_overview_page_seen', 2],
   ])('moves the league once when %s cannot be stored', async (_, key, nth) => {
     const { harness, store } = await ranked(LeagueLevel.gold, 1);
     await store.finalizeLeague();
@@ -258,21 +258,27 @@ const season = (id: number, start: number, end: number) =>
   new LeagueSeason({ id, name: `Stagione ${id}`, startDate: new Date(start), endDate: new Date(end) });
 
 describe('a new season', () => {
-  it.each([
-    [LeagueLevel.ruby, 1, LeagueLevel.iron],
-    [LeagueLevel.gold, 25, LeagueLevel.stone],
-  ])('from %s at position %i starts in %s, the end layer due no more', async (level, position, next) => {
-    const { harness, store } = await ranked(level, position);
-    harness.seasonRepository.controller.add([
+  /** The last week of season 3 over and collected, with the player at the position. */
+  async function seasonCollected(level: LeagueLevel, position: number) {
+    const week = await ranked(level, position);
+    week.harness.seasonRepository.controller.add([
       season(3, startMs - 50 * day, startMs + day),
       season(4, startMs + day, startMs + 60 * day),
     ]);
     await settle();
-    expect(store.season?.id).toBe(3);
-    harness.advance(day + 1);
-    await store.pullFromRemote();
-    expect(store.showSeasonEndLayer).toBe(true);
-    await store.finalizeLeague();
+    expect(week.store.season?.id).toBe(3);
+    week.harness.advance(day + 1);
+    await week.store.pullFromRemote();
+    expect(week.store.showSeasonEndLayer).toBe(true);
+    await week.store.finalizeLeague();
+    return week;
+  }
+
+  it.each([
+    [LeagueLevel.ruby, 1, LeagueLevel.iron],
+    [LeagueLevel.gold, 25, LeagueLevel.stone],
+  ])('from %s at position %i starts in %s, the end layer due no more', async (level, position, next) => {
+    const { harness, store } = await seasonCollected(level, position);
     expect(await endLayerDueDuring(store, () => store.startNewSeason())).toBe(false);
     expect(store.league.level).toBe(next);
     expect(await harness.storage.leagueLevel.get()).toBe(next);
@@ -283,6 +289,20 @@ describe('a new season', () => {
       name: 'league_season_new',
       params: { season: 4, level: next },
     });
+  });
+
+  it.each([
+    ['the booster flag', 'booster_reward'],
+    ['the new season’s page flag', 'league_page_seen_after_new_season'],
+  ])('tried again after %s could not be stored resets the level once', async (_, key) => {
+    // Promoted from silver to gold, which resets to stone.
+    const { harness, store } = await seasonCollected(LeagueLevel.silver, 1);
+    failWrite(harness, key, 1);
+    await expect(store.startNewSeason()).rejects.toThrow('disk full');
+    await store.startNewSeason();
+    expect(store.league.level).toBe(LeagueLevel.stone);
+    expect(await harness.storage.leagueLevel.get()).toBe(LeagueLevel.stone);
+    expect(store.season?.id).toBe(4);
   });
 });
 
