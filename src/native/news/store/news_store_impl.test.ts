@@ -160,4 +160,56 @@ describe('ClassicNewsModelImpl', () => {
     expect(added).toEqual([[25, CoinSource.news]]);
     expect(store.consumedNewsIds).toEqual(new Set(['gift']));
   });
+
+  describe('an item whose close cannot be stored', () => {
+    const paying = () => {
+      const added: [number, CoinSource][] = [];
+      const coins = {
+        add: (amount: number, source: CoinSource) => Promise.resolve(void added.push([amount, source])),
+      };
+      return { added, coins: coins as never };
+    };
+    const progress = { level: 10, prestigeLevel: 0 };
+
+    it('pays nothing, so the item and its coins come back once at the next start', async () => {
+      const provider = new StorageProviderFake();
+      const gift = newsItem({ coins: 25, consumableId: 'gift' });
+      const { store, storage } = await started([gift], provider);
+      const { added, coins } = paying();
+      vi.spyOn(storage.consumedNewsIds, 'set').mockRejectedValueOnce(new Error('disk full'));
+      const model = new ClassicNewsModelImpl(store, coins, progress);
+      await expect(model.close((await model.readNext())!)).rejects.toThrow('disk full');
+      expect(added).toEqual([]);
+
+      const next = await started([gift], provider);
+      const again = new ClassicNewsModelImpl(next.store, coins, progress);
+      await again.close((await again.readNext())!);
+      expect(added).toEqual([[25, CoinSource.news]]);
+      const third = await started([gift], provider);
+      expect(third.store.unreadNews).toEqual([]);
+    });
+
+    it('is not stored as closed by the next item that is closed', async () => {
+      const provider = new StorageProviderFake();
+      const gift = newsItem({ coins: 25, consumableId: 'gift' });
+      const plain = newsItem({ consumableId: 'plain' });
+      const { store, storage } = await started([plain, gift], provider);
+      vi.spyOn(storage.consumedNewsIds, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(store.consume(store.readNext(false)!)).rejects.toThrow('disk full');
+      await store.consume(store.readNext(false)!);
+      expect(await storage.consumedNewsIds.get()).toEqual(new Set(['plain']));
+      expect(store.consumedNewsIds).toEqual(new Set(['plain']));
+    });
+
+    it('keeps an id that was stored before, when closing it again cannot be stored', async () => {
+      const gift = newsItem({ coins: 25, consumableId: 'gift' });
+      const plain = newsItem({ consumableId: 'plain' });
+      const { store, storage } = await started([plain, gift]);
+      await store.consume(store.readNext(false)!);
+      vi.spyOn(storage.consumedNewsIds, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(store.consume(gift)).rejects.toThrow('disk full');
+      await store.consume(store.readNext(false)!);
+      expect(await storage.consumedNewsIds.get()).toEqual(new Set(['gift', 'plain']));
+    });
+  });
 });

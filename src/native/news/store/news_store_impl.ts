@@ -105,11 +105,23 @@ export class NewsStoreImpl extends NewsStore {
   async consume(news: News): Promise<void> {
     const id = news.consumableId;
     if (id === undefined) return;
+    const known = this.consumedNewsIds.has(id);
     const ids = new Set(this.consumedNewsIds).add(id);
     // The storage reports only changes that reach it from elsewhere, not this write.
     this.applyConsumed(ids);
     this.updateTimer();
-    await this.sources.storage.consumedNewsIds.set(ids);
+    try {
+      await this.sources.storage.consumedNewsIds.set(ids);
+    } catch (error) {
+      if (known) throw error;
+      // Not stored: a later write of the set must not carry it as closed.
+      runInAction(() => {
+        const kept = new Set(this.consumedNewsIds);
+        kept.delete(id);
+        this.consumedNewsIds = kept;
+      });
+      throw error;
+    }
   }
 
   /** The consumed ids become these; unread items under any of them leave the list. */

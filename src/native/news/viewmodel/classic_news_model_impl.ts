@@ -34,7 +34,8 @@ export class ClassicNewsModelImpl extends NewsModel {
   }
 
   async close(news: News): Promise<void> {
-    if (news.coins > 0) await this.coinStore.add(news.coins, CoinSource.news);
+    // Stored before it is paid: a paid item whose write failed would pay again after a restart.
     await this.newsStore.consume(news);
+    if (news.coins > 0) await this.coinStore.add(news.coins, CoinSource.news);
   }
 }
