@@ -7,7 +7,6 @@ import { whenIdle } from '../../../platform/timers/timers';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { LinkHook } from '../../../shared/common/widget/hint/link_hook';
-import { PageErrorLayer } from '../../../shared/common/widget/page_error_layer';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { type CoreAnalytics } from '../../../shared/core/utility/core_analytics';
 import { SolutionView } from '../../../shared/core/widget/solution_view';
@@ -260,24 +259,8 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   override overlayWidgets(): ReactNode[] {
     const widgets = super.overlayWidgets();
-    if (this.model.coreStreakEnabled) widgets.push(<CoreStreakOverlays key="streak" model={this.model} />);
-    // Last, so the error lies above everything else.
-    widgets.push(<SolveFailureSection key="solve-failure" state={this} />);
-    return widgets;
-  }
-
-  /** The error of a solve that could not be recorded covers the page until a new try succeeds. */
-  override get pageCovered(): boolean {
-    return super.pageCovered || this.model.solveFailed;
-  }
-
-  override get acceptsTyping(): boolean {
-    return super.acceptsTyping && !this.model.solveFailed;
-  }
-
-  /** Judges the solved word again, which records its solve anew. */
-  retrySolve(): void {
-    this.tap(() => this.model.updateState());
+    if (!this.model.coreStreakEnabled) return widgets;
+    return [...widgets, <CoreStreakOverlays key="streak" model={this.model} />];
   }
 
   // The success layer and what follows it.
@@ -400,16 +383,6 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     await CoreStreakFailureLayer.show(this.viewContext, required, this.model);
   }
 }
-
-/** A solve that could not be recorded: the error with a new try, and the way back. */
-const SolveFailureSection = observer(function SolveFailureSection({
-  state,
-}: {
-  state: NativeCoreGuessPageState;
-}) {
-  if (!state.model.solveFailed) return null;
-  return <PageErrorLayer onRetry={() => state.retrySolve()} />;
-});
 
 const HeaderBadge = observer(function HeaderBadge({ state }: { state: NativeCoreGuessPageState }) {
   const { model, difficultyAnimations } = state;

@@ -99,8 +99,6 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
   difficulty: PuzzleDifficulty = PuzzleDifficulty.easy;
   /** A puzzle is loaded and it is not easy. */
   showDifficultyBanner = false;
-  /** The solved level could not be recorded; the page offers a new try. */
-  solveFailed = false;
   /** The slots of the current puzzle that carry a coin letter, ascending. */
   coinRewardIndices: readonly number[] | undefined = undefined;
 
@@ -137,7 +135,6 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
       level: observable,
       difficulty: observable,
       showDifficultyBanner: observable,
-      solveFailed: observable,
       coinRewardIndices: observableRef,
       coinsPerSuccess: computed,
       coinMultiplier: computed,
@@ -221,7 +218,6 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     this.streakCounted = false;
     this.setState(GuessState.guessing);
     runInAction(() => {
-      this.solveFailed = false;
       this.level = this.progressStore.level;
       // A puzzle left unsolved takes its used remove joker along (its stored state restores it).
       this.keysCleared = false;
@@ -326,24 +322,14 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
 
   /** Counts the level, stops its timer and solves it in the progress; its measured time. */
   private async recordSolve(puzzle: CorePuzzle): Promise<Duration> {
-    try {
-      if (this.coreStreakEnabled && !this.streakCounted) {
-        this.streak.countLevel();
-        this.streakCounted = true;
-      }
-      await super.puzzleSolved();
-      const duration = await this.guessTimer.evaluate(puzzle.id);
-      await this.progressStore.solve(puzzle.id);
-      runInAction(() => {
-        this.solveFailed = false;
-      });
-      return duration;
-    } catch (error) {
-      runInAction(() => {
-        this.solveFailed = true;
-      });
-      throw error;
+    if (this.coreStreakEnabled && !this.streakCounted) {
+      this.streak.countLevel();
+      this.streakCounted = true;
     }
+    await super.puzzleSolved();
+    const duration = await this.guessTimer.evaluate(puzzle.id);
+    await this.progressStore.solve(puzzle.id);
+    return duration;
   }
 
   /** Whether the prestige level rose since last asked; once per rise. */

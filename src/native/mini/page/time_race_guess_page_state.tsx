@@ -249,6 +249,14 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
     return super.pageCovered || this.model.countdownVisible;
   }
 
+  /**
+   * The race is solved before its booking, so a failed booking cannot be judged again; the clock
+   * runs on to the race's end.
+   */
+  override get solveFailureShown(): boolean {
+    return false;
+  }
+
   /** A solve shows no layer and keeps the keyboard. */
   override onGuessStateSolved(): void {}
 

@@ -6,6 +6,7 @@ import { useViewContext } from '../../common/navigation/view_context';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
 import { BasePage } from '../../common/widget/base_page';
 import { HeaderBar } from '../../common/widget/header_bar';
+import { PageErrorLayer } from '../../common/widget/page_error_layer';
 import { RenderErrorBoundary } from '../../common/widget/render_error_boundary';
 import { SafeArea } from '../../common/widget/safe_area';
 import { type GuessPageState } from './guess_page_state';
@@ -93,8 +94,15 @@ export const GuessPage = observer(function GuessPage({ state }: { state: GuessPa
       </UnderSuccessLayer>
       <SuccessLayerHost state={state} />
       {state.overlayWidgets()}
+      <SolveFailureSection state={state} />
     </div>
   );
+});
+
+/** A right word whose solve failed: the error with a new try, and the way back, over everything. */
+const SolveFailureSection = observer(function SolveFailureSection({ state }: { state: GuessPageState }) {
+  if (!state.solveFailureShown) return null;
+  return <PageErrorLayer onRetry={() => state.retrySolve()} />;
 });
 
 /**

@@ -153,7 +153,17 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
 
   /** Whether typed letters reach the keyboard now. */
   get acceptsTyping(): boolean {
-    return !this.successVisible && !this.showLayer;
+    return !this.successVisible && !this.showLayer && !this.solveFailureShown;
+  }
+
+  /** A right word whose solve failed: the page shows the error with a new try over itself. */
+  get solveFailureShown(): boolean {
+    return this.model.solveFailed;
+  }
+
+  /** Judges the word again, which runs its solve anew. */
+  retrySolve(): void {
+    this.tap(() => this.model.updateState());
   }
 
   /** The page type's name in snake case, as the picture loader's location label. */
@@ -253,7 +263,7 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
 
   /** Whether a view over the page covers it, so the page takes no keyboard focus. */
   get pageCovered(): boolean {
-    return this.successVisible;
+    return this.successVisible || this.solveFailureShown;
   }
 
   /** Views stacked on top of everything. */

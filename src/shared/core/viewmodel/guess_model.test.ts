@@ -141,6 +141,30 @@ describe('GuessModel taps and verdicts', () => {
     expect(guess.solvedCalls).toBe(1);
     expect(guess.state).toBe(GuessState.solved);
   });
+
+  it('reports a failed solve until a new judging solves the word, and forgets it with the next puzzle', async () => {
+    const guess = model();
+    const solve = vi.spyOn(guess, 'puzzleSolved').mockRejectedValueOnce(new Error('disk full'));
+    await guess.type('ROM');
+    await expect(guess.useKey(guess.keyList!.findUnused('A')!)).rejects.toThrow('disk full');
+    expect(guess.solveFailed).toBe(true);
+    expect(guess.state).not.toBe(GuessState.solved);
+
+    // The failure stays shown while the new try runs, and goes once it has solved the word.
+    const retry = guess.updateState();
+    expect(guess.solveFailed).toBe(true);
+    await retry;
+    expect(guess.solveFailed).toBe(false);
+    expect(guess.state).toBe(GuessState.solved);
+    expect(solve).toHaveBeenCalledTimes(2);
+
+    const left = model();
+    vi.spyOn(left, 'puzzleSolved').mockRejectedValueOnce(new Error('disk full'));
+    await left.type('ROM');
+    await expect(left.useKey(left.keyList!.findUnused('A')!)).rejects.toThrow('disk full');
+    left.setPuzzle(roma);
+    expect(left.solveFailed).toBe(false);
+  });
 });
 
 describe('GuessModel reveal joker', () => {

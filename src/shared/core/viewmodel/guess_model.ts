@@ -67,6 +67,8 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
   keysCleared = false;
   /** True during the pause of a shuffle; the page animates the keyboard on it. */
   shuffleUsed = false;
+  /** The right word's `puzzleSolved` failed; a new judging tries it again. */
+  solveFailed = false;
 
   protected readonly soundPlayer: SoundPlayer;
   protected readonly haptics: HapticFeedbackService;
@@ -94,6 +96,7 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
       solved: observable,
       keysCleared: observable,
       shuffleUsed: observable,
+      solveFailed: observable,
       images: computed,
       slots: computed,
       availableSlots: computed,
@@ -147,6 +150,7 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
       this.keyList = new KeyboardKeyList(letters);
     });
     this.solvedRun = undefined;
+    if (this.solveFailed) runInAction(() => (this.solveFailed = false));
     logger.info(`Setting puzzle to ${puzzle.id}, length ${puzzle.solution.length}`);
   }
 
@@ -271,14 +275,24 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
       // the frame with the last letter is not held for it.
       const run = this.wait(0).then(() => (this.slotList === slotList ? this.puzzleSolved() : undefined));
       this.solvedRun = run;
-      // A failed reaction may be tried again by a later judging.
-      run.catch(() => {
-        if (this.solvedRun === run) this.solvedRun = undefined;
-      });
+      // A failed reaction may be tried again by a later judging; the page shows the failure meanwhile.
+      run.then(
+        () => this.setSolveFailed(slotList, false),
+        () => {
+          if (this.solvedRun !== run) return;
+          this.solvedRun = undefined;
+          this.setSolveFailed(slotList, true);
+        },
+      );
     }
     await this.solvedRun;
     // A new puzzle set meanwhile has its own judging.
     if (!solvedFirst && this.slotList === slotList) this.setState(GuessState.solved);
+  }
+
+  private setSolveFailed(slotList: SolutionSlotList, failed: boolean): void {
+    if (this.slotList === slotList && this.solveFailed !== failed)
+      runInAction(() => (this.solveFailed = failed));
   }
 
   setState(state: GuessState): void {
