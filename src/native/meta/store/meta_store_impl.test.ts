@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MetaGainedEvent } from '../../../shared/common/event';
 import { LogLevel } from '../../../shared/common/logging/log_level';
 import { Logger } from '../../../shared/common/logging/logger';
@@ -360,6 +360,46 @@ describe('MetaStoreImpl', () => {
       expect(store.completedMilestones).toBe(3);
       expect(harness.stored('completed_milestones')).toBe(3);
       expect(await store.payMilestones()).toEqual([]);
+      await rewards.dispose();
+      await coins.dispose();
+    });
+
+    it('a milestone whose count cannot be stored is neither paid nor counted, and is paid later', async () => {
+      const { rewards, coins } = await harness.newRewardStore(store);
+      await store.setTotalPoints(610);
+      await store.setCompletedMilestones(1);
+      vi.spyOn(harness.metaStorage.completedMilestones, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(store.payMilestones()).rejects.toThrow('disk full');
+      // The starting balance only.
+      expect([store.completedMilestones, coins.coins]).toEqual([1, 400]);
+      // The next write of the progress stores the count it holds.
+      await store.gain(1, MetaGainSource.level);
+      expect(harness.stored('completed_milestones')).toBe(1);
+      const sources = await store.payMilestones();
+      expect(sources.map((source) => source.name)).toEqual(['meta_milestone_400', 'meta_milestone_600']);
+      expect([store.completedMilestones, harness.stored('completed_milestones')]).toEqual([3, 3]);
+      expect(coins.coins).toBe(400 + 40);
+      await rewards.dispose();
+      await coins.dispose();
+    });
+
+    it('a second payment while the first waits on a failing write pays each milestone once', async () => {
+      const { rewards, coins } = await harness.newRewardStore(store);
+      await store.setTotalPoints(610);
+      await store.setCompletedMilestones(1);
+      let failWrite!: (error: Error) => void;
+      const write = new Promise<void>((_, reject) => (failWrite = reject));
+      vi.spyOn(harness.metaStorage.completedMilestones, 'set').mockReturnValueOnce(write);
+      const first = store.payMilestones();
+      const second = store.payMilestones();
+      failWrite(new Error('disk full'));
+      await expect(first).rejects.toThrow('disk full');
+      expect((await second).map((source) => source.name)).toEqual([
+        'meta_milestone_400',
+        'meta_milestone_600',
+      ]);
+      expect(coins.coins).toBe(400 + 40);
+      expect(harness.stored('completed_milestones')).toBe(3);
       await rewards.dispose();
       await coins.dispose();
     });

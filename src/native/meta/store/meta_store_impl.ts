@@ -81,6 +81,8 @@ export class MetaStoreImpl extends MetaStore {
   protected readonly handler: MetaProgressHandler;
   /** Pays the conversion milestones; set by the reward store when it is made. */
   protected rewardStore: RewardStore | undefined;
+  /** The milestone payment running, settled either way. */
+  private milestonePayment: Promise<void> = Promise.resolve();
   private subscription: StreamSubscription | undefined;
   private disposeDayReaction: (() => void) | undefined;
 
@@ -268,7 +270,17 @@ export class MetaStoreImpl extends MetaStore {
    * that was not paid yet; answers the sources of the grants. Paying waits for the screen that
    * shows them: at start-up the coin balance may not be read yet.
    */
-  async payMilestones(): Promise<RewardSource[]> {
+  payMilestones(): Promise<RewardSource[]> {
+    // One payment at a time: a later caller counts from where the one before left the count.
+    const payment = this.milestonePayment.then(() => this.payReachedMilestones());
+    this.milestonePayment = payment.then(
+      () => undefined,
+      () => undefined,
+    );
+    return payment;
+  }
+
+  private async payReachedMilestones(): Promise<RewardSource[]> {
     const reached = Math.floor(this.total / metaMilestoneInterval);
     if (reached <= this.milestones) return [];
     const rewardStore = this.rewardStore;
@@ -282,9 +294,15 @@ export class MetaStoreImpl extends MetaStore {
     for (let count = this.milestones + 1; count <= reached; count++) {
       const milestone = metaMilestone(count);
       const source = RewardSource.metaMilestone(milestone.target);
-      // Counted before the grant, so a second caller meanwhile does not pay it twice.
+      // Stored before the grant, so a grant whose count was not stored is not paid again later.
       runInAction(() => (this.milestones = count));
-      await this.metaStorage.completedMilestones.set(count);
+      try {
+        await this.metaStorage.completedMilestones.set(count);
+      } catch (error) {
+        // Not counted either: the next write of the progress would store it as paid.
+        runInAction(() => (this.milestones = count - 1));
+        throw error;
+      }
       await rewardStore.addRewards(rewardMapToList(milestone.rewards), source, true);
       sources.push(source);
     }
