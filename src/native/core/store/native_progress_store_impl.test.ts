@@ -145,6 +145,39 @@ describe('a solve whose write fails', () => {
   );
 });
 
+describe('the solve of the last level whose pass cannot be completed', () => {
+  async function failedCompletion(key: 'prestige_level' | 'puzzle_id') {
+    const data = new CoreData({ strategyIds: ids(10) });
+    await data.storage.level.set(10);
+    await data.storage.puzzleId.set(10);
+    const store = await data.start();
+    // The pass's own writes: the raised prestige level, then the position's reset.
+    if (key === 'prestige_level')
+      vi.spyOn(data.storage.prestigeLevel, 'set').mockRejectedValueOnce(new Error('disk full'));
+    else vi.spyOn(data.storage.puzzleId, 'delete').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.solve(10)).rejects.toThrow('disk full');
+    return { data, store };
+  }
+
+  it.each(['prestige_level', 'puzzle_id'] as const)(
+    'on %s, then retried, starts the next pass with the prestige level raised once',
+    async (key) => {
+      const { data, store } = await failedCompletion(key);
+      await store.solve(10);
+      expect([store.level, store.prestigeLevel, store.puzzleId]).toEqual([11, 1, 1]);
+      expect(await data.storage.prestigeLevel.get()).toBe(1);
+      expect(data.analytics.names.filter((name) => name === 'completed_all_levels')).toHaveLength(1);
+      await data.solveCurrent();
+      expect(store.level).toBe(12);
+    },
+  );
+
+  it('on prestige_level shows the prestige level as stored', async () => {
+    const { data, store } = await failedCompletion('prestige_level');
+    expect([store.prestigeLevel, await data.storage.prestigeLevel.get()]).toEqual([0, 0]);
+  });
+});
+
 describe('playing past the last level of a small puzzle set', () => {
   it('keeps getting real puzzles, across restarts, and counts each pass once', async () => {
     const data = new CoreData({ strategyIds: [1, 2, 3, 4], puzzleIds: [1, 2, 3, 4] });

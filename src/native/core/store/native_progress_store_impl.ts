@@ -23,11 +23,13 @@ export interface ProgressStoreSources {
   analytics: Pick<CoreAnalytics, 'completedAllLevels'>;
 }
 
-/** A solve under way: the level it raises to and whether the solved id is stored. */
+/** A solve under way: the level it raises to and which of its steps are done. */
 interface PuzzleSolve {
   puzzleId: number;
   level: number;
   idsStored: boolean;
+  /** The position has moved past the puzzle. */
+  moved: boolean;
 }
 
 /** The one owner of the player's level, prestige level and current puzzle. */
@@ -44,6 +46,8 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
   private levelSolvedSinceCompletion = true;
   /** The solve whose writes have not all succeeded yet. */
   private solving: PuzzleSolve | undefined = undefined;
+  /** The completed pass whose raised prestige level is stored while its next pass has not started. */
+  private passCounted = false;
   private readonly runner = new RunOnce<void>();
   protected readonly sources: ProgressStoreSources;
 
@@ -122,7 +126,9 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
   }
 
   async solve(puzzleId: number): Promise<void> {
-    if (puzzleId !== this.puzzleId) {
+    // Past the last puzzle of a pass that could not start the next one, the retry finishes that.
+    const moved = this.solving?.moved === true && this.solving.puzzleId === puzzleId;
+    if (!moved && puzzleId !== this.puzzleId) {
       throw new Error(`${puzzleId} to solve does not match current puzzle id ${this.puzzleId}`);
     }
     const { coreStorage } = this.sources;
@@ -141,9 +147,12 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
       });
       this.levelSolvedSinceCompletion = true;
     }
-    await this.puzzlesIterator.next(solving.level);
-    this.solving = undefined;
+    if (!solving.moved) {
+      await this.puzzlesIterator.next(solving.level);
+      solving.moved = true;
+    }
     await this.checkCompletion();
+    this.solving = undefined;
   }
 
   /** The solve of the puzzle that failed part-way, so a retry finishes it; otherwise a new one. */
@@ -151,7 +160,7 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
     const solving = this.solving;
     if (solving?.puzzleId === puzzleId && (this.level === solving.level || this.level === solving.level - 1))
       return solving;
-    const started = { puzzleId, level: this.level + 1, idsStored: false };
+    const started = { puzzleId, level: this.level + 1, idsStored: false, moved: false };
     this.solving = started;
     return started;
   }
@@ -179,9 +188,16 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
     if (this.puzzlesIterator.hasMore || !this.levelSolvedSinceCompletion) return;
     // No solved level at all means there was no pass to complete (no puzzle could be played).
     if ((await this.sources.coreStorage.solvedIds.get()).length === 0) return;
-    this.levelSolvedSinceCompletion = false;
-    await this.setPrestigeLevel(this.prestigeLevel + 1);
+    // Raised once even when the reset after it fails and is tried again.
+    if (!this.passCounted) {
+      const prestigeLevel = this.prestigeLevel + 1;
+      await this.sources.coreStorage.prestigeLevel.set(prestigeLevel);
+      runInAction(() => (this.prestigeLevel = prestigeLevel));
+      this.passCounted = true;
+    }
     await this.puzzlesIterator.reset();
+    this.levelSolvedSinceCompletion = false;
+    this.passCounted = false;
     this.sources.analytics.completedAllLevels();
   }
 
