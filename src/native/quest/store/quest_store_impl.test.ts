@@ -522,4 +522,24 @@ describe('QuestStoreImpl', () => {
     ]);
     expect(store.quests.filter((quest) => quest.completed)).toHaveLength(3);
   });
+
+  it('stores the progress of an event even when its completed quest cannot be recorded', async () => {
+    const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+    await harness.storage.date.set(new Date(2025, 3, 4));
+    await harness.storage.quests.set(
+      [
+        { type: 'login', target: 1, rewards: { coins: 10 }, progress: 1 },
+        { type: 'playDailyPuzzle', target: 2, rewards: { coins: 15 } },
+        { type: 'playPuzzle', target: 5, rewards: { coins: 20 }, progress: 1 },
+        { type: 'collectLetter', target: 70, progress: 65, rewards: { coins: 20, meta: 6 }, active: false },
+      ].map((json) => questFromJson(json)),
+    );
+    const store = await started(harness);
+    vi.spyOn(harness.storage.lastQuestTypes, 'add').mockRejectedValueOnce(new Error('disk full'));
+    await expect(harness.bus.dispatch(solved('MARMOTTA'))).rejects.toThrow('disk full');
+    await store.dispose();
+    const restarted = await started(harness);
+    expect(ofType(restarted, QuestType.playPuzzle).progress).toBe(2);
+    expect(ofType(restarted, QuestType.collectLetter, false).completed).toBe(true);
+  });
 });

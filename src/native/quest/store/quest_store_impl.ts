@@ -193,9 +193,13 @@ export class QuestStoreImpl extends QuestStore {
       }
       this.updates = updates;
     });
-    // One after the other: each record rewrites the stored list of recent types.
-    for (const quest of completed) await questFactory.completeQuest(quest);
-    if (counted) await this.storeQuests();
+    try {
+      // One after the other: each record rewrites the stored list of recent types.
+      for (const quest of completed) await questFactory.completeQuest(quest);
+    } finally {
+      // The progress is stored even when a record of its completed types fails.
+      if (counted) await this.storeQuests();
+    }
   }
 
   async claimQuest(quest: Quest): Promise<void> {
