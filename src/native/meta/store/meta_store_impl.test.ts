@@ -143,6 +143,14 @@ describe('MetaStoreImpl', () => {
       ]);
     });
 
+    it('publishes a gain whose write fails, and stores it with the next write', async () => {
+      vi.spyOn(harness.metaStorage.levelPoints, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(store.gain(4, MetaGainSource.hardLevel)).rejects.toThrow('disk full');
+      expect(harness.published.events.map(String)).toEqual([new MetaGainedEvent(4, 'hardLevel').toString()]);
+      await store.gain(1, MetaGainSource.level);
+      expect(harness.stored('level_points')).toBe(5);
+    });
+
     it('refuses broken amounts and ignores a gain of nothing', async () => {
       await expect(store.gain(-1, MetaGainSource.level)).rejects.toThrow();
       await expect(store.gain(1.5, MetaGainSource.level)).rejects.toThrow();

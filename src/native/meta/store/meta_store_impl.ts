@@ -250,9 +250,13 @@ export class MetaStoreImpl extends MetaStore {
     const settled = this.settleKeptGainDay(now);
     const change = this.recordGain(points, now);
     logger.info(`Gained ${points} meta points from ${origin}: ${change.toString()}`);
-    await Promise.all([settled, this.writeProgress()]);
-    if (isPublishedMetaGainSource(origin)) {
-      await this.eventBus.dispatch(new MetaGainedEvent(points, origin));
+    try {
+      await Promise.all([settled, this.writeProgress()]);
+    } finally {
+      // Taken even when the write fails (the next write stores it): quests and challenges count it.
+      if (isPublishedMetaGainSource(origin)) {
+        await this.eventBus.dispatch(new MetaGainedEvent(points, origin));
+      }
     }
   }
 
