@@ -412,6 +412,19 @@ describe('MetaStoreImpl', () => {
       await coins.dispose();
     });
 
+    it('shows the IQ points of a milestone at once even when their write fails', async () => {
+      const { rewards, coins } = await harness.newRewardStore(store);
+      await store.setTotalPoints(410);
+      await store.setCompletedMilestones(1);
+      vi.spyOn(harness.metaStorage.levelPoints, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await store.payMilestones();
+      expect(store.nextChange).toBeUndefined();
+      expect(place(store.currentState)).toBe(place(store.latestState));
+      expect(store.currentState.points).toBeGreaterThan(0);
+      await rewards.dispose();
+      await coins.dispose();
+    });
+
     it('without a reward store the milestones stay unpaid and the failure is logged', async () => {
       await store.setTotalPoints(250);
       expect(await store.payMilestones()).toEqual([]);

@@ -219,9 +219,14 @@ export class RewardStoreImpl extends RewardStore {
     if (meta) {
       const waiting = this.metaStore.nextChange;
       await this.credit(RewardType.meta, source, async () => {
-        await this.metaStore.gain(meta.amount, metaGainSourceOf(source));
-        // Shown at once only when no older change waits for its success layer.
-        if (applyDirectly && waiting === undefined) this.metaStore.popState(this.metaStore.nextChange);
+        try {
+          await this.metaStore.gain(meta.amount, metaGainSourceOf(source));
+        } finally {
+          // Shown at once only when no older change waits for its success layer; a gain whose
+          // write failed is taken all the same.
+          const change = this.metaStore.nextChange;
+          if (applyDirectly && waiting === undefined && change) this.metaStore.popState(change);
+        }
       });
     }
     if (coins) {
