@@ -6,6 +6,7 @@ import { DailyType } from '../../../shared/daily/model/daily_type';
 import { ConsumableReward } from '../../reward/model/reward';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
+import type { ReplicatingStorageFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import { CoinSink } from '../../user/model/coin_sink';
@@ -66,11 +67,11 @@ async function catchup(coins: number, tickets = 0) {
 
 type Catchup = Awaited<ReturnType<typeof catchup>>;
 
-/** Fails every write of the progress records until the returned function heals the storage. */
-function failProgressWrites({ daily }: Catchup): () => void {
-  const adapter = daily.synced.adapter('daily_progress_compact');
+/** Fails every write to the synced bucket until the returned function heals the storage. */
+function failWrites(synced: ReplicatingStorageFake, bucket: string): () => void {
+  const adapter = synced.adapter(bucket);
   let failing = true;
-  const failure = () => Promise.reject(new Error('progress writes fail'));
+  const failure = () => Promise.reject(new Error(`writes to ${bucket} fail`));
   const set = adapter.set.bind(adapter);
   const setAll = adapter.setAll.bind(adapter);
   adapter.set = (key, value) => (failing ? failure() : set(key, value));
@@ -80,6 +81,9 @@ function failProgressWrites({ daily }: Catchup): () => void {
   };
 }
 
+/** Fails every write of the progress records until the returned function heals the storage. */
+const failProgressWrites = ({ daily }: Catchup) => failWrites(daily.synced, 'daily_progress_compact');
+
 async function storedUnlocked({ daily }: Catchup): Promise<boolean> {
   return (await daily.progressRepository.get(eventIdOf(march)))
     .get(DailyType.bonus)
@@ -88,6 +92,18 @@ async function storedUnlocked({ daily }: Catchup): Promise<boolean> {
 
 const boughtEvents = ({ daily }: Catchup) =>
   daily.analytics.events.filter((event) => event.name === 'bonus_dailypuzzle_catchup_bought');
+
+/** The day is unlocked and stored, paid once. */
+async function expectBoughtOnce(c: Catchup, coinsLeft: number, ticketsLeft: number): Promise<void> {
+  expect(await storedUnlocked(c)).toBe(true);
+  expect(c.rewards.coinStore.coins).toBe(coinsLeft);
+  expect(c.rewardStore.rewardCount(RewardType.dailyCatchUpTicket)).toBe(ticketsLeft);
+  expect(boughtEvents(c)).toHaveLength(1);
+}
+
+/** Fails the writes of the coin balance or of the held tickets. */
+const failPaymentWrites = ({ rewards }: Catchup, paidWith: string) =>
+  failWrites(rewards.synced, paidWith === 'coins' ? 'user' : 'rewards');
 
 describe('DailyCatchupModelImpl', () => {
   it('spends a ticket and no coins when the player holds one', async () => {
@@ -129,10 +145,7 @@ describe('DailyCatchupModelImpl', () => {
       expect(boughtEvents(c)).toHaveLength(0);
       heal();
       expect(await c.unlock()).toBe(true);
-      expect(await storedUnlocked(c)).toBe(true);
-      expect(c.rewards.coinStore.coins).toBe(coinsLeft);
-      expect(c.rewardStore.rewardCount(RewardType.dailyCatchUpTicket)).toBe(ticketsLeft);
-      expect(boughtEvents(c)).toHaveLength(1);
+      await expectBoughtOnce(c, coinsLeft, ticketsLeft);
     },
   );
 
@@ -141,10 +154,31 @@ describe('DailyCatchupModelImpl', () => {
     async (_, coins, tickets, coinsLeft, ticketsLeft) => {
       const c = await catchup(coins, tickets);
       expect(await Promise.all([c.unlock(), c.unlock()])).toEqual([true, true]);
-      expect(c.rewards.coinStore.coins).toBe(coinsLeft);
-      expect(c.rewardStore.rewardCount(RewardType.dailyCatchUpTicket)).toBe(ticketsLeft);
-      expect(await storedUnlocked(c)).toBe(true);
-      expect(boughtEvents(c)).toHaveLength(1);
+      await expectBoughtOnce(c, coinsLeft, ticketsLeft);
+    },
+  );
+
+  it.each(payments)(
+    'paid with %s whose write fails, the day is unlocked',
+    async (name, coins, tickets, coinsLeft, ticketsLeft) => {
+      const c = await catchup(coins, tickets);
+      failPaymentWrites(c, name);
+      expect(await c.unlock()).toBe(true);
+      await expectBoughtOnce(c, coinsLeft, ticketsLeft);
+    },
+  );
+
+  it.each(payments)(
+    'paid with %s whose write fails, a failed unlock write is retried without paying again',
+    async (name, coins, tickets, coinsLeft, ticketsLeft) => {
+      const c = await catchup(coins, tickets);
+      const healPayment = failPaymentWrites(c, name);
+      const healProgress = failProgressWrites(c);
+      expect(await c.unlock()).toBe(false);
+      healPayment();
+      healProgress();
+      expect(await c.unlock()).toBe(true);
+      await expectBoughtOnce(c, coinsLeft, ticketsLeft);
     },
   );
 

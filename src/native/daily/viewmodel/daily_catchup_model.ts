@@ -6,6 +6,7 @@ import { RewardType } from '../../reward/model/reward_type';
 import type { RewardStore } from '../../reward/store/reward_store';
 import type { ShopOfferModel } from '../../shop/viewmodel/shop_offer_model';
 import type { CoinSink } from '../../user/model/coin_sink';
+import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
 import type { CoinStore } from '../../user/store/coin_store';
 import type { DailyEvent } from '../model/daily_event';
 import type { NativeDailyEventStore } from '../store/native_daily_event_store';
@@ -80,10 +81,7 @@ export class DailyCatchupModelImpl extends DailyCatchupModel {
       return false;
     }
     if (!this.paid.has(day)) {
-      if (!(await this.rewardStore.useConsumable(RewardType.dailyCatchUpTicket))) {
-        if (!(await this.shopOfferModel.showOfferOnExpense(context, price))) return false;
-        await this.coinStore.consume(price, sink);
-      }
+      if (!(await this.pay(context, sink, price, day))) return false;
       this.paid.add(day);
     }
     try {
@@ -94,6 +92,31 @@ export class DailyCatchupModelImpl extends DailyCatchupModel {
     }
     this.paid.delete(day);
     this.analytics.dailyPuzzleCatchupBought(key, eventId, event.current);
+    return true;
+  }
+
+  /**
+   * A ticket, else the price; false when refused. A store keeps what it took when its write fails
+   * and saves it with its next write, so a failed write still counts as paid.
+   */
+  private async pay(context: ViewContext, sink: CoinSink, price: number, day: string): Promise<boolean> {
+    const paidAnyway = (error: unknown) => {
+      logger.error(error, stackOf(error), { message: `Failed to save the payment of the day ${day}` });
+      return true;
+    };
+    try {
+      if (await this.rewardStore.useConsumable(RewardType.dailyCatchUpTicket)) return true;
+    } catch (error) {
+      return paidAnyway(error);
+    }
+    if (!(await this.shopOfferModel.showOfferOnExpense(context, price))) return false;
+    try {
+      await this.coinStore.consume(price, sink);
+    } catch (error) {
+      // Too few coins takes nothing.
+      if (error instanceof NotEnoughCoinsException) throw error;
+      return paidAnyway(error);
+    }
     return true;
   }
 }
