@@ -185,6 +185,11 @@ export class DailyEventProgress {
     );
   }
 
+  /** Writes the state as it is again, after a write of it failed. */
+  saveState(): Promise<void> {
+    return this.apply(this.state);
+  }
+
   setDateUnlocked(date: Date): Promise<void> {
     return this.apply(this.state.copyWith({ unlocked: new DaySet([...this.state.unlocked, date.day]) }));
   }

@@ -318,6 +318,29 @@ describe('solving a daily', () => {
     },
   );
 
+  it('a day whose record cannot be saved is paid, with its sticker, once retyping records it', async () => {
+    const m = await model(progressed(range(1, 9), [], 1));
+    await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 10), DailyType.normal));
+    const before = m.rewards.coinStore.coins;
+    const update = m.daily.progressRepository.update.bind(m.daily.progressRepository);
+    m.daily.progressRepository.update = diskFull;
+    await m.type('CASA').catch(() => undefined);
+    expect(m.guess.state).not.toBe(GuessState.solved);
+    expect(m.rewards.coinStore.coins).toBe(before);
+    m.daily.progressRepository.update = update;
+    const last = m.guess.slots.at(-1);
+    if (last) await m.guess.releaseSlot(last);
+    await m.type('A');
+    expect(m.guess.state).toBe(GuessState.solved);
+    expect(m.guess.unlockedStickerNumber).toBe(2);
+    const sticker = m.guess.nextReward?.coins ?? 0;
+    expect(sticker).toBeGreaterThan(0);
+    expect(m.rewards.coinStore.coins - before).toBe(16 + sticker);
+    expect(m.published.events.filter((event) => event.startsWith('DailyPuzzleSolvedEvent'))).toHaveLength(1);
+    const stored = await m.daily.progressRepository.get(marchId);
+    expect(stored.get(DailyType.normal).solved.has(10)).toBe(true);
+  });
+
   it('reports a catch-up for an earlier day and leaves the notifications alone', async () => {
     const m = await model(progressed([1]));
     await m.guess.initWith(marchId, new DailyPuzzleKey(new Date(2025, 3, 9), DailyType.normal));

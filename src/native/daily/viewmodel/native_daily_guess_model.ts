@@ -80,6 +80,8 @@ export class NativeDailyGuessModel<
   stickerRewardSource: RewardSource | undefined = undefined;
   /** The last solve's day was already solved on another device or in another tab: it paid nothing. */
   solvedElsewhere = false;
+  /** The day (key text) whose solve is in the progress but failed to save: the next judging saves and pays it. */
+  private unsavedSolve: string | undefined = undefined;
 
   protected readonly daily: Omit<NativeDailyGuessModelDependencies<T>, keyof NativeGuessModelDependencies<T>>;
 
@@ -273,18 +275,28 @@ export class NativeDailyGuessModel<
     const current = puzzle.date.current;
     const duration = await this.guessTimer.evaluate(puzzle.id);
     const progress = event.getProgress(puzzle.type);
-    const solvedElsewhere = progress?.isDateSolved(puzzle.date) === true;
+    const day = new DailyPuzzleKey(puzzle.date, puzzle.type).toString();
+    const solved = progress?.isDateSolved(puzzle.date) === true;
+    // Solved by this model's own failed write: still unpaid, so not solved elsewhere.
+    const unsaved = solved && this.unsavedSolve === day;
+    const solvedElsewhere = solved && !unsaved;
     this.solvedElsewhere = solvedElsewhere;
     if (progress) {
       // The record may have moved on in another tab or on another device since the puzzle opened:
-      // the sticker due is the one of the progress as it is now, so none is paid twice.
-      runInAction(() => {
-        this.eventProgress = progress.solvedPuzzles - (solvedElsewhere ? 1 : 0);
-        this.nextReward = DailyStickerReward.create(progress, event.assets);
-      });
+      // the sticker due is the one of the progress as it is now, so none is paid twice. A retry
+      // keeps the sticker found before its failed write.
+      if (!unsaved) {
+        runInAction(() => {
+          this.eventProgress = progress.solvedPuzzles - (solvedElsewhere ? 1 : 0);
+          this.nextReward = DailyStickerReward.create(progress, event.assets);
+        });
+      }
       // A day solved elsewhere meanwhile is already recorded; the solve here still ends.
-      if (!solvedElsewhere) await progress.setDateSolved(puzzle.date);
-      else logger.info(`The day ${puzzle.date.toString()} of type ${puzzle.type} was solved elsewhere`);
+      if (!solvedElsewhere) {
+        this.unsavedSolve = day;
+        await (unsaved ? progress.saveState() : progress.setDateSolved(puzzle.date));
+        this.unsavedSolve = undefined;
+      } else logger.info(`The day ${puzzle.date.toString()} of type ${puzzle.type} was solved elsewhere`);
     }
     // From here the day counts as solved: a step that fails is reported and the road goes on to
     // the success layer, so none runs twice.
