@@ -51,6 +51,7 @@ export async function helpModel({ cheatMode }: { cheatMode?: CheatMode } = {}) {
   const helpStore = new Helping();
   const analytics = new RecordingAnalytics();
   const feedback = new FeedbackRecorder();
+  const eventBus = new EventBusImpl();
   const dependencies: HelpGuessModelDependencies = {
     soundPlayer: feedback.soundPlayer,
     haptics: feedback.haptics,
@@ -58,7 +59,7 @@ export async function helpModel({ cheatMode }: { cheatMode?: CheatMode } = {}) {
     imageRepository: new TestImageRepository(),
     tutorialModel: new SettableTutorialModel(),
     wait: () => Promise.resolve(),
-    eventBus: new EventBusImpl(),
+    eventBus,
     coinStore,
     rewardStore: rewards,
     challengeStore: new ChallengeStoreStandIn(),
@@ -79,7 +80,7 @@ export async function helpModel({ cheatMode }: { cheatMode?: CheatMode } = {}) {
     cheatMode === undefined
       ? new HelpGuessModelImpl(dependencies)
       : new HelpGuessModelDebug({ ...dependencies, debugStore: { cheatMode } });
-  return { model, coinStore, rewards, shareStorage, helpStore, analytics };
+  return { model, coinStore, rewards, shareStorage, helpStore, analytics, eventBus };
 }
 
 export async function type(model: HelpGuessModelImpl, word: string) {

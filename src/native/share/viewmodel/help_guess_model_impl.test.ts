@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type Event, EventSubscriber, PuzzleSolvedEvent } from '../../../shared/common/event';
 import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
 import { JokerState } from '../../../shared/core/model/joker_state';
 import { TimedReward } from '../../reward/model/reward';
@@ -140,6 +141,82 @@ describe('HelpGuessModelImpl', () => {
       expect(helpStore.responses).toEqual(['42 friend']);
     },
   );
+
+  /** Counts the solved events; the first one fails after it was counted. */
+  const failingSubscriber = (m: HelpHarness) => {
+    const counted: number[] = [];
+    new (class extends EventSubscriber {
+      override onEvent(event: Event): Promise<void> {
+        if (!(event instanceof PuzzleSolvedEvent)) return Promise.resolve();
+        counted.push(event.puzzle.id);
+        return counted.length === 1 ? Promise.reject(new Error('quest store down')) : Promise.resolve();
+      }
+    })(m.eventBus);
+    return counted;
+  };
+  const failingTimer = (m: HelpHarness) => {
+    const counted: number[] = [];
+    new (class extends EventSubscriber {
+      override onEvent(event: Event): Promise<void> {
+        if (event instanceof PuzzleSolvedEvent) counted.push(event.puzzle.id);
+        return Promise.resolve();
+      }
+    })(m.eventBus);
+    const timer = m.model.guessTimer;
+    const evaluate = timer.evaluate.bind(timer);
+    timer.evaluate = () => {
+      timer.evaluate = evaluate;
+      return Promise.reject(new Error('timer storage down'));
+    };
+    return counted;
+  };
+  const retry = (model: HelpHarness['model']) => model.updateState();
+  const retype = async (model: HelpHarness['model']) => {
+    await model.releaseSlot(model.slots.at(-1)!);
+    await type(model, 'E');
+  };
+  const reopen = (model: HelpHarness['model']) => model.init();
+  it.each([
+    ['a subscriber of the solved event', '"Riprova"', failingSubscriber, retry],
+    ['a subscriber of the solved event', 'a retyped letter', failingSubscriber, retype],
+    // The stored letters come back and are judged.
+    ['a subscriber of the solved event', 'the page opened again', failingSubscriber, reopen],
+    ['the guess timer', '"Riprova"', failingTimer, retry],
+  ])(
+    'a solve whose %s fails before the payment is finished once by %s',
+    async (_step, _how, breakStep, tryAgain) => {
+      const m = await helpModel();
+      const { model, rewards, coinStore, helpStore, analytics } = m;
+      await model.prepare(42, 'friend');
+      await model.init();
+      const counted = breakStep(m);
+      await expect(type(model, 'CANE')).rejects.toThrow();
+      expect([model.solveFailed, model.state, coinStore.coins]).toEqual([true, GuessState.guessing, 400]);
+      await tryAgain(model);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([model.solveFailed, model.state]).toEqual([false, GuessState.solved]);
+      expect(counted).toEqual([42]);
+      expect([coinStore.coins, rewards.pendingCoins]).toEqual([420, 20]);
+      expect(analytics.names.filter((name) => name === 'help_puzzle_completed')).toHaveLength(1);
+      expect(helpStore.responses).toEqual(['42 friend']);
+    },
+  );
+
+  it('a puzzle helped with again after it was paid counts and pays again', async () => {
+    const m = await helpModel();
+    const { model, coinStore } = m;
+    const counted = failingTimer(m);
+    await model.prepare(42, 'friend');
+    await model.init();
+    await expect(type(model, 'CANE')).rejects.toThrow();
+    await model.updateState();
+    await model.prepare(42, 'another friend');
+    await model.init();
+    await type(model, 'CANE');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(counted).toEqual([42, 42]);
+    expect(coinStore.coins).toBe(440);
+  });
 
   it('posts nothing for a puzzle opened without a friend', async () => {
     const { model, helpStore } = await helpModel();

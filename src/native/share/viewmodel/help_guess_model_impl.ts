@@ -32,6 +32,8 @@ export interface HelpGuessModelDependencies extends NativeGuessModelDependencies
 /** A friend's level puzzle on a guess model of its own, with its own storage and a 20-coin reward. */
 export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessModel {
   private preparedPuzzleId: number | undefined;
+  /** The puzzle whose solved event went out before its coins were paid: a new try goes on to the payment. */
+  private unpaidSolvedPuzzleId: number | undefined;
   /** The friend who asked; none when the flow did not come from a help link. */
   userId: string | undefined;
   private readonly deps: HelpGuessModelDependencies;
@@ -109,14 +111,21 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
 
   /**
    * Once the 20 coins are paid the puzzle is solved: a later step that fails is reported and the
-   * road goes on, so the success layer comes and a retyped word pays nothing again.
+   * road goes on, so the success layer comes and a retyped word pays nothing again. The solved
+   * event goes out once per solve, also when a step up to the payment failed and is tried again,
+   * on the page or after it was opened again.
    */
   override async puzzleSolved(): Promise<void> {
-    await super.puzzleSolved();
     const puzzle = this.puzzle as Puzzle;
-    const duration = await this.guessTimer.evaluate(puzzle.id);
-    await this.publishEvent(new PuzzleSolvedEvent(puzzle, duration));
+    if (this.unpaidSolvedPuzzleId !== puzzle.id) {
+      await super.puzzleSolved();
+      const duration = await this.guessTimer.evaluate(puzzle.id);
+      // Subscribers count the event as it goes out, even when one of them fails.
+      this.unpaidSolvedPuzzleId = puzzle.id;
+      await this.publishEvent(new PuzzleSolvedEvent(puzzle, duration));
+    }
     await this.rewardStore.addRewards([Reward.coins(helpReward)], RewardSource.help);
+    this.unpaidSolvedPuzzleId = undefined;
     runInAction(() => {
       this.solved = true;
     });
