@@ -250,8 +250,8 @@ export class TimeRaceGuessPageState extends MiniGamePageStateBase<TimeRaceGameMo
   }
 
   /**
-   * The race is solved before its booking, so a failed booking cannot be judged again; the clock
-   * runs on to the race's end.
+   * The race is solved before its booking, which reports a failed step and goes on to the next
+   * puzzle: there is no failure to try again while the clock runs.
    */
   override get solveFailureShown(): boolean {
     return false;

@@ -17,6 +17,8 @@ import { CheatMode } from '../../debug/model/cheat_mode';
 import { TimeRaceGameModelDebug } from './mini_game_model_debug';
 import { TimeRaceGameModel } from './time_race_game_model';
 import { TimeRaceTimer } from './time_race_timer';
+import { MiniGameStorage } from '../storage/mini_game_storage';
+import { type StoredList } from '../../../shared/common/storage/stored_list';
 
 let harness: MiniGameModelHarness;
 let model: TimeRaceGameModel<SettableTutorialModel>;
@@ -291,6 +293,63 @@ describe('TimeRaceGameModel a stored solve whose bookkeeping fails', () => {
       Logger.reset();
     },
   );
+});
+
+describe('TimeRaceGameModel a solve whose booking fails', () => {
+  const diskFull = () => Promise.reject(new Error('disk full'));
+  /** The list under `name` in the mini-game bucket fails every write. */
+  const failingList = (name: 'solvedIds' | 'activeGames') => () => {
+    const storage = harness.store.storage;
+    vi.spyOn(storage, name, 'get').mockImplementation(() => {
+      const list = Reflect.get(MiniGameStorage.prototype, name, storage) as StoredList<never>;
+      list.set = diskFull;
+      return list;
+    });
+  };
+  /** The guess timer's `name` fails its next call. */
+  const failingTimer = (name: 'stop' | 'evaluate') => () => {
+    const timer = harness.timer;
+    timer[name] = () => {
+      Reflect.deleteProperty(timer, name);
+      return diskFull();
+    };
+  };
+
+  it.each([
+    ['stopping the guess timer', failingTimer('stop')],
+    ['measuring the solved puzzle', failingTimer('evaluate')],
+    [
+      'reporting the solved puzzle',
+      () =>
+        void (harness.store.analytics.puzzleCompleted = () => {
+          throw new Error('sink down');
+        }),
+    ],
+    ['adding the solved puzzle id', failingList('solvedIds')],
+    ['storing the record', failingList('activeGames')],
+  ])('with %s failing reports it and moves on to the next puzzle, booked once', async (_step, breakStep) => {
+    const recorder = LogRecorder.install();
+    await open();
+    model.startTimer();
+    breakStep();
+    const first = model.puzzle!;
+    await solve();
+    expect(recorder.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+    Logger.reset();
+    expect([model.solveFailed, model.state, model.puzzle?.id]).toEqual([
+      false,
+      GuessState.guessing,
+      stored().puzzleIds[1],
+    ]);
+    expect(stored().puzzlesSolved).toBe(1);
+    expect(harness.published.events.filter((event) => event.startsWith('MiniGamePuzzleSolved'))).toHaveLength(
+      1,
+    );
+    expect(harness.rewards.rewardCount(RewardType.revealJoker)).toBe(1);
+    expect(model.puzzle?.id).not.toBe(first.id);
+    await solve();
+    expect(stored().puzzlesSolved).toBe(2);
+  });
 });
 
 describe('TimeRaceGameModel without a race', () => {

@@ -219,8 +219,14 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     await super.updateState();
   }
 
+  /**
+   * The word is solved before its booking and the clock runs on: a step that fails is reported and
+   * the race goes on to the next puzzle, so nothing is booked twice.
+   */
   override async puzzleSolved(): Promise<void> {
-    await super.puzzleSolved();
+    await this.recordedStep('Stopping the guess timer of the solved time race puzzle', () =>
+      super.puzzleSolved(),
+    );
     const { puzzle, game } = this;
     if (!puzzle || !game) return;
     this.soundPlayer.play(Sounds.successLevel);
@@ -229,11 +235,20 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     const before = this.timer.remainingTime;
     this.timer.addTime(solveBonus);
     if (before < minimumAfterSolve) this.timer.setTime(minimumAfterSolve);
-    const time = await this.guessTimer.evaluate(puzzle.id);
-    this.mini.analytics.puzzleCompleted(game, new MiniGameMeasurement(puzzle.id, time));
-    await this.mini.miniGameStorage.solvedIds.add(puzzle.id);
-    await this.mini.miniGameStore.updateGame(game.copyWith({ puzzlesSolved: game.puzzlesSolved + 1 }));
-    // From here the puzzle counts as solved: a step that fails is reported and the race goes on.
+    let time = 0;
+    await this.recordedStep('Measuring the solved time race puzzle', async () => {
+      time = await this.guessTimer.evaluate(puzzle.id);
+    });
+    await this.recordedStep('Reporting the solved time race puzzle', () =>
+      this.mini.analytics.puzzleCompleted(game, new MiniGameMeasurement(puzzle.id, time)),
+    );
+    await this.recordedStep('Adding the solved time race puzzle id', () =>
+      this.mini.miniGameStorage.solvedIds.add(puzzle.id),
+    );
+    // The store holds the new record even when its write fails, so the race moves on.
+    await this.recordedStep('Storing the solved time race puzzle', () =>
+      this.mini.miniGameStore.updateGame(game.copyWith({ puzzlesSolved: game.puzzlesSolved + 1 })),
+    );
     if (this.rewardStore.rewardCount(RewardType.revealJoker) < 1) {
       await this.recordedStep('Granting the free joker of the time race', () =>
         this.rewardStore.addRewards([Reward.revealJoker(1)], RewardSource.named('miniGame_free_joker'), true),
