@@ -315,9 +315,9 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
       // would deliver it again at the next start and it would be paid twice. What was not
       // stored is held in memory and written with the next write.
       if (item instanceof PaidShopProgressiveOffer) {
-        await this.keepGoing('the claimed step', () => this.claimStep(item));
+        await logger.errorIfFails('Failed to store the claimed step', () => this.claimStep(item));
       }
-      await this.keepGoing('the purchase record', () => this.record(purchase.details));
+      await logger.errorIfFails('Failed to store the purchase record', () => this.record(purchase.details));
       await this.finish(purchase.details);
       if (purchase.details.status === PurchaseStatus.purchased) {
         await this.revenueTracker.logInAppRevenue();
@@ -406,15 +406,6 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
     const record = new PurchaseRecord(details.purchaseId!, details.productId, date);
     runInAction(() => (this.purchaseHistory = [...this.purchaseHistory, record]));
     await this.storage.purchaseHistory.set(this.purchaseHistory);
-  }
-
-  /** One write of a paid purchase's bookkeeping; its failure is logged and the completion goes on. */
-  private async keepGoing(what: string, write: () => Promise<void>): Promise<void> {
-    try {
-      await write();
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: `Failed to store ${what}` });
-    }
   }
 
   private async finish(details: PurchaseDetails): Promise<void> {

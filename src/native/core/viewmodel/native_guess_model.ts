@@ -11,7 +11,6 @@ import { type AppLifecycleObserver } from '../../../platform/lifecycle/app_lifec
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { type Event, type EventBus, JokerUsedEvent, ShareTappedEvent } from '../../../shared/common/event';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { randomProvider, type Random } from '../../../shared/common/utility/random_provider';
 import { ShareProgress } from '../../../shared/core/model/guess_state';
@@ -295,12 +294,8 @@ export abstract class NativeGuessModel<
    * A step of a solved puzzle's road once its solve is recorded: the puzzle stays solved, so a
    * failure is reported to the error capture and the road goes on to the success layer.
    */
-  protected async recordedStep(what: string, step: () => unknown): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: `${what} failed` });
-    }
+  protected recordedStep(what: string, step: () => unknown): Promise<void> {
+    return logger.errorIfFails(`${what} failed`, step);
   }
 
   /** Pays with a free reveal joker or with coins, reveals the next slot and tells the bus. */

@@ -14,7 +14,6 @@ import {
   MiniGameRoundCompletedEvent,
 } from '../../../shared/common/event';
 import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
@@ -491,9 +490,9 @@ export class FiveTriesGameModel {
       await this.deps.coinStore.consume(price, CoinSink.miniGameJoker(joker, MiniGameType.fiveTries));
     else await this.deps.rewardStore.useConsumable(reward);
     // Paid: a subscriber that fails (a quest that cannot be saved) does not take the joker away.
-    await this.deps.eventBus.dispatch(new JokerUsedEvent(joker)).catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: 'joker event failed' });
-    });
+    await logger.errorIfFails('joker event failed', () =>
+      this.deps.eventBus.dispatch(new JokerUsedEvent(joker)),
+    );
   }
 
   private findPossibleRevealJokerIndexes(): number[] {

@@ -534,12 +534,8 @@ export class RewardStoreImpl extends RewardStore {
   }
 
   /** One step of a grant; its failure is reported and the grant goes on. */
-  private async credit(what: string, source: RewardSource, pay: () => Promise<void>): Promise<void> {
-    try {
-      await pay();
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: `Failed to credit ${what} for source ${source.name}` });
-    }
+  private credit(what: string, source: RewardSource, pay: () => Promise<void>): Promise<void> {
+    return logger.errorIfFails(`Failed to credit ${what} for source ${source.name}`, pay);
   }
 
   private pendingText(): string {

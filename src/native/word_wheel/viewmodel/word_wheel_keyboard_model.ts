@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { type EventBus, JokerUsedEvent } from '../../../shared/common/event';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
@@ -232,9 +231,9 @@ export class WordWheelKeyboardModel {
       await this.deps.coinStore.consume(price, CoinSink.miniGameJoker(type, MiniGameType.wordWheel));
     }
     // Paid: a subscriber that fails (a quest that cannot be saved) does not take the joker away.
-    await this.deps.eventBus.dispatch(new JokerUsedEvent(type)).catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: 'joker event failed' });
-    });
+    await logger.errorIfFails('joker event failed', () =>
+      this.deps.eventBus.dispatch(new JokerUsedEvent(type)),
+    );
     this.deps.analytics.joker(type, 'used');
     await this.gameState.saveJokerUsed();
   }

@@ -1,4 +1,4 @@
-import { LogEntry, type LogAttachment } from './log_entry';
+import { LogEntry, type LogAttachment, stackOf } from './log_entry';
 import { LogLevel } from './log_level';
 
 /** Where log entries go. */
@@ -173,6 +173,15 @@ export class Logger {
     { message, attachments }: { message?: string; attachments?: readonly LogAttachment[] } = {},
   ): void {
     this.log(LogLevel.error, message, { error, trace, attachments });
+  }
+
+  /** Runs a step whose failure must not stop its caller: a failure is logged as an error, with its stack. */
+  async errorIfFails(message: string, step: () => unknown): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.error(error, stackOf(error), { message });
+    }
   }
 
   fatal(
