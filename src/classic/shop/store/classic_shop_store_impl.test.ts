@@ -10,6 +10,7 @@ import {
 } from '../../../native/shop/model/shop_item';
 import { ShopOfferSource } from '../../../native/shop/model/shop_offer_source';
 import { ShopProductId } from '../../../native/shop/model/shop_product_id';
+import { CoinSource } from '../../../native/user/model/coin_source';
 import { ShopHarness } from '../testing/shop_harness';
 import { ShopDebugStorage } from '../storage/shop_debug_storage';
 import { ClassicShopStoreDebug } from './classic_shop_store_debug';
@@ -21,6 +22,18 @@ let logs: LogRecorder;
 const product = (id: ShopProductId) => store.products.find((item) => item.productId === id)!;
 const shopAdapter = () => harness.provider.synced.adapter('shop');
 const events = (name: string) => harness.recorded.events.filter((event) => event.name === name);
+
+/** The next write of the key to the synced bucket fails; the others are stored. */
+const failNextWrite = (failing: string, bucket = 'shop') => {
+  const adapter = harness.provider.synced.adapter(bucket);
+  const set = adapter.set.bind(adapter);
+  let failed = false;
+  vi.spyOn(adapter, 'set').mockImplementation((key, value) => {
+    if (key !== failing || failed) return set(key, value);
+    failed = true;
+    return Promise.reject(new Error('disk full'));
+  });
+};
 
 beforeEach(async () => {
   logs = LogRecorder.install();
@@ -104,18 +117,6 @@ describe('purchases', () => {
   });
 
   describe('whose bookkeeping cannot be stored', () => {
-    /** The next write of the key to the shop bucket fails; the others are stored. */
-    const failNextWrite = (failing: string) => {
-      const adapter = shopAdapter();
-      const set = adapter.set.bind(adapter);
-      let failed = false;
-      vi.spyOn(adapter, 'set').mockImplementation((key, value) => {
-        if (key !== failing || failed) return set(key, value);
-        failed = true;
-        return Promise.reject(new Error('disk full'));
-      });
-    };
-
     // Left unfinished, the store would deliver the purchase again at the next start and it would be
     // paid a second time.
     it.each([
@@ -390,5 +391,17 @@ describe('rewarded video', () => {
     await store.updateLastRewardedAdDate(undefined);
     expect(store.nextRewardedAdDate.getTime()).toBe(0);
     expect(await shopAdapter().get('last_rewarded_ad_date')).toBeNull();
+  });
+
+  it('starts its cool-down when its coins cannot be stored, and stores them with the next write', async () => {
+    failNextWrite('coins', 'user');
+    await store.grantRewardedVideoCoins();
+    expect(harness.coinStore.coins).toBe(430);
+    expect(store.nextRewardedAdDate.getTime()).toBeGreaterThan(Date.now());
+    expect(await shopAdapter().get('last_rewarded_ad_date')).not.toBeNull();
+    expect(logs.messages('shop')).toContain('Failed to store the coins of the shop video');
+
+    await harness.coinStore.add(10, CoinSource.rewardedVideoShop);
+    expect(await harness.provider.synced.adapter('user').get('coins')).toBe(440);
   });
 });

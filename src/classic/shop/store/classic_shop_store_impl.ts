@@ -541,7 +541,11 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
   }
 
   async grantRewardedVideoCoins(): Promise<void> {
-    await this.coinStore.add(ClassicShopConfig.rewardedVideoCoins, CoinSource.rewardedVideoShop);
+    // The coin store keeps coins whose write fails and writes them with its next one; the cool-down
+    // starts all the same, or the video could be watched and paid again at once.
+    await logger.errorIfFails('Failed to store the coins of the shop video', () =>
+      this.coinStore.add(ClassicShopConfig.rewardedVideoCoins, CoinSource.rewardedVideoShop),
+    );
     await this.updateLastRewardedAdDate(this.timeProvider.now());
   }
 
