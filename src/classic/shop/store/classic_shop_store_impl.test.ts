@@ -351,6 +351,51 @@ describe('offers', () => {
     expect(await shopAdapter().get('active_offer_sequence')).toMatchObject({ claimed_steps: 2 });
   });
 
+  describe('a free progressive offer step', () => {
+    const freeStepCoins = 50;
+    const claimedSteps = async () =>
+      ((await shopAdapter().get('active_offer_sequence')) as { claimed_steps: number }).claimed_steps;
+
+    beforeEach(async () => {
+      await store.setActiveOfferSequence(store.generateOfferSequence());
+    });
+
+    it('is stored as claimed before it is paid, so a restart meanwhile or a second tap does not pay it again', async () => {
+      let pay = () => {};
+      const addRewards = harness.rewardStore.addRewards.bind(harness.rewardStore);
+      vi.spyOn(harness.rewardStore, 'addRewards').mockImplementationOnce(
+        (...args) => new Promise((resolve) => (pay = () => resolve(addRewards(...args)))),
+      );
+      const claim = store.claimFreeProgressiveOffer();
+      await expect(store.claimFreeProgressiveOffer()).rejects.toThrow('not free');
+      await vi.waitFor(async () => expect(await claimedSteps()).toBe(1));
+
+      const restarted = await harness.newStore();
+      expect(restarted.activeOfferSequence!.nextStep).not.toBeInstanceOf(FreeShopProgressiveOffer);
+      pay();
+      await claim;
+      expect(harness.coinStore.coins).toBe(400 + freeStepCoins);
+    });
+
+    it('pays nothing when its claim cannot be stored, and stays due', async () => {
+      failNextWrite('active_offer_sequence');
+      await expect(store.claimFreeProgressiveOffer()).rejects.toThrow('disk full');
+      expect(harness.coinStore.coins).toBe(400);
+      expect(store.activeOfferSequence!.claimedSteps).toBe(0);
+
+      await store.claimFreeProgressiveOffer();
+      expect(harness.coinStore.coins).toBe(400 + freeStepCoins);
+      expect(await claimedSteps()).toBe(1);
+    });
+
+    it('stays due when paying it is refused', async () => {
+      vi.spyOn(harness.rewardStore, 'addRewards').mockRejectedValueOnce(new RangeError('refused'));
+      await expect(store.claimFreeProgressiveOffer()).rejects.toThrow('refused');
+      expect(store.activeOfferSequence!.nextStep).toBeInstanceOf(FreeShopProgressiveOffer);
+      expect(await claimedSteps()).toBe(0);
+    });
+  });
+
   it('keep the two debug activation switches on the device, off until set', async () => {
     expect([store.offerActivationOverride, store.offerActivationOnlyOnce]).toEqual([false, false]);
     await store.setOfferActivationOverride(true);

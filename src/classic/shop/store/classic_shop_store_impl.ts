@@ -471,8 +471,24 @@ export class ClassicShopStoreImpl extends ClassicShopStore {
     }
     if (!(step instanceof FreeShopProgressiveOffer))
       throw new Error('The next step of the offer is not free');
-    await this.rewardStore.addRewards(step.rewards, RewardSource.shopItem(step), true);
-    await this.storeSequence(sequence.claimed().state);
+    // Stored before it is paid: a paid step whose write failed, or that the app closed on, would
+    // be due and paid again after a restart. Claimed in memory first, so a second tap finds it taken.
+    const claimed = sequence.claimed().state;
+    try {
+      await this.storeSequence(claimed);
+    } catch (error) {
+      runInAction(() => {
+        if (this.activeSequenceState === claimed) this.activeSequenceState = sequence.state;
+      });
+      throw error;
+    }
+    try {
+      await this.rewardStore.addRewards(step.rewards, RewardSource.shopItem(step), true);
+    } catch (error) {
+      // Refused: nothing was paid, so the step is due again.
+      if (this.activeSequenceState === claimed) await this.storeSequence(sequence.state);
+      throw error;
+    }
   }
 
   generateRandomOffer(): ShopOfferState {
