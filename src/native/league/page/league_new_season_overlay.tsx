@@ -4,6 +4,7 @@ import { leagueTexts } from '../../../shared/common/localization/league_texts';
 import { Arrow } from '../../../shared/common/widget/arrow';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { Tappable } from '../../../shared/common/widget/tappable';
+import { useTexts } from '../../../shared/common/widget/use_texts';
 import { leagueTitle, LeagueLevel } from '../model/league_level';
 
 /** The explanation under "È iniziata la nuova stagione": where the player starts the season. */
@@ -21,10 +22,11 @@ export const LeagueNewSeasonOverlay = observer(function LeagueNewSeasonOverlay({
   level: LeagueLevel;
   onTap: () => void;
 }) {
+  const texts = useTexts();
   return (
     <Tappable
       onTap={onTap}
-      role="presentation"
+      label={texts.tutorial_tap_to_continue}
       testId="league-new-season-overlay"
       style={{
         position: 'absolute',
@@ -62,7 +64,7 @@ export const LeagueNewSeasonOverlay = observer(function LeagueNewSeasonOverlay({
         {newSeasonText(level)}
       </div>
       <div style={{ fontStyle: 'italic', color: 'white', fontSize: vw(4.27) }}>
-        {'– Tocca per continuare –'}
+        {texts.tutorial_tap_to_continue}
       </div>
     </Tappable>
   );

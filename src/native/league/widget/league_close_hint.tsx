@@ -1,7 +1,9 @@
 import { vw } from '../../../asset/layout';
+import { useTexts } from '../../../shared/common/widget/use_texts';
 
 /** "– Tocca per chiudere –" at the bottom of a league tutorial layer. */
 export function CloseHint() {
+  const texts = useTexts();
   return (
     <div
       style={{
@@ -17,7 +19,7 @@ export function CloseHint() {
         pointerEvents: 'none',
       }}
     >
-      {'–\u00a0Tocca per chiudere\u00a0–'}
+      {texts.tutorial_tap_to_close}
     </div>
   );
 }

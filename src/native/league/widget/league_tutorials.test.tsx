@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { provide } from '../../../shared/common/widget/component_scope';
 import { DailyStickerId } from '../../user/model/sticker_id';
 import { UserProfile } from '../../user/model/user_profile';
@@ -8,7 +10,9 @@ import { LeagueConfig } from '../league_config';
 import { LeagueLevel } from '../model/league_level';
 import { LeagueStore } from '../store/league_store';
 import { LeagueViewScope } from '../testing/league_view_scope';
+import { LeagueNewSeasonOverlay } from '../page/league_new_season_overlay';
 import { LeagueInitialTutorial } from './league_initial_tutorial';
+import { LeaguePromotionTutorial } from './league_promotion_tutorial';
 
 function tap(element: HTMLElement) {
   act(() => {
@@ -35,7 +39,7 @@ function tutorial(hasSeasons: boolean) {
 }
 
 const mark = () => screen.queryByTestId('league-tutorial-page-mark')?.textContent;
-const flow = () => screen.getByRole('presentation');
+const flow = () => screen.getByRole('button', { name: /Tocca per/ });
 
 describe('LeagueInitialTutorial', () => {
   it('without seasons has one page, no page mark, and closes on the first tap', () => {
@@ -56,5 +60,32 @@ describe('LeagueInitialTutorial', () => {
     expect(screen.getByText('Ottieni una cornice per il profilo come premio')).toBeTruthy();
     tap(flow());
     expect(closed).toEqual(['closed']);
+  });
+});
+
+describe('the league layers a tap takes away', () => {
+  const store = { rankings: { myRanking: undefined } } as unknown as LeagueStore;
+  it.each<[string, (onTap: () => void) => ReactNode, string, string]>([
+    [
+      'the new-season overlay',
+      (onTap) => <LeagueNewSeasonOverlay level={LeagueLevel.gold} onTap={onTap} />,
+      '– Tocca per continuare –',
+      'Enter',
+    ],
+    [
+      'the promotion tutorial',
+      (onTap) => <LeaguePromotionTutorial link={new LayerLink()} onTap={onTap} />,
+      '–\u00a0Tocca per chiudere\u00a0–',
+      ' ',
+    ],
+  ])('%s is one button named by its closing line, pressed by a key or a tap', (_, view, name, key) => {
+    const onTap = vi.fn();
+    render(<LeagueViewScope providers={[provide(LeagueStore, store)]}>{view(onTap)}</LeagueViewScope>);
+    const area = screen.getByRole('button', { name });
+    fireEvent.keyDown(area, { key });
+    fireEvent.keyUp(area, { key });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    tap(area);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

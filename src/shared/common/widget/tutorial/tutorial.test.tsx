@@ -33,9 +33,23 @@ describe('TutorialFlow', () => {
   it('runs onTap for a tap on an empty part of the page', () => {
     const onTap = vi.fn();
     render(<TutorialFlow steps={[step('uno')]} onTap={onTap} />);
-    const page = screen.getByRole('presentation');
+    const page = screen.getByRole('button');
     fireEvent.pointerDown(page, { pointerId: 1 });
     fireEvent.pointerUp(page, { pointerId: 1 });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, '– Tocca per continuare –', 'Enter'],
+    [false, '–\u00a0Tocca per chiudere\u00a0–', ' '],
+  ])('with hasNext %s is one button named "%s" that the key %j presses', (hasNext, name, key) => {
+    const onTap = vi.fn();
+    render(<TutorialFlow steps={[step('uno')]} onTap={onTap} hasNext={hasNext} />);
+    const page = screen.getByRole('button', { name });
+    expect(page.tabIndex).toBe(0);
+    fireEvent.keyDown(page, { key });
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.keyUp(page, { key });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

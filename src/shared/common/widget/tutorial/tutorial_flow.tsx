@@ -73,9 +73,11 @@ export const TutorialFlow = observer(function TutorialFlow({
 }) {
   const texts = useTexts();
   const flex = (grow: number) => ({ flex: `${grow} 1 0`, minHeight: 0 });
+  const closingLine = hasNext ? texts.tutorial_tap_to_continue : texts.tutorial_tap_to_close;
   return (
     <SafeArea>
-      <Tappable onTap={onTap} role="presentation" style={{ width: '100%', height: '100%' }}>
+      {/* The whole page is one button, named by its closing line, so the keyboard can press it too. */}
+      <Tappable onTap={onTap} label={closingLine} style={{ width: '100%', height: '100%' }}>
         <div
           style={{
             display: 'flex',
@@ -109,7 +111,7 @@ export const TutorialFlow = observer(function TutorialFlow({
             }}
           >
             <div style={{ fontSize: vw(4.2667), fontWeight: 700, fontStyle: 'italic', color: '#fff' }}>
-              {hasNext ? texts.tutorial_tap_to_continue : texts.tutorial_tap_to_close}
+              {closingLine}
             </div>
             {bannerSpace ? (
               (bannerPlaceholder?.(vw(5.3333)) ?? <div style={{ height: vw(5.3333) }} />)
