@@ -26,7 +26,6 @@ export const LeagueNewSeasonOverlay = observer(function LeagueNewSeasonOverlay({
   return (
     <Tappable
       onTap={onTap}
-      label={texts.tutorial_tap_to_continue}
       testId="league-new-season-overlay"
       style={{
         position: 'absolute',

@@ -10,7 +10,6 @@ import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { TappingHand } from '../../../shared/common/widget/tutorial/tapping_hand';
-import { useTexts } from '../../../shared/common/widget/use_texts';
 import { LeagueTutorialType } from '../model/league_tutorial_type';
 import { LeagueZone } from '../model/league_zone';
 import { LeagueStore } from '../store/league_store';
@@ -28,12 +27,10 @@ export const LeaguePromotionTutorial = observer(function LeaguePromotionTutorial
   onTap: () => void;
 }) {
   const store = useComponent(LeagueStore);
-  const texts = useTexts();
   const ranking = store.rankings.myRanking;
   return (
     <Tappable
       onTap={onTap}
-      label={texts.tutorial_tap_to_close}
       testId="league-promotion-tutorial"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
     >

@@ -78,14 +78,17 @@ describe('the league layers a tap takes away', () => {
       '–\u00a0Tocca per chiudere\u00a0–',
       ' ',
     ],
-  ])('%s is one button named by its closing line, pressed by a key or a tap', (_, view, name, key) => {
-    const onTap = vi.fn();
-    render(<LeagueViewScope providers={[provide(LeagueStore, store)]}>{view(onTap)}</LeagueViewScope>);
-    const area = screen.getByRole('button', { name });
-    fireEvent.keyDown(area, { key });
-    fireEvent.keyUp(area, { key });
-    expect(onTap).toHaveBeenCalledTimes(1);
-    tap(area);
-    expect(onTap).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    '%s is one button whose name ends with its closing line, pressed by a key or a tap',
+    (_, view, line, key) => {
+      const onTap = vi.fn();
+      render(<LeagueViewScope providers={[provide(LeagueStore, store)]}>{view(onTap)}</LeagueViewScope>);
+      const area = screen.getByRole('button', { name: (name) => name.endsWith(line) });
+      fireEvent.keyDown(area, { key });
+      fireEvent.keyUp(area, { key });
+      expect(onTap).toHaveBeenCalledTimes(1);
+      tap(area);
+      expect(onTap).toHaveBeenCalledTimes(2);
+    },
+  );
 });

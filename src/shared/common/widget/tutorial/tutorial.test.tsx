@@ -42,16 +42,22 @@ describe('TutorialFlow', () => {
   it.each([
     [true, '– Tocca per continuare –', 'Enter'],
     [false, '–\u00a0Tocca per chiudere\u00a0–', ' '],
-  ])('with hasNext %s is one button named "%s" that the key %j presses', (hasNext, name, key) => {
-    const onTap = vi.fn();
-    render(<TutorialFlow steps={[step('uno')]} onTap={onTap} hasNext={hasNext} />);
-    const page = screen.getByRole('button', { name });
-    expect(page.tabIndex).toBe(0);
-    fireEvent.keyDown(page, { key });
-    expect(onTap).not.toHaveBeenCalled();
-    fireEvent.keyUp(page, { key });
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with hasNext %s is one button, named by its caption and "%s", that the key %j presses',
+    (hasNext, line, key) => {
+      const onTap = vi.fn();
+      render(<TutorialFlow steps={[step('uno')]} onTap={onTap} hasNext={hasNext} />);
+      // Named by all it shows: a screen reader reads the caption as well as the closing line.
+      const page = screen.getByRole('button', {
+        name: (name) => name.includes('uno') && name.endsWith(line),
+      });
+      expect(page.tabIndex).toBe(0);
+      fireEvent.keyDown(page, { key });
+      expect(onTap).not.toHaveBeenCalled();
+      fireEvent.keyUp(page, { key });
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [true, '– Tocca per continuare –'],

@@ -76,8 +76,8 @@ export const TutorialFlow = observer(function TutorialFlow({
   const closingLine = hasNext ? texts.tutorial_tap_to_continue : texts.tutorial_tap_to_close;
   return (
     <SafeArea>
-      {/* The whole page is one button, named by its closing line, so the keyboard can press it too. */}
-      <Tappable onTap={onTap} label={closingLine} style={{ width: '100%', height: '100%' }}>
+      {/* The whole page is one button, so the keyboard can press it too; its name is all it says. */}
+      <Tappable onTap={onTap} style={{ width: '100%', height: '100%' }}>
         <div
           style={{
             display: 'flex',
