@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CorePuzzleSolvedEvent, JokerUsedEvent, PuzzleSolvedEvent } from '../../../shared/common/event';
 import { Date } from '../../../shared/common/model/date';
 import type { ReplicatingAdapterFake } from '../../../shared/common/storage/testing/replicating_adapter_fake';
+import type { StoredForm } from '../../../shared/common/storage/stored_form';
 import { Reward } from '../../reward/model/reward';
 import type { Quest } from '../model/quest';
 import { questFromJson } from '../model/quest_mapper';
@@ -541,5 +542,65 @@ describe('QuestStoreImpl', () => {
     const restarted = await started(harness);
     expect(ofType(restarted, QuestType.playPuzzle).progress).toBe(2);
     expect(ofType(restarted, QuestType.collectLetter, false).completed).toBe(true);
+  });
+
+  describe('a stored quest day that cannot be fully read', () => {
+    const adapter = (harness: QuestHarness) => harness.synced.adapter('quest') as ReplicatingAdapterFake;
+    const initialTypes = [QuestType.login, QuestType.playDailyPuzzle, QuestType.playPuzzle];
+    const types = (quests: readonly Quest[]) => quests.map((quest) => quest.type);
+
+    /** A day of the 4th whose stored quest list is replaced by the given stored form. */
+    async function storedDay(quests: StoredForm, dayClaimed = false) {
+      const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+      const first = await started(harness);
+      await first.dispose();
+      adapter(harness).store.set('quests', quests);
+      await harness.storage.dayClaimed.set(dayClaimed);
+      return harness;
+    }
+
+    it.each<[string, StoredForm]>([
+      ['not a list', 'garbage'],
+      ['a list of no quest this version knows', [{ type: 'flyKite', target: 1 }]],
+    ])('starts the day over with its quests when the list is %s', async (_, quests) => {
+      const harness = await storedDay(quests);
+      const store = await started(harness);
+      expect(types(activeQuests(store.quests))).toEqual(initialTypes);
+      expect(store.quests).toHaveLength(7);
+      expect(store.currentDay.phase).toBe(QuestDayPhase.initial);
+
+      await store.claimQuest(store.quests.find((quest) => quest.type === QuestType.login)!);
+      expect(harness.granted.map((grant) => grant.source)).toEqual(['quest_login']);
+    });
+
+    it('gives back the initial quest that could not be read, keeping the others as stored', async () => {
+      const harness = new QuestHarness({ today: new Date(2025, 3, 4) });
+      const first = await started(harness);
+      await harness.bus.dispatch(solved());
+      const stored = [...(adapter(harness).store.get('quests') as StoredForm[])];
+      await first.dispose();
+      // The login quest's reward is of a kind this version cannot read.
+      stored[0] = { type: 'login', target: 1, rewards: { kite: 1 }, progress: 1 };
+      adapter(harness).store.set('quests', stored);
+
+      const store = await started(harness);
+      expect(types(activeQuests(store.quests)).sort()).toEqual([...initialTypes].sort());
+      expect(store.quests).toHaveLength(7);
+      expect(store.quests.filter((quest) => quest.active)).toHaveLength(3);
+      expect(
+        store.quests.find((quest) => quest.type === QuestType.playPuzzle && quest.active)?.progress,
+      ).toBe(1);
+      expect(store.quests.slice(0, 6).map(String)).toEqual(first.quests.slice(1).map(String));
+    });
+
+    it('shows the extra quests of a day whose reward was claimed, and pays no day reward again', async () => {
+      const harness = await storedDay('garbage', true);
+      const store = await started(harness);
+      expect(activeQuests(store.quests)).toHaveLength(4);
+      expect(activeQuests(store.quests).some((quest) => initialTypes.includes(quest.type))).toBe(false);
+      expect(store.currentDay.phase).toBe(QuestDayPhase.bonus);
+      await store.claimDay();
+      expect(dayRewards(harness)).toEqual([]);
+    });
   });
 });

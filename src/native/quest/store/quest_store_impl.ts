@@ -288,7 +288,7 @@ export class QuestStoreImpl extends QuestStore {
    * day instead would make both devices start their days over and over, losing claims each time.
    */
   protected async updateState({ replicated = false } = {}): Promise<void> {
-    const { questStorage, questFactory } = this.sources;
+    const { questStorage } = this.sources;
     const stored = await questStorage.date.get();
     if (replicated && stored !== null && stored.isBefore(this.date)) {
       await this.storeDay();
@@ -309,10 +309,7 @@ export class QuestStoreImpl extends QuestStore {
     // A short day (a list that could not be read) is filled up; it is stored with the next change.
     const filled =
       quests.length < totalQuestCount
-        ? [
-            ...quests,
-            ...(await questFactory.createChallengeQuests({ count: totalQuestCount - quests.length })),
-          ]
+        ? [...quests, ...(await this.missingQuests(quests, dayClaimed))]
         : quests;
     this.setState(filled, dayClaimed);
     this.claimableQuestsSeen = seen;
@@ -340,6 +337,26 @@ export class QuestStoreImpl extends QuestStore {
       this.showDialogAtAppOpen = questDialogOnFirstSession() && !userStore.newUser;
     });
     for (const quest of quests) if (quest.completed) analytics.questCompleted(quest.type);
+  }
+
+  /**
+   * What a short day lacks: the initial quests it lost, then extra ones up to the day's count, shown
+   * as the day claim has it. After the day reward, an initial quest given back counts as claimed.
+   */
+  private async missingQuests(quests: readonly Quest[], dayClaimed: boolean): Promise<Quest[]> {
+    const { questFactory } = this.sources;
+    const kept = new Set(quests.map((quest) => quest.key.toString()));
+    const initial = (await questFactory.createInitialQuests()).filter(
+      (quest) => !kept.has(quest.key.toString()),
+    );
+    const count = totalQuestCount - quests.length - initial.length;
+    const extra = count > 0 ? await questFactory.createChallengeQuests({ count }) : [];
+    for (const quest of initial) {
+      quest.active = !dayClaimed;
+      quest.claimed = dayClaimed;
+    }
+    for (const quest of extra) quest.active = dayClaimed;
+    return [...initial, ...extra];
   }
 
   /** Writes the whole day: its date, claims and quests. */
