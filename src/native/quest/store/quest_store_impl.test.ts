@@ -7,7 +7,7 @@ import { Reward } from '../../reward/model/reward';
 import type { Quest } from '../model/quest';
 import { questFromJson } from '../model/quest_mapper';
 import { QuestDayPhase } from '../model/quest_day';
-import { activeQuests } from '../model/quest_list';
+import { activeQuests, inactiveQuests } from '../model/quest_list';
 import { QuestType } from '../model/quest_type';
 import { QuestHarness, type QuestHarnessOptions } from '../testing/quest_harness';
 import type { QuestStorage } from '../storage/quest_storage';
@@ -232,6 +232,22 @@ describe('QuestStoreImpl', () => {
         expect(activeQuests(restarted.quests)).toHaveLength(4);
       },
     );
+
+    it('shows the extra quests after a restart when the quest list could not be saved', async () => {
+      const harness = new QuestHarness();
+      const store = await started(harness);
+      await claimAllInitial(store, harness);
+      const extra = inactiveQuests(store.quests).map((quest) => quest.key.toString());
+      listWriteFails(harness.storage);
+      await expect(store.claimDay()).rejects.toThrow('disk full');
+      await store.dispose();
+
+      const restarted = await started(harness);
+      expect(restarted.currentDay.phase).toBe(QuestDayPhase.bonus);
+      expect(activeQuests(restarted.quests).map((quest) => quest.key.toString())).toEqual(extra);
+      await restarted.claimDay();
+      expect(dayRewards(harness)).toHaveLength(1);
+    });
 
     it('leaves a new quest day unclaimed when it starts before the claim is stored', async () => {
       const { harness, store } = await failedDayClaim(listWriteFails, { today: new Date(2025, 3, 4) });

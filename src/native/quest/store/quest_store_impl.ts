@@ -15,7 +15,7 @@ import type { NativeUserStore } from '../../user/store/native_user_store';
 import type { Quest } from '../model/quest';
 import { initialQuestCount, totalQuestCount } from '../model/quest_config';
 import { QuestDay, QuestDayPhase } from '../model/quest_day';
-import { activeQuests, claimedCount } from '../model/quest_list';
+import { activeQuests, claimedCount, hidesExtraQuests } from '../model/quest_list';
 import type { QuestType } from '../model/quest_type';
 import { QuestUpdate } from '../model/quest_update';
 import type { QuestFactory } from '../service/quest_factory';
@@ -306,6 +306,10 @@ export class QuestStoreImpl extends QuestStore {
       questStorage.dayClaimed.get(),
       questStorage.claimableQuestsSeen.get(),
     ]);
+    // A stored day claim whose flipped list could not be saved: the flip is made again, unless a
+    // claim running here makes it (or undoes the claim) itself.
+    if (dayClaimed && !this.claimingDay && hidesExtraQuests(quests))
+      for (const quest of quests) quest.active = !quest.active;
     // A short day (a list that could not be read) is filled up; it is stored with the next change.
     const filled =
       quests.length < totalQuestCount
