@@ -352,6 +352,67 @@ describe('QuestStoreImpl', () => {
     });
   });
 
+  describe('a claim whose payment fails and whose undo cannot be saved', () => {
+    /** The given value's write fails at its second call; the first is stored. */
+    const secondWriteFails = (value: { set: (value: never) => Promise<void> }) => {
+      const write = value.set.bind(value);
+      vi.spyOn(value, 'set')
+        .mockImplementationOnce((stored) => write(stored))
+        .mockRejectedValueOnce(new Error('disk full'));
+    };
+    const claims: [
+      string,
+      string,
+      (store: QuestStoreImpl, harness: QuestHarness) => Promise<void>,
+      (store: QuestStoreImpl) => Promise<void>,
+      (storage: QuestStorage) => void,
+    ][] = [
+      [
+        'a quest',
+        'quest_login',
+        () => Promise.resolve(),
+        (store) => store.claimQuest(ofType(store, QuestType.login)),
+        (storage) => secondWriteFails(storage.quests),
+      ],
+      [
+        'the day reward',
+        'quest_day',
+        claimAllInitial,
+        (store) => store.claimDay(),
+        (storage) => secondWriteFails(storage.dayClaimed),
+      ],
+    ];
+
+    it.each(claims)(
+      'leaves %s to claim after a restart once the next change is saved',
+      async (_, source, before, claim, failUndo) => {
+        let fail = true;
+        const harness = new QuestHarness({
+          rewardStore: {
+            addRewards: (rewards, paid) => {
+              if (!fail || paid.name !== source) return Promise.resolve(rewards);
+              fail = false;
+              return Promise.reject(new Error('offline'));
+            },
+            applyRewards: () => Promise.resolve(),
+          },
+        });
+        const store = await started(harness);
+        await before(store, harness);
+        failUndo(harness.storage);
+        await expect(claim(store)).rejects.toThrow('disk full');
+        await harness.bus.dispatch(solved());
+        await store.dispose();
+
+        const restarted = await started(harness);
+        await claim(restarted);
+        await claim(restarted);
+        // The payment that failed, then one more.
+        expect(harness.granted.filter((grant) => grant.source === source)).toHaveLength(2);
+      },
+    );
+  });
+
   it('merges two events into one update per visible quest and none for hidden ones', async () => {
     const harness = new QuestHarness();
     const store = await started(harness);

@@ -68,6 +68,8 @@ export class QuestStoreImpl extends QuestStore {
    * next save stores it.
    */
   private dayClaimUnsaved: ReadonlySet<string> | undefined;
+  /** A day claim undone after its payment failed, while the undo is not stored; the next save stores it. */
+  private dayClaimUndoUnsaved = false;
 
   constructor(sources: QuestStoreSources) {
     super();
@@ -254,13 +256,16 @@ export class QuestStoreImpl extends QuestStore {
     try {
       // Stored before it is paid: a paid claim whose write failed would be paid again after a restart.
       await questStorage.dayClaimed.set(true);
+      this.dayClaimUndoUnsaved = false;
       analytics.questDayClaimed(day.day + 1);
       try {
         await rewardStore.addRewards([day.reward], RewardSource.questDay);
       } catch (error) {
         if (this.date.equals(date)) {
           runInAction(() => (this.dayClaimed = false));
+          this.dayClaimUndoUnsaved = true;
           await questStorage.dayClaimed.set(false);
+          this.dayClaimUndoUnsaved = false;
         }
         throw error;
       }
@@ -382,6 +387,10 @@ export class QuestStoreImpl extends QuestStore {
     const { questStorage } = this.sources;
     const dayClaim = this.dayClaimUnsaved;
     if (dayClaim) await questStorage.dayClaimed.set(true);
+    // Not while a claim runs: its own write of the claim would be undone.
+    const undo = this.dayClaimUndoUnsaved && !this.claimingDay;
+    if (undo) await questStorage.dayClaimed.set(false);
+    if (undo) this.dayClaimUndoUnsaved = false;
     await questStorage.quests.set([...this.quests]);
     if (dayClaim) this.dayClaimUnsaved = undefined;
   }
@@ -415,6 +424,8 @@ export class QuestStoreImpl extends QuestStore {
   }
 
   private setState(quests: readonly Quest[], dayClaimed: boolean): void {
+    // A day read again or started anew has its own claim: an undo kept over it could pay twice.
+    this.dayClaimUndoUnsaved = false;
     this.quests = quests;
     this.dayClaimed = dayClaimed;
   }
