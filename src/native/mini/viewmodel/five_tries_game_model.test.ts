@@ -199,27 +199,29 @@ describe('FiveTriesGameModel settling a word that cannot be stored', () => {
     },
   );
 
-  it('pays what was paid before a failed milestone event once, and goes on from that milestone', async () => {
+  it('pays every milestone when a milestone event fails, and runs no subscriber twice', async () => {
+    const log = LogRecorder.install();
     const fakes = new FiveTriesFakes();
     const host = new FailingHost(new FiveTriesMiniGame(solutions, { points: 3 }));
     const model = fakes.model(host, new ListWordRepository(solutions, words));
     await model.init();
     fakes.failingEvents = 'MiniGameMilestoneReached';
-    await type(model, 'ACQUA');
-    await expect(model.submitGuess()).rejects.toThrow('MiniGameMilestoneReached');
-    expect(fakes.granted.map((grant) => grant.source)).toEqual([
-      'miniGame_fiveTries_round_1',
-      'miniGame_fiveTries_milestone_4',
-    ]);
-    fakes.failingEvents = undefined;
-    await model.retrySettle();
+    await guess(model, 'ACQUA');
+    expect(model.settleFailed).toBe(false);
     expect(model.state).toBe(FiveTriesGameState.won);
     expect(fakes.granted.map((grant) => grant.source)).toEqual([
       'miniGame_fiveTries_round_1',
       'miniGame_fiveTries_milestone_4',
       'miniGame_fiveTries_milestone_8',
     ]);
-    expect(fakes.events.filter((event) => event.startsWith('MiniGameMilestoneReached'))).toHaveLength(2);
+    const failedEvents = () =>
+      log.messages('five_tries').filter((message) => message === 'five tries milestone event failed');
+    expect(failedEvents()).toHaveLength(2);
+    fakes.failingEvents = undefined;
+    await model.retrySettle();
+    expect(failedEvents()).toHaveLength(2);
+    expect(fakes.events.filter((event) => event.startsWith('MiniGameMilestoneReached'))).toEqual([]);
+    expect(fakes.granted).toHaveLength(3);
   });
 });
 

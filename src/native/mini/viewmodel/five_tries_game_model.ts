@@ -573,22 +573,19 @@ export class FiveTriesGameModel {
     this.solvedMilestones = fiveTriesMilestones
       .map((_, index) => fiveTriesMilestone(index))
       .filter(({ milestone }) => this.lastTotalPoints < milestone.target && milestone.target <= points);
-    const milestoneSteps = this.solvedMilestones.flatMap((solved) => {
+    const milestoneSteps = this.solvedMilestones.map((solved) => async () => {
       const target = solved.milestone.target;
-      return [
-        async () => {
-          solved.rewards = await this.deps.rewardStore.addRewards(
-            solved.rewards,
-            RewardSource.miniGameMilestone(target, MiniGameType.fiveTries),
-          );
-        },
-        async () => {
-          await this.deps.eventBus.dispatch(
-            new MiniGameMilestoneReachedEvent(MiniGameType.fiveTries, solved.index, target),
-          );
-          this.deps.analytics.milestoneReached(round, this.game.points, target);
-        },
-      ];
+      solved.rewards = await this.deps.rewardStore.addRewards(
+        solved.rewards,
+        RewardSource.miniGameMilestone(target, MiniGameType.fiveTries),
+      );
+      // Paid: a subscriber that fails is not run again for the same milestone.
+      await logger.errorIfFails('five tries milestone event failed', () =>
+        this.deps.eventBus.dispatch(
+          new MiniGameMilestoneReachedEvent(MiniGameType.fiveTries, solved.index, target),
+        ),
+      );
+      this.deps.analytics.milestoneReached(round, this.game.points, target);
     });
     return [
       () => this.deps.host.updateGame(this.game.copyWith({ state: FiveTriesGameState.won, points })),
