@@ -48,6 +48,24 @@ describe('FiveTriesMiniGame', () => {
   it('reads missing optional keys with their defaults', () => {
     const read = FiveTriesMiniGame.fromJson({ type: 'fiveTries', solutions, attemptIndex: 0, points: 0 });
     expect([read.unseen, read.round, read.state]).toEqual([false, 0, FiveTriesGameState.playing]);
+    expect(read.unpaidFrom).toBeUndefined();
+  });
+
+  it('writes the points before an unpaid won word last, reads them back and clears them by a copy', () => {
+    const owed = new FiveTriesMiniGame(solutions, {
+      state: FiveTriesGameState.won,
+      points: 9,
+      unseen: false,
+      unpaidFrom: 3,
+    });
+    const json = owed.toJson();
+    expect(Object.keys(json).at(-1)).toBe('unpaidFrom');
+    expect(
+      FiveTriesMiniGame.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>).unpaidFrom,
+    ).toBe(3);
+    expect(owed.copyWith({ points: 9 }).unpaidFrom).toBe(3);
+    expect('unpaidFrom' in owed.copyWith({ unpaidFrom: undefined }).toJson()).toBe(false);
+    expect(() => FiveTriesMiniGame.fromJson({ ...json, unpaidFrom: 'three' })).toThrow(/unpaidFrom/);
   });
 
   it.each([
@@ -92,6 +110,20 @@ describe('FiveTriesMiniGame', () => {
     [FiveTriesGameState.won, 1, 11, false],
   ])('in state %s at round %i with %i points is completed: %s', (state, round, points, completed) => {
     expect(new FiveTriesMiniGame(solutions, { state, round, points }).completed).toBe(completed);
+  });
+
+  it.each([
+    [3, 11],
+    [1, 12],
+  ])('a won record at round %i with %i points stays open while its word is owed', (round, points) => {
+    const owed = new FiveTriesMiniGame(solutions, {
+      state: FiveTriesGameState.won,
+      round,
+      points,
+      unpaidFrom: 5,
+    });
+    expect(owed.completed).toBe(false);
+    expect(owed.copyWith({ unpaidFrom: undefined }).completed).toBe(true);
   });
 });
 

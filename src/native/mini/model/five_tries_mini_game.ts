@@ -82,6 +82,8 @@ export interface FiveTriesMiniGameFields {
   letterStates: ReadonlyMap<string, FiveTriesLetterState>;
   points: number;
   unseen: boolean;
+  /** The points before a won word whose rewards are not paid yet; none once they are. */
+  unpaidFrom: number | undefined;
 }
 
 export interface FiveTriesMiniGameJson {
@@ -95,6 +97,7 @@ export interface FiveTriesMiniGameJson {
   points: number;
   state?: string;
   unseen?: true;
+  unpaidFrom?: number;
 }
 
 function requireInt(json: Record<string, unknown>, key: string, fallback?: number): number {
@@ -124,6 +127,7 @@ export class FiveTriesMiniGame extends StagedMiniGame implements FiveTriesMiniGa
   readonly letterStates: ReadonlyMap<string, FiveTriesLetterState>;
   readonly points: number;
   readonly unseen: boolean;
+  readonly unpaidFrom: number | undefined;
 
   constructor(solutions: readonly string[], fields: Partial<FiveTriesMiniGameFields> = {}) {
     super();
@@ -136,6 +140,7 @@ export class FiveTriesMiniGame extends StagedMiniGame implements FiveTriesMiniGa
     this.letterStates = fields.letterStates ?? new Map();
     this.points = fields.points ?? 0;
     this.unseen = fields.unseen ?? true;
+    this.unpaidFrom = fields.unpaidFrom;
   }
 
   copyWith(fields: Partial<FiveTriesMiniGameFields>): FiveTriesMiniGame {
@@ -148,6 +153,7 @@ export class FiveTriesMiniGame extends StagedMiniGame implements FiveTriesMiniGa
       letterStates: this.letterStates,
       points: this.points,
       unseen: this.unseen,
+      unpaidFrom: this.unpaidFrom,
       ...fields,
     });
   }
@@ -169,9 +175,14 @@ export class FiveTriesMiniGame extends StagedMiniGame implements FiveTriesMiniGa
     return this.points >= fiveTriesMaxPoints;
   }
 
+  /** A won word still to be paid leaves the game open, so that a visit pays it. */
   get completed(): boolean {
     const ended = this.state === FiveTriesGameState.won || this.state === FiveTriesGameState.lost;
-    return ended && (this.round >= this.solutions.length - 1 || this.isLastMilestoneReached);
+    return (
+      ended &&
+      this.unpaidFrom === undefined &&
+      (this.round >= this.solutions.length - 1 || this.isLastMilestoneReached)
+    );
   }
 
   override toJson(): FiveTriesMiniGameJson & Record<string, unknown> {
@@ -202,6 +213,7 @@ export class FiveTriesMiniGame extends StagedMiniGame implements FiveTriesMiniGa
       points: json.points,
       state: this.state === FiveTriesGameState.playing ? undefined : this.state,
       unseen: this.unseen ? true : undefined,
+      unpaidFrom: this.unpaidFrom,
     };
     for (const key of Object.keys(ordered)) if (ordered[key] === undefined) delete ordered[key];
     return ordered as unknown as FiveTriesMiniGameJson & Record<string, unknown>;
@@ -232,6 +244,8 @@ export class FiveTriesMiniGame extends StagedMiniGame implements FiveTriesMiniGa
       letterStates,
       points: requireInt(json, 'points'),
       unseen,
+      // Records written before it have every won word paid.
+      unpaidFrom: json.unpaidFrom === undefined ? undefined : requireInt(json, 'unpaidFrom'),
     });
   }
 

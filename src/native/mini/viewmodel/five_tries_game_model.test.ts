@@ -138,10 +138,15 @@ describe('FiveTriesGameModel scoring', () => {
 class FailingHost extends MemoryFiveTriesHost {
   failGame = false;
   failMeasurement = false;
+  /** Fails only the writes of the records it picks. */
+  failGameWhen: ((game: FiveTriesMiniGame) => boolean) | undefined;
+  /** The last record that was stored, as a restart reads it. */
+  stored: FiveTriesMiniGame | undefined = this.game;
 
   override async updateGame(game: FiveTriesMiniGame): Promise<void> {
     await super.updateGame(game);
-    if (this.failGame) throw new Error('the games could not be stored');
+    if (this.failGame || this.failGameWhen?.(game)) throw new Error('the games could not be stored');
+    this.stored = FiveTriesMiniGame.fromJson(game.toJson());
   }
 
   override async setMeasurement(measurement: FiveTriesGameMeasurement): Promise<void> {
@@ -222,6 +227,137 @@ describe('FiveTriesGameModel settling a word that cannot be stored', () => {
     expect(failedEvents()).toHaveLength(2);
     expect(fakes.events.filter((event) => event.startsWith('MiniGameMilestoneReached'))).toEqual([]);
     expect(fakes.granted).toHaveLength(3);
+  });
+});
+
+describe('FiveTriesGameModel paying a won word whose settling was cut off', () => {
+  const paidSources = [
+    'miniGame_fiveTries_round_1',
+    'miniGame_fiveTries_milestone_4',
+    'miniGame_fiveTries_milestone_8',
+  ];
+  const isPaidWin = (game: FiveTriesMiniGame) =>
+    game.state === FiveTriesGameState.won && game.unpaidFrom === undefined;
+
+  async function cutOff(fail: 'game' | 'measurement' | 'paid mark', fakes = new FiveTriesFakes()) {
+    const host = new FailingHost(new FiveTriesMiniGame(solutions, { points: 3, unseen: false }));
+    const model = fakes.model(host, new ListWordRepository(solutions, words));
+    await model.init();
+    await type(model, 'ACQUA');
+    if (fail === 'game') host.failGame = true;
+    else if (fail === 'measurement') host.failMeasurement = true;
+    else host.failGameWhen = isPaidWin;
+    await expect(model.submitGuess()).rejects.toThrow('could not be stored');
+    expect(model.settleFailed).toBe(true);
+    host.failMeasurement = false;
+    model.dispose();
+    return { host, fakes };
+  }
+
+  function expectPaidOnce(model: FiveTriesGameModel, fakes: FiveTriesFakes) {
+    expect(model.state).toBe(FiveTriesGameState.won);
+    expect(model.settleFailed).toBe(false);
+    expect(model.lastTotalPoints).toBe(3);
+    expect(model.totalPoints).toBe(9);
+    expect(model.solvedMilestones.map(({ milestone }) => milestone.target)).toEqual([4, 8]);
+    expect(rowStates(model, 0)).toEqual(Array(5).fill(S.correct));
+    expect(fakes.granted.map((grant) => grant.source)).toEqual(paidSources);
+    expect(model.rewardSource.name).toBe('miniGame_fiveTries_round_1');
+  }
+
+  it.each(['game', 'measurement', 'paid mark'] as const)(
+    'a word left on its error after its %s failed is paid by the next visit, once',
+    async (fail) => {
+      const { host, fakes } = await cutOff(fail);
+      expect(fakes.granted).toEqual([]);
+      host.failGame = false;
+      host.failMeasurement = false;
+      host.failGameWhen = undefined;
+
+      const next = fakes.model(host, new ListWordRepository(solutions, words));
+      await next.init();
+      expectPaidOnce(next, fakes);
+      expect(host.game?.unpaidFrom).toBeUndefined();
+      expect(host.stored?.unpaidFrom).toBeUndefined();
+      expect(fakes.logged.filter((entry) => entry.name === 'mini_game_puzzle_completed')).toHaveLength(1);
+      // Once paid, the word is skipped as before.
+      const third = fakes.model(host, new ListWordRepository(solutions, words));
+      await third.init();
+      expect(host.game?.round).toBe(1);
+      expect(fakes.granted).toHaveLength(3);
+    },
+  );
+
+  it('keeps a visit whose paid mark cannot be stored owing, with a new try that pays once', async () => {
+    const { host, fakes } = await cutOff('paid mark');
+    const next = fakes.model(host, new ListWordRepository(solutions, words));
+    await next.init();
+    expect(next.settleFailed).toBe(true);
+    expect(next.state).toBe(FiveTriesGameState.playing);
+    expect(host.game?.unpaidFrom).toBe(3);
+    expect(fakes.granted).toEqual([]);
+    host.failGameWhen = undefined;
+    await next.retrySettle();
+    expectPaidOnce(next, fakes);
+  });
+
+  it('leaves the last word open to a visit while it is owed', async () => {
+    const owed = new FiveTriesMiniGame(solutions, {
+      round: 3,
+      state: FiveTriesGameState.won,
+      attempts: ['MONTE'],
+      points: 11,
+      unpaidFrom: 5,
+    });
+    const fakes = new FiveTriesFakes();
+    const model = fakes.model(new MemoryFiveTriesHost(owed), new ListWordRepository(solutions, words));
+    await model.init();
+    expect(model.state).toBe(FiveTriesGameState.won);
+    expect(fakes.granted.map((grant) => grant.source)).toEqual([
+      'miniGame_fiveTries_round_4',
+      'miniGame_fiveTries_milestone_8',
+    ]);
+    expect(fakes.leftToOverview).toBe(0);
+    await model.nextPuzzle();
+    expect(fakes.leftToOverview).toBe(1);
+  });
+
+  it.each([
+    { fail: 'paid mark' as const, cut: 'is paid after a restart' },
+    { fail: 'game' as const, cut: 'is on the board again after a restart' },
+  ])('a word cut off after its $fail failed $cut, and pays once', async ({ fail }) => {
+    const { host, fakes } = await cutOff(fail);
+    const stored = host.stored;
+    if (!stored) throw new Error('nothing stored');
+    const restarted = new FailingHost(FiveTriesMiniGame.fromJson(stored.toJson()));
+    const model = fakes.model(restarted, new ListWordRepository(solutions, words));
+    await model.init();
+    if (fail === 'game') {
+      expect(fakes.granted).toEqual([]);
+      await model.submitGuess();
+    }
+    expectPaidOnce(model, fakes);
+  });
+
+  it('stores the word as paid before any of it is granted, so a restart never pays again', async () => {
+    const fakes = new FiveTriesFakes();
+    const host = new FailingHost(new FiveTriesMiniGame(solutions, { points: 3 }));
+    const storedAtGrants: (number | undefined)[] = [];
+    fakes.onGrant = () => storedAtGrants.push(host.stored?.unpaidFrom);
+    const model = fakes.model(host, new ListWordRepository(solutions, words));
+    await model.init();
+    await guess(model, 'ACQUA');
+    expect(storedAtGrants).toEqual([undefined, undefined, undefined]);
+    expect(host.stored?.state).toBe(FiveTriesGameState.won);
+    const stored = host.stored;
+    if (!stored) throw new Error('nothing stored');
+    const restarted = fakes.model(
+      new MemoryFiveTriesHost(FiveTriesMiniGame.fromJson(stored.toJson())),
+      new ListWordRepository(solutions, words),
+    );
+    await restarted.init();
+    expect(fakes.granted).toHaveLength(3);
+    expect(restarted.round).toBe(1);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   MiniGameRoundCompletedEvent,
 } from '../../../shared/common/event';
 import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
@@ -567,12 +568,28 @@ export class FiveTriesGameModel {
   }
 
   private wonSteps(): (() => Promise<void> | void)[] {
+    const before = this.lastTotalPoints;
+    const points = Math.min(fiveTriesMaxPoints, this.game.points + this.puzzlePoints);
+    return [
+      () =>
+        this.deps.host.updateGame(
+          this.game.copyWith({ state: FiveTriesGameState.won, points, unpaidFrom: before }),
+        ),
+      this.measureSettledWord(),
+      ...this.paySteps(before, points),
+    ];
+  }
+
+  /**
+   * Pays the won word and the milestones it crossed from the points before it, once the record
+   * says so: what the record still owes is paid by this visit or the next, never twice.
+   */
+  private paySteps(before: number, points: number): (() => Promise<void> | void)[] {
     const puzzlePoints = this.puzzlePoints;
-    const points = Math.min(fiveTriesMaxPoints, this.game.points + puzzlePoints);
     const round = this.round + 1;
     this.solvedMilestones = fiveTriesMilestones
       .map((_, index) => fiveTriesMilestone(index))
-      .filter(({ milestone }) => this.lastTotalPoints < milestone.target && milestone.target <= points);
+      .filter(({ milestone }) => before < milestone.target && milestone.target <= points);
     const milestoneSteps = this.solvedMilestones.map((solved) => async () => {
       const target = solved.milestone.target;
       solved.rewards = await this.deps.rewardStore.addRewards(
@@ -588,8 +605,7 @@ export class FiveTriesGameModel {
       this.deps.analytics.milestoneReached(round, this.game.points, target);
     });
     return [
-      () => this.deps.host.updateGame(this.game.copyWith({ state: FiveTriesGameState.won, points })),
-      this.measureSettledWord(),
+      () => this.markPaid(),
       () => {
         this.deps.analytics.puzzleCompleted(this.game, this.measurement);
         void this.deps.eventBus.dispatch(new MiniGameRoundCompletedEvent(MiniGameType.fiveTries, round));
@@ -607,6 +623,22 @@ export class FiveTriesGameModel {
       ...milestoneSteps,
       () => runInAction(() => (this.state = FiveTriesGameState.won)),
     ];
+  }
+
+  /**
+   * Stored before anything is paid, so a restart never pays again. The store keeps the record it
+   * is given even when its write fails: the owing one goes back, for a new try or the next visit.
+   */
+  private async markPaid(): Promise<void> {
+    const owing = this.game;
+    try {
+      await this.deps.host.updateGame(owing.copyWith({ unpaidFrom: undefined }));
+    } catch (error) {
+      await logger.errorIfFails('five tries owing word could not be kept', () =>
+        this.deps.host.updateGame(owing),
+      );
+      throw error;
+    }
   }
 
   private lostSteps(): (() => Promise<void> | void)[] {
@@ -641,14 +673,16 @@ export class FiveTriesGameModel {
 
   private async restoreState(): Promise<void> {
     const game = this.game;
-    if (game.state === FiveTriesGameState.won) {
+    const owing = game.state === FiveTriesGameState.won ? game.unpaidFrom : undefined;
+    if (game.state === FiveTriesGameState.won && owing === undefined) {
       await this.nextPuzzle();
       return;
     }
     this.deps.rewardStore.clearPendingRewards();
     runInAction(() => {
-      this.state = game.state;
-      this.lastTotalPoints = game.points;
+      // A won word still owed waits on its board for the rest of its settling.
+      this.state = owing === undefined ? game.state : FiveTriesGameState.playing;
+      this.lastTotalPoints = owing ?? game.points;
       const length = this.solution.length;
       this.solutionRows = Array.from({ length: fiveTriesRowCount }, () =>
         Array.from({ length }, () => new FiveTriesSlot()),
@@ -660,7 +694,10 @@ export class FiveTriesGameModel {
           return key;
         }),
       );
-      const current = game.state === FiveTriesGameState.lost ? game.attemptIndex + 1 : game.attemptIndex;
+      const current =
+        game.state === FiveTriesGameState.playing || game.state === FiveTriesGameState.fault
+          ? game.attemptIndex
+          : game.attemptIndex + 1;
       if (game.state === FiveTriesGameState.playing || game.state === FiveTriesGameState.fault) {
         for (const position of game.jokerIndexes) {
           const letter = this.solution[position];
@@ -681,6 +718,11 @@ export class FiveTriesGameModel {
         if (row < current) revealRow(slots, [...this.solution]);
       });
     });
+    if (owing === undefined) return;
+    this.settleSteps = this.paySteps(owing, game.points);
+    await this.retrySettle().catch((error: unknown) =>
+      logger.error(error, stackOf(error), { message: 'five tries word could not be settled' }),
+    );
   }
 
   private async saveState(): Promise<void> {

@@ -23,6 +23,8 @@ export class FiveTriesFakes {
   readonly logged: { name: string; params: Record<string, unknown> }[] = [];
   readonly sounds: string[] = [];
   leftToOverview = 0;
+  /** Called as each grant is made, before it is recorded. */
+  onGrant: (() => void) | undefined;
   /** Events whose name starts with it fail to dispatch. */
   failingEvents: string | undefined;
   metaStore: Pick<MetaStore, 'clearState'> = { clearState: () => undefined };
@@ -55,6 +57,7 @@ export class FiveTriesFakes {
         },
         clearPendingRewards: () => undefined,
         addRewards: (rewards: readonly Reward[], source: RewardSource) => {
+          this.onGrant?.();
           this.granted.push({ rewards, source: source.name });
           return Promise.resolve(rewards);
         },
