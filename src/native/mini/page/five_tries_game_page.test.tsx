@@ -97,7 +97,7 @@ async function openPage(
   });
   act(() => void navigator().pushNamed('/mini/five_tries'));
   await settle();
-  return { host, created, fakes };
+  return { host, created, fakes, navigator };
 }
 
 /** The page shows the error once, logged once; its new try, with the store working again, leaves it. */
@@ -204,6 +204,31 @@ describe('the five tries page settling a word', () => {
     // The word's rewards, paid once.
     expect(fakes.granted.map((grant) => grant.source)).toEqual(['miniGame_fiveTries_round_1']);
     expect(created).toHaveLength(1);
+  });
+});
+
+describe('the five tries page opened again on a word left on its error', () => {
+  it('shows the error of the unpaid word, whose new try pays it once on the success layer', async () => {
+    LogRecorder.install();
+    const { host, created, fakes, navigator } = await openWithSolutionTyped();
+    host.failing = true;
+    tap(screen.getByRole('button', { name: 'Invia' }));
+    await settle();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    act(() => navigator().pop());
+    await settle();
+    act(() => void navigator().pushNamed('/mini/five_tries'));
+    await settle();
+    expect(created).toHaveLength(2);
+    expect(screen.getByRole('alert').textContent).toContain('Si è verificato un errore');
+    expect(fakes.granted).toEqual([]);
+    host.failing = false;
+    tap(screen.getByRole('button', { name: 'Riprova' }));
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('five-tries-success-layer')).toBeTruthy();
+    expect(fakes.granted.map((grant) => grant.source)).toEqual(['miniGame_fiveTries_round_1']);
   });
 });
 
