@@ -14,7 +14,6 @@ import {
   MiniGameRoundCompletedEvent,
 } from '../../../shared/common/event';
 import { type HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
@@ -720,9 +719,7 @@ export class FiveTriesGameModel {
     });
     if (owing === undefined) return;
     this.settleSteps = this.paySteps(owing, game.points);
-    await this.retrySettle().catch((error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'five tries word could not be settled' }),
-    );
+    await logger.errorIfFails('five tries word could not be settled', () => this.retrySettle());
   }
 
   private async saveState(): Promise<void> {
