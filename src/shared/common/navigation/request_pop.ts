@@ -9,12 +9,5 @@ const log = Logger.of('navigator');
  */
 export function requestPop(navigator: NavigatorState | undefined, result?: unknown): Promise<void> {
   if (!navigator) return Promise.resolve();
-  return navigator.maybePop(result).then(
-    () => undefined,
-    (error: unknown) => {
-      log.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'Failed to pop the route',
-      });
-    },
-  );
+  return log.errorIfFails('Failed to pop the route', () => navigator.maybePop(result));
 }

@@ -123,13 +123,11 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
 
   /** Runs a tapped action through the tap gate; its failure is logged. */
   tap(run: () => Promise<unknown>): void {
-    this.tapGate
-      .debounce(async () => {
+    void logger.errorIfFails('tap failed', () =>
+      this.tapGate.debounce(async () => {
         await run();
-      })
-      .catch((error: unknown) =>
-        logger.error(error, error instanceof Error ? error.stack : undefined, { message: 'tap failed' }),
-      );
+      }),
+    );
   }
 
   onKeyTap(key: KeyboardKey): void {

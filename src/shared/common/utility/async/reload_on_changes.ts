@@ -23,7 +23,7 @@ export function reloadOnChanges(
 ): StreamSubscription {
   return changes.listen(
     () => {
-      reload().catch((error: unknown) => logger.error(error, stackOf(error), { message: reloadFailed }));
+      void logger.errorIfFails(reloadFailed, reload);
     },
     streamFailed === undefined
       ? {}
