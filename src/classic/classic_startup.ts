@@ -137,9 +137,7 @@ export class ClassicStartup {
     const { root } = this;
     const tracer = root.performanceTracer;
     // Links arriving from now on reach the link navigator; nothing waits for the service.
-    root.share.deepLinkService.init().catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: 'Failed to initialize deep links' });
-    });
+    void logger.errorIfFails('Failed to initialize deep links', () => root.share.deepLinkService.init());
     await tracer.trace(PerformanceMeasure.openStorage, () => root.storage.open());
     // A page can be closed without warning: buffered writes go out as soon as it is hidden. The
     // page is watched from here on, so what the migration and the components write while the
@@ -175,9 +173,8 @@ export class ClassicStartup {
    */
   runBackgroundTasks(): void {
     const { root } = this;
-    const report = (error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'Failed to run background tasks' });
-    root.shop.shopStore.restorePurchases().catch(report);
+    const failed = 'Failed to run background tasks';
+    void logger.errorIfFails(failed, () => root.shop.shopStore.restorePurchases());
     const preloading = async () => {
       await delay(preloadDelay);
       await root.core.puzzlePreloader.run();
@@ -190,8 +187,8 @@ export class ClassicStartup {
       await delay(dailyCleanupDelay);
       await root.daily.dailyStateCleanup.run();
     };
-    preloading().catch(report);
-    dailyCleanup().catch(report);
+    void logger.errorIfFails(failed, preloading);
+    void logger.errorIfFails(failed, dailyCleanup);
   }
 
   /** The portrait lock is a wish: a refusal is logged and start-up goes on. */

@@ -7,7 +7,6 @@ import type { SyncConflict, SyncModel, SyncResolution } from '../../native/sync/
 import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle_state';
 import { clearTimer, setTimer, type TimerHandle } from '../../platform/timers/timers';
-import { stackOf } from '../../shared/common/logging/log_entry';
 import { Logger } from '../../shared/common/logging/logger';
 import type { NavigationStore } from '../../shared/common/navigation/navigation_store';
 import type { ViewContext } from '../../shared/common/navigation/view_context';
@@ -170,8 +169,6 @@ export class ClassicAppReactions {
   }
 
   private run(name: string, effect: () => Promise<void>): void {
-    (async () => effect())().catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: `Failed to handle reaction ${name}` });
-    });
+    void logger.errorIfFails(`Failed to handle reaction ${name}`, effect);
   }
 }

@@ -77,11 +77,7 @@ export class ClassicAppPageState implements AppStateObserver {
    * once the page is gone (its scope cancelled) no further check runs.
    */
   async onAppStartup(): Promise<void> {
-    try {
-      await this.runStartupChecks();
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: startupChecksFailed });
-    }
+    await logger.errorIfFails(startupChecksFailed, () => this.runStartupChecks());
   }
 
   onHomeScreenOpened(): void {

@@ -9,7 +9,6 @@ import { type PackageInfo, readPackageInfo } from '../../../platform/package_inf
 import { browserPerformanceMonitoring } from '../../../platform/performance/performance_monitoring';
 import { ConsoleLogAdapter } from '../../../shared/common/logging/console_log_adapter';
 import { FrameworkErrors, NativeErrors } from '../../../shared/common/logging/error_hooks';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { BuildType } from '../../../shared/common/model/build_type';
 import { Logger } from '../../../shared/common/logging/logger';
 import { NativeLogAdapter } from '../../../shared/common/logging/native_log_adapter';
@@ -46,22 +45,20 @@ export const ClassicLogging = {
     buildType: BuildType,
     { crashLogUrl, crashLog }: { crashLogUrl: string; crashLog?: CrashLog },
   ): Promise<void> {
-    try {
+    await Logger.of('logging').errorIfFails('Failed to initialize Crashlytics', async () => {
       const log = crashLog ?? browserCrashLog(crashLogUrl);
       // The service starts asynchronously; the crash-reporting adapter registers meanwhile.
       await Promise.resolve();
       const debug = buildType.equals(BuildType.debug);
       tracer.init(browserPerformanceMonitoring(), !debug);
       if (!debug) Logger.addAdapter(new ClassicCrashlyticsLogAdapter(log));
-    } catch (error) {
-      Logger.of('logging').error(error, stackOf(error), { message: 'Failed to initialize Crashlytics' });
-    }
+    });
   },
 
   /** Outside debug builds: registers the crash-reporting adapter at once, then starts its SDK. */
   async initSentry(buildType: BuildType, settings: SentrySettings): Promise<void> {
     if (buildType.equals(BuildType.debug)) return;
-    try {
+    await Logger.of('logging').errorIfFails('Failed to initialize Sentry', async () => {
       installSentryChannel();
       const adapter = new ClassicSentryLogAdapter(
         settings.reporting ?? browserCrashReporting(),
@@ -70,9 +67,7 @@ export const ClassicLogging = {
       Logger.addAdapter(adapter);
       const { version } = await (settings.readPackageInfo ?? readPackageInfo)();
       await adapter.init(sentryConfiguration(buildType, { ...settings, version }));
-    } catch (error) {
-      Logger.of('logging').error(error, stackOf(error), { message: 'Failed to initialize Sentry' });
-    }
+    });
   },
 
   /**

@@ -2,7 +2,6 @@ import {
   type PerformanceMonitoring,
   type PerformanceTrace,
 } from '../../../platform/performance/performance_monitoring';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import {
   LoggingPerformanceTracer,
   type MaxDuration,
@@ -70,8 +69,6 @@ export class ClassicPerformanceTracer extends LoggingPerformanceTracer {
     const trace = this.traces.get(name);
     if (!trace) return;
     this.traces.delete(name);
-    trace.stop().catch((error: unknown) => {
-      this.logger.error(error, stackOf(error), { message: `error stopping trace ${name}` });
-    });
+    void this.logger.errorIfFails(`error stopping trace ${name}`, () => trace.stop());
   }
 }
