@@ -157,14 +157,13 @@ async function replayJournal(
   try {
     await database.inBatch(async () => {
       for (const entry of entries) {
-        try {
-          if (entry.deleted) await collection.delete(new MutableDocument(entry.id));
-          else await collection.save(new MutableDocument(entry.id, entry.properties ?? {}));
-        } catch (error) {
-          logger.error(error, stackOf(error), {
-            message: `Failed to write the journaled change of "${entry.id}" to "${database.name}"`,
-          });
-        }
+        await logger.errorIfFails(
+          `Failed to write the journaled change of "${entry.id}" to "${database.name}"`,
+          async () => {
+            if (entry.deleted) await collection.delete(new MutableDocument(entry.id));
+            else await collection.save(new MutableDocument(entry.id, entry.properties ?? {}));
+          },
+        );
       }
     });
   } catch (error) {
