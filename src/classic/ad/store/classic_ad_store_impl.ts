@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { MobileAds } from '../../../platform/ads/mobile_ads';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { AppLovinExperiment } from '../../../shared/common/experiment/experiment_variants';
 import { RunOnce } from '../../../shared/common/utility/initialize';
@@ -108,9 +107,9 @@ export class ClassicAdStoreImpl extends ClassicAdStore {
   /** Timed rewards pause while a full-screen ad shows and resume shifted by its time. */
   setAdShowing(showing: boolean): void {
     this.adShowing = showing;
-    this.sources.rewardStore.adaptTimedRewards(showing).catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: 'Failed to adapt the timed rewards' });
-    });
+    void logger.errorIfFails('Failed to adapt the timed rewards', () =>
+      this.sources.rewardStore.adaptTimedRewards(showing),
+    );
   }
 
   async setRewardedVideosEnabled(enabled: boolean | undefined): Promise<void> {
