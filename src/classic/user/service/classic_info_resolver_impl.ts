@@ -1,7 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { ExperimentConfig } from '../../../ab_testing_core/experiment_config';
 import type { Analytics } from '../../../shared/common/analytics/analytics';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import type { NativeDeviceInfoStore } from '../../../native/common/store/device_info_store';
@@ -39,11 +38,9 @@ export class ClassicInfoResolverImpl extends ClassicInfoResolver {
       () => userStore.userId,
       () => {
         this.setInfos();
-        this.sources.experimentConfig
-          .update({ force: true })
-          .catch((error: unknown) =>
-            logger.error(error, stackOf(error), { message: 'Failed to update experiments' }),
-          );
+        void logger.errorIfFails('Failed to update experiments', () =>
+          this.sources.experimentConfig.update({ force: true }),
+        );
       },
       { name: 'ClassicInfoResolver.userId' },
     );

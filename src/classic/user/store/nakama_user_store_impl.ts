@@ -1,7 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import type { NakamaClient } from '../../../nakama_client/client';
 import { NakamaUserDto } from '../../../nakama_client/nakama_user_dto';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { StateError } from '../../../shared/common/utility/errors';
 import type { MetaStore } from '../../../native/meta/store/meta_store';
@@ -52,7 +51,7 @@ export class NakamaUserStoreImpl extends NakamaUserStore {
     const { userStore, metaStore, client, leagueLevelName } = this.sources;
     await userStore.initOnce();
     await metaStore.initOnce();
-    try {
+    await logger.errorIfFails('Failed to update Nakama user', async () => {
       await client.ensureSignedIn();
       const profile = userStore.profile;
       const record = new NakamaUserDto({
@@ -64,9 +63,7 @@ export class NakamaUserStoreImpl extends NakamaUserStore {
         leagueLevel: leagueLevelName(),
       });
       await client.user.update(record);
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: 'Failed to update Nakama user' });
-    }
+    });
   }
 
   async deleteUser(): Promise<void> {

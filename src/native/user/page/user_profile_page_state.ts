@@ -137,11 +137,7 @@ export class UserProfilePageState {
       this.nameRejected = false;
       return;
     }
-    this.saveName().catch((error: unknown) =>
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'Failed to save the name',
-      }),
-    );
+    void logger.errorIfFails('Failed to save the name', () => this.saveName());
   }
 
   private async saveName(): Promise<void> {
@@ -171,29 +167,17 @@ export class UserProfilePageState {
    */
   onButtonTap(): void {
     if (monotonicNow() - this.confirmedAt < confirmGraceMs) return;
-    this.model.randomize().catch((error: unknown) =>
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'Failed to randomize',
-      }),
-    );
+    void logger.errorIfFails('Failed to randomize', () => this.model.randomize());
     this.name = this.model.profile.name;
     this.nameRejected = false;
   }
 
   selectSticker(stickerId: StickerId): void {
-    this.model.selectSticker(stickerId).catch((error: unknown) =>
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'Failed to save the sticker',
-      }),
-    );
+    void logger.errorIfFails('Failed to save the sticker', () => this.model.selectSticker(stickerId));
   }
 
   selectFrame(frameId: UserFrameId | undefined): void {
-    this.model.selectFrame(frameId).catch((error: unknown) =>
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'Failed to save the frame',
-      }),
-    );
+    void logger.errorIfFails('Failed to save the frame', () => this.model.selectFrame(frameId));
   }
 
   /**

@@ -1,4 +1,3 @@
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { InAppReview } from '../../../platform/review/in_app_review';
 import type { AppRaterStore } from '../store/app_rater_store';
@@ -22,12 +21,10 @@ export class AppRaterImpl extends AppRater {
   }
 
   async init(): Promise<void> {
-    try {
+    await logger.errorIfFails('Failed to start the review service', async () => {
       await this.review.start();
       this.initialized = true;
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: 'Failed to start the review service' });
-    }
+    });
   }
 
   /** Every check of a version still to be rated counts, also below level 80. */
