@@ -223,9 +223,7 @@ export class ClassicPartnerEventStoreImpl extends PartnerEventStore {
     this.storage.changes.listen(
       () => {
         this.setCurrentEvent(undefined);
-        this._update().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Error while updating partner event data' }),
-        );
+        void logger.errorIfFails('Error while updating partner event data', () => this._update());
       },
       {
         onError: (error) =>
