@@ -109,9 +109,7 @@ export class LinkNavigatorImpl extends LinkNavigator {
     if (link instanceof PuzzleDeepLink) await this.openPuzzle(context, link);
     else if (link instanceof EventDeepLink) this.screens.navigateToRoute('/daily');
     else if (link instanceof PartnerInviteDeepLink) this.openInvite(context, link);
-    void this.logLink(link).catch((error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'Failed to log link' }),
-    );
+    void logger.errorIfFails('Failed to log link', () => this.logLink(link));
     if (this.pendingLink === link) this.pendingLink = undefined;
     return true;
   }
@@ -183,9 +181,9 @@ export class LinkNavigatorImpl extends LinkNavigator {
       store.setInviteLink(link);
       this.screens.navigateToRoute('/multiplayer/partner_event');
     } else if (store.showLockedDialogForInvite) {
-      this.screens
-        .showPartnerEventLockedDialog(context)
-        .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'Failed to show dialog' }));
+      void logger.errorIfFails('Failed to show dialog', () =>
+        this.screens.showPartnerEventLockedDialog(context),
+      );
     }
   }
 

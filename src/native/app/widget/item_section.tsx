@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
@@ -144,11 +143,9 @@ export const AnimatedItemSection = observer(function AnimatedItemSection(props: 
   });
   useEffect(() => {
     const listener = (status: AnimationStatus) => {
-      check
-        .onStatus(status, { ...latest.current, timeline, link: latest.current.leagueLink })
-        .catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to show tutorial' }),
-        );
+      void logger.errorIfFails('Failed to show tutorial', () =>
+        check.onStatus(status, { ...latest.current, timeline, link: latest.current.leagueLink }),
+      );
     };
     timeline.addStatusListener(listener);
     return () => timeline.removeStatusListener(listener);
