@@ -1,5 +1,4 @@
 import { Logger } from '../../../shared/common/logging/logger';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { PuzzleContext } from '../../../shared/core/model/puzzle_context';
 import { SharePreference } from '../../../shared/share/model/share_data';
 import type { ShareImageData } from '../../../shared/share/model/share_image_data';
@@ -47,9 +46,7 @@ export class ShareManagerImpl extends ShareManager {
       preference: SharePreference.link,
     });
     if (helpRequest) {
-      helpStore
-        .addHelpRequest(puzzle.id)
-        .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'help request failed' }));
+      void logger.errorIfFails('help request failed', () => helpStore.addHelpRequest(puzzle.id));
     }
     if (result === ShareResult.notSent) analytics.shareFailed(context, provider.type, puzzle.id);
     return result;

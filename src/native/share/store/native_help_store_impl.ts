@@ -67,9 +67,7 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
       () => this.sources.connectivity.connected,
       (connected) => {
         if (!connected) return;
-        this.resendHelpRequest().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'sending the help request again failed' }),
-        );
+        void logger.errorIfFails('sending the help request again failed', () => this.resendHelpRequest());
       },
     );
     await this.resendHelpRequest();
@@ -91,9 +89,7 @@ export class NativeHelpStoreImpl extends NativeHelpStore {
   }
 
   lookForAvailableHelp(puzzleId?: number): void {
-    this.look(puzzleId).catch((error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'looking for help failed' }),
-    );
+    void logger.errorIfFails('looking for help failed', () => this.look(puzzleId));
   }
 
   /** The level game's current puzzle; a return to the app asks for it. */

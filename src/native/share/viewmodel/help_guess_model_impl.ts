@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import type { Analytics } from '../../../shared/common/analytics/analytics';
 import { PuzzleSolvedEvent } from '../../../shared/common/event';
 import { Logger } from '../../../shared/common/logging/logger';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import type { JokerState } from '../../../shared/core/model/joker_state';
 import type { JokerType } from '../../../shared/core/model/joker_type';
@@ -140,9 +139,9 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
     );
     const { userId } = this;
     if (userId !== undefined) {
-      this.deps.helpStore
-        .addHelpResponse(puzzle.id, userId)
-        .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'help response failed' }));
+      void logger.errorIfFails('help response failed', () =>
+        this.deps.helpStore.addHelpResponse(puzzle.id, userId),
+      );
     }
   }
 
