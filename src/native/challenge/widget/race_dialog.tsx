@@ -397,17 +397,13 @@ const RaceDialogHost = observer(function RaceDialogHost({
 /** Shows the race's dialog: the start dialog while idle, else the race; completes when closed. */
 async function show(context: ViewContext, location: ContestChallengeLocation): Promise<void> {
   let route: string | undefined;
-  try {
-    await BaseDialog.show(
+  await logger.errorIfFails('Failed to show race dialog', () =>
+    BaseDialog.show(
       context,
       () => <RaceDialogHost location={location} onNavigate={(next) => (route = next)} />,
       { barrierDismissible: false },
-    );
-  } catch (error) {
-    logger.error(error, error instanceof Error ? error.stack : undefined, {
-      message: 'Failed to show race dialog',
-    });
-  }
+    ),
+  );
   if (route !== undefined) RouteNavigator.navigateToRoute(route);
 }
 
