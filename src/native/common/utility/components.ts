@@ -2,7 +2,6 @@
 // once, offered to the view tree under one or more interface types, and started through named
 // tasks in the two system phases.
 import { type ChangeNotifier } from '../../../shared/common/utility/change_notifier';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { type Initialize, isInitializeOnce } from '../../../shared/common/utility/initialize';
@@ -45,9 +44,7 @@ export class Task {
   start(): Promise<void> {
     const running = (async () => this.run())();
     if (this.blocking) return running;
-    running.catch((error: unknown) => {
-      logger().error(error, stackOf(error), { message: `Non-blocking task ${this.name} failed` });
-    });
+    void logger().errorIfFails(`Non-blocking task ${this.name} failed`, () => running);
     return Promise.resolve();
   }
 }
