@@ -127,11 +127,7 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   override start(): void {
     if (this.mounted) return;
-    this.model.init().catch((error: unknown) =>
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'core model init failed',
-      }),
-    );
+    void logger.errorIfFails('core model init failed', () => this.model.init());
     super.start();
     void this.difficultyAnimations.bannerController.forward();
     // The next level's pictures are decoded while this one is played, not as the success layer
@@ -290,11 +286,7 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
 
   /** The exit scene of the success layer has started: the next level loads under it. */
   override onNextPuzzle(): void {
-    this.model.nextPuzzle().catch((error: unknown) =>
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'next level failed',
-      }),
-    );
+    void logger.errorIfFails('next level failed', () => this.model.nextPuzzle());
     this.difficultyAnimations.reset();
     this.core.nativeCoreAnalytics.nextLevel();
     super.onNextPuzzle();
@@ -307,13 +299,7 @@ export class NativeCoreGuessPageState extends NativeGuessPageState<NativeCoreGue
     this.setSolvedPuzzleId(undefined);
     this.runDelayed(100, () => this.difficultyAnimations.run(!this.bannerHidden));
     const tutorialTriggered = this.model.triggerTutorials();
-    try {
-      await this.showFollowUp(tutorialTriggered);
-    } catch (error) {
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'after success failed',
-      });
-    }
+    await logger.errorIfFails('after success failed', () => this.showFollowUp(tutorialTriggered));
   }
 
   private async showFollowUp(tutorialTriggered: boolean): Promise<void> {

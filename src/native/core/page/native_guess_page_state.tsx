@@ -529,30 +529,22 @@ export abstract class NativeGuessPageState<
   async onRevealJokerTap(): Promise<void> {
     if (this.model.state === GuessState.solved) return;
     this.model.revealJokerRequested();
-    try {
-      await this.model.jokerModel.useJoker(this.viewContext, {
+    await logger.errorIfFails('reveal joker failed', () =>
+      this.model.jokerModel.useJoker(this.viewContext, {
         onCancel: () => this.analytics.log('reveal_joker_cancelled'),
         onConfirm: () => this.useRevealJoker(),
         price: this.model.priceForRevealJoker,
         type: JokerType.reveal,
-      });
-    } catch (error) {
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'reveal joker failed',
-      });
-    }
+      }),
+    );
   }
 
   private async useRevealJoker({ byButton = true } = {}): Promise<void> {
-    try {
+    await logger.errorIfFails('use reveal joker failed', async () => {
       await this.model.useRevealJoker();
       if (byButton) await this.jokerUsed();
       await this.model.revealJokerUsed();
-    } catch (error) {
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'use reveal joker failed',
-      });
-    }
+    });
   }
 
   /** The remove joker, once per puzzle: the purchase flow, then pay, clear the keys and persist. */
@@ -560,18 +552,14 @@ export abstract class NativeGuessPageState<
     // A solved puzzle still shows the button while it leaves: nothing is left to clear.
     if (this.model.keysCleared || this.model.state === GuessState.solved) return;
     this.model.removeJokerRequested();
-    try {
-      await this.model.jokerModel.useJoker(this.viewContext, {
+    await logger.errorIfFails('remove joker failed', () =>
+      this.model.jokerModel.useJoker(this.viewContext, {
         onCancel: () => this.analytics.log('remove_joker_cancelled'),
         onConfirm: () => this.useRemoveJoker(),
         price: this.model.priceForRemoveJoker,
         type: JokerType.remove,
-      });
-    } catch (error) {
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: 'remove joker failed',
-      });
-    }
+      }),
+    );
   }
 
   private async useRemoveJoker(): Promise<void> {

@@ -1,6 +1,5 @@
 import { reaction } from 'mobx';
 import { shippedAssets } from '../../../asset/shipped_assets.generated';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type AssetInfo, type AssetLocation, puzzlePicture } from '../../../shared/common/model/asset';
 import { type AssetManager } from '../../../shared/common/service/asset_manager/asset_manager';
@@ -45,9 +44,7 @@ export class PuzzlePreloaderImpl extends PuzzlePreloader {
     reaction(
       () => this.progressStore.nextPuzzleIds(watchedCount),
       (ids) => {
-        this.handOver(ids).catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to handle puzzle ids reaction' }),
-        );
+        void logger.errorIfFails('Failed to handle puzzle ids reaction', () => this.handOver(ids));
       },
       { fireImmediately: true, equals: sameIds },
     );
