@@ -1,5 +1,4 @@
 import { reaction } from 'mobx';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { Month } from '../../../shared/common/model/date';
 import type { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
@@ -69,9 +68,7 @@ export class NativeDailyEventRepositoryImpl extends NativeDailyEventRepository {
 
   /** An update in the background; a rejected download list is reported and the held events stay. */
   private refresh(): void {
-    this.update().catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: 'Rejected daily events from remote source' });
-    });
+    void logger.errorIfFails('Rejected daily events from remote source', () => this.update());
   }
 
   async update({ force = false }: { force?: boolean } = {}): Promise<void> {

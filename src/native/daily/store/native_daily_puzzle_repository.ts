@@ -1,5 +1,4 @@
 import { reaction } from 'mobx';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { InitBlock } from '../../../shared/common/utility/async/init_block';
@@ -69,9 +68,7 @@ export class NativeDailyPuzzleRepository extends DailyPuzzleRepository {
 
   /** An update in the background; a rejected download list is reported and the held puzzles stay. */
   private refresh(): void {
-    this.update().catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: 'Rejected daily puzzles from remote source' });
-    });
+    void logger.errorIfFails('Rejected daily puzzles from remote source', () => this.update());
   }
 
   async update({ force = false }: { force?: boolean } = {}): Promise<void> {
