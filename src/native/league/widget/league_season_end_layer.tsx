@@ -238,10 +238,8 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
           await showLeagueNewSeasonDialog(below);
         }, warnGone);
       });
-    (entry ? entry.run.then(exit) : exit()).catch((error: unknown) =>
-      logger.error(error, stackOf(error), {
-        message: 'Failed to continue the league season end',
-      }),
+    void logger.errorIfFails('Failed to continue the league season end', () =>
+      entry ? entry.run.then(exit) : exit(),
     );
   };
 

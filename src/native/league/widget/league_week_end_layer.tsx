@@ -153,13 +153,9 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   const continued = useRef(false);
   const onContinue = () => {
     if (!continueEnabled || continued.current) return;
-    runner
-      .runSingle(() => continueWeek())
-      .catch((error: unknown) =>
-        logger.error(error, error instanceof Error ? error.stack : undefined, {
-          message: 'Failed to continue the league week end',
-        }),
-      );
+    void logger.errorIfFails('Failed to continue the league week end', () =>
+      runner.runSingle(() => continueWeek()),
+    );
   };
   const continueWeek = async () => {
     if (continued.current) return;
