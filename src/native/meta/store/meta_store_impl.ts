@@ -224,9 +224,7 @@ export class MetaStoreImpl extends MetaStore {
       () => {
         // Replication from another device: take its values while nothing waits to be shown.
         if (this.queue.length > 0 || this.pendingLoss) return;
-        this.load().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to load meta progress' }),
-        );
+        void logger.errorIfFails('Failed to load meta progress', () => this.load());
       },
       {
         onError: (error) =>

@@ -99,9 +99,7 @@ export class QuestStoreImpl extends QuestStore {
     await this.updateState();
     this.subscription ??= this.sources.questStorage.bucket.changes().listen(
       () => {
-        this.updateState({ replicated: true }).catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to reload the quests' }),
-        );
+        void logger.errorIfFails('Failed to reload the quests', () => this.updateState({ replicated: true }));
       },
       {
         onError: (error) =>
@@ -113,9 +111,7 @@ export class QuestStoreImpl extends QuestStore {
       (today) => {
         if (today.equals(this.date)) return;
         this.date = today;
-        this.resetState().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to start the new quest day' }),
-        );
+        void logger.errorIfFails('Failed to start the new quest day', () => this.resetState());
       },
       // Midnight may have passed while the stored day was read.
       { fireImmediately: true },
