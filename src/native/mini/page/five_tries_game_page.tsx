@@ -12,7 +12,6 @@ import { GoBackButton } from '../../../shared/common/widget/go_back_button';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { InfoIcon } from '../../../shared/common/widget/info_icon';
 import { PageErrorView } from '../../../shared/common/widget/render_error_boundary';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { LoadingPage } from '../../../shared/common/widget/loading/loading_page';
 import { PageErrorLayer } from '../../../shared/common/widget/page_error_layer';
@@ -130,11 +129,7 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
 
   // The step that failed is run again; the first failure was logged by the keyboard.
   const retrySettle = () =>
-    void model
-      .retrySettle()
-      .catch((error: unknown) =>
-        logger.error(error, stackOf(error), { message: 'five tries word could not be settled' }),
-      );
+    void logger.errorIfFails('five tries word could not be settled', () => model.retrySettle());
 
   const bannerShown = model.guessBannerLayout !== AdBannerLayout.none;
   return (

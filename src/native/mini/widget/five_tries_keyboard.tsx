@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { packagedAssetUrl } from '../../../asset/packaged_asset';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { BaseButton } from '../../../shared/common/widget/base_button';
@@ -201,9 +200,7 @@ export const FiveTriesKeyboard = observer(function FiveTriesKeyboard({
   const debouncer = useTapDebouncer();
   // A failed step shows on the page (a word that could not be settled); here it is only logged.
   const run = (action: () => Promise<void>) =>
-    void debouncer
-      .debounce(action)
-      .catch((error: unknown) => logger.error(error, stackOf(error), { message: 'five tries tap failed' }));
+    void logger.errorIfFails('five tries tap failed', () => debouncer.debounce(action));
   const letterRow = (keys: readonly FiveTriesKey[]) =>
     keys.map((key) => (
       <LetterKey key={key.letter} letterKey={key} onTouch={() => run(() => model.useKey(key))} />

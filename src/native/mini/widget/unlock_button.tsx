@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { vw } from '../../../asset/layout';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinButton } from '../../../shared/common/widget/coin_button';
@@ -61,8 +60,7 @@ export const UnlockButton = observer(function UnlockButton({
     await onUnlock(mechanism);
     setPaid(undefined);
   };
-  const report = (task: Promise<void>) =>
-    void task.catch((error: unknown) => logger.error(error, stackOf(error), { message: 'unlock failed' }));
+  const report = (task: Promise<void>) => void logger.errorIfFails('unlock failed', () => task);
   const label = (
     <DecoratedText
       text={caption}
