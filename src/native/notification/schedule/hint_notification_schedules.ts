@@ -1,6 +1,5 @@
 import { wallClockNow } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import type { JokerState } from '../../../shared/core/model/joker_state';
 import type { Random } from '../../../shared/common/utility/random_provider';
 import { HintNotificationInfo } from '../model/local_notification';
@@ -49,11 +48,7 @@ export abstract class HintNotificationSchedule extends NotificationSchedule {
   async replan(): Promise<void> {
     await this.cancel();
     if (!this.mayPlan) return;
-    try {
-      await this.schedule();
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: 'Planning hint notifications failed' });
-    }
+    await logger.errorIfFails('Planning hint notifications failed', () => this.schedule());
   }
 
   protected abstract schedule(): Promise<void>;

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import type { AppLifecycleObserver } from '../../../platform/lifecycle/app_lifecycle';
 import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_state';
 import { Logger } from '../../../shared/common/logging/logger';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import type { NotificationChannelType } from '../model/notification_channel';
 import type { NotificationSchedule } from '../schedule/notification_schedule';
 import type { NotificationStore } from '../store/notification_store';
@@ -70,8 +69,8 @@ export class NotificationSchedulerImpl extends NotificationScheduler implements 
     reaction(
       () => this.store.notificationChannels,
       () =>
-        void this.cancelUnschedulable().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to handle notification channel reaction' }),
+        void logger.errorIfFails('Failed to handle notification channel reaction', () =>
+          this.cancelUnschedulable(),
         ),
     );
     return Promise.resolve();
@@ -129,8 +128,6 @@ export class NotificationSchedulerImpl extends NotificationScheduler implements 
 
   /** Started without waiting; a failure goes to the error capture. */
   private start(run: Promise<void>): void {
-    run.catch((error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'Notification plan failed' }),
-    );
+    void logger.errorIfFails('Notification plan failed', () => run);
   }
 }

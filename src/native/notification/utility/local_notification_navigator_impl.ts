@@ -1,5 +1,4 @@
 import { Logger } from '../../../shared/common/logging/logger';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { Tab } from '../../app/model/tab';
@@ -76,19 +75,18 @@ export class LocalNotificationNavigatorImpl extends LocalNotificationNavigator {
     const context = screens.context();
     if (payload === undefined || context === undefined) return false;
     this.pending = undefined;
-    const report = (error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'Failed to show a dialog' });
+    const failed = 'Failed to show a dialog';
     switch (payload.type) {
       case NotificationPayloadType.challenge: {
         const challenge = this.sources.challengeStore.activeChallenges[0];
         if (challenge === undefined) return false;
         screens.popUntilHome();
-        screens.showChallengeDialog(context, challenge).catch(report);
+        void logger.errorIfFails(failed, () => screens.showChallengeDialog(context, challenge));
         return true;
       }
       case NotificationPayloadType.quest:
         screens.popUntilHome();
-        screens.showQuestDialog(context).catch(report);
+        void logger.errorIfFails(failed, () => screens.showQuestDialog(context));
         return true;
       case NotificationPayloadType.coreHint:
         screens.navigateToRoute('/core');
