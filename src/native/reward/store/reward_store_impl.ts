@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { millisecondsPerSecond, type TimeProvider } from '../../../shared/common/time';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
@@ -340,9 +339,7 @@ export class RewardStoreImpl extends RewardStore {
 
   onAppStateChanged(isForeground: boolean): void {
     if (!isForeground) return;
-    this.checkActiveRewards().catch((error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'Failed to check timed rewards' }),
-    );
+    void logger.errorIfFails('Failed to check timed rewards', () => this.checkActiveRewards());
   }
 
   async dispose(): Promise<void> {
@@ -417,9 +414,7 @@ export class RewardStoreImpl extends RewardStore {
     );
     if (next !== undefined) {
       this.expiryTimer.start(next - limit, () => {
-        this.checkActiveRewards().catch((error: unknown) =>
-          logger.error(error, stackOf(error), { message: 'Failed to check timed rewards' }),
-        );
+        void logger.errorIfFails('Failed to check timed rewards', () => this.checkActiveRewards());
       });
     }
     if (forceUpdate || expired.length > 0) await this.writeTimedRewards();

@@ -394,11 +394,9 @@ export class RewardAnimationStateMixin {
   }
 
   private apply(source: RewardSource, type: RewardType): void {
-    this.rewardStore.applyRewards(source, type).catch((error: unknown) => {
-      logger.error(error, error instanceof Error ? error.stack : undefined, {
-        message: `Failed to apply ${type} rewards of ${source.name}`,
-      });
-    });
+    void logger.errorIfFails(`Failed to apply ${type} rewards of ${source.name}`, () =>
+      this.rewardStore.applyRewards(source, type),
+    );
   }
 
   // ---- Views ----
