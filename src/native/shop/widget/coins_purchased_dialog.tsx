@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { coinImageForShop } from '../../../asset/coin_images';
 import { useState } from 'react';
 import { vw } from '../../../asset/layout';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { CoinAsset } from '../../../shared/common/widget/coin_asset';
@@ -46,9 +45,7 @@ const CoinsPurchasedDialogView = observer(function CoinsPurchasedDialogView({
 function completeOnce(complete: () => Promise<void>): () => Promise<void> {
   let run: Promise<void> | undefined;
   return () => {
-    run ??= complete().catch((error: unknown) => {
-      logger.error(error, stackOf(error), { message: 'Failed to complete the purchase' });
-    });
+    run ??= logger.errorIfFails('Failed to complete the purchase', complete);
     return run;
   };
 }

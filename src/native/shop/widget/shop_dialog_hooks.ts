@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { useComponent } from '../../../shared/common/widget/component_scope';
@@ -22,12 +21,8 @@ export function useCollect(complete: () => Promise<void>): { collect: () => void
   const collect = async () => {
     if (collecting.current) return;
     collecting.current = true;
-    try {
-      await complete();
-    } catch (error) {
-      // The store delivers an unfinished purchase again at the next start.
-      logger.error(error, stackOf(error), { message: 'Failed to complete the purchase' });
-    }
+    // The store delivers an unfinished purchase again at the next start.
+    await logger.errorIfFails('Failed to complete the purchase', complete);
     collected.current = true;
     BaseDialog.close(context);
   };

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeProduct } from '../../../platform/billing/billing_client_fake';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { AdAnalytics } from '../../ad/utility/ad_analytics';
 import {
   advance,
@@ -403,6 +404,34 @@ describe('purchase dialogs', () => {
     advance(450);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Ora giochi senza pubblicità.')).toBeTruthy();
+  });
+
+  // The store delivers an unfinished purchase again at the next start: the dialog must not hold the player.
+  it.each([
+    ['coins', pack(ShopProductId.coins500, 500), 'Raccogli monete'],
+    [
+      'a paid offer step',
+      new PaidShopProgressiveOffer({
+        productId: ShopProductId.progressiveOffer1,
+        rewards: [Reward.coins(300)],
+        details: fakeProduct('progressive_offer_1', 0.99),
+      }),
+      'Riscuoti',
+    ],
+  ])('log a purchase of %s that cannot be completed and still close', async (_, item, button) => {
+    const logs = LogRecorder.install();
+    renderHome();
+    const complete = vi.fn(() => Promise.reject(new Error('write failed')));
+    const purchase = new Purchase(fakePurchase(item.productId, PurchaseStatus.purchased), item);
+    const done = open((context) => showProcessedPurchaseDialog(context, purchase, complete));
+    tap(screen.getByRole('button', { name: button }));
+    for (let step = 0; step < 60 && !done(); step++) {
+      advance(100);
+      await settle();
+    }
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(done()).toBe(true);
+    expect(logs.lines).toContain('error [shop] Failed to complete the purchase');
   });
 
   it('tell of a failed purchase until Ok is tapped', async () => {
