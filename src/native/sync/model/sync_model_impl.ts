@@ -143,9 +143,7 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
   }
 
   onSync(sync: StorageSync): void {
-    this.handleSync(sync).catch((error: unknown) =>
-      logger.error(error, stackOf(error), { message: 'Failed to handle a sync report' }),
-    );
+    void logger.errorIfFails('Failed to handle a sync report', () => this.handleSync(sync));
   }
 
   private async handleSync(sync: StorageSync): Promise<void> {
@@ -284,11 +282,9 @@ export class SyncModelImpl extends SyncModel implements StorageSyncHandler {
   }
 
   private async silentSync(): Promise<void> {
-    try {
-      await this.sources.syncedStorage.sync({ type: StorageSyncType.silent });
-    } catch (error) {
-      logger.error(error, stackOf(error), { message: 'Silent sync failed' });
-    }
+    await logger.errorIfFails('Silent sync failed', () =>
+      this.sources.syncedStorage.sync({ type: StorageSyncType.silent }),
+    );
   }
 
   override toString(): string {
