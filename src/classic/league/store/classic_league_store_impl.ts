@@ -20,6 +20,7 @@ import {
   withPreciseEnd,
   type LeagueSeason,
 } from '../../../native/league/model/league_season';
+import type { LeagueLevel } from '../../../native/league/model/league_level';
 import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
 import { LeagueZone } from '../../../native/league/model/league_zone';
 import type { LeagueSeasonRepository } from '../../../native/league/storage/league_season_repository';
@@ -61,10 +62,12 @@ export class ClassicLeagueStoreImpl
   protected lastPing: number | undefined = undefined;
   private readonly initRunner = new RunOnce<void>();
   /**
-   * The moves of the ended week already made: to the next league by the zone, and the season's
-   * reset. Memory only; cleared by the next finalize.
+   * The moves of the ended week already made: to the next league by the zone, the week's reset,
+   * the whole new week and the season's reset. Memory only; cleared by the next finalize.
    */
-  private readonly movesMade = new Set<'zone' | 'seasonReset'>();
+  private readonly movesMade = new Set<'zone' | 'weekReset' | 'week' | 'seasonReset'>();
+  /** The level the season's reset started from, for a new try's analytics. */
+  private seasonResetFrom: LeagueLevel | undefined;
   private readonly sources: LeagueStoreSources;
   private profileReaction: IReactionDisposer | undefined;
   private bucketSubscription: StreamSubscription | undefined;
@@ -272,6 +275,13 @@ export class ClassicLeagueStoreImpl
   // Week and season transitions.
 
   async startNewWeek(): Promise<void> {
+    // Still finalized, the ended week has not been left: nothing of a new week was done yet.
+    if (this.finalized) {
+      this.movesMade.delete('weekReset');
+      this.movesMade.delete('week');
+    } else if (this.movesMade.has('week')) {
+      return;
+    }
     // Without the group (standings not loaded) the league stays; the week still moves on, or the
     // collected week would turn due for its end layer, and its rewards, again.
     // Once per week: a start tried again after a failed write must not move the league again, by
@@ -280,15 +290,21 @@ export class ClassicLeagueStoreImpl
     this.movesMade.add('zone');
     if (zone === LeagueZone.promotion) this.setLeague(LeagueConfig.getNextLeague(this._league));
     else if (zone === LeagueZone.demotion) this.setLeague(LeagueConfig.getPreviousLeague(this._league));
-    this.boosterReward = this.hasShownTutorial(LeagueTutorialType.booster);
-    await this.storage.boosterReward.set(this.boosterReward);
-    // The ended week's final data goes first: with it still there, an unfinalized week is due
-    // for its end layer again, and that layer would grant the rewards a second time.
-    await this.resetLeagueData();
-    await this.clearFinalized();
+    // Once per week too: a second reset would drop the tournament joined since, and the sync
+    // would join another.
+    if (!this.movesMade.has('weekReset')) {
+      this.boosterReward = this.hasShownTutorial(LeagueTutorialType.booster);
+      await this.storage.boosterReward.set(this.boosterReward);
+      // The ended week's final data goes first: with it still there, an unfinalized week is due
+      // for its end layer again, and that layer would grant the rewards a second time.
+      await this.resetLeagueData();
+      await this.clearFinalized();
+      this.movesMade.add('weekReset');
+    }
     await this.sync();
     await this.setLeaguePageSeen({ seen: false });
     await this.setLeagueOverviewPageSeen(false);
+    this.movesMade.add('week');
     this.sources.analytics.newWeek(this._league.level);
   }
 
@@ -299,10 +315,12 @@ export class ClassicLeagueStoreImpl
 
   async startNewSeason(): Promise<void> {
     await this.startNewWeek();
-    const previous = this._league.level;
     // A new try after a failed write keeps the level reset by the first.
     const reset = !this.movesMade.has('seasonReset');
-    const level = reset ? (LeagueConfig.reset.get(previous) ?? previous) : previous;
+    const current = this._league.level;
+    const level = reset ? (LeagueConfig.reset.get(current) ?? current) : current;
+    const previous = reset ? current : (this.seasonResetFrom ?? current);
+    this.seasonResetFrom = previous;
     await this.storage.leagueLevel.set(level);
     this.movesMade.add('seasonReset');
     this.setLeague(LeagueConfig.getLeagueByLevel(level));

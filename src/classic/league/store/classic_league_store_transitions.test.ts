@@ -129,7 +129,44 @@ describe('a new week tried again after a write failed', () => {
     await store.startNewWeek();
     expect(store.league.level).toBe(LeagueLevel.gold);
   });
+
+  it('keeps the tournament joined by the first try and counts the new week once', async () => {
+    const { harness, store } = await ranked(LeagueLevel.gold, 1);
+    await store.finalizeLeague();
+    // The second write is the page flag after the join.
+    failWrite(harness, 'league_overview_page_seen', 2);
+    await expect(store.startNewWeek()).rejects.toThrow('disk full');
+    await store.addProgress(7);
+    await store.startNewWeek();
+
+    expect(harness.service.joins).toHaveLength(1);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t1');
+    expect(await harness.storage.leagueProgress.get()).toBe(7);
+    expect(await harness.storage.leagueOverviewPageSeen.get()).toBe(false);
+    expect(newWeeks(harness)).toBe(1);
+  });
 });
+
+describe('a week collected on another device after the last one started here', () => {
+  it('still starts the new week here', async () => {
+    const { harness, store } = await ranked(LeagueLevel.gold, 15);
+    await store.finalizeLeague();
+    await store.startNewWeek();
+    harness.replicate({ league_finalized: true });
+    await settle();
+    expect(store.isFinalized).toBe(true);
+
+    await store.startNewWeek();
+    expect(store.isFinalized).toBe(false);
+    expect(harness.service.joins).toHaveLength(2);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t2');
+    expect(newWeeks(harness)).toBe(2);
+  });
+});
+
+/** How many new weeks the analytics logged. */
+const newWeeks = (harness: LeagueHarness) =>
+  harness.recorded.events.filter((event) => event.name === 'league_round_new').length;
 
 describe('finalizing a week', () => {
   /** Second of a gold group whose week is over: the end layer is due, then the week finalized. */
@@ -303,6 +340,27 @@ describe('a new season', () => {
     expect(store.league.level).toBe(LeagueLevel.stone);
     expect(await harness.storage.leagueLevel.get()).toBe(LeagueLevel.stone);
     expect(store.season?.id).toBe(4);
+  });
+
+  it.each([
+    ['the level', 'league_level', 2],
+    ['the new season’s page flag', 'league_page_seen_after_new_season', 1],
+  ])('tried again after %s could not be stored joins and counts the week once', async (_, key, nth) => {
+    const { harness, store } = await seasonCollected(LeagueLevel.silver, 1);
+    // The first write of the level is the week's reset.
+    failWrite(harness, key, nth);
+    await expect(store.startNewSeason()).rejects.toThrow('disk full');
+    await store.startNewSeason();
+
+    expect(harness.service.joins).toHaveLength(1);
+    expect(await harness.storage.leagueLeaderboardId.get()).toBe('t1');
+    expect(newWeeks(harness)).toBe(1);
+    expect(store.league.level).toBe(LeagueLevel.stone);
+    expect(harness.recorded.events.filter((event) => event.name === 'league_season_new')).toEqual([
+      expect.objectContaining({
+        params: { season: 4, level: LeagueLevel.stone, previous: LeagueLevel.gold },
+      }),
+    ]);
   });
 });
 
