@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CorePuzzleSolvedEvent, MetaGainedEvent } from '../../../shared/common/event';
 import { RaceExperiment } from '../../../shared/common/experiment/experiment_variants';
+import type { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/common/time';
 import { ChallengeGroup } from '../model/challenge_group';
 import { ChallengeType } from '../model/challenge_type';
@@ -187,6 +188,89 @@ describe('events and rewards', () => {
   });
 });
 
+/** A race started, with one solve counted. */
+async function raceWithOneSolve() {
+  const made = harness({ start: local(2023, 7, 24, 12), race: RaceExperiment.static });
+  await made.store.init();
+  const race = made.store.contestChallenge?.challenge as RaceChallenge;
+  race.startRace();
+  await made.store.onEvent(solved());
+  return { ...made, race };
+}
+
+/** The next saves of the active list fail; the other writes are stored. */
+function failNextListSave(storage: StorageProviderFake, failures = 1) {
+  const adapter = storage.synced.adapter('challenge');
+  const set = adapter.set.bind(adapter);
+  let failed = 0;
+  vi.spyOn(adapter, 'set').mockImplementation((key, value) => {
+    if (key !== 'active_events' || failed === failures) return set(key, value);
+    failed += 1;
+    return Promise.reject(new Error('disk full'));
+  });
+}
+
+describe('a save that fails after a reward was paid', () => {
+  /** A solve-puzzles challenge one solve before its first milestone; the list's next saves fail. */
+  async function beforeMilestone(failures = 1) {
+    const made = harness({ start: local(2023, 7, 24, 12) });
+    await made.challengeStorage.lastEvents.set([ChallengeType.reachLevel]);
+    await made.store.init();
+    const event = eventOf(made.store);
+    if (!(event?.challenge instanceof SolvePuzzlesChallenge)) throw new Error('no solve-puzzles challenge');
+    event.challenge.change(14);
+    await made.store.saveChallenges();
+    failNextListSave(made.storage, failures);
+    return { ...made, event, challenge: event.challenge };
+  }
+
+  const paid = (grants: { source: string }[]) => grants.filter((g) => g.source.startsWith('challenge_event'));
+
+  it('pays the milestone once when the list is read again before the next save', async () => {
+    const { store, rewardStore, challengeStorage, event } = await beforeMilestone();
+    await expect(store.onEvent(solved())).rejects.toThrow('disk full');
+    expect(paid(rewardStore.added)).toHaveLength(1);
+
+    await store.update();
+    expect(eventOf(store)?.challenge.progress).toBe(15);
+    expect(store.rewardedChallenges).toEqual([event]);
+    await store.onEvent(solved());
+    expect(paid(rewardStore.added)).toHaveLength(1);
+    expect((await challengeStorage.activeEvents.get())?.[0].progress).toBe(16);
+
+    // Saved, the list read again is the stored one.
+    await store.update();
+    expect(eventOf(store)).not.toBe(event);
+    expect(eventOf(store)?.challenge.progress).toBe(16);
+  });
+
+  it('pays a race’s place once when its end could not be saved and the list is read again', async () => {
+    const { store, clock, storage, rewardStore } = await raceWithOneSolve();
+    failNextListSave(storage);
+    clock.advance(millisecondsPerHour + millisecondsPerMinute);
+    await expect(store.onEvent(solved())).rejects.toThrow('disk full');
+    const places = () => rewardStore.added.filter((grant) => grant.source.startsWith('challenge_race'));
+    expect(places()).toHaveLength(1);
+
+    await store.update();
+    expect(places()).toHaveLength(1);
+  });
+
+  it('keeps a challenge completed and cleaned up here out of the list read again', async () => {
+    const { store, rewardStore, event, challenge } = await beforeMilestone(2);
+    challenge.change(74);
+    await expect(store.onEvent(solved())).rejects.toThrow('disk full');
+    expect(event.completed).toBe(true);
+    await expect(store.cleanUp()).rejects.toThrow('disk full');
+    expect(store.activeChallenges).not.toContain(event);
+
+    await store.update();
+    expect(eventOf(store)?.type).not.toBe(ChallengeType.solvePuzzles);
+    await store.onEvent(solved());
+    expect(paid(rewardStore.added)).toHaveLength(1);
+  });
+});
+
 describe('stored challenges', () => {
   it.each([
     ['milestoneRewards', { milestoneRewards: [] }],
@@ -285,14 +369,7 @@ describe('contests', () => {
   });
 
   it('ends a race whose hour passed unnoticed before the next solve can count, and pays its place once', async () => {
-    const { store, clock, rewardStore } = harness({
-      start: local(2023, 7, 24, 12),
-      race: RaceExperiment.static,
-    });
-    await store.init();
-    const race = store.contestChallenge?.challenge as RaceChallenge;
-    race.startRace();
-    await store.onEvent(solved());
+    const { store, clock, rewardStore, race } = await raceWithOneSolve();
     expect(race.progress).toBe(1);
     clock.advance(millisecondsPerHour + millisecondsPerMinute);
     await store.onEvent(solved());

@@ -9,6 +9,7 @@ import {
   millisecondsPerDay,
   millisecondsPerHour,
   startOfDay,
+  toShortIso8601String,
   type DateTime,
   type TimeProvider,
 } from '../../../shared/common/time';
@@ -27,6 +28,7 @@ import {
   nonContestChallenges,
 } from '../model/active_challenge';
 import { ActiveContestChallenge } from '../model/active_contest_challenge';
+import type { Challenge } from '../model/challenge';
 import { eventCycleDays, eventCycleStart, eventSchedule } from '../model/challenge_config';
 import { ChallengeType, supportedChallengeTypes } from '../model/challenge_type';
 import { ContestChallengeLocation, RaceChallenge, RaceState } from '../model/race_challenge';
@@ -72,6 +74,13 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
   /** Fires at the end time of the active contest. */
   readonly contestTimer = new TimerImpl();
   private activeList: ActiveChallenge[] = [];
+  /**
+   * The challenges changed here and not saved since, by their stored identity, with the count of
+   * the change: a list read again meanwhile keeps them as held here, so a milestone paid is not
+   * reached and paid a second time.
+   */
+  private readonly unsaved = new Map<string, { active: ActiveChallenge; change: number }>();
+  private changeCount = 0;
   private raceSeen = false;
   private readonly initRunner = new RunOnce<void>();
   private storageSubscription: StreamSubscription | undefined;
@@ -195,13 +204,28 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
       await this.saveChallenges();
       this.logger.debug(`Set initial active challenges ${this.listText()}`);
     } else {
-      this.setActive(stored.map((challenge) => this.bindChallenge(challenge)));
+      this.setActive(this.withUnsaved(stored));
       await this.checkEventChallenge();
       await this.checkContestChallenge({ autoFinalizeRace: true });
       this.logger.debug(`Set active challenges from storage ${this.listText()}`);
       await this.cleanChallenges();
     }
     if (!this.eventTimer.active) await this.updateTimer();
+  }
+
+  /** The stored challenges, those changed here and not saved since as held here. */
+  private withUnsaved(stored: readonly Challenge[]): ActiveChallenge[] {
+    return stored.flatMap((challenge) => {
+      const held = this.unsaved.get(storedIdentity(challenge))?.active;
+      if (!held) return [this.bindChallenge(challenge)];
+      // Completed or expired here, it stays gone.
+      return this.activeList.includes(held) ? [held] : [];
+    });
+  }
+
+  private markUnsaved(active: ActiveChallenge): void {
+    this.changeCount += 1;
+    this.unsaved.set(storedIdentity(active.challenge), { active, change: this.changeCount });
   }
 
   private listText(): string {
@@ -294,7 +318,14 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
   saveChallenges(): Promise<void> {
     this.logger.debug('save challenges and force challenge reactivity');
     this.setActive([...this.activeList]);
-    return this.sources.challengeStorage.activeEvents.set(this.activeList.map((active) => active.challenge));
+    const written = this.changeCount;
+    return this.sources.challengeStorage.activeEvents
+      .set(this.activeList.map((active) => active.challenge))
+      .then(() => {
+        for (const [identity, { change }] of this.unsaved) {
+          if (change <= written) this.unsaved.delete(identity);
+        }
+      });
   }
 
   async onEvent(event: Event): Promise<void> {
@@ -304,6 +335,7 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
     for (const active of this.activeList) {
       const wasRewarded = active.rewarded;
       if (!active.handle(event)) continue;
+      this.markUnsaved(active);
       this.logger.info(`Event ${event.constructor.name} handled for challenge ${active.type}`);
       if (active.rewarded && !wasRewarded) {
         await this.rewardChallenge(active);
@@ -387,6 +419,7 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
     }
     const wasRewarded = contest.rewarded;
     if (contest.update()) changed = true;
+    if (changed) this.markUnsaved(contest);
     // A race ended by its hour or by the bots earns its place as one ended by the player.
     if (contest.rewarded && !wasRewarded) await this.rewardChallenge(contest);
     if (!contest.completed) this.updateContestEndTimer(contest.endTime);
@@ -470,6 +503,11 @@ export class ChallengeStoreImpl extends ChallengeStore implements AppStateObserv
     this.connectivityDisposer?.();
     void this.storageSubscription?.cancel();
   }
+}
+
+/** What names a challenge in the stored list: its group, its type and when it was created. */
+function storedIdentity(challenge: Challenge): string {
+  return `${challenge.group}:${challenge.type}:${toShortIso8601String(challenge.created, 'utc')}`;
 }
 
 /** The day of the 14-day cycle, 0 to 13, dates before the cycle start included. */
