@@ -103,16 +103,20 @@ describe('a solve whose write fails', () => {
   }
 
   it.each([
-    { key: 'solved_ids', level: 4 },
-    { key: 'level', level: 4 },
-    { key: 'puzzle_id', level: 5 },
-  ] as const)('on $key leaves the level as stored ($level) on the same puzzle', async ({ key, level }) => {
-    const { data, store } = await failedSolve(key);
-    expect(store.level).toBe(level);
-    expect(await data.storage.level.get()).toBe(level);
-    expect(store.sessionLevelCount).toBe(level - 4);
-    expect(store.puzzleId).toBe(4);
-  });
+    { key: 'solved_ids', stored: 4 },
+    { key: 'level', stored: 4 },
+    // Stored without the move, the level shows once the next puzzle is there.
+    { key: 'puzzle_id', stored: 5 },
+  ] as const)(
+    'on $key leaves the same puzzle at its level, level $stored stored',
+    async ({ key, stored }) => {
+      const { data, store } = await failedSolve(key);
+      expect(store.level).toBe(4);
+      expect(await data.storage.level.get()).toBe(stored);
+      expect(store.sessionLevelCount).toBe(0);
+      expect(store.puzzleId).toBe(4);
+    },
+  );
 
   it.each(['solved_ids', 'level', 'puzzle_id'] as const)(
     'on %s, then retried, raises the level once and stores the id once',

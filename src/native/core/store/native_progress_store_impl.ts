@@ -28,6 +28,7 @@ interface PuzzleSolve {
   puzzleId: number;
   level: number;
   idsStored: boolean;
+  levelStored: boolean;
   /** The position has moved past the puzzle. */
   moved: boolean;
 }
@@ -139,17 +140,22 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
       await coreStorage.solvedIds.addAll(this.puzzlesIterator.puzzleIdsToSolve(puzzleId));
       solving.idsStored = true;
     }
-    if (this.level !== solving.level) {
+    if (!solving.levelStored) {
       await coreStorage.level.set(solving.level);
+      solving.levelStored = true;
+    }
+    if (!solving.moved) {
+      await this.puzzlesIterator.next(solving.level);
+      solving.moved = true;
+    }
+    // The level rises with the puzzle: while the move has failed, the solved puzzle is still
+    // played at its own level, and solving it again finishes this solve.
+    if (this.level !== solving.level) {
       runInAction(() => {
         this.level = solving.level;
         this.sessionLevelCount += 1;
       });
       this.levelSolvedSinceCompletion = true;
-    }
-    if (!solving.moved) {
-      await this.puzzlesIterator.next(solving.level);
-      solving.moved = true;
     }
     await this.checkCompletion();
     this.solving = undefined;
@@ -160,7 +166,7 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
     const solving = this.solving;
     if (solving?.puzzleId === puzzleId && (this.level === solving.level || this.level === solving.level - 1))
       return solving;
-    const started = { puzzleId, level: this.level + 1, idsStored: false, moved: false };
+    const started = { puzzleId, level: this.level + 1, idsStored: false, levelStored: false, moved: false };
     this.solving = started;
     return started;
   }

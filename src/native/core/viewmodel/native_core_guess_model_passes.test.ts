@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
 import { GuessState } from '../../../shared/core/model/guess_state';
 import { CoreData } from '../testing/core_data_fixtures';
 import { CoreGuessHarness } from '../testing/core_guess_fixtures';
@@ -58,4 +59,35 @@ describe('NativeCoreGuessModel over the progress store', () => {
     expect(model.checkPrestigeLevel()).toBe(false);
     await model.dispose();
   });
+
+  it.each([
+    ['saving its solved id', (data: CoreData) => vi.spyOn(data.storage.solvedIds, 'set')],
+    ['saving its level', (data: CoreData) => vi.spyOn(data.storage.level, 'set')],
+    ['saving the next puzzle id', (data: CoreData) => vi.spyOn(data.storage.puzzleId, 'set')],
+    ['loading the next puzzle', (data: CoreData) => vi.spyOn(data.puzzles, 'getOrNull')],
+  ])(
+    'solves each level at its own number once when %s fails and the page is left and opened again',
+    async (_, spy) => {
+      const data = new CoreData({ strategyIds: [1, 2, 3, 4] });
+      const { harness, model } = await openOver(data);
+      spy(data).mockRejectedValueOnce(new Error('disk full'));
+      await expect(harness.solve(model)).rejects.toThrow('disk full');
+      await model.dispose();
+      // The next visit judges the stored word again, which finishes the solve.
+      await model.init();
+      expect([model.state, model.level, model.puzzle?.id]).toEqual([GuessState.solved, 1, 1]);
+      await model.nextPuzzle();
+      expect([model.level, model.puzzle?.id]).toEqual([2, 2]);
+      await harness.solve(model);
+      const solved = harness.published.events.filter((event) => event instanceof CorePuzzleSolvedEvent);
+      expect(solved.map((event) => [event.puzzle.id, event.level])).toEqual([
+        [1, 1],
+        [2, 2],
+      ]);
+      expect(harness.neighbours.levelsReached).toEqual([1, 2]);
+      expect(data.store.level).toBe(3);
+      expect(await data.storage.solvedIds.get()).toEqual([1, 2]);
+      await model.dispose();
+    },
+  );
 });
