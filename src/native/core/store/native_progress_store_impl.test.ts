@@ -180,6 +180,16 @@ describe('the solve of the last level whose pass cannot be completed', () => {
     const { data, store } = await failedCompletion('prestige_level');
     expect([store.prestigeLevel, await data.storage.prestigeLevel.get()]).toEqual([0, 0]);
   });
+
+  it.each(['prestige_level', 'puzzle_id'] as const)(
+    'on %s keeps the solved puzzle at its level, with its pictures, until the next pass starts',
+    async (key) => {
+      const { store } = await failedCompletion(key);
+      expect([store.level, store.prestigeLevel, store.puzzleId]).toEqual([10, 0, 10]);
+      expect(store.images?.puzzleId).toBe(10);
+      expect(store.sessionLevelCount).toBe(0);
+    },
+  );
 });
 
 describe('playing past the last level of a small puzzle set', () => {

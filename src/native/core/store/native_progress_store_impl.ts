@@ -47,19 +47,23 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
   private levelSolvedSinceCompletion = true;
   /** The solve whose writes have not all succeeded yet. */
   private solving: PuzzleSolve | undefined = undefined;
-  /** The completed pass whose raised prestige level is stored while its next pass has not started. */
-  private passCounted = false;
+  /** The puzzle being solved: played on while the move found none and no next pass has started. */
+  private solvedPuzzle: CorePuzzle | undefined = undefined;
+  /** The raised prestige level stored for the completed pass whose next pass has not started. */
+  private passPrestigeLevel: number | undefined = undefined;
   private readonly runner = new RunOnce<void>();
   protected readonly sources: ProgressStoreSources;
 
   constructor(sources: ProgressStoreSources) {
     super();
     this.sources = sources;
-    makeObservable<NativeProgressStoreImpl, 'puzzlesIterator'>(this, {
+    makeObservable<NativeProgressStoreImpl, 'puzzlesIterator' | 'solvedPuzzle' | 'playable'>(this, {
       level: observable,
       prestigeLevel: observable,
       sessionLevelCount: observable,
       puzzlesIterator: observableRef,
+      solvedPuzzle: observableRef,
+      playable: computed,
       puzzle: computed,
       puzzleId: computed,
       images: computed,
@@ -70,8 +74,12 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
     });
   }
 
+  private get playable(): CorePuzzle | undefined {
+    return this.puzzlesIterator.current ?? this.solvedPuzzle;
+  }
+
   get puzzle(): CorePuzzle {
-    return this.puzzlesIterator.current ?? placeholderPuzzle;
+    return this.playable ?? placeholderPuzzle;
   }
 
   get puzzleId(): number {
@@ -79,7 +87,7 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
   }
 
   get images(): PuzzleImagePack | undefined {
-    return this.puzzlesIterator.current ? this.sources.imageRepository.get(this.puzzleId) : undefined;
+    return this.playable ? this.sources.imageRepository.get(this.puzzleId) : undefined;
   }
 
   get levelRateable(): boolean {
@@ -145,19 +153,22 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
       solving.levelStored = true;
     }
     if (!solving.moved) {
+      const solved = this.puzzlesIterator.current;
+      runInAction(() => (this.solvedPuzzle = solved));
       await this.puzzlesIterator.next(solving.level);
       solving.moved = true;
-    }
-    // The level rises with the puzzle: while the move has failed, the solved puzzle is still
-    // played at its own level, and solving it again finishes this solve.
-    if (this.level !== solving.level) {
-      runInAction(() => {
-        this.level = solving.level;
-        this.sessionLevelCount += 1;
-      });
       this.levelSolvedSinceCompletion = true;
     }
     await this.checkCompletion();
+    // The level rises with the next puzzle: while the move or the next pass has failed, the solved
+    // puzzle is still played at its own level, and solving it again finishes this solve.
+    runInAction(() => {
+      if (this.level !== solving.level) {
+        this.level = solving.level;
+        this.sessionLevelCount += 1;
+      }
+      this.solvedPuzzle = undefined;
+    });
     this.solving = undefined;
   }
 
@@ -194,16 +205,16 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
     if (this.puzzlesIterator.hasMore || !this.levelSolvedSinceCompletion) return;
     // No solved level at all means there was no pass to complete (no puzzle could be played).
     if ((await this.sources.coreStorage.solvedIds.get()).length === 0) return;
-    // Raised once even when the reset after it fails and is tried again.
-    if (!this.passCounted) {
-      const prestigeLevel = this.prestigeLevel + 1;
+    // Raised once even when the reset after it fails and is tried again; shown with the next pass.
+    const prestigeLevel = this.passPrestigeLevel ?? this.prestigeLevel + 1;
+    if (this.passPrestigeLevel === undefined) {
       await this.sources.coreStorage.prestigeLevel.set(prestigeLevel);
-      runInAction(() => (this.prestigeLevel = prestigeLevel));
-      this.passCounted = true;
+      this.passPrestigeLevel = prestigeLevel;
     }
     await this.puzzlesIterator.reset();
     this.levelSolvedSinceCompletion = false;
-    this.passCounted = false;
+    this.passPrestigeLevel = undefined;
+    runInAction(() => (this.prestigeLevel = prestigeLevel));
     this.sources.analytics.completedAllLevels();
   }
 

@@ -90,4 +90,51 @@ describe('NativeCoreGuessModel over the progress store', () => {
       await model.dispose();
     },
   );
+
+  describe.each([
+    ['saving the raised prestige level', (data: CoreData) => vi.spyOn(data.storage.prestigeLevel, 'set')],
+    [
+      'resetting the position for the next pass',
+      (data: CoreData) => vi.spyOn(data.storage.puzzleId, 'delete'),
+    ],
+  ])('on the last level of a pass, when %s fails and the page is left', (_, spy) => {
+    /** Two levels played, the second failing on its pass start; the page left on its error. */
+    async function leftOnFailedPass(failures: number) {
+      const data = new CoreData({ strategyIds: [1, 2] });
+      const { harness, model } = await openOver(data);
+      await harness.solve(model);
+      await model.nextPuzzle();
+      const failing = spy(data);
+      for (let failure = 0; failure < failures; failure++)
+        failing.mockRejectedValueOnce(new Error('disk full'));
+      await expect(harness.solve(model)).rejects.toThrow('disk full');
+      await model.dispose();
+      return { data, harness, model };
+    }
+
+    /** The level and prestige level a successful pass start leaves, each raised once. */
+    async function expectNextPass({ data, harness, model }: Awaited<ReturnType<typeof leftOnFailedPass>>) {
+      expect([model.state, model.level, model.puzzle?.id]).toEqual([GuessState.solved, 2, 2]);
+      expect(model.checkPrestigeLevel()).toBe(true);
+      await model.nextPuzzle();
+      expect([model.level, model.puzzle?.id]).toEqual([3, 1]);
+      expect([data.store.prestigeLevel, await data.storage.prestigeLevel.get()]).toEqual([1, 1]);
+      expect(data.analytics.names.filter((name) => name === 'completed_all_levels')).toHaveLength(1);
+      const solved = harness.published.events.filter((event) => event instanceof CorePuzzleSolvedEvent);
+      expect(solved.map((event) => [event.puzzle.id, event.level])).toEqual([
+        [1, 1],
+        [2, 2],
+      ]);
+      expect(harness.neighbours.levelsReached).toEqual([1, 2]);
+      await harness.solve(model);
+      expect([data.store.level, data.store.prestigeLevel]).toEqual([4, 1]);
+      await model.dispose();
+    }
+
+    it('shows the solved puzzle again at its level, and its stored word starts the next pass', async () => {
+      const left = await leftOnFailedPass(1);
+      await left.model.init();
+      await expectNextPass(left);
+    });
+  });
 });
