@@ -174,7 +174,11 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     const solutionApplied = this.applySolution(solution ?? undefined);
     const jokersApplied = this.applyJokers(jokers ?? undefined);
     const hintsApplied = this.applyHintJokers(hintIndex);
-    if (solutionApplied || jokersApplied || hintsApplied) await this.updateState();
+    if (solutionApplied || jokersApplied || hintsApplied) {
+      // A restored right word finishes its solve; a failure shows on the page with its new try,
+      // and the visit goes on.
+      await logger.errorIfFails('judging the restored word failed', () => this.updateState());
+    }
     // Rewards of a success layer that never finished are not shown again.
     this.rewardStore.clearPendingRewards();
     this.helpReaction?.();

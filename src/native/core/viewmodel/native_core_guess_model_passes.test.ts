@@ -136,5 +136,14 @@ describe('NativeCoreGuessModel over the progress store', () => {
       await left.model.init();
       await expectNextPass(left);
     });
+
+    it('shows the error again when the next pass still cannot start, and a new try starts it', async () => {
+      const left = await leftOnFailedPass(2);
+      await left.model.init();
+      expect([left.model.solveFailed, left.model.level, left.model.puzzle?.id]).toEqual([true, 2, 2]);
+      await left.model.updateState();
+      expect(left.model.solveFailed).toBe(false);
+      await expectNextPass(left);
+    });
   });
 });
