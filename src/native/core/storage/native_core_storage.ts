@@ -63,6 +63,10 @@ export class NativeCoreStorage extends CoreStorage {
     return this.syncedBucket.list('solved_ids', ValueType.int, { capping: solvedIdsCapping });
   }
 
+  get completedPass(): StoredList<number> {
+    return this.syncedBucket.list('completed_pass', ValueType.int);
+  }
+
   get solutionState(): NullableValue<SolutionState> {
     return this.localBucket.nullable('solution', solutionStateType);
   }

@@ -150,20 +150,24 @@ describe('a solve whose write fails', () => {
 });
 
 describe('the solve of the last level whose pass cannot be completed', () => {
-  async function failedCompletion(key: 'prestige_level' | 'puzzle_id') {
+  // The pass's own writes: the completed pass, the raised prestige level, then the position's reset.
+  const failing = {
+    completed_pass: (data: CoreData) => vi.spyOn(data.storage.completedPass, 'set'),
+    prestige_level: (data: CoreData) => vi.spyOn(data.storage.prestigeLevel, 'set'),
+    puzzle_id: (data: CoreData) => vi.spyOn(data.storage.puzzleId, 'delete'),
+  };
+
+  async function failedCompletion(key: keyof typeof failing) {
     const data = new CoreData({ strategyIds: ids(10) });
     await data.storage.level.set(10);
     await data.storage.puzzleId.set(10);
     const store = await data.start();
-    // The pass's own writes: the raised prestige level, then the position's reset.
-    if (key === 'prestige_level')
-      vi.spyOn(data.storage.prestigeLevel, 'set').mockRejectedValueOnce(new Error('disk full'));
-    else vi.spyOn(data.storage.puzzleId, 'delete').mockRejectedValueOnce(new Error('disk full'));
+    failing[key](data).mockRejectedValueOnce(new Error('disk full'));
     await expect(store.solve(10)).rejects.toThrow('disk full');
     return { data, store };
   }
 
-  it.each(['prestige_level', 'puzzle_id'] as const)(
+  it.each(['completed_pass', 'prestige_level', 'puzzle_id'] as const)(
     'on %s, then retried, starts the next pass with the prestige level raised once',
     async (key) => {
       const { data, store } = await failedCompletion(key);
@@ -181,7 +185,7 @@ describe('the solve of the last level whose pass cannot be completed', () => {
     expect([store.prestigeLevel, await data.storage.prestigeLevel.get()]).toEqual([0, 0]);
   });
 
-  it.each(['prestige_level', 'puzzle_id'] as const)(
+  it.each(['completed_pass', 'prestige_level', 'puzzle_id'] as const)(
     'on %s keeps the solved puzzle at its level, with its pictures, until the next pass starts',
     async (key) => {
       const { store } = await failedCompletion(key);
@@ -190,6 +194,29 @@ describe('the solve of the last level whose pass cannot be completed', () => {
       expect(store.sessionLevelCount).toBe(0);
     },
   );
+
+  it.each(['completed_pass', 'prestige_level', 'puzzle_id'] as const)(
+    'on %s, then a restart, starts the next pass with the prestige level raised once',
+    async (key) => {
+      const { data } = await failedCompletion(key);
+      const store = await data.restart();
+      expect([store.level, store.prestigeLevel, store.puzzleId]).toEqual([11, 1, 1]);
+      expect(await data.storage.prestigeLevel.get()).toBe(1);
+      await data.solveCurrent();
+      expect([store.level, store.prestigeLevel]).toEqual([12, 1]);
+    },
+  );
+
+  it('counts a pass ended without a stored completed pass, as earlier versions left it, at the start', async () => {
+    const data = new CoreData({ strategyIds: ids(10) });
+    await data.storage.level.set(11);
+    await data.storage.prestigeLevel.set(2);
+    await data.storage.puzzleId.set(10);
+    await data.storage.solvedIds.addAll([10]);
+    const store = await data.start();
+    expect([store.level, store.prestigeLevel, store.puzzleId]).toEqual([11, 3, 1]);
+    expect(await data.storage.completedPass.get()).toEqual([11, 3]);
+  });
 });
 
 describe('playing past the last level of a small puzzle set', () => {

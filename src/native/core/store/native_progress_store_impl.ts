@@ -206,16 +206,30 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
     // No solved level at all means there was no pass to complete (no puzzle could be played).
     if ((await this.sources.coreStorage.solvedIds.get()).length === 0) return;
     // Raised once even when the reset after it fails and is tried again; shown with the next pass.
-    const prestigeLevel = this.passPrestigeLevel ?? this.prestigeLevel + 1;
-    if (this.passPrestigeLevel === undefined) {
-      await this.sources.coreStorage.prestigeLevel.set(prestigeLevel);
-      this.passPrestigeLevel = prestigeLevel;
-    }
+    const prestigeLevel = this.passPrestigeLevel ?? (await this.countPass());
+    this.passPrestigeLevel = prestigeLevel;
     await this.puzzlesIterator.reset();
     this.levelSolvedSinceCompletion = false;
     this.passPrestigeLevel = undefined;
     runInAction(() => (this.prestigeLevel = prestigeLevel));
     this.sources.analytics.completedAllLevels();
+  }
+
+  /**
+   * Stores the prestige level raised for the pass that ended at the stored level, unless a start
+   * before this one has (its reset failed): the pass is stored first, so a failed raise is redone.
+   */
+  private async countPass(): Promise<number> {
+    const { coreStorage } = this.sources;
+    const [level, [countedLevel, countedPrestige]] = await Promise.all([
+      coreStorage.level.get(),
+      coreStorage.completedPass.get(),
+    ]);
+    if (countedLevel === level && countedPrestige === this.prestigeLevel) return this.prestigeLevel;
+    const prestigeLevel = this.prestigeLevel + 1;
+    await coreStorage.completedPass.set([level, prestigeLevel]);
+    await coreStorage.prestigeLevel.set(prestigeLevel);
+    return prestigeLevel;
   }
 
   override toString(): string {

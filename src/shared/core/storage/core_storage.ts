@@ -21,6 +21,11 @@ export abstract class CoreStorage {
   abstract get puzzleId(): DefaultingValue<number>;
   /** Synced; the newest 200 solved ids. */
   abstract get solvedIds(): StoredList<number>;
+  /**
+   * Synced; the stored level and the raised prestige level of the last completed pass, so a start
+   * before its next pass has begun does not count it again. Empty for none.
+   */
+  abstract get completedPass(): StoredList<number>;
   /** Local; the running puzzle's entered letters. */
   abstract get solutionState(): NullableValue<SolutionState>;
   /** Synced; the jokers used on the running puzzle. */
