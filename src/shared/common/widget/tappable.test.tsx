@@ -150,6 +150,41 @@ describe('Tappable', () => {
     expect(log).toEqual(['sound:click', 'haptic:tap', 'inner']);
   });
 
+  it('as a surface takes taps but is no focus stop, with no role, name or keys of its own', () => {
+    const { log, target } = setup({ surface: true, label: 'Gioca' });
+    expect(target.hasAttribute('tabindex')).toBe(false);
+    expect(target.getAttribute('role')).toBe('presentation');
+    expect(target.hasAttribute('aria-label')).toBe(false);
+    fireEvent.keyDown(target, { key: 'Enter' });
+    fireEvent.keyUp(target, { key: 'Enter' });
+    expect(log).toEqual([]);
+    fireEvent.pointerDown(target, { pointerId: 1 });
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    expect(log).toContain('tap');
+  });
+
+  it('leaves the keys and the focus of a control on a surface to the control', () => {
+    const log: string[] = [];
+    render(
+      <Tappable surface onTap={() => log.push('surface')} testId="surface">
+        <Tappable onTap={() => log.push('control')}>
+          <span>Continua</span>
+        </Tappable>
+      </Tappable>,
+    );
+    const control = screen.getByRole('button', { name: 'Continua' });
+    control.focus();
+    fireEvent.keyDown(control, { key: 'Enter' });
+    fireEvent.keyUp(control, { key: 'Enter' });
+    expect(log).toEqual(['control']);
+    // A mouse press on the surface takes the focus from the control; the tap stays.
+    const surface = screen.getByTestId('surface');
+    fireEvent.pointerDown(surface, { pointerId: 1 });
+    control.blur();
+    fireEvent.pointerUp(surface, { pointerId: 1 });
+    expect(log).toEqual(['control', 'surface']);
+  });
+
   it('presses with Enter from the keyboard', () => {
     const { log, target } = setup();
     fireEvent.keyDown(target, { key: 'Enter' });

@@ -37,6 +37,11 @@ export interface TappableProps {
   hapticFeedback?: boolean;
   /** Ignores every touch: no sound, no haptics, no callback. */
   disabled?: boolean;
+  /**
+   * A surface that takes the taps on its area but is no control: no focus stop, no role and no
+   * name, and no keys of its own. Its controls inside are the keyboard's way.
+   */
+  surface?: boolean;
   /** The action, run when the finger is lifted. */
   onTap?: () => void;
   /** Run when the finger goes down, after the sound, the haptics and the pressed report. */
@@ -78,6 +83,7 @@ export function Tappable({
   hapticFeedbackHandler = defaultHapticFeedbackHandler,
   hapticFeedback = true,
   disabled = false,
+  surface = false,
   onTap,
   onTapDown,
   onPressedChanged,
@@ -98,8 +104,8 @@ export function Tappable({
   const lastPointerEnd = useRef(Number.NEGATIVE_INFINITY);
 
   const common = {
-    role,
-    'aria-label': label,
+    role: surface ? 'presentation' : role,
+    'aria-label': surface ? undefined : label,
     'aria-checked': ariaChecked,
     'aria-selected': ariaSelected,
     'aria-expanded': ariaExpanded,
@@ -196,10 +202,12 @@ export function Tappable({
     up();
   };
 
+  // A surface is never focused: a blur within it is a control's inside, not its own.
+  const keys = surface ? {} : { tabIndex: 0, onKeyDown, onKeyUp, onBlur: cancel };
   return (
     <div
       {...common}
-      tabIndex={0}
+      {...keys}
       onClick={onClick}
       className={classes(styles.tappable, className)}
       onPointerDown={onPointerDown}
@@ -207,9 +215,6 @@ export function Tappable({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onLostPointerCapture={onPointerCancel}
-      onKeyDown={onKeyDown}
-      onKeyUp={onKeyUp}
-      onBlur={cancel}
       onContextMenu={(event) => event.preventDefault()}
     >
       {children}
