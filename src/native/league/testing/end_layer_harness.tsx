@@ -9,6 +9,23 @@ import { RewardStore } from '../../reward/store/reward_store';
 import { LeagueStore } from '../store/league_store';
 import { LeagueViewScope } from './league_view_scope';
 
+/** The keyboard's stops from the element down, in document order: the order Tab takes here. */
+export function tabStops(root: Element = document.body): HTMLElement[] {
+  const elements = [root, ...root.querySelectorAll('[tabindex]')];
+  return elements.filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && element.tabIndex >= 0,
+  );
+}
+
+/** Presses the element with Enter from the keyboard and lets its steps run. */
+export async function pressEnter(element: HTMLElement): Promise<void> {
+  act(() => {
+    fireEvent.keyDown(element, { key: 'Enter' });
+    fireEvent.keyUp(element, { key: 'Enter' });
+  });
+  await flush();
+}
+
 /** Lets the pending promise steps of the layer run. */
 export async function flush(): Promise<void> {
   await act(async () => {

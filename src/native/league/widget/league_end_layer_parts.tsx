@@ -32,22 +32,29 @@ export const endLayerColumnStyle = {
   justifyContent: 'space-evenly',
 } as const;
 
-/** The tappable surface of a league end layer, inside its own transparent layer when standalone. */
+/**
+ * The tap surface of a league end layer, inside its own transparent layer when standalone. Its
+ * buttons are the keyboard's way on; a layer with nothing else to show names the surface instead,
+ * which then is the button.
+ */
 export function LeagueEndLayerShell({
   standalone,
   testId,
   onTap,
+  label,
   children,
 }: {
   standalone: boolean;
   testId: string;
   onTap: () => void;
+  label?: string;
   children: ReactNode;
 }) {
   const content = (
     <Tappable
       onTap={onTap}
-      role="presentation"
+      surface={label === undefined}
+      label={label}
       testId={testId}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
     >

@@ -27,7 +27,7 @@ function FrameRewardLayer({ store, link }: { store: LeagueStore; link: LayerLink
     <BaseLayer soundEnabled transparent>
       <Tappable
         onTap={onTap}
-        role="presentation"
+        surface
         testId="league-frame-reward-tutorial"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       >
@@ -46,7 +46,7 @@ function FrameRewardLayer({ store, link }: { store: LeagueStore; link: LayerLink
         <Hooked link={link} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
           <CurrentLeagueContainer level={level} />
         </Hooked>
-        <CloseHint />
+        <CloseHint onTap={onTap} />
       </Tappable>
     </BaseLayer>
   );

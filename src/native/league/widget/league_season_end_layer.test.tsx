@@ -12,7 +12,7 @@ import { LeagueRanking } from '../model/league_ranking';
 import { LeagueRankingResult } from '../model/league_ranking_result';
 import { LeagueSeason } from '../model/league_season';
 import { LeagueZone } from '../model/league_zone';
-import { flush, renderEndLayer } from '../testing/end_layer_harness';
+import { flush, pressEnter, renderEndLayer, tabStops } from '../testing/end_layer_harness';
 import { LeagueSeasonEndLayer } from './league_season_end_layer';
 
 /** The layer inside the success layer over a store whose season cannot be finalized. */
@@ -190,5 +190,36 @@ describe('LeagueSeasonEndLayer of a finalized season', () => {
     const confetti = layer.querySelector('[data-particles$="particles_confetti.json"]');
     expect(confetti).not.toBeNull();
     expect(topWithin(confetti as Element, layer)).toBeCloseTo(-dp(100), 3);
+  });
+});
+
+describe('LeagueSeasonEndLayer from the keyboard', () => {
+  it('goes on by its closing line once taps count, then by the buttons of the frame part', async () => {
+    const { log, runFor } = await finalizedLayer(LeagueLevel.gold, LeagueZone.neutral, 5);
+    expect(tabStops()).toEqual([]);
+    runFor(2100);
+    const line = screen.getByRole('button', { name: '– Tocca per continuare –' });
+    expect(tabStops()).toEqual([line]);
+    await pressEnter(line);
+    expect(log).toEqual(['unlock l_3_gold']);
+    runFor(1400);
+    await flush();
+    const buttons = ['Continua', 'Usa cornice'].map((name) => screen.getByRole('button', { name }));
+    expect(tabStops()).toEqual(buttons);
+    await pressEnter(buttons[0]);
+    runFor(250);
+    await flush();
+    expect(log).toEqual(['unlock l_3_gold', 'new season', 'complete']);
+  });
+
+  it('after a failed finalization is itself the button that goes on, once taps count', async () => {
+    const { log, runFor } = await unfinalizedLayer();
+    expect(tabStops()).toEqual([]);
+    runFor(2100);
+    const layer = screen.getByRole('button', { name: '– Tocca per continuare –' });
+    expect(layer).toBe(screen.getByTestId('league-season-end-layer'));
+    expect(tabStops()).toEqual([layer]);
+    await pressEnter(layer);
+    expect(log).toEqual(['finalize', 'new season', 'complete']);
   });
 });

@@ -22,6 +22,8 @@ import { useComponent, useOptionalComponent } from '../../../shared/common/widge
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { RotatingSparkleRays } from '../../../shared/common/widget/rotating_sparkle_rays';
+import { Tappable } from '../../../shared/common/widget/tappable';
+import { useTexts } from '../../../shared/common/widget/use_texts';
 import { UserProfileLocation } from '../../user/model/user_profile_location';
 import { UserProfilePage } from '../../user/page/user_profile_page';
 import { NativeUserStore } from '../../user/store/native_user_store';
@@ -119,6 +121,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
   const analytics = useOptionalComponent(LeagueAnalytics);
   const loop = useFrameLoop();
   const context = useViewContext();
+  const texts = useTexts();
   const cancellable = useCancellableState();
   const [scenes] = useState(() => makeScenes(loop));
   const [runner] = useState(() => new RunSingle<void>());
@@ -243,7 +246,8 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     );
   };
 
-  // Without a finalized season the layer shows nothing, yet a tap after the entry still moves on.
+  // Without a finalized season the layer shows nothing, yet a tap after the entry still moves on:
+  // once taps count, the layer itself is the button.
   if (!captured) {
     return (
       <LeagueEndLayerShell
@@ -252,6 +256,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
         onTap={() => {
           if (continueEnabled) onExit();
         }}
+        label={continueEnabled ? texts.tutorial_tap_to_continue : undefined}
       >
         <div data-finalized="false" />
       </LeagueEndLayerShell>
@@ -314,9 +319,13 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
               </div>
             </Animated>
             <Animated opacity={[scenes.continueOpacity, scenes.enterFade]}>
-              <div style={{ fontStyle: 'italic', fontWeight: 700, color: 'white', fontSize: vw(4.27) }}>
-                {'– Tocca per continuare –'}
-              </div>
+              <Tappable
+                onTap={onContinue}
+                disabled={!continueEnabled}
+                style={{ fontStyle: 'italic', fontWeight: 700, color: 'white', fontSize: vw(4.27) }}
+              >
+                {texts.tutorial_tap_to_continue}
+              </Tappable>
             </Animated>
           </div>
         )}

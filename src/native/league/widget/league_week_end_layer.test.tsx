@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LeagueConfig } from '../league_config';
 import { LeagueLevel } from '../model/league_level';
 import { LeagueRankingResult } from '../model/league_ranking_result';
-import { renderEndLayer } from '../testing/end_layer_harness';
+import { pressEnter, renderEndLayer, tabStops } from '../testing/end_layer_harness';
 import { LeagueWeekEndLayer } from './league_week_end_layer';
 
 async function embeddedLayer({
@@ -102,6 +102,30 @@ describe('LeagueWeekEndLayer', () => {
     expect(screen.queryByTestId('week-end-title')).toBeNull();
     runFor(2100);
     await tap();
+    expect(log).toEqual(['finalize', 'new week', 'new round dialog true', 'complete']);
+  });
+});
+
+describe('LeagueWeekEndLayer from the keyboard', () => {
+  it('stops only at its closing line, once taps count, and Enter on it starts the new week once', async () => {
+    const { log, runFor } = await embeddedLayer();
+    expect(tabStops()).toEqual([]);
+    runFor(2100);
+    const line = screen.getByRole('button', { name: '– Tocca per continuare –' });
+    expect(tabStops()).toEqual([line]);
+    await pressEnter(line);
+    await pressEnter(line);
+    expect(log).toEqual(['finalize', 'new week', 'new round dialog true', 'complete']);
+  });
+
+  it('after a failed finalization is itself the button that goes on, once taps count', async () => {
+    const { log, runFor } = await embeddedLayer({ finalizeFails: true });
+    expect(tabStops()).toEqual([]);
+    runFor(2100);
+    const layer = screen.getByRole('button', { name: '– Tocca per continuare –' });
+    expect(layer).toBe(screen.getByTestId('league-week-end-layer'));
+    expect(tabStops()).toEqual([layer]);
+    await pressEnter(layer);
     expect(log).toEqual(['finalize', 'new week', 'new round dialog true', 'complete']);
   });
 });

@@ -15,6 +15,8 @@ import { useCancellableState } from '../../../shared/common/widget/cancellable_s
 import { useComponent, useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
+import { Tappable } from '../../../shared/common/widget/tappable';
+import { useTexts } from '../../../shared/common/widget/use_texts';
 import type { League } from '../model/league';
 import { LeagueLevel } from '../model/league_level';
 import { LeagueZone } from '../model/league_zone';
@@ -78,6 +80,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   const analytics = useOptionalComponent(LeagueAnalytics);
   const loop = useFrameLoop();
   const context = useViewContext();
+  const texts = useTexts();
   const cancellable = useCancellableState();
   const [finalized, setFinalized] = useState<{ league: League; zone: LeagueZone } | undefined>(undefined);
   const [continueEnabled, setContinueEnabled] = useState(false);
@@ -85,6 +88,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   const ranking = store.rankings.myRanking;
   const rewards = ranking?.rewards ?? [];
   const position = ranking?.position ?? 0;
+  const closingLine = rewards.length > 0 ? texts.tutorial_tap_to_close : texts.tutorial_tap_to_continue;
   const leagueRewards = useLeagueEndRewards({
     rewards,
     standalone,
@@ -186,10 +190,16 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     );
   };
 
-  // Without a finalized week the layer shows nothing, yet a tap still moves on.
+  // Without a finalized week the layer shows nothing, yet a tap still moves on: once taps count, the
+  // layer itself is the button.
   if (!finalized) {
     return (
-      <LeagueEndLayerShell standalone={standalone} testId="league-week-end-layer" onTap={onContinue}>
+      <LeagueEndLayerShell
+        standalone={standalone}
+        testId="league-week-end-layer"
+        onTap={onContinue}
+        label={continueEnabled ? closingLine : undefined}
+      >
         <div data-finalized="false" />
       </LeagueEndLayerShell>
     );
@@ -281,7 +291,9 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
           </div>
           {rewards.length > 0 && <LeagueEndRewardRow rewards={leagueRewards} testId="week-end-rewards" />}
           <Animated opacity={[scene.continueOpacity, exit.continueOpacity]}>
-            <div
+            <Tappable
+              onTap={onContinue}
+              disabled={!continueEnabled}
               style={{
                 padding: dp(15),
                 fontSize: dp(16),
@@ -290,8 +302,8 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
                 color: 'white',
               }}
             >
-              {rewards.length > 0 ? '–\u00a0Tocca per chiudere\u00a0–' : '– Tocca per continuare –'}
-            </div>
+              {closingLine}
+            </Tappable>
           </Animated>
         </div>
         <LeagueEndRewardOverlay rewards={leagueRewards} />

@@ -23,7 +23,7 @@ describe('SuccessFollowUpCovered', () => {
 });
 
 describe('SuccessFollowUpCover', () => {
-  function layer(cover: boolean) {
+  function layer(cover: boolean, surface = false) {
     return (
       <div data-route="/level" tabIndex={-1}>
         <SuccessFollowUpCovered
@@ -35,7 +35,7 @@ describe('SuccessFollowUpCover', () => {
         </SuccessFollowUpCovered>
         {cover && (
           <SuccessFollowUpCover testId="cover">
-            <Tappable role="presentation" testId="tap-area" onTap={() => undefined}>
+            <Tappable role="presentation" surface={surface} testId="tap-area" onTap={() => undefined}>
               <span>Settimana conclusa</span>
             </Tappable>
           </SuccessFollowUpCover>
@@ -44,12 +44,15 @@ describe('SuccessFollowUpCover', () => {
     );
   }
 
-  it('moves the focus from the covered content onto its tap area and back to the route after', () => {
-    const { rerender } = render(layer(false));
+  it.each([
+    ['its tap area', false, 'tap-area'],
+    ['itself while its tap area is a mere surface', true, 'cover'],
+  ])('moves the focus from the covered content onto %s and back to the route after', (_, surface, holder) => {
+    const { rerender } = render(layer(false, surface));
     screen.getByRole('button', { name: 'Continua' }).focus();
-    act(() => void rerender(layer(true)));
-    expect(document.activeElement).toBe(screen.getByTestId('tap-area'));
-    act(() => void rerender(layer(false)));
+    act(() => void rerender(layer(true, surface)));
+    expect(document.activeElement).toBe(screen.getByTestId(holder));
+    act(() => void rerender(layer(false, surface)));
     expect(document.activeElement?.getAttribute('data-route')).toBe('/level');
   });
 });

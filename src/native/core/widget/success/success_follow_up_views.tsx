@@ -68,8 +68,9 @@ export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
 });
 
 /**
- * A follow-up drawn over the layer's content, which turns inert: its tap area takes the keyboard
- * focus (Enter goes on as a tap does), and the layer's route gets it back once it has gone.
+ * A follow-up drawn over the layer's content, which turns inert: its first focus stop takes the
+ * keyboard focus (the cover holds it while there is none yet), and the layer's route gets it back
+ * once it has gone.
  */
 export function SuccessFollowUpCover({ testId, children }: { testId: string; children: ReactNode }) {
   const root = useRef<HTMLDivElement>(null);
