@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { dp } from '../../../asset/layout';
 import { AssetImage } from './asset_image';
 import { CheckboxArt } from './drawn/icon_art';
@@ -31,7 +30,7 @@ export const Checkbox = observer(function Checkbox({ value, onChanged, label }: 
   );
 });
 
-/** A checkbox with a label; the box and the label both toggle. */
+/** A checkbox with a label; the box and the label both toggle, and the box is the one keyboard stop. */
 export const LabeledCheckbox = observer(function LabeledCheckbox({
   value,
   onChanged,
@@ -39,12 +38,12 @@ export const LabeledCheckbox = observer(function LabeledCheckbox({
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
-  label: ReactNode;
+  label: string;
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: 'fit-content', gap: dp(8) }}>
-      <Checkbox value={value} onChanged={onChanged} label={typeof label === 'string' ? label : undefined} />
-      <Tappable role="presentation" onTap={() => onChanged(!value)}>
+      <Checkbox value={value} onChanged={onChanged} label={label} />
+      <Tappable surface onTap={() => onChanged(!value)}>
         <div style={{ fontSize: dp(16) }}>{label}</div>
       </Tappable>
     </div>

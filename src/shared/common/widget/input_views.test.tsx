@@ -38,6 +38,17 @@ describe('Checkbox', () => {
       'asset/common/image/checkbox_checked.webp',
     );
   });
+
+  it.each(['Enter', ' '])('is one keyboard stop, named by its label, that %j toggles', (key) => {
+    const onChanged = vi.fn();
+    const { container } = render(<LabeledCheckbox value={false} onChanged={onChanged} label="Mi piace" />);
+    const box = screen.getByRole('checkbox', { name: 'Mi piace' });
+    expect([...container.querySelectorAll('[tabindex]')]).toEqual([box]);
+    expect(box.getAttribute('aria-checked')).toBe('false');
+    fireEvent.keyDown(box, { key });
+    fireEvent.keyUp(box, { key });
+    expect(onChanged.mock.calls).toEqual([[true]]);
+  });
 });
 
 describe('TabSwitch', () => {
