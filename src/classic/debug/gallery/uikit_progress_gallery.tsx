@@ -248,13 +248,14 @@ const Tooltips = observer(function Tooltips() {
               toggleOnTap
               hideOnBubbleTap
               controller={controller}
+              label="Regalo"
               content={
                 <div style={{ textAlign: 'center', fontWeight: 800, fontSize: vw(3.7333) }}>
                   Un regalo ogni 10 livelli!
                 </div>
               }
             >
-              <div aria-label="Regalo" style={{ display: 'flex' }}>
+              <div style={{ display: 'flex' }}>
                 <Gift size={dp(44)} />
               </div>
             </OverlayTooltip>

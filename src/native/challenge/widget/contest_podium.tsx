@@ -47,7 +47,7 @@ function PodiumPosition({ position, rewards }: { position: 1 | 2 | 3; rewards: r
         justifyContent: 'flex-end',
       }}
     >
-      <RewardToolTip rewards={rewards} placement={TooltipPlacement.top}>
+      <RewardToolTip rewards={rewards} label="Regalo" placement={TooltipPlacement.top}>
         <GiftBox color={placeGiftColor(position)} bowSize={style.bow} size={dp(style.gift)} />
       </RewardToolTip>
       <div style={{ height: dp(style.label), display: 'grid', placeItems: 'center' }}>

@@ -86,7 +86,7 @@ function ZoneIndicator({ look }: { look: LeagueTileLook }) {
 function Gift({ ranking }: { ranking: LeagueRanking }) {
   if (!leagueTileShowsGift(ranking.position)) return null;
   return (
-    <RewardToolTip rewards={ranking.rewards} placement={TooltipPlacement.top} hideAfter={2000}>
+    <RewardToolTip rewards={ranking.rewards} label="Regalo" placement={TooltipPlacement.top} hideAfter={2000}>
       <GiftBox color={giftColors[ranking.position] ?? GiftBoxColor.red} size={dp(34)} />
     </RewardToolTip>
   );

@@ -187,7 +187,11 @@ function SlidingGiftView({
           {gift.open ? (
             box
           ) : (
-            <RewardToolTip rewards={rewardMapToList(milestone.rewards)} placement={tooltipPlacement}>
+            <RewardToolTip
+              rewards={rewardMapToList(milestone.rewards)}
+              label="Regalo"
+              placement={tooltipPlacement}
+            >
               {box}
             </RewardToolTip>
           )}

@@ -131,7 +131,7 @@ export function ProgressBarGift({
       {state === ProgressBarGiftState.opened ? (
         gift
       ) : (
-        <RewardToolTip rewards={rewardMapToList(rewards)} placement={tooltipPlacement}>
+        <RewardToolTip rewards={rewardMapToList(rewards)} label="Regalo" placement={tooltipPlacement}>
           {gift}
         </RewardToolTip>
       )}

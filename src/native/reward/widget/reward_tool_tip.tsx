@@ -38,12 +38,15 @@ export class RewardToolTipState {
  */
 export function RewardToolTip({
   rewards,
+  label,
   children,
   placement,
   fontSize = vw(5.333),
   hideAfter,
 }: {
   rewards: readonly Reward[];
+  /** The name of the child, the button that shows the tooltip. */
+  label: string;
   children: ReactNode;
   placement: TooltipPlacement;
   fontSize?: number;
@@ -73,6 +76,7 @@ export function RewardToolTip({
       arrowTipDistance={vw(6.667)}
       toggleOnTap
       controller={state.controller}
+      label={label}
       content={content}
     >
       {children}

@@ -38,6 +38,8 @@ export interface OverlayTooltipProps {
   toggleOnTap?: boolean;
   hideOnBubbleTap?: boolean;
   controller: TooltipController;
+  /** The name of the child, the button that shows the bubble. */
+  label: string;
   content: ReactNode;
   children: ReactNode;
 }
@@ -72,6 +74,7 @@ export const OverlayTooltip = observer(function OverlayTooltip({
   toggleOnTap = false,
   hideOnBubbleTap = false,
   controller,
+  label,
   content,
   children,
 }: OverlayTooltipProps) {
@@ -141,7 +144,8 @@ export const OverlayTooltip = observer(function OverlayTooltip({
       <Tappable
         playSound={false}
         hapticFeedback={false}
-        role="presentation"
+        label={label}
+        ariaExpanded={shown}
         onTap={() => show(toggleOnTap ? !visible : true)}
       >
         <div ref={refs.setReference} style={{ display: 'grid' }}>

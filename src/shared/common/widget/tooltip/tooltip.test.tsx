@@ -236,6 +236,7 @@ describe('OverlayTooltip', () => {
         toggleOnTap={toggleOnTap}
         controller={controller}
         content={<span>Un regalo!</span>}
+        label="Regalo"
       >
         <span>Regalo</span>
       </OverlayTooltip>
@@ -266,6 +267,26 @@ describe('OverlayTooltip', () => {
     expect(screen.queryByRole('tooltip') !== null).toBe(shown);
     expect(controller.onShow).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['Enter', ' '])(
+    'is reached from the keyboard by one named button whose %j shows and hides the bubble',
+    (key) => {
+      const { container } = render(giftTooltip(new TooltipController({ onShow: vi.fn() }), true));
+      const trigger = screen.getByRole('button', { name: 'Regalo' });
+      expect([...container.querySelectorAll('[tabindex]')]).toEqual([trigger]);
+      expect(trigger.getAttribute('aria-expanded')).toBe('false');
+      const press = () => {
+        fireEvent.keyDown(trigger, { key });
+        fireEvent.keyUp(trigger, { key });
+      };
+      press();
+      expect(screen.getByRole('tooltip').textContent).toBe('Un regalo!');
+      expect(trigger.getAttribute('aria-expanded')).toBe('true');
+      press();
+      expect(screen.queryByRole('tooltip')).toBeNull();
+      expect(trigger.getAttribute('aria-expanded')).toBe('false');
+    },
+  );
 
   it('is shown and hidden through its controller', async () => {
     vi.useFakeTimers();
