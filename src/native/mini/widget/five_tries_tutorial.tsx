@@ -12,6 +12,7 @@ import { AdBannerPlacement } from '../../ad/model/ad_banner';
 import { AdaptiveBannerPlaceholder } from '../../ad/widget/adaptive_banner';
 import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 import { LayerGuard } from '../../../shared/common/widget/layer/layer_guard';
+import { useTexts } from '../../../shared/common/widget/use_texts';
 
 const sample = [S.absent, S.correct, S.absent, S.contained, S.absent];
 const sampleEdge = 42;
@@ -83,6 +84,7 @@ export function TutorialContent() {
 
 /** The rules over the page; the first tap anywhere closes it. */
 export function FiveTriesTutorial({ onClose, bannerShown }: { onClose: () => void; bannerShown: boolean }) {
+  const texts = useTexts();
   const soundPlayer = useComponent(SoundPlayer);
   const haptic = useComponent(HapticFeedbackService);
   const [closing, setClosing] = useState(false);
@@ -113,7 +115,7 @@ export function FiveTriesTutorial({ onClose, bannerShown }: { onClose: () => voi
       >
         <TutorialContent />
         <div>
-          <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>{'–\u00a0Tocca per chiudere\u00a0–'}</div>
+          <div style={{ fontSize: vw(4.2667), fontWeight: 700 }}>{texts.tutorial_tap_to_close}</div>
           {/* The page's banner stays in view below the hint. */}
           {bannerShown && <AdaptiveBannerPlaceholder placement={AdBannerPlacement.fiveTries} />}
         </div>

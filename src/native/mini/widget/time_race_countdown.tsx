@@ -15,6 +15,7 @@ import { useAnimatedState } from '../../../shared/common/widget/animation/use_an
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
 import { Faded, FadingDarkener } from './mini_game_success_parts';
 import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
+import { useTexts } from '../../../shared/common/widget/use_texts';
 
 /** The animation keys of the start countdown. */
 export enum TimeRaceCountdownAnimation {
@@ -113,6 +114,7 @@ function CountdownText({
 
 /** "Pronti?" until a tap, then 3-2-1 on the scene controller; at the end the clock starts. */
 export function TimeRaceCountdownLayer({ onEnd }: { onEnd: () => void }) {
+  const texts = useTexts();
   const soundPlayer = useOptionalComponent(SoundPlayer);
   const animated = useAnimatedState(['scene']);
   const [scenes] = useState(() =>
@@ -181,7 +183,7 @@ export function TimeRaceCountdownLayer({ onEnd }: { onEnd: () => void }) {
             fontStyle: 'italic',
           }}
         >
-          – Tocca per continuare –
+          {texts.tutorial_tap_to_continue}
         </div>
       )}
     </div>

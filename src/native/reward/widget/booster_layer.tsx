@@ -7,6 +7,7 @@ import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { SafeArea } from '../../../shared/common/widget/safe_area';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { BoosterRay } from './booster_ray';
+import { useTexts } from '../../../shared/common/widget/use_texts';
 
 export const boosterCrownImage = 'asset/league/image/booster_crown_wide.webp';
 export const boosterTagImage = 'asset/league/image/booster_tag.webp';
@@ -62,6 +63,7 @@ export function BoosterPicture({ minutes }: { minutes: number }) {
 
 /** The announcement of an activated league booster; a tap anywhere closes it. */
 const BoosterLayerView = observer(function BoosterLayer({ minutes }: { minutes: number }) {
+  const texts = useTexts();
   const context = useViewContext();
   return (
     <BaseLayer soundEnabled transparent>
@@ -113,7 +115,7 @@ const BoosterLayerView = observer(function BoosterLayer({ minutes }: { minutes: 
               }}
             >
               <DecoratedText
-                text="– Tocca per continuare –"
+                text={texts.tutorial_tap_to_continue}
                 style={{ fontSize: vw(4.267), fontWeight: 700, fontStyle: 'italic', color: 0xffffffff }}
                 textAlign="center"
               />

@@ -337,7 +337,7 @@ export const BoosterTutorial = observer(function BoosterTutorial({
       <Centred link={buttonLink}>
         <Faded animation={scenes.animation(A.continueTextOpacity)}>
           <DecoratedText
-            text="– Tocca per continuare –"
+            text={texts.tutorial_tap_to_continue}
             style={{ fontSize: vw(4.267), fontWeight: 700, fontStyle: 'italic', color: 0xffffffff }}
             textAlign="center"
           />

@@ -24,6 +24,7 @@ import {
   exampleCurrencyCounts,
   nextTutorialStep,
 } from './calendar_tutorial_model';
+import { useTexts } from '../../../../shared/common/widget/use_texts';
 
 const topRight = { x: 1, y: -1 } as const;
 
@@ -61,6 +62,7 @@ const DailyCalendarTutorial = observer(function DailyCalendarTutorial({
   currencyLink,
   buttonLink,
 }: CalendarTutorialProps) {
+  const texts = useTexts();
   const context = useViewContext();
   const [steps] = useState(() => calendarTutorialSteps(buttonLink !== undefined));
   const [step, setStep] = useState(CalendarTutorialStep.calendar);
@@ -131,7 +133,7 @@ const DailyCalendarTutorial = observer(function DailyCalendarTutorial({
               fontStyle: 'italic',
             }}
           >
-            – Tocca per continuare –
+            {texts.tutorial_tap_to_continue}
           </div>
         </SafeArea>
       )}
