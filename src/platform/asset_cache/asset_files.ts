@@ -100,7 +100,14 @@ export class CacheStorageAssetFiles extends AssetFiles {
   }
 
   private open(): Promise<Cache> {
-    this.cache ??= globalThis.caches.open(this.cacheName);
+    if (!this.cache) {
+      const opening = globalThis.caches.open(this.cacheName);
+      this.cache = opening;
+      // A failed opening is not kept: the next read or write opens again.
+      opening.catch(() => {
+        if (this.cache === opening) this.cache = undefined;
+      });
+    }
     return this.cache;
   }
 
