@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { AppPageRoute } from '../../shared/common/navigation/app_page_route';
 import { isValidElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeDailyStickerModel } from '../../native/daily/viewmodel/native_daily_sticker_model';
 import { RouteNotFoundException } from '../../native/app/route_not_found_exception';
 import { LeaguePageArguments } from '../../native/league/model/league_page_arguments';
@@ -17,7 +17,13 @@ import { LogRecorder } from '../../shared/common/storage/testing/log_recorder';
 import { DailyGuessPageArguments } from '../../shared/daily/model/daily_guess_page_arguments';
 import { ComponentScope, provide } from '../../shared/common/widget/component_scope';
 import { FrameLoop } from '../../shared/common/utility/animation/frame_loop';
+import { renderNavigator } from '../../shared/common/navigation/testing/navigation_test_app';
 import { ClassicRoutes } from './classic_routes';
+
+// The app page's code cannot be had (offline on a first visit); no test here draws the app page.
+vi.mock('./page/classic_app_page', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 
 const routes = new ClassicRoutes();
 
@@ -126,6 +132,15 @@ describe('ClassicRoutes', () => {
     expect(route instanceof AppPageRoute && { sheet: route.sheet, syncable: route.syncable }).toEqual(
       markers,
     );
+  });
+
+  it('shows the app page that could not load with its retry and no back arrow, as nothing lies behind it', async () => {
+    renderNavigator({ pages: routes });
+    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toContain(
+      'Nessun dato ricevuto.',
+    );
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Indietro' })).toBeNull();
   });
 
   it('lists the shipped packages with their licences', async () => {

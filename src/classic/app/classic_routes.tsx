@@ -4,9 +4,11 @@ import { NativeRoutes } from '../../native/app/native_routes';
 import { SheetPage, SyncablePage } from '../../shared/common/navigation/page_markers';
 import type { RouteSettings } from '../../shared/common/navigation/route_settings';
 
+// The first route: nothing lies behind it, so its load failure shows no back arrow.
 const AppPage = lazyPage(
   'ClassicAppPage',
   async () => (await import('./page/classic_app_page')).ClassicAppPage,
+  { canGoBack: false },
 );
 const ClassicAppPage = SyncablePage(AppPage);
 
