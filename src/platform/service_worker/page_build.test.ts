@@ -23,6 +23,16 @@ describe('sameBuild', () => {
 
 describe('pageToServe', () => {
   const response = (body: string, status = 200) => new Response(body, { status });
+  // Headers arrived, then the connection dropped part-way through the page.
+  const brokenOff = (start: string) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(start));
+          controller.error(new TypeError('network error'));
+        },
+      }),
+    );
   const current = page('/assets/index-a1.js', '{"fresh":true}');
   const saved = page('/assets/index-a1.js');
 
@@ -31,6 +41,12 @@ describe('pageToServe', () => {
     ['the saved page without network', undefined, response(saved), saved],
     ['the saved page on a server error', response('<p>Bad gateway</p>', 502), response(saved), saved],
     ['the saved page for another build', response(page('/assets/index-b2.js')), response(saved), saved],
+    [
+      'the saved page when the network page breaks off',
+      brokenOff(current.slice(0, 40)),
+      response(saved),
+      saved,
+    ],
     ['the network page without a saved one', response(current), undefined, current],
   ])('serves %s', async (_, network, precached, expected) => {
     expect(await (await pageToServe(network, precached))?.text()).toBe(expected);

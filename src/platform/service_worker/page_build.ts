@@ -16,7 +16,8 @@ export function entryScriptOf(page: string): string | undefined {
 
 /**
  * The page to start from: the network's when it answered well and starts the precached build,
- * the precached one otherwise (no network, a server error, another build); none when neither is.
+ * the precached one otherwise (no network, a server error, a page cut off on the way, another
+ * build); none when neither is.
  */
 export async function pageToServe(
   fromNetwork: Response | undefined,
@@ -25,8 +26,12 @@ export async function pageToServe(
   if (!precached) return fromNetwork;
   if (!fromNetwork?.ok) return precached;
   const [networkText, precachedText] = await Promise.all([
-    fromNetwork.clone().text(),
+    fromNetwork
+      .clone()
+      .text()
+      .catch(() => undefined),
     precached.clone().text(),
   ]);
+  if (networkText === undefined) return precached;
   return sameBuild(networkText, precachedText) ? fromNetwork : precached;
 }
