@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserBackButton } from '../back_button/browser_back_button';
+import { pageUnderSheet } from '../local_sheet/testing/page_under_sheet';
 import { LoadAdError } from './mobile_ads';
 import { LocalMobileAds, localAdTexts } from './local_mobile_ads';
 
@@ -33,14 +34,7 @@ describe('LocalMobileAds', () => {
   });
 
   it('keeps the focus and the keys from the page while a full-screen ad shows, and gives them back', async () => {
-    const page = document.createElement('main');
-    const control = document.createElement('button');
-    page.append(control);
-    document.body.append(page);
-    control.focus();
-    const keys: string[] = [];
-    const onKey = (event: KeyboardEvent) => keys.push(event.key);
-    window.addEventListener('keydown', onKey);
+    const { page, control, keys, release } = pageUnderSheet();
     try {
       const ads = new LocalMobileAds({ behaviour: { interstitial: { loadDelayMs: 0 } } });
       const loading = ads.loadInterstitial('unit', {});
@@ -58,7 +52,7 @@ describe('LocalMobileAds', () => {
       fireEvent.keyDown(document.activeElement!, { key: 'a' });
       expect(keys).toEqual(['a']);
     } finally {
-      window.removeEventListener('keydown', onKey);
+      release();
       const close = screen.queryByRole('button', { name: localAdTexts.close });
       if (close) fireEvent.click(close);
     }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pageUnderSheet } from '../local_sheet/testing/page_under_sheet';
 import { DomSignInSheet, signInSheetTexts } from './local_sign_in_sheet';
 
 afterEach(() => {
@@ -18,5 +19,31 @@ describe('the local sign-in sheet', () => {
     fireEvent.submit(sheet);
     await expect(answer).resolves.toBe('ada@example.org');
     expect(document.body.children).toHaveLength(0);
+  });
+
+  it.each([
+    ['"Annulla"', () => fireEvent.click(screen.getByRole('button', { name: signInSheetTexts.cancel }))],
+    ['the escape key', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    ['a tap beside it', () => fireEvent.click(document.body.lastElementChild!)],
+    ['the address sent', () => fireEvent.submit(screen.getByRole('dialog'))],
+  ])('keeps the focus and the keys from the app until %s, then gives them back', async (_, close) => {
+    const { page: app, control, keys, release } = pageUnderSheet();
+    try {
+      const answer = new DomSignInSheet(document).ask('Facebook', {
+        email: 'ada@example.org',
+        error: signInSheetTexts.refused,
+      });
+      expect(app.hasAttribute('inert')).toBe(true);
+      expect(document.activeElement).toBe(screen.getByLabelText(signInSheetTexts.email));
+      fireEvent.keyDown(document.activeElement!, { key: 'a' });
+      expect(keys).toEqual([]);
+      close();
+      await answer;
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(app.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(control);
+    } finally {
+      release();
+    }
   });
 });

@@ -12,6 +12,7 @@ export const signInSheetTexts = {
 };
 import { holdBackKey } from '../back_button/browser_back_button';
 import {
+  coverPage,
   onBackdropTap,
   onSheetTap,
   sheetButton,
@@ -113,6 +114,7 @@ export class DomSignInSheet implements SignInSheet {
       const answer = (email: string | undefined) => {
         releaseBack();
         overlay.remove();
+        uncover();
         resolve(email);
       };
       form.addEventListener('submit', (event) => {
@@ -125,6 +127,8 @@ export class DomSignInSheet implements SignInSheet {
       // The back key cancels the sheet and does not reach the app.
       const releaseBack = holdBackKey(document.defaultView ?? window, () => answer(undefined));
       document.body.append(overlay);
+      // The app under the sheet takes no focus and no keys while it shows.
+      const uncover = coverPage(overlay);
       input.focus();
     });
   }

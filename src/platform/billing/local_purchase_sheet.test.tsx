@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageUnderSheet } from '../local_sheet/testing/page_under_sheet';
 import { DomPurchaseSheet } from './local_purchase_sheet';
 
 const product = {
@@ -37,14 +38,7 @@ describe('the local purchase sheet', () => {
   });
 
   it('keeps the focus and the keys from the app while it shows, and gives them back', async () => {
-    const app = document.createElement('main');
-    const control = document.createElement('button');
-    app.append(control);
-    document.body.append(app);
-    control.focus();
-    const keys: string[] = [];
-    const onKey = (event: KeyboardEvent) => keys.push(event.key);
-    window.addEventListener('keydown', onKey);
+    const { page: app, control, keys, release } = pageUnderSheet();
     try {
       const asked = new DomPurchaseSheet().ask(product);
       expect(app.hasAttribute('inert')).toBe(true);
@@ -55,7 +49,7 @@ describe('the local purchase sheet', () => {
       expect(app.hasAttribute('inert')).toBe(false);
       expect(document.activeElement).toBe(control);
     } finally {
-      window.removeEventListener('keydown', onKey);
+      release();
     }
   });
 
