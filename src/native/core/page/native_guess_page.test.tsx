@@ -478,25 +478,45 @@ describe('native guess page', () => {
     expect(state().levelSavedHintVisible).toBe(false);
   });
 
+  /** Shows the remove joker tutorial and taps its joker. */
+  async function tapRemoveJokerOfTutorial(model: TestNativeGuessModel) {
+    act(() => model.tutorialModel.show(TutorialType.removeJoker));
+    await settle();
+    advance(500);
+    tap(within(screen.getByTestId('page-layer')).getByTestId('Jolly elimina'));
+    await settle();
+    // The unneeded keys vanish one after another within 450 ms.
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await settle();
+  }
+
   // Its hint promises the first remove joker as a gift; a player short of coins gets it too.
   it.each([400, 100])(
     'gives the remove joker of its tutorial for free with %i coins: keys cleared and stored',
     async (coins) => {
       const { model } = await openPage({ coins });
-      act(() => model.tutorialModel.show(TutorialType.removeJoker));
-      await settle();
-      advance(500);
-      tap(within(screen.getByTestId('page-layer')).getByTestId('Jolly elimina'));
-      await settle();
-      // The unneeded keys vanish one after another within 450 ms.
-      await act(() => vi.advanceTimersByTimeAsync(600));
-      await settle();
+      await tapRemoveJokerOfTutorial(model);
       expect(model.coinStoreReal.coins).toBe(coins);
       expect(model.keysCleared).toBe(true);
       expect(model.storedJokers.at(-1)?.keysCleared).toBe(true);
       expect(model.tutorialModel.completed).toContain(TutorialType.removeJoker);
     },
   );
+
+  it('closes the remove joker tutorial when its joker cannot be stored, logs it, and leaves the page playable', async () => {
+    const log = LogRecorder.install();
+    const { model } = await openPage();
+    vi.spyOn(model, 'storeJoker').mockRejectedValue(new Error('disk full'));
+    await tapRemoveJokerOfTutorial(model);
+    advance(500);
+    await settle();
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+    expect(model.keysCleared).toBe(true);
+    expect(log.entries.some((entry) => entry.level === LogLevel.error)).toBe(true);
+    await tapKeys('RO');
+    expect(model.row).toBe('RO__');
+    LogRecorder.install();
+  });
 
   it('takes no typed letter from a key that the timed remove joker shows as removed', async () => {
     const { model } = await openPage();

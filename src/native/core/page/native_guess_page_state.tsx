@@ -570,10 +570,13 @@ export abstract class NativeGuessPageState<
   }
 
   // The remove joker its tutorial promises as a gift: no purchase flow and no payment (the reveal
-  // joker's tutorial uses the joker without the purchase flow too).
+  // joker's tutorial uses the joker without the purchase flow too). A failure is logged, so the
+  // tutorial, which refuses the back key, still closes.
   private async useTutorialRemoveJoker(): Promise<void> {
-    await this.model.clearKeys();
-    await this.model.removeJokerUsed();
+    await logger.errorIfFails('use tutorial remove joker failed', async () => {
+      await this.model.clearKeys();
+      await this.model.removeJokerUsed();
+    });
   }
 
   /** After any joker use. */
