@@ -35,6 +35,7 @@ import { MetaStoreStandIn } from '../../meta/store/meta_store_stand_in';
 import { AdBannerOrigin, AdBannerPlacement } from '../../ad/model/ad_banner';
 import { RecordingAnalytics } from '../../app/testing/shell_fakes';
 import { TestNativeGuessModel, TestPuzzle } from '../testing/native_guess_fixtures';
+import { memoryTutorialStorage, SettableTutorialModel } from '../testing/tutorial_fixtures';
 import { NativeGuessPageState } from './native_guess_page_state';
 
 const roma = new TestPuzzle(1204, 'ROMA');
@@ -112,16 +113,19 @@ async function openPage({
   share = true,
   analytics,
   shareAnswer = ShareResult.sent,
+  tutorialModel,
 }: {
   tutorials?: boolean;
   coins?: number;
   share?: boolean;
   analytics?: RecordingAnalytics;
   shareAnswer?: ShareResult;
+  tutorialModel?: SettableTutorialModel;
 } = {}) {
   const model = new TestNativeGuessModel({
     letters: { [roma.id]: 'AMORBCDEFGHI', [cane.id]: 'CANEXYZWQKJH' },
     wait: delay,
+    tutorialModel,
   });
   await model.startStores(coins);
   await model.init();
@@ -517,6 +521,36 @@ describe('native guess page', () => {
     expect(model.row).toBe('RO__');
     LogRecorder.install();
   });
+
+  it.each([
+    ['inserts the letter of its key', TutorialType.insertLetter, 'A___'],
+    ['takes the wrong letter back', TutorialType.removeLetter, '____'],
+  ])(
+    'takes the first-level tutorial away once it %s, also when its completion cannot be stored',
+    async (_, type, row) => {
+      const log = LogRecorder.install();
+      const storage = memoryTutorialStorage();
+      vi.spyOn(storage.completedTutorials, 'set').mockRejectedValue(new Error('disk full'));
+      const { model } = await openPage({ tutorialModel: new SettableTutorialModel({ storage }) });
+      // A wrong letter asks for the remove-letter tutorial on its slot.
+      if (type === TutorialType.removeLetter) await tapKeys('B');
+      else act(() => model.tutorialModel.show(type));
+      await settle();
+      advance(500);
+      const layer = within(screen.getByTestId('page-layer'));
+      tap(type === TutorialType.insertLetter ? layer.getByTestId('key-0') : layer.getByTestId('slot-0'));
+      await settle();
+      advance(500);
+      await settle();
+      expect(model.row).toBe(row);
+      expect(model.tutorialModel.state).toBeUndefined();
+      expect(screen.queryByTestId('page-layer')).toBeNull();
+      expect(log.entries.some((entry) => entry.level === LogLevel.warn)).toBe(true);
+      await tapKeys('RO');
+      expect(model.row).toBe(type === TutorialType.insertLetter ? 'ARO_' : 'RO__');
+      LogRecorder.install();
+    },
+  );
 
   it('takes no typed letter from a key that the timed remove joker shows as removed', async () => {
     const { model } = await openPage();

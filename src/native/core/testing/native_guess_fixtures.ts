@@ -70,6 +70,7 @@ export interface TestNativeGuessModelOptions {
   wait?: (milliseconds: number) => Promise<void>;
   /** Another mode whose guess timer this one shares, as every mode of the app does. */
   timerOf?: TestNativeGuessModel;
+  tutorialModel?: SettableTutorialModel;
 }
 
 /** A mode of the level-game kind over fakes; it records what it stores. */
@@ -90,7 +91,13 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
   /** While set, `puzzleSolved` waits for it. */
   holdSolved: Promise<void> | undefined;
 
-  constructor({ letters, random = new Random(1), wait, timerOf }: TestNativeGuessModelOptions) {
+  constructor({
+    letters,
+    random = new Random(1),
+    wait,
+    timerOf,
+    tutorialModel = new SettableTutorialModel(),
+  }: TestNativeGuessModelOptions) {
     const feedback = new FeedbackRecorder();
     const harness = new RewardHarness();
     const coinStore = harness.coinStore;
@@ -106,7 +113,7 @@ export class TestNativeGuessModel extends NativeGuessModel<TestPuzzle, SettableT
       haptics: feedback.haptics,
       mixer: new FixedMixer(letters),
       imageRepository: new TestImageRepository(),
-      tutorialModel: new SettableTutorialModel(),
+      tutorialModel,
       wait: wait ?? (() => Promise.resolve()),
       eventBus: bus,
       coinStore,

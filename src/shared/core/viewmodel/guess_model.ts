@@ -457,9 +457,16 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
   /** Tells the tutorial model that a step was done; with `onlyActive`, only for the tutorial on screen. */
   markTutorialCompleted(type: TutorialType, onlyActive = true): void {
     if (onlyActive && this.tutorialModel.state?.type !== type) return;
-    this.tutorialModel
-      .markTutorialCompleted(type)
-      .catch((error: unknown) => logger.warn({ message: `Failed to complete tutorial ${type}`, error }));
+    const complete = () => this.tutorialModel.markTutorialCompleted(type);
+    const warn = (error: unknown) => logger.warn({ message: `Failed to complete tutorial ${type}`, error });
+    // A failed write keeps the tutorial on screen, though it counts as completed in memory: asked
+    // again, the model writes nothing and clears it, so the step done does not leave it in the way.
+    complete()
+      .catch((error: unknown) => {
+        warn(error);
+        return complete();
+      })
+      .catch(warn);
   }
 
   /** Persists the solution of the current puzzle; undefined clears it. */
