@@ -121,6 +121,15 @@ describe('SyncDataExtractor', () => {
     expect(snapshot.adapter('meta').store.get('level')).toBe(level);
   });
 
+  it('consolidates a chosen cloud copy once: the IQ reached on it afterwards shows at the next conflict', async () => {
+    const snapshot = await remoteCopy(NativeMigrationVersion.dailyWinterEventInvalidation, seedWhere(true));
+    expect((await extractor.extractSyncData(snapshot, SyncDataType.remote)).metaLevel).toBe(123);
+    // The chosen side became the player's document and travels on; the player gains IQ on it.
+    await snapshot.bucket('meta').put('level', ValueType.int, 130);
+    expect((await extractor.extractSyncData(snapshot, SyncDataType.remote)).metaLevel).toBe(130);
+    expect(snapshot.adapter('meta').store.get('level')).toBe(130);
+  });
+
   it('leaves a cloud copy of a newer app, whose version is past the list, as it is', async () => {
     const snapshot = await remoteCopy(NativeMigrationVersion.metaConsolidation, seedWhere(true));
     await snapshot.bucket('migration').put('version', ValueType.int, migrationVersions.length);

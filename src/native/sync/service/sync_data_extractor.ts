@@ -25,7 +25,7 @@ function intValue(provider: StorageProvider, bucket: string, key: string, defaul
   ).get();
 }
 
-/** Reads the summary of one side out of a storage snapshot, without writing to it. */
+/** Reads the summary of one side out of a storage snapshot; only an old cloud copy is written to. */
 export class SyncDataExtractor {
   private readonly daily: DailySyncDataReader;
   private readonly random: RandomProvider;
@@ -65,10 +65,13 @@ export class SyncDataExtractor {
 
   /**
    * A cloud copy written before the meta consolidation gets it first; it writes into the
-   * snapshot, so a chosen remote side carries the consolidated meta values.
+   * snapshot, so a chosen remote side carries the consolidated meta values. The copy is marked
+   * consolidated too: the chosen side travels on as the player's document, and consolidating it
+   * again at a later conflict would set the IQ reached since back.
    */
   private async consolidateMeta(provider: StorageProvider): Promise<void> {
-    const version = await new NativeMigrationStorage(provider).readSyncedVersion();
+    const storage = new NativeMigrationStorage(provider);
+    const version = await storage.readSyncedVersion();
     if (versionIndex(version) >= versionIndex(NativeMigrationVersion.metaConsolidation)) return;
     const task = new MetaConsolidation(
       provider,
@@ -77,5 +80,6 @@ export class SyncDataExtractor {
       this.random,
     );
     await task.migrate();
+    await storage.syncedVersion.set(NativeMigrationVersion.metaConsolidation);
   }
 }
