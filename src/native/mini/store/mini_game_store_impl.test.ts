@@ -257,6 +257,20 @@ describe('MiniGameStoreImpl unlock and dialog', () => {
   });
 });
 
+describe('MiniGameStoreImpl word wheel count', () => {
+  it.each([
+    { stored: undefined, next: 1 },
+    { stored: 4, next: 5 },
+    { stored: -7, next: 1 },
+  ])('counts an opened word wheel game from $stored to $next', async ({ stored, next }) => {
+    harness = new MiniGameStoreHarness();
+    await harness.start();
+    if (stored !== undefined) await harness.storage.wordWheelPlayedLevels.set(stored);
+    await harness.store.incrementWordWheelPlayedLevels();
+    expect(await harness.stored('word_wheel_played_levels')).toBe(next);
+  });
+});
+
 describe('MiniGameStoreDebug', () => {
   it('reset makes a new unseen set and keeps the rotation; after resetLastTypes it starts at onePic', async () => {
     harness = new MiniGameStoreHarness();

@@ -306,7 +306,8 @@ export class MiniGameStoreImpl extends MiniGameStore implements AppStateObserver
 
   async incrementWordWheelPlayedLevels(): Promise<void> {
     const played = await this.storage.wordWheelPlayedLevels.get();
-    await this.storage.wordWheelPlayedLevels.set(played + 1);
+    // A damaged count below 0 counts on from no game opened, as the next game is chosen.
+    await this.storage.wordWheelPlayedLevels.set(Math.max(played, 0) + 1);
   }
 
   async getMeasurement(): Promise<MiniGameMeasurement | undefined> {

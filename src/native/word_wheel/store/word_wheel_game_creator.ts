@@ -13,7 +13,9 @@ export async function createWordWheelGame(
   random: () => Random,
   replay: boolean,
 ): Promise<WordWheelMiniGame> {
-  const [dictionary, played] = await Promise.all([repository.getCommonWords(), playedLevels()]);
+  const [dictionary, stored] = await Promise.all([repository.getCommonWords(), playedLevels()]);
+  // A damaged count below 0 reads as no game opened.
+  const played = Math.max(stored, 0);
   const generator = new WordWheelGenerator(dictionary, random());
   const result =
     played < dictionary.beginnerWordsCount ? generator.generateBeginner(played) : generator.generate();

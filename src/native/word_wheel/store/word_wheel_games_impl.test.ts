@@ -29,6 +29,11 @@ describe('WordWheelGamesImpl', () => {
     expect(game.unseen).toBe(true);
   });
 
+  it.each([-1, -7, -1e15])('takes a damaged stored count of %i for no opened game', async (played) => {
+    const game = await gamesAt(played).create(false);
+    expect(game.baseWord).toBe('AMORE');
+  });
+
   it('generates a game once the beginner words are used up, carrying the replay flag', async () => {
     const game = await gamesAt(3).create(true);
     expect(beginners).not.toContain(game.baseWord);
