@@ -87,6 +87,20 @@ describe('LocalFirebaseAuth', () => {
       expect(new LocalFirebaseAuth(service.url, store).currentUser).toBeNull();
     });
 
+    it('stays signed in with the readable provider entries of a damaged kept session', async () => {
+      const store = memoryStore();
+      const uid = (await signedIn(store)).currentUser!.uid;
+      const kept = JSON.parse(store.read()!) as { providerData: unknown[] };
+      const [google] = kept.providerData;
+      expect(google).toMatchObject({ providerId: 'google.com' });
+      store.write(
+        JSON.stringify({ ...kept, providerData: [null, 5, { providerId: 'facebook.com' }, google] }),
+      );
+      const { user } = restored(store);
+      expect(user.uid).toBe(uid);
+      expect(user.providerData).toEqual([google]);
+    });
+
     it('stays signed in when the account service cannot be reached', async () => {
       const store = memoryStore();
       const uid = (await signedIn(store)).currentUser!.uid;

@@ -43,13 +43,22 @@ interface Session {
   providerData: AuthProviderInfo[];
 }
 
-function isSession(value: unknown): value is Session {
+function isProviderInfo(value: unknown): value is AuthProviderInfo {
+  const info = value as Partial<AuthProviderInfo> | null;
+  return typeof info?.providerId === 'string' && typeof info.uid === 'string';
+}
+
+/** The session of a kept text or an answer; unreadable provider entries are left out. */
+function sessionOf(value: unknown): Session | null {
   const session = value as Partial<Session> | null;
-  return (
-    typeof session?.uid === 'string' &&
-    typeof session.refreshToken === 'string' &&
-    Array.isArray(session.providerData)
-  );
+  if (
+    typeof session?.uid !== 'string' ||
+    typeof session.refreshToken !== 'string' ||
+    !Array.isArray(session.providerData)
+  )
+    return null;
+  const providerData = (session.providerData as unknown[]).filter(isProviderInfo);
+  return { uid: session.uid, refreshToken: session.refreshToken, providerData };
 }
 
 /** POSTs JSON; a connection failure or an unreadable answer is "network-request-failed". */
@@ -161,7 +170,8 @@ export class LocalFirebaseAuth extends FirebaseAuth {
       } catch {
         stored = null;
       }
-      this.current = isSession(stored) ? new LocalAuthUser(this, stored) : null;
+      const session = sessionOf(stored);
+      this.current = session ? new LocalAuthUser(this, session) : null;
     }
     return this.current;
   }
@@ -213,9 +223,9 @@ export class LocalFirebaseAuth extends FirebaseAuth {
 
   private async signIn(path: string, body: object): Promise<void> {
     const { status, json } = await post(`${this.baseUrl}${path}`, body);
-    const session = { uid: json.uid, refreshToken: json.refreshToken, providerData: json.providerData };
+    const session = sessionOf(json);
     const idToken = idTokenOf(json);
-    if (status !== 200 || !isSession(session) || idToken === undefined) {
+    if (status !== 200 || !session || idToken === undefined) {
       const email = typeof json.email === 'string' ? json.email : undefined;
       throw new FirebaseAuthException(codeOf(json, 'internal-error'), 'Sign-in refused', email);
     }
