@@ -12,6 +12,9 @@ export class CorePuzzleMapper extends Mapper<CorePuzzle, StoredFormMap> {
   }
 
   decode(stored: StoredForm): CorePuzzle {
-    return CorePuzzle.fromJson(stored);
+    const puzzle = CorePuzzle.fromJson(stored);
+    // The file's ids start at 1; a lower one names no puzzle and no picture.
+    if (puzzle.id < 1) throw new TypeError(`"id" is no puzzle id: ${puzzle.id}`);
+    return puzzle;
   }
 }

@@ -157,6 +157,8 @@ describe('a stored puzzle that no longer decodes', () => {
   it.each([
     ['no object', 'garbage'],
     ['no solution', { id: 2, time: 100, rating: 0, copyrights: ['a', 'b', 'c', 'd'] }],
+    ['an id below 1', { id: -7, solution: 'P2', time: 100, rating: 0, copyrights: ['a', 'b', 'c', 'd'] }],
+    ['the id 0', { id: 0, solution: 'P2', time: 100, rating: 0, copyrights: ['a', 'b', 'c', 'd'] }],
   ])(
     '(%s) is read again from the puzzle file, and the other puzzles stay readable',
     async (_name, damaged) => {
