@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { globalAgent } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkReplicationError } from '../src/platform/document_database/database_error';
 import { MutableDocument } from '../src/platform/document_database/document';
@@ -91,6 +92,23 @@ describe('replication peer', () => {
     const own = await fetch(`${peer.url}/user/game%3Aada`, { headers: ada });
     expect(((await own.json()) as { coins: number }).coins).toBe(5);
   });
+
+  it.each(['longpoll', 'continuous'])(
+    'lets go of a %s feed to the store when the player goes away',
+    async (feed) => {
+      const storeSockets = () => globalAgent.sockets[`${new URL(peer.storeUrl).host}:`]?.length ?? 0;
+      const ids = encodeURIComponent(JSON.stringify([`game:leaver_${feed}`]));
+      const before = storeSockets();
+      const leaving = new AbortController();
+      await fetch(`${peer.url}/user/_changes?feed=${feed}&heartbeat=50&filter=_doc_ids&doc_ids=${ids}`, {
+        headers: await sessionHeader(`leaver_${feed}`),
+        signal: leaving.signal,
+      });
+      expect(storeSockets()).toBe(before + 1);
+      leaving.abort();
+      await vi.waitFor(() => expect(storeSockets()).toBe(before));
+    },
+  );
 
   describe('a request through the own door that names another document', () => {
     const json = { 'content-type': 'application/json' };

@@ -306,6 +306,12 @@ function forward(
       },
     );
     upstream.on('error', reject);
+    // A player who goes away ends the forwarded request too, so the store lets go of its feed.
+    response.on('close', () => {
+      if (response.writableFinished) return;
+      upstream.destroy();
+      resolve();
+    });
     upstream.end(body);
   });
 }
