@@ -93,20 +93,30 @@ describe('replication peer', () => {
     expect(((await own.json()) as { coins: number }).coins).toBe(5);
   });
 
-  it.each(['longpoll', 'continuous'])(
-    'lets go of a %s feed to the store when the player goes away',
-    async (feed) => {
-      const storeSockets = () => globalAgent.sockets[`${new URL(peer.storeUrl).host}:`]?.length ?? 0;
-      const ids = encodeURIComponent(JSON.stringify([`game:leaver_${feed}`]));
-      const before = storeSockets();
-      const leaving = new AbortController();
-      await fetch(`${peer.url}/user/_changes?feed=${feed}&heartbeat=50&filter=_doc_ids&doc_ids=${ids}`, {
-        headers: await sessionHeader(`leaver_${feed}`),
-        signal: leaving.signal,
+  it('lets go of a long-poll feed to the store when the player goes away', async () => {
+    const storeSockets = () => globalAgent.sockets[`${new URL(peer.storeUrl).host}:`]?.length ?? 0;
+    const ids = encodeURIComponent(JSON.stringify(['game:leaver']));
+    const before = storeSockets();
+    const leaving = new AbortController();
+    await fetch(`${peer.url}/user/_changes?feed=longpoll&heartbeat=50&filter=_doc_ids&doc_ids=${ids}`, {
+      headers: await sessionHeader('leaver'),
+      signal: leaving.signal,
+    });
+    expect(storeSockets()).toBe(before + 1);
+    leaving.abort();
+    await vi.waitFor(() => expect(storeSockets()).toBe(before));
+  });
+
+  // The store keeps these feeds open for good, even once their reader has gone.
+  it.each(['feed=continuous', 'feed=%22continuous%22', 'live=true', 'continuous=true'])(
+    'refuses a changes feed that never ends (%s)',
+    async (option) => {
+      const ids = encodeURIComponent(JSON.stringify(['game:watcher']));
+      const answer = await fetch(`${peer.url}/user/_changes?${option}&filter=_doc_ids&doc_ids=${ids}`, {
+        headers: await sessionHeader('watcher'),
+        signal: AbortSignal.timeout(2000),
       });
-      expect(storeSockets()).toBe(before + 1);
-      leaving.abort();
-      await vi.waitFor(() => expect(storeSockets()).toBe(before));
+      expect(answer.status).toBe(403);
     },
   );
 

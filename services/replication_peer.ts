@@ -192,12 +192,12 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
     case own:
       return ['GET', 'HEAD', 'PUT', 'DELETE'].includes(method) ? encoded(own) : null;
     case '_changes': {
-      if (url.searchParams.get('filter') !== '_doc_ids') return null;
+      if (url.searchParams.get('filter') !== '_doc_ids' || endless(url.searchParams)) return null;
       // The store takes the body's ids when it reads the body as JSON, else the query's: every
       // list given must name only the own document.
       const lists = [
         ...(method === 'POST' ? [json()?.doc_ids] : []),
-        ...(url.searchParams.has('doc_ids') ? [parseList(url.searchParams.get('doc_ids'))] : []),
+        ...(url.searchParams.has('doc_ids') ? [storeValue(url.searchParams.get('doc_ids'))] : []),
       ];
       return lists.length > 0 && lists.every((ids) => onlyOwn(ids, own)) ? url.pathname + url.search : null;
     }
@@ -228,6 +228,15 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
   }
 }
 
+/**
+ * Whether a changes feed would stay open in the store for good: the store never ends a continuous
+ * or live feed, not even once its reader has gone. The app's runs are one-shot; a live run of
+ * the HTTP client long-polls, and the store ends a long poll when it is left.
+ */
+function endless(query: URLSearchParams): boolean {
+  return query.has('live') || query.has('continuous') || storeValue(query.get('feed')) === 'continuous';
+}
+
 function idOf(field: string) {
   return (entry: unknown) =>
     typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[field] : undefined;
@@ -237,11 +246,12 @@ function onlyOwn(ids: unknown, own: string): boolean {
   return Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === own);
 }
 
-function parseList(text: string | null): unknown {
+/** A query value as the store reads it: as JSON when it parses, else as the text. */
+function storeValue(text: string | null): unknown {
   try {
     return text === null ? undefined : (JSON.parse(text) as unknown);
   } catch {
-    return undefined;
+    return text;
   }
 }
 
