@@ -62,7 +62,7 @@ export async function startNewsService({
       }
       if (request.method === 'PUT') {
         if (refuseInRelease(response, access)) return;
-        const list: unknown = JSON.parse((await readBody(request, 256 * 1024)).toString('utf8'));
+        const list = parseList((await readBody(request, 256 * 1024)).toString('utf8'));
         if (!Array.isArray(list)) {
           sendJson(response, 400, { error: 'expected a list' });
           return;
@@ -77,4 +77,13 @@ export async function startNewsService({
   );
   holder.running = Object.assign(service, state);
   return holder.running;
+}
+
+/** The JSON text's value; undefined for a text that is no JSON. */
+function parseList(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
