@@ -120,6 +120,23 @@ describe('replication peer', () => {
     },
   );
 
+  it.each([5, '1-a', null, {}])(
+    'refuses revisions to compare that are no list (%j) and keeps answering',
+    async (revisions) => {
+      const headers = { ...(await sessionHeader('rita')), 'content-type': 'application/json' };
+      const own = `${peer.url}/user/game%3Arita`;
+      await fetch(own, { method: 'PUT', headers, body: JSON.stringify({ _id: 'game:rita', coins: 3 }) });
+      const answer = await fetch(`${peer.url}/user/_revs_diff`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ 'game:rita': revisions }),
+        signal: AbortSignal.timeout(2000),
+      });
+      expect(answer.status).toBe(403);
+      expect(((await (await fetch(own, { headers })).json()) as { coins: number }).coins).toBe(3);
+    },
+  );
+
   describe('a request through the own door that names another document', () => {
     const json = { 'content-type': 'application/json' };
 

@@ -201,10 +201,16 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
       ];
       return lists.length > 0 && lists.every((ids) => onlyOwn(ids, own)) ? url.pathname + url.search : null;
     }
-    case '_revs_diff':
-      return method === 'POST' && onlyOwn(Object.keys(json() ?? { '': 0 }), own)
+    case '_revs_diff': {
+      // The store reads each value as a list of revisions; another value throws where nothing
+      // catches it, which ends the process.
+      const revisions = json() ?? { '': 0 };
+      return method === 'POST' &&
+        onlyOwn(Object.keys(revisions), own) &&
+        Object.values(revisions).every(isTextList)
         ? url.pathname + url.search
         : null;
+    }
     case '_bulk_get': {
       const docs = json()?.docs;
       // Query options override the body's, "docs" included.
@@ -244,6 +250,10 @@ function idOf(field: string) {
 
 function onlyOwn(ids: unknown, own: string): boolean {
   return Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === own);
+}
+
+function isTextList(value: unknown): boolean {
+  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 }
 
 /** A query value as the store reads it: as JSON when it parses, else as the text. */
