@@ -137,6 +137,46 @@ describe('replication peer', () => {
     },
   );
 
+  // Each body is written to the player's own document (PUT) or through _bulk_docs (POST).
+  const history = { _rev: '3-abc', _revisions: { start: '3', ids: ['abc', 'def', 'fed'] } };
+  const attachment = (entry: unknown) => ({ _rev: '1-abc', _attachments: { note: entry } });
+  it.each<[string, string, 'PUT' | 'POST', object]>([
+    ['a history whose start is no count', 'hugo', 'PUT', history],
+    ['a history whose start is no count among bulk documents', 'ines', 'POST', history],
+    [
+      'an attachment whose data is no text',
+      'jana',
+      'PUT',
+      attachment({ content_type: 'text/plain', data: 5 }),
+    ],
+    ['an attachment without data among bulk documents', 'karl', 'POST', attachment({})],
+  ])('refuses a document with %s and keeps answering', async (_what, uid, method, doc) => {
+    const headers = { ...(await sessionHeader(uid)), 'content-type': 'application/json' };
+    const id = `game:${uid}`;
+    const write = await fetch(
+      method === 'PUT'
+        ? `${peer.url}/user/${encodeURIComponent(id)}?new_edits=false`
+        : `${peer.url}/user/_bulk_docs`,
+      {
+        method,
+        headers,
+        body: JSON.stringify(method === 'PUT' ? doc : { docs: [{ _id: id, ...doc }], new_edits: false }),
+        signal: AbortSignal.timeout(2000),
+      },
+    );
+    expect(write.status).toBe(403);
+    const changes = await fetch(
+      `${peer.url}/user/_changes?filter=_doc_ids&style=all_docs&include_docs=true`,
+      {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ doc_ids: [id] }),
+        signal: AbortSignal.timeout(2000),
+      },
+    );
+    expect(changes.status).toBe(200);
+  });
+
   describe('a request through the own door that names another document', () => {
     const json = { 'content-type': 'application/json' };
 

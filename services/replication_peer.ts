@@ -153,7 +153,7 @@ export function allowedRequest(
   // The store takes a written document's id from the body first: pin it to the path's.
   const checkpoint = /^\/[^/]+\/_local\/([^/?]+)/.exec(path);
   const doc = request.headers['content-type']?.startsWith('application/json') ? parseJson(body) : undefined;
-  if (!doc) return null;
+  if (!doc || !storable(doc)) return null;
   doc._id = checkpoint ? `_local/${decodeURIComponent(checkpoint[1])}` : gameDocumentId(userId);
   return { path, body: Buffer.from(JSON.stringify(doc)) };
 }
@@ -223,7 +223,10 @@ function allowedPath(request: IncomingMessage, userId: string, body: Buffer): st
     }
     case '_bulk_docs': {
       const docs = json()?.docs;
-      return method === 'POST' && Array.isArray(docs) && onlyOwn(docs.map(idOf('_id')), own)
+      return method === 'POST' &&
+        Array.isArray(docs) &&
+        onlyOwn(docs.map(idOf('_id')), own) &&
+        docs.every(storable)
         ? url.pathname + url.search
         : null;
     }
@@ -250,6 +253,26 @@ function idOf(field: string) {
 
 function onlyOwn(ids: unknown, own: string): boolean {
   return Array.isArray(ids) && ids.length > 0 && ids.every((id) => id === own);
+}
+
+/**
+ * Whether the store can take a written document: a revision history that starts at a count and
+ * names its revisions by texts, attachments that are stubs or carry their data as text. The
+ * store throws on other values where nothing catches it (on the write, or on every later read
+ * of the document's changes), which ends the process.
+ */
+function storable(doc: unknown): boolean {
+  const { _revisions: revisions, _attachments: attachments } = doc as Record<string, unknown>;
+  if (typeof revisions === 'object' && revisions !== null) {
+    const { start, ids } = revisions as Record<string, unknown>;
+    if (!Number.isSafeInteger(start) || (start as number) < 0 || !isTextList(ids)) return false;
+  }
+  if (typeof attachments !== 'object' || attachments === null) return true;
+  return Object.values(attachments).every((attachment) => {
+    if (typeof attachment !== 'object' || attachment === null) return true;
+    const { stub, data } = attachment as Record<string, unknown>;
+    return stub === true || typeof data === 'string';
+  });
 }
 
 function isTextList(value: unknown): boolean {
