@@ -20,6 +20,7 @@ import type { NativeDailyEventStore } from '../store/native_daily_event_store';
 import type { NativeDailyAnalytics } from '../utility/native_daily_analytics';
 import { CalendarType, DailyButton, DailyCalendarIcon } from './daily_button';
 import { DailyRewardItem } from './daily_reward_item';
+import { dailyTexts } from '../../../shared/common/localization/daily_texts';
 
 const title = {
   margin: 0,
@@ -282,8 +283,8 @@ const DailyCatchupDialogView = observer(function DailyCatchupDialog({
         )}
         <p style={body} data-testid="daily-catchup-message">
           {tickets > 0
-            ? `Want to redeem a ticket to catch up on the Daily Puzzle from ${day}?`
-            : `Vuoi recuperare il Rompicapo giornaliero del giorno ${day} usando ${price} monete?`}
+            ? dailyTexts.daily_catchup_dialog_message_ticket(day)
+            : dailyTexts.daily_catchup_dialog_message(price, day)}
         </p>
       </div>
     </BaseDialog>

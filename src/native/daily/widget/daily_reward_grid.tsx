@@ -18,6 +18,7 @@ import { DailyCoinReward } from './daily_coin_reward';
 import { DailyRewardProgressBar, DailyRewardThresholdLabel } from './daily_progress_bars';
 import { OverviewZoomLayer } from './overview_zoom_layer';
 import { DailyHintBubble } from './daily_hint_bubble';
+import { dailyTexts } from '../../../shared/common/localization/daily_texts';
 
 /** What a slot's lower part shows. */
 export enum RewardSlotProgress {
@@ -49,10 +50,9 @@ export function rewardSlotLook(state: DailyRewardState) {
 
 /** The hint of a slot whose sticker is still locked. */
 export function rewardHint(state: DailyRewardState): string {
-  const number = String(state.remaining);
   return state.type === DailyType.bonus
-    ? `Risolvi ancora *${number}* *Rompicapi Bonus*\nper sbloccare questo sticker!`
-    : `Risolvi ancora *${number}* Rompicapi giornalieri\nper vincere lo Sticker.`;
+    ? dailyTexts.daily_bonus_reward_hint_guessing(state.remaining)
+    : dailyTexts.daily_reward_hint_guessing(state.remaining);
 }
 
 /** Stops every slot's animation at once; lets them start again 500 ms apart from the left. */

@@ -15,12 +15,13 @@ import { DailyCoinReward } from './daily_coin_reward';
 import { DailyProgressBar } from './daily_progress_bars';
 import { OverviewZoomLayer } from './overview_zoom_layer';
 import { DailyHintBubble } from './daily_hint_bubble';
+import { dailyTexts } from '../../../shared/common/localization/daily_texts';
 
 /** The text of the tile's hint: won already, or the puzzles still missing in bold. */
 export function rewardItemHint(state: DailyRewardState): string {
   return state.solved
     ? 'Hai già sbloccato questo Sticker!'
-    : `Risolvi ancora *${state.remaining}* Rompicapi giornalieri\nper vincere lo Sticker.`;
+    : dailyTexts.daily_reward_hint_guessing(state.remaining);
 }
 
 const tileRadius = dp(8);

@@ -18,11 +18,12 @@ import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { IconInRays } from './mini_game_success_parts';
 import { type FiveTriesGameModel } from '../viewmodel/five_tries_game_model';
 import { FiveTriesIcon, FiveTriesProgressBar } from './five_tries_progress_bar';
+import { miniGameTexts } from '../../../shared/common/localization/mini_game_texts';
 
 export const retryPrice = 50;
 
 export function wordCounterText(round: number, maxRounds: number): string {
-  return `Parola ${round + 1}/${maxRounds}`;
+  return miniGameTexts.mini_game_five_tries_guess_title(maxRounds, round + 1);
 }
 
 /** Runs a step of the game and tells whether it went through; a failure is the page's to show. */

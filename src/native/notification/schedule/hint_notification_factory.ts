@@ -2,6 +2,7 @@ import type { Random } from '../../../shared/common/utility/random_provider';
 import type { LocalNotification } from '../model/local_notification';
 import { NotificationChannelType } from '../model/notification_channel';
 import { HintNotificationPayload } from '../model/notification_payload';
+import { notificationTexts } from '../../../shared/common/localization/notification_texts';
 
 export enum HintNotificationMessageType {
   generic = 'generic',
@@ -21,27 +22,24 @@ export interface HintNotificationMessage {
 /** The messages of a letters text L at level n. */
 export function hintMessages(letters: string, level: number): HintNotificationMessage[] {
   const t = HintNotificationMessageType;
+  const n = notificationTexts;
   return [
-    { id: 'hint_01', type: t.generic, text: `Ti serve un suggerimento? La parola inizia per ${letters}.` },
-    { id: 'hint_02', type: t.generic, text: `👉 LETTERE GRATIS! ${letters} è parte della soluzione. 😉` },
-    { id: 'first_letter_01', type: t.firstLetter, text: `Serve aiuto? La prima lettera è ${letters} 😉` },
-    { id: 'first_letter_02', type: t.firstLetter, text: `👉 LETTERE GRATIS ! La prima è ${letters} 😉` },
-    { id: 'letters_01', type: t.letters, text: `Serve aiuto? Le prime lettere sono ${letters} 😉` },
+    { id: 'hint_01', type: t.generic, text: n.notification_hint_01(letters) },
+    { id: 'hint_02', type: t.generic, text: n.notification_hint_02(letters) },
+    { id: 'first_letter_01', type: t.firstLetter, text: n.notification_hint_first_letter_01(letters) },
+    { id: 'first_letter_02', type: t.firstLetter, text: n.notification_hint_first_letter_02(letters) },
+    { id: 'letters_01', type: t.letters, text: n.notification_hint_letters_01(letters) },
     {
       id: 'completed_levels_01',
       type: t.completedLevels,
-      text: `⭐️ Hai già risolto ${level - 1} livelli. Il successivo inizia per ${letters}.`,
+      text: n.notification_hint_completed_levels_01(letters, level - 1),
     },
     {
       id: 'current_level_01',
       type: t.currentLevel,
-      text: `Hai bisogno di aiuto per completare il livello ${level}? Inizia per ${letters}.`,
+      text: n.notification_hint_current_level_01(letters, level),
     },
-    {
-      id: 'next_level_01',
-      type: t.nextLevel,
-      text: `Ecco alcune lettere gratis per aiutarti a raggiungere il livello ${level + 1}: ${letters}.`,
-    },
+    { id: 'next_level_01', type: t.nextLevel, text: n.notification_hint_next_level_01(letters, level + 1) },
   ];
 }
 

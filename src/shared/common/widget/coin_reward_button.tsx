@@ -8,6 +8,7 @@ import { ColoredTextButton } from './colored_text_button';
 import { GoldenText } from './decorated_text';
 import { CoinTagArt } from './drawn/badge_art';
 import { EdgeInsets } from './edge_insets';
+import { coreTexts } from '../localization/core_texts';
 
 /** The tilted tag that shows the amount of the coin reward. */
 const CoinTag = observer(function CoinTag({ amount }: { amount: number }) {
@@ -56,7 +57,7 @@ export const CoinRewardButton = observer(function CoinRewardButton({
   return (
     <div style={{ position: 'relative', width: 'fit-content' }}>
       <ColoredTextButton
-        text="Raccogli monete"
+        text={coreTexts.coin_reward_collect}
         style={ColoredButtonStyle.gold}
         onTap={onTap}
         width={dp(200)}
