@@ -154,11 +154,12 @@ export class ClassicLeagueStoreImpl
     this.sources.analytics.progress(crowns);
     this.addCrowns(crowns);
     await this.writeProgress();
+    // Ranked against the last group at once: a sync whose score write fails never gets to its pull.
+    this.updateMyRankingLocally();
     const now = this.nowMs();
     if (this.lastPing === undefined || now - this.lastPing >= leaguePingInterval) {
       this.background(this.sync(), 'Failed to sync the league');
     } else {
-      this.updateMyRankingLocally();
       this.background(this.pushToRemote(), 'Failed to push the league progress');
     }
   }

@@ -114,6 +114,22 @@ describe('crowns', () => {
     expect(store.rankings.myRanking?.participant.progress).toBe(7);
   });
 
+  it.each([
+    ['within 20 seconds of the last pull', 5_000],
+    ['when a sync is due', 25_000],
+  ])('re-rank the own row against the last group when the score write fails %s', async (_, later) => {
+    const harness = new LeagueHarness();
+    await joined(harness, 5);
+    harness.service.members = [member('a', 6)];
+    const store = await harness.started();
+    harness.service.failWrite = true;
+    harness.advance(later);
+    await store.addProgress(2);
+    await settle();
+    expect(store.rankings.myRanking).toMatchObject({ position: 1, participant: { progress: 7 } });
+    expect(store.lastChange).toMatchObject({ gain: 2, previousPosition: 2, position: 1 });
+  });
+
   it('are doubled by the league booster and come from game events', async () => {
     const harness = new LeagueHarness();
     await joined(harness, 0);
