@@ -6,6 +6,7 @@ import { argb, AppColors } from '../../../shared/common/theme';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { type LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
+import { LoadFailureView } from '../../../shared/common/widget/load_failure_view';
 import { LoadingSpinner } from '../../../shared/common/widget/loading/loading_spinner';
 import { SpinnerColor } from '../../../shared/common/widget/loading/spinner_color';
 import { OverlayBackground } from '../../../shared/common/widget/overlay_background';
@@ -28,6 +29,9 @@ export interface LeagueLeaderboardProps {
   /** Every scroll change, with the offset: negative while the list is pulled past its top. */
   onScroll: (offset: number) => void;
   onOwnRowTap: () => void;
+  /** The group could not be loaded: a retry takes the empty list's place. */
+  loadFailed: boolean;
+  onRetry: () => void;
 }
 
 function Row({ children }: { children: ReactNode }) {
@@ -156,7 +160,10 @@ const PullShift = observer(function PullShift({
   return <div style={{ transform: value > 0 ? `translateY(${value / 2}px)` : undefined }}>{children}</div>;
 });
 
-/** The group's rows by zone with the zone lines, the sticky own row, and the loading and offline covers. */
+/**
+ * The group's rows by zone with the zone lines, the sticky own row, and the loading, failure and
+ * offline covers.
+ */
 export const LeagueLeaderboard = observer(function LeagueLeaderboard({
   scrollController,
   scrollViewRef,
@@ -166,6 +173,8 @@ export const LeagueLeaderboard = observer(function LeagueLeaderboard({
   tileBelow,
   onScroll,
   onOwnRowTap,
+  loadFailed,
+  onRetry,
 }: LeagueLeaderboardProps) {
   const store = useComponent(LeagueStore);
   const result = store.rankings;
@@ -232,6 +241,7 @@ export const LeagueLeaderboard = observer(function LeagueLeaderboard({
           {tileBelow && <StickyTile ranking={myRanking} edge="bottom" onTap={onOwnRowTap} />}
         </div>
       )}
+      {loadFailed && <LoadFailureView canGoBack={false} onRetry={onRetry} />}
       {connected && store.isLoadingData && (
         <div style={{ position: 'absolute', inset: 0, zIndex: 3 }} data-testid="league-loading">
           <OverlayBackground>

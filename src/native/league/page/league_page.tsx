@@ -182,6 +182,8 @@ export const LeaguePage = observer(function LeaguePage({
             tileBelow={state.tileBelow}
             onScroll={onScroll}
             onOwnRowTap={() => void state.openProfile()}
+            loadFailed={state.loadFailed}
+            onRetry={() => state.retryLoad()}
           />
           <div
             style={{

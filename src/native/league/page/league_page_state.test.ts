@@ -279,6 +279,25 @@ describe('LeaguePageState', () => {
     expect([state.showNewSeasonOverlay, state.playBadgeReset]).toEqual([false, false]);
   });
 
+  it('offers a retry once the opening load ended without the group, while online and not loading', async () => {
+    const { state, store, log } = page();
+    store.rankings = new LeagueRankingResult();
+    expect(state.loadFailed).toBe(false);
+    await state.afterFirstFrame();
+    expect(state.loadFailed).toBe(true);
+    for (const cover of [{ isLoadingData: true }, { connected: false }]) {
+      runInAction(() => Object.assign(store, cover));
+      expect(state.loadFailed).toBe(false);
+      runInAction(() => Object.assign(store, { isLoadingData: false, connected: true }));
+    }
+    state.retryLoad();
+    expect(log.filter((entry) => entry === 'pull')).toHaveLength(2);
+    runInAction(() => {
+      store.rankings = result([P, N]);
+    });
+    expect(state.loadFailed).toBe(false);
+  });
+
   it('reloads when the device comes back online only without an own ranking or after the week', () => {
     const { state, store, log } = page();
     state.start();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { RunSingle } from '../../../shared/common/utility/async/run_single';
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
@@ -57,6 +57,8 @@ export class LeaguePageState {
   refreshing = false;
   /** The overview or the profile page is open above this page; end layers wait. */
   overviewOpen = false;
+  /** The opening load has finished; from then on a missing group counts as a failed load. */
+  firstLoadDone = false;
 
   readonly tutorialRunner = new RunSingle<void>();
   readonly playerTileLink = new LayerLink();
@@ -76,6 +78,8 @@ export class LeaguePageState {
       badgeResetDone: observable,
       refreshing: observable,
       overviewOpen: observable,
+      firstLoadDone: observable,
+      loadFailed: computed,
       setSticky: action,
       setOverviewOpen: action,
       onBadgeResetDone: action,
@@ -110,6 +114,9 @@ export class LeaguePageState {
     if (!store.showInitialTutorial) void screens.scrollToPlayerTile();
     await store.pullFromRemote();
     if (this.disposed) return;
+    runInAction(() => {
+      this.firstLoadDone = true;
+    });
     await inScope(async (scope) => {
       const run = (steps: () => Promise<void>) => scope.run(() => this.tutorialRunner.runSingle(steps));
       if (store.showInitialTutorial) {
@@ -223,6 +230,16 @@ export class LeaguePageState {
     if (!row) return;
     const flags = stickyFlags(row.top, row.viewHeight, row.height);
     this.setSticky(flags.tileAbove, flags.tileBelow);
+  }
+
+  /** Connected and not loading, yet without the group: the leaderboard offers a retry. */
+  get loadFailed(): boolean {
+    const { store } = this.deps;
+    return this.firstLoadDone && store.connected && !store.isLoadingData && !store.rankings.myRanking;
+  }
+
+  retryLoad(): void {
+    void this.deps.store.pullFromRemote();
   }
 
   onBadgeResetDone(): void {
