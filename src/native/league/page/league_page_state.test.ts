@@ -298,6 +298,19 @@ describe('LeaguePageState', () => {
     expect(state.loadFailed).toBe(false);
   });
 
+  it.each([
+    ['with the group it holds: the due end layer shows', true],
+    ['without a group: a retry is offered', false],
+  ])('carries on after a failed load %s', async (_name, held) => {
+    const { state, store, log } = page();
+    store.pullFromRemote = () => Promise.reject(new Error('storage full'));
+    store.showWeekEndLayer = true;
+    if (!held) store.rankings = new LeagueRankingResult();
+    await state.afterFirstFrame();
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    expect([log.includes('week end'), state.loadFailed]).toEqual([held, !held]);
+  });
+
   it('reloads when the device comes back online only without an own ranking or after the week', () => {
     const { state, store, log } = page();
     state.start();

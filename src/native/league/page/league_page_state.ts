@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 import type { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { RunSingle } from '../../../shared/common/utility/async/run_single';
 import { LayerLink } from '../../../shared/common/widget/hint/link_hook';
+import { Logger } from '../../../shared/common/logging/logger';
 import type { NativeUserStore } from '../../user/store/native_user_store';
 import { LeagueLevel } from '../model/league_level';
 import type { LeaguePageArguments } from '../model/league_page_arguments';
@@ -9,6 +10,8 @@ import { LeagueTutorialType } from '../model/league_tutorial_type';
 import type { LeagueStore } from '../store/league_store';
 import type { LeagueAnalytics } from '../utility/league_analytics';
 import { pullToRefresh, stickyFlags } from './league_page_rows';
+
+const logger = Logger.of('league');
 
 /** The screens and the scrolling the page's state starts; the view supplies them. */
 export interface LeaguePageScreens {
@@ -112,7 +115,8 @@ export class LeaguePageState {
   async afterFirstFrame(): Promise<void> {
     const { store, userStore, screens, delay, inScope } = this.deps;
     if (!store.showInitialTutorial) void screens.scrollToPlayerTile();
-    await store.pullFromRemote();
+    // A failed load leaves the group the store holds; the page carries on with it.
+    await logger.errorIfFails('Failed to load the league group', () => store.pullFromRemote());
     if (this.disposed) return;
     runInAction(() => {
       this.firstLoadDone = true;
@@ -239,7 +243,7 @@ export class LeaguePageState {
   }
 
   retryLoad(): void {
-    void this.deps.store.pullFromRemote();
+    void logger.errorIfFails('Failed to load the league group', () => this.deps.store.pullFromRemote());
   }
 
   onBadgeResetDone(): void {
