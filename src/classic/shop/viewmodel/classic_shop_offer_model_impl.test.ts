@@ -3,6 +3,7 @@ import type { ViewContext } from '../../../shared/common/navigation/view_context
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/common/time';
 import { RewardedVideoModelStandIn } from '../../../native/ad/viewmodel/rewarded_video_model_stand_in';
+import { PurchaseOutcome } from '../../../native/shop/model/purchase_outcome';
 import { ShopOfferSource } from '../../../native/shop/model/shop_offer_source';
 import { CoinSource } from '../../../native/user/model/coin_source';
 import type { ClassicShopStoreDebug } from '../store/classic_shop_store_debug';
@@ -111,6 +112,30 @@ describe('the expense check', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(views.shown).toEqual(['offer noCoins @0']);
   });
+
+  it.each([
+    { price: 150, shown: ['offer noCoins @0'] },
+    { price: 100_000, shown: ['offer noCoins @0', 'shop notEnoughCoins @1200'] },
+  ])(
+    'counts the coins of an offer bought in its dialog once they are collected (price $price)',
+    async ({ price, shown }) => {
+      await store.setActiveOffer(store.generateRandomOffer());
+      await setCoins(10);
+      const { offer } = store.activeOffer!;
+      // The offer dialog closes once the purchase went through; its coins come with the collect dialog.
+      views.onShow = async () => {
+        expect(await store.buy(offer)).toBe(PurchaseOutcome.purchased);
+      };
+      const answer = model.showOfferOnExpense(context, price);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(views.shown).toEqual(['offer noCoins @0']);
+      await store.completePurchase(store.processedPurchase!);
+      expect(harness.coinStore.coins).toBe(10 + offer.coins);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await answer).toBe(false);
+      expect(views.shown).toEqual(shown);
+    },
+  );
 
   it('treats an offer whose time ran out as no offer', async () => {
     await store.setActiveOffer(store.generateRandomOffer());

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { delay } from '../../../platform/timers/timers';
 import type { Analytics } from '../../../shared/common/analytics/analytics';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
@@ -92,6 +93,8 @@ export class ClassicShopOfferModelImpl extends ShopOfferModel {
       return false;
     }
     await this.present(context, ShopOfferSource.noCoins);
+    // An offer bought in the dialog credits its coins when its own dialog is collected.
+    await when(() => this.shopStore.processedPurchase === undefined);
     if (this.coinStore.coins < price) {
       await delay(ClassicShopConfig.shopAfterOfferDelay);
       await this.views.shopLayer(context, ShopSource.notEnoughCoins);
