@@ -570,7 +570,8 @@ describe('the offer dialog', () => {
     await expectGoneAtEnd(() => ShopOfferDialog.show(home(), offerEndingIn(3000)), /2,99 €/);
   });
 
-  it('buys the offer while it runs and closes once', async () => {
+  /** Opens the dialog of a running offer and taps its price; tells whether the dialog has closed. */
+  const buyOffer = async () => {
     renderHome();
     let closed = false;
     act(() => void ShopOfferDialog.show(home(), offerEndingIn(60_000)).then(() => (closed = true)));
@@ -579,7 +580,32 @@ describe('the offer dialog', () => {
     await settle();
     advance(450);
     await settle();
-    expect(closed).toBe(true);
+    return () => closed;
+  };
+
+  it('buys the offer while it runs and closes once', async () => {
+    const closed = await buyOffer();
+    expect(closed()).toBe(true);
     expect(model.bought).toEqual(['offer_medium']);
+  });
+
+  it('closes once the dialog of its purchase, open over it before the purchase went through, is collected', async () => {
+    const complete = vi.fn(() => Promise.resolve());
+    // The delivered purchase's own dialog can come up before the purchase's outcome gets back.
+    model.buy = (context, item) => {
+      void ShopOfferDialog.showPurchased(context, item as ShopOffer, complete);
+      return Promise.resolve(PurchaseOutcome.purchased);
+    };
+    const closed = await buyOffer();
+    expect(closed()).toBe(false);
+
+    tap(screen.getByRole('button', { name: 'Riscuoti' }));
+    for (let step = 0; step < 10; step++) {
+      await settle();
+      advance(100);
+    }
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(true);
+    expect(screen.queryByRole('button', { name: /2,99 €/ })).toBeNull();
   });
 });
