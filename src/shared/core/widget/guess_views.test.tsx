@@ -24,6 +24,7 @@ import { ImageGrid, type ImageGridProps } from './image_grid';
 import { JokerButton } from './joker_button';
 import { Keyboard, type KeyboardProps } from './keyboard';
 import { staggerStep } from './keyboard_layout';
+import { ShuffleButton } from './shuffle_button';
 import { SolutionView, type SolutionViewProps } from './solution_view';
 
 let loop: FrameLoop;
@@ -444,5 +445,20 @@ describe('JokerButton', () => {
   ])('is square when compact (%s)', (compact, height) => {
     render(scoped(<JokerButton onTap={() => undefined} icon={<i />} compact={compact} name="Jolly" />));
     expect(screen.getByTestId('Jolly-face').style.height).toBe(`${height}px`);
+  });
+});
+
+describe('ShuffleButton', () => {
+  // The light shuffles count down without a floor: past the fifth shuffle of a puzzle the model
+  // hands 0, -1 and so on, while the timed look has ended.
+  it.each([
+    [true, 3, '3'],
+    [true, undefined, ''],
+    [false, 0, ''],
+    [false, -2, ''],
+    [false, undefined, ''],
+  ])('with a timed shuffle %s and count %s shows the count "%s"', (timeActive, count, shown) => {
+    render(scoped(<ShuffleButton onTap={() => undefined} timeActive={timeActive} count={count} />));
+    expect(screen.getByTestId('shuffle').textContent).toBe(shown);
   });
 });

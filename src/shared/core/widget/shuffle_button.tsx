@@ -31,6 +31,8 @@ export const ShuffleButton = observer(function ShuffleButton({
   count,
 }: ShuffleButtonProps) {
   const icon = shuffleIcon(timeActive, count);
+  // The count falls below 1 once the counted shuffles are used up: the plain button shows no count.
+  const shownCount = timeActive ? count : undefined;
   return (
     <div style={{ padding: `${vw(1.2)}px ${vw(0.8)}px` }}>
       <BaseButton
@@ -52,8 +54,8 @@ export const ShuffleButton = observer(function ShuffleButton({
           }}
         >
           <AssetImage path={icon.path} width={vw(icon.widthVw)} height={vw(icon.widthVw)} fit="contain" />
-          {count !== undefined && (
-            <span style={{ fontSize: vw(2.6667), fontWeight: 900, color: '#fff' }}>{count}</span>
+          {shownCount !== undefined && (
+            <span style={{ fontSize: vw(2.6667), fontWeight: 900, color: '#fff' }}>{shownCount}</span>
           )}
         </div>
       </BaseButton>
