@@ -500,4 +500,16 @@ describe('MetaStoreImpl', () => {
     // A change waits to be shown: the replicated value is not taken over it.
     expect(place(store.currentState)).toBe('130:7');
   });
+
+  it('keeps a gain made while replicated progress is being read', async () => {
+    harness.meta.replicate({ level: 130, level_points: 7 });
+    await Promise.resolve();
+    await store.gain(5, MetaGainSource.level);
+    store.popState(store.nextChange);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([harness.stored('level'), harness.stored('level_points')]).toEqual([80, 5]);
+    expect([place(store.latestState), place(store.currentState)]).toEqual(['80:5', '80:5']);
+    await store.gain(1, MetaGainSource.level);
+    expect([harness.stored('level'), harness.stored('level_points')]).toEqual([80, 6]);
+  });
 });

@@ -83,6 +83,8 @@ export class MetaStoreImpl extends MetaStore {
   protected rewardStore: RewardStore | undefined;
   /** The milestone payment running, settled either way. */
   private milestonePayment: Promise<void> = Promise.resolve();
+  /** Gains and losses recorded so far. */
+  private progressMoves = 0;
   private subscription: StreamSubscription | undefined;
   private disposeDayReaction: (() => void) | undefined;
 
@@ -222,9 +224,13 @@ export class MetaStoreImpl extends MetaStore {
     await this.settleNewDay();
     this.subscription ??= this.metaStorage.changes.listen(
       () => {
-        // Replication from another device: take its values while nothing waits to be shown.
+        // Replication from another device: take its values while nothing waits to be shown, and
+        // not over points that moved here while they were read.
         if (this.queue.length > 0 || this.pendingLoss) return;
-        void logger.errorIfFails('Failed to load meta progress', () => this.load());
+        const moves = this.progressMoves;
+        void logger.errorIfFails('Failed to load meta progress', () =>
+          this.load(() => this.progressMoves === moves),
+        );
       },
       {
         onError: (error) =>
@@ -381,7 +387,8 @@ export class MetaStoreImpl extends MetaStore {
 
   // ---- Steps ----
 
-  protected async load(): Promise<void> {
+  /** Reads the stored progress and takes it, unless `stillValid` says it is stale by then. */
+  protected async load(stillValid?: () => boolean): Promise<void> {
     const storage = this.metaStorage;
     const [level, levelPoints, best, total, deposit, milestones, streak, lastGain, dayPoints, lastLoss] =
       await Promise.all([
@@ -401,6 +408,7 @@ export class MetaStoreImpl extends MetaStore {
       storage.firstLevelUpCompleted.get(),
       storage.boosterTutorialCompleted.get(),
     ]);
+    if (stillValid && !stillValid()) return;
     this.applyLoaded({
       state: this.storedStateOf(level, levelPoints),
       best: best ?? undefined,
@@ -504,6 +512,7 @@ export class MetaStoreImpl extends MetaStore {
   }
 
   private recordGain(points: number, now: globalThis.Date): MetaChange {
+    this.progressMoves += 1;
     const before = this.storedState;
     const lastGain = this.lastGainTime;
     if (!lastGain || !isSameDate(lastGain, now)) {
@@ -529,6 +538,7 @@ export class MetaStoreImpl extends MetaStore {
 
   /** Applies the loss of the days and converts the deposit. */
   private recordLoss(days: number): void {
+    this.progressMoves += 1;
     const before = this.storedState;
     const { states, points: lost } = this.handler.loseDays(before, days);
     const reached = states[states.length - 1];
