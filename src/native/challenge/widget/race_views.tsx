@@ -124,7 +124,8 @@ export const Lane = observer(function Lane({
   const position = ranking.position ?? 0;
   const reached = ranking.progress >= target;
   const travel = dp(runnerTravel(ranking.progress, target)) * playerProgress;
-  const medalTop = reached ? (medalShown ? dp(115) : 0) : 0;
+  // At the top until its scene time, then it drops; mounted where it lands it would not move.
+  const medalTop = reached && medalShown ? dp(115) : 0;
   return (
     <div style={{ position: 'relative', width: dp(66), height: dp(310) }} data-testid="race-lane">
       <div
@@ -139,7 +140,7 @@ export const Lane = observer(function Lane({
       >
         <Player design={design} isSelf={ranking.isSelf} progress={ranking.progress} />
       </div>
-      {position >= 1 && position <= 3 && (!reached || medalShown) && (
+      {position >= 1 && position <= 3 && (
         <div style={{ position: 'absolute', left: dp(8), top: medalTop, transition: 'top 0.4s ease' }}>
           <Medal position={position} imageWidth={dp(50)} raceStyle />
         </div>
