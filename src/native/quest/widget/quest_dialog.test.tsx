@@ -27,6 +27,7 @@ import { LeagueStoreRecorder, RewardHarness } from '../../reward/testing/reward_
 import { CoinStore } from '../../user/store/coin_store';
 import { QuestStore } from '../store/quest_store';
 import type { QuestStoreImpl } from '../store/quest_store_impl';
+import type { Quest } from '../model/quest';
 import { QuestHarness } from '../testing/quest_harness';
 import { FixedProgressStore } from '../../core/testing/progress_fixtures';
 import { QuestDialog, questRoute } from './quest_dialog';
@@ -203,6 +204,35 @@ describe('QuestDialog', () => {
     // The initial quests stay listed, fully transparent, behind the four extra ones.
     expect(screen.getByRole('list', { name: 'Obiettivi' }).querySelectorAll('[data-quest]')).toHaveLength(7);
     expect(entries()).toHaveLength(4);
+  });
+
+  it('lets no faded-out entry take the taps meant for the entry shown at its place during the day claim', async () => {
+    runInAction(() => {
+      for (const quest of store.quests) quest.progress = quest.target;
+    });
+    show(openDialog());
+    await settle();
+    await claimListedQuests();
+    const [initial, extra] = [
+      store.quests.filter((quest) => quest.active),
+      store.quests.filter((quest) => !quest.active),
+    ];
+    fireEvent.click(within(screen.getByRole('region', { name: 'Premio di oggi' })).getByRole('button'));
+    await settle();
+    const texts = new LocalizationDataImpl();
+    const placed = screen
+      .getByRole('list', { name: 'Obiettivi' })
+      .querySelectorAll<HTMLElement>('[data-quest]');
+    // Whether the entry's place lets a tap through to it.
+    const takesTaps = (quest: Quest) =>
+      [...placed].find((element) => element.getAttribute('aria-label') === questTitle(texts, quest))!
+        .parentElement!.style.pointerEvents !== 'none';
+    // The extra quests wait transparent over the claimed initial ones until they drop in.
+    await advance(1_000);
+    expect(initial.map(takesTaps)).toEqual([true, true, true]);
+    expect(extra.map(takesTaps)).toEqual([false, false, false, false]);
+    await advance(2_200);
+    expect(extra.map(takesTaps)).toEqual([true, true, true, true]);
   });
 
   it("drops the ended day's claim button when the next day starts with the dialog open", async () => {

@@ -83,7 +83,10 @@ const PlacedEntry = observer(function PlacedEntry({
       const shift = swap ? swap.slide.value * dp(56) : 0;
       element.style.transform = `translateY(${dp(y) + shift}px)`;
       element.style.opacity = swap ? String(swap.opacity.value) : '';
-      element.setAttribute('aria-hidden', swap && swap.opacity.value < 0.01 ? 'true' : 'false');
+      // A faded-out entry shares its place with a shown one: it takes no taps meant for that one.
+      const hidden = swap !== undefined && swap.opacity.value < 0.01;
+      element.style.pointerEvents = hidden ? 'none' : '';
+      element.setAttribute('aria-hidden', hidden ? 'true' : 'false');
     },
   );
   const replay = state.progressController;
