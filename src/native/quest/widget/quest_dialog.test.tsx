@@ -69,6 +69,16 @@ async function claimListedQuests(): Promise<void> {
   await advance(2_500);
 }
 
+/** Opens the dialog with every quest done and claims the listed ones. */
+async function openWithListedQuestsClaimed(): Promise<void> {
+  runInAction(() => {
+    for (const quest of store.quests) quest.progress = quest.target;
+  });
+  show(openDialog());
+  await settle();
+  await claimListedQuests();
+}
+
 function show(rendered: ReturnType<typeof openDialog>) {
   act(() => {
     void QuestDialog.show(contexts.get('/')!, QuestDialogOpenLocation.home);
@@ -207,12 +217,7 @@ describe('QuestDialog', () => {
   });
 
   it('lets no faded-out entry take the taps meant for the entry shown at its place during the day claim', async () => {
-    runInAction(() => {
-      for (const quest of store.quests) quest.progress = quest.target;
-    });
-    show(openDialog());
-    await settle();
-    await claimListedQuests();
+    await openWithListedQuestsClaimed();
     const [initial, extra] = [
       store.quests.filter((quest) => quest.active),
       store.quests.filter((quest) => !quest.active),
@@ -236,12 +241,7 @@ describe('QuestDialog', () => {
   });
 
   it("drops the ended day's claim button when the next day starts with the dialog open", async () => {
-    runInAction(() => {
-      for (const quest of store.quests) quest.progress = quest.target;
-    });
-    show(openDialog());
-    await settle();
-    await claimListedQuests();
+    await openWithListedQuestsClaimed();
     const dayBox = screen.getByRole('region', { name: 'Premio di oggi' });
     expect(within(dayBox).getByRole('button', { name: 'Riscuoti' })).toBeTruthy();
 
