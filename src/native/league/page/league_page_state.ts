@@ -116,7 +116,7 @@ export class LeaguePageState {
     const { store, userStore, screens, delay, inScope } = this.deps;
     if (!store.showInitialTutorial) void screens.scrollToPlayerTile();
     // A failed load leaves the group the store holds; the page carries on with it.
-    await logger.errorIfFails('Failed to load the league group', () => store.pullFromRemote());
+    await this.loadGroup();
     if (this.disposed) return;
     runInAction(() => {
       this.firstLoadDone = true;
@@ -243,7 +243,12 @@ export class LeaguePageState {
   }
 
   retryLoad(): void {
-    void logger.errorIfFails('Failed to load the league group', () => this.deps.store.pullFromRemote());
+    void this.loadGroup();
+  }
+
+  /** Loads the group; a failure is logged and leaves the group the store holds. */
+  private loadGroup(): Promise<void> {
+    return logger.errorIfFails('Failed to load the league group', () => this.deps.store.pullFromRemote());
   }
 
   onBadgeResetDone(): void {
