@@ -22,6 +22,7 @@ import { ProfileAssetRepository } from '../service/profile_asset_repository';
 import { UserNameValidator } from '../service/user_name_validator';
 import type { NativeInstallStoreImpl } from '../store/native_install_store_impl';
 import { NativeUserStoreImpl } from '../store/native_user_store_impl';
+import { Completer } from '../../../shared/common/utility/async/completer';
 import { settle, UserHarness } from '../testing/user_harness';
 import { UserProfileModelFactory } from '../viewmodel/user_profile_model_factory';
 import { FluidUserProfilePage } from './fluid_user_profile_page';
@@ -211,6 +212,33 @@ describe('the profile page', () => {
     tap(screen.getByRole('button', { name: 'Nome casuale' }));
     expect(userStore.profile.name).not.toBe('Marco');
     expect(field().value).toBe(userStore.profile.name);
+  });
+
+  it.each([
+    ['an accepted', 'Marco', () => Promise.resolve(UserNameValidator.fromText('rude\n'))],
+    ['a refused', 'SuperMerda', () => Promise.resolve(UserNameValidator.fromText('(merd)\n'))],
+    ['an uncheckable', 'Marco', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('keeps the name the dice drew while %s typed name was still being checked', async (_, typed, check) => {
+    let now = 10_000;
+    vi.spyOn(globalThis.performance, 'now').mockImplementation(() => now);
+    const stopWords = new Completer<UserNameValidator>();
+    loadValidator = () => stopWords.future;
+    render(<FluidUserProfilePage animation={tabAnimation} />, { wrapper: scope });
+    await loaded();
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: typed } });
+    act(() => field().blur());
+    now += 1_000;
+    tap(screen.getByRole('button', { name: 'Nome casuale' }));
+    const drawn = userStore.profile.name;
+    expect(field().value).toBe(drawn);
+    await act(async () => {
+      stopWords.complete(check());
+      await settle();
+    });
+    expect([field().value, userStore.profile.name]).toEqual([drawn, drawn]);
+    expect(field().dataset.rejected).toBeUndefined();
+    expect(toasts.toasts).toEqual([]);
   });
 
   it('shows a stored name longer than the field takes cut to fifteen characters, and saves that when left', async () => {

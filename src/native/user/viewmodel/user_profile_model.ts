@@ -19,6 +19,9 @@ export abstract class UserProfileModel {
   abstract selectSticker(stickerId: StickerId): Promise<void>;
   /** None: no frame. */
   abstract selectFrame(frameId: UserFrameId | undefined): Promise<void>;
-  /** Fails with `InvalidUserNameException` for a name the validator rejects. */
+  /**
+   * Fails with `InvalidUserNameException` for a name the validator rejects; a name the dice
+   * replaced while it was being checked is dropped.
+   */
   abstract setUserName(name: string): Promise<void>;
 }

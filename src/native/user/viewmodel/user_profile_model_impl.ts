@@ -47,6 +47,8 @@ export class UserProfileModelImpl extends UserProfileModel {
   private readonly random: Random;
   /** Set by the first sticker tap; from then on the dice keeps the sticker. */
   private stickerPickedByHand = false;
+  /** The dice's draws so far; a typed name checked meanwhile gives way to the drawn one. */
+  private draws = 0;
 
   constructor(sources: UserProfileModelSources, location: UserProfileLocation) {
     super();
@@ -109,6 +111,7 @@ export class UserProfileModelImpl extends UserProfileModel {
   async randomize(): Promise<void> {
     const { nameGenerator, analytics } = this.sources;
     const profile = this.profile;
+    this.draws++;
     const name = nameGenerator.randomUserName();
     analytics.nameChanged(this.location, UserProfileChange.random);
     let stickerId: StickerId | undefined;
@@ -141,9 +144,14 @@ export class UserProfileModelImpl extends UserProfileModel {
   async setUserName(name: string): Promise<void> {
     const trimmed = name.trim();
     // An empty name needs no stop words: it is refused also while they cannot load.
-    if (trimmed === '' || !(await this.sources.nameValidator()).isValid(trimmed)) {
-      throw new InvalidUserNameException(trimmed);
-    }
+    if (trimmed === '') throw new InvalidUserNameException(trimmed);
+    const draws = this.draws;
+    const check = this.sources.nameValidator().then((validator) => validator.isValid(trimmed));
+    await check.catch(() => undefined);
+    // The dice drew a name while the stop words were loading: the player chose that one last,
+    // so the typed one is dropped, whatever its check gave.
+    if (this.draws !== draws) return;
+    if (!(await check)) throw new InvalidUserNameException(trimmed);
     this.sources.analytics.nameChanged(this.location, UserProfileChange.manual);
     await this.save(this.profile.copyWith({ name: trimmed }));
   }
