@@ -241,6 +241,38 @@ describe('the profile page', () => {
     expect(toasts.toasts).toEqual([]);
   });
 
+  it('shows a name that changed elsewhere (an account signed in, another device), unless one is being typed', async () => {
+    render(<FluidUserProfilePage animation={tabAnimation} />, { wrapper: scope });
+    await loaded();
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: 'Super Merda' } });
+    act(() => field().blur());
+    await waitFor(() => expect(field().dataset.rejected).toBe('true'));
+
+    await act(async () => {
+      harness.syncedUser.replicate({ user_name: 'Giulia' });
+      await settle();
+    });
+    expect([userStore.profile.name, field().value]).toEqual(['Giulia', 'Giulia']);
+    expect(field().dataset.rejected).toBeUndefined();
+    // Leaving the field as it is keeps the account's name.
+    act(() => field().focus());
+    act(() => field().blur());
+    await settle();
+    expect(userStore.profile.name).toBe('Giulia');
+
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: 'Marco' } });
+    await act(async () => {
+      harness.syncedUser.replicate({ user_name: 'Bea' });
+      await settle();
+    });
+    expect(field().value).toBe('Marco');
+    act(() => field().blur());
+    await waitFor(() => expect(userStore.profile.name).toBe('Marco'));
+    expect(field().value).toBe('Marco');
+  });
+
   it('shows a stored name longer than the field takes cut to fifteen characters, and saves that when left', async () => {
     // Twenty-four letters with two readings each: checked whole, the name would never finish.
     await userStore.updateProfile(new UserProfile('Fluffy'.repeat(6), farm2));

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { monotonicNow } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import type { ToastStore } from '../../../shared/common/store/toast_store';
@@ -34,6 +34,11 @@ export function filterName(text: string): string {
   return allowedCharacters(text).slice(0, maxNameLength).join('');
 }
 
+/** A stored name as the field shows it, cut to the longest name the field takes. */
+function fieldText(name: string): string {
+  return Array.from(name).slice(0, maxNameLength).join('');
+}
+
 /** The state both forms of the profile page share: the model, the name field and its rejection. */
 export class UserProfilePageState {
   /** The text of the name field. */
@@ -51,6 +56,8 @@ export class UserProfilePageState {
   private readonly saveFailedText: string;
   private started = false;
   private disposed = false;
+  /** Puts a name changed elsewhere into the field; ended with the page. */
+  private followingName: IReactionDisposer | undefined;
   /** When the button last confirmed a typed name. */
   private confirmedAt = Number.NEGATIVE_INFINITY;
 
@@ -72,7 +79,7 @@ export class UserProfilePageState {
     this.toastStore = toastStore;
     this.invalidNameText = invalidNameText;
     this.saveFailedText = saveFailedText;
-    makeObservable<UserProfilePageState, 'finishLoading'>(
+    makeObservable<UserProfilePageState, 'finishLoading' | 'showStoredName'>(
       this,
       {
         name: observable,
@@ -83,6 +90,7 @@ export class UserProfilePageState {
         onFocusChanged: action,
         onButtonTap: action,
         finishLoading: action,
+        showStoredName: action,
       },
       { name: 'UserProfilePageState' },
     );
@@ -92,6 +100,10 @@ export class UserProfilePageState {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.followingName = reaction(
+      () => this.storedName(),
+      (name) => this.showStoredName(name),
+    );
     this.model.init().then(
       () => this.finishLoading(),
       (error: unknown) => {
@@ -112,10 +124,29 @@ export class UserProfilePageState {
     if (this.disposed) return;
     this.loaded = true;
     try {
-      this.name = Array.from(this.model.profile.name).slice(0, maxNameLength).join('');
+      this.name = fieldText(this.model.profile.name);
     } catch (error) {
       logger.warn({ message: 'No profile to show', error });
     }
+  }
+
+  private storedName(): string | undefined {
+    try {
+      return this.model.profile.name;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * A name changed elsewhere (another device, an account signed in or out) replaces the field's
+   * text unless the player is typing there; left as it was, the field would save the old name
+   * over the new one.
+   */
+  private showStoredName(name: string | undefined): void {
+    if (name === undefined || this.focused || this.disposed) return;
+    this.name = fieldText(name);
+    this.nameRejected = false;
   }
 
   /**
@@ -187,5 +218,6 @@ export class UserProfilePageState {
   dispose(): void {
     if (this.focused) this.onFocusChanged(false);
     this.disposed = true;
+    this.followingName?.();
   }
 }
