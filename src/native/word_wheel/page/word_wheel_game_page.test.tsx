@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
@@ -28,6 +29,28 @@ function suspender() {
     return null;
   };
 }
+
+/** A game with every tutorial seen, and what its page needs around it. */
+async function pageSetup(games: WordWheelMiniGame[]) {
+  const fakes = new WordWheelFakes(games);
+  await fakes.host.load();
+  for (const tutorial of Object.values(WordWheelTutorial))
+    await fakes.host.setWordWheelTutorialSeen(tutorial);
+  const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
+  await metaStore.initOnce();
+  const providers = [
+    provide(JokerModel, { freeJokerCount: () => 0, useJoker: () => Promise.resolve() }),
+    provide(SoundPlayer, { play: () => undefined } as unknown as SoundPlayer),
+    provide(HapticFeedbackService, {
+      tap: () => Promise.resolve(),
+    } as unknown as HapticFeedbackService),
+    provide(FrameLoop, fakes.vsync),
+    provide(MetaStore, metaStore),
+  ];
+  return { fakes, metaStore, providers };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 describe('the word wheel page', () => {
   it('leaves no model behind from a first render that React discards', async () => {
@@ -86,6 +109,35 @@ describe('the word wheel page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('shows the hidden letters faintly as soon as the cheat mode is switched on, and hides them again', async () => {
+    const { fakes, metaStore, providers } = await pageSetup([padreGame()]);
+    // The debug store's cheat mode, switched in the overlay while the page stays open.
+    const cheating = observable.box(false);
+    const factory = { create: () => fakes.create(), cheat: () => cheating.get() };
+    const { container } = render(
+      <ComponentScope
+        providers={[
+          provide(WordWheelGameModelFactory, factory as unknown as WordWheelGameModelFactory),
+          ...providers,
+        ]}
+      >
+        <WordWheelGamePage />
+      </ComponentScope>,
+    );
+    await settle();
+    const hidden = '[aria-label="Casella nascosta"]';
+    const faintLetters = () => container.querySelectorAll(`${hidden} [aria-hidden="true"]`).length;
+    const hiddenCells = container.querySelectorAll(hidden).length;
+    expect([hiddenCells > 0, faintLetters()]).toEqual([true, 0]);
+    runInAction(() => cheating.set(true));
+    await settle();
+    expect(faintLetters()).toBe(hiddenCells);
+    runInAction(() => cheating.set(false));
+    await settle();
+    expect(faintLetters()).toBe(0);
+    await metaStore.dispose();
+  });
+
   it.each([
     {
       overlay: 'the letter selection',
@@ -102,27 +154,14 @@ describe('the word wheel page', () => {
       },
     },
   ])('drops $overlay of a game that another game replaces', async ({ role, name, open }) => {
-    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     // The next game, as a new day or another device puts it in the store.
-    const fakes = new WordWheelFakes([padreGame(), new WordWheelMiniGame('ORE', [padreGame().words[0]])]);
-    await fakes.host.load();
-    for (const tutorial of Object.values(WordWheelTutorial))
-      await fakes.host.setWordWheelTutorialSeen(tutorial);
+    const { fakes, metaStore, providers } = await pageSetup([
+      padreGame(),
+      new WordWheelMiniGame('ORE', [padreGame().words[0]]),
+    ]);
     const model = await fakes.model();
-    const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
-    await metaStore.initOnce();
     render(
-      <ComponentScope
-        providers={[
-          provide(JokerModel, { freeJokerCount: () => 0, useJoker: () => Promise.resolve() }),
-          provide(SoundPlayer, { play: () => undefined } as unknown as SoundPlayer),
-          provide(HapticFeedbackService, {
-            tap: () => Promise.resolve(),
-          } as unknown as HapticFeedbackService),
-          provide(FrameLoop, fakes.vsync),
-          provide(MetaStore, metaStore),
-        ]}
-      >
+      <ComponentScope providers={providers}>
         <WordWheelGameView model={model} />
       </ComponentScope>,
     );

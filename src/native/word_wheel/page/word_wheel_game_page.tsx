@@ -368,8 +368,11 @@ export const WordWheelGameView = observer(function WordWheelGameView({
   );
 });
 
-/** The word wheel mini game at the route "/mini/word_wheel". */
-export function WordWheelGamePage({
+/**
+ * The word wheel mini game at the route "/mini/word_wheel"; it follows the debug cheat mode while
+ * open, so a switch in the debug menu shows or hides the hidden letters at once.
+ */
+export const WordWheelGamePage = observer(function WordWheelGamePage({
   arguments: pageArguments,
 }: {
   arguments?: MiniGamePageArguments | undefined;
@@ -408,4 +411,4 @@ export function WordWheelGamePage({
       }}
     />
   );
-}
+});
