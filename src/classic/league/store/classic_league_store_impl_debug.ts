@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { randomProvider, type Random } from '../../../shared/common/utility/random_provider';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { LeagueCycle } from '../../../native/league/model/league_cycle';
@@ -57,6 +57,7 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
     this.random = random;
     makeObservable<ClassicLeagueStoreImplDebug, 'applyDebugState'>(this, {
       useBots: observable,
+      leagueCycle: observable,
       toggleBotUsage: action,
       applyDebugState: action,
     });
@@ -128,7 +129,7 @@ export class ClassicLeagueStoreImplDebug extends ClassicLeagueStoreImpl {
   }
 
   async setLeagueCycle(cycle: LeagueCycle): Promise<void> {
-    this.leagueCycle = cycle;
+    runInAction(() => (this.leagueCycle = cycle));
     await this.debugStorage.leagueCycle.set(cycle);
     if (!this.unlocked) return;
     await this.resetLeagueData();
