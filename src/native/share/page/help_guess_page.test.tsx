@@ -32,6 +32,25 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Opens the help page over the root page with the model's friend's puzzle. */
+async function openHelpPage(
+  { model, rewards }: Pick<Awaited<ReturnType<typeof helpModel>>, 'model' | 'rewards'>,
+  providers: ReturnType<typeof provide>[] = [],
+) {
+  const rendered = renderNavigator({
+    pages: new TestPages({ '/': () => <TestPage name="/" />, '/help': () => <HelpGuessPage /> }),
+    providers: [
+      provide(HelpGuessModelImpl, model),
+      provide(RewardStore, rewards as RewardStore),
+      ...providers,
+    ],
+  });
+  act(() => void rendered.navigator().pushNamed('/help'));
+  advance(2_000);
+  await settle();
+  return rendered;
+}
+
 describe('HelpGuessPage', () => {
   it('plays the friend’s puzzle, thanks with 20 coins and closes, ending the help', async () => {
     const setup = await helpModel();
@@ -73,17 +92,25 @@ describe('HelpGuessPage', () => {
     expect(helpStore.responses).toEqual(['42 friend']);
   });
 
-  it('opens the shop from its coin label with the help page as the source', async () => {
-    const { model, rewards } = await helpModel();
-    await model.prepare(42, 'friend');
-    const show = vi.spyOn(ShopLayer, 'show').mockResolvedValue();
-    const { navigator } = renderNavigator({
-      pages: new TestPages({ '/': () => <TestPage name="/" />, '/help': () => <HelpGuessPage /> }),
-      providers: [provide(HelpGuessModelImpl, model), provide(RewardStore, rewards as RewardStore)],
-    });
-    act(() => void navigator().pushNamed('/help'));
+  it('shows the solved word in its solved look on the thanks layer, as on the page below', async () => {
+    const setup = await helpModel();
+    await setup.model.prepare(42, 'friend');
+    await openHelpPage(setup);
+    await act(() => type(setup.model, 'CANE'));
     advance(2_000);
     await settle();
+    const rows = screen.getAllByTestId('solution-view');
+    const layer = screen.getByTestId('help-success-layer');
+    const copy = rows.filter((row) => layer.contains(row));
+    expect(copy).toHaveLength(1);
+    expect(rows.map((row) => row.dataset.state)).toEqual(['solved', 'solved']);
+  });
+
+  it('opens the shop from its coin label with the help page as the source', async () => {
+    const setup = await helpModel();
+    await setup.model.prepare(42, 'friend');
+    const show = vi.spyOn(ShopLayer, 'show').mockResolvedValue();
+    await openHelpPage(setup);
     tap(screen.getByRole('button', { name: 'Apri il negozio' }));
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
@@ -91,23 +118,12 @@ describe('HelpGuessPage', () => {
   });
 
   it('carries the IQ label and the quest button in its header, which opens the quest dialog', async () => {
-    const { model, rewards } = await helpModel();
-    await model.prepare(42, 'friend');
+    const setup = await helpModel();
+    await setup.model.prepare(42, 'friend');
     const quests = new QuestHarness({ today: new Date(2025, 3, 4) }).newStore();
     await quests.initOnce();
     const show = vi.spyOn(QuestDialog, 'show').mockResolvedValue();
-    const { navigator } = renderNavigator({
-      pages: new TestPages({ '/': () => <TestPage name="/" />, '/help': () => <HelpGuessPage /> }),
-      providers: [
-        provide(HelpGuessModelImpl, model),
-        provide(RewardStore, rewards as RewardStore),
-        provide(QuestStore, quests),
-        provide(MetaStore, new MetaStoreStandIn()),
-      ],
-    });
-    act(() => void navigator().pushNamed('/help'));
-    advance(2_000);
-    await settle();
+    await openHelpPage(setup, [provide(QuestStore, quests), provide(MetaStore, new MetaStoreStandIn())]);
     const header = screen.getByRole('banner');
     expect(header.querySelector('[aria-label^="QI"]')).not.toBeNull();
     tap(screen.getByRole('button', { name: 'Obiettivi giornalieri' }));

@@ -222,7 +222,7 @@ export const HelpSuccessLayer = observer(function HelpSuccessLayer({
         </Hooked>
         <Hooked link={solutionLink} targetAnchor={Alignments.topLeft} followerAnchor={Alignments.topLeft}>
           <Faded animation={scenes.animation(A.solutionOpacity)}>
-            <SolutionView slots={solvedSlots} incorrect={false} solved={false} />
+            <SolutionView slots={solvedSlots} incorrect={false} solved />
           </Faded>
         </Hooked>
         <SafeArea bottom={false} style={{ bottom: 'auto', pointerEvents: 'none' }}>
