@@ -106,6 +106,26 @@ describe('HelpGuessPage', () => {
     expect(rows.map((row) => row.dataset.state)).toEqual(['solved', 'solved']);
   });
 
+  it('opens the next friend’s puzzle in the guessing look after one was solved in this run', async () => {
+    const setup = await helpModel();
+    const { model } = setup;
+    await model.prepare(42, 'friend');
+    const { navigator } = await openHelpPage(setup);
+    await act(() => type(model, 'CANE'));
+    advance(2_000);
+    await settle();
+    act(() => navigator().pop());
+    advance(1_000);
+    await settle();
+    await model.prepare(42, 'another friend');
+    act(() => void navigator().pushNamed('/help'));
+    advance(2_000);
+    await settle();
+    await act(() => type(model, 'C'));
+    await settle();
+    expect(screen.getByTestId('solution-view').dataset.state).toBe('guessing');
+  });
+
   it('opens the shop from its coin label with the help page as the source', async () => {
     const setup = await helpModel();
     await setup.model.prepare(42, 'friend');

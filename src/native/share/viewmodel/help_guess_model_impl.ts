@@ -72,6 +72,10 @@ export class HelpGuessModelImpl extends NativeGuessModel implements HelpGuessMod
     ]);
     this.setPuzzle(puzzle);
     this.setState(GuessState.guessing);
+    // The model serves every friend of the app run: an earlier solve's look does not carry over.
+    runInAction(() => {
+      this.solved = false;
+    });
     // The engine applies stored letters and jokers only to their own puzzle; a paid remove joker
     // clears the keys again instead of being on offer once more.
     const solutionApplied = this.applySolution(solution ?? undefined);
