@@ -78,6 +78,7 @@ import { NativeImageRepository } from '../native/core/store/native_image_reposit
 import { NotificationStore } from '../native/notification/store/notification_store';
 import { LocalNotificationNavigator } from '../native/notification/utility/local_notification_navigator';
 import type { LocalNotificationNavigatorImpl } from '../native/notification/utility/local_notification_navigator_impl';
+import type { GuessTimerImpl } from '../native/core/utility/guess_timer';
 import {
   NotificationPayload,
   NotificationPayloadType,
@@ -400,6 +401,15 @@ describe('members', () => {
     expect(navigator.pending?.type).toBe(NotificationPayloadType.quest);
     root.ad.adStore.setAdShowing(false);
     expect(root.notification.adShowing()).toBe(false);
+  });
+
+  it("hold the puzzle's solving time while an ad shows", () => {
+    const root = new TestRoot({ buildType: BuildType.release });
+    const timer = root.core.guessTimer as GuessTimerImpl;
+    root.ad.adStore.setAdShowing(true);
+    expect(timer.adPaused).toBe(true);
+    root.ad.adStore.setAdShowing(false);
+    expect(timer.adPaused).toBe(false);
   });
 
   it("let today's daily solves plan or cancel the bonus reminder", async () => {

@@ -73,6 +73,7 @@ export class ClassicAdComponents extends AdComponents<ClassicComponents> {
         mobileAds: this.mobileAds,
         privacyStore: root.privacy.privacyStore,
         rewardStore: root.reward.rewardStore,
+        guessTimer: root.core.guessTimer,
         remoteConfig: root.remoteConfigLoader,
         experiments: root.experimentConfig,
       };

@@ -105,4 +105,11 @@ describe('ClassicAdStoreImpl', () => {
     h.adStore.setAdShowing(false);
     expect(h.pauses).toEqual([true, false]);
   });
+
+  it('holds the puzzle clock while a full-screen ad shows', () => {
+    const h = adHarness();
+    h.adStore.setAdShowing(true);
+    h.adStore.setAdShowing(false);
+    expect(h.clockPauses).toEqual([true, false]);
+  });
 });

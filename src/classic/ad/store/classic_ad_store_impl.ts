@@ -8,6 +8,7 @@ import { type AdFormat, allAdFormats } from '../../../native/ad/model/ad_format'
 import { PrivacyFramework } from '../../../native/privacy/model/privacy_framework';
 import type { PrivacyStore } from '../../../native/privacy/store/privacy_store';
 import type { RewardStore } from '../../../native/reward/store/reward_store';
+import type { GuessTimer } from '../../../native/core/utility/guess_timer';
 import type { AppUpdateConfig } from '../../common/viewmodel/app_update_model';
 import type { AdStorage } from '../storage/ad_storage';
 import { ClassicAdStore } from './classic_ad_store';
@@ -42,6 +43,8 @@ export interface ClassicAdStoreSources {
   storage: AdStorage;
   privacyStore: PrivacyStore;
   rewardStore: Pick<RewardStore, 'adaptTimedRewards'>;
+  /** The puzzle's solving time: an ad drawn in the page leaves the page's lifecycle running. */
+  guessTimer?: Pick<GuessTimer, 'setAdShowing'>;
   remoteConfig: AppUpdateConfig;
   experiments: { readonly appLovin: AppLovinExperiment };
 }
@@ -104,9 +107,13 @@ export class ClassicAdStoreImpl extends ClassicAdStore {
     return this.remoteAdFormats;
   }
 
-  /** Timed rewards pause while a full-screen ad shows and resume shifted by its time. */
+  /**
+   * Timed rewards pause while a full-screen ad shows and resume shifted by its time; the puzzle's
+   * solving time stands still under it.
+   */
   setAdShowing(showing: boolean): void {
     this.adShowing = showing;
+    this.sources.guessTimer?.setAdShowing(showing);
     void logger.errorIfFails('Failed to adapt the timed rewards', () =>
       this.sources.rewardStore.adaptTimedRewards(showing),
     );

@@ -96,6 +96,7 @@ export function adHarness() {
   const remote = new RemoteValues();
   const provider = new StorageProviderFake();
   const pauses: boolean[] = [];
+  const clockPauses: boolean[] = [];
   const experiments = { appLovin: AppLovinExperiment.control };
   const adStore = new ClassicAdStoreImpl({
     mobileAds,
@@ -107,6 +108,7 @@ export function adHarness() {
         return Promise.resolve();
       },
     },
+    guessTimer: { setAdShowing: (showing: boolean) => void clockPauses.push(showing) },
     remoteConfig: remote,
     experiments,
   });
@@ -126,6 +128,7 @@ export function adHarness() {
     remote,
     provider,
     pauses,
+    clockPauses,
     experiments,
     adStore,
     availability,

@@ -130,6 +130,18 @@ describe('GuessTimer', () => {
       ],
       uncover: () => lifecycle.report(AppLifecycleState.resumed),
     },
+    {
+      what: 'the app comes back under an app-open ad',
+      cover: () => lifecycle.report(AppLifecycleState.paused),
+      flicker: () => [lifecycle.report(AppLifecycleState.resumed), timer.setAdShowing(true)],
+      uncover: () => timer.setAdShowing(false),
+    },
+    {
+      what: 'a full-screen ad shows and a layer under it closes',
+      cover: () => timer.setAdShowing(true),
+      flicker: () => [timer.setPaused(true), timer.setPaused(false)],
+      uncover: () => timer.setAdShowing(false),
+    },
   ])('counts nothing while covered when $what', async ({ cover, flicker, uncover }) => {
     await timer.start(4);
     await play(2_000);

@@ -16,7 +16,8 @@ export interface LifecycleRegistry {
 
 /**
  * The solving time of the puzzle in front of the player, one timer for every guess model. It
- * counts only while the app is in the foreground and no layer covers the guess page.
+ * counts only while the app is in the foreground and no layer or full-screen ad covers the guess
+ * page.
  */
 export abstract class GuessTimer implements AppLifecycleObserver {
   abstract get activeMeasurement(): PuzzleMeasurement | undefined;
@@ -40,6 +41,8 @@ export abstract class GuessTimer implements AppLifecycleObserver {
   abstract release(holder: object): Promise<void>;
   /** A layer covers the guess page, or no longer does. */
   abstract setPaused(paused: boolean): void;
+  /** A full-screen ad covers the app, or no longer does. */
+  abstract setAdShowing(showing: boolean): void;
   abstract didChangeAppLifecycleState(state: AppLifecycleState): void;
 }
 
@@ -50,6 +53,8 @@ export class GuessTimerImpl extends GuessTimer {
   overlayPaused = false;
   /** The app is in the background. */
   appPaused = false;
+  /** A full-screen ad covers the app; drawn in the page, it leaves the lifecycle resumed. */
+  adPaused = false;
   /** A puzzle is timed (between `start` and `stop`). */
   running = false;
   /** The model whose page uses the timer now. */
@@ -134,6 +139,11 @@ export class GuessTimerImpl extends GuessTimer {
     this.checkPause();
   }
 
+  override setAdShowing(showing: boolean): void {
+    this.adPaused = showing;
+    this.checkPause();
+  }
+
   /** On leaving, the page reports hidden and then paused; both count as the app being away. */
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
     switch (state) {
@@ -156,7 +166,9 @@ export class GuessTimerImpl extends GuessTimer {
     const measurement = this.active;
     if (!measurement) return;
     const change =
-      this.appPaused || this.overlayPaused || !this.running ? measurement.stop() : measurement.start();
+      this.appPaused || this.overlayPaused || this.adPaused || !this.running
+        ? measurement.stop()
+        : measurement.start();
     change.catch((error: unknown) => logger.warn({ message: 'guess timer pause check failed', error }));
   }
 
