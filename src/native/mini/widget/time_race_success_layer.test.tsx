@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../shared/common/logging/logger';
 import {
@@ -75,6 +75,19 @@ describe('TimeRaceSuccessLayer', () => {
     // Hidden buttons are out of the accessibility tree: both must be there to tap again.
     expect(screen.getByRole('button', { name: 'Abbandona' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /\+15 secondi/ })).toBeTruthy();
+  });
+
+  it('still leaves for the hub when the finished challenges cannot be cleaned up', async () => {
+    const { onExit } = await endedRace();
+    vi.spyOn(model, 'cleanUpChallenges').mockRejectedValue(new Error('storage down'));
+    const logged = vi.spyOn(Logger.prototype, 'error').mockImplementation(() => undefined);
+
+    tap(screen.getByRole('button', { name: 'Abbandona' }));
+    // The elements go, a pause, then the exit scene.
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalled();
   });
 
   it('books the paid milestone on the retry without paying it again', async () => {

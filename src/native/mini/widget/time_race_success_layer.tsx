@@ -119,7 +119,12 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
   }, [scenes, state]);
 
   const exit = async () => {
-    await model.cleanUpChallenges();
+    // The race is over: a clean-up that fails is logged and must not hold the player on the layer.
+    await model
+      .cleanUpChallenges()
+      .catch((error: unknown) =>
+        logger.error(error, undefined, { message: 'time race challenges not cleaned up' }),
+      );
     setChallengesShown(false);
     await delay(400);
     await scenes.scene(TimeRaceSuccessScene.exit).play();
