@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../../shared/common/analytics/analytics';
@@ -12,6 +12,12 @@ import {
 } from '../../../shared/common/navigation/testing/navigation_test_app';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
+import { SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { Sounds } from '../../../shared/common/sound/sounds';
+import { provide } from '../../../shared/common/widget/component_scope';
+import { ViewKey } from '../../../shared/common/widget/view_key';
 import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
 import { ShopSource } from '../../shop/model/shop_source';
 import { ShopLayer } from '../../shop/widget/shop_layer';
@@ -24,6 +30,8 @@ import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
 import { MiniGameAnalytics } from '../utility/mini_game_analytics';
 import { TimeRaceGameModel } from '../viewmodel/time_race_game_model';
 import { TimeRaceTimer } from '../viewmodel/time_race_timer';
+import { TimeRaceSuccessCheer } from '../widget/time_race_success_cheer';
+import { TimeRaceProgressBar } from '../widget/time_race_views';
 import { TimeRaceGuessPageState } from './time_race_guess_page_state';
 
 let harness: MiniGameModelHarness;
@@ -141,5 +149,37 @@ describe('the time race page', () => {
     const layer = state.successLayer() as ReactElement<{ onExit: () => Promise<void> }>;
     await layer.props.onExit();
     expect(toOverview).toHaveBeenCalledWith('/mini/overview');
+  });
+
+  it('throws the coin of the first solved puzzle, before any extra coin shows on the bar', async () => {
+    await racePage();
+    const frames = new ManualFrameScheduler();
+    const loop = new FrameLoop(frames);
+    const play = vi.fn();
+    const pulse = new SkippableAnimationController({ vsync: loop, duration: 1750 });
+    const target = new ViewKey<HTMLDivElement>('extra coin badge');
+    const layer = new ViewKey<HTMLDivElement>('cheer layer');
+    renderNavigator({
+      pages: new TestPages({
+        '/': () => (
+          <div ref={layer}>
+            <TimeRaceProgressBar model={model} extraCoinKey={target} />
+            <TimeRaceSuccessCheer pulse={pulse} coinTargetKey={target} layerKey={layer} />
+          </div>
+        ),
+      }),
+      providers: [provide(FrameLoop, loop), provide(SoundPlayer, { play } as unknown as SoundPlayer)],
+    });
+    void pulse.forward({ from: 0 });
+    for (let frame = 0; frame < 10; frame++) {
+      await act(async () => {
+        frames.pump(16);
+        await Promise.resolve();
+      });
+    }
+
+    expect(model.extraCoins).toBe(0);
+    expect(screen.queryByTestId('extra-coins')).toBeNull();
+    expect(play).toHaveBeenCalledWith(Sounds.throwCoins);
   });
 });

@@ -144,31 +144,38 @@ export const TimeRaceProgressBar = observer(function TimeRaceProgressBar({
         icon={timeRaceIcon}
         reachedBefore={game.alreadySolvedMilestones}
       />
-      {model.extraCoins >= 1 && (
-        <div
-          data-testid="extra-coins"
-          ref={(element) => {
-            scaled.current = element;
-            if (extraCoinKey) extraCoinKey.current = element;
-          }}
-          style={{
-            position: 'absolute',
-            top: vw(2.6667),
-            right: -vw(6.6667),
-            minWidth: vw(10.6667),
-            height: vw(10.6667),
-            borderRadius: '50%',
-            background: 'radial-gradient(circle, #ffe154, #ff9c29)',
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: vw(4.8),
-            fontWeight: 900,
-            color: 'white',
-          }}
-        >
-          {model.extraCoins}
-        </div>
-      )}
+      {/* The badge's place stays at 0 coins too: the first solve's coin lands there. */}
+      <div
+        ref={extraCoinKey}
+        style={{
+          position: 'absolute',
+          top: vw(2.6667),
+          right: -vw(6.6667),
+          minWidth: vw(10.6667),
+          height: vw(10.6667),
+          pointerEvents: 'none',
+        }}
+      >
+        {model.extraCoins >= 1 && (
+          <div
+            data-testid="extra-coins"
+            ref={scaled}
+            style={{
+              minWidth: vw(10.6667),
+              height: vw(10.6667),
+              borderRadius: '50%',
+              background: 'radial-gradient(circle, #ffe154, #ff9c29)',
+              display: 'grid',
+              placeItems: 'center',
+              fontSize: vw(4.8),
+              fontWeight: 900,
+              color: 'white',
+            }}
+          >
+            {model.extraCoins}
+          </div>
+        )}
+      </div>
     </div>
   );
 });
