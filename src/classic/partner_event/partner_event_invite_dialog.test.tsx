@@ -9,6 +9,7 @@ import {
   TestPage,
   TestPages,
 } from '../../shared/common/navigation/testing/navigation_test_app';
+import { BaseDialog } from '../../shared/common/widget/dialog/base_dialog';
 import { PartnerEventExperiment } from '../../shared/common/experiment/experiment_variants';
 import {
   MaxPartnersReachedException,
@@ -121,6 +122,34 @@ describe('PartnerEventInviteDialog', () => {
     await act(() => store.refresh());
     advance(500);
     await settle();
+    expect(closed()).toBe(true);
+  });
+
+  it('filled under a dialog that came up over it leaves that dialog and closes once it is on top', async () => {
+    const { closed, store, service } = await open({
+      pairings: ['a', 'b', 'c'].map((id) => pairingDto(id)),
+      queuedSlotIds: ['s1'],
+    });
+    // A dialog over every page, as a delivered purchase shows one.
+    act(() => {
+      void BaseDialog.show(contexts.get('/')!, () => (
+        <BaseDialog showClose>
+          <p>Grazie!</p>
+        </BaseDialog>
+      ));
+    });
+    advance(500);
+    service.event = eventDto('event-1', { pairings: ['a', 'b', 'c', 'd'].map((id) => pairingDto(id)) });
+    await act(() => store.refresh());
+    advance(500);
+    await settle();
+    expect(screen.getByText('Grazie!')).toBeTruthy();
+    expect(closed()).toBe(false);
+    tap(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
+    await settle();
+    advance(500);
+    await settle();
+    expect(screen.queryByText('Grazie!')).toBeNull();
     expect(closed()).toBe(true);
   });
 

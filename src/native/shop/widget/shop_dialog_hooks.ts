@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Logger } from '../../../shared/common/logging/logger';
-import { useRoute, useViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { PurchaseOutcome } from '../model/purchase_outcome';
@@ -31,21 +31,15 @@ export function useCollect(complete: () => Promise<void>): { collect: () => void
 
 /**
  * Closes the dialog the first time it is called; a later call does nothing. Under another dialog
- * (a purchase's own) it closes once it is on top again, as a pop now would take the top one.
+ * (a purchase's own) it closes once it is on top again.
  */
 export function useCloseOnce(): { close: () => void; closed: () => boolean } {
   const context = useViewContext();
-  const current = useRoute()?.isCurrent ?? true;
   const closing = useRef(false);
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (due && current) BaseDialog.close(context);
-  }, [due, current, context]);
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    if (context.route?.isCurrent ?? true) BaseDialog.close(context);
-    else setDue(true);
+    BaseDialog.close(context);
   }, [context]);
   return { close, closed: () => closing.current };
 }

@@ -4,6 +4,7 @@ import { type Animation } from '../../utility/animation/animation';
 import { Curves, Interval } from '../../utility/animation/curves';
 import { useBarrierTap } from '../../navigation/barrier_tap';
 import { requestPop } from '../../navigation/request_pop';
+import { whenOnTop } from '../../navigation/when_on_top';
 import { useAnimatedStyle } from '../animated_style';
 import { useRoute, useViewContext, type ViewContext } from '../../navigation/view_context';
 import { argb } from '../../theme';
@@ -173,10 +174,11 @@ function show<T = unknown>(
 /**
  * A may-pop of the navigator of the context with a result. A dialog that has left already closes
  * nothing more: a second of its buttons, tapped by another finger, would pop the page under it.
+ * Under another route (a dialog that came up over it) a pop now would take that one: the dialog
+ * goes once it is on top again.
  */
 function close<T>(context: ViewContext, result?: T): void {
-  if (context.route && !context.route.isActive) return;
-  void requestPop(context.navigator, result);
+  whenOnTop(context.route, () => void requestPop(context.navigator, result));
 }
 
 export const BaseDialog = Object.assign(BaseDialogView, { show, close });

@@ -10,6 +10,7 @@ import {
   tap,
 } from '../../navigation/testing/navigation_test_app';
 import { useViewContext, type ViewContext } from '../../navigation/view_context';
+import { type NavigatorState } from '../../navigation/navigator_state';
 import { Sounds } from '../../sound/sounds';
 import { BaseDialog } from '../dialog/base_dialog';
 import { ErrorDialog } from '../dialog/error_dialog';
@@ -168,6 +169,19 @@ describe('BaseDialog', () => {
       );
     };
 
+  /** A dialog without content that hands out its view context. */
+  const probedDialog = () => {
+    let context: ViewContext | undefined;
+    function Dialog() {
+      return (
+        <BaseDialog>
+          <ContextProbe onContext={(value) => (context = value)} />
+        </BaseDialog>
+      );
+    }
+    return { Dialog, context: () => context! };
+  };
+
   it.each([
     ['by its header', {}, 'Titolo'],
     ['by its label without a header', { header: undefined, label: 'Offerta' }, 'Offerta'],
@@ -258,24 +272,50 @@ describe('BaseDialog', () => {
     'as a %s closed twice, by two of its buttons at once, leaves the page under it',
     async (_kind, close) => {
       const { navigator } = renderNavigator();
-      let context!: ViewContext;
-      function Dialog() {
-        return (
-          <BaseDialog>
-            <ContextProbe onContext={(value) => (context = value)} />
-          </BaseDialog>
-        );
-      }
+      const { Dialog, context } = probedDialog();
       act(() => void navigator().pushNamed('/page-a'));
       advance(450);
       const shown = open(() => BaseDialog.show(home(), () => <Dialog />));
-      close(context);
+      close(context());
       await settle();
-      close(context);
+      close(context());
       await settle();
       advance(450);
       expect(shown.done()).toBe(true);
       expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/', '/page-a']);
+    },
+  );
+
+  it.each([
+    ['the one over it closes', (navigator: NavigatorState) => navigator.pop(), ['/'], 'scelto'],
+    [
+      'both leave for a page',
+      (navigator: NavigatorState) => {
+        navigator.popUntil((route) => route.settings.name === '/');
+        void navigator.pushNamed('/page-a');
+      },
+      ['/', '/page-a'],
+      undefined,
+    ],
+  ])(
+    'closed under a second dialog leaves that one; when %s it has gone and nothing more is closed',
+    async (_case, then, names, answer) => {
+      const { navigator } = renderNavigator();
+      const { Dialog, context } = probedDialog();
+      const Second = dialog();
+      const first = open(() => BaseDialog.show<string>(home(), () => <Dialog />));
+      open(() => BaseDialog.show(home(), () => <Second />));
+      BaseDialog.close(context(), 'scelto');
+      await settle();
+      advance(450);
+      expect(navigator().routes).toHaveLength(3);
+      expect(screen.getByText('Contenuto')).toBeTruthy();
+      act(() => then(navigator()));
+      await settle();
+      advance(450);
+      expect(navigator().routes.map((route) => route.settings.name)).toEqual(names);
+      expect(first.done()).toBe(true);
+      await expect(first.result).resolves.toBe(answer);
     },
   );
 
