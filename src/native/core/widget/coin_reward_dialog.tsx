@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { whenOnTop } from '../../../shared/common/navigation/when_on_top';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import { Scene, SimpleAnimation } from '../../../shared/common/utility/animation/scene';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
@@ -65,10 +66,13 @@ export function CoinRewardDialog({
     await scenes.scene(fadeOutDialog).play();
     setCollecting(true);
   };
-  const close = () => {
-    const navigator = context.navigator;
-    navigator?.popUntil((route) => route.settings.name !== undefined && route.settings.name !== 'ShopLayer');
-  };
+  // A dialog that came up over it meanwhile (the next purchase's, as these coins landed) stays.
+  const close = () =>
+    whenOnTop(context.route, () =>
+      context.navigator?.popUntil(
+        (route) => route.settings.name !== undefined && route.settings.name !== 'ShopLayer',
+      ),
+    );
   return (
     <>
       {/* Fills the route like the dialog's own surface, so the dialog stays centred and slides a screen down. */}

@@ -395,6 +395,44 @@ describe('purchase dialogs', () => {
     expect(screen.queryByText('Acquisto completato')).toBeNull();
   });
 
+  it('leave the dialog of the next purchase, come up as the coins of the first land, on the screen', async () => {
+    renderHome();
+    const coins = (amount: number) =>
+      new Purchase(
+        fakePurchase(`coins_${amount}`, PurchaseStatus.purchased),
+        pack(ShopProductId.coins500, amount),
+      );
+    let secondDone = false;
+    const completeSecond = vi.fn(() => Promise.resolve());
+    // The store takes the first off its queue as it completes, and the next one's dialog comes up.
+    const completeFirst = vi.fn(() => {
+      void showProcessedPurchaseDialog(home(), coins(2000), completeSecond).then(() => (secondDone = true));
+      return Promise.resolve();
+    });
+    const firstDone = open((context) => showProcessedPurchaseDialog(context, coins(500), completeFirst));
+    const collect = () => tap(screen.getAllByRole('button', { name: 'Raccogli monete' }).at(-1)!);
+    const play = async (steps: number, until: () => boolean = () => false) => {
+      for (let step = 0; step < steps && !until(); step++) {
+        advance(100);
+        await settle();
+      }
+    };
+    collect();
+    await play(60, () => completeFirst.mock.calls.length > 0);
+    // The first dialog's coin layer fades out and ends.
+    await play(30);
+    expect(screen.getByText('Hai ricevuto 2000 monete.')).toBeTruthy();
+    expect(secondDone).toBe(false);
+
+    collect();
+    await play(60, () => secondDone);
+    advance(450);
+    await settle();
+    expect(completeSecond).toHaveBeenCalledTimes(1);
+    expect([firstDone(), secondDone]).toEqual([true, true]);
+    expect(screen.queryByText('Acquisto completato')).toBeNull();
+  });
+
   it('complete no ads at once and thank for it', async () => {
     renderHome();
     const complete = vi.fn(() => Promise.resolve());
