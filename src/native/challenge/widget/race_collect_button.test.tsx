@@ -21,7 +21,18 @@ import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testi
 import { challengeStoreHarness } from '../testing/challenge_store_harness';
 import { type ActiveRace, type RaceModel, RaceModelImpl } from '../viewmodel/race_model';
 import { ContestGiftLayer, ContestRewardLayer } from './contest_layers';
-import { ContestActionButton, RaceStartDialogView } from './race_dialog';
+import { ContestActionButton, RaceDialog, RaceStartDialogView } from './race_dialog';
+import { RaceModelFactory } from '../viewmodel/race_model';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import {
+  advance,
+  contexts,
+  renderNavigator,
+  settle,
+  tap,
+  TestPage,
+  TestPages,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
 
 const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
 
@@ -272,5 +283,58 @@ describe('the race start dialog', () => {
     expect(race.raceState).toBe(RaceState.idle);
     expect(onStarted).not.toHaveBeenCalled();
     expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the race start dialog under a dialog that came up over it', () => {
+  it('leaves that dialog when the race cannot start, and goes once it is on top', async () => {
+    vi.useFakeTimers();
+    const race = createRaceChallenge(ChallengeType.solvePuzzles, {
+      services: contestServices(clock.timeProvider),
+      botProfileFactory: new FixtureBotProfileFactory(),
+      design: RaceDesign.duck,
+      target: 20,
+      duration: 49 * millisecondsPerHour,
+    });
+    const model = {
+      challenge: new ActiveContestChallenge(race, { updated: false }),
+      markRaceSeen: () => Promise.resolve(),
+      startRace: () => Promise.reject(new Error('offline')),
+    } as unknown as RaceModel;
+    const { navigator } = renderNavigator({
+      pages: new TestPages({ '/': () => <TestPage name="/" /> }),
+      providers: [
+        provide(LottiePlatformViews, new FakeLottiePlatformViews()),
+        provide(RaceModelFactory, { create: () => model } as unknown as RaceModelFactory),
+      ],
+    });
+    advance(16);
+    let closed = false;
+    act(() => {
+      void RaceDialog.show(contexts.get('/')!, ContestChallengeLocation.home).then(() => (closed = true));
+    });
+    advance(500);
+    fireEvent.click(screen.getByRole('button', { name: 'Pronti? Via!' }));
+    // A dialog over every page, as a delivered purchase shows one, comes up while the start runs.
+    act(() => {
+      void BaseDialog.show(contexts.get('/')!, () => (
+        <BaseDialog showClose>
+          <p>Grazie!</p>
+        </BaseDialog>
+      ));
+    });
+    advance(800);
+    await settle();
+    advance(500);
+    await settle();
+    expect(screen.getByText('Grazie!')).toBeTruthy();
+    expect(closed).toBe(false);
+    tap(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
+    await settle();
+    advance(500);
+    await settle();
+    expect(closed).toBe(true);
+    expect(navigator().routes).toHaveLength(1);
+    vi.useRealTimers();
   });
 });

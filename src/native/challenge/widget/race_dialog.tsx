@@ -359,10 +359,8 @@ const RaceDialogHost = observer(function RaceDialogHost({
     if (!model) void requestPop(context.navigator);
   }, [model, context]);
   if (!model || !phase) return null;
-  // Only while the dialog is on top: the back key may have closed it before a late close.
-  const close = () => {
-    if (context.navigator?.topRoute === context.route) void requestPop(context.navigator);
-  };
+  // A late close: the back key may have closed the dialog before it, or a dialog come up over it.
+  const close = () => BaseDialog.close(context);
   if (phase === 'start') {
     return (
       <RaceStartDialogView
