@@ -90,6 +90,19 @@ describe('the core-streak failure layer', () => {
     expect(closed()).toBe(true);
   });
 
+  it('counts the second chance as paid when the coin write fails: retried once, the layer closes', async () => {
+    const { harness, calls, closed } = await showLayer(1200);
+    vi.spyOn(harness.synced.adapter('user'), 'set').mockRejectedValue(new Error('disk full'));
+    tap(screen.getByRole('button', { name: 'Verlängern' }));
+    await settle();
+    tap(screen.getByRole('button', { name: 'Verlängern' }));
+    await close();
+    // The store keeps the new balance and saves it with its next write.
+    expect(harness.coinStore.coins).toBe(700);
+    expect(calls).toEqual(['retry', 'shown']);
+    expect(closed()).toBe(true);
+  });
+
   it('lets the player choose again after the coins fell short', async () => {
     const { harness, calls, closed } = await showLayer(499);
     tap(screen.getByRole('button', { name: 'Verlängern' }));

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { vw } from '../../../asset/layout';
+import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
 import { requestPop } from '../../../shared/common/navigation/request_pop';
@@ -13,6 +14,7 @@ import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { SafeArea } from '../../../shared/common/widget/safe_area';
 import { CoinSink } from '../../user/model/coin_sink';
+import { NotEnoughCoinsException } from '../../user/model/not_enough_coins_exception';
 import { CoinStore } from '../../user/store/coin_store';
 
 const logger = Logger.of('core_streak');
@@ -54,9 +56,13 @@ function CoreStreakFailureLayerView({
     try {
       await coins.consume(secondChancePrice, CoinSink.coreStreakSecondChance);
     } catch (error) {
-      logger.warn({ message: 'second chance not paid', error });
-      busy.current = false;
-      return;
+      if (error instanceof NotEnoughCoinsException) {
+        logger.warn({ message: 'second chance not paid', error });
+        busy.current = false;
+        return;
+      }
+      // The store keeps what it took and saves it with its next write: paid.
+      logger.error(error, stackOf(error), { message: 'Failed to save the second chance payment' });
     }
     model.retryCoreStreak();
     close();
