@@ -176,7 +176,8 @@ export class NativeCoreGuessModel extends NativeGuessModel<CorePuzzle, NativeTut
     const hintsApplied = this.applyHintJokers(hintIndex);
     if (solutionApplied || jokersApplied || hintsApplied) {
       // A restored right word finishes its solve; a failure shows on the page with its new try,
-      // and the visit goes on.
+      // and the visit goes on. The solve counts the level's stored time into the streak.
+      await this.timerStarted;
       await logger.errorIfFails('judging the restored word failed', () => this.updateState());
     }
     // Rewards of a success layer that never finished are not shown again.

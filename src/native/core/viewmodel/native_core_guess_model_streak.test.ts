@@ -1,10 +1,11 @@
 import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { SolutionSlotState, SolutionState } from '../../../shared/core/model/solution_state';
 import { RewardType } from '../../reward/model/reward_type';
 import { CoreStreak } from '../model/core_streak';
 import { CoreStreakFailureLayerPosition, defaultCoreStreakConfig } from '../model/core_streak_config';
-import { CoreGuessHarness, corePuzzle } from '../testing/core_guess_fixtures';
+import { CoreGuessHarness, corePuzzle, SeededMixer } from '../testing/core_guess_fixtures';
 
 let harness: CoreGuessHarness;
 
@@ -119,6 +120,22 @@ describe('NativeCoreGuessModel, core streak', () => {
     await h.model.nextPuzzle();
     await playLevel(h, 3);
     expect(h.model.coreStreak?.durations).toEqual([10_000, 3_000]);
+  });
+
+  it('counts a right word restored at the start of a visit with the time stored for its level', async () => {
+    harness = new CoreGuessHarness({ puzzles, level: 12, streak: true });
+    const h = harness;
+    await h.start();
+    const puzzle = h.progress.puzzle;
+    const letters = new SeededMixer().getLetters(puzzle);
+    const slots = [...puzzle.solution].map(
+      (letter) => new SolutionSlotState(letter, letters.indexOf(letter)),
+    );
+    await h.coreStorage.solutionState.set(new SolutionState(puzzle.id, slots));
+    await h.measurementStorage.setTime(puzzle.id, 40_000);
+    await h.model.init();
+    expect(h.progress.level).toBe(13);
+    expect(h.model.coreStreak?.durations).toEqual([40_000]);
   });
 
   it('marks the failure layer due on the success layer when that is its position', async () => {

@@ -102,6 +102,8 @@ export abstract class NativeGuessModel<
   protected readonly adBannerModel: AdBannerModel | undefined;
   readonly guessTimer: GuessTimer;
   private readonly random: Random;
+  /** The guess timer's start for the current puzzle; settles once the puzzle's stored time is loaded. */
+  protected timerStarted: Promise<void> = Promise.resolve();
   private highlightTimer: TimerHandle | undefined;
   private bannerReaction: IReactionDisposer | undefined;
 
@@ -246,7 +248,7 @@ export abstract class NativeGuessModel<
 
   override setPuzzle(puzzle: P): void {
     super.setPuzzle(puzzle);
-    this.guessTimer
+    this.timerStarted = this.guessTimer
       .start(puzzle.id)
       .catch((error: unknown) => logger.warn({ message: 'guess timer start failed', error }));
     this.rewardStore
