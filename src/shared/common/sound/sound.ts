@@ -14,7 +14,8 @@ export const loopRepeats = 10000;
 /** A playable sound. */
 export abstract class Sound {
   abstract play(options?: { repeat?: boolean }): Promise<void>;
-  abstract stop(): Promise<void>;
+  /** Stops the current stream; with `pending`, a play still waiting for the load is dropped too. */
+  abstract stop(options?: { pending?: boolean }): Promise<void>;
   /** True when the sound was loaded into the pool. */
   abstract loaded(): Promise<boolean>;
 }
@@ -30,6 +31,8 @@ export abstract class SoundImpl extends Sound {
   _soundId: Promise<number> = Promise.resolve(-1);
   /** The pending stream id of the last play; none before the first play and after a (re)load. */
   private streamTask: Promise<number> | undefined;
+  /** Counts the stops that drop pending plays; a play whose load outlasts one plays nothing. */
+  private droppedPlays = 0;
 
   constructor(protected readonly pool: SoundPoolImpl) {
     super();
@@ -52,9 +55,10 @@ export abstract class SoundImpl extends Sound {
 
   override async play({ repeat = false }: { repeat?: boolean } = {}): Promise<void> {
     if (!this.pool.foreground) return;
+    const dropped = this.droppedPlays;
     try {
       const id = await this._soundId;
-      if (id === -1) return;
+      if (id === -1 || dropped !== this.droppedPlays) return;
       const task = this.pool.platformPool.play(id, repeat ? loopRepeats : 0);
       // Set before waiting, so a stop issued meanwhile waits for this stream.
       this.streamTask = task;
@@ -64,7 +68,8 @@ export abstract class SoundImpl extends Sound {
     }
   }
 
-  override async stop(): Promise<void> {
+  override async stop({ pending = false }: { pending?: boolean } = {}): Promise<void> {
+    if (pending) this.droppedPlays++;
     const task = this.streamTask;
     if (!task) return;
     try {

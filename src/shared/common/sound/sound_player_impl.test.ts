@@ -257,6 +257,20 @@ describe('stopping', () => {
     expect(platform().stops).toEqual([55]);
   });
 
+  it('drops a loop whose sound still loads when the member is stopped, and plays the next one', async () => {
+    let open!: () => void;
+    bundle.gate = new Promise((resolve) => (open = resolve));
+    player.play(Sounds.shakeGift, { repeat: true });
+    await player.stop(Sounds.shakeGift);
+    open();
+    await settle();
+    expect(platform().plays).toEqual([]);
+
+    player.play(Sounds.shakeGift, { repeat: true });
+    await settle();
+    expect(platform().plays).toHaveLength(1);
+  });
+
   it('never stops a stream id of 0 or below', async () => {
     platform().playResult = () => Promise.resolve(0);
     player.play(Sounds.shakeGift, { repeat: true });

@@ -16,7 +16,8 @@ export class SoundPlayerImpl extends BasePlayerImpl<Sounds> implements SoundPlay
     const played = this.sounds.get(sound);
     if (!played) return;
     try {
-      await played.stop();
+      // A loop asked for while its sound still loads must not start after its stop.
+      await played.stop({ pending: true });
     } catch (error) {
       log.warn({ message: `Failed to stop sound ${sound}`, error });
       await this.pool.reset();
