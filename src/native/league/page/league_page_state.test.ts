@@ -193,7 +193,7 @@ function page({
       openProfile: screen('profile'),
     },
   });
-  return { state, store, log, opened };
+  return { state, store, user, log, opened };
 }
 
 describe('LeaguePageState', () => {
@@ -310,6 +310,32 @@ describe('LeaguePageState', () => {
     for (let tick = 0; tick < 5; tick++) await Promise.resolve();
     expect([log.includes('week end'), state.loadFailed]).toEqual([held, !held]);
   });
+
+  it.each([
+    ['initial', 'initial false'],
+    ['profile', 'profile tutorial'],
+    ['promotion', 'promotion tutorial'],
+  ])(
+    'shows the %s tutorial, the later ones and the end layer when its record cannot be stored',
+    async (tutorial, shown) => {
+      const { state, store, user, log } = page({ profileTutorial: tutorial === 'profile' });
+      const refused = () => Promise.reject(new Error('storage full'));
+      if (tutorial === 'profile') user.markProfileTutorialSeen = refused;
+      else store.markTutorialAsShown = refused;
+      store.showInitialTutorial = tutorial === 'initial';
+      store.showPromotionTutorial = tutorial === 'promotion';
+      store.showFrameRewardTutorial = true;
+      store.showWeekEndLayer = true;
+      await state.afterFirstFrame().catch(() => undefined);
+      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+      expect([shown, 'overview tutorial', 'week end'].map((entry) => log.includes(entry))).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(state.tutorialRunner.isRunning).toBe(false);
+    },
+  );
 
   it('reloads when the device comes back online only without an own ranking or after the week', () => {
     const { state, store, log } = page();

@@ -123,11 +123,15 @@ export class LeaguePageState {
     });
     await inScope(async (scope) => {
       const run = (steps: () => Promise<void>) => scope.run(() => this.tutorialRunner.runSingle(steps));
+      // A record that cannot be stored is logged: the tutorial counts as shown for the visit, still
+      // shows, and the opening goes on to the next ones and the end layers.
+      const markShown = (mark: () => Promise<void>) =>
+        logger.errorIfFails('Failed to store a league tutorial as shown', mark);
       if (store.showInitialTutorial) {
         await run(async () => {
           await delay(scope, 750);
           await scope.run(() => screens.scrollToPlayerTile(2000));
-          await store.markTutorialAsShown(LeagueTutorialType.initial);
+          await markShown(() => store.markTutorialAsShown(LeagueTutorialType.initial));
           await scope.run(() => screens.showInitialTutorial(store.season !== undefined));
         });
       } else {
@@ -138,7 +142,7 @@ export class LeaguePageState {
         await run(async () => {
           await delay(scope, 500);
           await scope.run(() => screens.scrollToPlayerTile());
-          await userStore.markProfileTutorialSeen();
+          await markShown(() => userStore.markProfileTutorialSeen());
           await scope.run(() => screens.showUserProfileTutorial(this.playerTileLink));
         });
       }
@@ -146,7 +150,7 @@ export class LeaguePageState {
         await run(async () => {
           await delay(scope, 500);
           await scope.run(() => screens.scrollToPlayerTile());
-          await store.markTutorialAsShown(LeagueTutorialType.promotion);
+          await markShown(() => store.markTutorialAsShown(LeagueTutorialType.promotion));
           await scope.run(() => screens.showPromotionTutorial(this.playerTileLink));
         });
       }
