@@ -30,6 +30,8 @@ import { showLeagueUnlockDialog } from './league_unlock_dialog';
 class RecordingLeague extends LeagueStoreStandIn {
   readonly calls: string[] = [];
   readonly shown = new Set<LeagueTutorialType>();
+  /** The shown tutorials cannot be stored (a failed save). */
+  refuseMarks = false;
   seasonValue: LeagueSeason | undefined = new LeagueSeason({
     id: 4,
     name: 'Stagione 4',
@@ -50,7 +52,7 @@ class RecordingLeague extends LeagueStoreStandIn {
   override markTutorialAsShown(type: LeagueTutorialType) {
     this.calls.push(`mark ${type}`);
     this.shown.add(type);
-    return Promise.resolve();
+    return this.refuseMarks ? Promise.reject(new Error('storage full')) : Promise.resolve();
   }
   override setShowUnlockTabTutorial(value: boolean) {
     this.calls.push(`tab tutorial ${value}`);
@@ -112,6 +114,19 @@ describe('the league unlock dialog', () => {
     await settle();
     expect([confirmed, done]).toEqual([1, true]);
   });
+
+  it('unlocks and opens when its mark cannot be stored', async () => {
+    const { store, analytics, context } = setUp();
+    store.refuseMarks = true;
+    act(() => {
+      void showLeagueUnlockDialog(context, { store, analytics }).catch(() => undefined);
+    });
+    await settle();
+    advance(500);
+    await settle();
+    expect(store.calls).toEqual(['mark unlockDialog', 'tab tutorial true', 'unlockLeagues']);
+    expect(screen.getByText('Leghe dei rompicapi')).toBeTruthy();
+  });
 });
 
 describe('the reset announcement', () => {
@@ -148,4 +163,17 @@ describe('the reset announcement', () => {
       expect(store.calls).toEqual(seen ? [] : ['mark reset']);
     },
   );
+
+  it('shows the reset tutorial when its mark cannot be stored', async () => {
+    const { store, context } = setUp();
+    store.refuseMarks = true;
+    vi.spyOn(RouteNavigator, 'navigateToRoute').mockImplementation(() => undefined);
+    act(() => showLeagueResetAnnouncementDialog(context, 3));
+    advance(500);
+    await settle();
+    tap(screen.getByRole('button', { name: 'Pronti, via!' }));
+    advance(500);
+    await settle();
+    expect(screen.getByTestId('league-reset-tutorial')).toBeTruthy();
+  });
 });

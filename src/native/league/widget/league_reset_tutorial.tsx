@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
+import { Logger } from '../../../shared/common/logging/logger';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -18,6 +19,8 @@ import { LeagueStore } from '../store/league_store';
 import type { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueBadge } from './league_badge';
 import { LeagueBadgeSize } from './league_badge_size';
+
+const logger = Logger.of('league');
 
 /** Black at 96 %: the barrier of the league's full-screen tutorials. */
 export const leagueTutorialBarrier = 0xf5000000;
@@ -122,7 +125,10 @@ export async function showLeagueResetTutorial(
   context: ViewContext,
   { store, analytics }: { store: LeagueStore; analytics: LeagueAnalytics },
 ): Promise<void> {
-  await store.markTutorialAsShown(LeagueTutorialType.reset);
+  // A mark that cannot be stored is logged; the tutorial counts as shown for the run and still shows.
+  await logger.errorIfFails('Failed to store the league reset tutorial as shown', () =>
+    store.markTutorialAsShown(LeagueTutorialType.reset),
+  );
   analytics.tutorialShown(LeagueTutorialType.reset);
   await BaseLayer.show(context, () => <ResetTutorialLayer />, { barrierColor: leagueTutorialBarrier });
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { vw } from '../../../asset/layout';
+import { Logger } from '../../../shared/common/logging/logger';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { useComponent } from '../../../shared/common/widget/component_scope';
@@ -11,6 +12,8 @@ import { LeagueStore } from '../store/league_store';
 import type { LeagueAnalytics } from '../utility/league_analytics';
 import { LeagueBadgeImage } from './league_badge';
 import { LeagueDialogFrame } from './league_dialog_frame';
+
+const logger = Logger.of('league');
 
 /** Diamond in the middle, wood and iron leaning over its upper corners. */
 function UnlockVisual() {
@@ -74,7 +77,10 @@ export async function showLeagueUnlockDialog(
   context: ViewContext,
   { store, analytics, onConfirm }: { store: LeagueStore; analytics: LeagueAnalytics; onConfirm?: () => void },
 ): Promise<void> {
-  await store.markTutorialAsShown(LeagueTutorialType.unlockDialog);
+  // A mark that cannot be stored is logged; the dialog counts as shown for the run and still opens.
+  await logger.errorIfFails('Failed to store the league unlock dialog as shown', () =>
+    store.markTutorialAsShown(LeagueTutorialType.unlockDialog),
+  );
   store.setShowUnlockTabTutorial(true);
   analytics.unlockShown();
   await store.unlockLeagues();
