@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JokerType } from '../../../shared/core/model/joker_type';
 import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { TutorialGameState } from './tutorial_game_state';
@@ -77,6 +77,24 @@ describe('WordWheelTutorialModel', () => {
     expect(fakes.host.showWordWheelTutorial(WordWheelTutorial.initial)).toBe(false);
     expect(model.tutorial.currentStep).toBeUndefined();
     expect(model.keyboard).toBe(model.gameKeyboard);
+  });
+
+  it('counts the initial tutorial seen for the run when its game tutorial mark cannot be stored', async () => {
+    const fakes = new WordWheelFakes();
+    const model = await fakes.model();
+    vi.spyOn(fakes.host, 'setGameTutorialSeen').mockRejectedValue(new Error('storage full'));
+    const running = model.tutorial.showInitialIfNecessary();
+    await settle();
+    await enter((model.tutorial.currentStep as Step1).keyboardModel, 'ORE');
+    await enter((model.tutorial.currentStep as Step1).keyboardModel, 'ERO');
+    const step2 = model.tutorial.currentStep as Step2;
+    step2.onHintDismissed();
+    for (const word of ['ROBA', 'BAR', 'ORA']) await enter(step2.keyboardModel, word);
+    const step3 = model.tutorial.currentStep as FirstCollectableHintStep;
+    await enter(step3.keyboardModel, step3.firstWordWithCollectable.letters);
+    step3.onHintDismissed();
+    await expect(running).resolves.toBeUndefined();
+    expect(fakes.host.showWordWheelTutorial(WordWheelTutorial.initial)).toBe(false);
   });
 
   it('marks nothing seen when the screen goes during a step', async () => {

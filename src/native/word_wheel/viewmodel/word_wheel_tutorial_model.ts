@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { Logger } from '../../../shared/common/logging/logger';
 import { type Random } from '../../../shared/common/utility/random_provider';
 import { ConsumableReward } from '../../reward/model/reward';
 import { RewardSource } from '../../reward/model/reward_source';
@@ -20,6 +21,8 @@ import {
   Step1,
   Step2,
 } from './word_wheel_tutorial_steps';
+
+const logger = Logger.of('word_wheel');
 
 export interface WordWheelTutorialDependencies {
   host: WordWheelGameHost;
@@ -108,8 +111,14 @@ export class WordWheelTutorialModel {
     await this.showAndAwait(new Step2(this.practiceKeyboard(TutorialGridModel.step2(this.deps.random()))));
     await this.showAndAwait(new FirstCollectableHintStep(this.createKeyboardModel()));
     if (this.disposed) return;
-    await host.setGameTutorialSeen();
-    await host.setWordWheelTutorialSeen(WordWheelTutorial.initial);
+    // A mark that cannot be stored is logged; the tutorial still counts as seen for the run, so
+    // it does not start over on the next visit and the more-jokers step follows.
+    await logger.errorIfFails('Failed to store the word wheel game tutorial as seen', () =>
+      host.setGameTutorialSeen(),
+    );
+    await logger.errorIfFails('Failed to store the word wheel initial tutorial as seen', () =>
+      host.setWordWheelTutorialSeen(WordWheelTutorial.initial),
+    );
   }
 
   async showMoreJokersIfNecessary(): Promise<void> {
