@@ -30,12 +30,12 @@ function suspender() {
   };
 }
 
-/** A game with every tutorial seen, and what its page needs around it. */
-async function pageSetup(games: WordWheelMiniGame[]) {
+/** A game with every tutorial seen but the unseen ones, and what its page needs around it. */
+async function pageSetup(games: WordWheelMiniGame[], unseen: readonly WordWheelTutorial[] = []) {
   const fakes = new WordWheelFakes(games);
   await fakes.host.load();
   for (const tutorial of Object.values(WordWheelTutorial))
-    await fakes.host.setWordWheelTutorialSeen(tutorial);
+    if (!unseen.includes(tutorial)) await fakes.host.setWordWheelTutorialSeen(tutorial);
   const metaStore = new MetaHarness(new globalThis.Date(2025, 2, 10, 10)).newMetaStore();
   await metaStore.initOnce();
   const providers = [
@@ -135,6 +135,22 @@ describe('the word wheel page', () => {
     runInAction(() => cheating.set(false));
     await settle();
     expect(faintLetters()).toBe(0);
+    await metaStore.dispose();
+  });
+
+  it('starts the first tutorial on a first visit whose seen mark cannot be stored', async () => {
+    const { fakes, metaStore, providers } = await pageSetup([padreGame()], [WordWheelTutorial.initial]);
+    const model = await fakes.model();
+    expect(model.unseen).toBe(true);
+    vi.spyOn(model, 'setMiniGameSeen').mockRejectedValue(new Error('storage full'));
+    render(
+      <ComponentScope providers={providers}>
+        <WordWheelGameView model={model} />
+      </ComponentScope>,
+    );
+    await settle();
+    expect(screen.getByText('Scorri sulle lettere O\u2011R\u2011E.')).toBeTruthy();
+    model.dispose();
     await metaStore.dispose();
   });
 

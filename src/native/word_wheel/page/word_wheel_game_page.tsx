@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dp, safeScreenHeight, vw } from '../../../asset/layout';
 import { milestoneLabelOverhang } from '../../reward/widget/milestone_progress_bar';
 import { delay } from '../../../platform/timers/timers';
+import { Logger } from '../../../shared/common/logging/logger';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { ParticleController } from '../../../shared/common/particle/particle_controller';
 import { SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
@@ -43,6 +44,8 @@ import { WordWheelProgressBar } from '../widget/word_wheel_progress_bar';
 import { WordWheelSuccessLayer } from '../widget/word_wheel_success_layer';
 import { WordWheelTutorialHighlightLayer, WordWheelTutorialView } from '../widget/word_wheel_tutorial_views';
 import { collectableImage } from '../widget/word_wheel_grid';
+
+const logger = Logger.of('word_wheel');
 
 interface CollectAnimation {
   collectable: WordWheelCollectableModel;
@@ -176,7 +179,12 @@ export const WordWheelGameView = observer(function WordWheelGameView({
         firstReady.current = false;
         model.pageEntered(source);
         void (async () => {
-          if (model.unseen) await model.setMiniGameSeen();
+          // A game that cannot be stored as seen still gets its tutorials.
+          if (model.unseen) {
+            await logger.errorIfFails('Failed to store the word wheel game as seen', () =>
+              model.setMiniGameSeen(),
+            );
+          }
           await model.tutorial.showInitialIfNecessary();
           await model.tutorial.showMoreJokersIfNecessary();
         })();
