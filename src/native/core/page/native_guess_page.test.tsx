@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { useState, type ReactNode } from 'react';
+import { use, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay } from '../../../platform/timers/timers';
 import { LogLevel } from '../../../shared/common/logging/log_level';
@@ -44,6 +44,8 @@ const cane = new TestPuzzle(1, 'CANE');
 class TestGuessPageState extends NativeGuessPageState<TestNativeGuessModel> {
   tutorials = true;
   share = true;
+  /** What the success layer shows; the test may hold it in the middle of its build. */
+  successView: ReactNode = (<p>Risolto</p>);
 
   override get routeName(): string {
     return '/guess';
@@ -74,7 +76,7 @@ class TestGuessPageState extends NativeGuessPageState<TestNativeGuessModel> {
   }
 
   override successLayer(): ReactNode {
-    return <p>Risolto</p>;
+    return this.successView;
   }
 
   next(): void {
@@ -207,6 +209,27 @@ describe('native guess page', () => {
     expect(screen.queryByText('Risolto')).toBeNull();
     expect(screen.getByTestId('keyboard').style.opacity).toBe('1');
     expect(model.keys.map((k) => k.letter).join('')).toBe('CANEXYZWQKJH');
+  });
+
+  it('refuses the back key from the solve on, while the success layer is still being built', async () => {
+    const { state, navigator } = await openPage();
+    let release!: () => void;
+    const built = new Promise<void>((resolve) => (release = resolve));
+    function SlowLayer() {
+      use(built);
+      return <p>Risolto</p>;
+    }
+    state().successView = <SlowLayer />;
+    await tapKeys('ROMA');
+    expect(state().successVisible).toBe(true);
+    expect(screen.queryByText('Risolto')).toBeNull();
+    await act(() => requestPop(navigator()));
+    advance(500);
+    expect(navigator().topRoute?.settings.name).toBe('/guess');
+
+    act(() => release());
+    await settle();
+    expect(screen.getByText('Risolto')).toBeTruthy();
   });
 
   it('keeps the page under the success layer out of reach of the keyboard until the next puzzle', async () => {

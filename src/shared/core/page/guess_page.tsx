@@ -143,10 +143,11 @@ const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: 
     const limit = setTimer(successLayerMountLimitMs, () => setBuilt(true));
     return () => clearTimer(limit);
   }, [visible]);
-  if (!visible || !built) return null;
+  if (!visible) return null;
+  // Back is refused from the solve on, also while the layer is still being built.
   return (
     <RenderErrorBoundary name="success layer" onError={() => state.onSuccessLayerFailed()}>
-      <WillPopScope onWillPop={() => false}>{state.successLayer()}</WillPopScope>
+      <WillPopScope onWillPop={() => false}>{built && state.successLayer()}</WillPopScope>
     </RenderErrorBoundary>
   );
 });
