@@ -25,6 +25,7 @@ import { QuestStore } from '../../quest/store/quest_store';
 import { QuestHarness } from '../../quest/testing/quest_harness';
 import { QuestDialogOpenLocation } from '../../quest/model/quest_dialog_open_location';
 import { QuestDialog } from '../../quest/widget/quest_dialog';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -90,6 +91,41 @@ describe('HelpGuessPage', () => {
     expect(screen.queryByText('Grazie!')).toBeNull();
     expect(helpStore.helping).toBe(false);
     expect(helpStore.responses).toEqual(['42 friend']);
+  });
+
+  it('closes the page and not a dialog that came up over it while the coins flew', async () => {
+    const setup = await helpModel();
+    const { model, helpStore } = setup;
+    await model.prepare(42, 'friend');
+    helpStore.helping = true;
+    const { navigator } = await openHelpPage(setup, [
+      provide(ShareManager, new RecordingShareManager()),
+      provide(ShareStore, new FakeShareStore()),
+    ]);
+    await act(() => type(model, 'CANE'));
+    advance(2_000);
+    await settle();
+    tap(screen.getByRole('button', { name: 'Continua' }));
+    await settle();
+    // A purchase delivered meanwhile: its dialog goes only by its button.
+    const context = { navigator: navigator(), rootNavigator: navigator(), route: undefined };
+    act(() => {
+      void BaseDialog.show(context, () => <BaseDialog onWillPop={() => false}>Acquisto</BaseDialog>, {
+        barrierDismissible: false,
+      });
+    });
+    for (let step = 0; step < 60; step++) {
+      advance(100);
+      await settle();
+    }
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/', '/help', undefined]);
+    expect(screen.getByText('Acquisto')).toBeTruthy();
+
+    act(() => navigator().pop());
+    advance(1_000);
+    await settle();
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/']);
+    expect(helpStore.helping).toBe(false);
   });
 
   it('shows the solved word in its solved look on the thanks layer, as on the page below', async () => {
