@@ -1,11 +1,11 @@
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { Logger } from '../../../shared/common/logging/logger';
-import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext } from '../../../shared/common/navigation/view_context';
+import { whenOnTop } from '../../../shared/common/navigation/when_on_top';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
@@ -125,23 +125,6 @@ export interface HelpSuccessLayerModel {
 }
 
 /**
- * Pops the help page. A dialog that came up over it meanwhile (a delivered purchase, a sync
- * result) is not popped in its place: the page goes once that dialog has closed.
- */
-function closeHelpPage({ navigator, route }: ViewContext): void {
-  if (route === undefined || route.isCurrent) {
-    navigator?.pop();
-    return;
-  }
-  when(
-    () => route.isCurrent || !route.isActive,
-    () => {
-      if (route.isCurrent) navigator?.pop();
-    },
-  );
-}
-
-/**
  * The thanks after a friend's puzzle: the solved word under its rays, "Grazie!", the banner and
  * the 20 coins; "Continua" flies the coins into the coin label, where the first one applies them,
  * and the help page closes (after the challenges' progress when the solve advanced any).
@@ -168,7 +151,9 @@ export const HelpSuccessLayer = observer(function HelpSuccessLayer({
   const [solvedSlots] = useState(() => model.slots);
   const [showChallenges, setShowChallenges] = useState(false);
   const [collecting, setCollecting] = useState(false);
-  const closePage = () => closeHelpPage(context);
+  // A dialog that came up over the page meanwhile (a delivered purchase, a sync result) is not
+  // popped in its place: the page goes once that dialog has closed.
+  const closePage = () => whenOnTop(context.route, () => context.navigator?.pop());
   const [scenes] = useState(() =>
     animated.scene.createSceneController(
       helpSuccessScenes({
