@@ -11,6 +11,7 @@ import { FluidTabView } from '../../../shared/common/widget/fluid_tab/fluid_tab_
 import type { FluidTabPageAnimation } from '../../../shared/common/widget/fluid_tab/fluid_tab_page_animation';
 import { type FluidTabController } from '../../../shared/common/widget/fluid_tab/fluid_tab_controller';
 import { HeaderBar } from '../../../shared/common/widget/header_bar';
+import { LoadFailureListener } from '../../../shared/common/widget/load_failure_view';
 import { Hooked, LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
 import { Darker } from '../../../shared/common/widget/transition/darker';
@@ -120,7 +121,9 @@ export const NativeAppPage = observer(function NativeAppPage({
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <HeaderBar />
             <div style={{ position: 'relative', flex: 1, minHeight: 0, zIndex: 2 }}>
-              <FluidTabView controller={controller} pageBuilder={pageBuilder} />
+              <LoadFailureListener.Provider value={state.onLoadFailure}>
+                <FluidTabView controller={controller} pageBuilder={pageBuilder} />
+              </LoadFailureListener.Provider>
             </div>
           </div>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
@@ -133,7 +136,8 @@ export const NativeAppPage = observer(function NativeAppPage({
               trailing={[<NewsButton key="news" />, <CoinLabel key="coins" tabModel={tabModel} />]}
             />
           </div>
-          {tutorial && (
+          {/* Over a page that could not be loaded, the dimmer would take the taps of its retry. */}
+          {tutorial && !state.showsLoadFailure && (
             <div data-testid="tab-tutorial" style={{ position: 'absolute', inset: 0, zIndex: 4 }}>
               <Darker color={0xe5000000} />
             </div>

@@ -1,4 +1,4 @@
-import { type IReactionDisposer, reaction } from 'mobx';
+import { action, type IReactionDisposer, observable, reaction } from 'mobx';
 import type { NavigationStore } from '../../../shared/common/navigation/navigation_store';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
@@ -23,6 +23,8 @@ export class NativeAppPageState {
   readonly routeInterceptor: RouteInterceptorImpl;
   private readonly ticker: StateTickerProvider;
   private readonly disposers: IReactionDisposer[] = [];
+  /** Load failures the tab pages show. */
+  private readonly failures = observable.box(0);
 
   constructor(
     private readonly tabModel: NativeTabModel,
@@ -82,6 +84,15 @@ export class NativeAppPageState {
       RouteNavigator.routeInterceptor = startedInterceptors.at(-1);
     }
   }
+
+  /** A tab page shows a load failure: the tab tutorial's dimmer must not cover its retry. */
+  get showsLoadFailure(): boolean {
+    return this.failures.get() > 0;
+  }
+
+  readonly onLoadFailure = action((shown: boolean): void => {
+    this.failures.set(this.failures.get() + (shown ? 1 : -1));
+  });
 
   /** Stops, then disposes the tab controller and its tickers; the state is not used again. */
   dispose(): void {

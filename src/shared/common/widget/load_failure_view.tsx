@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import { vw } from '../../../asset/layout';
 import { AppColors, argb } from '../theme';
 import { ColoredButtonStyle } from './colored_button_style';
@@ -14,12 +15,24 @@ export interface LoadFailureViewProps {
   canGoBack?: boolean;
 }
 
+/**
+ * Told when a failure view below shows (true) and when it goes (false), so a holder that draws
+ * over it can make way for its retry.
+ */
+export const LoadFailureListener = createContext<((shown: boolean) => void) | undefined>(undefined);
+
 /** What a page or feature shows when its code or content could not be loaded: why, a retry, a way back. */
 export const LoadFailureView = observer(function LoadFailureView({
   onRetry,
   canGoBack = true,
 }: LoadFailureViewProps) {
   const texts = useTexts();
+  const listener = useContext(LoadFailureListener);
+  useLayoutEffect(() => {
+    if (!listener) return undefined;
+    listener(true);
+    return () => listener(false);
+  }, [listener]);
   return (
     <div role="alert" style={{ position: 'absolute', inset: 0, background: argb(AppColors.pageScaffold) }}>
       <SafeArea top bottom>
