@@ -55,3 +55,9 @@ export function leagueNotificationText(
 
 /** The title of every league notification. */
 export const leagueNotificationTitle = 'Leghe dei rompicapi';
+
+/** The weeks left in the season, the last one in the singular. */
+export function leagueWeeksLeftText(weeks: number): string {
+  if (weeks === 1) return '1\u00a0settimana alla fine della stagione';
+  return leagueTexts.league_weeks_left_hint(weeks);
+}

@@ -176,4 +176,16 @@ describe('the reset announcement', () => {
     await settle();
     expect(screen.getByTestId('league-reset-tutorial')).toBeTruthy();
   });
+
+  it.each([
+    [4, '4\u00a0settimane a fine stagione'],
+    [2, '2\u00a0settimane a fine stagione'],
+    [1, '1\u00a0settimana alla fine della stagione'],
+  ])('with weeks left %i reads %j', async (weeksLeft, hint) => {
+    const { context } = setUp();
+    act(() => showLeagueResetAnnouncementDialog(context, weeksLeft));
+    advance(500);
+    await settle();
+    expect(screen.getByTestId('league-reset-announcement').textContent).toContain(hint);
+  });
 });

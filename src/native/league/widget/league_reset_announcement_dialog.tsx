@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { vw } from '../../../asset/layout';
-import { leagueTexts } from '../../../shared/common/localization/league_texts';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
@@ -10,6 +9,7 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { NativeUserStore } from '../../user/store/native_user_store';
 import { UserProfileImage } from '../../user/widget/user_profile_image';
+import { leagueWeeksLeftText } from '../league_localization';
 import { LeagueFrameId } from '../model/league_frame_id';
 import { LeagueLevel } from '../model/league_level';
 import { LeaguePageArguments } from '../model/league_page_arguments';
@@ -53,7 +53,7 @@ export const LeagueResetAnnouncementDialog = observer(function LeagueResetAnnoun
       sparkles
       stage={{ width: '100%', height: vw(93.33), rays: vw(93.33) }}
       title="Finale di stagione"
-      subtitle={leagueTexts.league_weeks_left_hint(weeksLeft)}
+      subtitle={leagueWeeksLeftText(weeksLeft)}
       subtitleStyle={{ fontSize: vw(4.53), width: vw(80) }}
       overlay={
         <>

@@ -6,6 +6,7 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { TimerLabel } from '../../../shared/common/widget/countdown/timer_label';
 import { DecoratedText } from '../../../shared/common/widget/decorated_text';
 import { Tappable } from '../../../shared/common/widget/tappable';
+import { leagueWeeksLeftText } from '../league_localization';
 import { leagueTitle } from '../model/league_level';
 import { LeagueZone } from '../model/league_zone';
 import { MultiplayerPattern } from '../model/multiplayer_pattern';
@@ -30,8 +31,7 @@ export function multiplayerLeagueStatus({
 }): { text: string; newWeek: boolean } {
   if (!leaguePageSeen && !isTimeOver) return { text: 'È iniziata una nuova settimana', newWeek: true };
   if (!hasSeason) return { text: leagueTexts.league_rank(position), newWeek: false };
-  if (weeksLeft > 1) return { text: leagueTexts.league_weeks_left_hint(weeksLeft), newWeek: false };
-  if (weeksLeft === 1) return { text: '1\u00a0settimana alla fine della stagione', newWeek: false };
+  if (weeksLeft >= 1) return { text: leagueWeeksLeftText(weeksLeft), newWeek: false };
   return { text: '', newWeek: false };
 }
 
