@@ -10,8 +10,8 @@ import {
   TestPage,
   TestPages,
 } from '../../shared/common/navigation/testing/navigation_test_app';
+import { requestPop } from '../../shared/common/navigation/request_pop';
 import { provide } from '../../shared/common/widget/component_scope';
-import { BaseLayer } from '../../shared/common/widget/layer/base_layer';
 import { offlineProfileAssets } from '../../native/partner_event/testing/offline_profile_assets';
 import { eventStart, hour } from '../../native/partner_event/testing/partner_event_fixtures';
 import { PartnerEventStore } from '../../native/partner_event/store/partner_event_store';
@@ -217,7 +217,8 @@ describe('PartnerEventSuccessLayer', () => {
     await run(1600);
     // The claimed coins wait in the reward store as pending until they land.
     wallet.pending(75);
-    await act(() => BaseLayer.close(context()));
+    // The back key: a may-pop of the top route.
+    await act(() => requestPop(context().navigator));
     await run(1000);
     expect(done()).toBe(true);
     expect(screen.queryAllByTestId('partner-success-step')).toHaveLength(0);

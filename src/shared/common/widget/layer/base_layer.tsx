@@ -3,6 +3,7 @@ import { type Animation } from '../../utility/animation/animation';
 import { type Curve, Curves } from '../../utility/animation/curves';
 import { useBarrierTap } from '../../navigation/barrier_tap';
 import { requestPop } from '../../navigation/request_pop';
+import { whenOnTop } from '../../navigation/when_on_top';
 import { useAnimatedStyle } from '../animated_style';
 import { type ViewContext, useViewContext } from '../../navigation/view_context';
 import { argb, AppColors } from '../../theme';
@@ -121,12 +122,14 @@ function show<T = unknown>(
 /**
  * Asks the navigator of the context to pop its top route if it may; resolves once the pop has
  * been answered. A route pushed before then makes the navigator drop the pop, so what opens after
- * a layer waits for this.
+ * a layer waits for this. Under another route (a dialog that came up over it) a pop now would take
+ * that one: the layer goes once it is on top again.
  */
 function close(context: ViewContext): Promise<void> {
   // A layer that has left already closes nothing more (the page under it stays).
-  if (context.route && !context.route.isActive) return Promise.resolve();
-  return requestPop(context.navigator);
+  return new Promise((resolve) =>
+    whenOnTop(context.route, () => void requestPop(context.navigator).then(resolve), resolve),
+  );
 }
 
 export const BaseLayer = Object.assign(BaseLayerView, { show, close });

@@ -144,6 +144,52 @@ describe('BaseLayer.show', () => {
     expect(navigator().routes).toHaveLength(2);
   });
 
+  it.each([
+    ['the dialog over it closes', (navigator: NavigatorState) => navigator.pop(), ['/']],
+    [
+      'both leave for a page',
+      (navigator: NavigatorState) => {
+        navigator.popUntil((route) => route.settings.name === '/');
+        void navigator.pushNamed('/page-a');
+      },
+      ['/', '/page-a'],
+    ],
+  ])(
+    'closed under a dialog that came up over it leaves that dialog; when %s it has gone and nothing more is closed',
+    async (_case, then, names) => {
+      const { navigator } = renderNavigator();
+      let context!: ViewContext;
+      function Layer() {
+        return (
+          <BaseLayer soundEnabled transparent>
+            <ContextProbe onContext={(value) => (context = value)} />
+          </BaseLayer>
+        );
+      }
+      const shown = open(() => BaseLayer.show(home(), () => <Layer />));
+      open(() =>
+        BaseDialog.show(home(), () => (
+          <BaseDialog>
+            <p>Grazie!</p>
+          </BaseDialog>
+        )),
+      );
+      let closed = false;
+      void BaseLayer.close(context).then(() => (closed = true));
+      await settle();
+      advance(450);
+      expect(navigator().routes).toHaveLength(3);
+      expect(screen.getByText('Grazie!')).toBeTruthy();
+      expect(closed).toBe(false);
+      act(() => then(navigator()));
+      await settle();
+      advance(450);
+      expect(navigator().routes.map((route) => route.settings.name)).toEqual(names);
+      expect(shown.done()).toBe(true);
+      expect(closed).toBe(true);
+    },
+  );
+
   it('plays no sound with soundEnabled false and paints its own surface when not transparent', async () => {
     const { navigator, sounds } = renderNavigator();
     open(() =>
