@@ -9,6 +9,7 @@ import {
   tap,
 } from '../../../shared/common/navigation/testing/navigation_test_app';
 import { provide } from '../../../shared/common/widget/component_scope';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { CoinStore } from '../../user/store/coin_store';
 import { CoreStreakFailureLayer, type CoreStreakFailureModel } from './core_streak_failure_layer';
@@ -101,6 +102,39 @@ describe('the core-streak failure layer', () => {
     expect(harness.coinStore.coins).toBe(700);
     expect(calls).toEqual(['retry', 'shown']);
     expect(closed()).toBe(true);
+  });
+
+  it('paid while a dialog came up over it leaves that dialog and closes once it is on top', async () => {
+    const { harness, calls, closed } = await showLayer(1200);
+    const user = harness.synced.adapter('user');
+    const write = user.set.bind(user);
+    let release!: () => void;
+    vi.spyOn(user, 'set').mockImplementationOnce(
+      (...args) => new Promise((resolve) => (release = () => resolve(write(...args)))),
+    );
+    tap(screen.getByRole('button', { name: 'Verlängern' }));
+    await settle();
+    // A dialog over every page, as a delivered purchase shows one.
+    act(() => {
+      void BaseDialog.show(home(), () => (
+        <BaseDialog showClose>
+          <p>Grazie!</p>
+        </BaseDialog>
+      ));
+    });
+    advance(450);
+    release();
+    await close();
+    await close();
+    expect(screen.getByText('Grazie!')).toBeTruthy();
+    expect(calls).toEqual(['retry', 'shown']);
+    expect(closed()).toBe(false);
+    tap(screen.getByRole('button', { name: 'Chiudi' }));
+    await close();
+    await close();
+    expect(screen.queryByText('Grazie!')).toBeNull();
+    expect(closed()).toBe(true);
+    expect(harness.coinStore.coins).toBe(700);
   });
 
   it('lets the player choose again after the coins fell short', async () => {

@@ -3,7 +3,6 @@ import { vw } from '../../../asset/layout';
 import { stackOf } from '../../../shared/common/logging/log_entry';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
-import { requestPop } from '../../../shared/common/navigation/request_pop';
 import { type Duration } from '../../../shared/common/time';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { CoinAsset } from '../../../shared/common/widget/coin_asset';
@@ -48,7 +47,7 @@ function CoreStreakFailureLayerView({
   const busy = useRef(false);
   const close = () => {
     model.markCoreStreakFailureLayerAsShown();
-    void requestPop(context.navigator);
+    void BaseLayer.close(context);
   };
   const extend = async () => {
     if (busy.current) return;
