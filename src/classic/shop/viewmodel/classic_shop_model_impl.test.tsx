@@ -10,6 +10,7 @@ import {
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { provide } from '../../../shared/common/widget/component_scope';
+import { showDialogOverPage } from '../../../shared/common/widget/testing/dialog_over_page';
 import { NavigatorStateMissingException } from '../../../shared/common/widget/layer/show_layer';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { millisecondsPerHour } from '../../../shared/common/time';
@@ -169,6 +170,27 @@ describe('ClassicShopModelImpl', () => {
     await model.watchRewardedVideo(home(), new CancellableOperationScope());
     await settle();
     expect(harness.coinStore.coins).toBe(430);
+  });
+
+  it('leaves a dialog that came up over its coin layer, and the layer goes once that dialog has', async () => {
+    await act(() => model.watchRewardedVideo(home(), new CancellableOperationScope()));
+    advance(450);
+    showDialogOverPage(home(), 'Acquisto completato');
+    for (let step = 0; step < 80; step++) {
+      advance(100);
+      await settle();
+    }
+    expect(harness.coinStore.coins).toBe(430);
+    expect(screen.getByText('Acquisto completato')).toBeTruthy();
+    expect(screen.getByTestId('coin-reward-layer')).toBeTruthy();
+    tap(screen.getByRole('button', { name: 'Chiudi' }));
+    for (let step = 0; step < 10; step++) {
+      advance(100);
+      await settle();
+    }
+    expect(screen.queryByText('Acquisto completato')).toBeNull();
+    expect(screen.queryByTestId('coin-reward-layer')).toBeNull();
+    expect(home().navigator!.routes).toHaveLength(1);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
+import { whenOnTop } from '../../../shared/common/navigation/when_on_top';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import { ParticleAnimation, Scene, SimpleAnimation } from '../../../shared/common/utility/animation/scene';
 import { type SceneController } from '../../../shared/common/utility/animation/scene_controller';
@@ -158,9 +159,15 @@ function show(
   const collect = () => (collected ??= Promise.resolve(onCollect()));
   return BaseLayer.show(
     context,
-    () => (
+    (layer) => (
       <BaseLayer soundEnabled={false} transparent>
-        <CoinRewardLayerView coins={30} onCollect={collect} onEnd={onEnd} delaySeconds={0.5} />
+        <CoinRewardLayerView
+          coins={30}
+          onCollect={collect}
+          // The owner pops it: under a dialog that came up over it, only once that dialog has gone.
+          onEnd={() => whenOnTop(layer.route, onEnd)}
+          delaySeconds={0.5}
+        />
       </BaseLayer>
     ),
     { routeName: 'CoinRewardLayer' },

@@ -9,7 +9,7 @@ import {
   tap,
 } from '../../../shared/common/navigation/testing/navigation_test_app';
 import { provide } from '../../../shared/common/widget/component_scope';
-import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
+import { showDialogOverPage } from '../../../shared/common/widget/testing/dialog_over_page';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { CoinStore } from '../../user/store/coin_store';
 import { CoreStreakFailureLayer, type CoreStreakFailureModel } from './core_streak_failure_layer';
@@ -114,14 +114,7 @@ describe('the core-streak failure layer', () => {
     );
     tap(screen.getByRole('button', { name: 'Verlängern' }));
     await settle();
-    // A dialog over every page, as a delivered purchase shows one.
-    act(() => {
-      void BaseDialog.show(home(), () => (
-        <BaseDialog showClose>
-          <p>Grazie!</p>
-        </BaseDialog>
-      ));
-    });
+    showDialogOverPage(home(), 'Grazie!');
     advance(450);
     release();
     await close();
