@@ -9,7 +9,6 @@ import {
   TestPage,
   TestPages,
 } from '../../shared/common/navigation/testing/navigation_test_app';
-import { BaseDialog } from '../../shared/common/widget/dialog/base_dialog';
 import { PartnerEventExperiment } from '../../shared/common/experiment/experiment_variants';
 import {
   MaxPartnersReachedException,
@@ -23,6 +22,7 @@ import {
 import { PartnerEventInviteDialogView } from '../../native/partner_event/widget/partner_event_invite_dialog';
 import { FakeShareStore, RecordingShareManager } from '../../native/share/testing/share_fakes';
 import { eventDto, pairingDto, partnerEventStoreHarness } from './testing/partner_event_store_harness';
+import { showDialogOverPage } from '../../shared/common/widget/testing/dialog_over_page';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -131,13 +131,7 @@ describe('PartnerEventInviteDialog', () => {
       queuedSlotIds: ['s1'],
     });
     // A dialog over every page, as a delivered purchase shows one.
-    act(() => {
-      void BaseDialog.show(contexts.get('/')!, () => (
-        <BaseDialog showClose>
-          <p>Grazie!</p>
-        </BaseDialog>
-      ));
-    });
+    showDialogOverPage(contexts.get('/')!, 'Grazie!');
     advance(500);
     service.event = eventDto('event-1', { pairings: ['a', 'b', 'c', 'd'].map((id) => pairingDto(id)) });
     await act(() => store.refresh());

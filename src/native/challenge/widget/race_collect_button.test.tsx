@@ -23,7 +23,6 @@ import { type ActiveRace, type RaceModel, RaceModelImpl } from '../viewmodel/rac
 import { ContestGiftLayer, ContestRewardLayer } from './contest_layers';
 import { ContestActionButton, RaceDialog, RaceStartDialogView } from './race_dialog';
 import { RaceModelFactory } from '../viewmodel/race_model';
-import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import {
   advance,
   contexts,
@@ -33,6 +32,7 @@ import {
   TestPage,
   TestPages,
 } from '../../../shared/common/navigation/testing/navigation_test_app';
+import { showDialogOverPage } from '../../../shared/common/widget/testing/dialog_over_page';
 
 const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
 
@@ -316,13 +316,7 @@ describe('the race start dialog under a dialog that came up over it', () => {
     advance(500);
     fireEvent.click(screen.getByRole('button', { name: 'Pronti? Via!' }));
     // A dialog over every page, as a delivered purchase shows one, comes up while the start runs.
-    act(() => {
-      void BaseDialog.show(contexts.get('/')!, () => (
-        <BaseDialog showClose>
-          <p>Grazie!</p>
-        </BaseDialog>
-      ));
-    });
+    showDialogOverPage(contexts.get('/')!, 'Grazie!');
     advance(800);
     await settle();
     advance(500);
