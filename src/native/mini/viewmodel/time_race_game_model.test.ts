@@ -15,10 +15,11 @@ import { pictureGame, timeRace } from '../testing/mini_game_fixtures';
 import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { TimeRaceGameModelDebug } from './mini_game_model_debug';
-import { TimeRaceGameModel } from './time_race_game_model';
+import { extraCoinDelay, TimeRaceGameModel } from './time_race_game_model';
 import { TimeRaceTimer } from './time_race_timer';
 import { MiniGameStorage } from '../storage/mini_game_storage';
 import { type StoredList } from '../../../shared/common/storage/stored_list';
+import { NativeUserStorageImpl } from '../../user/storage/native_user_storage_impl';
 
 let harness: MiniGameModelHarness;
 let model: TimeRaceGameModel<SettableTutorialModel>;
@@ -179,7 +180,7 @@ describe('TimeRaceGameModel rewards', () => {
   it('a retry after the extra coins failed to book does not pay the milestone again', async () => {
     await open(timeRace({ puzzlesSolved: 19, round: 3, alreadySolvedMilestones: 2 }));
     model.startTimer();
-    await solve();
+    const recorder = LogRecorder.install();
     const add = harness.rewards.addRewards.bind(harness.rewards);
     const booked: string[] = [];
     let failExtra = true;
@@ -191,10 +192,81 @@ describe('TimeRaceGameModel rewards', () => {
       booked.push(source.name);
       return add(rewards, source);
     };
-    await expect(model.checkRewards()).rejects.toThrow('disk full');
+    // The completed race books its rewards at once; the end screen's check is the retry.
+    await solve();
+    expect(recorder.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+    Logger.reset();
     await model.checkRewards();
-    expect(booked).toEqual([expect.stringMatching(/milestone/), 'miniGame_extra_coins']);
+    expect(booked.filter((name) => name !== 'miniGame_free_joker')).toEqual([
+      expect.stringMatching(/milestone/),
+      'miniGame_extra_coins',
+    ]);
     expect(model.lastMilestone?.milestone.target).toBe(20);
+  });
+
+  it.each([
+    ['from its last puzzle', 19, 0],
+    ['with extra coins collected on the way', 17, 2],
+  ])(
+    'a race completed %s is paid and booked before its end screen is left: a restart on the same storage owes nothing',
+    async (_name, solvedBefore, extraCoins) => {
+      await open(timeRace({ puzzlesSolved: solvedBefore, round: 3, alreadySolvedMilestones: 2 }));
+      const userStorage = new NativeUserStorageImpl(harness.rewardHarness.provider);
+      const coinsBefore = await userStorage.coins.get();
+      model.startTimer();
+      while (!model.allPuzzlesSolved) await solve();
+      // The app is closed on the end screen, before its "Continua".
+      await model.dispose();
+      await harness.store.build().initOnce();
+      const race = stored();
+      expect([race.state, race.alreadySolvedMilestones]).toEqual([PuzzleGameState.completed, 3]);
+      // The 20 milestone's 15 coins and one coin per move to a next puzzle.
+      expect(await new NativeUserStorageImpl(harness.rewardHarness.provider).coins.get()).toBe(
+        coinsBefore + 15 + extraCoins,
+      );
+    },
+  );
+
+  it('a race completed while its last extra coin is still on its way books that coin too', async () => {
+    await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
+    await harness.store.store.updateGame(
+      timeRace({ puzzlesSolved: 18, round: 3, alreadySolvedMilestones: 2 }),
+    );
+    let land!: () => void;
+    const landing = new Promise<void>((resolve) => (land = resolve));
+    model = new TimeRaceGameModel({
+      ...harness.dependencies(),
+      wait: (milliseconds) => (milliseconds === extraCoinDelay ? landing : Promise.resolve()),
+      timer: new TimeRaceTimer(() => clock.now),
+    });
+    await model.init();
+    const userStorage = new NativeUserStorageImpl(harness.rewardHarness.provider);
+    const coinsBefore = await userStorage.coins.get();
+    model.startTimer();
+    await solve();
+    const last = solve();
+    await delay(0);
+    expect([model.allPuzzlesSolved, model.extraCoins]).toEqual([true, 0]);
+    land();
+    await last;
+    expect(await userStorage.coins.get()).toBe(coinsBefore + 15 + 1);
+  });
+
+  it('the end screen of a race booked as it completed shows its gift and pays nothing again', async () => {
+    await open(timeRace({ puzzlesSolved: 19, round: 3, alreadySolvedMilestones: 2 }));
+    model.startTimer();
+    await solve();
+    const pay = vi.spyOn(harness.rewards, 'addRewards');
+    await model.checkRewards();
+    if (model.lastMilestone) await model.updateRound();
+    await model.endRound();
+    expect(pay).not.toHaveBeenCalled();
+    expect(model.lastMilestone?.milestone.target).toBe(20);
+    expect([stored().state, stored().alreadySolvedMilestones, stored().round]).toEqual([
+      PuzzleGameState.completed,
+      3,
+      3,
+    ]);
   });
 
   it('gives a free reveal joker to a player who holds none after a solve', async () => {
@@ -255,7 +327,11 @@ describe('TimeRaceGameModel taps while a solve is being booked', () => {
 
 describe('TimeRaceGameModel a stored solve whose bookkeeping fails', () => {
   const diskFull = () => Promise.reject(new Error('disk full'));
-  const noFreeJoker = () => void (harness.rewards.addRewards = diskFull);
+  const noFreeJoker = () => {
+    const add = harness.rewards.addRewards.bind(harness.rewards);
+    harness.rewards.addRewards = (rewards, source) =>
+      source.name === 'miniGame_free_joker' ? diskFull() : add(rewards, source);
+  };
   const failingSubscriber = () =>
     void new (class extends EventSubscriber {
       override onEvent(event: Event): Promise<void> {

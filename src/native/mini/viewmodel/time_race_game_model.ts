@@ -70,6 +70,10 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   lastMilestone: MiniGameMilestone | undefined = undefined;
   /** The milestone of a `checkRewards` that failed afterwards is booked. */
   private milestonePaid = false;
+  /** The race completed and its rewards were booked then; its end screen pays nothing more. */
+  private completedRaceBooked = false;
+  /** The extra coins promised by the moves to a next puzzle, each counted once its delay is over. */
+  private extraCoinAwards: Promise<void> = Promise.resolve();
   puzzles: CorePuzzle[] = [];
   readonly timer: TimeRaceTimer;
   private disposeGameReaction: IReactionDisposer | undefined;
@@ -149,6 +153,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     });
     const { puzzles, solution, joker } = await loadGamePuzzles(this.mini, game.puzzleIds, super.init());
     runInAction(() => (this.extraCoins = 0));
+    this.completedRaceBooked = false;
+    this.extraCoinAwards = Promise.resolve();
     this.puzzles = puzzles;
     await this.nextPuzzle(false);
     if (!this.puzzle) {
@@ -194,10 +200,11 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     if (puzzle) this.setPuzzle(puzzle);
     if (!this.roundCompleted) this.setState(GuessState.guessing);
     if (awardExtraCoins) {
-      this.wait(extraCoinDelay).then(
+      const award = this.wait(extraCoinDelay).then(
         () => runInAction(() => (this.extraCoins += 1)),
         () => undefined,
       );
+      this.extraCoinAwards = Promise.all([this.extraCoinAwards, award]).then(() => undefined);
     }
     return Promise.resolve();
   }
@@ -274,6 +281,15 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     await this.recordedStep('Reporting the completed time race', () =>
       this.mini.analytics.completed(this.game ?? current),
     );
+    // A completed race is not opened again, and its end screen may never be left (the app closed
+    // on it): what the race earned is booked now, and the screen only shows it.
+    await this.recordedStep('Booking the rewards of the completed time race', () => this.bookCompletedRace());
+  }
+
+  private async bookCompletedRace(): Promise<void> {
+    await this.bookRewards();
+    this.completedRaceBooked = true;
+    if (this.lastMilestone) await this.updateRound();
   }
 
   /** Time-up or quit; the last solve ends the race by itself. */
@@ -301,11 +317,18 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   async checkRewards(): Promise<void> {
     // A word found as the race ended is counted first; its booking writes the record.
     await this.solveBooked();
+    if (this.completedRaceBooked) return;
+    await this.bookRewards();
+  }
+
+  private async bookRewards(): Promise<void> {
     const game = this.game;
     if (!game) return;
     // A retry after the extra coins failed books only those.
     if (!this.milestonePaid) await this.payMilestone(game);
     if (this.allPuzzlesSolved) {
+      // The last coin may still be on its way to the badge.
+      await this.extraCoinAwards;
       await this.rewardStore.addRewards([Reward.coins(this.extraCoins)], RewardSource.miniGameExtraCoins);
     }
     this.milestonePaid = false;
@@ -335,6 +358,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     const game = this.game;
     if (!game) return;
     const paid = game.currentSolvedMilestones.length;
+    // Nothing left to record: none reached, or booked as the race completed.
+    if (paid === 0) return;
     await this.mini.miniGameStore.updateGame(
       game.copyWith({
         round: Math.min(game.round + paid, game.maxRounds),
