@@ -57,9 +57,10 @@ const dayButton = (day: number) => screen.getByRole('button', { name: `Giorno ${
 
 describe('the month of the daily calendar', () => {
   // The page's DOM has no Web Animations; the cells and the shake only start one.
+  const animate = vi.fn(() => ({}));
   beforeAll(() => {
     if (!('animate' in Element.prototype)) {
-      Object.defineProperty(Element.prototype, 'animate', { value: vi.fn(() => ({})), configurable: true });
+      Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
     }
   });
 
@@ -87,5 +88,18 @@ describe('the month of the daily calendar', () => {
     tap(dayButton(25));
     expect(model.selections).toEqual([]);
     expect(screen.getByText(/non sono ancora disponibili/)).toBeTruthy();
+  });
+
+  it('shakes a locked day on every tap, also while its hint shows', () => {
+    const model = new MonthModel((day) => (day > 20 ? DailyDateState.locked : DailyDateState.notSolved));
+    render(<DailyCalendar model={model} frameColor={0xff000000} />);
+    const shakesOf = (day: number) =>
+      animate.mock.contexts.filter((element) => (element as Element).contains(cell(day))).length;
+    const before = { 25: shakesOf(25), 26: shakesOf(26) };
+    tap(dayButton(25));
+    tap(dayButton(25));
+    tap(dayButton(26));
+    expect(shakesOf(25) - before[25]).toBe(2);
+    expect(shakesOf(26) - before[26]).toBe(1);
   });
 });

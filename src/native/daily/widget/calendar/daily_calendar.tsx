@@ -200,17 +200,21 @@ export const DailyCalendar = observer(function DailyCalendar({
   const sounds = useOptionalComponent(SoundPlayer);
   const [hinted, setHinted] = useState<DailyDate | undefined>(undefined);
   const shaking = useRef<HTMLDivElement | null>(null);
+  // Counts the taps on days that cannot be selected: each one shakes its day from the start, the
+  // hinted day tapped again too.
+  const [shakes, setShakes] = useState(0);
   useEffect(() => {
     shaking.current?.animate(
       [0, -1, 1, -1, 1, -1, 0].map((x) => ({ transform: `translateX(${x * vw(0.8)}px)` })),
       { duration: 700 },
     );
-  }, [hinted]);
+  }, [shakes]);
   const select = (date: Date) => {
     const day = model.days.find((candidate) => candidate.date.equals(date));
     if (!day) return;
     if (!day.selectable) {
       setHinted(day);
+      setShakes((count) => count + 1);
       sounds?.play(Sounds.metaBulbDown);
       return;
     }
