@@ -48,7 +48,10 @@ import { CoinStoreImpl } from '../../native/user/store/coin_store_impl';
 import { UserAnalytics } from '../../native/user/utility/user_analytics';
 
 const word = 'ORSO';
-const today = Date.today;
+/** A past solve in the gallery: yesterday's puzzle, with the day before it still missed. */
+export function pastSolveDays(today: Date): { solved: Date; missed: Date } {
+  return { solved: today.subtract(1), missed: today.subtract(2) };
+}
 
 type Kind = 'today' | 'bonus' | 'catchup';
 
@@ -133,17 +136,18 @@ const SolvedPage = observer(function SolvedPage() {
       [Reward.meta(type === DailyType.bonus ? 4 : 6), Reward.coins(16)],
       source,
     );
-    const past = new Date(today.year, today.month, Math.max(1, today.day - 2));
+    const today = Date.today;
+    const past = pastSolveDays(today);
     const fixed = {
       eventProgress: 4,
       nextReward: { threshold: sticker ? 5 : 10, coins: 50, index: 1 },
       hasUnlockedSticker: sticker,
       isBonus: type === DailyType.bonus,
-      catchupPuzzleKey: kind === 'catchup' ? new DailyPuzzleKey(past, DailyType.normal) : undefined,
+      catchupPuzzleKey: kind === 'catchup' ? new DailyPuzzleKey(past.missed, DailyType.normal) : undefined,
       catchupPuzzlePrice: kind === 'catchup' ? 200 : undefined,
       catchupDailyAvailable: kind === 'catchup',
       jumpToBonusDailyAvailable: kind === 'today',
-      date: kind === 'catchup' ? new Date(today.year, today.month, Math.max(1, today.day - 1)) : today,
+      date: kind === 'catchup' ? past.solved : today,
       event: undefined,
       rewardSource: source,
       rewards: list,
