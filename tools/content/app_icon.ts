@@ -7,10 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+// A launcher cuts a maskable icon to its own shape, showing at least the circle of 40 % radius:
+// the background fills the whole square and the tiles and slots shrink into that circle.
+const maskableArtworkScale = 0.72;
+
 /** The icon artwork on a 512-unit square. */
-export function appIconSvg(size: number, { padded = false }: { padded?: boolean } = {}): string {
-  const inset = padded ? 48 : 0;
-  const s = 512 - inset * 2;
+export function appIconSvg(size: number, { maskable = false }: { maskable?: boolean } = {}): string {
   const tile = (x: number, y: number, fill: string, glyph: string) => `
     <g transform="translate(${x} ${y})">
       <rect width="150" height="150" rx="30" fill="#ffffff"/>
@@ -28,9 +30,14 @@ export function appIconSvg(size: number, { padded = false }: { padded?: boolean 
       <stop offset="1" stop-color="#243563"/>
     </linearGradient>
   </defs>
-  <g transform="translate(${inset} ${inset}) scale(${s / 512})">
+  ${
+    maskable
+      ? `<rect width="512" height="512" fill="url(#bg)"/>
+  <g transform="translate(256 256) scale(${maskableArtworkScale}) translate(-256 -256)">`
+      : `<g>
     <rect width="512" height="512" rx="112" fill="url(#bg)"/>
-    <rect x="14" y="14" width="484" height="484" rx="100" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="6"/>
+    <rect x="14" y="14" width="484" height="484" rx="100" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="6"/>`
+  }
     ${tile(93, 60, '#7ec8ff', '<circle cx="75" cy="62" r="26" fill="#ffe066"/><path d="M20 125 L60 80 L95 115 L115 95 L130 125 Z" fill="#3c9d5d"/>')}
     ${tile(269, 60, '#ffd6e0', '<path d="M75 112 C30 80 35 40 60 40 C70 40 75 48 75 55 C75 48 80 40 90 40 C115 40 120 80 75 112 Z" fill="#ff4d6d"/>')}
     ${tile(93, 226, '#c7f0c2', '<circle cx="75" cy="75" r="38" fill="#ff8c42"/><path d="M75 37 C80 20 95 18 100 22 C92 28 84 32 75 37 Z" fill="#3c9d5d"/>')}
@@ -105,7 +112,7 @@ export function writeAppIcons() {
   write('public/asset/splash/background.png', renderPng(backgroundSvg(750, 1334)));
   for (const size of [192, 512]) {
     write(`public/asset/icon/app_icon_${size}.png`, renderPng(appIconSvg(size)));
-    write(`public/asset/icon/app_icon_maskable_${size}.png`, renderPng(appIconSvg(size, { padded: true })));
+    write(`public/asset/icon/app_icon_maskable_${size}.png`, renderPng(appIconSvg(size, { maskable: true })));
   }
   write('public/asset/icon/app_icon.svg', appIconSvg(512));
   console.log('app icon, splash background and install icons written');
