@@ -288,6 +288,50 @@ describe('start-up sequence', () => {
     expect(report?.attachments?.map((attachment) => attachment.name)).toEqual(['local_data.json']);
   });
 
+  it('reports the kept local data with the credentials of the player masked, in the journals too', async () => {
+    const recovery = new MemoryStartupRecovery();
+    recovery.failures = 1;
+    const user = {
+      coins: 120,
+      share_session: 'share-session-value',
+      nakama_auth_secret: 'game-secret-value',
+    };
+    const kept = JSON.stringify({
+      takenAt: '2026-12-31T10:00:00.000Z',
+      databases: { 'pelvaro-synced': { docs: [{ id: 'game:u1', revs: { '1-a': { data: { user } } } }] } },
+      journals: {
+        'pelvaro-journal:synced': JSON.stringify([{ id: 'game:u1', properties: { user } }]),
+        // Cut short: not read back, and not sent either.
+        'pelvaro-journal:local': '[{"id":"user","properties":{"share_session":"share-session-value"',
+      },
+    });
+    vi.spyOn(recovery, 'keepCopyAndClear').mockResolvedValue({ keptAs: 'pelvaro-backup/1', json: kept });
+    const root = new TestRoot({ platform: { recovery } });
+    vi.spyOn(root.storage, 'open').mockRejectedValue(new Error('database corrupt'));
+    const { host, running } = start(root);
+    await vi.advanceTimersByTimeAsync(3000);
+    await running;
+    const cleaning = host.failure!.startClean!();
+    await vi.advanceTimersByTimeAsync(cleanStartReportDelay);
+    await cleaning;
+    const report = log.entries.find((entry) => entry.message?.startsWith('Started from a clean local state'));
+    const sent = new TextDecoder().decode(await report!.attachments![0].content);
+    expect(sent).not.toContain('share-session-value');
+    expect(sent).not.toContain('game-secret-value');
+    const masked = { coins: 120, share_session: '***', nakama_auth_secret: '***' };
+    const copy = JSON.parse(sent) as {
+      takenAt: string;
+      databases: Record<string, { docs: { revs: Record<string, { data: unknown }> }[] }>;
+      journals: Record<string, string>;
+    };
+    expect(copy.takenAt).toBe('2026-12-31T10:00:00.000Z');
+    expect(copy.databases['pelvaro-synced'].docs[0].revs['1-a'].data).toEqual({ user: masked });
+    expect(JSON.parse(copy.journals['pelvaro-journal:synced'])).toEqual([
+      { id: 'game:u1', properties: { user: masked } },
+    ]);
+    expect(copy.journals['pelvaro-journal:local']).toBe('*** (65 characters)');
+  });
+
   it('counts a start-up that never ends as failed at the time limit, and a success resets the count', async () => {
     const recovery = new MemoryStartupRecovery();
     recovery.failures = 1;

@@ -14,6 +14,7 @@ import { preloadAppPage } from './app/classic_routes';
 import type { AppViewHost, StartupFailure } from './app_view_host';
 import type { ClassicComponents } from './classic_components';
 import { ClassicAnalytics } from './common/analytics/classic_analytics';
+import { reportedLocalData } from './common/logging/credential_text';
 import { FailedInitializationException } from './failed_initialization_exception';
 import { splashSeconds } from './splash_seconds';
 
@@ -95,7 +96,7 @@ export class ClassicStartup {
       attachments: [
         LogAttachment.fromUint8List(
           'local_data.json',
-          new TextEncoder().encode(copy.json),
+          new TextEncoder().encode(reportedLocalData(copy.json)),
           'application/json',
         ),
       ],

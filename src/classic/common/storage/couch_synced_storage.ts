@@ -25,6 +25,7 @@ import { Completer } from '../../../shared/common/utility/async/completer';
 import { waitFailFast } from '../../../shared/common/utility/async/future_map';
 import { StreamController } from '../../../shared/common/utility/async/stream';
 import { StateError } from '../../../shared/common/utility/errors';
+import { credentialsMaskedJson } from '../logging/credential_text';
 import { CouchReplicator, type ReplicationChange } from './couch_replicator';
 import type { CouchSessionProvider } from './couch_session_provider';
 import { CouchStorage, corruptDatabaseLogAttachments, type CouchStorageOptions } from './couch_storage';
@@ -34,16 +35,6 @@ import { MutationQueue } from './mutation_queue';
 import { SyncedAdapter, type SyncedAdapterHost } from './synced_adapter';
 
 const logger = Logger.of('storage');
-
-/** Keys whose values are credentials (the share service's session): never written to a log. */
-const credentialKey = /(^|_)(session|token|password|secret)$/;
-
-/** The flushed dictionaries as a log text, credentials masked. */
-function flushedDataText(data: Record<string, Record<string, unknown>>): string {
-  return JSON.stringify(data, function (this: unknown, key, value: unknown) {
-    return this !== data && credentialKey.test(key) ? '***' : value;
-  });
-}
 
 export interface CouchSyncedStorageOptions extends CouchStorageOptions {
   /** The replication peer's database address. */
@@ -327,7 +318,9 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
       this.retry.succeeded();
     } catch (error) {
       const data = Object.fromEntries(dirty.map((adapter, index) => [adapter.name, dictionaries[index]]));
-      logger.error(error, stackOf(error), { message: `error flushing data: ${flushedDataText(data)} ` });
+      logger.error(error, stackOf(error), {
+        message: `error flushing data: ${credentialsMaskedJson(data)} `,
+      });
       // The changes stay in the document in memory; the next flush saves them.
       for (const adapter of dirty) adapter.dirty = true;
       if (unsaved) this.documentUnsaved = true;
