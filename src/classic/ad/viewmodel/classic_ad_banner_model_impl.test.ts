@@ -87,6 +87,19 @@ describe('ClassicAdBannerModelImpl', () => {
     expect(h.mobileAds.banners[0].disposed).toBe(true);
   });
 
+  it('loads no reserve banner once no ads was bought while a banner showed, and again once ads are back', async () => {
+    const { h, model } = await measured();
+    const shown = model.loadAd(AdBannerPlacement.coreGuess);
+    if (!shown) throw new Error('no banner');
+    h.facts.premium = true;
+    model.disposeAd(shown);
+    expect(model.preloadedBanner).toBeUndefined();
+    expect(h.mobileAds.banners).toHaveLength(1);
+    h.facts.premium = false;
+    model.setup(context);
+    expect(model.preloadedBanner).toBeDefined();
+  });
+
   it('gives up after four no-fills with waits of 4, 8 and 16 seconds', async () => {
     const { h, model } = setup();
     h.mobileAds.outcomes.banner.push('noFill', 'noFill', 'noFill', 'noFill');

@@ -152,7 +152,8 @@ export class ClassicAdBannerModelImpl extends AdBannerModel {
     const index = this.active.indexOf(banner as ClassicAdBanner);
     if (index >= 0) this.active.splice(index, 1);
     if (banner instanceof ClassicAdBanner) banner.dispose();
-    if (this.active.length === 0 && !this.preloaded && this.displaySize) this.preloaded = this.createBanner();
+    // No reserve for a player who has just bought no ads; the next set-up preloads once ads are back.
+    if (this.active.length === 0) this.preload();
   }
 
   async showPremiumDialog(context: ViewContext): Promise<void> {
