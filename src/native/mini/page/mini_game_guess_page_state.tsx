@@ -85,6 +85,8 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
 
   private setTutorialShown(shown: boolean): void {
     this.tutorialShown = shown;
+    // The puzzle's solving time stands still while the tutorial covers the page.
+    this.checkOverlayState();
   }
 
   private setUncovering(uncovering: boolean): void {
