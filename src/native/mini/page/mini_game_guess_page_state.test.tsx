@@ -1,10 +1,20 @@
+import { act } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../../shared/common/analytics/analytics';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { type Event, EventSubscriber, MiniGamePuzzleSolvedEvent } from '../../../shared/common/event';
-import { settle } from '../../../shared/common/navigation/testing/navigation_test_app';
+import { requestPop } from '../../../shared/common/navigation/request_pop';
+import {
+  renderNavigator,
+  settle,
+  TestPages,
+} from '../../../shared/common/navigation/testing/navigation_test_app';
 import { AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
+import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
+import { GuessState } from '../../../shared/core/model/guess_state';
+import { GuessPage } from '../../../shared/core/page/guess_page';
 import { type SettableTutorialModel } from '../../core/testing/tutorial_fixtures';
 import { MiniGameSource } from '../model/mini_game_source';
 import { MiniGameType } from '../model/mini_game_type';
@@ -39,14 +49,35 @@ async function openPage(
 ): Promise<MiniGameGuessPageState> {
   await harness.start([pictureGame(type, fields)]);
   model = new PuzzleMiniGameModel(harness.dependencies());
-  state = new MiniGameGuessPageState(model, new AnimatedState(new FrameLoop(), ['animation']), {
+  state = pageState(new AnimatedState(new FrameLoop(), ['animation']));
+  state.start();
+  await settle();
+  return state;
+}
+
+function pageState(animated: AnimatedState): MiniGameGuessPageState {
+  return new MiniGameGuessPageState(model, animated, {
     analytics: new Analytics(),
     miniGameAnalytics: new MiniGameAnalytics(new RecordingAnalytics()),
     source: MiniGameSource.overview,
   });
-  state.start();
-  await settle();
-  return state;
+}
+
+/** The page drawn over the hub in a navigator, its keyboard entered. */
+async function showPage(type: MiniGameType) {
+  await harness.start([pictureGame(type)]);
+  model = new PuzzleMiniGameModel(harness.dependencies());
+  function Page() {
+    const animated = useAnimatedState(['animation']);
+    const [page] = useState(() => (state = pageState(animated)));
+    return <GuessPage state={page} />;
+  }
+  const { navigator } = renderNavigator({
+    pages: new TestPages({ '/': () => <p>Hub</p>, '/mini/puzzle': () => <Page /> }),
+  });
+  act(() => void navigator().pushNamed('/mini/puzzle'));
+  await act(() => vi.advanceTimersByTimeAsync(2_000));
+  return { top: () => navigator().topRoute?.settings.name, back: () => act(() => requestPop(navigator())) };
 }
 
 /** The solve times the game reports, in milliseconds. */
@@ -101,5 +132,26 @@ describe('the picture mini-game page', () => {
     await typeSolution();
 
     expect(times).toEqual([5_000]);
+  });
+
+  it.each([
+    ['hidden pictures, whose covered pictures uncover first', MiniGameType.hiddenPics],
+    ['single pictures', MiniGameType.onePic],
+  ])('%s: back is refused from the solve on, before the success layer is up', async (_, type) => {
+    const page = await showPage(type);
+    await typeSolution();
+    expect(model.state).toBe(GuessState.solved);
+    expect(state!.successVisible).toBe(false);
+
+    await page.back();
+    await settle();
+    expect(page.top()).toBe('/mini/puzzle');
+  });
+
+  it('leaves for the hub on back while a puzzle is being played', async () => {
+    const page = await showPage(MiniGameType.hiddenPics);
+    await page.back();
+    await settle();
+    expect(page.top()).toBe('/');
   });
 });

@@ -5,6 +5,7 @@ import { vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
+import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';
 import { LayerLink, LinkHook } from '../../../shared/common/widget/hint/link_hook';
 import { TooltipPlacement } from '../../../shared/common/widget/tooltip/tooltip_shape';
@@ -58,6 +59,8 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   uncovering = false;
   /** The model is ready to play. */
   ready = false;
+  /** A solve is on its way to the success layer: the pictures uncover, the keyboard leaves. */
+  presentingSuccess = false;
   /** The progress row, where the success layer draws its own bar. */
   readonly progressLink = new LayerLink();
   private readonly mini: MiniGameGuessPageServices;
@@ -65,12 +68,17 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   constructor(model: PuzzleMiniGameModel, animated: AnimatedState, services: MiniGameGuessPageServices) {
     super(model, animated, services);
     this.mini = services;
-    makeObservable<MiniGameGuessPageState, 'setTutorialShown' | 'setUncovering' | 'setReady'>(this, {
+    makeObservable<
+      MiniGameGuessPageState,
+      'setTutorialShown' | 'setUncovering' | 'setReady' | 'setPresentingSuccess'
+    >(this, {
       uncovering: observable,
       ready: observable,
+      presentingSuccess: observable,
       setTutorialShown: action,
       setUncovering: action,
       setReady: action,
+      setPresentingSuccess: action,
     });
   }
 
@@ -95,6 +103,10 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
 
   private setReady(ready: boolean): void {
     this.ready = ready;
+  }
+
+  private setPresentingSuccess(presenting: boolean): void {
+    this.presentingSuccess = presenting;
   }
 
   override start(): void {
@@ -134,15 +146,21 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   }
 
   override contentWidgets(): ReactNode[] {
-    return this.gameColumn(
-      <ProgressRow key="progress" state={this} />,
-      <PictureSection state={this} />,
-      <MiniGameSolutionSection
-        state={this}
-        hiddenSolution={() => this.ready && this.model.type === MiniGameType.hiddenSolution}
-        solved={() => this.model.state === GuessState.solved}
-      />,
-    );
+    return [
+      ...this.gameColumn(
+        <ProgressRow key="progress" state={this} />,
+        <PictureSection state={this} />,
+        <MiniGameSolutionSection
+          state={this}
+          hiddenSolution={() => this.ready && this.model.type === MiniGameType.hiddenSolution}
+          solved={() => this.model.state === GuessState.solved}
+        />,
+      ),
+      // Back is refused from the solve on: the success layer refuses it once it is up.
+      <WillPopScope key="solve-guard" onWillPop={() => !this.presentingSuccess && !this.successVisible}>
+        {null}
+      </WillPopScope>,
+    ];
   }
 
   /** Reveals the covered pictures (hidden pictures), lets the keyboard go, then shows the success. */
@@ -152,6 +170,7 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
 
   private async presentSuccess(): Promise<void> {
     const puzzleId = this.model.puzzle?.id;
+    this.setPresentingSuccess(true);
     if (this.model.type === MiniGameType.hiddenPics && this.model.hiddenImageIndices.length > 0) {
       this.setUncovering(true);
       await delay(uncoverDuration);
@@ -160,6 +179,7 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
     await this.outController.forward({ from: 0 });
     this.setUncovering(false);
     if (this.mounted) this.setSolvedPuzzleId(puzzleId);
+    this.setPresentingSuccess(false);
   }
 
   override successLayer(): ReactNode {
