@@ -171,15 +171,19 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   private async presentSuccess(): Promise<void> {
     const puzzleId = this.model.puzzle?.id;
     this.setPresentingSuccess(true);
-    if (this.model.type === MiniGameType.hiddenPics && this.model.hiddenImageIndices.length > 0) {
-      this.setUncovering(true);
-      await delay(uncoverDuration);
+    try {
+      if (this.model.type === MiniGameType.hiddenPics && this.model.hiddenImageIndices.length > 0) {
+        this.setUncovering(true);
+        await delay(uncoverDuration);
+      }
+      if (!this.mounted) return;
+      await this.outController.forward({ from: 0 });
+      this.setUncovering(false);
+      if (this.mounted) this.setSolvedPuzzleId(puzzleId);
+    } finally {
+      // A way that broke off leaves the back key to the player.
+      this.setPresentingSuccess(false);
     }
-    if (!this.mounted) return;
-    await this.outController.forward({ from: 0 });
-    this.setUncovering(false);
-    if (this.mounted) this.setSolvedPuzzleId(puzzleId);
-    this.setPresentingSuccess(false);
   }
 
   override successLayer(): ReactNode {
