@@ -11,6 +11,7 @@ import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
+import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { LinearGradient } from '../../../shared/common/widget/linear_gradient';
 import { type TapDebouncer, useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';
 import { JokerType } from '../../../shared/core/model/joker_type';
@@ -25,10 +26,16 @@ import { type FiveTriesKey } from '../viewmodel/five_tries_slot';
 
 const logger = Logger.of('five_tries');
 
+// Corner to corner, as the slots of a letter in place.
+const correctFace = new LinearGradient([0xff729eff, 0xff226ff5], {
+  begin: Alignments.topLeft,
+  end: Alignments.bottomRight,
+});
+
 const keyStyles: Record<FiveTriesLetterState, BaseButtonStyle> = {
   correct: new BaseButtonStyle({
-    background: new LinearGradient([0xff729eff, 0xff226ff5]),
-    backgroundPressed: new LinearGradient([0xff729eff, 0xff226ff5]),
+    background: correctFace,
+    backgroundPressed: correctFace,
     disabledBrightness: 0.75,
     bevelColor: 0xff213c7a,
     bevelColorPressed: 0xff213c7a,

@@ -18,7 +18,7 @@ async function board(fields: ConstructorParameters<typeof FiveTriesMiniGame>[1] 
   const fakes = new FiveTriesFakes();
   const model = fakes.model(
     new MemoryFiveTriesHost(new FiveTriesMiniGame(solutions, fields)),
-    new ListWordRepository(solutions, ['PIANO']),
+    new ListWordRepository(solutions, ['PIANO', 'LUCCA']),
   );
   await model.init();
   const sounds: string[] = [];
@@ -86,6 +86,11 @@ describe('five tries grid and keyboard', () => {
       for (let tick = 0; tick < 20; tick++) await Promise.resolve();
     });
     expect(model.currentSlots.map((slot) => slot.letter ?? ' ').join('')).toBe('P    ');
+  });
+
+  it('draws a key found in place in the blue of its slot, from corner to corner', async () => {
+    await board({ attemptIndex: 1, attempts: ['LUCCA'] });
+    expect(screen.getByTestId('key-A-face').style.background).toContain('linear-gradient(135deg');
   });
 
   it('shows a hint faintly and fills it blue when its slot is tapped', async () => {
