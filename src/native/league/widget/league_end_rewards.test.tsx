@@ -1,11 +1,13 @@
 import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { delay } from '../../../platform/timers/timers';
 import { provide } from '../../../shared/common/widget/component_scope';
 import { Reward } from '../../reward/model/reward';
 import { RewardSource } from '../../reward/model/reward_source';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardHarness } from '../../reward/testing/reward_harness';
+import { BoosterLayer } from '../../reward/widget/booster_layer';
 import { DailyStickerId } from '../../user/model/sticker_id';
 import { UserProfile } from '../../user/model/user_profile';
 import { CoinStore } from '../../user/store/coin_store';
@@ -103,4 +105,68 @@ describe('a league end layer left before its tap', () => {
       await rewardStore.dispose();
     },
   );
+});
+
+describe('a league week end whose new week failed to start', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('collects its rewards once: the tap that tries again only starts the new week', async () => {
+    const harness = new RewardHarness();
+    await harness.coinStore.init();
+    const rewardStore = harness.newRewardStore();
+    await rewardStore.initOnce();
+    const won = [Reward.leagueBooster(45), Reward.removeJoker(2)];
+    const self = new LeagueParticipant({ ...LeagueParticipantFake.instance, id: 'me', isSelf: true });
+    const log: string[] = [];
+    let failures = 1;
+    const store = {
+      league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
+      rankings: new LeagueRankingResult([
+        new LeagueRanking({ position: 1, zone: LeagueZone.promotion, rewards: won, participant: self }),
+      ]),
+      finalizeLeague: () => rewardStore.addRewards(won, league),
+      startNewWeek: () => {
+        if (failures-- > 0) {
+          log.push('new week failed');
+          return Promise.reject(new Error('storage full'));
+        }
+        log.push('new week');
+        return Promise.resolve();
+      },
+      setShowNewRoundDialog: () => {},
+      hasShownTutorial: () => true,
+      boosterActive: false,
+    };
+    const boosterLayer = vi.spyOn(BoosterLayer, 'show').mockImplementation((_, minutes) => {
+      log.push(`booster layer ${minutes}`);
+      return Promise.resolve();
+    });
+    const { runFor, tap } = await renderEndLayer({
+      testId: 'league-week-end-layer',
+      store,
+      rewards: rewardStore,
+      providers: [provide(CoinStore, harness.coinStore as CoinStore)],
+      layer: <LeagueWeekEndLayer standalone={false} onComplete={() => log.push('complete')} />,
+    });
+    // Plays the scenes and lets the pauses between them pass until the sequence has got that far.
+    const runUntil = async (entry: string) => {
+      for (let round = 0; round < 100 && !log.includes(entry); round++) {
+        runFor(100);
+        await flush();
+        await delay(20);
+      }
+    };
+    runFor(2500);
+    await tap();
+    await runUntil('new week failed');
+    await tap();
+    await runUntil('complete');
+    expect(log).toEqual(['booster layer 45', 'new week failed', 'new week', 'complete']);
+    expect(boosterLayer).toHaveBeenCalledTimes(1);
+    expect(rewardStore.pendingRewards.get(league) ?? []).toEqual([]);
+    await rewardStore.dispose();
+  });
 });

@@ -152,7 +152,8 @@ export class LeagueEndRewards implements RewardAnimationHost {
 
   /** The collection: done once every reward of the source "league" was applied. */
   async collect(isGone: () => boolean, onExit?: () => PromiseLike<unknown>): Promise<void> {
-    if (!this.hasRewards) return;
+    // A continue tried again after the new week or season failed to start has collected already.
+    if (!this.hasRewards || this.applied) return;
     const steps: (() => Promise<unknown>)[] = [
       () => {
         this.setShowParticles(true);
