@@ -1,8 +1,13 @@
 import { screen } from '@testing-library/react';
+import { action, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { Reward } from '../../reward/model/reward';
 import { LeagueConfig } from '../league_config';
 import { LeagueLevel } from '../model/league_level';
+import { LeagueParticipant, LeagueParticipantFake } from '../model/league_participant';
+import { LeagueRanking } from '../model/league_ranking';
 import { LeagueRankingResult } from '../model/league_ranking_result';
+import { LeagueZone } from '../model/league_zone';
 import { pressEnter, renderEndLayer, tabStops } from '../testing/end_layer_harness';
 import { LeagueWeekEndLayer } from './league_week_end_layer';
 
@@ -127,5 +132,42 @@ describe('LeagueWeekEndLayer from the keyboard', () => {
     expect(tabStops()).toEqual([layer]);
     await pressEnter(layer);
     expect(log).toEqual(['finalize', 'new week', 'new round dialog true', 'complete']);
+  });
+});
+
+describe('LeagueWeekEndLayer while the new week starts', () => {
+  it('keeps showing the ended week once the store has moved on to the new group', async () => {
+    const self = new LeagueParticipant({ ...LeagueParticipantFake.instance, id: 'me', isSelf: true });
+    const ranked = (position: number, zone: LeagueZone, rewards: Reward[]) =>
+      new LeagueRankingResult([new LeagueRanking({ position, zone, rewards, participant: self })]);
+    const log: string[] = [];
+    const store = observable(
+      {
+        league: LeagueConfig.getLeagueByLevel(LeagueLevel.diamond),
+        rankings: ranked(2, LeagueZone.neutral, []),
+        finalizeLeague: () => Promise.resolve(),
+        // The new week's group arrives before the start has ended, while the layer still shows.
+        startNewWeek: () => {
+          store.rankings = ranked(12, LeagueZone.demotion, [Reward.coins(20)]);
+          log.push('new week');
+          return new Promise<void>(() => {});
+        },
+        boosterActive: false,
+      },
+      { finalizeLeague: false, startNewWeek: action },
+    );
+    const { runFor, tap } = await renderEndLayer({
+      testId: 'league-week-end-layer',
+      store,
+      layer: <LeagueWeekEndLayer standalone={false} onComplete={() => {}} />,
+    });
+    expect(screen.getByTestId('week-end-title').textContent).toBe('SEI FRA I MIGLIORI!');
+    runFor(2100);
+    await tap();
+    expect(log).toEqual(['new week']);
+    expect(screen.getByTestId('week-end-title').textContent).toBe('SEI FRA I MIGLIORI!');
+    expect(screen.getByTestId('week-end-position').textContent).toBe('Posizione 2');
+    expect(screen.queryByTestId('week-end-rewards')).toBeNull();
+    expect(screen.getByText(/Tocca per/).textContent).toBe('– Tocca per continuare –');
   });
 });

@@ -82,12 +82,13 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
   const context = useViewContext();
   const texts = useTexts();
   const cancellable = useCancellableState();
-  const [finalized, setFinalized] = useState<{ league: League; zone: LeagueZone } | undefined>(undefined);
+  const [finalized, setFinalized] = useState<
+    { league: League; zone: LeagueZone; position: number } | undefined
+  >(undefined);
   const [continueEnabled, setContinueEnabled] = useState(false);
   const [runner] = useState(() => new RunSingle<void>());
-  const ranking = store.rankings.myRanking;
-  const rewards = ranking?.rewards ?? [];
-  const position = ranking?.position ?? 0;
+  // The ended week's rewards: the new week's group replaces the rankings before the layer has gone.
+  const [rewards] = useState(() => store.rankings.myRanking?.rewards ?? []);
   const closingLine = rewards.length > 0 ? texts.tutorial_tap_to_close : texts.tutorial_tap_to_continue;
   const leagueRewards = useLeagueEndRewards({
     rewards,
@@ -136,7 +137,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
       const own = store.rankings.myRanking;
       const zone = own?.zone ?? LeagueZone.neutral;
       analytics?.weekEndLayerShown(store.league.level, own);
-      setFinalized({ league: store.league, zone });
+      setFinalized({ league: store.league, zone, position: own?.position ?? 0 });
       void soundPlayer?.play(sounds[zone]);
     })();
     scene.timeline.onTime(() => {
@@ -204,7 +205,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
       </LeagueEndLayerShell>
     );
   }
-  const { league, zone } = finalized;
+  const { league, zone, position } = finalized;
   const demotion = zone === LeagueZone.demotion;
   const glowColor = demotion ? 0xffaa2e0e : 0xff729eff;
   return (
