@@ -107,66 +107,82 @@ describe('a league end layer left before its tap', () => {
   );
 });
 
-describe('a league week end whose new week failed to start', () => {
+/**
+ * A won league booster on a week-end layer inside the success layer: the finalization grants it
+ * unless told to fail, and starting the new week fails the given number of times. `continueWeek`
+ * taps once taps count, then plays the scenes and lets the pauses pass until `entry` is logged.
+ */
+async function weekEndWithBooster({ finalizeFails = false, newWeekFailures = 0 }) {
+  const harness = new RewardHarness();
+  await harness.coinStore.init();
+  const rewardStore = harness.newRewardStore();
+  await rewardStore.initOnce();
+  const won = [Reward.leagueBooster(45), Reward.removeJoker(2)];
+  const self = new LeagueParticipant({ ...LeagueParticipantFake.instance, id: 'me', isSelf: true });
+  const log: string[] = [];
+  let failures = newWeekFailures;
+  const store = {
+    league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
+    rankings: new LeagueRankingResult([
+      new LeagueRanking({ position: 1, zone: LeagueZone.promotion, rewards: won, participant: self }),
+    ]),
+    finalizeLeague: () =>
+      finalizeFails ? Promise.reject(new Error('storage full')) : rewardStore.addRewards(won, league),
+    startNewWeek: () => {
+      if (failures-- > 0) {
+        log.push('new week failed');
+        return Promise.reject(new Error('storage full'));
+      }
+      log.push('new week');
+      return Promise.resolve();
+    },
+    setShowNewRoundDialog: () => {},
+    hasShownTutorial: () => true,
+    boosterActive: false,
+  };
+  vi.spyOn(BoosterLayer, 'show').mockImplementation((_, minutes) => {
+    log.push(`booster layer ${minutes}`);
+    return Promise.resolve();
+  });
+  const { runFor, tap } = await renderEndLayer({
+    testId: 'league-week-end-layer',
+    store,
+    rewards: rewardStore,
+    providers: [provide(CoinStore, harness.coinStore as CoinStore)],
+    layer: <LeagueWeekEndLayer standalone={false} onComplete={() => log.push('complete')} />,
+  });
+  runFor(2500);
+  const continueWeek = async (entry: string) => {
+    await tap();
+    for (let round = 0; round < 100 && !log.includes(entry); round++) {
+      runFor(100);
+      await flush();
+      await delay(20);
+    }
+  };
+  return { log, rewardStore, continueWeek };
+}
+
+describe('the rank rewards of a league week end', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
   });
 
-  it('collects its rewards once: the tap that tries again only starts the new week', async () => {
-    const harness = new RewardHarness();
-    await harness.coinStore.init();
-    const rewardStore = harness.newRewardStore();
-    await rewardStore.initOnce();
-    const won = [Reward.leagueBooster(45), Reward.removeJoker(2)];
-    const self = new LeagueParticipant({ ...LeagueParticipantFake.instance, id: 'me', isSelf: true });
-    const log: string[] = [];
-    let failures = 1;
-    const store = {
-      league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
-      rankings: new LeagueRankingResult([
-        new LeagueRanking({ position: 1, zone: LeagueZone.promotion, rewards: won, participant: self }),
-      ]),
-      finalizeLeague: () => rewardStore.addRewards(won, league),
-      startNewWeek: () => {
-        if (failures-- > 0) {
-          log.push('new week failed');
-          return Promise.reject(new Error('storage full'));
-        }
-        log.push('new week');
-        return Promise.resolve();
-      },
-      setShowNewRoundDialog: () => {},
-      hasShownTutorial: () => true,
-      boosterActive: false,
-    };
-    const boosterLayer = vi.spyOn(BoosterLayer, 'show').mockImplementation((_, minutes) => {
-      log.push(`booster layer ${minutes}`);
-      return Promise.resolve();
-    });
-    const { runFor, tap } = await renderEndLayer({
-      testId: 'league-week-end-layer',
-      store,
-      rewards: rewardStore,
-      providers: [provide(CoinStore, harness.coinStore as CoinStore)],
-      layer: <LeagueWeekEndLayer standalone={false} onComplete={() => log.push('complete')} />,
-    });
-    // Plays the scenes and lets the pauses between them pass until the sequence has got that far.
-    const runUntil = async (entry: string) => {
-      for (let round = 0; round < 100 && !log.includes(entry); round++) {
-        runFor(100);
-        await flush();
-        await delay(20);
-      }
-    };
-    runFor(2500);
-    await tap();
-    await runUntil('new week failed');
-    await tap();
-    await runUntil('complete');
+  it('are collected once: the tap that tries a failed new week again only starts it', async () => {
+    const { log, rewardStore, continueWeek } = await weekEndWithBooster({ newWeekFailures: 1 });
+    await continueWeek('new week failed');
+    await continueWeek('complete');
     expect(log).toEqual(['booster layer 45', 'new week failed', 'new week', 'complete']);
-    expect(boosterLayer).toHaveBeenCalledTimes(1);
     expect(rewardStore.pendingRewards.get(league) ?? []).toEqual([]);
+    await rewardStore.dispose();
+  });
+
+  it('are not presented when the finalization that grants them failed', async () => {
+    const { log, rewardStore, continueWeek } = await weekEndWithBooster({ finalizeFails: true });
+    await continueWeek('complete');
+    expect(log).toEqual(['new week', 'complete']);
+    expect(rewardStore.rewardActive(RewardType.leagueBooster)).toBe(false);
     await rewardStore.dispose();
   });
 });

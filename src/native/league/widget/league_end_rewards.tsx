@@ -97,6 +97,8 @@ export class LeagueEndRewards implements RewardAnimationHost {
   private granted: Promise<unknown> = Promise.resolve();
   /** The collection applied the whole source. */
   private applied = false;
+  /** The finalization failed: the rewards may never have reached the reward store. */
+  private notGranted = false;
 
   constructor(
     private readonly options: LeagueEndRewardsOptions,
@@ -141,7 +143,9 @@ export class LeagueEndRewards implements RewardAnimationHost {
 
   /** Keeps the finalization that hands the rewards to the reward store as pending, and returns it. */
   granting<T>(finalization: Promise<T>): Promise<T> {
-    this.granted = finalization.catch(() => undefined);
+    this.granted = finalization.catch(() => {
+      this.notGranted = true;
+    });
     return finalization;
   }
 
@@ -152,8 +156,11 @@ export class LeagueEndRewards implements RewardAnimationHost {
 
   /** The collection: done once every reward of the source "league" was applied. */
   async collect(isGone: () => boolean, onExit?: () => PromiseLike<unknown>): Promise<void> {
-    // A continue tried again after the new week or season failed to start has collected already.
+    // A continue tried again after the new week or season failed to start has collected already;
+    // rewards whose grant failed are not presented as won.
     if (!this.hasRewards || this.applied) return;
+    await this.granted;
+    if (this.notGranted) return;
     const steps: (() => Promise<unknown>)[] = [
       () => {
         this.setShowParticles(true);
