@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay } from '../../../platform/timers/timers';
@@ -25,6 +25,12 @@ import { LeagueWeekEndLayer } from './league_week_end_layer';
 
 const rankRewards = [Reward.coins(150), Reward.leagueBooster(45), Reward.removeJoker(2)];
 const league = RewardSource.named('league');
+const endedSeason = new LeagueSeason({
+  id: 3,
+  name: 'Stagione 3',
+  startDate: new Date(2024, 0, 1),
+  endDate: new Date(2024, 1, 26),
+});
 
 const layers: { name: string; testId: string; layer: ReactNode }[] = [
   { name: 'week-end', testId: 'league-week-end-layer', layer: <LeagueWeekEndLayer standalone /> },
@@ -45,12 +51,7 @@ async function finishedWeek(layer: ReactNode, testId: string) {
     rankings: new LeagueRankingResult([
       new LeagueRanking({ position: 1, zone: LeagueZone.promotion, rewards: rankRewards, participant: self }),
     ]),
-    season: new LeagueSeason({
-      id: 3,
-      name: 'Stagione 3',
-      startDate: new Date(2024, 0, 1),
-      endDate: new Date(2024, 1, 26),
-    }),
+    season: endedSeason,
     finalizeLeague: async () => {
       await granted;
       await rewardStore.addRewards(rankRewards, league);
@@ -108,11 +109,20 @@ describe('a league end layer left before its tap', () => {
 });
 
 /**
- * A won league booster on a week-end layer inside the success layer: the finalization grants it
- * unless told to fail, and starting the new week fails the given number of times. `continueWeek`
- * taps once taps count, then plays the scenes and lets the pauses pass until `entry` is logged.
+ * A won league booster on an end layer inside the success layer: the finalization grants it unless
+ * told to fail, and starting the new week or season fails the given number of times. `moveOn`
+ * goes on as the player does once taps count (on the season end by "Continua" of the frame part,
+ * when there is one), then plays the scenes and lets the pauses pass until `entry` is logged.
  */
-async function weekEndWithBooster({ finalizeFails = false, newWeekFailures = 0 }) {
+async function endLayerWithBooster({
+  round,
+  finalizeFails = false,
+  startFailures = 0,
+}: {
+  round: 'week' | 'season';
+  finalizeFails?: boolean;
+  startFailures?: number;
+}) {
   const harness = new RewardHarness();
   await harness.coinStore.init();
   const rewardStore = harness.newRewardStore();
@@ -120,22 +130,26 @@ async function weekEndWithBooster({ finalizeFails = false, newWeekFailures = 0 }
   const won = [Reward.leagueBooster(45), Reward.removeJoker(2)];
   const self = new LeagueParticipant({ ...LeagueParticipantFake.instance, id: 'me', isSelf: true });
   const log: string[] = [];
-  let failures = newWeekFailures;
+  let failures = startFailures;
+  const start = () => {
+    if (failures-- > 0) {
+      log.push(`new ${round} failed`);
+      return Promise.reject(new Error('storage full'));
+    }
+    log.push(`new ${round}`);
+    return Promise.resolve();
+  };
   const store = {
     league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
     rankings: new LeagueRankingResult([
       new LeagueRanking({ position: 1, zone: LeagueZone.promotion, rewards: won, participant: self }),
     ]),
+    season: endedSeason,
     finalizeLeague: () =>
       finalizeFails ? Promise.reject(new Error('storage full')) : rewardStore.addRewards(won, league),
-    startNewWeek: () => {
-      if (failures-- > 0) {
-        log.push('new week failed');
-        return Promise.reject(new Error('storage full'));
-      }
-      log.push('new week');
-      return Promise.resolve();
-    },
+    unlockFrame: () => Promise.resolve(),
+    startNewWeek: start,
+    startNewSeason: start,
     setShowNewRoundDialog: () => {},
     hasShownTutorial: () => true,
     boosterActive: false,
@@ -144,45 +158,73 @@ async function weekEndWithBooster({ finalizeFails = false, newWeekFailures = 0 }
     log.push(`booster layer ${minutes}`);
     return Promise.resolve();
   });
+  const onComplete = () => log.push('complete');
+  const user = { profile: new UserProfile('Lia', new DailyStickerId('2020_01_Norway', 1)) };
   const { runFor, tap } = await renderEndLayer({
-    testId: 'league-week-end-layer',
+    testId: `league-${round}-end-layer`,
     store,
     rewards: rewardStore,
-    providers: [provide(CoinStore, harness.coinStore as CoinStore)],
-    layer: <LeagueWeekEndLayer standalone={false} onComplete={() => log.push('complete')} />,
+    providers: [
+      provide(NativeUserStore, user as NativeUserStore),
+      provide(CoinStore, harness.coinStore as CoinStore),
+    ],
+    layer:
+      round === 'week' ? (
+        <LeagueWeekEndLayer standalone={false} onComplete={onComplete} />
+      ) : (
+        <LeagueSeasonEndLayer standalone={false} onComplete={onComplete} />
+      ),
   });
   runFor(2500);
-  const continueWeek = async (entry: string) => {
-    await tap();
+  const continueButton = () => screen.queryByRole('button', { name: 'Continua' });
+  const moveOn = async (entry: string) => {
+    if (!continueButton()) {
+      await tap();
+      runFor(1400);
+      await flush();
+    }
+    const button = continueButton();
+    if (button) {
+      act(() => {
+        fireEvent.pointerDown(button);
+        fireEvent.pointerUp(button);
+      });
+    }
     for (let round = 0; round < 100 && !log.includes(entry); round++) {
       runFor(100);
       await flush();
       await delay(20);
     }
   };
-  return { log, rewardStore, continueWeek };
+  return { log, rewardStore, moveOn };
 }
 
-describe('the rank rewards of a league week end', () => {
+describe('the rank rewards of a league end layer', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
   });
 
-  it('are collected once: the tap that tries a failed new week again only starts it', async () => {
-    const { log, rewardStore, continueWeek } = await weekEndWithBooster({ newWeekFailures: 1 });
-    await continueWeek('new week failed');
-    await continueWeek('complete');
-    expect(log).toEqual(['booster layer 45', 'new week failed', 'new week', 'complete']);
-    expect(rewardStore.pendingRewards.get(league) ?? []).toEqual([]);
-    await rewardStore.dispose();
-  });
+  it.each(['week', 'season'] as const)(
+    '(%s end) are collected once: the press that tries a failed start again only starts',
+    async (round) => {
+      const { log, rewardStore, moveOn } = await endLayerWithBooster({ round, startFailures: 1 });
+      await moveOn(`new ${round} failed`);
+      await moveOn('complete');
+      expect(log).toEqual(['booster layer 45', `new ${round} failed`, `new ${round}`, 'complete']);
+      expect(rewardStore.pendingRewards.get(league) ?? []).toEqual([]);
+      await rewardStore.dispose();
+    },
+  );
 
-  it('are not presented when the finalization that grants them failed', async () => {
-    const { log, rewardStore, continueWeek } = await weekEndWithBooster({ finalizeFails: true });
-    await continueWeek('complete');
-    expect(log).toEqual(['new week', 'complete']);
-    expect(rewardStore.rewardActive(RewardType.leagueBooster)).toBe(false);
-    await rewardStore.dispose();
-  });
+  it.each(['week', 'season'] as const)(
+    '(%s end) are not presented when the finalization that grants them failed',
+    async (round) => {
+      const { log, rewardStore, moveOn } = await endLayerWithBooster({ round, finalizeFails: true });
+      await moveOn('complete');
+      expect(log).toEqual([`new ${round}`, 'complete']);
+      expect(rewardStore.rewardActive(RewardType.leagueBooster)).toBe(false);
+      await rewardStore.dispose();
+    },
+  );
 });
