@@ -150,6 +150,14 @@ export const AnimatedItemSection = observer(function AnimatedItemSection(props: 
     timeline.addStatusListener(listener);
     return () => timeline.removeStatusListener(listener);
   }, [timeline, check]);
+  // A tutorial that falls due once the timeline has completed (a race created while the layer
+  // waits) shows then: the layer holds its next step until it has.
+  useEffect(() => {
+    if (!showTutorials) return;
+    void logger.errorIfFails('Failed to show tutorial', () =>
+      check.onStatus(timeline.status, { ...latest.current, timeline, link: latest.current.leagueLink }),
+    );
+  }, [showTutorials, timeline, check]);
 
   const fadeOf = (item: { fade: 'opacity' | 'rewardedOpacity' }) =>
     item.fade === 'rewardedOpacity' ? rewardedOpacity : opacity;
