@@ -55,6 +55,11 @@ async function layer(setup: Setup = {}) {
     boosterActive: false,
     hasShownTutorial: () => true,
   };
+  const challengeStore = {
+    rewardedChallenges: Array.from({ length: setup.rewardedChallenges ?? 0 }, () => ({})),
+    showRaceChallenge: setup.raceChallenge ?? false,
+    areChallengesAvailable: false,
+  };
   const services: CoreSuccessFlowServices = {
     model: {
       rewards,
@@ -77,11 +82,7 @@ async function layer(setup: Setup = {}) {
         return Promise.resolve();
       },
     },
-    challengeStore: {
-      rewardedChallenges: Array.from({ length: setup.rewardedChallenges ?? 0 }, () => ({})),
-      showRaceChallenge: setup.raceChallenge ?? false,
-      areChallengesAvailable: false,
-    } as never,
+    challengeStore: challengeStore as never,
     leagueStore: leagueStore as never,
     partnerEvent: setup.partnerEvent,
     metaStore,
@@ -112,7 +113,7 @@ async function layer(setup: Setup = {}) {
     meta: flow.rewardParticlesController.particles(rewardAnimationKeys.particles(RewardType.meta)),
     coins: flow.rewardParticlesController.particles(rewardAnimationKeys.particles(RewardType.coins)),
   };
-  return { flow, events, done, skips, steps, particles, leagueStore, animated, rewardStore };
+  return { flow, events, done, skips, steps, particles, leagueStore, challengeStore, animated, rewardStore };
 }
 
 /** From now on every write to the synced bucket fails, as a full disk does. */
@@ -258,6 +259,24 @@ describe('CoreSuccessFlow', () => {
       SuccessLayerStep.metaLevelUp,
       SuccessLayerStep.exit,
     ]);
+    expect(done).toEqual([false]);
+  });
+
+  it.each<[string, (shown: Awaited<ReturnType<typeof layer>>) => void]>([
+    ['a race challenge', ({ challengeStore }) => (challengeStore.showRaceChallenge = true)],
+    ['the league promotion tutorial', ({ leagueStore }) => (leagueStore.showPromotionTutorial = true)],
+  ])('goes on to the exit when %s falls due while the rewards are collected', async (_, due) => {
+    const shown = await layer();
+    const { flow, done, steps, particles } = shown;
+    void flow.start();
+    await run(1500);
+    flow.onActionButton(undefined);
+    await run(1500);
+    due(shown);
+    particles.meta.stop();
+    particles.coins.stop();
+    await run(3000);
+    expect(steps).toEqual(normalRoad);
     expect(done).toEqual([false]);
   });
 

@@ -306,8 +306,10 @@ export class CoreSuccessFlow implements RewardAnimationHost, CoreSuccessScriptHo
 
   /** Moves to `next` when it comes after the current step; repeated or late calls do nothing. */
   async next(next: SuccessLayerStep): Promise<void> {
-    if (!this.mounted || this.showChallengeTutorial || this.showLeagueTutorial) return;
-    if (next <= this.step) return;
+    if (!this.mounted || next <= this.step) return;
+    // A due introduction holds the layer before it moves on; one that falls due later (a race
+    // created meanwhile) must not stop the steps already under way.
+    if (this.step === SuccessLayerStep.enter && this.showTutorial) return;
     this.setStep(next);
     try {
       await this.runStep(next);
