@@ -371,6 +371,42 @@ describe('RewardStoreImpl', () => {
       expect(entry?.endTime).toEqual(at(12, 3, 30));
     });
 
+    it.each<[string, (store: RewardStoreDebug) => Promise<unknown>, number, globalThis.Date]>([
+      [
+        'replication reloads the bucket',
+        async () => {
+          harness.rewards.replicate({ consumable_rewards: { revealJoker: 1 } });
+          await vi.advanceTimersByTimeAsync(0);
+          expect(store.rewardCount(RewardType.revealJoker)).toBe(1);
+        },
+        2,
+        at(12, 5, 30),
+      ],
+      [
+        'more time is applied',
+        async (store) => {
+          const gift = RewardSource.named('quest_day');
+          await store.addRewards([booster3()], gift);
+          await store.applyRewards(gift, RewardType.leagueBooster);
+        },
+        5,
+        at(12, 8, 30),
+      ],
+    ])('keeps a booster paused under an ad while %s', async (_, meanwhile, minutesLeft, end) => {
+      await store.addRewards([booster3()], coreHard, true);
+      vi.setSystemTime(at(12, 1));
+      await store.adaptTimedRewards(true);
+      vi.setSystemTime(at(12, 1, 10));
+      await meanwhile(store);
+      const entry = store.timedReward(RewardType.leagueBooster);
+      expect(store.rewardActive(RewardType.leagueBooster)).toBe(false);
+      expect(entry?.pausedRemaining).toBe(minutesLeft * millisecondsPerMinute);
+      await vi.advanceTimersByTimeAsync(140_000);
+      expect(store.timedReward(RewardType.leagueBooster)).toBe(entry);
+      await store.adaptTimedRewards(false);
+      expect(entry?.endTime).toEqual(end);
+    });
+
     it('lets a waiting entry gain the pause it spent waiting', async () => {
       await store.addRewards([booster3()], coreHard);
       await store.adaptTimedRewards(true);

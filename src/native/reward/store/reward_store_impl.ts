@@ -459,10 +459,9 @@ export class RewardStoreImpl extends RewardStore {
       // A start still to come was stored while the clock was ahead: the reward runs from now.
       const ahead = time.time !== undefined && time.time > now;
       startsMoved ||= ahead;
-      this.timedEntries.set(
-        type,
-        ActiveTimedReward.fromTime(type, ahead ? new RewardTime(now, time.duration) : time),
-      );
+      const entry = ActiveTimedReward.fromTime(type, ahead ? new RewardTime(now, time.duration) : time);
+      this.holdWhilePaused(entry);
+      this.timedEntries.set(type, entry);
     }
     if (shuffles !== undefined) this.shuffles = shuffles;
     return startsMoved;
@@ -513,6 +512,12 @@ export class RewardStoreImpl extends RewardStore {
   private activateEntry(entry: ActiveTimedReward, now: globalThis.Date, source: RewardSource): void {
     this.analytics.timedRewardActivated(entry.type, entry.isActive, source, entry.duration);
     entry.activate(now);
+    this.holdWhilePaused(entry);
+  }
+
+  /** An entry that gets an end while an ad shows stands still with the others until it closes. */
+  private holdWhilePaused(entry: ActiveTimedReward): void {
+    if (this.pauseStart !== undefined) entry.pause(this.pauseStart);
   }
 
   /** Running entries take their whole granted time into their end. */
