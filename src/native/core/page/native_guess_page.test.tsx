@@ -115,6 +115,7 @@ async function openPage({
   share = true,
   analytics,
   shareAnswer = ShareResult.sent,
+  shareFailure,
   tutorialModel,
 }: {
   tutorials?: boolean;
@@ -122,6 +123,7 @@ async function openPage({
   share?: boolean;
   analytics?: RecordingAnalytics;
   shareAnswer?: ShareResult;
+  shareFailure?: Error;
   tutorialModel?: SettableTutorialModel;
 } = {}) {
   const model = new TestNativeGuessModel({
@@ -154,7 +156,10 @@ async function openPage({
     pages: new TestPages({ '/guess': () => <Page />, '/other': () => <p>Altra pagina</p> }),
     observers: [navigation],
     providers: [
-      provide(ShareManager, Object.assign(new RecordingShareManager(), { answer: shareAnswer })),
+      provide(
+        ShareManager,
+        Object.assign(new RecordingShareManager(), { answer: shareAnswer, failure: shareFailure }),
+      ),
       provide(ShareStore, new FakeShareStore()),
       provide(MetaStore, metaStore as MetaStore),
     ],
@@ -169,6 +174,16 @@ const key = (letter: string) =>
   screen
     .getAllByRole('button', { name: letter })
     .find((element) => element.dataset.testid?.startsWith('key-') && !element.hasAttribute('aria-disabled'))!;
+
+/** Opens the share buttons for the trigger and shares, until the buttons are out. */
+async function shareFrom(model: TestNativeGuessModel, trigger: ShareOverlayTrigger) {
+  act(() => model.triggerShareOverlay(trigger));
+  await settle();
+  tap(screen.getByRole('button', { name: 'share' }));
+  await settle();
+  advance(2_000);
+  await settle();
+}
 
 async function tapKeys(word: string) {
   for (const letter of word) {
@@ -335,12 +350,7 @@ describe('native guess page', () => {
     const { model } = await openPage();
     act(() => model.tutorialModel.show(TutorialType.share));
     await settle();
-    act(() => model.triggerShareOverlay(ShareOverlayTrigger.shareTutorial));
-    await settle();
-    tap(screen.getByRole('button', { name: 'share' }));
-    await settle();
-    advance(2_000);
-    await settle();
+    await shareFrom(model, ShareOverlayTrigger.shareTutorial);
     expect(model.tutorialModel.completed).toEqual([TutorialType.share]);
     expect(model.published.events).toContain('ShareTappedEvent');
   });
@@ -351,16 +361,29 @@ describe('native guess page', () => {
   ] as const)('ends a share that answered %s %s, and only once', async (shareAnswer, _, afterShare) => {
     const { model } = await openPage({ shareAnswer });
     const endShare = vi.spyOn(model, 'endShare');
-    act(() => model.triggerShareOverlay(ShareOverlayTrigger.askFriendButton));
-    await settle();
-    tap(screen.getByRole('button', { name: 'share' }));
-    await settle();
-    advance(2_000);
-    await settle();
+    await shareFrom(model, ShareOverlayTrigger.askFriendButton);
     expect([model.shareProgress, endShare.mock.calls.length]).toEqual(afterShare);
     act(() => model.didChangeAppLifecycleState(AppLifecycleState.resumed));
     await settle();
     expect([model.shareProgress, endShare.mock.calls.length]).toEqual([ShareProgress.none, 1]);
+  });
+
+  it('drops a share that failed before reaching its target: the next return to the app does not end it', async () => {
+    const log = LogRecorder.install();
+    const { model } = await openPage({ shareFailure: new Error('no share picture') });
+    const endShare = vi.spyOn(model, 'endShare');
+    await shareFrom(model, ShareOverlayTrigger.askFriendButton);
+    expect(log.entries.some((entry) => entry.level === LogLevel.warn)).toBe(true);
+    expect(model.shareProgress).toBe(ShareProgress.none);
+    act(() => model.didChangeAppLifecycleState(AppLifecycleState.resumed));
+    await settle();
+    expect(endShare).not.toHaveBeenCalled();
+    // Asking again works as before.
+    tap(screen.getByTestId('ask-friend'));
+    await settle();
+    advance(500);
+    expect(screen.getByTestId('share-overlay')).toBeTruthy();
+    LogRecorder.install();
   });
 
   it.each([

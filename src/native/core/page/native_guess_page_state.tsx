@@ -762,6 +762,7 @@ const ShareSection = observer(function ShareSection({ state }: { state: NativeGu
         <ShareButtonGrid
           onShareTap={() => state.onShareButtonTap()}
           onShareDone={() => model.completeShare()}
+          onShareFailed={() => model.dropShare()}
           height={vw(100) - vw(8.5333)}
           data={{ puzzle, letters: model.keys.map((key) => key.letter).join(''), images }}
           timeline={state.shareButtonController}

@@ -474,6 +474,14 @@ export abstract class NativeGuessModel<
     });
   }
 
+  /** The share under way failed before any target took it: it is over, without its end. */
+  dropShare(): void {
+    if (this.shareProgress !== ShareProgress.initiated) return;
+    runInAction(() => {
+      this.shareProgress = ShareProgress.none;
+    });
+  }
+
   private startHighlightTimer(): void {
     clearTimer(this.highlightTimer);
     this.highlightTimer = setTimer(highlightInterval, () => {

@@ -61,6 +61,8 @@ export class RecordingShareManager extends ShareManager {
   readonly invites: { eventId: string; provider: ShareProviderType }[] = [];
   /** How every puzzle share ends. */
   answer = ShareResult.sent;
+  /** Set: every puzzle share fails with it instead. */
+  failure: Error | undefined = undefined;
 
   sharePuzzle(
     data: ShareImageData,
@@ -68,7 +70,7 @@ export class RecordingShareManager extends ShareManager {
     trigger: ShareOverlayTrigger | undefined,
   ): Promise<ShareResult> {
     this.puzzleShares.push({ puzzleId: data.puzzle.id, provider: provider.type, trigger });
-    return Promise.resolve(this.answer);
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.answer);
   }
 
   sharePartnerInvite(eventId: string, provider: ShareProvider): Promise<void> {

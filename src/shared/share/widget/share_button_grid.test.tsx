@@ -66,6 +66,7 @@ describe('ShareButtonGrid', () => {
         <ShareButtonGrid
           onShareTap={onShareTap}
           onShareDone={() => undefined}
+          onShareFailed={() => undefined}
           height={300}
           data={{} as ShareImageData}
           timeline={new TimelineController(new FrameLoop(new ManualFrameScheduler()), 1.2)}
@@ -101,6 +102,7 @@ describe('ShareButtonGrid', () => {
         <ShareButtonGrid
           onShareTap={() => Promise.resolve()}
           onShareDone={() => void done++}
+          onShareFailed={() => undefined}
           height={300}
           data={{} as ShareImageData}
           timeline={new TimelineController(new FrameLoop(new ManualFrameScheduler()), 1.2)}

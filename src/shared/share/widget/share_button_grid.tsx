@@ -22,6 +22,8 @@ export interface ShareButtonGridProps {
   onShareTap: (type: ShareProviderType) => Promise<void>;
   /** The share ended without the player leaving the app, so no return to the app ends it. */
   onShareDone: () => void;
+  /** The share failed before reaching its target, so it never ends. */
+  onShareFailed: () => void;
   height: number;
   data: ShareImageData;
   /** Moves the buttons in (forward) and out (reverse). */
@@ -34,6 +36,7 @@ export interface ShareButtonGridProps {
 export const ShareButtonGrid = observer(function ShareButtonGrid({
   onShareTap,
   onShareDone,
+  onShareFailed,
   height,
   data,
   timeline,
@@ -49,7 +52,10 @@ export const ShareButtonGrid = observer(function ShareButtonGrid({
     debouncer.debounce(async () => {
       const shareTrigger = trigger();
       await onShareTap(provider.type);
-      const result = await manager.sharePuzzle(data, provider, shareTrigger);
+      const result = await manager.sharePuzzle(data, provider, shareTrigger).catch((error: unknown) => {
+        onShareFailed();
+        throw error;
+      });
       if (result === ShareResult.copied) onShareDone();
     });
   return (
