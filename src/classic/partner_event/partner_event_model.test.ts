@@ -107,6 +107,22 @@ describe('PartnerEventModel', () => {
     },
   );
 
+  it('waits out a clock set back across the event end instead of checking every millisecond', async () => {
+    const closeTime = eventStart.getTime() + 144 * hour;
+    vi.setSystemTime(closeTime - 90_000);
+    const { model, clock } = await setUp({ now: closeTime - 90_000 });
+    Object.defineProperty(clock, 'now', { get: () => Date.now() });
+    // The end timer fires on schedule while the device clock was set back by a minute.
+    await vi.advanceTimersByTimeAsync(80_000);
+    vi.setSystemTime(closeTime - 70_000);
+    const setTimeout = vi.spyOn(globalThis, 'setTimeout');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(setTimeout.mock.calls.length).toBeLessThan(5);
+    expect(model.isActive).toBe(true);
+    await vi.advanceTimersByTimeAsync(51_000);
+    expect(model.isActive).toBe(false);
+  });
+
   it('shares the standard Base64 of the event id', async () => {
     const { model, shareManager } = await setUp();
     model.sendInvite({} as never);

@@ -175,10 +175,14 @@ export class PartnerEventModel extends ViewModel<PartnerEvent> {
       this.endTimer.start(event.data.closeTime.getTime() - now.getTime(), () => this.onEnd(event));
   }
 
-  /** At the close time itself the event has not ended yet: the end is due only once it has. */
+  /**
+   * At the close time itself the event has not ended yet: the end is due only once it has. A
+   * clock set back meanwhile leaves longer to wait, waited out in one timer.
+   */
   private onEnd(event: PartnerEvent): void {
-    if (!event.isEnded(this.sources.timeProvider.now())) {
-      this.endTimer.start(1, () => this.onEnd(event));
+    const now = this.sources.timeProvider.now();
+    if (!event.isEnded(now)) {
+      this.endTimer.start(event.data.closeTime.getTime() - now.getTime() + 1, () => this.onEnd(event));
       return;
     }
     runInAction(() => (this._isActive = false));
