@@ -26,9 +26,22 @@ import { RewardStore } from '../../reward/store/reward_store';
 import { RewardHarness } from '../../reward/testing/reward_harness';
 import { FiveTriesGameModelFactory } from '../viewmodel/five_tries_game_model_factory';
 import { FiveTriesGamePage } from './five_tries_game_page';
+import type * as SuccessLayerModule from '../widget/five_tries_success_layer';
+
+// Set by a test to make the success layer fail while it draws.
+const successLayerFault = vi.hoisted(() => ({ failing: false }));
+vi.mock('../widget/five_tries_success_layer', async (importOriginal) => {
+  const original = await importOriginal<typeof SuccessLayerModule>();
+  function FailingSuccessLayer(props: Parameters<typeof original.FiveTriesSuccessLayer>[0]) {
+    if (successLayerFault.failing) throw new Error('the success layer failed to draw');
+    return <original.FiveTriesSuccessLayer {...props} />;
+  }
+  return { ...original, FiveTriesSuccessLayer: FailingSuccessLayer };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
+  successLayerFault.failing = false;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -187,6 +200,20 @@ describe('the five tries page after a solved word', () => {
     await expectErrorThenNewTry(log, host);
     expect(screen.getByText('Parola 2/4')).toBeTruthy();
     expect(created[1]?.currentSlots.every((slot) => !slot.used)).toBe(true);
+  });
+});
+
+describe('the five tries page whose success layer fails to draw', () => {
+  it('logs it once and goes on to the next word, not a page trapped under the darkening', async () => {
+    const log = LogRecorder.install();
+    const { created, model } = await openWithSolutionTyped();
+    successLayerFault.failing = true;
+    await act(() => model.submitGuess());
+    for (let step = 0; step < 5; step++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(log.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+    expect(screen.getByText('Parola 2/4')).toBeTruthy();
+    expect(screen.getByText('Parola 2/4').closest('[inert]')).toBeNull();
+    expect(created[0]?.state).toBe(FiveTriesGameState.playing);
   });
 });
 

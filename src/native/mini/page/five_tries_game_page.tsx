@@ -144,6 +144,11 @@ export const FiveTriesGameView = observer(function FiveTriesGameView({
         })}
         layerShown={successLayerShown || tutorialShown}
         layerColor={overlay === 'success' ? 0xb3000000 : undefined}
+        // A layer that fails to draw goes as if it were done: a success layer moves on to the next word.
+        onLayerFailed={() => {
+          if (overlay === 'tutorial') setTutorialShown(false);
+          else void onContinue();
+        }}
         layerBuilder={() =>
           overlay === 'tutorial' ? (
             <FiveTriesTutorial onClose={() => setTutorialShown(false)} bannerShown={bannerShown} />
