@@ -151,4 +151,19 @@ describe('BasePage', () => {
       LogRecorder.install();
     },
   );
+
+  it('asks the owner that raised the failing layer, not the callback of the render before', () => {
+    LogRecorder.install();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = vi.fn();
+    const current = vi.fn();
+    const { rerender } = renderPage({
+      layerShown: false,
+      layerBuilder: () => <Broken />,
+      onLayerFailed: before,
+    });
+    rerender({ layerShown: true, layerBuilder: () => <Broken />, onLayerFailed: current });
+    expect([before.mock.calls.length, current.mock.calls.length]).toEqual([0, 1]);
+    LogRecorder.install();
+  });
 });

@@ -127,7 +127,7 @@ export function BasePage({
       </div>
       {layer !== undefined && layerBuilder && !missing && (
         <PageLayer key={layer} animation={controller} color={layerColor ?? AppColors.barrier}>
-          <RenderErrorBoundary name="page layer" onError={() => failed.current?.()}>
+          <RenderErrorBoundary name="page layer" onError={() => onLayerFailed?.()}>
             {built}
           </RenderErrorBoundary>
         </PageLayer>
