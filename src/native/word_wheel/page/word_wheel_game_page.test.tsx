@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '../../../shared/common/logging/log_level';
+import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { tap } from '../../../shared/common/navigation/testing/navigation_test_app';
 import { type WordWheelGameModel } from '../viewmodel/word_wheel_game_model';
@@ -16,6 +18,27 @@ import { WordWheelTutorial } from '../../mini/model/word_wheel_tutorial';
 import { WordWheelMiniGame } from '../model/word_wheel_mini_game';
 import { padreGame, WordWheelFakes } from '../viewmodel/word_wheel_test_harness';
 import { WordWheelGameView, WordWheelGamePage } from './word_wheel_game_page';
+import type * as LetterSelectionModule from '../widget/word_wheel_letter_selection';
+import type * as SuccessLayerModule from '../widget/word_wheel_success_layer';
+
+// Set by a test to make the page's layers fail while they draw.
+const layerFault = vi.hoisted(() => ({ failing: false }));
+vi.mock('../widget/word_wheel_letter_selection', async (importOriginal) => {
+  const original = await importOriginal<typeof LetterSelectionModule>();
+  function FailingLetterSelection(props: Parameters<typeof original.WordWheelLetterSelection>[0]) {
+    if (layerFault.failing) throw new Error('the letter selection failed to draw');
+    return <original.WordWheelLetterSelection {...props} />;
+  }
+  return { ...original, WordWheelLetterSelection: FailingLetterSelection };
+});
+vi.mock('../widget/word_wheel_success_layer', async (importOriginal) => {
+  const original = await importOriginal<typeof SuccessLayerModule>();
+  function FailingSuccessLayer(props: Parameters<typeof original.WordWheelSuccessLayer>[0]) {
+    if (layerFault.failing) throw new Error('the success layer failed to draw');
+    return <original.WordWheelSuccessLayer {...props} />;
+  }
+  return { ...original, WordWheelSuccessLayer: FailingSuccessLayer };
+});
 
 /** Suspends the first render of its boundary once, as a lazily loaded part of the screen does. */
 function suspender() {
@@ -51,6 +74,27 @@ async function pageSetup(games: WordWheelMiniGame[], unseen: readonly WordWheelT
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** The page of the game PADRE, with the game ORE next in the store (as a new day or another device puts it). */
+async function openPadreBeforeOre() {
+  const { fakes, metaStore, providers } = await pageSetup([
+    padreGame(),
+    new WordWheelMiniGame('ORE', [padreGame().words[0]]),
+  ]);
+  const model = await fakes.model();
+  render(
+    <ComponentScope providers={providers}>
+      <WordWheelGameView model={model} />
+    </ComponentScope>,
+  );
+  await settle();
+  return { fakes, metaStore, model };
+}
+
+const openLetterSelection = (model: WordWheelGameModel) => model.keyboard.onRevealPositionJoker();
+const solvePadre = async (model: WordWheelGameModel) => {
+  for (const word of ['PADRE', 'ARE', 'DARE', 'ERA']) await model.keyboard.onWordFound(word);
+};
 
 describe('the word wheel page', () => {
   it('leaves no model behind from a first render that React discards', async () => {
@@ -159,29 +203,16 @@ describe('the word wheel page', () => {
       overlay: 'the letter selection',
       role: 'dialog' as const,
       name: 'Scegli una lettera',
-      open: (model: WordWheelGameModel) => model.keyboard.onRevealPositionJoker(),
+      open: openLetterSelection,
     },
     {
       overlay: 'the success layer',
       role: 'region' as const,
       name: 'Minigioco completato',
-      open: async (model: WordWheelGameModel) => {
-        for (const word of ['PADRE', 'ARE', 'DARE', 'ERA']) await model.keyboard.onWordFound(word);
-      },
+      open: solvePadre,
     },
   ])('drops $overlay of a game that another game replaces', async ({ role, name, open }) => {
-    // The next game, as a new day or another device puts it in the store.
-    const { fakes, metaStore, providers } = await pageSetup([
-      padreGame(),
-      new WordWheelMiniGame('ORE', [padreGame().words[0]]),
-    ]);
-    const model = await fakes.model();
-    render(
-      <ComponentScope providers={providers}>
-        <WordWheelGameView model={model} />
-      </ComponentScope>,
-    );
-    await settle();
+    const { fakes, metaStore, model } = await openPadreBeforeOre();
     await act(() => open(model));
     await settle();
     expect(screen.queryAllByRole(role, { name })).toHaveLength(1);
@@ -190,6 +221,35 @@ describe('the word wheel page', () => {
     await settle();
     expect([model.isReady, model.game.baseWord]).toEqual([true, 'ORE']);
     expect(screen.queryAllByRole(role, { name })).toHaveLength(0);
+    await metaStore.dispose();
+  });
+});
+
+describe('the word wheel page whose layer fails to draw', () => {
+  it.each([
+    {
+      overlay: 'the letter selection',
+      open: openLetterSelection,
+      after: (model: WordWheelGameModel) => [model.keyboard.letterSelectionMode, model.game.baseWord],
+      expected: [false, 'PADRE'],
+    },
+    {
+      overlay: 'the success layer',
+      open: solvePadre,
+      after: (model: WordWheelGameModel) => [model.keyboard.letterSelectionMode, model.game.baseWord],
+      expected: [false, 'ORE'],
+    },
+  ])('logs $overlay once and closes it, leaving the page playable', async ({ open, after, expected }) => {
+    const log = LogRecorder.install();
+    const { metaStore, model } = await openPadreBeforeOre();
+    layerFault.failing = true;
+    await act(() => open(model));
+    for (let step = 0; step < 5; step++) await settle();
+    layerFault.failing = false;
+    expect(log.entries.filter((entry) => entry.level === LogLevel.error)).toHaveLength(1);
+    expect(after(model)).toEqual(expected);
+    expect(screen.getByText('La ruota').closest('[inert]')).toBeNull();
+    model.dispose();
     await metaStore.dispose();
   });
 });

@@ -268,6 +268,11 @@ export const WordWheelGameView = observer(function WordWheelGameView({
         })}
         layerShown={letterSelectionShown || successShown}
         layerColor={0xe5000000}
+        // A layer that fails to draw goes as if it were done: a success layer moves on to a new game.
+        onLayerFailed={() => {
+          if (!letterSelectionShown) void onContinue();
+          else if (model.keyboard.letterSelectionMode) void model.keyboard.onRevealPositionJoker();
+        }}
         layerBuilder={() =>
           letterSelectionShown ? (
             <WordWheelLetterSelection
