@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { dp } from '../../../asset/layout';
-import { useRoute, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { useTexts } from '../../../shared/common/widget/use_texts';
 import type { ShopOffer } from '../model/shop_item';
@@ -16,12 +16,11 @@ const ShopOfferDialogView = observer(function ShopOfferDialogView({ state }: { s
   const texts = useTexts();
   const { offer, data } = state;
   const { buy, pending, close } = useBuyAndClose(offer);
-  // An ended offer is no longer for sale; the dialog gives way once it is on top again.
+  // An ended offer is no longer for sale; the dialog gives way (once it is on top again).
   const [ended, setEnded] = useState(false);
-  const current = useRoute()?.isCurrent ?? true;
   useEffect(() => {
-    if (ended && current) close();
-  }, [ended, current, close]);
+    if (ended) close();
+  }, [ended, close]);
   return (
     <BaseDialog
       label={texts.shop_offer_title}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { lockImage } from '../../../asset/reward_images';
 import { Logger } from '../../../shared/common/logging/logger';
-import { useRoute, useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
+import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { ColoredTextButton } from '../../../shared/common/widget/colored_text_button';
@@ -89,16 +89,14 @@ const ShopProgressiveOfferDialogView = observer(function ShopProgressiveOfferDia
   const texts = useTexts();
   const busy = useRef(false);
   const { close: closeOnce } = useCloseOnce();
-  const route = useRoute();
   const sequence = model.activeOfferSequence;
   // Every step claimed, or the offer over: nothing is left to show, so the dialog gives way once
   // it is on top again (a purchase's own dialog may still stand over it).
   const [ended, setEnded] = useState(false);
   const gone = sequence === undefined || ended;
-  const current = route?.isCurrent ?? true;
   useEffect(() => {
-    if (gone && current) closeOnce();
-  }, [gone, current, closeOnce]);
+    if (gone) closeOnce();
+  }, [gone, closeOnce]);
   if (!sequence) return null;
   const claim = async (step: ShopProgressiveOfferStep) => {
     if (busy.current || ended) return;
