@@ -30,12 +30,13 @@ async function ready() {
 }
 
 /** Everything but the last cell of ERA uncovered, 2 points: targets 1, 2 and 3 of four words. */
-async function nearlyCompleted(): Promise<WordWheelFakes> {
+async function nearlyCompleted(...following: WordWheelMiniGame[]): Promise<WordWheelFakes> {
   const base = padreGame();
   const last = new WordWheelPosition(4, 3);
   const revealed = [...base.allPositions].filter((position) => !position.equals(last));
   const fakes = new WordWheelFakes([
     base.copyWith({ revealedPositions: revealed, points: 2, collectablesLeft: 0, unseen: false }),
+    ...following,
   ]);
   await seenAll(fakes);
   return fakes;
@@ -221,6 +222,37 @@ describe('WordWheelGameModel', () => {
     expect(fakes.logged.map((entry) => entry.name)).toEqual(
       expect.arrayContaining(['mini_game_completed', 'mini_game_puzzle_completed']),
     );
+  });
+
+  it.each([
+    { next: 'asked for and completed below the first target', completed: false },
+    { next: 'synced in completed already, from another device', completed: true },
+  ])('shows no gift of the previous game for a next game $next', async ({ completed }) => {
+    const base = padreGame();
+    const [padre, are, dare, era] = base.words;
+    const last = new WordWheelPosition(4, 3);
+    const revealed = [...base.allPositions].filter((position) => completed || !position.equals(last));
+    // The same words in another order: a new crossword without points.
+    const next = new WordWheelMiniGame('PADRE', [padre, dare, are, era], {
+      revealedPositions: revealed,
+      collectablesLeft: 0,
+      unseen: false,
+    });
+    const fakes = await nearlyCompleted(...(completed ? [] : [next]));
+    const model = await fakes.model();
+    await model.keyboard.onWordFound('ERA');
+    await settle();
+    expect(model.reachedMilestone?.milestone.target).toBe(2);
+    if (completed) await fakes.host.updateGame(next);
+    else await model.createNewGame();
+    await settle();
+    await settle();
+    expect([model.isReady, model.game.words[1].letters]).toEqual([true, 'DARE']);
+    if (!completed) await model.keyboard.onWordFound('ERA');
+    await settle();
+    expect([model.completed, model.completionBooked]).toEqual([true, true]);
+    expect(model.reachedMilestone).toBeUndefined();
+    expect(fakes.granted.map((grant) => grant.source)).toEqual(['miniGame_wordWheel_milestone_2']);
   });
 
   it('tells when a use-joker quest of the day reaches its target', async () => {

@@ -152,6 +152,8 @@ export class WordWheelGameModel {
       this.grid = grid;
       this.ownKeyboard = keyboard;
       this.tutorial = tutorial;
+      // A new game pays its own milestone: the previous game's gift does not come again.
+      this.reachedMilestone = undefined;
       this.completionBooked = game.completed;
     });
     if (grid.assureStartingSituationCreated()) {
