@@ -497,12 +497,13 @@ describe('QuestStoreImpl', () => {
     expect(store.currentDay.day).toBe(4);
   });
 
+  const adapter = (harness: QuestHarness) => harness.synced.adapter('quest') as ReplicatingAdapterFake;
+  const replicate = async (from: QuestHarness, to: QuestHarness) => {
+    adapter(to).replicate(Object.fromEntries(adapter(from).store.map));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
   describe('with another device of the account on the day before or after', () => {
-    const adapter = (harness: QuestHarness) => harness.synced.adapter('quest') as ReplicatingAdapterFake;
-    const replicate = async (from: QuestHarness, to: QuestHarness) => {
-      adapter(to).replicate(Object.fromEntries(adapter(from).store.map));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
     /** Device A passed midnight first and claimed a quest of the 5th; device B is still on the 4th. */
     async function devices() {
       const deviceA = new QuestHarness({ today: new Date(2025, 3, 5) });
@@ -556,6 +557,25 @@ describe('QuestStoreImpl', () => {
       expect((await deviceA.storage.quests.get()).map(String)).toEqual(quests);
       expect(deviceA.events('quest_completed')).toHaveLength(1);
     });
+  });
+
+  // The account's copy chosen at sign-in or in a conflict: the rewards paid here went with this
+  // device's progress.
+  it.each([
+    ['the day before yesterday', new Date(2025, 3, 3)],
+    ['last month', new Date(2025, 2, 20)],
+  ])('starts the day anew when a copy of the account from %s replaces the progress', async (_, copyDay) => {
+    const cloud = new QuestHarness({ today: copyDay });
+    await started(cloud);
+    const device = new QuestHarness({ today: new Date(2025, 3, 5) });
+    const store = await started(device);
+    await store.claimQuest(ofType(store, QuestType.login));
+    await replicate(cloud, device);
+    expect(store.currentDay.day).toBe(4);
+    expect(store.currentDay.claimedQuests).toBe(0);
+    expect(ofType(store, QuestType.login).claimable).toBe(true);
+    expect((await device.storage.date.get())?.equals(new Date(2025, 3, 5))).toBe(true);
+    expect((await device.storage.quests.get()).filter((quest) => quest.claimed)).toEqual([]);
   });
 
   it('counts events on hidden quests, so an extra quest can be claimable right after the day reward', async () => {

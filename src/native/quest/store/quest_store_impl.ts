@@ -285,13 +285,15 @@ export class QuestStoreImpl extends QuestStore {
   /**
    * Reads the stored day, or starts a new one when the stored day is not today. Another device's
    * day that arrived by replication starts nothing over: a later one (that device passed midnight
-   * first) is taken over, an earlier one gets this day written back. Resetting to this device's
-   * day instead would make both devices start their days over and over, losing claims each time.
+   * first) is taken over, yesterday gets this day written back. Resetting to this device's day
+   * instead would make both devices start their days over and over, losing claims each time. An
+   * older day is no device's today but an older copy of the account that replaced this progress,
+   * with the rewards paid here: that starts the day anew.
    */
   protected async updateState({ replicated = false } = {}): Promise<void> {
     const { questStorage } = this.sources;
     const stored = await questStorage.date.get();
-    if (replicated && stored !== null && stored.isBefore(this.date)) {
+    if (replicated && stored?.equals(this.date.subtract(1))) {
       await this.storeDay();
       return;
     }
