@@ -526,6 +526,15 @@ describe('QuestStoreImpl', () => {
       expect(ofType(storeB, QuestType.login).claimed).toBe(true);
     });
 
+    it('drops the unshown progress of its own day when it takes over the later day', async () => {
+      const { deviceA, deviceB, storeB } = await devices();
+      for (let i = 0; i < 5; i++) await deviceB.bus.dispatch(solved());
+      expect(storeB.updates.map((update) => update.type)).toContain(QuestType.playPuzzle);
+      await replicate(deviceA, deviceB);
+      expect(storeB.updates).toEqual([]);
+      expect(storeB.hasUpdates).toBe(false);
+    });
+
     it('keeps that day when its own midnight comes', async () => {
       const { deviceB, storeB } = await replicatedDay();
       deviceB.setToday(new Date(2025, 3, 5));

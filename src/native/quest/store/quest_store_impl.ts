@@ -300,6 +300,8 @@ export class QuestStoreImpl extends QuestStore {
     if (replicated && stored?.isAfter(this.date)) {
       this.date = stored;
       this.dayClaimUnsaved = undefined;
+      // As with any new day: the ended day's progress is not replayed on the quests of this one.
+      this.setUpdates([]);
     } else if (stored === null || !stored.equals(this.date)) {
       await this.resetState();
       return;
