@@ -133,6 +133,29 @@ describe('RealtimeClient against the stand-in', () => {
     expect(server.openSockets()).toBe(0);
   });
 
+  it('opens no socket for a listener that left while the call was being authenticated', async () => {
+    const { nakama, library } = nakamaClientFor(server);
+    let created = 0;
+    const create = library.createSocket.bind(library);
+    library.createSocket = (handlers) => {
+      created += 1;
+      return create(handlers);
+    };
+    const { subscription } = listen(nakama);
+    await subscription.cancel();
+    await until(() => nakama.nakamaUserId !== null, 'the authentication');
+    for (let round = 0; round < 50; round++) await new Promise((resolve) => setImmediate(resolve));
+
+    expect(created).toBe(0);
+    expect(server.openSockets()).toBe(0);
+
+    // A later listener connects as the first one would have.
+    const { received } = listen(nakama);
+    const userId = await connected(nakama);
+    server.notify(userId, 1, found());
+    await until(() => received.length === 1, 'a record');
+  });
+
   it('reconnects 10 seconds after the server dropped the socket of a listener', async () => {
     const { nakama, identity, library } = nakamaClientFor(server);
     const disconnects = countDisconnects(library);

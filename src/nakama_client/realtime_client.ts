@@ -50,6 +50,8 @@ export class RealtimeClient extends SubClient {
 
   private async connect(): Promise<void> {
     if (!this.socket) {
+      // The last listener left while the call was authenticated: _onCancel found nothing to close.
+      if (!this._shouldBeConnected) return;
       const socket = this.client.createSocket({
         onDisconnect: () => this._onDisconnect(socket),
         onError: (error) => this._controller.addError(error),
