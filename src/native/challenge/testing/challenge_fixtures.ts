@@ -1,3 +1,4 @@
+import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
 import { Random, RandomProvider } from '../../../shared/common/utility/random_provider';
 import { TimeProvider } from '../../../shared/common/time';
 import { BotProfile } from '../../user/model/bot_profile';
@@ -11,7 +12,7 @@ import type { ContestServices } from '../model/contest_challenge';
 import { eventMilestones } from '../model/challenge_config';
 import { ChallengeType } from '../model/challenge_type';
 import { SolvePuzzlesChallenge } from '../model/progress_challenge';
-import { createRaceChallenge, RaceDesign } from '../model/race_challenge';
+import { createRaceChallenge, type RaceChallenge, RaceDesign } from '../model/race_challenge';
 
 /** A clock the test moves by hand. */
 export class ManualClock {
@@ -124,4 +125,19 @@ export function activeChallengeFixture(
   return group === ChallengeGroup.race
     ? new NamedContestChallenge(id, updated)
     : new NamedEventChallenge(id, { updated, rewarded });
+}
+
+/** A car race of one puzzle that the player has just won: its game is over, not yet finalised. */
+export function wonRaceFixture(timeProvider: TimeProvider): ActiveContestChallenge<RaceChallenge> {
+  const race = createRaceChallenge(ChallengeType.solvePuzzles, {
+    services: contestServices(timeProvider),
+    botProfileFactory: new FixtureBotProfileFactory(),
+    design: RaceDesign.car,
+    target: 1,
+    duration: 49 * 3_600_000,
+  });
+  const active = new ActiveContestChallenge(race, { updated: false });
+  race.startRace();
+  active.handle(new CorePuzzleSolvedEvent({ id: 1, solution: 'CASA' }, 50, 1000));
+  return active;
 }

@@ -1,7 +1,7 @@
 import { delay } from '../../../platform/timers/timers';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { dp } from '../../../asset/layout';
+import { dp, vw } from '../../../asset/layout';
 import type { LocalizationData } from '../../../shared/common/localization';
 import { Logger } from '../../../shared/common/logging/logger';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
@@ -22,7 +22,8 @@ import { MetaParticleSystem } from '../../meta/widget/meta_particle_system';
 import { GiftBoxSuccessAnimation } from '../../reward/widget/gift_box_success_animation';
 import { RewardLinkFollower } from '../../reward/widget/reward_link';
 import { CoinStore } from '../../user/store/coin_store';
-import { DecoratedText } from '../../../shared/common/widget/decorated_text';
+import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
+import { SuccessCheer, SuccessCheerStyle } from '../../core/widget/success/success_cheer';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
 import { BaseLayer } from '../../../shared/common/widget/layer/base_layer';
 import { useTexts } from '../../../shared/common/widget/use_texts';
@@ -211,15 +212,15 @@ const ContestGiftLayerView = observer(function ContestGiftLayerView({
         embedded={false}
         reverseMetaLabel={fadeMetaLabel}
         title={
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
+          // A width of its own: the title's frame is only as wide as its content.
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: vw(100) }}>
             {cheers.map((cheer) => (
-              <DecoratedText
+              <SuccessCheer
                 key={cheer}
                 text={cheer}
-                style={{ fontSize: dp(30), fontWeight: 900, color: 0xff729eff }}
-                strokeColor={0xff131b30}
-                strokeWidth={dp(2)}
-                textAlign="center"
+                height={dp(50)}
+                difficulty={PuzzleDifficulty.easy}
+                style={SuccessCheerStyle.blue}
               />
             ))}
           </div>

@@ -17,7 +17,12 @@ import {
   RaceState,
 } from '../model/race_challenge';
 import { RewardStore } from '../../reward/store/reward_store';
-import { contestServices, FixtureBotProfileFactory, ManualClock } from '../testing/challenge_fixtures';
+import {
+  contestServices,
+  FixtureBotProfileFactory,
+  ManualClock,
+  wonRaceFixture,
+} from '../testing/challenge_fixtures';
 import { challengeStoreHarness } from '../testing/challenge_store_harness';
 import { type ActiveRace, type RaceModel, RaceModelImpl } from '../viewmodel/race_model';
 import { ContestGiftLayer, ContestRewardLayer } from './contest_layers';
@@ -38,16 +43,8 @@ const clock = new ManualClock(Date.UTC(2024, 4, 1, 10));
 
 /** A race the player has just won, in a model whose finalisation does what the real one does. */
 function wonRace() {
-  const race = createRaceChallenge(ChallengeType.solvePuzzles, {
-    services: contestServices(clock.timeProvider),
-    botProfileFactory: new FixtureBotProfileFactory(),
-    design: RaceDesign.car,
-    target: 1,
-    duration: 49 * millisecondsPerHour,
-  });
-  const active = new ActiveContestChallenge(race, { updated: false });
-  race.startRace();
-  active.handle(new CorePuzzleSolvedEvent({ id: 1, solution: 'CASA' }, 50, 1000));
+  const active = wonRaceFixture(clock.timeProvider);
+  const race = active.challenge;
   const model = {
     challenge: active,
     navigationRoute: '/core',
