@@ -231,6 +231,8 @@ const ChallengeSuccessLayerView = observer(function ChallengeSuccessLayerView() 
   const [visible, setVisible] = useState(true);
   const [levelGain, setLevelGain] = useState<MetaGain | undefined>(undefined);
   const finish = () => {
+    // The level-up shown here is dropped, so the next success layer does not show it again.
+    if (levelGain) metaStore.clearState();
     void store
       .cleanUp()
       .catch((error: unknown) => logger.error(error))
