@@ -10,14 +10,16 @@ import { HeaderBar } from '../../../shared/common/widget/header_bar';
 import { HintBubble } from '../../../shared/common/widget/hint/hint_bubble';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import { useTexts } from '../../../shared/common/widget/use_texts';
+import { NativeUserStore } from '../../user/store/native_user_store';
+import { UserProfileSwitcher } from '../../user/widget/user_profile_switcher';
 import type { MetaOverviewPageArguments } from '../model/meta_overview_page_arguments';
 import { MetaStore } from '../store/meta_store';
 import { MetaHead, metaLevelText, ThresholdMark } from '../widget/meta_level_label';
 
 /**
- * The IQ overview: the level, how far it is to the next one and what today still asks to keep
- * it. Opened with the introduction, it first explains the IQ progression, which completes the
- * IQ tutorial.
+ * The IQ overview: the player's picture, which opens the profile page, the level, how far it is
+ * to the next one and what today still asks to keep it. Opened with the introduction, it first
+ * explains the IQ progression, which completes the IQ tutorial.
  */
 export const MetaOverviewPage = observer(function MetaOverviewPage({
   arguments: args,
@@ -25,6 +27,7 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
   arguments: MetaOverviewPageArguments;
 }) {
   const store = useComponent(MetaStore);
+  const userStore = useComponent(NativeUserStore);
   const texts = useTexts();
   const [introduction, setIntroduction] = useState(args.showIntroduction);
   const state = store.currentState;
@@ -52,6 +55,7 @@ export const MetaOverviewPage = observer(function MetaOverviewPage({
           padding: `${vw(10.6667)}px ${vw(8)}px`,
         }}
       >
+        <UserProfileSwitcher profile={userStore.profile} />
         <MetaHead size={vw(32)} />
         <StrokedText
           text={metaLevelText(state.level)}

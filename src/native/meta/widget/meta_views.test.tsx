@@ -13,6 +13,7 @@ import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
 import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
+import { offlineProfileAssets } from '../../partner_event/testing/offline_profile_assets';
 import { RewardType } from '../../reward/model/reward_type';
 import {
   RewardLinkScope,
@@ -33,6 +34,12 @@ import { LevelUpAnimation } from './level_up_animation';
 import { LinkedMetaLevelLabel } from './linked_meta_level_label';
 import { showMetaLoginDialog } from './meta_login_dialog';
 import { MetaUnlockedTutorial } from './meta_unlocked_tutorial';
+import { DailyStickerId } from '../../user/model/sticker_id';
+import { UserProfile } from '../../user/model/user_profile';
+import { UserProfileLocation } from '../../user/model/user_profile_location';
+import { UserProfilePageArguments } from '../../user/model/user_profile_page_arguments';
+import { ProfileAssetRepository } from '../../user/service/profile_asset_repository';
+import { NativeUserStore } from '../../user/store/native_user_store';
 
 let harness: MetaHarness;
 let store: MetaStoreDebug;
@@ -52,8 +59,19 @@ afterEach(async () => {
   Logger.reset();
 });
 
+const profileAssets = offlineProfileAssets();
 const withStore = (child: React.ReactNode) => (
-  <ComponentScope providers={[provide(MetaStore, store as MetaStore)]}>{child}</ComponentScope>
+  <ComponentScope
+    providers={[
+      provide(MetaStore, store as MetaStore),
+      provide(NativeUserStore, {
+        profile: new UserProfile('Io', DailyStickerId.defaults[0]),
+      } as unknown as NativeUserStore),
+      provide(ProfileAssetRepository, profileAssets),
+    ]}
+  >
+    {child}
+  </ComponentScope>
 );
 
 describe('LinkedMetaLevelLabel', () => {
@@ -137,6 +155,20 @@ describe('MetaOverviewPage', () => {
     act(() => store.clearState());
     expect(screen.getByText('Per oggi il tuo QI è al sicuro!')).toBeDefined();
     expect(screen.queryByTestId('meta-threshold')).toBeNull();
+  });
+
+  it("shows the player's picture, whose tap opens the profile page from the overview", () => {
+    const push = vi.spyOn(RouteNavigator, 'push').mockResolvedValue(undefined);
+    render(
+      withStore(
+        <MetaOverviewPage arguments={new MetaOverviewPageArguments(false, MetaOverviewOrigin.home)} />,
+      ),
+    );
+    expect(screen.getByTestId('profile-image').getAttribute('aria-label')).toBe('Io');
+    tap(screen.getByRole('button', { name: 'Modifica profilo' }));
+    expect(push).toHaveBeenCalledWith('/user/profile', {
+      arguments: new UserProfilePageArguments({ location: UserProfileLocation.overview }),
+    });
   });
 
   it('with the introduction explains the IQ first and completes the tutorial when tapped', async () => {
