@@ -96,8 +96,10 @@ export async function showMetaLoginDialog(context: ViewContext, metaStore: MetaS
     });
   } finally {
     showing = undefined;
+    // A payment that could not be stored shows no dialog (its milestones are paid with a later
+    // one); the labels still move on to the state after the loss.
+    settle();
   }
-  settle();
 }
 
 export const MetaLoginDialog = { show: showMetaLoginDialog };

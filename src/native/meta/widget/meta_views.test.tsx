@@ -250,6 +250,16 @@ describe('LevelUpAnimation', () => {
 describe('showMetaLoginDialog', () => {
   beforeEach(() => vi.useFakeTimers());
 
+  // A night away converts 160 points past the milestone of 1200 and loses 8 of IQ 100's 22.
+  const nightWithConversion = async () => {
+    const stores = await harness.newRewardStore(store);
+    await store.setTotalPoints(1050);
+    await store.setDepositPoints(160);
+    await store.setCompletedMilestones(5);
+    await store.lose(1);
+    return stores;
+  };
+
   it('returns at once without a loss change', async () => {
     const { navigator } = renderNavigator();
     await showMetaLoginDialog(
@@ -271,11 +281,7 @@ describe('showMetaLoginDialog', () => {
   });
 
   it('tells what the last visit brought and shows the new state once it is collected', async () => {
-    const { rewards, coins } = await harness.newRewardStore(store);
-    await store.setTotalPoints(1050);
-    await store.setDepositPoints(160);
-    await store.setCompletedMilestones(5);
-    await store.lose(1);
+    const { rewards, coins } = await nightWithConversion();
     // Shown until the dialog: the state before the night's loss of 8 points.
     expect([store.currentState.points, store.latestState.points]).toEqual([22, 14]);
     const { navigator } = renderNavigator();
@@ -299,6 +305,20 @@ describe('showMetaLoginDialog', () => {
     expect(navigator().routes).toHaveLength(1);
     expect(store.lossChange).toBeUndefined();
     expect(store.currentState).toBe(store.latestState);
+    await rewards.dispose();
+    await coins.dispose();
+  });
+
+  it('after a milestone that cannot be stored shows no dialog, yet the labels show the loss', async () => {
+    const { rewards, coins } = await nightWithConversion();
+    vi.spyOn(harness.metaStorage.completedMilestones, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const { navigator } = renderNavigator();
+    await settle();
+    await expect(showMetaLoginDialog(contexts.get('/')!, store)).rejects.toThrow('disk full');
+    // The milestone waits for a later payment; the night's loss of 8 points shows.
+    expect([navigator().routes.length, store.completedMilestones]).toEqual([1, 5]);
+    expect(store.lossChange).toBeUndefined();
+    expect(store.currentState.points).toBe(14);
     await rewards.dispose();
     await coins.dispose();
   });
