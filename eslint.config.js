@@ -40,7 +40,7 @@ const platformProperties = [
 
 const viewPatterns = [
   {
-    group: ['**/page/**', '**/widget/**', 'react', 'react-dom', 'mobx-react-lite'],
+    group: ['**/page/**', '**/widget/**', 'react', 'react-dom'],
     message: 'Models never import views.',
   },
 ];

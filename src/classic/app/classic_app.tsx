@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../shared/common/widget/observer';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { safeScreenHeight, screenHeight, screenRatio, screenWidth } from '../../asset/layout';
 import { BrowserBackButton } from '../../platform/back_button/browser_back_button';

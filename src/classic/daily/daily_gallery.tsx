@@ -7,7 +7,7 @@ import { ChallengeStore } from '../../native/challenge/store/challenge_store';
 import { ChallengeStoreStandIn } from '../../native/challenge/store/challenge_store_stand_in';
 import { LeagueStore } from '../../native/league/store/league_store';
 import { LeagueStoreStandIn } from '../../native/league/store/league_store_stand_in';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../shared/common/widget/observer';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { dp, vw } from '../../asset/layout';
 import { RecordingAnalytics } from '../../shared/common/analytics/recording_analytics';

@@ -3,7 +3,7 @@
 // offers matchmaking. "?name=" names the player on the server; "?invite=" opens an invitation
 // link as the app's link navigator would. A shared invitation is shown instead of sent.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../shared/common/widget/observer';
 import { useEffect, useState } from 'react';
 import { WebAssetBundle } from '../../asset/asset_bundle';
 import { ProfileAssetRepository } from '../../native/user/service/profile_asset_repository';

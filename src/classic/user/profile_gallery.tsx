@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../shared/common/widget/observer';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { shellStores } from '../../native/app/testing/shell_fakes';

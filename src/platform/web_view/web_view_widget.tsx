@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../shared/common/widget/observer';
 import { type CSSProperties } from 'react';
 import { sandboxFor, type WebViewController } from './web_view_controller';
 

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { initLayout, layoutCssProperties } from '../../../asset/layout';
 import styles from './app_frame.module.css';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useState } from 'react';
 import { PageAppStateNotifier } from '../../../platform/app_state/app_state_notifier';
 import {

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useState } from 'react';
 import { PreloadedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import { createImageFromWidget } from '../../../shared/common/widget/image_from_widget';

@@ -3,7 +3,7 @@
 // coin multiplier button, tap "Risolvi": the layer plays its script; "Continua" flies the coins
 // and the IQ points into their labels, which apply as the first particle lands.
 import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';

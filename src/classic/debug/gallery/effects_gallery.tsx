@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { onStreamStarted } from '../../../platform/audio/web_audio_sound_pool';

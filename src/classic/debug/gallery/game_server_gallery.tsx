@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useState } from 'react';
 import { WebAssetBundle } from '../../../asset/asset_bundle';
 import type { NakamaClient } from '../../../nakama_client/client';

@@ -2,7 +2,7 @@
 // memory: a page to play, tap and look at before the level game and the app shell exist.
 // "?gallery=guess&puzzle=<id>&seed=<player seed>" picks the puzzle and the keyboard.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { appAssetBundle } from '../../../asset/asset_bundle';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { WebAssetBundle } from '../../../asset/asset_bundle';

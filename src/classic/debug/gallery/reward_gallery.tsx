@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useRef, useState } from 'react';
 import { coinImageForReward, coinImageForShop } from '../../../asset/coin_images';
 import { dp, vw } from '../../../asset/layout';

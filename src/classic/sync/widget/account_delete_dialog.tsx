@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { useViewContext, type ViewContext } from '../../../shared/common/navigation/view_context';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';

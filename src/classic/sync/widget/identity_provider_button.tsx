@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp, vw } from '../../../asset/layout';
 import { IdentityProviderType, type IdentityProvider } from '../../../native/sync/model/identity_provider';
 import { syncTexts } from '../../../shared/common/localization/sync_texts';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Logger } from '../../../shared/common/logging/logger';

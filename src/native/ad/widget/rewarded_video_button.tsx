@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { Assets } from '../../../asset/assets.generated';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { cancelFrame, requestFrame, whenIdle } from '../../../platform/timers/timers';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp } from '../../../asset/layout';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { AppIcon } from '../../../shared/common/widget/app_icon';

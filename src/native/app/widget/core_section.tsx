@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { dp } from '../../../asset/layout';
 import { useTapDebouncer } from '../../../shared/common/widget/tap_debouncer';

@@ -1,5 +1,5 @@
 import { delay } from '../../../platform/timers/timers';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useMemo, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import type { LocalizationData } from '../../../shared/common/localization';

@@ -1,5 +1,5 @@
 import { clearTimer, setTimer } from '../../../platform/timers/timers';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Analytics } from '../../../shared/common/analytics/analytics';

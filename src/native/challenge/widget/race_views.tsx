@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../platform/timers/timers';

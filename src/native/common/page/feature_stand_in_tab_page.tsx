@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp, vw } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { LockArt } from '../../../shared/common/widget/drawn/icon_art';

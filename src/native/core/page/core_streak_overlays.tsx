@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp, vw } from '../../../asset/layout';
 import { AssetImageExtension } from '../../../asset/asset_image_extension';
 import { AssetImage } from '../../../shared/common/widget/asset_image';

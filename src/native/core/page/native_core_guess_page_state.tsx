@@ -1,6 +1,6 @@
 import { SurveyInviteSource } from '../../../shared/user/model/survey_invite_source';
 import { type SurveyModel } from '../../../shared/user/viewmodel/survey_model';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { Logger } from '../../../shared/common/logging/logger';
 import { whenIdle } from '../../../platform/timers/timers';

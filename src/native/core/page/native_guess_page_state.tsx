@@ -1,7 +1,7 @@
 import { AdaptiveBannerPlaceholder, PageBottomBanner } from '../../ad/widget/adaptive_banner';
 import { ChallengeSuccessLayer } from '../../challenge/widget/challenge_success';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { MetaOverviewOrigin } from '../../meta/model/meta_overview_origin';
 import { LinkedMetaLevelLabel } from '../../meta/widget/linked_meta_level_label';

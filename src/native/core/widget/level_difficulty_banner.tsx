@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { type LocalizationData } from '../../../shared/common/localization';
 import { HorizontalBanner, HorizontalBannerStyle } from '../../../shared/common/widget/horizontal_banner';

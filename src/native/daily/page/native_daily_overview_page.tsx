@@ -2,7 +2,7 @@ import { NavigationStore } from '../../../shared/common/navigation/navigation_st
 import { SurveyModel } from '../../../shared/user/viewmodel/survey_model';
 import { dailyOverviewInView, inviteToSurveyOnDailyTab } from '../utility/daily_survey_invitation';
 import { reaction, when } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { setTimer } from '../../../platform/timers/timers';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp } from '../../../asset/layout';
 import type { ImageAsset } from '../../../shared/common/utility/asset/asset';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';

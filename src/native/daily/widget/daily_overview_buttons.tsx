@@ -1,6 +1,6 @@
 import { RewardStore } from '../../reward/store/reward_store';
 import { PositionedRewardTimers } from '../../reward/widget/reward_timers';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { clearTimer, setTimer } from '../../../platform/timers/timers';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ComponentType, type PointerEvent, useRef } from 'react';
 import { dp, vh } from '../../../asset/layout';
 import { type NavigatorKey } from '../../../shared/common/navigation/navigator_key';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { leagueTexts } from '../../../shared/common/localization/league_texts';
 import { Arrow } from '../../../shared/common/widget/arrow';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { cancelFrame, requestFrame, setTimer } from '../../../platform/timers/timers';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { AssetImageExtension } from '../../../asset/asset_image_extension';
 import { dp } from '../../../asset/layout';
 import type { Animation } from '../../../shared/common/utility/animation/animation';

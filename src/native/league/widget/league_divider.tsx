@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp } from '../../../asset/layout';
 
 const color = '34 49 88';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { useComponent } from '../../../shared/common/widget/component_scope';

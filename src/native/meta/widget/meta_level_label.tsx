@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type CSSProperties, type RefObject, useCallback, useSyncExternalStore } from 'react';
 import { metaIconImage } from '../../../asset/meta_images';
 import { vw } from '../../../asset/layout';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { useComponent } from '../../../shared/common/widget/component_scope';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useState } from 'react';
 import { Logger } from '../../../shared/common/logging/logger';
 import { useComponent } from '../../../shared/common/widget/component_scope';

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useRef, useState } from 'react';
 import { useForegroundChanges } from '../../../shared/common/widget/app_state_observer_mixin';
 import { vw } from '../../../asset/layout';

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { AssetImage } from '../../../shared/common/widget/asset_image';

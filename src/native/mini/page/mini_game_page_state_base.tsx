@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
 import { type AnimatedState } from '../../../shared/common/utility/animation/animation_state_mixin';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { ShopSource } from '../../shop/model/shop_source';
 import { LinkedCoinLabel } from '../../user/widget/linked_coin_label';
 import { type ReactNode } from 'react';

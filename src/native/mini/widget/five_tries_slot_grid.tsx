@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useRef } from 'react';
 import { dp, safeScreenHeight, toDp, vw } from '../../../asset/layout';
 import type { AdBannerSize } from '../../ad/model/ad_banner';

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { delay } from '../../../platform/timers/timers';

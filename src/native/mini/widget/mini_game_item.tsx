@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp } from '../../../asset/layout';
 import { countdownFontFamily } from '../../../shared/common/theme';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type Ref } from 'react';
 import { PuzzleDifficulty } from '../../../shared/core/model/puzzle_difficulty';
 import { type SolutionSlot } from '../../../shared/core/viewmodel/entity/solution_slot';

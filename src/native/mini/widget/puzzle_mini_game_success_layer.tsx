@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { Curves } from '../../../shared/common/utility/animation/curves';

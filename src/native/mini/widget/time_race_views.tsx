@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect } from 'react';
 import { dp } from '../../../asset/layout';
 import { AppRadius } from '../../../asset/src/radius';

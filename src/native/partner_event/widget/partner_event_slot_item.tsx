@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import type { ReactNode } from 'react';
 import { dp } from '../../../asset/layout';
 import { AppRadius } from '../../../asset/src/radius';

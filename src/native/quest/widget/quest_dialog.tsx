@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect } from 'react';
 import { dp } from '../../../asset/layout';
 import { packagedAssetUrl } from '../../../asset/packaged_asset';

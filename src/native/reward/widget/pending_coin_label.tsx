@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type Curve } from '../../../shared/common/utility/animation/curves';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { type ViewKey } from '../../../shared/common/widget/view_key';

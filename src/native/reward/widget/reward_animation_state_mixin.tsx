@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { delay } from '../../../platform/timers/timers';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import type { ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
 import { HapticFeedbackService } from '../../../shared/common/haptic_feedback/haptic_feedback_service';

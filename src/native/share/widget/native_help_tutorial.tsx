@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { EdgeInsets } from '../../../shared/common/widget/edge_insets';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Analytics } from '../../../shared/common/analytics/analytics';

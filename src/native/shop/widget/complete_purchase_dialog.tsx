@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type LocalizationData } from '../../../shared/common/localization';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';
 import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { rewardImage } from '../../../asset/reward_images';
 import { type ViewContext } from '../../../shared/common/navigation/view_context';

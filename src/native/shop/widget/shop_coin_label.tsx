@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import type { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardLinkTarget } from '../../reward/widget/reward_link';

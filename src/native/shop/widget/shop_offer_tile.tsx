@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp, vw } from '../../../asset/layout';
 import { RoundedBox } from '../../../shared/common/widget/rounded_box';
 import { Tappable } from '../../../shared/common/widget/tappable';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp } from '../../../asset/layout';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { InsetLabel, InsetLabelStyle } from '../../../shared/common/widget/inset_label';

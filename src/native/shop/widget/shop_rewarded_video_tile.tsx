@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { coinImageForShop } from '../../../asset/coin_images';
 import { dp, vw } from '../../../asset/layout';
 import { CoinAsset } from '../../../shared/common/widget/coin_asset';

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import type { ReactNode } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

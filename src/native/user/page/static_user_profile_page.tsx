@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { AppCloseButton } from '../../../shared/common/widget/app_close_button';
 import { BasePage } from '../../../shared/common/widget/base_page';

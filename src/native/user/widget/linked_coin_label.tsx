@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import type { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardType } from '../../reward/model/reward_type';

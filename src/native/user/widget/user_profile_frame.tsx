@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import type { UserFrameId } from '../model/user_frame_id';
 import { ProfileAssetRepository } from '../service/profile_asset_repository';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { dp, vw } from '../../../asset/layout';
 import { DailyStickerId, type StickerId } from '../model/sticker_id';
 import type { UserFrameId } from '../model/user_frame_id';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { PreloadedImageView } from '../../../shared/common/widget/preloaded_image_view';
 import type { StickerId } from '../model/sticker_id';

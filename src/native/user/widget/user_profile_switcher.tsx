@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { argb } from '../../../shared/common/theme';

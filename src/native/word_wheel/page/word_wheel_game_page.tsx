@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useRef, useState } from 'react';
 import { dp, safeScreenHeight, vw } from '../../../asset/layout';
 import { milestoneLabelOverhang } from '../../reward/widget/milestone_progress_bar';

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { type Animation } from '../../../shared/common/utility/animation/animation';

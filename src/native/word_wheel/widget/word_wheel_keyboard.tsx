@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { type Ref, type RefObject, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { stackOf } from '../../../shared/common/logging/log_entry';

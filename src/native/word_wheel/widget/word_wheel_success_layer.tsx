@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../shared/common/widget/observer';
 import { useEffect } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { miniGameTexts } from '../../../shared/common/localization/mini_game_texts';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { DeferredRenders, observer } from '../widget/observer';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FrameLoop, ModeFrameLoop, TickerMode } from '../utility/animation/frame_loop';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
@@ -135,7 +135,9 @@ const RouteView = observer(function RouteView({
         data-route={route.settings.name}
       >
         {barrier && <ModalBarrier route={route} barrier={barrier} navigator={state} />}
-        <ComponentScope providers={providers}>{content}</ComponentScope>
+        <DeferredRenders when={() => state.isOffstage(entry)}>
+          <ComponentScope providers={providers}>{content}</ComponentScope>
+        </DeferredRenders>
       </div>
     </RouteContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { dp } from '../../../asset/layout';
 import { Language, LanguageProvider } from '../model/language';
 import { AssetImage } from './asset_image';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { dp, vw } from '../../../asset/layout';
 import { argb } from '../theme';
 import { AssetImage } from './asset_image';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { coinImageForReward } from '../../../asset/coin_images';
 import { dp } from '../../../asset/layout';
 import { CoinAsset } from './coin_asset';

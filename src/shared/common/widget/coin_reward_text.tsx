@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { dp } from '../../../asset/layout';
 import type { Animation } from '../utility/animation/animation';
 import { useAnimatedStyle } from './animated_style';

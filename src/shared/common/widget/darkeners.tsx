@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import type { ReactNode } from 'react';
 import { screenRatio } from '../../../asset/layout';
 import { argb } from '../theme';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import type { CSSProperties } from 'react';
 import type { TextAlign } from './decorated_text';
 import { FormattedTextFormat, splitFormattedText } from './formatted_text_format';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { requestPop } from '../navigation/request_pop';
 import { useViewContext } from '../navigation/view_context';
 import { ArrowArt } from './drawn/icon_art';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { useEffect, useState } from 'react';
 import type { AppRadius } from '../../../asset/src/radius';
 import { useAnimatedState } from './animation/use_animated_state';

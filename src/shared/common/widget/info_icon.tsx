@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { dp } from '../../../asset/layout';
 import { AssetImage } from './asset_image';
 import { InfoArt } from './drawn/icon_art';

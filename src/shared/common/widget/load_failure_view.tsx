@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { createContext, useContext, useLayoutEffect } from 'react';
 import { vw } from '../../../asset/layout';
 import { AppColors, argb } from '../theme';

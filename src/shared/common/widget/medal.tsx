@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import type { ReactNode } from 'react';
 import { AssetImageExtension } from '../../../asset/asset_image_extension';
 import { dp } from '../../../asset/layout';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { ConnectivityStore } from '../store/connectivity_store';
 import { argb } from '../theme';

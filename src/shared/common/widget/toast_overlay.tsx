@@ -1,5 +1,5 @@
 import { isObservableArray, observe } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from './observer';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppRadius } from '../../../asset/src/radius';
 import { dp, vw } from '../../../asset/layout';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { DeferredRenders, observer } from '../../common/widget/observer';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { clearTimer, setTimer } from '../../../platform/timers/timers';
@@ -118,7 +118,7 @@ const UnderSuccessLayer = observer(function UnderSuccessLayer({
 }) {
   return (
     <div style={{ display: 'contents' }} inert={state.pageCovered || undefined}>
-      {children}
+      <DeferredRenders when={() => state.pageCovered}>{children}</DeferredRenders>
     </div>
   );
 });

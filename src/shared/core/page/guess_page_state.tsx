@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../common/widget/observer';
 import { type ReactNode } from 'react';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { vw } from '../../../asset/layout';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../common/widget/observer';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';

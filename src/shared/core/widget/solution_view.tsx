@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../common/widget/observer';
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clearTimer, setTimer } from '../../../platform/timers/timers';
 import { dp, vw } from '../../../asset/layout';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../common/widget/observer';
 import { vw } from '../../../asset/layout';
 import { Logger } from '../../common/logging/logger';
 import { Curves } from '../../common/utility/animation/curves';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { AdFormat } from '../../../../native/ad/model/ad_format';
 import { asDebug } from '../../../../native/debug/widget/debug_variant';
 import { PrivacyStore } from '../../../../native/privacy/store/privacy_store';

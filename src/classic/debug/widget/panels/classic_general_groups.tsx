@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { PremiumStore } from '../../../../native/user/store/premium_store';
 import { PremiumStoreDebug } from '../../../../native/user/store/premium_store_debug';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { toShortIso8601String } from '../../../../shared/common/time';
 import { formatDate } from '../../../../shared/common/utility/date_format';
 import { useComponent } from '../../../../shared/common/widget/component_scope';

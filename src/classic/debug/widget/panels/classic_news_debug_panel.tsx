@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { asDebug } from '../../../../native/debug/widget/debug_variant';
 import { type News, NewsDebugMode } from '../../../../native/news/model/news';
 import { NewsStore } from '../../../../native/news/store/news_store';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { DebugInput } from '../../../../shared/debug/widget/debug_input';
 import { DebugButton, DebugGroup, DebugItem, DebugList } from '../../../../shared/debug/widget/debug_layout';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { asDebug } from '../../../../native/debug/widget/debug_variant';
 import { ConsumableReward, type Reward, TimedReward } from '../../../../native/reward/model/reward';
 import { type ShopOfferState } from '../../../../native/shop/model/shop_offer';

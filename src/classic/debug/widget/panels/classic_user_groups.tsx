@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { nativeUserGroups } from '../../../../native/debug/widget/panels/native_user_debug_panel';
 import { asDebug } from '../../../../native/debug/widget/debug_variant';

@@ -1,5 +1,5 @@
 import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode, useEffect, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { AdBannerLayout, type AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';

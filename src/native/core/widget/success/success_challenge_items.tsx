@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { type TimelineController } from '../../../../shared/common/utility/animation/timeline_controller';
 import { type LayerLink } from '../../../../shared/common/widget/hint/link_hook';

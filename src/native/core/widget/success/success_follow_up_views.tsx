@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { ChallengeSuccess } from '../../../challenge/widget/challenge_success';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
 import { type ViewKey } from '../../../../shared/common/widget/view_key';

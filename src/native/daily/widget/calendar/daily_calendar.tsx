@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { memo, useEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { Date } from '../../../../shared/common/model/date';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import type { Month } from '../../../../shared/common/model/date';

@@ -1,7 +1,7 @@
 import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
 import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dp } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';

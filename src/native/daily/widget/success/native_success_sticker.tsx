@@ -1,6 +1,6 @@
 import { AdBannerLayout, AdBannerPlacement } from '../../../ad/model/ad_banner';
 import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';

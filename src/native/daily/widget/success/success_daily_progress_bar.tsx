@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { dp } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
 import { type ParticleController } from '../../../../shared/common/particle/particle_controller';

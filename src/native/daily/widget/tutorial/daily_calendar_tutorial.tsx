@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { Date } from '../../../../shared/common/model/date';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { useState } from 'react';
 import { Language } from '../../../../shared/common/model/language';
 import { Month } from '../../../../shared/common/model/date';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { copyText } from '../../../../platform/clipboard/clipboard';
 import { Logger } from '../../../../shared/common/logging/logger';
 import { TimeProvider } from '../../../../shared/common/time';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { DebugSwitch } from '../../../../shared/debug/widget/debug_choice';
 import { DebugGroup } from '../../../../shared/debug/widget/debug_layout';

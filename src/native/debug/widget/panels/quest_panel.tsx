@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { DebugInput } from '../../../../shared/debug/widget/debug_input';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { useState } from 'react';
 import { millisecondsPerMinute } from '../../../../shared/common/time';
 import { useComponent } from '../../../../shared/common/widget/component_scope';

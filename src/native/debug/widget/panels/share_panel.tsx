@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { RouteNavigator } from '../../../../shared/common/navigation/route_navigator';
 import { useViewContext } from '../../../../shared/common/navigation/view_context';
 import { useComponent } from '../../../../shared/common/widget/component_scope';

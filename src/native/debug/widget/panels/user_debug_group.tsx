@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../../../../shared/common/widget/observer';
 import { useComponent } from '../../../../shared/common/widget/component_scope';
 import { debugDateTime } from '../../../../shared/debug/utility/debug_format';
 import { DebugInput } from '../../../../shared/debug/widget/debug_input';

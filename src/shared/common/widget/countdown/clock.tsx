@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { vw } from '../../../../asset/layout';
 import { AppRadius } from '../../../../asset/src/radius';
 import { AssetImage } from '../asset_image';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import type { DateTime } from '../../time';
 import { textStyleCss, type TextStyle } from '../text_style';
 import { CountdownBuilder } from './countdown_builder';

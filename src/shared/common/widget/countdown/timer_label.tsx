@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { useMemo } from 'react';
 import { vw } from '../../../../asset/layout';
 import { type DateTime, partialSeconds } from '../../time';

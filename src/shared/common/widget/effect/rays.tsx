@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { type CSSProperties, type ReactNode } from 'react';
 import { packagedAssetUrl } from '../../../../asset/packaged_asset';
 import { vw } from '../../../../asset/layout';

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clearTimer, requestFrame, setTimer, type TimerHandle } from '../../../../platform/timers/timers';
 import { AnimationStatus } from '../../utility/animation/animation';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { useState } from 'react';
 import { dp } from '../../../../asset/layout';
 import { CurvedAnimation } from '../../utility/animation/animation';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { packagedAssetUrl } from '../../../../asset/packaged_asset';
 import { dp } from '../../../../asset/layout';
 import { useAnimatedStyle } from '../animated_style';

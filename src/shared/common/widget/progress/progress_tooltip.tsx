@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { vw } from '../../../../asset/layout';
 import { DecoratedText } from '../decorated_text';
 import { NinePatchBox } from '../nine_patch_box';

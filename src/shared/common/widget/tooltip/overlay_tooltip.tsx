@@ -7,7 +7,7 @@ import {
   shift,
   useFloating,
 } from '@floating-ui/react-dom';
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { screenWidth, vw } from '../../../../asset/layout';

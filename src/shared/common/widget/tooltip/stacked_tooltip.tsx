@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { screenWidth, vw } from '../../../../asset/layout';
 import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { cancelFrame, requestFrame } from '../../../../platform/timers/timers';
 import { argb } from '../../theme';

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { appLifecycle, type AppLifecycleObserver } from '../../../../platform/lifecycle/app_lifecycle';

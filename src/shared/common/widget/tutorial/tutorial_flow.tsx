@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { Fragment, type ReactNode } from 'react';
 import { vw } from '../../../../asset/layout';
 import { Arrow } from '../arrow';

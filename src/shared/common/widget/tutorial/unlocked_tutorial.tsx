@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { observer } from '../observer';
 import { type ReactNode, useRef, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import type { ViewContext } from '../../navigation/view_context';
