@@ -28,6 +28,15 @@ export function delay(milliseconds: number): Promise<void> {
 }
 
 /** Milliseconds since the epoch, from the device clock. */
+/**
+ * Lets the browser draw a due frame and take input before the caller goes on: the task
+ * scheduler's yield where the browser has one, else a timer.
+ */
+export function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : delay(0);
+}
+
 export function wallClockNow(): number {
   return Date.now();
 }

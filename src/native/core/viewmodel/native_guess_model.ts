@@ -294,9 +294,11 @@ export abstract class NativeGuessModel<
 
   /**
    * A step of a solved puzzle's road once its solve is recorded: the puzzle stays solved, so a
-   * failure is reported to the error capture and the road goes on to the success layer.
+   * failure is reported to the error capture and the road goes on to the success layer. Each step
+   * runs in a task of its own: the road renders much of the app, and frames are drawn between.
    */
-  protected recordedStep(what: string, step: () => unknown): Promise<void> {
+  protected async recordedStep(what: string, step: () => unknown): Promise<void> {
+    await this.yieldStep();
     return logger.errorIfFails(`${what} failed`, step);
   }
 

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { delay } from '../../../platform/timers/timers';
+import { delay, yieldToBrowser } from '../../../platform/timers/timers';
 import { type HapticFeedbackService } from '../../common/haptic_feedback/haptic_feedback_service';
 import { Logger } from '../../common/logging/logger';
 import { type SoundPlayer } from '../../common/sound/sound_player';
@@ -76,6 +76,8 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
   protected readonly imageRepository: ImageRepository;
   readonly tutorialModel: T;
   protected readonly wait: (milliseconds: number) => Promise<void>;
+  /** Lets the browser draw between the steps of a long chain. */
+  protected readonly yieldStep: () => Promise<void>;
   protected readonly randomProvider: RandomProvider;
   /** The running `puzzleSolved` of the current puzzle, so a second judging joins it. */
   private solvedRun: Promise<void> | undefined;
@@ -86,7 +88,9 @@ export abstract class GuessModel<P extends Puzzle = Puzzle, T extends TutorialMo
     this.mixer = dependencies.mixer;
     this.imageRepository = dependencies.imageRepository;
     this.tutorialModel = dependencies.tutorialModel;
-    this.wait = dependencies.wait ?? delay;
+    const { wait } = dependencies;
+    this.wait = wait ?? delay;
+    this.yieldStep = wait ? () => wait(0) : yieldToBrowser;
     this.randomProvider = dependencies.randomProvider ?? randomProvider;
     makeObservable(this, {
       puzzle: observableRef,
