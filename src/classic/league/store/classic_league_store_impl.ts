@@ -325,6 +325,8 @@ export class ClassicLeagueStoreImpl
     await this.storage.leagueLevel.set(level);
     this.movesMade.add('seasonReset');
     this.setLeague(LeagueConfig.getLeagueByLevel(level));
+    // The new week's group was ranked before the reset: its zones are those of the new level.
+    this.calculateRankings();
     await this.refreshSeason();
     await this.setLeaguePageSeenAfterNewSeason(false);
     this.sources.analytics.newSeason(this.season?.id, level, previous);

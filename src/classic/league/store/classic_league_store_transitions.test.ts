@@ -329,6 +329,21 @@ describe('a new season', () => {
   });
 
   it.each([
+    [LeagueLevel.ruby, 1, LeagueLevel.iron],
+    [LeagueLevel.gold, 25, LeagueLevel.stone],
+  ])('from %s at position %i shows the new group in the zones of %s', async (level, position, next) => {
+    const { store } = await seasonCollected(level, position);
+    await store.startNewSeason();
+    const league = store.league;
+    expect(league.level).toBe(next);
+    const rankings = store.rankings.rankings;
+    expect(rankings).toHaveLength(30);
+    expect(rankings.map((ranking) => ranking.zone)).toEqual(
+      rankings.map((ranking) => league.zoneOf(ranking.position)),
+    );
+  });
+
+  it.each([
     ['the booster flag', 'booster_reward'],
     ['the new season’s page flag', 'league_page_seen_after_new_season'],
   ])('tried again after %s could not be stored resets the level once', async (_, key) => {
