@@ -57,7 +57,7 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
   }
 
   /** Whether every change is in the database. */
-  get isClean(): boolean {
+  override get isClean(): boolean {
     return !this.hasPendingChanges && this.writingSaves.size === 0 && this.writingDeletes.size === 0;
   }
 
@@ -211,6 +211,7 @@ export class CouchBatchStorage extends CouchStorage<BatchAdapter> {
           if (this.writingDeletes.get(document.id) === flush) this.writingDeletes.delete(document.id);
         }
       }
+      this.forgetWrittenJournal();
     });
   }
 

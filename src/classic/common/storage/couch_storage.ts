@@ -59,6 +59,8 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
   private databaseCompleter: Completer<DocumentDatabase> | undefined;
   /** The engine and the journal's name once the database is open. */
   private opened: { engine: DocumentDatabaseEngine; journal: string } | undefined;
+  /** Whether the journal holds only the changes taken over at opening, not written yet. */
+  private journalTakenOver = false;
 
   protected constructor(name: string, options: CouchStorageOptions) {
     super(name);
@@ -86,7 +88,10 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
       const journal = `${directory}/${this.name}`;
       const unwritten = await replayJournal(engine, database, journal);
       this.opened = { engine, journal };
-      if (unwritten.length > 0) this.keepUnwritten(unwritten);
+      if (unwritten.length > 0) {
+        this.journalTakenOver = true;
+        this.keepUnwritten(unwritten);
+      }
       completer.complete(database);
     } catch (error) {
       completer.completeError(error);
@@ -108,7 +113,19 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
 
   /** Writes the changes that may not reach the database in time, synchronously; none when not open. */
   protected writeJournal(entries: readonly JournalEntry[]): void {
+    this.journalTakenOver = false;
     this.opened?.engine.journal.write(this.opened.journal, entries);
+  }
+
+  /** Whether every change is in the database. */
+  abstract get isClean(): boolean;
+
+  /**
+   * After a write: once the changes taken over at opening are in the database, their journal
+   * goes, so a page that ends without being hidden does not write them over later changes.
+   */
+  protected forgetWrittenJournal(): void {
+    if (this.journalTakenOver && this.isClean) this.clearJournal();
   }
 
   /**
@@ -119,6 +136,7 @@ export abstract class CouchStorage<A extends StorageAdapter = StorageAdapter> ex
 
   /** Forgets the journal: everything it held is in the database, or still in memory. */
   clearJournal(): void {
+    this.journalTakenOver = false;
     this.opened?.engine.journal.clear(this.opened.journal);
   }
 

@@ -104,7 +104,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
   }
 
   /** Whether every change is in the database. */
-  get isClean(): boolean {
+  override get isClean(): boolean {
     return (
       this.saving === undefined &&
       !this.documentUnsaved &&
@@ -316,6 +316,7 @@ export class CouchSyncedStorage extends CouchStorage<SyncedAdapter> implements S
         dirty.map((adapter) => adapter.name),
       );
       this.retry.succeeded();
+      this.forgetWrittenJournal();
     } catch (error) {
       const data = Object.fromEntries(dirty.map((adapter, index) => [adapter.name, dictionaries[index]]));
       logger.error(error, stackOf(error), {

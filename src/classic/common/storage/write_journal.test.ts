@@ -135,7 +135,7 @@ describe('journaled changes at an opening without room for them', () => {
     return value;
   };
 
-  it.each([
+  const storages = [
     {
       name: 'local',
       leave: journalLocalChanges,
@@ -144,10 +144,14 @@ describe('journaled changes at an opening without room for them', () => {
           new CouchBatchStorage({ engine: () => Promise.resolve(engine) }),
         );
         await next.open(directory);
-        return async () => [
-          await next.bucket('user').get('name', ValueType.string),
-          await next.bucket('core', { lazy: true }).get('time', ValueType.int),
-        ];
+        return {
+          read: async () => [
+            await next.bucket('user').get('name', ValueType.string),
+            await next.bucket('core', { lazy: true }).get('time', ValueType.int),
+          ],
+          rename: (name: string) =>
+            next.bucket('user').value('name', ValueType.string, { defaultValue: '' }).set(name),
+        };
       },
       written: async (collection: DocumentCollection) => [
         await property(collection, 'user:name', ['value']),
@@ -166,10 +170,14 @@ describe('journaled changes at an opening without room for them', () => {
       },
       reopen: async (engine: Engine, directory: string) => {
         const next = await openSyncedStorage(engine, directory);
-        return async () => [
-          await next.bucket('user').get('name', ValueType.string),
-          await next.bucket('core').get('level', ValueType.int),
-        ];
+        return {
+          read: async () => [
+            await next.bucket('user').get('name', ValueType.string),
+            await next.bucket('core').get('level', ValueType.int),
+          ],
+          rename: (name: string) =>
+            next.bucket('user').value('name', ValueType.string, { defaultValue: '' }).set(name),
+        };
       },
       written: async (collection: DocumentCollection) => [
         await property(collection, 'game', ['user', 'name']),
@@ -178,14 +186,16 @@ describe('journaled changes at an opening without room for them', () => {
       values: ['Ada', 12],
       entries: 1,
     },
-  ])('$name: opens, reads them and writes them once there is room', async (storage) => {
+  ];
+
+  it.each(storages)('$name: opens, reads them and writes them once there is room', async (storage) => {
     const log = LogRecorder.install();
     const { engine, directory } = await testEngine();
     await storage.leave(engine, directory);
     const journal = `${directory}/${storage.name}`;
     expect(engine.journal.read(journal)).toHaveLength(storage.entries);
     engine.faults.batch.push(full());
-    const read = await storage.reopen(engine, directory);
+    const { read } = await storage.reopen(engine, directory);
     expect(log.messages('storage')).toContain(
       `Failed to write the ${storage.entries} journaled changes to "${storage.name}"; they are kept in memory`,
     );
@@ -197,4 +207,27 @@ describe('journaled changes at an opening without room for them', () => {
       timeout: FlushRetry.firstDelay + 1000,
     });
   });
+
+  it.each(storages)(
+    '$name: forgets them once written, so a page that ends unhidden keeps the changes saved since',
+    async (storage) => {
+      const { engine, directory } = await testEngine();
+      await storage.leave(engine, directory);
+      const journal = `${directory}/${storage.name}`;
+      engine.faults.batch.push(full());
+      const { rename } = await storage.reopen(engine, directory);
+      const collection = await (await engine.open(storage.name, { directory })).defaultCollection();
+      await vi.waitFor(async () => expect(await storage.written(collection)).toEqual(storage.values), {
+        timeout: FlushRetry.firstDelay + 1000,
+      });
+      await vi.waitFor(() => expect(engine.journal.read(journal)).toEqual([]), { timeout: 100 });
+      await rename('Bea');
+      await vi.waitFor(async () => expect((await storage.written(collection))[0]).toBe('Bea'), {
+        timeout: 1000,
+      });
+      // The page ends without being hidden (a crash); the next one opens what was saved.
+      const { read } = await storage.reopen(engine, directory);
+      expect(await read()).toEqual(['Bea', storage.values[1]]);
+    },
+  );
 });
