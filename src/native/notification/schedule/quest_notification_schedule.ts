@@ -15,7 +15,8 @@ const ids = idRange(NotificationIdStart.quest, 3);
 /** What the quest reminders read of the quest store. */
 export interface QuestReminderSource {
   readonly currentDay: { readonly phase: QuestDayPhase };
-  readonly quests: readonly { readonly completed: boolean }[];
+  /** Hidden quests (the extra ones before the day reward) count their progress too. */
+  readonly quests: readonly { readonly completed: boolean; readonly active: boolean }[];
   initOnce(): Promise<void>;
 }
 
@@ -57,7 +58,8 @@ export class QuestNotificationSchedule extends ActiveHoursNotificationSchedule {
     const now = this.timeProvider.now();
     if (now.getHours() < evening.end) {
       const date = this.alignWithActiveHours(now, evening);
-      const completed = this.questStore.quests.filter((quest) => quest.completed).length;
+      // Only the visible quests: the hint speaks of the initial three the player sees.
+      const completed = this.questStore.quests.filter((quest) => quest.active && quest.completed).length;
       if (this.questStore.currentDay.phase === QuestDayPhase.initial && completed + 1 === initialQuestCount) {
         add(
           date,

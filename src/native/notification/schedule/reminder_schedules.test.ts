@@ -117,14 +117,18 @@ describe('EventNotificationSchedule', () => {
 });
 
 describe('QuestNotificationSchedule', () => {
-  const plan = async (now: Date, completed = 0, phase = QuestDayPhase.initial) => {
+  const plan = async (now: Date, completed = 0, phase = QuestDayPhase.initial, hiddenCompleted = 0) => {
     const manager = new PlanManager(now.getTime());
     await new QuestNotificationSchedule(
       new FakeNotificationStore(),
       manager,
       {
         currentDay: { phase },
-        quests: [0, 1, 2].map((index) => ({ completed: index < completed })),
+        // The three initial quests, then the four extra ones, hidden until the day reward.
+        quests: [
+          ...[0, 1, 2].map((index) => ({ completed: index < completed, active: true })),
+          ...[0, 1, 2, 3].map((index) => ({ completed: index < hiddenCompleted, active: false })),
+        ],
         initOnce: () => Promise.resolve(),
       },
       clock(now),
@@ -191,6 +195,17 @@ describe('QuestNotificationSchedule', () => {
     const [other] = await plan(at(10, 20, 40), 2, QuestDayPhase.claim);
     expect(variant(other)).not.toBe(QuestNotificationVariant.questDayHint);
   });
+
+  it.each([
+    ['one initial and one hidden extra quest done', 1, 1, false],
+    ['two initial and one hidden extra quest done', 2, 1, true],
+  ])(
+    'with %s, counts only the quests the player sees for the last-quest hint',
+    async (_case, done, hidden, hint) => {
+      const [tonight] = await plan(at(10, 15), done, QuestDayPhase.initial, hidden);
+      expect(variant(tonight) === QuestNotificationVariant.questDayHint).toBe(hint);
+    },
+  );
 
   it.each([
     [20, 0, 4],
