@@ -40,9 +40,8 @@ interface Binding {
   update: (() => void) | undefined;
   /** React's listener of the view's version: a change re-renders it in the changing task. */
   onChange: (() => void) | undefined;
+  /** Moves on at each change in sight, and at a change before the mount, which React then renders. */
   version: number;
-  /** The observed values changed between the render and the mount. */
-  changedBeforeMount: boolean;
   outOfSight: () => boolean;
 }
 
@@ -59,9 +58,7 @@ const abandoned = new FinalizationRegistry<Reaction>((reaction) => reaction.disp
 
 function invalidated(binding: Binding): void {
   const { update, onChange } = binding;
-  if (!update) {
-    binding.changedBeforeMount = true;
-  } else if (binding.outOfSight()) {
+  if (update && binding.outOfSight()) {
     startTransition(update);
   } else {
     binding.version += 1;
@@ -81,7 +78,6 @@ function holderOf(outOfSight: () => boolean): Holder {
     update: undefined,
     onChange: undefined,
     version: 0,
-    changedBeforeMount: false,
     outOfSight,
   };
   return {
@@ -119,10 +115,7 @@ function useObserved<T>(name: string, render: () => T): T {
     if (!binding.reaction) {
       track(binding, name);
       update();
-    } else if (binding.changedBeforeMount) {
-      update();
     }
-    binding.changedBeforeMount = false;
     return () => {
       binding.update = undefined;
       binding.reaction?.dispose();
