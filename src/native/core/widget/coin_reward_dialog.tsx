@@ -67,12 +67,18 @@ export function CoinRewardDialog({
     setCollecting(true);
   };
   // A dialog that came up over it meanwhile (the next purchase's, as these coins landed) stays.
+  // Closes a shop layer below and the unnamed routes between them, not what the shop was opened
+  // from (a dialog whose button led to the shop).
   const close = () =>
-    whenOnTop(context.route, () =>
-      context.navigator?.popUntil(
-        (route) => route.settings.name !== undefined && route.settings.name !== 'ShopLayer',
-      ),
-    );
+    whenOnTop(context.route, () => {
+      let shopClosed = false;
+      context.navigator?.popUntil((route) => {
+        if (shopClosed) return true;
+        const name = route.settings.name;
+        shopClosed = name === 'ShopLayer';
+        return name !== undefined && name !== 'ShopLayer';
+      });
+    });
   return (
     <>
       {/* Fills the route like the dialog's own surface, so the dialog stays centred and slides a screen down. */}

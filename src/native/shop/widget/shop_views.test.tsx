@@ -17,7 +17,8 @@ import {
   TestPage,
   TestPages,
 } from '../../../shared/common/navigation/testing/navigation_test_app';
-import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { type ViewContext, useViewContext } from '../../../shared/common/navigation/view_context';
+import { BaseDialog } from '../../../shared/common/widget/dialog/base_dialog';
 import { provide } from '../../../shared/common/widget/component_scope';
 import { Reward } from '../../reward/model/reward';
 import { RewardType } from '../../reward/model/reward_type';
@@ -46,7 +47,7 @@ import { showProcessedPurchaseDialog } from './processed_purchase_dialog';
 import { PurchaseErrorDialog } from './purchase_error_dialog';
 import { ShopOfferDialog } from './shop_offer_dialog';
 import { ShopProgressiveOfferDialog } from './shop_progressive_offer_dialog';
-import { shopLayerRouteName } from './shop_layer';
+import { ShopLayer, shopLayerRouteName } from './shop_layer';
 
 const pack = (productId: ShopProductId, coins: number, price?: number) =>
   new ShopProductItem({
@@ -431,6 +432,42 @@ describe('purchase dialogs', () => {
     expect(completeSecond).toHaveBeenCalledTimes(1);
     expect([firstDone(), secondDone]).toEqual([true, true]);
     expect(screen.queryByText('Acquisto completato')).toBeNull();
+  });
+
+  it('close the shop layer with the dialog of its purchase, and leave the dialog the shop was opened from', async () => {
+    const { navigator } = renderHome();
+    let origin: ViewContext | undefined;
+    let originClosed = false;
+    function Origin() {
+      origin = useViewContext();
+      return <BaseDialog header={<h2>Parola non trovata!</h2>}>{null}</BaseDialog>;
+    }
+    act(
+      () =>
+        void BaseDialog.show(home(), () => <Origin />, { barrierDismissible: false }).then(
+          () => (originClosed = true),
+        ),
+    );
+    advance(450);
+    act(() => void ShopLayer.show(origin!, ShopSource.miniGame));
+    advance(1500);
+    const purchase = new Purchase(
+      fakePurchase('coins_500', PurchaseStatus.purchased),
+      pack(ShopProductId.coins500, 500),
+    );
+    const done = open((context) => showProcessedPurchaseDialog(context, purchase, () => Promise.resolve()));
+    tap(screen.getByRole('button', { name: 'Raccogli monete' }));
+    for (let step = 0; step < 60 && !done(); step++) {
+      advance(100);
+      await settle();
+    }
+    advance(450);
+    await settle();
+    expect(done()).toBe(true);
+    expect(screen.queryByRole('region', { name: 'Negozio' })).toBeNull();
+    expect(originClosed).toBe(false);
+    expect(screen.getByText('Parola non trovata!')).toBeTruthy();
+    expect(navigator().routes.at(-1)).toBe(origin!.route);
   });
 
   it('complete no ads at once and thank for it', async () => {
