@@ -20,6 +20,7 @@ export const CoinMultiplierButton = observer(function CoinMultiplierButton({
   source,
   baseCoins,
   multiplier,
+  interactive,
 }: {
   onResult: (result: RewardedAdResult | undefined) => void;
   scale?: number;
@@ -27,6 +28,8 @@ export const CoinMultiplierButton = observer(function CoinMultiplierButton({
   source?: RewardSource | undefined;
   baseCoins: number;
   multiplier?: number | undefined;
+  /** When false the button takes no taps but keeps its look. */
+  interactive?: boolean;
 }) {
   const model = useComponent(RewardedVideoModel);
   const factor = multiplier ?? model.multiplier(location);
@@ -40,6 +43,7 @@ export const CoinMultiplierButton = observer(function CoinMultiplierButton({
       source={source}
       baseCoins={baseCoins}
       multiplier={factor}
+      interactive={interactive}
     >
       <div
         style={{

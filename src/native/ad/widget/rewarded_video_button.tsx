@@ -28,6 +28,8 @@ export interface RewardedVideoButtonProps {
   multiplier?: number | undefined;
   /** True from a tap until its video's result has been handed over (or none came). */
   onPlayingChanged?: (playing: boolean) => void;
+  /** When false the button takes no taps but keeps its look. */
+  interactive?: boolean;
   children: ReactNode;
 }
 
@@ -81,6 +83,7 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
   baseCoins,
   multiplier,
   onPlayingChanged,
+  interactive,
   children,
 }: RewardedVideoButtonProps) {
   const analytics = useComponent(AdAnalytics);
@@ -92,7 +95,13 @@ export const RewardedVideoButton = observer(function RewardedVideoButton({
     onPlayingChanged,
   });
   return (
-    <RewardedVideoButtonFace width={width} height={height} scale={scale} onTap={tap}>
+    <RewardedVideoButtonFace
+      width={width}
+      height={height}
+      scale={scale}
+      onTap={tap}
+      interactive={interactive}
+    >
       {children}
     </RewardedVideoButtonFace>
   );
@@ -104,12 +113,14 @@ export function RewardedVideoButtonFace({
   height,
   scale = 1,
   onTap,
+  interactive = true,
   children,
 }: {
   width: number;
   height: number;
   scale?: number | undefined;
   onTap: () => void;
+  interactive?: boolean | undefined;
   children: ReactNode;
 }) {
   const [pressed, setPressed] = useState(false);
@@ -122,6 +133,7 @@ export function RewardedVideoButtonFace({
         fit="scaleDown"
         onTap={onTap}
         onPressedChanged={setPressed}
+        interactive={interactive}
         label="Guarda il video"
       >
         {children}

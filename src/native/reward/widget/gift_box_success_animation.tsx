@@ -150,6 +150,8 @@ const ActionArea = observer(function ActionArea({
                 location={location}
                 source={state.rewardSource}
                 baseCoins={coinsOf(state.rewards)?.amount ?? 0}
+                // Collecting, it only scales away: a video now would pay after the gift is done.
+                interactive={!state.exiting}
               />
             </Scaled>
           </div>
