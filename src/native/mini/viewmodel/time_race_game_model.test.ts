@@ -15,7 +15,7 @@ import { pictureGame, timeRace } from '../testing/mini_game_fixtures';
 import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
 import { CheatMode } from '../../debug/model/cheat_mode';
 import { TimeRaceGameModelDebug } from './mini_game_model_debug';
-import { extraCoinDelay, TimeRaceGameModel } from './time_race_game_model';
+import { extraCoinDelay, nextPuzzleDelay, TimeRaceGameModel } from './time_race_game_model';
 import { TimeRaceTimer } from './time_race_timer';
 import { MiniGameStorage } from '../storage/mini_game_storage';
 import { type StoredList } from '../../../shared/common/storage/stored_list';
@@ -45,11 +45,19 @@ function elapse(milliseconds: number): void {
   }
 }
 
-async function open(race: TimeRaceMiniGame = timeRace()): Promise<void> {
+async function open(
+  race: TimeRaceMiniGame = timeRace(),
+  wait?: (milliseconds: number) => Promise<void>,
+): Promise<void> {
   // A stored race in play comes back fresh at load, so the race under test is set afterwards.
   await harness.start([timeRace({ state: PuzzleGameState.unseen })]);
   await harness.store.store.updateGame(race);
-  model = new TimeRaceGameModel({ ...harness.dependencies(), timer: new TimeRaceTimer(() => clock.now) });
+  const dependencies = harness.dependencies();
+  model = new TimeRaceGameModel({
+    ...dependencies,
+    wait: wait ?? dependencies.wait,
+    timer: new TimeRaceTimer(() => clock.now),
+  });
   await model.init();
 }
 
@@ -62,6 +70,31 @@ async function solve(): Promise<void> {
 
 function stored(): TimeRaceMiniGame {
   return timeRaceOf(harness.store.store.games)!;
+}
+
+/** A step held until `release` runs; `reached` settles when the step starts. */
+function holdStep() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reach!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const hold = () => {
+    reach();
+    return gate;
+  };
+  return { hold, reached, release };
+}
+
+/** Holds the solved id's write until `release` runs; `reached` settles at the write. */
+function holdSolvedId() {
+  const { hold, reached, release } = holdStep();
+  const ids = harness.store.storage.solvedIds;
+  const add = ids.add.bind(ids);
+  ids.add = async (id) => {
+    await hold();
+    return add(id);
+  };
+  return { reached, release };
 }
 
 describe('TimeRaceGameModel clock', () => {
@@ -282,15 +315,11 @@ describe('TimeRaceGameModel rewards', () => {
 describe('TimeRaceGameModel taps while a solve is being booked', () => {
   /** Holds the subscribers of every solved event until `release` runs; `reached` settles at the first. */
   function holdSolvedEvents() {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let reach!: () => void;
-    const reached = new Promise<void>((resolve) => (reach = resolve));
+    const { hold, reached, release } = holdStep();
     new (class extends EventSubscriber {
       override async onEvent(event: Event): Promise<void> {
         if (!(event instanceof MiniGamePuzzleSolvedEvent)) return;
-        reach();
-        await gate;
+        await hold();
       }
     })(harness.bus);
     return { reached, release };
@@ -490,22 +519,6 @@ describe('TimeRaceGameModelDebug skipping the success', () => {
 });
 
 describe('TimeRaceGameModel a race closed while a solve is being booked', () => {
-  /** Holds the solved id's write until `release` runs; `reached` settles at the write. */
-  function holdSolvedId() {
-    const ids = harness.store.storage.solvedIds;
-    const add = ids.add.bind(ids);
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let reach!: () => void;
-    const reached = new Promise<void>((resolve) => (reach = resolve));
-    ids.add = async (id) => {
-      reach();
-      await gate;
-      return add(id);
-    };
-    return { reached, release };
-  }
-
   /** The success layer's way out: rewards, the paid milestones, then the race closed. */
   async function close(): Promise<void> {
     await model.checkRewards();
@@ -585,4 +598,39 @@ describe('TimeRaceGameModel a race closed while a solve is being booked', () => 
     const sources = [...harness.rewards.pendingRewards.keys()].map((source) => source.name);
     expect(sources).toContain('miniGame_extra_coins');
   });
+});
+
+describe('TimeRaceGameModel a page closed between two puzzles', () => {
+  it.each([
+    ['during the pause before the next puzzle', 'pause'],
+    ['while the solve is being stored', 'store'],
+  ] as const)(
+    'closed %s: no next puzzle is set up, so the time away is not counted as its solving time',
+    async (_name, where) => {
+      const pause = where === 'pause' ? holdStep() : undefined;
+      await open(timeRace(), (milliseconds) =>
+        pause && milliseconds === nextPuzzleDelay ? pause.hold() : Promise.resolve(),
+      );
+      const { reached, release } = pause ?? holdSolvedId();
+      model.startTimer();
+      const solving = solve();
+      await reached;
+      await model.dispose();
+      release();
+      await solving;
+      await delay(0);
+      expect(stored().puzzlesSolved).toBe(1);
+      expect(harness.timer.running).toBe(false);
+      // A minute in the hub, then the race again: it goes on at the next puzzle, timed from now.
+      harness.clock += 60_000;
+      await model.init();
+      const next = stored().puzzleIds[1];
+      const measurement = harness.timer.activeMeasurement;
+      expect([model.puzzle?.id, measurement?.puzzleId, measurement?.currentDuration]).toEqual([
+        next,
+        next,
+        0,
+      ]);
+    },
+  );
 });

@@ -74,6 +74,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   private completedRaceBooked = false;
   /** The extra coins promised by the moves to a next puzzle, each counted once its delay is over. */
   private extraCoinAwards: Promise<void> = Promise.resolve();
+  /** Counts the closings of the page, so a pause between puzzles can tell that its page went. */
+  private closings = 0;
   puzzles: CorePuzzle[] = [];
   readonly timer: TimeRaceTimer;
   private disposeGameReaction: IReactionDisposer | undefined;
@@ -231,6 +233,7 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
    * the race goes on to the next puzzle, so nothing is booked twice.
    */
   override async puzzleSolved(): Promise<void> {
+    const closings = this.closings;
     await this.recordedStep('Stopping the guess timer of the solved time race puzzle', () =>
       super.puzzleSolved(),
     );
@@ -267,7 +270,8 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
     const current = this.game ?? game;
     if (current.puzzlesSolved < current.puzzleIds.length) {
       await this.wait(nextPuzzleDelay);
-      await this.nextPuzzle(true);
+      // A page that went meanwhile starts no guess timer; its next visit sets the puzzle up.
+      if (closings === this.closings) await this.nextPuzzle(true);
       return;
     }
     this.timer.stop();
@@ -433,6 +437,7 @@ export class TimeRaceGameModel<T extends NativeTutorialModel = NativeTutorialMod
   }
 
   override async dispose(): Promise<void> {
+    this.closings += 1;
     this.timer.stop();
     this.disposeGameReaction?.();
     this.disposeGameReaction = undefined;
