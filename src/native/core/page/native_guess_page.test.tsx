@@ -629,6 +629,35 @@ describe('native guess page', () => {
     expect(await timer.evaluate(roma.id)).toBe(before + 3_500);
   });
 
+  it('times its puzzle on when the page is left and opened again, also after the app went away', async () => {
+    const { model, navigator } = await openPage({ tutorials: false });
+    const timer = model.timer;
+    await act(() => requestPop(navigator()));
+    advance(2_000);
+    await settle();
+    const left = await timer.evaluate(roma.id);
+    // The next visit takes up the same puzzle.
+    await model.init();
+    model.setPuzzle(roma);
+    act(() => void navigator().pushNamed('/guess'));
+    await settle();
+    const play = async (milliseconds: number) => {
+      advance(milliseconds);
+      await settle();
+    };
+    const report = async (state: AppLifecycleState) => {
+      for (const observer of model.lifecycle.observers) observer.didChangeAppLifecycleState(state);
+      await settle();
+    };
+    await play(2_000);
+    await report(AppLifecycleState.hidden);
+    await play(10_000);
+    await report(AppLifecycleState.resumed);
+    await play(3_000);
+    await timer.stop();
+    expect(await timer.evaluate(roma.id)).toBe(left + 5_000);
+  });
+
   it('takes no typed letters while another route covers the page', async () => {
     const { model, navigator } = await openPage();
     act(() => void navigator().pushNamed('/other'));

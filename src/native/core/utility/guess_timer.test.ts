@@ -180,6 +180,25 @@ describe('GuessTimer', () => {
     expect(await timer.evaluate(1)).toBe(1_000);
   });
 
+  it('times the same puzzle again when its page comes back after leaving as covered', async () => {
+    const left = {};
+    timer.attach(left);
+    await timer.start(3);
+    await play(2_000);
+    // On its way out the page is no longer the top route, so it reports itself covered.
+    timer.setPaused(true);
+    await timer.release(left);
+    timer.attach({});
+    await timer.start(3);
+    await play(1_000);
+    lifecycle.report(AppLifecycleState.hidden);
+    await play(30_000);
+    lifecycle.report(AppLifecycleState.resumed);
+    await play(4_000);
+    await timer.stop();
+    expect(await timer.evaluate(3)).toBe(7_000);
+  });
+
   it('gives zero for a puzzle never timed and after clear', async () => {
     expect(await timer.evaluate(77)).toBe(0);
     await timer.start(77);

@@ -129,6 +129,8 @@ export class GuessTimerImpl extends GuessTimer {
   override async release(holder: object): Promise<void> {
     if (this.holder !== undefined && holder !== this.holder) return;
     this.holder = undefined;
+    // A leaving page is no longer the top route and reports itself covered: the cover goes with it.
+    this.overlayPaused = false;
     await this.stop();
     // The next page may have attached while the time was being saved.
     if (this.holder === undefined) this.detach();
