@@ -37,6 +37,7 @@ export abstract class GuessTimer implements AppLifecycleObserver {
   /**
    * The holder's page has closed: stops and detaches, unless another model has taken the timer
    * since (a page closes only once its exit transition is over, after the next page started).
+   * A page it was opened over takes the timer back and times its puzzle on.
    */
   abstract release(holder: object): Promise<void>;
   /** A layer covers the guess page, or no longer does. */
@@ -59,6 +60,8 @@ export class GuessTimerImpl extends GuessTimer {
   running = false;
   /** The model whose page uses the timer now. */
   private holder: object | undefined = undefined;
+  /** Models another guess page took the timer from, with the puzzles they timed; the latest last. */
+  private readonly covered: { holder: object; puzzleId: number | undefined }[] = [];
   /** Counts the stops, so a start that waited can tell whether one came meanwhile. */
   private stops = 0;
 
@@ -114,6 +117,10 @@ export class GuessTimerImpl extends GuessTimer {
 
   override attach(holder?: object): void {
     if (holder !== undefined && this.holder !== undefined && holder !== this.holder) {
+      // The page may stay under the new one (a friend's puzzle opened over the level page): it
+      // gets the timer back when that one closes, unless it closes first; a puzzle it no longer
+      // timed (solved under its success layer) stays stopped.
+      this.covered.push({ holder: this.holder, puzzleId: this.running ? this.active?.puzzleId : undefined });
       this.running = false;
       this.checkPause();
     }
@@ -127,13 +134,24 @@ export class GuessTimerImpl extends GuessTimer {
   }
 
   override async release(holder: object): Promise<void> {
-    if (this.holder !== undefined && holder !== this.holder) return;
+    if (this.holder !== undefined && holder !== this.holder) {
+      const index = this.covered.findIndex((entry) => entry.holder === holder);
+      if (index >= 0) this.covered.splice(index, 1);
+      return;
+    }
     this.holder = undefined;
     // A leaving page is no longer the top route and reports itself covered: the cover goes with it.
     this.overlayPaused = false;
     await this.stop();
     // The next page may have attached while the time was being saved.
-    if (this.holder === undefined) this.detach();
+    if (this.holder !== undefined) return;
+    const under = this.covered.pop();
+    if (!under) {
+      this.detach();
+      return;
+    }
+    this.holder = under.holder;
+    if (under.puzzleId !== undefined) await this.start(under.puzzleId);
   }
 
   override setPaused(paused: boolean): void {

@@ -279,6 +279,36 @@ describe('NativeGuessModel handing the shared guess timer to the next page', () 
     expect(await timer.evaluate(lungo.id)).toBe(played + 1_000);
     expect(next.lifecycle.observers.size).toBe(0);
   });
+
+  // A friend's puzzle from a link opens over whatever page shows, the level page among them.
+  it.each([
+    ['timing its puzzle', false, 5_000],
+    ['with its puzzle solved under the success layer', true, 2_000],
+  ])('gives the timer back to the page under a closed guess page, %s', async (_, solved, levelTime) => {
+    const level = await model();
+    await level.init();
+    level.setPuzzle(roma);
+    await play(2_000);
+    if (solved) await level.timer.stop();
+    level.setOverlayActive(true);
+    const help = new TestNativeGuessModel({ letters: { [lungo.id]: 'LUNGOXXXXXXX' }, timerOf: level });
+    await help.startStores();
+    await help.init();
+    help.setOverlayActive(false);
+    help.setPuzzle(lungo);
+    await play(5_000);
+    // Popped: the level page is the top route again, and the friend's page goes after its exit.
+    level.setOverlayActive(false);
+    help.setOverlayActive(true);
+    await help.dispose();
+    await play(3_000);
+    const timer = level.timer;
+    expect(await timer.evaluate(lungo.id)).toBe(5_000);
+    expect([...level.lifecycle.observers]).toEqual([timer]);
+    await level.dispose();
+    expect(await timer.evaluate(roma.id)).toBe(levelTime);
+    expect(level.lifecycle.observers.size).toBe(0);
+  });
 });
 
 describe('NativeGuessModel timed joker rewards', () => {
