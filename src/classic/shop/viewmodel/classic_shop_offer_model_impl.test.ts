@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Route } from '../../../shared/common/navigation/route';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
 import { LogRecorder } from '../../../shared/common/storage/testing/log_recorder';
 import { millisecondsPerHour, millisecondsPerMinute } from '../../../shared/common/time';
@@ -165,6 +166,24 @@ describe('showOffer', () => {
     expect(views.shown).toEqual(['offer retryDeferred @700']);
     expect(store.offerShowCount(ShopOfferSource.retryDeferred)).toBe(1);
     expect(store.lastOfferShown.getTime()).toBe(Date.now());
+  });
+
+  it('shows no offer when the page that asked for it closes during the delay', async () => {
+    await store.setActiveOffer(store.generateRandomOffer());
+    await setCoins(500);
+    let open = true;
+    const route = {
+      get isActive() {
+        return open;
+      },
+    } as unknown as Route;
+    const shown = model.showOffer({ ...context, route }, ShopOfferSource.retryDeferred, 1_000);
+    await vi.advanceTimersByTimeAsync(500);
+    open = false;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await shown).toBe(false);
+    expect(views.shown).toEqual([]);
+    expect(store.offerShowCount(ShopOfferSource.retryDeferred)).toBe(0);
   });
 
   it('waits an hour after the last offer shown, or after the cool-down started elsewhere', async () => {

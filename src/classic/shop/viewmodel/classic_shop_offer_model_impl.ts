@@ -80,8 +80,8 @@ export class ClassicShopOfferModelImpl extends ShopOfferModel {
     );
     if (source === undefined) return false;
     if (delayMilliseconds > 0) await delay(delayMilliseconds);
-    // The offer may have run out while waiting.
-    if (!this.offerRunning) return false;
+    // The offer may have run out while waiting, or the page that asked may have closed.
+    if (!this.offerRunning || (context.route && !context.route.isActive)) return false;
     await this.present(context, source);
     return true;
   }
