@@ -322,6 +322,26 @@ describe('a joker that completes a joker quest', () => {
     },
   );
 
+  it('two reveal jokers in quick succession open one quest dialog; a joker after its close may open it again', async () => {
+    let closeDialog = () => undefined as void;
+    const { harness, state, asked } = await levelPage({
+      level: 60,
+      quests: [QuestType.useJoker],
+      questDialog: () => new Promise<void>((resolve) => (closeDialog = resolve)),
+    });
+    state.tap(() => state.onRevealJokerTap());
+    await vi.advanceTimersByTimeAsync(150);
+    state.tap(() => state.onRevealJokerTap());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(harness.coinStore.coins).toBe(280);
+    expect(asked).toEqual(['quest jokerButton']);
+    closeDialog();
+    await vi.advanceTimersByTimeAsync(10);
+    state.tap(() => state.onRevealJokerTap());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toEqual(['quest jokerButton', 'quest jokerButton']);
+  });
+
   it('a reveal joker that places the last letter solves the level with the quest dialog still up', async () => {
     const { harness, state } = await levelPage({
       puzzles: [corePuzzle(101, 'CANE'), corePuzzle(102, 'GATTO')],

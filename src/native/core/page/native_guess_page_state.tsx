@@ -129,6 +129,8 @@ export abstract class NativeGuessPageState<
   readonly questButtonLink = new LayerLink();
   protected readonly services: NativeGuessPageServices;
   protected readonly analytics: Analytics;
+  /** A joker's quest dialog waits on its timer or shows. */
+  private jokerQuestDialogDue = false;
 
   constructor(model: M, animated: AnimatedState, services: NativeGuessPageServices = {}) {
     super(model, animated);
@@ -602,8 +604,15 @@ export abstract class NativeGuessPageState<
     const store = this.services.questStore;
     if (!store?.hasUnseenClaimableQuests(jokerQuestTypes)) return false;
     if (location === 'jokerButton') {
+      // One dialog for jokers used in quick succession: each would stack its own copy.
+      if (this.jokerQuestDialogDue) return true;
+      this.jokerQuestDialogDue = true;
       // On a page timer: the joker is judged and stored meanwhile.
-      this.runDelayed(jokerQuestDialogDelay, () => void this.showQuestDialog(QuestOpenLocation[location]));
+      this.runDelayed(jokerQuestDialogDelay, () => {
+        void this.showQuestDialog(QuestOpenLocation[location]).finally(() => {
+          this.jokerQuestDialogDue = false;
+        });
+      });
       return true;
     }
     await this.showQuestDialog(QuestOpenLocation[location]);
