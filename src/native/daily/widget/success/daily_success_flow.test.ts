@@ -204,6 +204,46 @@ describe('DailySuccessFlow', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
+  describe('with the page away from the sticker screen for a minute', () => {
+    /** Collecting the sticker, 3 s in: the phone is locked (timers go on, frames stop), then back. */
+    async function stickerScreenLeftAndBack() {
+      const errors = vi.spyOn(Logger.prototype, 'error');
+      errors.mockClear();
+      const opened = await layer({ model: { hasUnlockedSticker: true } });
+      const { flow } = opened;
+      flow.onContinue(undefined);
+      await run(9000);
+      flow.onStickerContinue(undefined);
+      await run(3000);
+      flow.onForegroundChanged(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(flow.step).toBe(DailySuccessStep.collectSticker);
+      flow.onForegroundChanged(true);
+      await run(4800);
+      return { ...opened, errors };
+    }
+
+    it('logs no freeze for the time away: back in front, the coins land and the layer closes', async () => {
+      const { errors, onClosed, particles } = await stickerScreenLeftAndBack();
+      particles.sticker.stop();
+      await run(2000);
+      expect(errors).not.toHaveBeenCalled();
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    });
+
+    it('logs the freeze once the screen has stood 5 seconds in front of the player', async () => {
+      const { errors, flow } = await stickerScreenLeftAndBack();
+      expect(flow.step).toBe(DailySuccessStep.collectSticker);
+      await run(400);
+      expect(errors).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Sticker freeze detected' }),
+        undefined,
+        expect.anything(),
+      );
+      expect(flow.step).toBeGreaterThan(DailySuccessStep.collectSticker);
+    });
+  });
+
   it('fills towards 100 when no sticker is left to win', async () => {
     const { flow } = await layer({ model: { nextReward: undefined } });
     expect(flow.progressMaximum).toBe(100);

@@ -108,7 +108,10 @@ export interface DailySuccessFlowServices {
   onSkipUsed?: () => void;
 }
 
-/** How long the sticker screen may take to report before the freeze is logged and the layer moves on. */
+/**
+ * How long the sticker screen may take in front of the player to report before the freeze is
+ * logged and the layer moves on.
+ */
 export const stickerWatchdogMs = 5000;
 
 /** The coin multiplier of the layer's rewarded video. */
@@ -174,6 +177,8 @@ export class DailySuccessFlow implements RewardAnimationHost {
   private disposed = false;
   private stickerRunning = false;
   private watchdog: TimerHandle | undefined;
+  /** The page is in front of the player: away, no frames are drawn and the watchdog waits. */
+  private foreground = true;
 
   constructor(animated: AnimatedState, services: DailySuccessFlowServices) {
     this.animated = animated;
@@ -228,7 +233,7 @@ export class DailySuccessFlow implements RewardAnimationHost {
 
   dispose(): void {
     this.disposed = true;
-    clearTimer(this.watchdog);
+    this.disarmWatchdog();
     this.metaController.dispose();
     this.mixin.dispose();
   }
@@ -427,11 +432,10 @@ export class DailySuccessFlow implements RewardAnimationHost {
         }
         return this.onNextStep(DailySuccessStep.collectStickerCompleted);
       case DailySuccessStep.collectSticker:
-        clearTimer(this.watchdog);
-        this.watchdog = setTimer(stickerWatchdogMs, () => this.stickerFrozen());
+        this.armWatchdog();
         return this.collectSticker();
       case DailySuccessStep.collectStickerCompleted:
-        clearTimer(this.watchdog);
+        this.disarmWatchdog();
         // A bar that never started (its points never flew) has nothing to wait for.
         await Promise.all([
           delay(400),
@@ -496,6 +500,24 @@ export class DailySuccessFlow implements RewardAnimationHost {
     } finally {
       this.stickerRunning = false;
     }
+  }
+
+  /** The page left the foreground or came back: the sticker screen gets its 5 seconds in front. */
+  onForegroundChanged(foreground: boolean): void {
+    if (this.disposed || foreground === this.foreground) return;
+    this.foreground = foreground;
+    if (!foreground) this.disarmWatchdog();
+    else if (this.step === DailySuccessStep.collectSticker) this.armWatchdog();
+  }
+
+  private armWatchdog(): void {
+    this.disarmWatchdog();
+    if (this.foreground) this.watchdog = setTimer(stickerWatchdogMs, () => this.stickerFrozen());
+  }
+
+  private disarmWatchdog(): void {
+    clearTimer(this.watchdog);
+    this.watchdog = undefined;
   }
 
   /** The sticker screen never finished: logged, and the layer moves on so the player is not stuck. */

@@ -1,4 +1,5 @@
 import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
+import { useForegroundChanges } from '../../../../shared/common/widget/app_state_observer_mixin';
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
 import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from '../../../../shared/common/widget/observer';
@@ -124,6 +125,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
     };
   }, [flow, frames]);
 
+  useForegroundChanges((foreground) => flow.onForegroundChanged(foreground));
   useCoveringFocus(flow.layerKey);
   const scenes = flow.sceneController;
   const overlay = scenes.animation(SuccessAnimation.overlayOpacity);
