@@ -64,7 +64,7 @@ export class LevelStrategyIterator extends CorePuzzlesIterator {
     action(() => {
       this.level = level;
     })();
-    return this.loadNext(this.remainingIds.slice(count));
+    return this.moveOn(this.remainingIds.slice(count));
   }
 
   override next(level: number): Promise<void> {
@@ -109,9 +109,15 @@ export class LevelStrategyIterator extends CorePuzzlesIterator {
     await this.settleOn(candidates, found);
   }
 
-  /** Settles on the first candidate that has a puzzle; none when no candidate has one. */
-  private async loadNext(candidates: readonly number[]): Promise<void> {
-    await this.settleOn(candidates, await this.firstPlayable(candidates));
+  /**
+   * Settles where the watcher would after storing the first candidate that has a puzzle: from
+   * there on, without the ids solved by now. Ids that left the kept solved ids since the list was
+   * made come back, so a pass after the first still holds every puzzle not solved lately.
+   */
+  private async moveOn(candidates: readonly number[]): Promise<void> {
+    const found = await this.firstPlayable(candidates);
+    if (found) await this.update(found.puzzle.id);
+    else this.settle([], undefined);
   }
 
   private async settleOn(candidates: readonly number[], found: Playable | undefined): Promise<void> {

@@ -237,6 +237,26 @@ describe('playing past the last level of a small puzzle set', () => {
     expect(data.analytics.names.filter((name) => name === 'completed_all_levels')).toHaveLength(3);
   });
 
+  it.each([
+    ['without a restart', 0],
+    ['restarting every 40 levels', 40],
+  ])(
+    'with more puzzles than solved ids are kept, every pass plays them all before it counts (%s)',
+    async (_, restartEvery) => {
+      const data = new CoreData({ strategyIds: ids(250) });
+      let store = await data.start();
+      const passLevels: number[] = [];
+      for (let level = 1; level <= 600; level += 1) {
+        const prestige = store.prestigeLevel;
+        await data.solveCurrent();
+        if (restartEvery > 0 && level % restartEvery === 0) store = await data.restart();
+        if (store.prestigeLevel !== prestige) passLevels.push(level);
+      }
+      expect(passLevels).toEqual([250, 500]);
+      expect(store.puzzleId).toBe(101);
+    },
+  );
+
   it('never raises the prestige level at a start when no puzzle can be played', async () => {
     const data = new CoreData({ strategyIds: [1, 2], puzzleIds: [] });
     await data.start();
