@@ -412,6 +412,14 @@ describe('members', () => {
     expect(timer.adPaused).toBe(false);
   });
 
+  it('silence the game sounds while an ad shows', () => {
+    const root = new TestRoot({ buildType: BuildType.release });
+    root.ad.adStore.setAdShowing(true);
+    expect(root.soundPlayer.soundPool.foreground).toBe(false);
+    root.ad.adStore.setAdShowing(false);
+    expect(root.soundPlayer.soundPool.foreground).toBe(true);
+  });
+
   it("let today's daily solves plan or cancel the bonus reminder", async () => {
     const root = new TestRoot();
     const { daily } = root.daily.dailyGuessModel as unknown as {

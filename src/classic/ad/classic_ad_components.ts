@@ -74,6 +74,7 @@ export class ClassicAdComponents extends AdComponents<ClassicComponents> {
         privacyStore: root.privacy.privacyStore,
         rewardStore: root.reward.rewardStore,
         guessTimer: root.core.guessTimer,
+        soundPlayer: root.soundPlayer,
         remoteConfig: root.remoteConfigLoader,
         experiments: root.experimentConfig,
       };

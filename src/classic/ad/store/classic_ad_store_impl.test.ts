@@ -112,4 +112,11 @@ describe('ClassicAdStoreImpl', () => {
     h.adStore.setAdShowing(false);
     expect(h.clockPauses).toEqual([true, false]);
   });
+
+  it('silences the game sounds while a full-screen ad shows', () => {
+    const h = adHarness();
+    h.adStore.setAdShowing(true);
+    h.adStore.setAdShowing(false);
+    expect(h.soundFlags).toEqual([{ adShowing: true }, { adShowing: false }]);
+  });
 });

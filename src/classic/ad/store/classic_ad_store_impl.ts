@@ -9,6 +9,7 @@ import { PrivacyFramework } from '../../../native/privacy/model/privacy_framewor
 import type { PrivacyStore } from '../../../native/privacy/store/privacy_store';
 import type { RewardStore } from '../../../native/reward/store/reward_store';
 import type { GuessTimer } from '../../../native/core/utility/guess_timer';
+import type { BasePlayer } from '../../../shared/common/sound/base_player';
 import type { AppUpdateConfig } from '../../common/viewmodel/app_update_model';
 import type { AdStorage } from '../storage/ad_storage';
 import { ClassicAdStore } from './classic_ad_store';
@@ -45,6 +46,8 @@ export interface ClassicAdStoreSources {
   rewardStore: Pick<RewardStore, 'adaptTimedRewards'>;
   /** The puzzle's solving time: an ad drawn in the page leaves the page's lifecycle running. */
   guessTimer?: Pick<GuessTimer, 'setAdShowing'>;
+  /** The game's sounds, silent under a full-screen ad for the same reason. */
+  soundPlayer?: Pick<BasePlayer, 'update'>;
   remoteConfig: AppUpdateConfig;
   experiments: { readonly appLovin: AppLovinExperiment };
 }
@@ -109,11 +112,12 @@ export class ClassicAdStoreImpl extends ClassicAdStore {
 
   /**
    * Timed rewards pause while a full-screen ad shows and resume shifted by its time; the puzzle's
-   * solving time stands still under it.
+   * solving time stands still and the game's sounds are silent under it.
    */
   setAdShowing(showing: boolean): void {
     this.adShowing = showing;
     this.sources.guessTimer?.setAdShowing(showing);
+    this.sources.soundPlayer?.update({ adShowing: showing });
     void logger.errorIfFails('Failed to adapt the timed rewards', () =>
       this.sources.rewardStore.adaptTimedRewards(showing),
     );

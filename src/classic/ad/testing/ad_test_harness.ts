@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { FakeMobileAds } from '../../../platform/ads/mobile_ads_fake';
 import { RecordingAnalytics } from '../../../shared/common/analytics/recording_analytics';
 import { AppLovinExperiment } from '../../../shared/common/experiment/experiment_variants';
+import type { PlayerFlags } from '../../../shared/common/sound/base_player';
 import { StorageProviderFake } from '../../../shared/common/storage/storage_provider_fake';
 import { ConnectivityStore } from '../../../shared/common/store/connectivity_store';
 import { AdAnalytics } from '../../../native/ad/utility/ad_analytics';
@@ -97,6 +98,7 @@ export function adHarness() {
   const provider = new StorageProviderFake();
   const pauses: boolean[] = [];
   const clockPauses: boolean[] = [];
+  const soundFlags: PlayerFlags[] = [];
   const experiments = { appLovin: AppLovinExperiment.control };
   const adStore = new ClassicAdStoreImpl({
     mobileAds,
@@ -109,6 +111,7 @@ export function adHarness() {
       },
     },
     guessTimer: { setAdShowing: (showing: boolean) => void clockPauses.push(showing) },
+    soundPlayer: { update: (flags: PlayerFlags) => void soundFlags.push(flags) },
     remoteConfig: remote,
     experiments,
   });
@@ -129,6 +132,7 @@ export function adHarness() {
     provider,
     pauses,
     clockPauses,
+    soundFlags,
     experiments,
     adStore,
     availability,

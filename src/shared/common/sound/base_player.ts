@@ -2,13 +2,17 @@ import { AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle_sta
 import { type NativeSoundPool } from './sound_pool';
 import { type Sound } from './sound';
 
-/** The flags that gate playing: sound switched on, and the app in the foreground. */
+/**
+ * The flags that gate playing: sound switched on, the app in the foreground, and no full-screen
+ * ad over it (drawn in the page, an ad leaves the lifecycle resumed).
+ */
 export interface PlayerFlags {
   enabled?: boolean;
   foreground?: boolean;
+  adShowing?: boolean;
 }
 
-/** A player of keyed sounds, gated by its two flags. */
+/** A player of keyed sounds, gated by its flags. */
 export abstract class BasePlayer {
   abstract readonly enabled: boolean;
   abstract readonly foreground: boolean;
@@ -23,6 +27,8 @@ export abstract class BasePlayer {
 export abstract class BasePlayerImpl<K> extends BasePlayer {
   enabled = true;
   foreground = true;
+  /** A full-screen ad covers the app. */
+  adShowing = false;
   /** Every sound this player played or preloaded, by key. */
   protected readonly sounds = new Map<K, Sound>();
 
@@ -35,10 +41,11 @@ export abstract class BasePlayerImpl<K> extends BasePlayer {
     return this.pool;
   }
 
-  override update({ enabled, foreground }: PlayerFlags): void {
+  override update({ enabled, foreground, adShowing }: PlayerFlags): void {
     if (enabled !== undefined) this.enabled = enabled;
     if (foreground !== undefined) this.foreground = foreground;
-    const playing = this.enabled && this.foreground;
+    if (adShowing !== undefined) this.adShowing = adShowing;
+    const playing = this.enabled && this.foreground && !this.adShowing;
     this.pool.foreground = playing;
     if (!playing) {
       for (const sound of this.sounds.values()) void sound.stop();

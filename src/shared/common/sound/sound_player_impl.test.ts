@@ -226,6 +226,38 @@ describe('stopping', () => {
     expect(platform().plays).toHaveLength(2);
   });
 
+  it('silences every sound while a full-screen ad covers the app, also after a return to the app under it', async () => {
+    player.play(Sounds.shakeGift, { repeat: true });
+    await settle();
+    player.update({ adShowing: true });
+    await settle();
+    expect(platform().stops).toEqual([100]);
+
+    // The ad is drawn in the page: coming back to the app under it reports the foreground.
+    player.didChangeAppLifecycleState(AppLifecycleState.paused);
+    player.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    player.onAppStateChanged(true);
+    player.play(Sounds.tournamentCountdown);
+    await settle();
+    expect(platform().plays).toHaveLength(1);
+
+    player.update({ adShowing: false });
+    player.play(Sounds.click);
+    await settle();
+    expect(platform().plays).toHaveLength(2);
+    expect([player.enabled, player.foreground, pool.foreground]).toEqual([true, true, true]);
+  });
+
+  it('keeps sound off after an ad when the player had switched it off', async () => {
+    player.update({ enabled: false });
+    player.update({ adShowing: true });
+    player.update({ adShowing: false });
+    player.play(Sounds.click);
+    await settle();
+    expect(platform().plays).toEqual([]);
+    expect(player.enabled).toBe(false);
+  });
+
   it.each([
     [AppLifecycleState.resumed, true],
     [AppLifecycleState.inactive, false],
