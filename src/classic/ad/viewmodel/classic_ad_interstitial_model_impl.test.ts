@@ -191,6 +191,12 @@ describe('ClassicAdInterstitialModelImpl', () => {
     model.init();
     expect(await model.show(context, AdInterstitialLocation.core)).toBe(ShowInterstitialResult.unavailable);
     expect(h.recording.names).toEqual(['ad_core_slot', ...(event ? [event] : [])]);
+    // Nothing showed: the game's sounds and clocks were not held.
+    expect({ sounds: h.soundFlags, clock: h.clockPauses, rewards: h.pauses }).toEqual({
+      sounds: [],
+      clock: [],
+      rewards: [],
+    });
   });
 
   it('tells an interstitial asked for before the first reload', async () => {

@@ -101,7 +101,7 @@ export class ClassicAdInterstitialModelImpl extends AdInterstitialModel {
   }
 
   async show(context: ViewContext, location: AdInterstitialLocation): Promise<ShowInterstitialResult> {
-    const { availability, adStore, adTimer, premiumInterstitialModel } = this.sources;
+    const { availability, adTimer, premiumInterstitialModel } = this.sources;
     if (!this.enabled) return ShowInterstitialResult.disabled;
     if (isTimeCapped(location) && adTimer.timeCapActive) {
       logger.debug(`${toSnakeCase(location)} interstitial is capped`);
@@ -114,13 +114,7 @@ export class ClassicAdInterstitialModelImpl extends AdInterstitialModel {
       if (offer === FirstPremiumOffer.bought) return ShowInterstitialResult.disabled;
       premiumShown = offer === FirstPremiumOffer.shown;
     }
-    runInAction(() => adStore.setAdShowing(true));
-    let result: ShowInterstitialResult;
-    try {
-      result = await this.showUnit(location);
-    } finally {
-      runInAction(() => adStore.setAdShowing(false));
-    }
+    const result = await this.showUnit(location);
     if (result === ShowInterstitialResult.shown) {
       adTimer.start();
       if (!premiumShown) {
@@ -136,7 +130,7 @@ export class ClassicAdInterstitialModelImpl extends AdInterstitialModel {
   }
 
   private async showUnit(location: AdInterstitialLocation): Promise<ShowInterstitialResult> {
-    const { analytics, connectivityStore } = this.sources;
+    const { analytics, connectivityStore, adStore } = this.sources;
     analytics.interstitialEvent(location, 'slot');
     const unit = this.mainUnit?.isLoaded
       ? this.mainUnit
@@ -144,7 +138,14 @@ export class ClassicAdInterstitialModelImpl extends AdInterstitialModel {
         ? this.fallbackUnit
         : undefined;
     if (unit) {
-      await unit.show(location);
+      // Only an ad that shows holds the clocks and silences the game's sounds: a slot without
+      // an ad cuts nothing short.
+      runInAction(() => adStore.setAdShowing(true));
+      try {
+        await unit.show(location);
+      } finally {
+        runInAction(() => adStore.setAdShowing(false));
+      }
       return ShowInterstitialResult.shown;
     }
     if (!this.mainUnit) {
