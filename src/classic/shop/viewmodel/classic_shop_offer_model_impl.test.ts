@@ -176,6 +176,9 @@ describe('showOffer', () => {
       get isActive() {
         return open;
       },
+      get isCurrent() {
+        return open;
+      },
     } as unknown as Route;
     const shown = model.showOffer({ ...context, route }, ShopOfferSource.retryDeferred, 1_000);
     await vi.advanceTimersByTimeAsync(500);
@@ -184,6 +187,38 @@ describe('showOffer', () => {
     expect(await shown).toBe(false);
     expect(views.shown).toEqual([]);
     expect(store.offerShowCount(ShopOfferSource.retryDeferred)).toBe(0);
+  });
+
+  it('gives way to a dialog the player opened over the page during the delay', async () => {
+    await store.setActiveOffer(store.generateRandomOffer());
+    await setCoins(10);
+    let covered = false;
+    const route = {
+      isActive: true,
+      get isCurrent() {
+        return !covered;
+      },
+    } as unknown as Route;
+    const page = { ...context, route };
+    // The offer of a joker's expense check opens over the page and stays open.
+    views.onShow = () => {
+      covered = true;
+      return new Promise<void>(() => undefined);
+    };
+    const shown = model.showOffer(page, [ShopOfferSource.lowCoins, ShopOfferSource.retryDeferred], 1_000);
+    await vi.advanceTimersByTimeAsync(400);
+    void model.showOfferOnExpense(page, 60);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(views.shown).toEqual(['offer noCoins @400']);
+    expect(await shown).toBe(false);
+    expect(store.offerShowCount(ShopOfferSource.lowCoins)).toBe(0);
+  });
+
+  it('shows an offer without a wait over whatever is on top, as on the return to the app', async () => {
+    await store.setActiveOffer(store.generateRandomOffer());
+    const route = { isActive: true, isCurrent: false } as unknown as Route;
+    expect(await model.showOffer({ ...context, route }, ShopOfferSource.appOpen)).toBe(true);
+    expect(views.shown).toEqual(['offer appOpen @0']);
   });
 
   it('waits an hour after the last offer shown, or after the cool-down started elsewhere', async () => {

@@ -80,8 +80,12 @@ export class ClassicShopOfferModelImpl extends ShopOfferModel {
     );
     if (source === undefined) return false;
     if (delayMilliseconds > 0) await delay(delayMilliseconds);
-    // The offer may have run out while waiting, or the page that asked may have closed.
-    if (!this.offerRunning || (context.route && !context.route.isActive)) return false;
+    // The offer may have run out while waiting, or the page that asked may have closed. A waiting
+    // offer also gives way to a dialog the player opened over the page meanwhile (the shop, the
+    // offer of a joker's expense check).
+    const route = context.route;
+    const away = route !== undefined && (delayMilliseconds > 0 ? !route.isCurrent : !route.isActive);
+    if (!this.offerRunning || away) return false;
     await this.present(context, source);
     return true;
   }
