@@ -32,6 +32,8 @@ export abstract class CorePuzzlesIterator {
     return new Set([puzzleId]);
   }
 
+  /** Takes the level being played without moving, as when another device changed it. */
+  abstract setLevel(level: number): void;
   /** Skips the first count remaining ids (0 .. remaining). */
   abstract moveBy(count: number, level: number): Promise<void>;
   /** Moves to the position (0 .. total) counted from the strategy's start. */
@@ -59,6 +61,8 @@ export class EmptyPuzzlesIterator extends CorePuzzlesIterator {
   override get isRateable(): boolean {
     return false;
   }
+
+  override setLevel(): void {}
 
   override moveBy(count: number): Promise<void> {
     if (count !== 0) return Promise.reject(new RangeError(`count must be 0 without puzzles: ${count}`));

@@ -37,6 +37,7 @@ export class LevelStrategyIterator extends CorePuzzlesIterator {
       current: observableRef,
       level: observable,
       isRateable: computed,
+      setLevel: action,
       settle: action,
     });
   }
@@ -52,18 +53,18 @@ export class LevelStrategyIterator extends CorePuzzlesIterator {
   /** Follows the stored position from now on, starting with its present value. */
   async init(level: number): Promise<void> {
     await this.storage.puzzleId.watch((puzzleId) => this.update(puzzleId));
-    action(() => {
-      this.level = level;
-    })();
+    this.setLevel(level);
+  }
+
+  override setLevel(level: number): void {
+    this.level = level;
   }
 
   override moveBy(count: number, level: number): Promise<void> {
     if (!Number.isInteger(count) || count < 0 || count > this.remaining) {
       return Promise.reject(new RangeError(`count must lie in 0..${this.remaining}: ${count}`));
     }
-    action(() => {
-      this.level = level;
-    })();
+    this.setLevel(level);
     return this.moveOn(this.remainingIds.slice(count));
   }
 

@@ -362,6 +362,24 @@ describe('changes from another device', () => {
     expect(await data.storage.puzzleId.get()).toBe(6);
   });
 
+  it.each([
+    { from: 1, to: 3, puzzleId: 3, rateable: true, difficulty: PuzzleDifficulty.easy },
+    { from: 3, to: 6, puzzleId: 6, rateable: false, difficulty: PuzzleDifficulty.hard },
+  ])(
+    'judge the rate level by the replicated level $to, not the level $from played here',
+    async ({ from, to, puzzleId, rateable, difficulty }) => {
+      const data = new CoreData({ strategyIds: ids(10), rateLevels: [3], hard: ids(10) });
+      await data.storage.level.set(from);
+      await data.storage.puzzleId.set(from);
+      const store = await data.start();
+      data.syncedCore.replicate({ level: to, puzzle_id: puzzleId, solved_ids: ids(to - 1) });
+      await settle();
+      expect([store.level, store.puzzleId]).toEqual([to, puzzleId]);
+      expect(store.levelRateable).toBe(rateable);
+      expect(store.difficulty).toBe(difficulty);
+    },
+  );
+
   it('take the replicated prestige level', async () => {
     const data = new CoreData({ strategyIds: [1] });
     const store = await data.start();

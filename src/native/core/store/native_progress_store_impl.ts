@@ -119,7 +119,11 @@ export class NativeProgressStoreImpl extends NativeProgressStore {
     const [, , strategy] = await Promise.all([
       // A damaged stored value below the first level or pass reads as that one.
       coreStorage.level.watch((level) => {
-        runInAction(() => (this.level = Math.max(level, 1)));
+        runInAction(() => {
+          this.level = Math.max(level, 1);
+          // A level from another device decides whether its puzzle is a rate level.
+          this.puzzlesIterator.setLevel(this.level);
+        });
       }),
       coreStorage.prestigeLevel.watch((prestige) => {
         runInAction(() => (this.prestigeLevel = Math.max(prestige, 0)));
