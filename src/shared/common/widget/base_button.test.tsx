@@ -74,6 +74,25 @@ describe('BaseButton', () => {
     expect(feedback.events).toEqual([]);
   });
 
+  it.each([
+    ['stops taking touches', { interactive: false }],
+    ['is disabled', { disabled: true }],
+  ])('lets go of a finger resting on it when it %s, and answers the next tap', (_case, off) => {
+    let taps = 0;
+    const { rerender } = renderButton({ onTap: () => taps++ });
+    fireEvent.pointerDown(screen.getByTestId('button'), { pointerId: 1 });
+    rerender({ onTap: () => taps++, ...off });
+    expect(face().style.transform).toBe('translateY(0px)');
+    // The finger lifts while the button takes no touches.
+    fireEvent.pointerUp(screen.getByTestId('button'), { pointerId: 1 });
+    rerender({ onTap: () => taps++ });
+    expect(face().style.transform).toBe('translateY(0px)');
+    expect(taps).toBe(0);
+    fireEvent.pointerDown(screen.getByTestId('button'), { pointerId: 2 });
+    fireEvent.pointerUp(screen.getByTestId('button'), { pointerId: 2 });
+    expect(taps).toBe(1);
+  });
+
   it('starts from the imposed pressed value and is reset when it changes', () => {
     const { rerender } = renderButton({ pressed: true });
     expect(face().style.transform).toBe('translateY(1px)');

@@ -79,6 +79,29 @@ describe('Tappable', () => {
     expect(target.getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('cancels a press when it turns disabled under the finger, and takes the next one', () => {
+    const log: string[] = [];
+    const tappable = (disabled: boolean) => (
+      <Tappable
+        disabled={disabled}
+        onTap={() => log.push('tap')}
+        onPressedChanged={(pressed) => log.push(`pressed:${pressed}`)}
+        testId="target"
+      >
+        <span>A</span>
+      </Tappable>
+    );
+    const view = render(tappable(false));
+    fireEvent.pointerDown(screen.getByTestId('target'), { pointerId: 1 });
+    view.rerender(tappable(true));
+    expect(log).toEqual(['pressed:true', 'pressed:false']);
+    fireEvent.pointerUp(screen.getByTestId('target'), { pointerId: 1 });
+    view.rerender(tappable(false));
+    fireEvent.pointerDown(screen.getByTestId('target'), { pointerId: 2 });
+    fireEvent.pointerUp(screen.getByTestId('target'), { pointerId: 2 });
+    expect(log).toEqual(['pressed:true', 'pressed:false', 'pressed:true', 'pressed:false', 'tap']);
+  });
+
   it('still clicks, vibrates and reports the press without an action', () => {
     const { log, target } = setup({ onTap: undefined });
     fireEvent.pointerDown(target, { pointerId: 1 });

@@ -5,6 +5,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  useEffect,
   useRef,
 } from 'react';
 import { monotonicNow } from '../../../platform/timers/timers';
@@ -102,6 +103,20 @@ export function Tappable({
   const active = useRef<ActivePress | null>(null);
   // When the last pointer press ended: the click that browsers send after it is not a tap of its own.
   const lastPointerEnd = useRef(Number.NEGATIVE_INFINITY);
+  const pressedChanged = useRef(onPressedChanged);
+  useEffect(() => {
+    pressedChanged.current = onPressedChanged;
+  });
+  // A press still down when the control stops taking touches, or goes, ends as a cancelled tap:
+  // its lift reaches no handler, and the press left open would keep the control from every later one.
+  useEffect(() => {
+    if (disabled) return undefined;
+    return () => {
+      if (!active.current) return;
+      active.current = null;
+      pressedChanged.current?.(false);
+    };
+  }, [disabled]);
 
   const common = {
     role: surface ? 'presentation' : role,
