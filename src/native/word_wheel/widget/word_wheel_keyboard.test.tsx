@@ -58,14 +58,31 @@ function letterPoint(letter: string, nth = 0) {
   return { clientX: Number(element.dataset.x), clientY: Number(element.dataset.y) };
 }
 
-async function swipe(points: { clientX: number; clientY: number }[]) {
-  const wheel = screen.getByRole('group', { name: 'Ruota delle lettere' });
+function wheel() {
+  return screen.getByRole('group', { name: 'Ruota delle lettere' });
+}
+
+/** Fires the events and lets the entered words settle. */
+async function settled(events: () => void) {
   await act(async () => {
-    fireEvent.pointerDown(wheel, { pointerId: 1, ...points[0] });
-    for (const point of points.slice(1)) fireEvent.pointerMove(wheel, { pointerId: 1, ...point });
-    fireEvent.pointerUp(wheel, { pointerId: 1 });
+    events();
     for (let tick = 0; tick < 20; tick++) await Promise.resolve();
   });
+}
+
+async function swipe(points: { clientX: number; clientY: number }[]) {
+  await settled(() => {
+    fireEvent.pointerDown(wheel(), { pointerId: 1, ...points[0] });
+    for (const point of points.slice(1)) fireEvent.pointerMove(wheel(), { pointerId: 1, ...point });
+    fireEvent.pointerUp(wheel(), { pointerId: 1 });
+  });
+}
+
+/** One pointer's events on the wheel, at the named letters. */
+function finger(pointerId: number) {
+  const at = (fire: typeof fireEvent.pointerDown) => (letter: string) =>
+    fire(wheel(), { pointerId, ...letterPoint(letter) });
+  return { down: at(fireEvent.pointerDown), move: at(fireEvent.pointerMove), up: at(fireEvent.pointerUp) };
 }
 
 describe('the word wheel input area', () => {
@@ -78,6 +95,42 @@ describe('the word wheel input area', () => {
     expect(sounds.filter((sound) => sound === 'insertLetter')).toHaveLength(5);
     expect(sounds).toContain('successLevel');
     expect(screen.getByTestId('word-wheel-text-row').textContent).toBe('ERA');
+  });
+
+  it('keeps a swipe to its own finger while a second one touches the wheel and lifts', async () => {
+    const { model, sounds } = await screenWithKeyboard();
+    const [first, second] = [finger(1), finger(2)];
+    await settled(() => {
+      first.down('E');
+      first.move('R');
+      second.down('D');
+      second.move('P');
+      second.up('P');
+      first.move('A');
+      first.up('A');
+    });
+    expect(model.grid.word('ERA').revealedCompletely).toBe(true);
+    expect(sounds).not.toContain('wrongWord');
+  });
+
+  it('ends a swipe whose pointer the wheel lost without a lift, and takes the next touch', async () => {
+    const { model } = await screenWithKeyboard();
+    const [lost, next] = [finger(1), finger(2)];
+    await settled(() => {
+      lost.down('E');
+      // The letter under the touch gives its implicit capture to the wheel: the swipe goes on.
+      fireEvent.lostPointerCapture(screen.getAllByTestId('word-wheel-letter')[0], { pointerId: 1 });
+      lost.move('R');
+    });
+    expect(screen.getByTestId('word-wheel-text-row').textContent).toBe('ER');
+    await settled(() => {
+      fireEvent.lostPointerCapture(wheel(), { pointerId: 1 });
+      next.down('E');
+      next.move('R');
+      next.move('A');
+      next.up('A');
+    });
+    expect(model.grid.word('ERA').revealedCompletely).toBe(true);
   });
 
   it('enters nothing for a swipe that touches no letter', async () => {

@@ -76,7 +76,8 @@ export function WordWheel({
     callbacks.current = { onSelectionChanged, onWordEntered };
   });
   const inner = useRef<HTMLDivElement>(null);
-  const panning = useRef(false);
+  // The finger of the running swipe: a second finger on the wheel neither adds to it nor ends it.
+  const panning = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     if (selectionRef.current.length === 0) return;
@@ -100,9 +101,9 @@ export function WordWheel({
     setSelection(next);
     callbacks.current.onSelectionChanged(wordOf(next));
   };
-  const end = () => {
-    if (!panning.current) return;
-    panning.current = false;
+  const end = (event: PointerEvent<HTMLDivElement>) => {
+    if (panning.current !== event.pointerId) return;
+    panning.current = undefined;
     const word = wordOf(selectionRef.current);
     if (word !== '') callbacks.current.onWordEntered(word);
     selectionRef.current = [];
@@ -135,15 +136,21 @@ export function WordWheel({
         flexShrink: 0,
       }}
       onPointerDown={(event) => {
-        panning.current = true;
+        // The same pointer going down again has ended its swipe somewhere out of reach.
+        if (panning.current !== undefined && panning.current !== event.pointerId) return;
+        panning.current = event.pointerId;
         event.currentTarget.setPointerCapture?.(event.pointerId);
         update(event);
       }}
       onPointerMove={(event) => {
-        if (panning.current) update(event);
+        if (panning.current === event.pointerId) update(event);
       }}
       onPointerUp={end}
       onPointerCancel={end}
+      // Only the wheel's own capture: a letter under a touch loses its implicit one as the wheel takes it.
+      onLostPointerCapture={(event) => {
+        if (event.target === event.currentTarget) end(event);
+      }}
     >
       <div ref={inner} style={{ position: 'relative', width: b, height: b }}>
         {path ? (
