@@ -237,6 +237,31 @@ describe('CouchSyncedStorage owners', () => {
     expect(handler.conflicts).toEqual([]);
   });
 
+  it('emits a replicated value equal to the one heard last when a write here changed it since', async () => {
+    const { storage, collection } = await openSynced();
+    storage.syncHandler = new RecordingSyncHandler();
+    await storage.connect(new TestUser('u9'));
+    const adapter = storage.adapter('user');
+    await adapter.set('coins', 400);
+    await storage.performFlush();
+    const coins: unknown[] = [];
+    adapter.changesOf('coins').listen((value) => coins.push(value));
+    const replicate = async (value: number) => {
+      const replicated = (await collection.document('game:u9'))!;
+      replicated.set('user', { coins: value });
+      await collection.save(replicated);
+    };
+    // The other device spent 100; then this one earned 16 before the cloud copy came back.
+    await replicate(300);
+    await vi.waitFor(() => expect(coins).toEqual([300]));
+    await adapter.set('coins', 316);
+    await storage.performFlush();
+    await delay(50);
+    await replicate(300);
+    await vi.waitFor(() => expect(coins).toEqual([300, 300]));
+    expect(await adapter.get('coins')).toBe(300);
+  });
+
   it('keeps the stored version of a save conflict decided for it, and makes it current', async () => {
     const { storage, collection } = await openSynced();
     const handler = new RecordingSyncHandler();

@@ -19,6 +19,12 @@ export interface SyncedAdapterHost {
   needsFlush(): void;
 }
 
+/** A new map put in place, with the one it replaced as this adapter's writes left it. */
+interface DictionaryChange {
+  readonly previous: Properties | undefined;
+  readonly dict: Properties;
+}
+
 /**
  * One bucket or collection of the game document: the nested map under the adapter's name.
  * Writes change the map in memory and mark the adapter dirty for the next flush; a document
@@ -30,7 +36,7 @@ export class SyncedAdapter extends StorageAdapter {
   private dict: Promise<Properties>;
   /** The same map once it is known, for synchronous readers. */
   private dictNow: Properties | undefined;
-  private readonly changeController = new StreamController<Properties>();
+  private readonly changeController = new StreamController<DictionaryChange>();
   /** Held for the adapter's life so the map follows every new document. */
   private readonly documentSubscription: StreamSubscription;
   private readonly valueCache = new Map<string, StoredForm>();
@@ -43,10 +49,11 @@ export class SyncedAdapter extends StorageAdapter {
     this.dict = host.document.then((document) => (this.dictNow = this.extractDict(document)));
     this.dict.catch(() => undefined);
     this.documentSubscription = host.documents.listen((document) => {
+      const previous = this.dictNow;
       const dict = this.extractDict(document);
       this.dictNow = dict;
       this.dict = Promise.resolve(dict);
-      this.changeController.add(dict);
+      this.changeController.add({ previous, dict });
     });
   }
 
@@ -116,12 +123,29 @@ export class SyncedAdapter extends StorageAdapter {
   }
 
   changes(): Stream<unknown> {
-    return this.changeController.stream;
+    return this.changeController.stream.map((change) => change.dict);
   }
 
-  /** The key's value after each new document; a value equal to the one emitted before is left out. */
+  /**
+   * The key's value after each new document; a value equal to the one emitted before is left out,
+   * unless a write here changed the key since: the new document then takes that write back, and a
+   * listener that follows the key must hear it.
+   */
   changesOf(key: string): Stream<StoredForm> {
-    return this.changeController.stream.map((dict) => this.read(dict, key)).distinct(storedFormsEqual);
+    return new Stream<StoredForm>((sink) => {
+      let emitted: { value: StoredForm } | undefined;
+      const subscription = this.changeController.stream.listen(
+        ({ previous, dict }) => {
+          const value = this.read(dict, key);
+          const unchanged = previous !== undefined && storedFormsEqual(storedIn(previous, key), value);
+          if (emitted && unchanged && storedFormsEqual(emitted.value, value)) return;
+          emitted = { value };
+          sink.add(value);
+        },
+        { onError: (error) => sink.addError(error), onDone: () => sink.close() },
+      );
+      return () => subscription.cancel();
+    });
   }
 
   dispose(): void {
@@ -166,4 +190,8 @@ export class SyncedAdapter extends StorageAdapter {
     this.dirty = true;
     this.host.needsFlush();
   }
+}
+
+function storedIn(dict: Properties, key: string): StoredForm {
+  return Object.hasOwn(dict, key) ? ((dict[key] ?? null) as StoredForm) : null;
 }

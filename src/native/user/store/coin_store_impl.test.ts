@@ -110,6 +110,21 @@ describe('CoinStoreImpl', () => {
     expect(analytics.events).toEqual([]);
   });
 
+  it.each([
+    ['spent', (coins: CoinStoreImpl) => coins.consume(60, CoinSink.coreJoker(JokerType.reveal))],
+    ['earned', (coins: CoinStoreImpl) => coins.add(16, CoinSource.corePuzzle(PuzzleDifficulty.easy))],
+  ])('takes back coins %s here when the cloud copy brings the balance heard last', async (_, move) => {
+    adapter().replicate({ coins: 300 });
+    await settle();
+    await move(store);
+    // The cloud side chosen in a conflict, with the other device's unchanged balance.
+    adapter().replicate({ coins: 300 });
+    await settle();
+    expect(store.coins).toBe(300);
+    await store.add(16, CoinSource.news);
+    expect(adapter().store.get('coins')).toBe(316);
+  });
+
   it('writes 400 back when replication removes the balance', async () => {
     await store.set(20);
     adapter().replicate({ coins: null });

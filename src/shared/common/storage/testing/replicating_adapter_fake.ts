@@ -9,9 +9,12 @@ import type { StorageSnapshot } from '../storage_snapshot';
 
 export class ReplicatingAdapterFake extends StorageAdapterFake {
   private readonly sinks = new Set<StreamSink<unknown>>();
+  /** The values as they were before the replication being told. */
+  private before: ReadonlyMap<string, StoredForm> = new Map();
 
   /** Stores values as replication from another device would, then tells the listeners. */
   replicate(entries: Readonly<Record<string, StoredForm>>): void {
+    this.before = new Map([...this.store.map].map(([key, value]) => [key, copyStoredForm(value)]));
     for (const [key, value] of Object.entries(entries)) {
       if (value === null) this.store.delete(key);
       else this.store.set(key, copyStoredForm(value));
@@ -33,14 +36,15 @@ export class ReplicatingAdapterFake extends StorageAdapterFake {
     });
   }
 
-  /** The key's value after each change that changed it. */
+  /** The key's value after each change that changed it, from the one heard last or the one written here. */
   override changesOf(key: string): Stream<StoredForm> {
     return new Stream<StoredForm>((sink) => {
       let last = copyStoredForm(this.store.get(key));
       const subscription = this.changes().listen(
         () => {
           const value = copyStoredForm(this.store.get(key));
-          if (storedFormsEqual(value, last)) return;
+          const unchanged = storedFormsEqual(value, this.before.get(key) ?? null);
+          if (unchanged && storedFormsEqual(value, last)) return;
           last = value;
           sink.add(copyStoredForm(value));
         },
