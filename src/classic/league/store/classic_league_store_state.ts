@@ -76,6 +76,8 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
   protected lastGain: number | undefined = undefined;
   /** Own position before the last gain; memory only. */
   protected lastPosition: number | undefined = undefined;
+  /** End layers on screen; memory only. */
+  private endLayers = 0;
 
   /** The tournament of the current week. */
   protected leaderboardId: string | undefined = undefined;
@@ -233,6 +235,10 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
     return this.finalized;
   }
 
+  get endLayerOpen(): boolean {
+    return this.endLayers > 0;
+  }
+
   get currentWeek(): number {
     const { season, _endTime: endTime } = this;
     if (!season || !endTime) return 0;
@@ -367,6 +373,15 @@ export abstract class ClassicLeagueStoreState extends LeagueStore {
 
   setShowNewRoundDialog(value: boolean): void {
     this._showNewRoundDialog = value;
+  }
+
+  holdEndLayer(): () => void {
+    this.endLayers += 1;
+    let held = true;
+    return () => {
+      if (held) this.endLayers -= 1;
+      held = false;
+    };
   }
 
   setShowUnlockTabTutorial(value: boolean): void {

@@ -26,16 +26,37 @@ function screens(shown: string[]): LeagueScreens {
   };
 }
 
+/** Season 3 ends with the week that ends a day after the start; season 4 follows. */
+const seasons = [
+  new LeagueSeason({
+    id: 3,
+    name: 'Stagione 3',
+    startDate: new Date(startMs - 50 * day),
+    endDate: new Date(startMs + day),
+  }),
+  new LeagueSeason({
+    id: 4,
+    name: 'Stagione 4',
+    startDate: new Date(startMs + day),
+    endDate: new Date(startMs + 60 * day),
+  }),
+];
+
+/** A stored week at the level, ending a day after the start, the player first of 30 with 300 crowns. */
+async function storeWeek(harness: LeagueHarness, level: LeagueLevel): Promise<void> {
+  await harness.storage.leagueLeaderboardId.set('t0');
+  await harness.storage.leagueLevel.set(level);
+  await harness.storage.leagueProgress.set(300);
+  await harness.storage.endTime.set(new Date(startMs + day));
+  await harness.storage.rewardEndTime.set(new Date(startMs + 2 * day));
+  harness.service.members = Array.from({ length: 29 }, (_, i) => member(`m${i}`, 50 - i));
+}
+
 describe('a week whose end layer was left before its tap', () => {
   it('starts the next week by its result after the collection period, once', async () => {
     const harness = new LeagueHarness();
     harness.experiment.leagueSeasons = LeagueSeasonExperiment.control;
-    await harness.storage.leagueLeaderboardId.set('t0');
-    await harness.storage.leagueLevel.set(LeagueLevel.stone);
-    await harness.storage.leagueProgress.set(300);
-    await harness.storage.endTime.set(new Date(startMs + day));
-    await harness.storage.rewardEndTime.set(new Date(startMs + 2 * day));
-    harness.service.members = Array.from({ length: 29 }, (_, i) => member(`m${i}`, 50 - i));
+    await storeWeek(harness, LeagueLevel.stone);
     const first = await harness.started();
     await first.markTutorialAsShown(LeagueTutorialType.booster);
 
@@ -71,26 +92,7 @@ describe('a week whose end layer was left before its tap', () => {
 describe('a season whose end layer was left before its "Continua"', () => {
   it('starts the new season on the next start: level reset, next season, new-season dialog', async () => {
     const harness = new LeagueHarness();
-    await harness.storage.leagueLeaderboardId.set('t0');
-    await harness.storage.leagueLevel.set(LeagueLevel.ruby);
-    await harness.storage.leagueProgress.set(300);
-    await harness.storage.endTime.set(new Date(startMs + day));
-    await harness.storage.rewardEndTime.set(new Date(startMs + 2 * day));
-    harness.service.members = Array.from({ length: 29 }, (_, i) => member(`m${i}`, 50 - i));
-    const seasons = [
-      new LeagueSeason({
-        id: 3,
-        name: 'Stagione 3',
-        startDate: new Date(startMs - 50 * day),
-        endDate: new Date(startMs + day),
-      }),
-      new LeagueSeason({
-        id: 4,
-        name: 'Stagione 4',
-        startDate: new Date(startMs + day),
-        endDate: new Date(startMs + 60 * day),
-      }),
-    ];
+    await storeWeek(harness, LeagueLevel.ruby);
     const first = await harness.started();
     harness.seasonRepository.controller.add(seasons);
     await settle();
@@ -119,5 +121,65 @@ describe('a season whose end layer was left before its "Continua"', () => {
     expect(second.isSeasonEnd).toBe(false);
     expect(second.isFrameUnlocked(new LeagueFrameId(3, LeagueLevel.ruby))).toBe(true);
     expect(harness.rewards.granted).toHaveLength(1);
+  });
+});
+
+/** A stone week (or the last of season 3) in first place that ended an hour ago. */
+async function endedWeek(seasonEnd: boolean) {
+  const harness = new LeagueHarness();
+  if (!seasonEnd) harness.experiment.leagueSeasons = LeagueSeasonExperiment.control;
+  await storeWeek(harness, LeagueLevel.stone);
+  const store = await harness.started();
+  if (seasonEnd) {
+    harness.seasonRepository.controller.add(seasons);
+    await settle();
+  }
+  harness.advance(day + 3600_000);
+  await store.pullFromRemote();
+  return { harness, store };
+}
+
+describe('the start-up greeting while the league page shows the end layer', () => {
+  it.each<[string, boolean]>([
+    ['week', false],
+    ['season', true],
+  ])(
+    'leaves the collected %s to its layer: no new week under it, no dialog over it',
+    async (_, seasonEnd) => {
+      const { harness, store } = await endedWeek(seasonEnd);
+      expect(seasonEnd ? store.showSeasonEndLayer : store.showWeekEndLayer).toBe(true);
+      // The page's layer opens: it holds the week and finalizes it.
+      const release = store.holdEndLayer();
+      await store.finalizeLeague();
+
+      const shown: string[] = [];
+      expect(await new LeagueChecker(store, screens(shown)).check(context)).toBe(false);
+      await settle();
+      expect(shown).toEqual([]);
+      expect(store.isFinalized).toBe(true);
+      expect(store.league.level).toBe(LeagueLevel.stone);
+      expect(harness.service.joins).toHaveLength(0);
+
+      // The player taps: the layer collects and moves on, then closes.
+      if (seasonEnd) await store.startNewSeason();
+      else await store.startNewWeek();
+      release();
+      const later: string[] = [];
+      expect(await new LeagueChecker(store, screens(later)).check(context)).toBe(false);
+      expect(later).toEqual([]);
+      expect(harness.service.joins).toHaveLength(1);
+      expect(harness.rewards.granted).toHaveLength(1);
+    },
+  );
+
+  it('moves a week on whose layer went before its tap (the back key)', async () => {
+    const { store } = await endedWeek(false);
+    const release = store.holdEndLayer();
+    await store.finalizeLeague();
+    release();
+    const shown: string[] = [];
+    expect(await new LeagueChecker(store, screens(shown)).check(context)).toBe(true);
+    expect(shown).toEqual(['newWeek']);
+    expect(store.league.level).toBe(LeagueLevel.copper);
   });
 });

@@ -48,6 +48,8 @@ export abstract class LeagueStore {
   abstract get isSeasonEnd(): boolean;
   /** The week's result has been collected. */
   abstract get isFinalized(): boolean;
+  /** A week-end or season-end layer is on screen; its tap moves the league on. */
+  abstract get endLayerOpen(): boolean;
   /** The week of the season, 0 without a season or week end. */
   abstract get currentWeek(): number;
   /** The season's weeks minus the current week; 0 without a season. */
@@ -83,6 +85,8 @@ export abstract class LeagueStore {
   abstract setShowNewRoundDialog(value: boolean): void;
   /** The multiplayer-tab tutorial is due (set) or opened (cleared); memory only. */
   abstract setShowUnlockTabTutorial(value: boolean): void;
+  /** An end layer came on screen; the returned call marks it gone. Memory only. */
+  abstract holdEndLayer(): () => void;
 
   // Operations.
   abstract initOnce(): Promise<void>;

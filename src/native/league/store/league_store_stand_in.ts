@@ -87,6 +87,10 @@ export class LeagueStoreStandIn extends LeagueStore {
     return false;
   }
 
+  get endLayerOpen(): boolean {
+    return false;
+  }
+
   get currentWeek(): number {
     return 0;
   }
@@ -180,6 +184,10 @@ export class LeagueStoreStandIn extends LeagueStore {
   setShowNewRoundDialog(_value: boolean): void {}
 
   setShowUnlockTabTutorial(_value: boolean): void {}
+
+  holdEndLayer(): () => void {
+    return () => undefined;
+  }
 
   initOnce(): Promise<void> {
     return Promise.resolve();

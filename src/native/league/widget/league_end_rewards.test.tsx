@@ -56,6 +56,7 @@ async function finishedWeek(layer: ReactNode, testId: string) {
       await granted;
       await rewardStore.addRewards(rankRewards, league);
     },
+    holdEndLayer: () => () => undefined,
     boosterActive: false,
   };
   const user = { profile: new UserProfile('Lia', new DailyStickerId('2020_01_Norway', 1)) };
@@ -152,6 +153,7 @@ async function endLayerWithBooster({
     startNewSeason: start,
     setShowNewRoundDialog: () => {},
     hasShownTutorial: () => true,
+    holdEndLayer: () => () => undefined,
     boosterActive: false,
   };
   vi.spyOn(BoosterLayer, 'show').mockImplementation((_, minutes) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { dp } from '../../../asset/layout';
 import { provide } from '../../../shared/common/widget/component_scope';
@@ -18,6 +18,7 @@ import { LeagueSeasonEndLayer } from './league_season_end_layer';
 /** The layer inside the success layer over a store whose season cannot be finalized. */
 async function unfinalizedLayer({ newSeasonFailures = 0 }: { newSeasonFailures?: number } = {}) {
   const log: string[] = [];
+  const held = { count: 0 };
   let failures = newSeasonFailures;
   const store = {
     league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
@@ -36,6 +37,10 @@ async function unfinalizedLayer({ newSeasonFailures = 0 }: { newSeasonFailures?:
       log.push('new season');
       return Promise.resolve();
     },
+    holdEndLayer: () => {
+      held.count++;
+      return () => held.count--;
+    },
     boosterActive: false,
   };
   const { runFor, tap } = await renderEndLayer({
@@ -44,7 +49,7 @@ async function unfinalizedLayer({ newSeasonFailures = 0 }: { newSeasonFailures?:
     providers: [provide(NativeUserStore, {} as NativeUserStore)],
     layer: <LeagueSeasonEndLayer standalone={false} onComplete={() => log.push('complete')} />,
   });
-  return { log, runFor, tap };
+  return { log, held, runFor, tap };
 }
 
 describe('LeagueSeasonEndLayer after a failed finalization', () => {
@@ -60,6 +65,13 @@ describe('LeagueSeasonEndLayer after a failed finalization', () => {
     expect(log).toEqual(['finalize', 'new season', 'complete']);
     await tap();
     expect(log).toEqual(['finalize', 'new season', 'complete']);
+  });
+
+  it('holds the league on screen from its opening until it goes', async () => {
+    const { held } = await unfinalizedLayer();
+    expect(held.count).toBe(1);
+    cleanup();
+    expect(held.count).toBe(0);
   });
 
   it('takes a tap again after starting the new season failed, and moves on once it succeeds', async () => {
@@ -96,6 +108,7 @@ async function finalizedLayer(level: LeagueLevel, zone: LeagueZone, position: nu
       log.push('new season');
       return Promise.resolve();
     },
+    holdEndLayer: () => () => undefined,
     boosterActive: false,
   };
   const user = { profile: new UserProfile('Lia', new DailyStickerId('2020_01_Norway', 1)) };

@@ -143,6 +143,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
 
   useEffect(() => {
     let mounted = true;
+    const release = store.holdEndLayer();
     void (async () => {
       try {
         await leagueRewards.granting(store.finalizeLeague());
@@ -172,6 +173,7 @@ export const LeagueSeasonEndLayer = observer(function LeagueSeasonEndLayer({
     latest.current.onShow?.();
     return () => {
       mounted = false;
+      release();
       scenes.enter.dispose();
       scenes.frame.dispose();
     };

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { action, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Reward } from '../../reward/model/reward';
@@ -17,6 +17,7 @@ async function embeddedLayer({
   newWeekFailures = 0,
 }: { onShow?: () => void; finalizeFails?: boolean; newWeekFailures?: number } = {}) {
   const log: string[] = [];
+  const held = { count: 0 };
   let failures = newWeekFailures;
   const store = {
     league: LeagueConfig.getLeagueByLevel(LeagueLevel.gold),
@@ -35,6 +36,10 @@ async function embeddedLayer({
       return Promise.resolve();
     },
     setShowNewRoundDialog: (value: boolean) => log.push(`new round dialog ${value}`),
+    holdEndLayer: () => {
+      held.count++;
+      return () => held.count--;
+    },
     boosterActive: false,
   };
   const rewards = {
@@ -55,7 +60,7 @@ async function embeddedLayer({
       />
     ),
   });
-  return { log, runFor, tap };
+  return { log, held, runFor, tap };
 }
 
 describe('LeagueWeekEndLayer', () => {
@@ -67,6 +72,13 @@ describe('LeagueWeekEndLayer', () => {
     // Ordinary blanks beside the dashes, unlike the closing hint.
     expect(screen.getByText(/Tocca per continuare/).textContent).toBe('– Tocca per continuare –');
     expect(screen.queryByTestId('week-end-rewards')).toBeNull();
+  });
+
+  it('holds the league on screen from its opening until it goes', async () => {
+    const { held } = await embeddedLayer();
+    expect(held.count).toBe(1);
+    cleanup();
+    expect(held.count).toBe(0);
   });
 
   it('ignores taps before 2 s, then starts the new week once and hands back to the embedding layer', async () => {
@@ -152,6 +164,7 @@ describe('LeagueWeekEndLayer while the new week starts', () => {
           log.push('new week');
           return new Promise<void>(() => {});
         },
+        holdEndLayer: () => () => undefined,
         boosterActive: false,
       },
       { finalizeLeague: false, startNewWeek: action },

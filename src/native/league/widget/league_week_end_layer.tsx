@@ -126,6 +126,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
 
   useEffect(() => {
     let mounted = true;
+    const release = store.holdEndLayer();
     void (async () => {
       try {
         await leagueRewards.granting(store.finalizeLeague());
@@ -148,6 +149,7 @@ export const LeagueWeekEndLayer = observer(function LeagueWeekEndLayer({
     latest.current.onShow?.();
     return () => {
       mounted = false;
+      release();
       scene.timeline.dispose();
       exit.timeline.dispose();
     };

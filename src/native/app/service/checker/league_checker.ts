@@ -48,6 +48,8 @@ export class LeagueChecker extends Checker {
       await screens.weekEndLayer(context);
       return true;
     }
+    // An end layer on screen (the league page's) moves the league on and shows its dialog itself.
+    if (store.endLayerOpen) return false;
     // A season-end layer left before its end: the season's frame and the new season are still due.
     if (store.isFinalized && store.isSeasonEnd) {
       const season = store.season;
