@@ -6,6 +6,10 @@ import { LeagueFrameId } from '../../../native/league/model/league_frame_id';
 import { LeagueLevel } from '../../../native/league/model/league_level';
 import { LeagueSeason } from '../../../native/league/model/league_season';
 import { LeagueTutorialType } from '../../../native/league/model/league_tutorial_type';
+import { LeaguePageState } from '../../../native/league/page/league_page_state';
+import type { LeagueAnalytics } from '../../../native/league/utility/league_analytics';
+import type { NativeUserStore } from '../../../native/user/store/native_user_store';
+import { CancellableOperationScope } from '../../../shared/common/utility/async/cancellable_operation_scope';
 import { LeagueHarness, member, settle, startMs } from '../testing/league_harness';
 
 const day = 24 * 3600_000;
@@ -181,5 +185,50 @@ describe('the start-up greeting while the league page shows the end layer', () =
     expect(await new LeagueChecker(store, screens(shown)).check(context)).toBe(true);
     expect(shown).toEqual(['newWeek']);
     expect(store.league.level).toBe(LeagueLevel.copper);
+  });
+});
+
+describe('the league page and the start-up greeting waiting for the same final standings', () => {
+  it('show one week-end layer: the page takes it, the greeting leaves it', async () => {
+    const harness = new LeagueHarness();
+    harness.experiment.leagueSeasons = LeagueSeasonExperiment.control;
+    await storeWeek(harness, LeagueLevel.stone);
+    const store = await harness.started();
+    harness.advance(day + 3600_000);
+    const shown: string[] = [];
+    const layer = (name: string) => () => {
+      shown.push(name);
+      // Still on screen: its finalization comes once it is built.
+      return new Promise<void>(() => undefined);
+    };
+    const done = () => Promise.resolve();
+    const page = new LeaguePageState(undefined, {
+      store,
+      userStore: { showProfileTutorial: false } as NativeUserStore,
+      analytics: { pageOpened: () => undefined } as unknown as LeagueAnalytics,
+      dp: (points) => points,
+      delay: done,
+      plainDelay: () => undefined,
+      inScope: (operation) => operation(new CancellableOperationScope()),
+      screens: {
+        scrollToPlayerTile: done,
+        showInitialTutorial: done,
+        showUserProfileTutorial: done,
+        showPromotionTutorial: done,
+        showOverviewTutorial: done,
+        showWeekEndLayer: layer('page weekEnd'),
+        showSeasonEndLayer: layer('page seasonEnd'),
+        openOverview: done,
+        openProfile: done,
+      },
+    });
+    // The page's opening load gets no group; the greeting's load gets the final one.
+    const members = harness.service.members;
+    harness.service.members = undefined;
+    await page.afterFirstFrame();
+    harness.service.members = members;
+    expect(await new LeagueChecker(store, screens(shown)).check(context)).toBe(false);
+    expect(shown).toEqual(['page weekEnd']);
+    page.dispose();
   });
 });

@@ -111,6 +111,7 @@ class Store {
   leaguePageSeenAfterNewSeason = true;
   isTimeOver = false;
   isLoadingData = false;
+  endLayerOpen = false;
   season: { id: number } | undefined = undefined;
   league = LeagueConfig.getLeagueByLevel(LeagueLevel.gold);
   readonly log: string[] = [];
@@ -122,6 +123,10 @@ class Store {
   pullFromRemote() {
     this.log.push('pull');
     return Promise.resolve();
+  }
+
+  holdEndLayer() {
+    return () => undefined;
   }
 
   markTutorialAsShown(type: string) {
@@ -246,6 +251,15 @@ describe('LeaguePageState', () => {
     for (let tick = 0; tick < 5; tick++) await Promise.resolve();
     expect(log).toEqual(['scroll 500', 'pull', 'scroll 500', 'week end', 'seen', 'scroll 500']);
     expect(state.tileAbove).toBe(false);
+  });
+
+  it('leaves a due end layer to one already on screen, the start-up greeting one', async () => {
+    const { state, store, log } = page();
+    store.showWeekEndLayer = true;
+    store.endLayerOpen = true;
+    await state.afterFirstFrame();
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    expect(log).not.toContain('week end');
   });
 
   it('keeps the end layer waiting while the overview is open and offers it when it closes', async () => {

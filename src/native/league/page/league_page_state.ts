@@ -189,10 +189,18 @@ export class LeaguePageState {
   /** The due end layer, then the page marked seen and the new group at the player's row. */
   async maybeShowEndLayer(): Promise<void> {
     const { store, screens } = this.deps;
-    if (!store.rankings.myRanking) return;
-    if (store.showSeasonEndLayer) await screens.showSeasonEndLayer();
-    else if (store.showWeekEndLayer) await screens.showWeekEndLayer();
+    // One already on screen (the start-up greeting's) closes the week.
+    if (!store.rankings.myRanking || store.endLayerOpen) return;
+    let show: (() => Promise<void>) | undefined;
+    if (store.showSeasonEndLayer) show = () => screens.showSeasonEndLayer();
+    else if (store.showWeekEndLayer) show = () => screens.showWeekEndLayer();
     else return;
+    const release = store.holdEndLayer();
+    try {
+      await show();
+    } finally {
+      release();
+    }
     if (this.disposed) return;
     await store.setLeaguePageSeen({ seen: true });
     this.setSticky(false, false);

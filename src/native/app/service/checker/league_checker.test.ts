@@ -17,6 +17,7 @@ type Flags = Partial<
     | 'isFinalized'
     | 'showNewWeekDialog'
     | 'showResetDialog'
+    | 'endLayerOpen'
     | 'ranked',
     boolean
   >
@@ -64,6 +65,16 @@ class ScriptedLeague extends LeagueStoreStandIn {
   }
   override get showResetDialog() {
     return this.flags.showResetDialog ?? false;
+  }
+  private held = 0;
+  override get endLayerOpen() {
+    return (this.flags.endLayerOpen ?? false) || this.held > 0;
+  }
+  override holdEndLayer() {
+    this.held++;
+    return () => {
+      this.held--;
+    };
   }
   override get rankings() {
     return this.flags.ranked ? own : new LeagueRankingResult();
@@ -134,6 +145,12 @@ describe('the league checker', () => {
       ['reset 3', 'markResetDialogAsShown'],
       true,
     ],
+    [
+      'nothing while an end layer is on screen',
+      { endLayerOpen: true, showWeekEndLayer: true, ranked: true, isFinalized: true, showResetDialog: true },
+      [],
+      false,
+    ],
     ['nothing', {}, [], false],
   ])('shows %s', async (_, flags, calls, answer) => {
     expect(await run(flags)).toEqual({ answer, calls });
@@ -142,5 +159,19 @@ describe('the league checker', () => {
   it('pulls the final standings of an ended week before deciding', async () => {
     const result = await run({ isTimeOver: true, ranked: true }, (flags) => (flags.showWeekEndLayer = true));
     expect(result).toEqual({ answer: true, calls: ['pull', 'weekEnd'] });
+  });
+
+  it('marks its end layer on screen from the start of its load until it closes', async () => {
+    const league = new ScriptedLeague({ showWeekEndLayer: true, ranked: true });
+    const open: boolean[] = [];
+    const shown = {
+      ...screens(league.calls),
+      weekEndLayer: () => {
+        open.push(league.endLayerOpen);
+        return Promise.resolve();
+      },
+    };
+    expect(await new LeagueChecker(league, shown).check(context)).toBe(true);
+    expect([open, league.endLayerOpen]).toEqual([[true], false]);
   });
 });

@@ -40,16 +40,16 @@ export class LeagueChecker extends Checker {
     }
     // The final standings make the end layers due; a collected week needs them for its move.
     if (store.isTimeOver && (!store.isRewardTimeOver || store.isFinalized)) await store.pullFromRemote();
+    // An end layer on screen (the league page's) closes the week and shows its dialog itself.
+    if (store.endLayerOpen) return false;
     if (store.showSeasonEndLayer) {
-      await screens.seasonEndLayer(context);
+      await this.held(() => screens.seasonEndLayer(context));
       return true;
     }
     if (store.showWeekEndLayer && store.rankings.myRanking) {
-      await screens.weekEndLayer(context);
+      await this.held(() => screens.weekEndLayer(context));
       return true;
     }
-    // An end layer on screen (the league page's) moves the league on and shows its dialog itself.
-    if (store.endLayerOpen) return false;
     // A season-end layer left before its end: the season's frame and the new season are still due.
     if (store.isFinalized && store.isSeasonEnd) {
       const season = store.season;
@@ -78,5 +78,15 @@ export class LeagueChecker extends Checker {
       return true;
     }
     return false;
+  }
+
+  /** Shows an end layer, marked on screen from the start of its load. */
+  private async held(show: () => Promise<void>): Promise<void> {
+    const release = this.leagueStore.holdEndLayer();
+    try {
+      await show();
+    } finally {
+      release();
+    }
   }
 }
