@@ -27,7 +27,6 @@ export function delay(milliseconds: number): Promise<void> {
   });
 }
 
-/** Milliseconds since the epoch, from the device clock. */
 /**
  * Lets the browser draw a due frame and take input before the caller goes on: the task
  * scheduler's yield where the browser has one, else a timer.
@@ -37,6 +36,7 @@ export function yieldToBrowser(): Promise<void> {
   return scheduler?.yield ? scheduler.yield() : delay(0);
 }
 
+/** Milliseconds since the epoch, from the device clock. */
 export function wallClockNow(): number {
   return Date.now();
 }
