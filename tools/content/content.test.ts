@@ -228,6 +228,18 @@ describe('mini-game word lists', () => {
       expect(every.has(word), word).toBe(false);
     }
   });
+
+  it.each([
+    ['word wheel', ['mini/wheel/words.txt'], ['LAVORO', 'GIOCO', 'MUSICA', 'ANCORA', 'PARLO', 'ERA']],
+    [
+      'five tries',
+      ['mini/five_tries/words.txt', 'mini/five_tries/solutions.txt'],
+      ['GIOCO', 'TERRA', 'PASSO', 'PORTO', 'PARLO', 'PUNTO'],
+    ],
+  ])('%s accepts words that merely share their letters with an accented word', (_, paths, words) => {
+    const accepted = new Set(paths.flatMap(lines));
+    for (const word of words) expect(accepted.has(word), word).toBe(true);
+  });
 });
 
 describe('UI images', () => {

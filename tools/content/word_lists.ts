@@ -55,6 +55,7 @@ const EXTRA_EXCLUDED = new Set([
   'MALEDETTO',
   'VOMITO',
   'PISCIA',
+  'PIPI',
   'PUZZA',
   'CACCA',
   'MAFIA',
@@ -117,6 +118,7 @@ const LOANWORDS = new Set([
   'CABINE',
   'FLIPPER',
   'TRUCE',
+  'COLLEGE',
 ]);
 
 type Kind = 'lemma' | 'form';
@@ -153,11 +155,12 @@ export function lexiconForms(): Map<string, Kind> {
 const NATIVE = /^[ABCDEFGHILMNOPQRSTUVZ]+$/;
 
 /**
- * Plain spellings of words that are written with an accent (CITTA for città): an upper-case A-Z word
- * list cannot show the accent, so such spellings are left out rather than turned into another word.
+ * Plain spellings of words that are written with an accent (CITTA for città), each with its accented
+ * spellings in upper case: an upper-case A-Z word list cannot show the accent, so the words a game
+ * shows leave such spellings out rather than turn them into another word.
  */
-function accentLostForms(): Set<string> {
-  const lost = new Set<string>();
+function accentLostForms(): Map<string, string[]> {
+  const lost = new Map<string, string[]>();
   const check = (word: string) => {
     if (!/[àèéìíòóùú]/i.test(word)) return;
     const plain = word
@@ -165,7 +168,9 @@ function accentLostForms(): Set<string> {
       .replace(/[\u0300-\u036f]/g, '')
       .replace(/'/g, '')
       .toUpperCase();
-    lost.add(plain);
+    const spellings = lost.get(plain) ?? [];
+    spellings.push(word.toUpperCase());
+    lost.set(plain, spellings);
   };
   for (const word of frequentWords()) check(word);
   for (const word of encyclopaediaWords()) check(word);
@@ -200,12 +205,18 @@ export function buildWordLists(): WordLists {
     !banned.has(word) &&
     !CRUDE_STEMS.some((stem) => word.startsWith(stem)) &&
     !EXTRA_EXCLUDED.has(word) &&
-    !LOANWORDS.has(word) &&
-    !accentLost.has(word);
+    !LOANWORDS.has(word);
   const spoken = rankOf(frequentWords());
   const written = rankOf(encyclopaediaWords());
+  const bestRank = (word: string) => Math.min(spoken.get(word) ?? Infinity, written.get(word) ?? Infinity);
+  // A plain spelling the sources use more often than its accented ones is a word of its own (LAVORO
+  // beside lavorò, GIOCO beside giocò): players may enter it, though no game shows it as an answer.
+  const ownWord = (word: string) => bestRank(word) < Math.min(...(accentLost.get(word) ?? []).map(bestRank));
 
-  const known = [...forms.keys()].filter(allowed);
+  const enterable = [...forms.keys()].filter(
+    (word) => allowed(word) && (!accentLost.has(word) || ownWord(word)),
+  );
+  const known = enterable.filter((word) => !accentLost.has(word));
   const byRank = (ranks: Map<string, number>, limit: number) =>
     known
       .filter((word) => (ranks.get(word) ?? Infinity) < limit)
@@ -217,7 +228,7 @@ export function buildWordLists(): WordLists {
     ...commonPool.filter((word) => word.length >= 3 && word.length <= 7),
     ...WHEEL_BEGINNER_WORDS,
   ]);
-  const accepted = known.filter((word) => spoken.has(word) || written.has(word));
+  const accepted = enterable.filter((word) => spoken.has(word) || written.has(word));
   const wheelAll = alphabetical([
     ...wheelCommon,
     ...accepted.filter((word) => word.length >= 3 && word.length <= 7),
