@@ -163,6 +163,19 @@ describe('game-server stand-in on the wire', () => {
     expect(await heartbeat(token)).toEqual({ cid: '2', pong: {} });
   });
 
+  it('leaves a message that is no JSON unanswered and keeps the socket', async () => {
+    const { token } = await authenticate();
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/ws?token=${token}`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const answer = new Promise<string>((resolve) =>
+      socket.once('message', (data: Buffer) => resolve(data.toString())),
+    );
+    socket.send('{"cid": "1", "ping"');
+    socket.send(JSON.stringify({ cid: '2', ping: {} }));
+    expect(JSON.parse(await answer)).toEqual({ cid: '2', pong: {} });
+    socket.close();
+  });
+
   it('goes on serving after a client drops its refused socket handshake', async () => {
     const port = Number(new URL(server.url).port);
     await Promise.all(

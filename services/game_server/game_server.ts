@@ -13,6 +13,7 @@ import {
   type RunningService,
   type ServiceAccess,
 } from '../http_service';
+import { parseJson } from '../identity_provider';
 import { Accounts } from './accounts';
 import { Leagues, type LeagueOptions } from './leagues';
 import { defaultPartnerEventOptions, PartnerEvents, type PartnerEventOptions } from './partner_events';
@@ -376,7 +377,8 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       // A malformed or oversized frame: ws closes that socket itself; the server goes on.
       webSocket.on('error', () => undefined);
       webSocket.on('message', (data) => {
-        const envelope = parseBody(Buffer.from(data as Buffer)) as Record<string, unknown> | undefined;
+        // A message that is no JSON object is left unanswered, as one without a cid is.
+        const envelope = parseJson(Buffer.from(data as Buffer));
         if (!envelope || typeof envelope.cid !== 'string') return;
         spoken.add(webSocket);
         if ('ping' in envelope) webSocket.send(JSON.stringify({ cid: envelope.cid, pong: {} }));
