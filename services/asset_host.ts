@@ -1,4 +1,11 @@
-import { allowCors, listen, testAccess, type RunningService, type ServiceAccess } from './http_service';
+import {
+  allowCors,
+  listen,
+  requestUrl,
+  testAccess,
+  type RunningService,
+  type ServiceAccess,
+} from './http_service';
 import { serveFile } from './static_files';
 
 /** The connectivity probe: an empty 204 answer. */
@@ -14,7 +21,7 @@ export function startAssetHost(
     'asset_host',
     async (request, response) => {
       if (allowCors(request, response, access)) return;
-      if (new URL(request.url ?? '/', 'http://host').pathname === probePath) {
+      if (requestUrl(request)?.pathname === probePath) {
         response.writeHead(204, { 'cache-control': 'no-store' });
         response.end();
         return;

@@ -19,6 +19,15 @@ export function decodeSegment(segment: string): string | undefined {
   }
 }
 
+/** The request's path and query, or undefined for a target that reads as no path (such as "//"). */
+export function requestUrl(request: IncomingMessage): URL | undefined {
+  try {
+    return new URL(request.url ?? '/', 'http://localhost');
+  } catch {
+    return undefined;
+  }
+}
+
 /** Listens on loopback; port 0 picks a free one. */
 export async function listen(name: string, handler: Handler, port = 0): Promise<RunningService> {
   const server = createServer((request, response) => {

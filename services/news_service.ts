@@ -3,6 +3,7 @@ import {
   listen,
   readBody,
   refuseInRelease,
+  requestUrl,
   sendJson,
   testAccess,
   type RunningService,
@@ -47,8 +48,8 @@ export async function startNewsService({
     'news',
     async (request, response) => {
       if (allowCors(request, response, access)) return;
-      const url = new URL(request.url ?? '/', 'http://localhost');
-      if (url.pathname !== '/v1/news') {
+      const url = requestUrl(request);
+      if (url?.pathname !== '/v1/news') {
         sendJson(response, 404, { error: 'not found' });
         return;
       }

@@ -7,6 +7,7 @@ import {
   allowCors,
   listen,
   readBody,
+  requestUrl,
   sendJson,
   testAccess,
   type RunningService,
@@ -159,7 +160,8 @@ export function allowedRequest(
 }
 
 function allowedPath(request: IncomingMessage, userId: string, body: Buffer): string | null {
-  const url = new URL(request.url ?? '/', 'http://peer');
+  const url = requestUrl(request);
+  if (!url) return null;
   const method = request.method ?? 'GET';
   let segments: string[];
   try {

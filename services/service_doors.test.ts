@@ -73,6 +73,19 @@ describe('the local services of a release run', () => {
     expect([401, 403]).toContain(unknown.status);
   });
 
+  it.each([
+    ['assetHost', 404],
+    ['news', 404],
+    ['gameServer', 404],
+    ['replication', 403],
+  ])('answer a target that reads as no path ("//") at %s with %i', async (service, status) => {
+    const session = release.syncSessions.create('ada');
+    const response = await fetch(url(service, '//'), {
+      headers: { [syncSessionHeader]: `${session.cookieName}=${session.sessionId}` },
+    });
+    expect(response.status).toBe(status);
+  });
+
   it('keep the store behind the replication front closed, and the front tells no player count', async () => {
     const peer = release.services.find((service) => service.name === 'replication') as ReplicationPeer;
     expect((await fetch(`${peer.storeUrl}/user/`)).status).toBe(401);

@@ -176,6 +176,16 @@ describe('game-server stand-in on the wire', () => {
     socket.close();
   });
 
+  it('refuses a socket at a target that reads as no path and goes on serving', async () => {
+    const refused = new WebSocket(`${server.url.replace('http', 'ws')}//`);
+    const status = await new Promise<number>((resolve) =>
+      refused.on('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0)),
+    );
+    expect(status).toBe(404);
+    const { token } = await authenticate();
+    expect(await heartbeat(token)).toEqual({ cid: '2', pong: {} });
+  });
+
   it('goes on serving after a client drops its refused socket handshake', async () => {
     const port = Number(new URL(server.url).port);
     await Promise.all(

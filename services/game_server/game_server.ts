@@ -8,6 +8,7 @@ import {
   listen,
   readBody,
   refuseInRelease,
+  requestUrl,
   sendJson,
   testAccess,
   type RunningService,
@@ -203,7 +204,8 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
   };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
+    const url = requestUrl(request);
+    if (!url) throw new GameServerError(Status.notFound, 'No route');
     if (url.pathname.startsWith('/control/')) {
       if (refuseInRelease(response, access)) return;
       return control(request, response, url.pathname);
@@ -352,10 +354,10 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     // The HTTP server no longer watches an upgraded connection: a client gone mid-handshake
     // ends only that connection.
     socket.on('error', () => socket.destroy());
-    const url = new URL(request.url ?? '/', 'http://localhost');
+    const url = requestUrl(request);
     let claims: TokenClaims;
     try {
-      if (url.pathname !== '/ws') throw new GameServerError(Status.notFound, 'Not found');
+      if (url?.pathname !== '/ws') throw new GameServerError(Status.notFound, 'Not found');
       claims = session(url.searchParams.get('token'));
       record('socket', claims.uid, {});
     } catch (error) {
