@@ -144,6 +144,12 @@ describe('replication peer', () => {
     ['a history whose start is no count', 'hugo', 'PUT', history],
     ['a history whose start is no count among bulk documents', 'ines', 'POST', history],
     [
+      'a history that names no revision',
+      'lena',
+      'POST',
+      { _rev: '1-abc', _revisions: { start: 1, ids: [] } },
+    ],
+    [
       'an attachment whose data is no text',
       'jana',
       'PUT',

@@ -259,15 +259,16 @@ function onlyOwn(ids: unknown, own: string): boolean {
 
 /**
  * Whether the store can take a written document: a revision history that starts at a count and
- * names its revisions by texts, attachments that are stubs or carry their data as text. The
- * store throws on other values where nothing catches it (on the write, or on every later read
- * of the document's changes), which ends the process.
+ * names at least one revision, each by a text; attachments that are stubs or carry their data as
+ * text. The store throws on other values where nothing catches it (on the write, or on every
+ * later read of the document's changes), which ends the process.
  */
 function storable(doc: unknown): boolean {
   const { _revisions: revisions, _attachments: attachments } = doc as Record<string, unknown>;
   if (typeof revisions === 'object' && revisions !== null) {
     const { start, ids } = revisions as Record<string, unknown>;
-    if (!Number.isSafeInteger(start) || (start as number) < 0 || !isTextList(ids)) return false;
+    if (!Number.isSafeInteger(start) || (start as number) < 0 || !isTextList(ids) || ids.length === 0)
+      return false;
   }
   if (typeof attachments !== 'object' || attachments === null) return true;
   return Object.values(attachments).every((attachment) => {
@@ -277,7 +278,7 @@ function storable(doc: unknown): boolean {
   });
 }
 
-function isTextList(value: unknown): boolean {
+function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 }
 
