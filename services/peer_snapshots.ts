@@ -12,9 +12,10 @@ interface LeafRevision {
 }
 
 /**
- * Keeps the replication peer's documents on disk: every leaf revision with its history, written
- * to one JSON file a moment after each change (through a temporary file, so a crash leaves the
- * previous copy) and put back with the revisions as they were at the next start.
+ * Keeps the replication peer's documents on disk: every leaf revision with its history and its
+ * attachments' data (a stub alone cannot be put back), written to one JSON file a moment after
+ * each change (through a temporary file, so a crash leaves the previous copy) and put back with
+ * the revisions as they were at the next start.
  */
 export class PeerSnapshots {
   private readonly file: string;
@@ -69,7 +70,11 @@ export class PeerSnapshots {
     const { rows } = await this.database.allDocs({});
     const leaves: unknown[] = [];
     for (const { id } of rows) {
-      const revisions = (await this.database.get(id, { open_revs: 'all', revs: true })) as { ok?: unknown }[];
+      const revisions = (await this.database.get(id, {
+        open_revs: 'all',
+        revs: true,
+        attachments: true,
+      })) as { ok?: unknown }[];
       for (const revision of revisions) if (revision.ok) leaves.push(revision.ok);
     }
     const temporary = `${this.file}.tmp`;

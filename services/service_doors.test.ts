@@ -133,7 +133,13 @@ async function signIn(): Promise<{ uid: string; token: string }> {
 }
 
 describe('the replication peer with a data folder', () => {
-  it('keeps the documents across a restart', async () => {
+  it.each([
+    ['a document', {}],
+    [
+      'a document with an attachment',
+      { _attachments: { note: { content_type: 'text/plain', data: 'aGk=' } } },
+    ],
+  ])('keeps %s across a restart', async (_what, extra) => {
     const dataDir = await mkdtemp(join(tmpdir(), 'pelvaro-data-'));
     try {
       const first = await startServices({ dataDir });
@@ -148,14 +154,16 @@ describe('the replication peer with a data folder', () => {
       const saved = await fetch(`${peerUrl(first)}/user/game%3Aada`, {
         method: 'PUT',
         headers: header(first),
-        body: JSON.stringify({ coins: 77 }),
+        body: JSON.stringify({ coins: 77, ...extra }),
       });
       expect(saved.status).toBe(201);
       await first.stop();
 
       const second = await startServices({ dataDir });
-      const read = await fetch(`${peerUrl(second)}/user/game%3Aada`, { headers: header(second) });
-      expect(((await read.json()) as { coins: number }).coins).toBe(77);
+      const read = await fetch(`${peerUrl(second)}/user/game%3Aada?attachments=true`, {
+        headers: header(second),
+      });
+      expect(await read.json()).toMatchObject({ coins: 77, ...extra });
       await second.stop();
     } finally {
       await rm(dataDir, { recursive: true, force: true });
