@@ -4,7 +4,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
 import { type ImageAsset } from '../../common/utility/asset/asset';
-import { Curves } from '../../common/utility/animation/curves';
 import { type SkippableAnimationController } from '../../common/utility/animation/skippable_animation_controller';
 import { useAnimatedState } from '../../common/widget/animation/use_animated_state';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
@@ -14,7 +13,7 @@ import { Tappable } from '../../common/widget/tappable';
 import { useTexts } from '../../common/widget/use_texts';
 import { type PuzzleImagePack } from '../model/puzzle_image_pack';
 import { PuzzleRepository } from '../store/puzzle_repository';
-import { creditLabel, fullGrid, lerpRect, tileRect } from './image_grid_layout';
+import { creditLabel, fullGrid, tileRect, zoomRect } from './image_grid_layout';
 import { MissingImagesHint } from './missing_images_hint';
 
 export interface ImageGridProps {
@@ -230,7 +229,7 @@ function ZoomLayer({ index, image, credit, zoom, grid, tile, location, onTap }: 
   }, [grid, tile, index]);
 
   const layer = useAnimatedStyle<HTMLDivElement>([zoom], (element) => {
-    const rect = lerpRect(from.current, fullGrid, Curves.ease.transform(zoom.value));
+    const rect = zoomRect(from.current, zoom.value);
     element.style.left = `${rect.left}px`;
     element.style.top = `${rect.top}px`;
     element.style.right = `${rect.right}px`;

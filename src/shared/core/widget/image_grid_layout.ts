@@ -1,5 +1,7 @@
 // The zoom of the image grid as pure maths.
 
+import { Curves } from '../../common/utility/animation/curves';
+
 /** Insets of a rectangle from the grid's edges. */
 export interface GridRect {
   readonly left: number;
@@ -34,6 +36,11 @@ export function lerpRect(from: GridRect, to: GridRect, t: number): GridRect {
     right: lerp(from.right, to.right),
     bottom: lerp(from.bottom, to.bottom),
   };
+}
+
+/** The zoom layer at zoom value t: from the tile's rectangle to the full grid, on the standard easing curve. */
+export function zoomRect(from: GridRect, t: number): GridRect {
+  return lerpRect(from, fullGrid, Curves.fastOutSlowIn.transform(t));
 }
 
 /** The maker's own pictures carry no credit label. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PuzzleDifficulty } from '../model/puzzle_difficulty';
-import { creditLabel, fullGrid, tileRect } from './image_grid_layout';
+import { creditLabel, fullGrid, tileRect, zoomRect } from './image_grid_layout';
 import {
   entryInterval,
   keyboardRowPositions,
@@ -127,6 +127,20 @@ describe('image grid zoom', () => {
     [3, { left: 10, top: 20, right: 0, bottom: 0 }],
   ])('starts tile %i from its own corner', (index, rect) => {
     expect(tileRect(index, 10, 20)).toEqual(rect);
+  });
+
+  // The standard easing curve, cubic (0.4, 0.0, 0.2, 1.0), to within half a pixel.
+  it.each([
+    [0, 100],
+    [0.1, 97.414],
+    [0.25, 76.341],
+    [0.5, 22.444],
+    [1, 0],
+  ])('at zoom %f stands %f px in from the far edges', (t, inset) => {
+    const rect = zoomRect({ left: 100, top: 100, right: 0, bottom: 0 }, t);
+    expect(rect.left).toBeCloseTo(inset, 0);
+    expect(rect.top).toBeCloseTo(inset, 0);
+    expect(rect.right).toBe(0);
   });
 
   it('zooms from the full grid when a size cannot be measured', () => {
