@@ -273,6 +273,30 @@ describe('the profile page', () => {
     expect(field().value).toBe('Marco');
   });
 
+  it('shows a name that changed elsewhere while the field has the focus but nothing was typed', async () => {
+    render(<FluidUserProfilePage animation={tabAnimation} />, { wrapper: scope });
+    await loaded();
+    act(() => field().focus());
+    await act(async () => {
+      harness.syncedUser.replicate({ user_name: 'Giulia' });
+      await settle();
+    });
+    expect(field().value).toBe('Giulia');
+    act(() => field().blur());
+    await settle();
+    expect(userStore.profile.name).toBe('Giulia');
+
+    // Typed and then put back as it was: the player chose that name.
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: 'Giuli' } });
+    fireEvent.change(field(), { target: { value: 'Giulia' } });
+    await act(async () => {
+      harness.syncedUser.replicate({ user_name: 'Bea' });
+      await settle();
+    });
+    expect(field().value).toBe('Giulia');
+  });
+
   it('shows a stored name longer than the field takes cut to fifteen characters, and saves that when left', async () => {
     // Twenty-four letters with two readings each: checked whole, the name would never finish.
     await userStore.updateProfile(new UserProfile('Fluffy'.repeat(6), farm2));

@@ -45,6 +45,8 @@ export class UserProfilePageState {
   name = '';
   /** The name field has the focus. */
   focused = false;
+  /** Something was typed since the field got the focus. */
+  private typed = false;
   /** The last typed name was rejected. */
   nameRejected = false;
   /** The model's lists are loaded, or loading them failed. */
@@ -140,11 +142,11 @@ export class UserProfilePageState {
 
   /**
    * A name changed elsewhere (another device, an account signed in or out) replaces the field's
-   * text unless the player is typing there; left as it was, the field would save the old name
+   * text unless the player has typed there; left as it was, the field would save the old name
    * over the new one.
    */
   private showStoredName(name: string | undefined): void {
-    if (name === undefined || this.focused || this.disposed) return;
+    if (name === undefined || (this.focused && this.typed) || this.disposed) return;
     this.name = fieldText(name);
     this.nameRejected = false;
   }
@@ -158,6 +160,7 @@ export class UserProfilePageState {
     const allowed = allowedCharacters(text);
     if (old.length >= maxNameLength && allowed.length > maxNameLength && isSubsequence(old, allowed)) return;
     this.name = allowed.slice(0, maxNameLength).join('');
+    this.typed = true;
   }
 
   /** Gaining the focus clears the rejection; losing it saves the typed name. */
@@ -165,6 +168,7 @@ export class UserProfilePageState {
     if (this.focused === focused) return;
     this.focused = focused;
     if (focused) {
+      this.typed = false;
       this.nameRejected = false;
       return;
     }
