@@ -82,8 +82,7 @@ export async function startReplicationPeer(
   });
   const database = new Pouch(peerDatabase);
   await database.info();
-  const snapshots = dataDir ? new PeerSnapshots(database, dataDir) : undefined;
-  await snapshots?.restore();
+  const snapshots = dataDir ? await PeerSnapshots.open(database, dataDir) : undefined;
   const storePort = new URL(store.url).port;
 
   const front = await listen(

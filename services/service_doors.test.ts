@@ -1,7 +1,8 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { syncSessionHeader, type ReplicationPeer } from './replication_peer';
 import { startServices, type RunningServices } from './runner';
 
@@ -166,6 +167,73 @@ describe('the replication peer with a data folder', () => {
       expect(await read.json()).toMatchObject({ coins: 77, ...extra });
       await second.stop();
     } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps the documents of the run that had the folder first when a second run starts beside it', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'pelvaro-data-'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const put = async (running: RunningServices, userId: string, doc: object) => {
+      const session = running.syncSessions.create(userId);
+      const response = await fetch(`${running.settings.services.replication}/user/game%3A${userId}`, {
+        method: 'PUT',
+        headers: {
+          [syncSessionHeader]: `${session.cookieName}=${session.sessionId}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify(doc),
+      });
+      return (await response.json()) as { rev: string };
+    };
+    try {
+      const first = await startServices({ dataDir });
+      const saved = await put(first, 'ada', { coins: 77 });
+      const second = await startServices({ dataDir });
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('in memory only'));
+      await put(second, 'bob', { coins: 5 });
+      await put(first, 'ada', { coins: 80, _rev: saved.rev });
+      await first.stop();
+      await second.stop();
+
+      const third = await startServices({ dataDir });
+      const session = third.syncSessions.create('ada');
+      const read = await fetch(`${third.settings.services.replication}/user/game%3Aada`, {
+        headers: { [syncSessionHeader]: `${session.cookieName}=${session.sessionId}` },
+      });
+      expect(await read.json()).toMatchObject({ coins: 80 });
+      await third.stop();
+    } finally {
+      warn.mockRestore();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['a process that has ended', () => spawnSync(process.execPath, ['-e', '']).pid],
+    ['this process, where no peer has the folder', () => process.pid],
+  ])('takes over the folder of a run that ended without letting go, left by %s', async (_what, pid) => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'pelvaro-data-'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await writeFile(join(dataDir, 'replication_peer.lock'), String(pid()));
+      const first = await startServices({ dataDir });
+      const session = first.syncSessions.create('ada');
+      await fetch(`${first.settings.services.replication}/user/game%3Aada`, {
+        method: 'PUT',
+        headers: {
+          [syncSessionHeader]: `${session.cookieName}=${session.sessionId}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ coins: 77 }),
+      });
+      await first.stop();
+      expect(warn).not.toHaveBeenCalled();
+      expect(JSON.parse(await readFile(join(dataDir, 'replication_peer.json'), 'utf8'))).toMatchObject([
+        { _id: 'game:ada', coins: 77 },
+      ]);
+    } finally {
+      warn.mockRestore();
       await rm(dataDir, { recursive: true, force: true });
     }
   });
