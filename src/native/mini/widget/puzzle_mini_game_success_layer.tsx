@@ -6,6 +6,7 @@ import { SimpleAnimation, TimedAction } from '../../../shared/common/utility/ani
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { useAnimationValue } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
+import { useMountStages } from '../../../shared/common/widget/animation/use_mount_stages';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
@@ -131,6 +132,8 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flow, frames]);
 
+  // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
+  const stage = useMountStages(5);
   const scenes = flow.sceneController;
   return (
     <section
@@ -142,58 +145,66 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', color: 'white' }}
     >
       <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
-      <Hooked follow="layout" link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
-        <SuccessRays
-          opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-          difficulty={PuzzleDifficulty.easy}
-        />
-      </Hooked>
-      <Hooked
-        follow="layout"
-        link={solutionLink}
-        targetAnchor={Alignments.topLeft}
-        followerAnchor={Alignments.topLeft}
-      >
-        <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
-          <SolutionView slots={start.slots} incorrect={false} solved />
-        </Faded>
-      </Hooked>
-      <Hooked
-        follow="layout"
-        link={progressLink}
-        targetAnchor={Alignments.topLeft}
-        followerAnchor={Alignments.topLeft}
-      >
-        <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
-          <CountingProgressBar flow={flow} model={model} solved={start.solved} />
-        </Faded>
-      </Hooked>
-      <div
-        data-testid="mini-game-success-column"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: vw(32),
-          height: contentHeight === undefined ? undefined : Math.max(0, contentHeight - vw(32)),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          pointerEvents: 'none',
-        }}
-      >
-        <SuccessCheer
-          text={start.cheer}
-          opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
-          difficulty={PuzzleDifficulty.easy}
-        />
-        {start.challenges && (
-          <MiniGameItemSection flow={flow} rewardedOpacity={SuccessAnimation.challengeRewardedOpacity} />
-        )}
-        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
-      </div>
-      <SuccessRewardLabels flow={flow} coins={model.coins} />
+      {stage >= 2 && (
+        <>
+          <Hooked follow="layout" link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
+            <SuccessRays
+              opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+              difficulty={PuzzleDifficulty.easy}
+            />
+          </Hooked>
+          <Hooked
+            follow="layout"
+            link={solutionLink}
+            targetAnchor={Alignments.topLeft}
+            followerAnchor={Alignments.topLeft}
+          >
+            <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
+              <SolutionView slots={start.slots} incorrect={false} solved />
+            </Faded>
+          </Hooked>
+        </>
+      )}
+      {stage >= 3 && (
+        <Hooked
+          follow="layout"
+          link={progressLink}
+          targetAnchor={Alignments.topLeft}
+          followerAnchor={Alignments.topLeft}
+        >
+          <Faded opacity={scenes.animation(SuccessAnimation.miniGameProgressOpacity)}>
+            <CountingProgressBar flow={flow} model={model} solved={start.solved} />
+          </Faded>
+        </Hooked>
+      )}
+      {stage >= 4 && (
+        <div
+          data-testid="mini-game-success-column"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: vw(32),
+            height: contentHeight === undefined ? undefined : Math.max(0, contentHeight - vw(32)),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+            pointerEvents: 'none',
+          }}
+        >
+          <SuccessCheer
+            text={start.cheer}
+            opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
+            difficulty={PuzzleDifficulty.easy}
+          />
+          {start.challenges && (
+            <MiniGameItemSection flow={flow} rewardedOpacity={SuccessAnimation.challengeRewardedOpacity} />
+          )}
+          <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+        </div>
+      )}
+      {stage >= 5 && <SuccessRewardLabels flow={flow} coins={model.coins} />}
       {challengesShown && (
         <ChallengeSuccess
           coins={model.coins}
@@ -206,8 +217,12 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           }}
         />
       )}
-      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
-      {flow.mixin.buildRewardTransitions()}
+      {stage >= 5 && (
+        <>
+          <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
+          {flow.mixin.buildRewardTransitions()}
+        </>
+      )}
       {gift && (
         <MilestoneGift
           milestone={gift}

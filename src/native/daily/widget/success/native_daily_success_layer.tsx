@@ -13,6 +13,7 @@ import { randomProvider } from '../../../../shared/common/utility/random_provide
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
 import { useFrameLoop } from '../../../../shared/common/widget/animation/use_frame_loop';
+import { useMountStages } from '../../../../shared/common/widget/animation/use_mount_stages';
 import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
@@ -132,6 +133,8 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
   const faded = useAnimatedStyle<HTMLDivElement>([overlay], (element) => {
     element.style.opacity = String(overlay.value);
   });
+  // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
+  const stage = useMountStages(6);
   const mainShown = !flow.stickerShown && !flow.followUps.challengeSuccessShown;
   const banner = model.successAdBannerLayout !== AdBannerLayout.none;
   return (
@@ -145,7 +148,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
       <div ref={faded} style={{ position: 'absolute', inset: 0, opacity: 0 }}>
         <SuccessFollowUpCovered followUps={flow.followUps}>
           <RadialDarker />
-          {mainShown && (
+          {mainShown && stage >= 2 && (
             <>
               <Hooked
                 follow="layout"
@@ -173,14 +176,16 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                   />
                 </Faded>
               </Hooked>
-              <Hooked
-                follow="layout"
-                link={props.solutionViewLink}
-                targetAnchor={centre}
-                followerAnchor={centre}
-              >
-                <EventProgress flow={flow} model={model} />
-              </Hooked>
+              {stage >= 4 && (
+                <Hooked
+                  follow="layout"
+                  link={props.solutionViewLink}
+                  targetAnchor={centre}
+                  followerAnchor={centre}
+                >
+                  <EventProgress flow={flow} model={model} />
+                </Hooked>
+              )}
               {flow.showSkipOverlay && (
                 <Tappable
                   onTap={() => flow.onSkip()}
@@ -192,21 +197,30 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                   <div style={{ width: '100%', height: '100%' }} />
                 </Tappable>
               )}
-              <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />
-              <SafeArea
-                top={false}
-                style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : dp(65), top: 'auto' }}
-              >
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <LinkHook link={flow.buttonsLink}>
-                    <DailySuccessActionButtons flow={flow} model={model} />
-                  </LinkHook>
-                </div>
-                {banner && (
-                  <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />
-                )}
-              </SafeArea>
-              <EventRewardFlight flow={flow} model={model} />
+              {stage >= 3 && <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />}
+              {stage >= 5 && (
+                <SafeArea
+                  top={false}
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: banner ? 0 : dp(65),
+                    top: 'auto',
+                  }}
+                >
+                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                    <LinkHook link={flow.buttonsLink}>
+                      <DailySuccessActionButtons flow={flow} model={model} />
+                    </LinkHook>
+                  </div>
+                  {banner && (
+                    <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />
+                  )}
+                </SafeArea>
+              )}
+              {/* It flies from the reward row's first slot. */}
+              {stage >= 4 && <EventRewardFlight flow={flow} model={model} />}
             </>
           )}
           {flow.stickerShown && <NativeSuccessSticker flow={flow} model={model} />}
@@ -221,14 +235,18 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
           onLevelUpDone={() => flow.onLevelUpDone()}
         />
       </div>
-      <SuccessRewardLabels flow={flow} coins={model.coins} />
-      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
-      {flow.mixin.buildRewardTransitions()}
-      <SuccessAdBanner
-        layouts={model}
-        origin={AdBannerOrigin.dailySuccess}
-        opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
-      />
+      {stage >= 6 && (
+        <>
+          <SuccessRewardLabels flow={flow} coins={model.coins} />
+          <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
+          {flow.mixin.buildRewardTransitions()}
+          <SuccessAdBanner
+            layouts={model}
+            origin={AdBannerOrigin.dailySuccess}
+            opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
+          />
+        </>
+      )}
       {flow.showAnyTutorial && (
         // The challenge items run their tutorial; nothing else takes a tap meanwhile.
         <div style={{ position: 'absolute', inset: 0 }} data-testid="daily-success-absorber" />

@@ -1,0 +1,24 @@
+import { startTransition, useEffect, useState } from 'react';
+import { useFrameLoop } from './use_frame_loop';
+
+/**
+ * How many of a tree's `count` parts are mounted: the first at once, each further one after the
+ * frame that drew the one before. A large layer comes in over several short frames instead of
+ * one long one; a part reads its animations as it mounts, so a late one starts where they stand.
+ */
+export function useMountStages(count: number): number {
+  const frames = useFrameLoop();
+  const [mounted, setMounted] = useState(1);
+  useEffect(() => {
+    if (mounted >= count) return undefined;
+    let alive = true;
+    frames.addPostFrameCallback(() => {
+      // Rendered in slices between frames; only the part's commit takes a frame's time.
+      if (alive) startTransition(() => setMounted((stage) => Math.min(count, stage + 1)));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [frames, mounted, count]);
+  return mounted;
+}
