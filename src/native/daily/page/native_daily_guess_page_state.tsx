@@ -1,3 +1,4 @@
+import { yieldToBrowser } from '../../../platform/timers/timers';
 import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
@@ -161,7 +162,12 @@ export class NativeDailyGuessPageState extends NativeGuessPageState<NativeDailyG
     }
     this.setSolvedPuzzleId(undefined);
     try {
-      if (!rewardedVideoWatched) await this.presentAdInterstitialOnSuccessClosed();
+      if (!rewardedVideoWatched) {
+        // The frame without the layer is drawn before an ad's screen is built over it.
+        await yieldToBrowser();
+        this.ensureMounted();
+        await this.presentAdInterstitialOnSuccessClosed();
+      }
       this.ensureMounted();
       if (nextKey) this.onNextPuzzle();
       if (!nextKey || !(await this.openNextPuzzle(nextKey))) {
