@@ -18,8 +18,8 @@ export interface InfoResolverSources {
 
 /**
  * Once both stores are ready, every log and analytics adapter learns the player and the device;
- * another user id (an account connected on a new device) tells them again and re-runs the
- * experiment assignment, which the user seed decides.
+ * another user id (an account connected on a new device) tells them again and forces an update
+ * of the experiments' values, which are logged again.
  */
 export class ClassicInfoResolverImpl extends ClassicInfoResolver {
   private readonly sources: InfoResolverSources;
