@@ -1,5 +1,5 @@
 import { observer } from '../../../shared/common/widget/observer';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import { SimpleAnimation, TimedAction } from '../../../shared/common/utility/animation/scene';
@@ -35,6 +35,8 @@ import { SharedParticleCanvas } from '../../../shared/common/particle/shared_par
 import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 
 const centre = { x: 0, y: 0 } as const;
+/** The layer's parts that mount one per frame. */
+const partCount = 5;
 
 /**
  * The success of one picture puzzle: rays behind the solved word, a cheer, the bar counting one
@@ -102,9 +104,18 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
   }, [flow, solutionLink]);
   const [challengesShown, setChallengesShown] = useState(false);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
+  // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
+  const stage = useMountStages(partCount);
+  // A tap before the last part is in skips once it is: the particles the skip sends need their views.
+  const skipWaiting = useRef(false);
   const skipTap = usePressedClick(() => {
-    if (start.skippable) flow.skip();
+    if (!start.skippable) return;
+    if (stage < partCount) skipWaiting.current = true;
+    else flow.skip();
   });
+  useEffect(() => {
+    if (stage === partCount && skipWaiting.current) flow.skip();
+  }, [flow, stage]);
 
   const roundCheck = () => {
     if (start.milestone) {
@@ -132,8 +143,6 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flow, frames]);
 
-  // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
-  const stage = useMountStages(5);
   const scenes = flow.sceneController;
   return (
     <section
