@@ -74,6 +74,58 @@ describe('league groups', () => {
   });
 
   it.each([
+    ['summer time began', '2027-03-22T09:00:00Z', 60, '2027-03-28T10:00:00Z', 120],
+    ['summer time ended', '2027-10-25T09:00:00Z', 120, '2027-10-31T10:00:00Z', 60],
+  ])('keeps a Rome player in the week’s group after %s', (_name, first, before, later, after) => {
+    const { leagues, player, setClock } = setUp(at(first));
+    const me = player();
+    const joined = leagues.join(me, { utcOffset: before });
+    setClock(later);
+    expect(leagues.join(me, { utcOffset: after })).toEqual(joined);
+  });
+
+  it('gives a Rome player who closes the week of the end of summer time a whole next week', () => {
+    // The week began at Monday midnight in summer time and closes at 23:00 on Sunday in winter time.
+    const { leagues, player, setClock } = setUp(at('2027-10-25T09:00:00Z'));
+    const me = player();
+    const ended = leagues.join(me, { utcOffset: 120 });
+    expect(ended).toMatchObject({ startTime: '2027-10-24T22:00:00Z', duration: 604800 });
+    setClock('2027-10-31T22:30:00Z');
+    const next = leagues.join(me, { utcOffset: 60 });
+    expect(next).toMatchObject({
+      startTime: '2027-10-31T22:00:00Z',
+      // Until Monday midnight a week later, winter time, and a day of rewards.
+      duration: 604800 + 3600,
+      endTime: '2027-11-08T23:00:00Z',
+    });
+    expect(next.id).not.toBe(ended.id);
+    const id = next.id as string;
+    const scores = leagues.participants(me, { tournamentId: id, excludeSelf: true }).participants as {
+      score: number;
+    }[];
+    expect(scores.map((row) => row.score)).toEqual([0, 0]);
+    expect(leagues.writeRecord(me, 'me', id, { score: '3' })).toMatchObject({ score: '3' });
+    // A player two hours east of UTC all year begins a week of seven days at that moment.
+    expect(leagues.join(player(), { utcOffset: 120 })).toMatchObject({
+      startTime: '2027-10-31T22:00:00Z',
+      duration: 604800,
+    });
+    setClock('2027-11-03T12:00:00Z');
+    expect(leagues.join(me, { utcOffset: 60 }).id).toBe(id);
+  });
+
+  it('gives an hour of its own to a player on the hourly cycle in the hour the clocks go back', () => {
+    const { leagues, player, setClock } = setUp(at('2027-10-31T00:30:00Z'));
+    const me = player();
+    const before = leagues.join(me, { utcOffset: 120, cycle: 'hourly' });
+    // 02:30 again on the clock, now in winter time.
+    setClock('2027-10-31T01:30:00Z');
+    const again = leagues.join(me, { utcOffset: 60, cycle: 'hourly' });
+    expect(again).toMatchObject({ startTime: '2027-10-31T01:00:00Z', duration: 3600 });
+    expect(again.id).not.toBe(before.id);
+  });
+
+  it.each([
     [{ utcOffset: 90.5 }, 'utcOffset'],
     [{ utcOffset: 0, cycle: 'fortnightly' }, 'Unknown cycle'],
     [{ utcOffset: 0, cycle: 'toString' }, 'Unknown cycle'],

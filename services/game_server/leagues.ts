@@ -52,7 +52,7 @@ export class Leagues {
   private readonly tournaments = new Map<string, Tournament>();
   /** Open groups by group key, newest last. */
   private readonly groups = new Map<string, Tournament[]>();
-  /** The tournament of a player in one period: user id, cycle, period start, experiment group. */
+  /** The tournament of a player in one period: user id, cycle, local period start, experiment group. */
   private readonly memberships = new Map<string, string>();
   private readonly accounts: Accounts;
   private readonly now: () => number;
@@ -78,15 +78,33 @@ export class Leagues {
       throw new GameServerError(Status.invalidArgument, `Unknown cycle: ${String(cycle)}`);
     }
     checkExperimentGroup(experimentGroup);
-    const { startMs, durationMs } = period(cycle, this.now(), utcOffset * minute);
-    const membershipKey = [userId, cycle, startMs, experimentGroup ?? ''].join('|');
-    let tournament = this.tournaments.get(this.memberships.get(membershipKey) ?? '');
+    const offsetMs = utcOffset * minute;
+    let { startMs, durationMs } = period(cycle, this.now(), offsetMs);
+    // A period is known by its local start, so an offset that changed within it (summer time,
+    // another device) keeps the player in the group joined first.
+    const membershipKey = (localStartMs: number) =>
+      [userId, cycle, localStartMs, experimentGroup ?? ''].join('|');
+    let key = membershipKey(startMs + offsetMs);
+    let tournament = this.tournaments.get(this.memberships.get(key) ?? '');
+    const closeMs = tournament ? tournament.startMs + tournament.durationMs : 0;
+    // A local start seen again in the hour the clocks go back names an earlier period.
+    if (closeMs <= startMs) tournament = undefined;
+    if (tournament && this.now() >= closeMs) {
+      // The offset went back (summer time ended) after this local period was played in full:
+      // the next one starts where it closed.
+      const next = period(cycle, startMs + durationMs, offsetMs);
+      key = membershipKey(next.startMs + offsetMs);
+      tournament = this.tournaments.get(this.memberships.get(key) ?? '');
+      durationMs = next.startMs + next.durationMs - closeMs;
+      startMs = closeMs;
+    }
     if (!tournament) {
       const level = this.accounts.leagueLevelOf(userId) ?? 'wood';
-      const groupKey = [cycle, startMs, experimentGroup ?? '', level].join('|');
+      // With the duration: a period started at such a close can share its start with another offset's.
+      const groupKey = [cycle, startMs, durationMs, experimentGroup ?? '', level].join('|');
       tournament = this.openGroup(groupKey, startMs, durationMs, level);
       tournament.members.push(userId);
-      this.memberships.set(membershipKey, tournament.id);
+      this.memberships.set(key, tournament.id);
     }
     return {
       id: tournament.id,
