@@ -82,6 +82,22 @@ describe('partner event matching', () => {
     });
   });
 
+  it('stops a simulated partner’s points when the playing days end', () => {
+    vi.useFakeTimers();
+    const { player, eventId, setClock } = setUp(5000);
+    const me = player();
+    events.findRandomPartner(me, { eventId });
+    vi.advanceTimersByTime(5000);
+    const partnerScore = () =>
+      (events.getEvent(me, { eventId }).pairings as { partnerScore: number }[])[0].partnerScore;
+    setClock('2024-01-10T13:00:00Z');
+    expect(partnerScore()).toBe(120);
+    setClock('2024-01-14T00:00:00Z');
+    const final = partnerScore();
+    setClock('2024-01-14T20:00:00Z');
+    expect(partnerScore()).toBe(final);
+  });
+
   it('leaves a given-up slot alone', () => {
     vi.useFakeTimers();
     const { player, eventId, sent } = setUp(5000);

@@ -240,7 +240,7 @@ export class PartnerEvents {
     const pairings = [...own.pairings].map(([partnerId, pairing]) => ({
       partner: this.accounts.publicUser(partnerId),
       ownScore: pairing.ownScore,
-      partnerScore: this.partnerScore(window.id, partnerId, userId, pairing),
+      partnerScore: this.partnerScore(window, partnerId, userId, pairing),
       type: pairing.type,
     }));
     return {
@@ -253,10 +253,16 @@ export class PartnerEvents {
     };
   }
 
-  /** The partner's points with the player; a simulated partner earns one every 30 seconds. */
-  private partnerScore(eventId: string, partnerId: string, userId: string, pairing: Pairing): number {
-    if (this.accounts.get(partnerId)?.bot) return Math.floor((this.now() - pairing.pairedAt) / 30_000);
-    return this.events.get(eventId)?.get(partnerId)?.pairings.get(userId)?.ownScore ?? 0;
+  /**
+   * The partner's points with the player; a simulated partner earns one every 30 seconds
+   * until the playing days end.
+   */
+  private partnerScore(window: EventWindow, partnerId: string, userId: string, pairing: Pairing): number {
+    if (this.accounts.get(partnerId)?.bot) {
+      const untilMs = Math.min(this.now(), window.startMs + this.options.durationMs);
+      return Math.floor((untilMs - pairing.pairedAt) / 30_000);
+    }
+    return this.events.get(window.id)?.get(partnerId)?.pairings.get(userId)?.ownScore ?? 0;
   }
 }
 
