@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AssetBundle } from '../../../asset/asset_bundle';
-import { packagedAssetPrefix } from '../../../asset/packaged_asset';
-import { RecordingCanvas } from '../../../shared/common/particle/testing/particle_test_support';
+import {
+  PublicFolderBundle,
+  stubParticleDrawing,
+} from '../../../shared/common/particle/testing/particle_test_support';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
 import { ComponentScope, provide } from '../../../shared/common/widget/component_scope';
@@ -26,21 +26,9 @@ import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
 import { PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { PuzzleMiniGameSuccessLayer } from './puzzle_mini_game_success_layer';
 
-/** The shipped files, read at once from the public folder, so the fake clock waits for no disk. */
-class PublicFolderBundle extends AssetBundle {
-  override load(path: string): Promise<ArrayBuffer> {
-    const file = join(process.cwd(), 'public', path.slice(packagedAssetPrefix.length));
-    return Promise.resolve(new Uint8Array(readFileSync(file)).buffer);
-  }
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
-  // The particles fly on a recording canvas, with pictures of a fixed size.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => new RecordingCanvas() as unknown as CanvasRenderingContext2D,
-  );
-  vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 30, height: 30 }));
+  stubParticleDrawing();
 });
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { observer } from '../../../shared/common/widget/observer';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import { SimpleAnimation, TimedAction } from '../../../shared/common/utility/animation/scene';
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { useAnimationValue } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
-import { useMountStages } from '../../../shared/common/widget/animation/use_mount_stages';
+import { useMountStages, useOnceMounted } from '../../../shared/common/widget/animation/use_mount_stages';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
@@ -107,15 +107,11 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
   // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
   const stage = useMountStages(partCount);
   // A tap before the last part is in skips once it is: the particles the skip sends need their views.
-  const skipWaiting = useRef(false);
-  const skipTap = usePressedClick(() => {
-    if (!start.skippable) return;
-    if (stage < partCount) skipWaiting.current = true;
-    else flow.skip();
-  });
-  useEffect(() => {
-    if (stage === partCount && skipWaiting.current) flow.skip();
-  }, [flow, stage]);
+  const skipTap = usePressedClick(
+    useOnceMounted(stage, partCount, () => {
+      if (start.skippable) flow.skip();
+    }),
+  );
 
   const roundCheck = () => {
     if (start.milestone) {

@@ -1,6 +1,11 @@
 // Test doubles of the platform for the particle system: a decoder that reads the size of PNG
 // files (and fails on anything else), and a canvas that records what is painted on it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import { AssetBundle } from '../../../../asset/asset_bundle';
 import { MemoryAssetBundle } from '../../../../asset/memory_asset_bundle';
+import { packagedAssetPrefix } from '../../../../asset/packaged_asset';
 import { type DecodedImage, type ImageDecoder } from '../../../../platform/image/decode_image';
 import { Random, RandomProvider } from '../../utility/random_provider';
 import { EmitterData } from '../emitter_data';
@@ -188,4 +193,20 @@ export function sequenceRandom(seed: number): RandomProvider {
       return shared;
     }
   })();
+}
+
+/** The shipped files, read at once from the public folder, so a fake clock waits for no disk. */
+export class PublicFolderBundle extends AssetBundle {
+  override load(path: string): Promise<ArrayBuffer> {
+    const file = join(process.cwd(), 'public', path.slice(packagedAssetPrefix.length));
+    return Promise.resolve(new Uint8Array(readFileSync(file)).buffer);
+  }
+}
+
+/** Lets particles fly in jsdom: a recording canvas, and pictures of a fixed size. */
+export function stubParticleDrawing(): void {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => new RecordingCanvas() as unknown as CanvasRenderingContext2D,
+  );
+  vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 30, height: 30 }));
 }

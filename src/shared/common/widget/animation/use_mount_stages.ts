@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useFrameLoop } from './use_frame_loop';
 
 /**
@@ -21,4 +21,21 @@ export function useMountStages(count: number): number {
     };
   }, [frames, mounted, count]);
   return mounted;
+}
+
+/**
+ * `action` as a tap runs it: held while parts are still to mount and run once the last is in, so a
+ * tap in a layer's first frames acts on the whole layer (what it starts may need every part).
+ */
+export function useOnceMounted(stage: number, count: number, action: () => void): () => void {
+  const waiting = useRef(false);
+  useEffect(() => {
+    if (stage < count || !waiting.current) return;
+    waiting.current = false;
+    action();
+  }, [stage, count, action]);
+  return () => {
+    if (stage < count) waiting.current = true;
+    else action();
+  };
 }
