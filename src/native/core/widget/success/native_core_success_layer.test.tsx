@@ -1,5 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetBundle } from '../../../../asset/asset_bundle';
+import {
+  PublicFolderBundle,
+  stubParticleDrawing,
+} from '../../../../shared/common/particle/testing/particle_test_support';
 import {
   advance,
   renderNavigator,
@@ -19,6 +24,7 @@ import { ChallengeStoreStandIn } from '../../../challenge/store/challenge_store_
 import { LeagueRankingResult } from '../../../league/model/league_ranking_result';
 import { LeagueStore } from '../../../league/store/league_store';
 import { LeagueViewScope } from '../../../league/testing/league_view_scope';
+import { MetaGainSource } from '../../../meta/model/meta_gain_source';
 import { MetaStore } from '../../../meta/store/meta_store';
 import { Reward } from '../../../reward/model/reward';
 import { RewardSource } from '../../../reward/model/reward_source';
@@ -31,8 +37,15 @@ import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
 import { SuccessLayerStep } from './core_success_flow';
 import { NativeCoreSuccessLayer, type NativeCoreSuccessLayerModel } from './native_core_success_layer';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  stubParticleDrawing();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 /** A league whose season has ended: its layer shows on the success layer and a tap moves on. */
 class SeasonEndLeague extends LeagueStoreRecorder {
@@ -73,10 +86,15 @@ function takesTaps(element: Element, layer: Element): boolean {
 async function openLayer(
   league: (rewards: RewardStore) => LeagueStore = (rewards) => new LeagueStoreRecorder(rewards),
   banners: { model?: AdBannerModel; success?: AdBannerLayout; guess?: AdBannerLayout } = {},
+  mountFrames = 5,
+  onDone: () => void = () => undefined,
 ) {
   const harness = new RewardHarness();
   const rewards = harness.newRewardStore();
   await Promise.all([harness.coinStore.init(), rewards.initOnce()]);
+  // The layer's IQ label runs over the solve's point, as the app's meta store queues it.
+  await harness.metaStore.initOnce();
+  await harness.metaStore.gain(1, MetaGainSource.level);
   const model: NativeCoreSuccessLayerModel = {
     rewards: [Reward.meta(1), Reward.coins(4)],
     rewardSource: RewardSource.core(PuzzleDifficulty.easy),
@@ -105,7 +123,7 @@ async function openLayer(
                 model={model}
                 interstitial={{ shouldShowNextInterstitial: false, show: () => Promise.resolve(false) }}
                 onNextPuzzle={() => undefined}
-                onDone={() => undefined}
+                onDone={onDone}
                 solutionLink={new LayerLink()}
                 solutionOffset={300}
                 showCoreStreakFailureLayer={() => Promise.resolve()}
@@ -118,6 +136,7 @@ async function openLayer(
       ),
     }),
     providers: [
+      provide(AssetBundle, new PublicFolderBundle()),
       provide(MetaStore, harness.metaStore),
       provide(RewardStore, rewards),
       provide(CoinStore, harness.coinStore),
@@ -131,7 +150,8 @@ async function openLayer(
       provide(AdBannerModel, banners.model ?? new AdBannerModelStandIn()),
     ],
   });
-  advance(100);
+  // The layer's parts mount one per frame.
+  for (let frame = 0; frame < mountFrames; frame++) advance(20);
   await settle();
   return screen.getByTestId('core-success-layer');
 }
@@ -153,6 +173,18 @@ describe('NativeCoreSuccessLayer', { timeout: 20_000 }, () => {
     await settle();
     expect(screen.queryByTestId('success-league-season-end')).toBeNull();
     expect(layer.getAttribute('data-step')).toBe(String(SuccessLayerStep.exit));
+  });
+
+  it.each([0, 1, 2, 5])('ends after a skip tapped %i frames in', async (frames) => {
+    const onDone = vi.fn();
+    const layer = await openLayer(undefined, {}, frames, onDone);
+    tap(screen.getByTestId('success-skip'));
+    for (let time = 0; time < 4000; time += 20) {
+      advance(20);
+      await settle();
+    }
+    expect(layer.getAttribute('data-step')).toBe(String(SuccessLayerStep.exit));
+    expect(onDone).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
 import { useFrameLoop } from '../../../../shared/common/widget/animation/use_frame_loop';
+import { useMountStages } from '../../../../shared/common/widget/animation/use_mount_stages';
 import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
@@ -77,6 +78,8 @@ export interface NativeCoreSuccessLayerProps {
 }
 
 const centre = { x: 0, y: 0 } as const;
+/** The layer's parts that mount one per frame. */
+const partCount = 5;
 
 function rewardedAdLocation(difficulty: PuzzleDifficulty): RewardedAdLocation {
   switch (difficulty) {
@@ -142,6 +145,8 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   // The solved word stays on the copy while the next level loads under the exit.
   const [solvedSlots] = useState(() => model.slots);
   const [coinSlots] = useState(() => model.coinRewardIndices);
+  // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
+  const stage = useMountStages(partCount);
   const skipTap = usePressedClick(() => flow.skip());
   flow.rewardItemBuilder = (reward, fontSize, size) => (
     <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
@@ -185,29 +190,33 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
       >
         <SuccessFollowUpCovered followUps={flow.followUps}>
           <RadialDarker />
-          <Hooked follow="layout" link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
-            <SuccessRays
-              opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-              difficulty={flow.difficulty}
-            />
-          </Hooked>
-          <Hooked
-            follow="layout"
-            link={props.solutionLink}
-            targetAnchor={Alignments.topLeft}
-            followerAnchor={Alignments.topLeft}
-          >
-            <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
-              <SolutionView
-                slots={solvedSlots}
-                incorrect={false}
-                solved={false}
-                difficulty={flow.difficulty}
-                coinSlots={coinSlots}
-                dissolveCoins={flow.dissolveCoinLettersFlag}
-              />
-            </Faded>
-          </Hooked>
+          {stage >= 2 && (
+            <>
+              <Hooked follow="layout" link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
+                <SuccessRays
+                  opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+                  difficulty={flow.difficulty}
+                />
+              </Hooked>
+              <Hooked
+                follow="layout"
+                link={props.solutionLink}
+                targetAnchor={Alignments.topLeft}
+                followerAnchor={Alignments.topLeft}
+              >
+                <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
+                  <SolutionView
+                    slots={solvedSlots}
+                    incorrect={false}
+                    solved={false}
+                    difficulty={flow.difficulty}
+                    coinSlots={coinSlots}
+                    dissolveCoins={flow.dissolveCoinLettersFlag}
+                  />
+                </Faded>
+              </Hooked>
+            </>
+          )}
           {flow.showSkipOverlay && (
             <button
               type="button"
@@ -217,8 +226,8 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
               style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
             />
           )}
-          <UpperPart flow={flow} height={props.solutionOffset} />
-          <BottomGroup flow={flow} model={model} />
+          {stage >= 3 && <UpperPart flow={flow} height={props.solutionOffset} />}
+          {stage >= 4 && <BottomGroup flow={flow} model={model} />}
         </SuccessFollowUpCovered>
       </div>
       {/* Outside the content: they take taps and show also after a skip that let the content go. */}
@@ -231,14 +240,18 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         onLeagueCompleted={() => flow.onLeagueLayerCompleted()}
         onLevelUpDone={() => flow.onLevelUpDone()}
       />
-      <SuccessRewardLabels flow={flow} coins={model.coins} />
-      <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
-      {flow.mixin.buildRewardTransitions()}
-      <SuccessAdBanner
-        layouts={model}
-        origin={AdBannerOrigin.coreSuccess}
-        opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
-      />
+      {stage >= partCount && (
+        <>
+          <SuccessRewardLabels flow={flow} coins={model.coins} />
+          <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
+          {flow.mixin.buildRewardTransitions()}
+          <SuccessAdBanner
+            layouts={model}
+            origin={AdBannerOrigin.coreSuccess}
+            opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
+          />
+        </>
+      )}
       {flow.showSkipTutorial && (
         <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />
       )}
