@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { uiKitTexts } from '../src/shared/common/localization/ui_kit_texts';
 import { sceneMarkPrefix } from '../src/platform/performance/timing_marks';
-import { missedFrames, startFrames, stopFrameTimes } from './support/frame_probe';
+import { framesSoFar, missedFrames, startFrames, stopFrameTimes } from './support/frame_probe';
 import type { LevelPlayer } from './support/level_player';
 import { medians } from './support/stats';
 
@@ -144,8 +144,8 @@ export async function layerFramesRun(
     timeout: 30_000,
   });
   const button = goOn === undefined ? undefined : await buttonCentre(page, layer, goOn);
-  const entry = await stopFrameTimes(page);
-  await startFrames(page);
+  // One recording throughout: the frames drawn while the entry's end is read are counted too.
+  const entryIntervals = await framesSoFar(page);
   if (button) await page.touchscreen.tap(button.x, button.y);
   // Checked each second; the way on is tapped again every few seconds while the layer stays.
   for (let second = 1; ; second++) {
@@ -160,15 +160,14 @@ export async function layerFramesRun(
     const again = await buttonCentre(page, layer, goOn, 1_000).catch(() => undefined);
     if (again) await page.touchscreen.tap(again.x, again.y);
   }
-  const exit = await stopFrameTimes(page);
-  const intervals = [...entry.intervals, ...exit.intervals];
+  const { intervals, ends } = await stopFrameTimes(page);
   const marks = await sceneMarks(page, since);
   return {
-    framesDrawn: intervals.length + 2,
+    framesDrawn: intervals.length + 1,
     framesMissed: missedFrames(intervals),
-    entryFramesMissed: missedFrames(entry.intervals),
+    entryFramesMissed: missedFrames(intervals.slice(0, entryIntervals)),
     durationMs: intervals.reduce((sum, interval) => sum + interval, 0),
-    missedByScene: missesByScene(intervals, [...entry.ends, ...exit.ends], marks),
+    missedByScene: missesByScene(intervals, ends, marks),
   };
 }
 

@@ -40,6 +40,11 @@ export async function startFrames(page: Page): Promise<void> {
   })()`);
 }
 
+/** How many frame intervals have been recorded since the start; recording goes on. */
+export async function framesSoFar(page: Page): Promise<number> {
+  return page.evaluate('globalThis.benchFrames?.intervals.length ?? 0');
+}
+
 /** The frame intervals since the start, and stops recording. */
 export async function stopFrames(page: Page): Promise<number[]> {
   return (await stopFrameTimes(page)).intervals;
