@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { installTapProbe, startLongTasks, stopLongTasks, tapSamples } from './support/frame_probe';
 import { centreOf, type GuessPage } from './support/guess_page';
 import type { BenchSession } from './support/session';
-import { percentile, round2 } from './support/stats';
+import { median as medianOf, percentile, round2 } from './support/stats';
 
 export const tapBudget = { medianMs: 16.7, p95Ms: 33.4 };
 export const longTaskMs = 50;
@@ -52,7 +52,7 @@ async function timeTaps(page: Page, key: Point, slot: Point, start: number, taps
   return {
     samples,
     ignored,
-    median: round2(percentile(fromDown, 0.5)),
+    median: round2(medianOf(fromDown)),
     p95: round2(percentile(fromDown, 0.95)),
     max: round2(Math.max(...fromDown)),
   };
@@ -77,7 +77,7 @@ export async function measureTapLatency(guess: GuessPage, letter: string, taps =
     p95Ms: p95,
     maxMs: max,
     // Keys take the letter when the finger lifts; this is the part after the lift.
-    fromPointerUpMedianMs: round2(percentile(fromUp, 0.5)),
+    fromPointerUpMedianMs: round2(medianOf(fromUp)),
     withinBudget: median !== null && p95 !== null && median <= tapBudget.medianMs && p95 <= tapBudget.p95Ms,
     longTasks: { count: longTasks.length, maxMs: round2(longTasks.length ? Math.max(...longTasks) : 0) },
   };

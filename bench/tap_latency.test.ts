@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import type { GuessPage } from './support/guess_page';
+import { measureTapLatency } from './tap_latency';
+
+/** A guess page whose probe gives the samples (ms from the pointer-down, and from the lift). */
+function guessWith(fromDown: readonly number[]) {
+  const samples = fromDown.map((down) => ({ fromDown: down, fromUp: down - 1 }));
+  const page = {
+    evaluate: (code: string) =>
+      Promise.resolve(
+        code.includes('benchTaps?.samples') ? samples : code.includes('benchLongTasks') ? [] : 0,
+      ),
+    waitForFunction: () => Promise.resolve(),
+    touchscreen: { tap: () => Promise.resolve() },
+  };
+  return {
+    page,
+    waitForKeys: () => Promise.resolve(),
+    filled: () => Promise.resolve(0),
+    key: () => ({}),
+    slot: () => ({}),
+    centreOf: () => Promise.resolve({ x: 0, y: 0 }),
+  } as unknown as GuessPage;
+}
+
+describe('measureTapLatency', () => {
+  it.each([
+    // An even count: halfway between the two middle taps.
+    [[20, 16, 19, 18], 18.5, 17.5],
+    [[16, 30, 18], 18, 17],
+  ])('gives the median of the taps %j', async (fromDown, medianMs, fromPointerUpMedianMs) => {
+    const latency = await measureTapLatency(guessWith(fromDown), 'A', fromDown.length);
+    expect(latency).toMatchObject({ medianMs, fromPointerUpMedianMs, withinBudget: false });
+  });
+});
