@@ -16,8 +16,11 @@ export async function startLongTasks(page: Page): Promise<void> {
 
 /** The durations of the long tasks since the start, and stops collecting. */
 export async function stopLongTasks(page: Page): Promise<number[]> {
+  // Entries not yet handed to the callback would be dropped by disconnect.
   return page.evaluate(`(() => {
-    globalThis.benchLongTaskObserver?.disconnect();
+    const observer = globalThis.benchLongTaskObserver;
+    for (const entry of observer?.takeRecords() ?? []) globalThis.benchLongTasks.push(entry.duration);
+    observer?.disconnect();
     return globalThis.benchLongTasks ?? [];
   })()`);
 }
