@@ -1,4 +1,3 @@
-import { yieldToBrowser } from '../../../platform/timers/timers';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
@@ -204,9 +203,6 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   async afterSuccess(): Promise<void> {
     const context = this.viewContext;
     try {
-      // The layer's last frame is drawn before an ad's screen is built over it.
-      await yieldToBrowser();
-      if (!this.mounted) return;
       await this.mini.interstitial?.show(context, AdInterstitialLocation.miniGame);
       if (!this.mounted) return;
       await this.mini.shopOfferModel?.showOffer(context, [ShopOfferSource.retryDeferred], 1000);
