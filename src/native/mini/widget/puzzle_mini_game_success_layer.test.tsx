@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AssetBundle } from '../../../asset/asset_bundle';
 import {
   PublicFolderBundle,
-  stubParticleDrawing,
+  flyParticlesOnFakeClock,
 } from '../../../shared/common/particle/testing/particle_test_support';
 import { FrameLoop } from '../../../shared/common/utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../../shared/common/utility/animation/manual_frame_scheduler';
@@ -26,16 +26,7 @@ import { MiniGameModelHarness } from '../testing/mini_game_model_harness';
 import { PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { PuzzleMiniGameSuccessLayer } from './puzzle_mini_game_success_layer';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  stubParticleDrawing();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+flyParticlesOnFakeClock();
 
 /** The layer of a solved picture puzzle on a hand-stepped frame clock. */
 async function solvedLayer() {

@@ -18,7 +18,7 @@ import { ChallengeStore } from '../../challenge/store/challenge_store';
 import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
-import { SuccessRays } from '../../core/widget/success/success_rays';
+import { SolutionRays } from '../../core/widget/success/success_rays';
 import { type MiniGameMilestone, milestonesOf } from '../model/mini_game_milestone';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { type MiniGameSuccessFlow } from './mini_game_success_flow';
@@ -34,7 +34,6 @@ import { MilestoneGift } from './milestone_gift';
 import { SharedParticleCanvas } from '../../../shared/common/particle/shared_particle_canvas';
 import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 
-const centre = { x: 0, y: 0 } as const;
 /** The layer's parts that mount one per frame. */
 const partCount = 5;
 
@@ -152,12 +151,11 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
       {stage >= 2 && (
         <>
-          <Hooked follow="layout" link={solutionLink} targetAnchor={centre} followerAnchor={centre}>
-            <SuccessRays
-              opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-              difficulty={PuzzleDifficulty.easy}
-            />
-          </Hooked>
+          <SolutionRays
+            link={solutionLink}
+            opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+            difficulty={PuzzleDifficulty.easy}
+          />
           <Hooked
             follow="layout"
             link={solutionLink}

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AssetBundle } from '../../../../asset/asset_bundle';
 import {
   PublicFolderBundle,
-  stubParticleDrawing,
+  flyParticlesOnFakeClock,
 } from '../../../../shared/common/particle/testing/particle_test_support';
 import {
   advance,
@@ -37,15 +37,7 @@ import { NativeTutorialModel } from '../../viewmodel/native_tutorial_model';
 import { SuccessLayerStep } from './core_success_flow';
 import { NativeCoreSuccessLayer, type NativeCoreSuccessLayerModel } from './native_core_success_layer';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  stubParticleDrawing();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+flyParticlesOnFakeClock();
 
 /** A league whose season has ended: its layer shows on the success layer and a tap moves on. */
 class SeasonEndLeague extends LeagueStoreRecorder {

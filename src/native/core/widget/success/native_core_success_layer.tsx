@@ -48,7 +48,7 @@ import { SuccessBanner } from './success_banner';
 import { SuccessChallengeItems } from './success_challenge_items';
 import { SuccessCheer } from './success_cheer';
 import { SuccessFollowUpCovered, SuccessFollowUpViews } from './success_follow_up_views';
-import { SuccessRays } from './success_rays';
+import { SolutionRays } from './success_rays';
 import { SuccessRewardLabels } from './success_reward_labels';
 import styles from './native_core_success_layer.module.css';
 import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
@@ -77,7 +77,6 @@ export interface NativeCoreSuccessLayerProps {
   drawIndex: (count: number) => number;
 }
 
-const centre = { x: 0, y: 0 } as const;
 /** The layer's parts that mount one per frame. */
 const partCount = 5;
 
@@ -192,12 +191,11 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
           <RadialDarker />
           {stage >= 2 && (
             <>
-              <Hooked follow="layout" link={props.solutionLink} targetAnchor={centre} followerAnchor={centre}>
-                <SuccessRays
-                  opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-                  difficulty={flow.difficulty}
-                />
-              </Hooked>
+              <SolutionRays
+                link={props.solutionLink}
+                opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+                difficulty={flow.difficulty}
+              />
               <Hooked
                 follow="layout"
                 link={props.solutionLink}

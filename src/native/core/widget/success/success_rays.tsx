@@ -2,6 +2,7 @@ import { vw } from '../../../../asset/layout';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
 import { RayColor } from '../../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../../shared/common/widget/effect/rotating_rays';
+import { Hooked, type LayerLink } from '../../../../shared/common/widget/hint/link_hook';
 import { PuzzleDifficulty } from '../../../../shared/core/model/puzzle_difficulty';
 
 export function successRayColor(difficulty: PuzzleDifficulty, orange: boolean): RayColor {
@@ -36,5 +37,24 @@ export function SuccessRays({
         size={vw(87.47)}
       />
     </div>
+  );
+}
+
+const centre = { x: 0, y: 0 } as const;
+
+/** The success rays centred on the page's solved word. */
+export function SolutionRays({
+  link,
+  opacity,
+  difficulty,
+}: {
+  link: LayerLink;
+  opacity: Animation<number>;
+  difficulty: PuzzleDifficulty;
+}) {
+  return (
+    <Hooked follow="layout" link={link} targetAnchor={centre} followerAnchor={centre}>
+      <SuccessRays opacity={opacity} difficulty={difficulty} />
+    </Hooked>
   );
 }

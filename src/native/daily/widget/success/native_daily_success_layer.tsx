@@ -36,7 +36,7 @@ import {
   SuccessFollowUpCovered,
   SuccessFollowUpViews,
 } from '../../../core/widget/success/success_follow_up_views';
-import { SuccessRays } from '../../../core/widget/success/success_rays';
+import { SolutionRays } from '../../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../../core/widget/success/success_reward_labels';
 import { LeagueStore } from '../../../league/store/league_store';
 import { MetaStore } from '../../../meta/store/meta_store';
@@ -150,17 +150,11 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
           <RadialDarker />
           {mainShown && stage >= 2 && (
             <>
-              <Hooked
-                follow="layout"
+              <SolutionRays
                 link={props.solutionViewLink}
-                targetAnchor={centre}
-                followerAnchor={centre}
-              >
-                <SuccessRays
-                  opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-                  difficulty={PuzzleDifficulty.easy}
-                />
-              </Hooked>
+                opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+                difficulty={PuzzleDifficulty.easy}
+              />
               <Hooked
                 follow="layout"
                 link={props.solutionViewLink}

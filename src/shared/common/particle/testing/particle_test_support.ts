@@ -2,7 +2,7 @@
 // files (and fails on anything else), and a canvas that records what is painted on it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AssetBundle } from '../../../../asset/asset_bundle';
 import { MemoryAssetBundle } from '../../../../asset/memory_asset_bundle';
 import { packagedAssetPrefix } from '../../../../asset/packaged_asset';
@@ -203,10 +203,21 @@ export class PublicFolderBundle extends AssetBundle {
   }
 }
 
-/** Lets particles fly in jsdom: a recording canvas, and pictures of a fixed size. */
-export function stubParticleDrawing(): void {
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => new RecordingCanvas() as unknown as CanvasRenderingContext2D,
-  );
-  vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 30, height: 30 }));
+/**
+ * For each test of the file: a fake clock, and particles that fly in jsdom on a recording canvas,
+ * with pictures of a fixed size.
+ */
+export function flyParticlesOnFakeClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => new RecordingCanvas() as unknown as CanvasRenderingContext2D,
+    );
+    vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width: 30, height: 30 }));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 }
