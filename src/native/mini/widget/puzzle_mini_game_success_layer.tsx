@@ -207,7 +207,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
         </div>
       )}
-      {stage >= 5 && <SuccessRewardLabels flow={flow} coins={model.coins} />}
+      {stage >= partCount && <SuccessRewardLabels flow={flow} coins={model.coins} />}
       {challengesShown && (
         <ChallengeSuccess
           coins={model.coins}
@@ -220,7 +220,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           }}
         />
       )}
-      {stage >= 5 && (
+      {stage >= partCount && (
         <>
           <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
           {flow.mixin.buildRewardTransitions()}

@@ -64,6 +64,8 @@ export interface NativeDailySuccessLayerProps {
 }
 
 const centre = { x: 0, y: 0 } as const;
+/** The layer's parts that mount one per frame. */
+const partCount = 6;
 
 /** The flow of one solve, built when the layer opens and disposed with it. */
 function useDailySuccessFlow(props: NativeDailySuccessLayerProps): DailySuccessFlow {
@@ -134,7 +136,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
     element.style.opacity = String(overlay.value);
   });
   // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
-  const stage = useMountStages(6);
+  const stage = useMountStages(partCount);
   const mainShown = !flow.stickerShown && !flow.followUps.challengeSuccessShown;
   const banner = model.successAdBannerLayout !== AdBannerLayout.none;
   return (
@@ -229,7 +231,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
           onLevelUpDone={() => flow.onLevelUpDone()}
         />
       </div>
-      {stage >= 6 && (
+      {stage >= partCount && (
         <>
           <SuccessRewardLabels flow={flow} coins={model.coins} />
           <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
