@@ -49,9 +49,15 @@ export class DefaultingValue<T> extends BucketValue<T> {
       return this.fromStored(stored);
     } catch (error) {
       reportUndecodable(this.bucket, this.key, stored, error);
-      // As a missing key reads: lists, sets and maps give a copy of their default.
-      return this.fromStored(null);
+      // A list, set or map keeps the items that decode, so the next change does not write the
+      // others away; with none, it reads as a missing key does (a copy of the default).
+      return this.fromPartial(error) ?? this.fromStored(null);
     }
+  }
+
+  /** The value of what decoded of a damaged stored form; undefined when nothing did. */
+  protected fromPartial(_error: unknown): T | undefined {
+    return undefined;
   }
 
   set(value: T): Promise<void> {

@@ -8,7 +8,7 @@ import { IntMapper, ListMapper } from './mapper/value_mappers';
 import { ValueMapper } from './mapper/value_mapper';
 import { ValueType } from './mapper/value_type';
 import { StorageFake } from './storage_fake';
-import { CappedList, StoredList, StoredSet } from './stored_list';
+import { CappedList, StoredList, type StoredMap, StoredSet } from './stored_list';
 import { LogRecorder } from './testing/log_recorder';
 
 afterEach(() => Logger.reset());
@@ -158,15 +158,47 @@ describe('failsafe decoding', () => {
     expect(entry?.trace).toBeTruthy();
   });
 
-  it('reads the same damaged list under mode none as its default, keeping it until a change', async () => {
+  it('reads the same damaged list under mode none as the items that decode, keeping it until a change', async () => {
     LogRecorder.install();
     const { bucket, adapter } = bucketOf();
     await adapter.set('ids', damaged);
-    await expect(bucket.list('ids', ValueType.int).get()).resolves.toEqual([]);
+    await expect(bucket.list('ids', ValueType.int, { defaultValue: [9] }).get()).resolves.toEqual([3, 5]);
     expect(await adapter.get('ids')).toEqual(damaged);
     await bucket.list('ids', ValueType.int).add(1);
-    expect(await adapter.get('ids')).toEqual([1]);
+    expect(await adapter.get('ids')).toEqual([3, 5, 1]);
   });
+
+  it.each([
+    [
+      'set',
+      ['keyboard', 'quiz', 'joker'],
+      (bucket: AdaptiveBucket) => bucket.set('seen', tutorialType),
+      async (value: unknown) => {
+        const set = value as StoredSet<Tutorial>;
+        await set.set(new Set([...(await set.get()), Tutorial.joker]));
+      },
+      ['keyboard', 'joker'],
+    ],
+    [
+      'map',
+      { keyboard: 1, quiz: 2, joker: 3 },
+      (bucket: AdaptiveBucket) => bucket.map('seen', tutorialType, ValueType.int),
+      async (value: unknown) => {
+        const map = value as StoredMap<Tutorial, number>;
+        await map.set((await map.get()).set(Tutorial.joker, 4));
+      },
+      { keyboard: 1, joker: 4 },
+    ],
+  ])(
+    'keeps the entries that decode of a %s under mode none through a change',
+    async (_kind, stored, valueOf, change, written) => {
+      LogRecorder.install();
+      const { bucket, adapter } = bucketOf();
+      await adapter.set('seen', stored);
+      await change(valueOf(bucket));
+      expect(await adapter.get('seen')).toEqual(written);
+    },
+  );
 
   it.each([
     [
@@ -188,7 +220,7 @@ describe('failsafe decoding', () => {
     async (_kind, valueOf, change, items) => {
       LogRecorder.install();
       const { bucket, adapter } = bucketOf();
-      await adapter.set('ids', damaged);
+      await adapter.set('ids', ['x', null]);
       const value = valueOf(bucket, [1]);
       const read = await value.get();
       change(read);

@@ -1,6 +1,7 @@
 import type { Stream } from '../utility/async/stream';
 import type { Bucket } from './bucket';
 import { DefaultingValue, NullableValue } from './bucket_values';
+import { FailsafeListException, FailsafeMapException } from './mapper/failsafe_exception';
 import { ValueType } from './mapper/value_type';
 import type { StoredForm } from './stored_form';
 
@@ -15,6 +16,11 @@ export class StoredList<T> extends DefaultingValue<T[]> {
 
   protected override orDefault(value: T[] | null): T[] {
     return value ?? [...this.defaultValue];
+  }
+
+  protected override fromPartial(error: unknown): T[] | undefined {
+    const items = partialItems<T>(error);
+    return items && [...items];
   }
 
   /** Appends the item. */
@@ -92,6 +98,11 @@ export class StoredSet<T> extends DefaultingValue<Set<T>> {
     return this.bucket.changesOf(this.key, ValueType.list(this.itemType)).map((items) => this.toSet(items));
   }
 
+  protected override fromPartial(error: unknown): Set<T> | undefined {
+    const items = partialItems<T>(error);
+    return items && new Set(items);
+  }
+
   protected toSet(items: readonly T[] | null): Set<T> {
     return new Set(items ?? this.defaultValue);
   }
@@ -117,4 +128,15 @@ export class StoredMap<K, V> extends DefaultingValue<Map<K, V>> {
   protected override orDefault(value: Map<K, V> | null): Map<K, V> {
     return value ?? new Map(this.defaultValue);
   }
+
+  protected override fromPartial(error: unknown): Map<K, V> | undefined {
+    if (!(error instanceof FailsafeMapException) || error.partialResult.size === 0) return undefined;
+    return new Map(error.partialResult as Map<K, V>);
+  }
+}
+
+/** The items that decoded of a list that decoded in part; undefined when none did. */
+function partialItems<T>(error: unknown): readonly T[] | undefined {
+  if (!(error instanceof FailsafeListException) || error.partialResult.length === 0) return undefined;
+  return error.partialResult as T[];
 }
