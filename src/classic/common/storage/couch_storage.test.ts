@@ -133,6 +133,28 @@ describe('integrity check', () => {
     expect(engine.calls.filter((call) => call === 'check local')).toHaveLength(1);
   });
 
+  it.each([
+    ['a sound database', undefined],
+    ['a database recovered from corruption', corrupt()],
+  ])('keeps %s open when the time stamp file cannot be written', async (_case, fault) => {
+    const files = new (class extends MemoryDatabaseFiles {
+      override write(path: string, text: string): Promise<void> {
+        if (path.endsWith('.lastIntegrityCheck')) return Promise.reject(new Error('disk full'));
+        return super.write(path, text);
+      }
+    })();
+    const engine = new FaultyEngine(createMemoryEngine({ files }));
+    const directory = await engine.applicationSupportDirectory();
+    const log = LogRecorder.install();
+    if (fault) engine.faults.integrityCheck.set('local', fault);
+    const database = await openDatabaseWithRetryHandling(engine, 'local', { directory });
+    await (await database.defaultCollection()).save(new MutableDocument('core:level', { value: 3 }));
+    expect(log.lines).toContain('warn [storage] Failed to note the integrity check of database "local"');
+    expect(
+      await new MaintenanceSchedule({ databaseName: 'local', directory, files }).needsMaintenance(),
+    ).toBe(true);
+  });
+
   it('recovers 8 of 10 documents of a corrupt database, logging every step', async () => {
     const { engine, directory, log } = await setUp();
     const seeded = await engine.inner.open('local', { directory });

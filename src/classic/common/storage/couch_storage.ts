@@ -291,7 +291,7 @@ async function performIntegrityCheck(
   logger.info(`Performing integrity check on database "${database.name}".`);
   try {
     await database.performIntegrityCheck();
-    await schedule.markPerformed();
+    await notePerformed(schedule);
     return database;
   } catch (error) {
     if (!isDatabaseError(error, DatabaseErrorCode.corruptData, DatabaseErrorCode.corruptRevisionData))
@@ -301,8 +301,24 @@ async function performIntegrityCheck(
       ...withAttachments(await corruptDatabaseLogAttachments(engine, database, error)),
     });
     const recovered = await recoverCorruptedDatabase(engine, database, configuration);
-    await schedule.markPerformed();
+    await notePerformed(schedule);
     return recovered;
+  }
+}
+
+/**
+ * Notes the check in its time stamp file. A file that cannot be written (a full disk) only makes
+ * the check due again at the next opening; the database stays open.
+ */
+async function notePerformed(schedule: MaintenanceSchedule): Promise<void> {
+  try {
+    await schedule.markPerformed();
+  } catch (error) {
+    logger.warn({
+      error,
+      message: `Failed to note the integrity check of database "${schedule.databaseName}"`,
+      trace: stackOf(error),
+    });
   }
 }
 
