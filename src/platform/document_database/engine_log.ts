@@ -82,12 +82,15 @@ export class EngineLog {
     this.writeTimer = undefined;
     const configuration = this.fileConfiguration;
     if (!configuration) return;
-    this.writing = this.writing.then(async () => {
-      await this.started;
-      await this.files.write(this.fileName(configuration, this.currentIndex), this.current);
-      if (new TextEncoder().encode(this.current).length >= configuration.maxSize)
-        await this.rotate(configuration);
-    });
+    // A failed write fails its own flush only; the next one writes the whole buffer again.
+    this.writing = this.writing
+      .catch(() => undefined)
+      .then(async () => {
+        await this.started;
+        await this.files.write(this.fileName(configuration, this.currentIndex), this.current);
+        if (new TextEncoder().encode(this.current).length >= configuration.maxSize)
+          await this.rotate(configuration);
+      });
     await this.writing;
   }
 
