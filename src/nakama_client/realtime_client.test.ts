@@ -156,6 +156,46 @@ describe('RealtimeClient against the stand-in', () => {
     await until(() => received.length === 1, 'a record');
   });
 
+  it('listens to the new socket after a listener came back while the closed one was connecting', async () => {
+    const { nakama, library } = nakamaClientFor(server);
+    // The first socket's connection waits until the test lets it go; its notifications are
+    // watched so the test knows when the returning listener has subscribed to them.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let watched = 0;
+    const create = library.createSocket.bind(library);
+    let created = 0;
+    library.createSocket = (handlers) => {
+      const socket = create(handlers);
+      if (created++ > 0) return socket;
+      const connect = socket.connect.bind(socket);
+      socket.connect = () => held.then(connect);
+      const notifications = socket.notifications;
+      Object.defineProperty(socket, 'notifications', {
+        get: () => {
+          watched += 1;
+          return notifications;
+        },
+      });
+      return socket;
+    };
+
+    const first = listen(nakama);
+    await until(() => created === 1, 'the first socket');
+    await first.subscription.cancel();
+    const errors: unknown[] = [];
+    const { received } = listen(nakama, errors);
+    await until(() => watched === 1, 'the returning listener');
+    release();
+    await until(() => errors.length === 1, 'the failed connection');
+
+    await vi.advanceTimersByTimeAsync(reconnectDelayMs);
+    const userId = await connected(nakama);
+    server.notify(userId, 1, found());
+    await until(() => received.length === 1, 'a record on the new socket');
+    expect(created).toBe(2);
+  });
+
   it('reconnects 10 seconds after the server dropped the socket of a listener', async () => {
     const { nakama, identity, library } = nakamaClientFor(server);
     const disconnects = countDisconnects(library);

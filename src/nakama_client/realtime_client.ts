@@ -60,9 +60,9 @@ export class RealtimeClient extends SubClient {
       try {
         await socket.connect();
       } catch (error) {
-        // A socket that never connected is dropped, so a repetition or a later listener
-        // connects anew instead of relying on it.
-        if (this.socket === socket) this.socket = null;
+        // A socket that never connected is dropped, with a listener's subscription to it, so a
+        // repetition or a later listener connects and subscribes anew instead of relying on it.
+        if (this.socket === socket) this._close();
         void socket.close();
         throw error;
       }
