@@ -105,7 +105,16 @@ export class NakamaJsClient extends NakamaLibraryClient {
   /** The library's client, made on first use. */
   async library(): Promise<Client> {
     if (this.closed) throw new StateError('The game-server client is closed');
-    const nakama = await loadNakamaJs();
+    let nakama: NakamaJs;
+    try {
+      nakama = await loadNakamaJs();
+    } catch (error) {
+      // Its code did not arrive (offline before it was ever loaded): the server is out of reach.
+      throw new NakamaError(
+        NakamaErrorCode.unavailable,
+        `The game-server client failed to load: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
     const { serverKey, host, port, ssl } = this.connection;
     this.client ??= new nakama.Client(serverKey, host, String(port), ssl, requestTimeoutMs, true);
     return this.client;

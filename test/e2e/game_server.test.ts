@@ -66,4 +66,24 @@ describe('the game-server client in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('reports a client library that cannot be fetched as an unreachable server, and loads it on the next call', async () => {
+    // Without the worker nothing is precached: the library's chunk comes from the network or not at all.
+    const context = await phoneContext(browser, undefined, { serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(`${inject('devAppUrl')}/?gallery=game_server`);
+    await page.getByRole('heading', { name: 'Server di gioco' }).waitFor();
+    await context.route(/\/assets\/nakama-js[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const status = page.getByRole('status', { name: 'Stato' });
+
+    await page.getByRole('button', { name: 'Accedi' }).click();
+    await expect
+      .poll(() => status.innerText(), { timeout: 10_000 })
+      .toMatch(/^Errore: NakamaError: Game-server error 14: The game-server client failed to load/);
+
+    await context.unrouteAll();
+    await page.getByRole('button', { name: 'Accedi' }).click();
+    await expect.poll(() => status.innerText(), { timeout: 10_000 }).toMatch(/^Connesso: [0-9a-f-]{36}$/);
+    await context.close();
+  });
 });
