@@ -11,7 +11,7 @@ import { isWebSocketOpen, openWebSocket, type PlatformWebSocket } from '../platf
  * The library's text socket over the platform's WebSocket. It differs from the library's own
  * adapter in two ways: a notification's content reaches the library as the text the server
  * sent (the library would decode it as JSON and fail the whole frame on content that is not),
- * and `close` also ends a socket that is still connecting.
+ * and `close` also ends a socket that is still connecting and reports an open one closed at once.
  */
 export class NakamaJsWebSocket implements WebSocketAdapter {
   private socket: PlatformWebSocket | undefined;
@@ -80,7 +80,21 @@ export class NakamaJsWebSocket implements WebSocketAdapter {
   close(): void {
     const socket = this.socket;
     this.socket = undefined;
-    socket?.close();
+    if (!socket) return;
+    const onClose = socket.onclose;
+    if (!isWebSocketOpen(socket) || !onClose) {
+      socket.close();
+      return;
+    }
+    // Over a dead network (what the library's heartbeat found) the browser waits a minute for
+    // the closing handshake before its close event; the connection has ended for us now, and
+    // the platform's late events are not passed on.
+    socket.onclose = null;
+    socket.onerror = null;
+    socket.onmessage = null;
+    socket.close();
+    const closed = { type: 'close', code: 1000, reason: '', wasClean: false, target: socket };
+    onClose.call(socket, closed as unknown as CloseEvent);
   }
 
   send(message: unknown): void {
