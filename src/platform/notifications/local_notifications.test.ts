@@ -182,9 +182,11 @@ describe('notifications on a browser that refuses the Notification constructor',
         shown.push({ title, tag, data, closed: false });
         return Promise.resolve();
       },
-      getNotifications: ({ tag }: { tag: string }) =>
+      getNotifications: ({ tag }: { tag?: string } = {}) =>
         Promise.resolve(
-          shown.filter((entry) => entry.tag === tag).map((entry) => ({ close: () => (entry.closed = true) })),
+          shown
+            .filter((entry) => !entry.closed && (tag === undefined || entry.tag === tag))
+            .map((entry) => ({ close: () => (entry.closed = true) })),
         ),
     };
     vi.stubGlobal('Notification', RefusedNotification);
@@ -255,6 +257,24 @@ describe('notifications on a browser that refuses the Notification constructor',
     // The page that showed notification 3 is gone; its tap comes back with the payload only.
     tap('3', '{"id":3}');
     expect(taps).toEqual(['{"id":3}']);
+  });
+
+  it('clears the notifications on display, also those the worker showed for an earlier life of the page', async () => {
+    const { shown } = workerPage();
+    // Shown before the page was reloaded (or discarded in the background and opened again).
+    shown.push({ title: 'n3', tag: '3', data: { payload: '{"id":3}' }, closed: false });
+    const plugin = new BrowserLocalNotifications();
+    await plugin.initialize(() => undefined);
+    await plugin.show(notification(7, 0));
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    installBrowserNotificationChannel(plugin);
+    await new MethodChannel(notificationChannelName).invokeMethod('clearActiveNotifications');
+    await vi.waitFor(() =>
+      expect(shown.map((entry) => [entry.title, entry.closed])).toEqual([
+        ['n3', true],
+        ['n7', true],
+      ]),
+    );
   });
 
   it('reports a start from a notification tapped with no page open once, as the worker tells it', async () => {

@@ -57,6 +57,8 @@ export interface NotificationSurface {
   launchPayload?(): Promise<string | undefined>;
   /** Gets the taps of notifications that an earlier life of the page showed. */
   onUnclaimedTap?(listener: (payload: string) => void): void;
+  /** Closes the notifications the worker still shows, an earlier life of the page's too. */
+  closeWorkerShown?(): void;
   load(): string | null;
   save(text: string): void;
   setTimer(milliseconds: number, callback: () => void): unknown;
@@ -110,6 +112,7 @@ function browserSurface(): NotificationSurface {
       const worker = globalThis.navigator?.serviceWorker;
       if (worker) listenToWorker(worker);
     },
+    closeWorkerShown,
     load: () => readKept(storageKey),
     // Full or blocked, the storage keeps nothing: the plan then holds for this visit only.
     save: (text) => keep(storageKey, text),
@@ -160,6 +163,18 @@ function listenToWorker(worker: ServiceWorkerContainer): void {
     if (tap) tap();
     else if (typeof data.payload === 'string') unclaimedTap?.(data.payload);
   });
+}
+
+// A page reloaded or discarded in the background leaves the worker's notifications in the tray,
+// out of reach of the closes the page kept.
+function closeWorkerShown(): void {
+  const worker = globalThis.navigator?.serviceWorker;
+  if (!worker) return;
+  worker
+    .getRegistration()
+    .then((found) => found?.getNotifications())
+    .then((list) => list?.forEach((notification) => notification.close()))
+    .catch(() => undefined);
 }
 
 function displayByWorker(
@@ -283,6 +298,7 @@ export class BrowserLocalNotifications extends LocalNotificationsPlugin {
   clearShown(): void {
     for (const shown of this.shown.values()) shown.close();
     this.shown.clear();
+    this.surface.closeWorkerShown?.();
   }
 
   /** The pending notifications' ids (tests and the debug overlay). */
