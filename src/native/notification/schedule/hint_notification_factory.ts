@@ -59,7 +59,7 @@ export class HintNotificationFactory {
     private readonly random: Random,
   ) {}
 
-  /** Fails when every letter is revealed. */
+  /** Fails when every letter is revealed, or only the first one is left: no letter could be given. */
   static build(
     level: number,
     puzzle: HintPuzzle,
@@ -69,7 +69,9 @@ export class HintNotificationFactory {
     const unlocked = [...puzzle.solution]
       .map((_, index) => index)
       .filter((index) => !revealed.includes(index));
-    if (unlocked.length === 0) {
+    // The last unrevealed letter is never given away, so with only the first one left a hint
+    // would show no letter at all.
+    if (unlocked.length === 0 || unlocked.at(-1) === 0) {
       throw new Error(`No joker index available ${puzzle.solution} ${JSON.stringify(revealed)}`);
     }
     return new HintNotificationFactory(level, puzzle, unlocked[0], unlocked.at(-1)!, random);

@@ -136,6 +136,17 @@ describe('hint notifications', () => {
     expect(await storage.plannedCoreHintPuzzleId.get()).toBe(7);
   });
 
+  it('plans no hint that would show no letter: only the first letter is left unrevealed', async () => {
+    const { manager, storage, sources } = hintSetup(5, new JokerState(7, [1, 2, 3, 4], false));
+    await new CoreHintNotificationSchedule(new FakeNotificationStore(), storage, manager, sources).replan();
+    expect(manager.planned.size).toBe(0);
+    expect(await storage.plannedCoreHints.get()).toEqual([]);
+    const store = new FakeNotificationStore();
+    store.config = { ...store.config, coreHint: { ...store.config.coreHint, sessionHintChance: 1 } };
+    await new SessionHintNotificationSchedule(store, storage, manager, sources, () => false).replan();
+    expect(manager.planned.size).toBe(0);
+  });
+
   it('plans nothing below level 2', async () => {
     const { manager, storage, sources } = hintSetup(1);
     await new CoreHintNotificationSchedule(new FakeNotificationStore(), storage, manager, sources).replan();
