@@ -129,6 +129,28 @@ describe('GiftBoxSuccessState', () => {
     state.dispose();
   });
 
+  it('ends, with its timed reward running, when the start of that reward cannot be stored', async () => {
+    vi.useFakeTimers();
+    const rewards = [Reward.coins(40), Reward.from(30, RewardType.shuffleTime)];
+    await stores.rewards.addRewards(rewards, source);
+    const { state, completed } = gift(rewards);
+    state.start();
+    state.open();
+    await runUntil(() => state.sceneController.scene('giftBox.openGiftBox').value >= 1);
+    vi.spyOn(meta.synced.adapter('rewards'), 'set').mockRejectedValue(new Error('disk full'));
+    let failure: unknown;
+    state.onContinue().catch((error: unknown) => (failure = error));
+    await runUntil(() => completed.length > 0);
+    expect(failure).toBeUndefined();
+    expect(completed).toEqual(['complete']);
+    expect(stores.rewards.rewardActive(RewardType.shuffleTime)).toBe(true);
+    expect(stores.rewards.pendingRewards.size).toBe(0);
+    expect(recorder.lines.filter((line) => line.startsWith('error'))).toEqual([
+      'error [giftbox] Failed to apply the rewards of gift_test',
+    ]);
+    state.dispose();
+  });
+
   it('a video without coins continues like "Raccogli", counting only the gift', async () => {
     vi.useFakeTimers();
     const rewards = [Reward.coins(40)];

@@ -281,7 +281,12 @@ export class GiftBoxSuccessState implements RewardAnimationHost {
         ]);
       },
       () => this.mixin.showBoosterLayer(),
-      () => this.services.rewardStore.applyRewards(this.rewardSource),
+      // The timed rewards run once applied, even when their start cannot be stored (the store's
+      // next write stores it); the gift still ends, as its buttons are gone by now.
+      () =>
+        logger.errorIfFails(`Failed to apply the rewards of ${this.rewardSource.name}`, () =>
+          this.services.rewardStore.applyRewards(this.rewardSource),
+        ),
     ];
     for (const step of steps) {
       if (this.disposed) {
