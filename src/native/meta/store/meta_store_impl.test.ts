@@ -501,6 +501,37 @@ describe('MetaStoreImpl', () => {
     expect(place(store.currentState)).toBe('130:7');
   });
 
+  it.each<[string, () => Promise<() => void>]>([
+    [
+      'a gain waits for its success layer',
+      async () => {
+        await store.gain(4, MetaGainSource.hardLevel);
+        return () => store.popState(store.nextChange);
+      },
+    ],
+    [
+      'the change of a new day waits for its dialog',
+      async () => {
+        await store.setLevel(90);
+        await store.dispose();
+        harness.now = day(12).getTime();
+        await start();
+        expect(store.lossChange).toBeDefined();
+        return () => store.clearState();
+      },
+    ],
+  ])('takes replicated progress that came while %s once it is shown', async (_case, prepare) => {
+    const show = await prepare();
+    harness.meta.replicate({ level: 130, level_points: 7 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.currentState.level).not.toBe(130);
+    show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([place(store.currentState), place(store.latestState)]).toEqual(['130:7', '130:7']);
+    await store.gain(1, MetaGainSource.level);
+    expect([harness.stored('level'), harness.stored('level_points')]).toEqual([130, 8]);
+  });
+
   it('keeps a gain made while replicated progress is being read', async () => {
     harness.meta.replicate({ level: 130, level_points: 7 });
     await Promise.resolve();

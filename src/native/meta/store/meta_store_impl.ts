@@ -85,6 +85,8 @@ export class MetaStoreImpl extends MetaStore {
   private milestonePayment: Promise<void> = Promise.resolve();
   /** Gains and losses recorded so far. */
   private progressMoves = 0;
+  /** Replication brought progress that is not taken yet. */
+  private replicated = false;
   private subscription: StreamSubscription | undefined;
   private disposeDayReaction: (() => void) | undefined;
 
@@ -224,13 +226,8 @@ export class MetaStoreImpl extends MetaStore {
     await this.settleNewDay();
     this.subscription ??= this.metaStorage.changes.listen(
       () => {
-        // Replication from another device: take its values while nothing waits to be shown, and
-        // not over points that moved here while they were read.
-        if (this.queue.length > 0 || this.pendingLoss) return;
-        const moves = this.progressMoves;
-        void logger.errorIfFails('Failed to load meta progress', () =>
-          this.load(() => this.progressMoves === moves),
-        );
+        this.replicated = true;
+        this.takeReplicated();
       },
       {
         onError: (error) =>
@@ -340,6 +337,7 @@ export class MetaStoreImpl extends MetaStore {
       if (index >= this.gainsBeforeLoss) this.pendingLoss = undefined;
       else this.gainsBeforeLoss -= index + 1;
     }
+    this.takeReplicated();
   }
 
   clearState(): void {
@@ -350,6 +348,7 @@ export class MetaStoreImpl extends MetaStore {
     this.queue.clear();
     this.pendingLoss = undefined;
     this.gainsBeforeLoss = 0;
+    this.takeReplicated();
   }
 
   async setLastLoss(dateTime: globalThis.Date): Promise<void> {
@@ -386,6 +385,20 @@ export class MetaStoreImpl extends MetaStore {
   }
 
   // ---- Steps ----
+
+  /**
+   * Progress replicated from another device (or a copy chosen in a sync conflict) is taken once
+   * nothing waits to be shown, so a success layer or the welcome-back dialog ends on the state it
+   * began with; it is not taken over points that moved here while it was read.
+   */
+  private takeReplicated(): void {
+    if (!this.replicated || this.queue.length > 0 || this.pendingLoss) return;
+    this.replicated = false;
+    const moves = this.progressMoves;
+    void logger.errorIfFails('Failed to load meta progress', () =>
+      this.load(() => this.progressMoves === moves),
+    );
+  }
 
   /** Reads the stored progress and takes it, unless `stillValid` says it is stale by then. */
   protected async load(stillValid?: () => boolean): Promise<void> {
