@@ -18,7 +18,10 @@ import { useComponent } from '../../../shared/common/widget/component_scope';
 import { FormattedCountdown } from '../../../shared/common/widget/countdown/formatted_countdown';
 import { ItemCircle, ItemCircleStyle } from '../../../shared/common/widget/item_circle';
 import { VerticalGradient } from '../../../shared/common/widget/linear_gradient';
-import { CircularProgress } from '../../../shared/common/widget/loading/circular_progress';
+import {
+  AnimatedCircularProgress,
+  CircularProgress,
+} from '../../../shared/common/widget/loading/circular_progress';
 import { ScalingTappable } from '../../../shared/common/widget/scaling_tappable';
 import { type FractionalOffset, SpotlightCurrency } from '../../../shared/common/widget/spotlight_currency';
 import type { ActiveChallenge } from '../model/active_challenge';
@@ -45,6 +48,13 @@ export function ChallengeItemCircle({ group, diameter }: { group: ChallengeGroup
 const arcGradient = new VerticalGradient([0xffffdb33, 0xffff9c29]);
 const arcStart = 2.6851219261451225;
 const arcSweep = 4.084070449666731;
+const arcShape = {
+  size: dp(65),
+  gradient: arcGradient,
+  strokeWidth: dp(7),
+  sweepSpan: arcSweep,
+  startAngle: arcStart,
+};
 const labelStyle = { fontSize: dp(12), fontWeight: 700, color: '#ffffff', textAlign: 'center' as const };
 
 function isContestItem(challenge: ActiveChallenge): challenge is ActiveContestChallenge {
@@ -155,21 +165,20 @@ function ItemLayout({ challenge, progress, ribbon, notification, onTap, stack, s
 function Arc({ progress }: { progress: number }) {
   return (
     <div data-testid="challenge-arc" data-value={progress}>
-      <ArcPaint progress={progress} />
+      <CircularProgress progress={Math.max(0, Math.min(1, progress))} {...arcShape} />
     </div>
   );
 }
 
-function ArcPaint({ progress }: { progress: number }) {
+/** The arc of an animated progress, painted in each frame without rendering the item again. */
+function AnimatedArc({ progress }: { progress: Animation<number> }) {
+  const arc = useAnimatedStyle<HTMLDivElement>([progress], (element) => {
+    element.dataset.value = String(progress.value);
+  });
   return (
-    <CircularProgress
-      progress={Math.max(0, Math.min(1, progress))}
-      size={dp(65)}
-      gradient={arcGradient}
-      strokeWidth={dp(7)}
-      sweepSpan={arcSweep}
-      startAngle={arcStart}
-    />
+    <div ref={arc} data-testid="challenge-arc" data-value={progress.value}>
+      <AnimatedCircularProgress progress={progress} {...arcShape} />
+    </div>
   );
 }
 
@@ -251,11 +260,12 @@ function useCurrencyScale(
   );
 }
 
+/** Renders again only when the shown count changes. */
 function ProgressText({ animation, target }: { animation: Animation<number>; target: number }) {
-  const value = useAnimationValue(animation) ?? animation.value;
+  const value = useAnimationValue(animation, Math.round) ?? Math.round(animation.value);
   return (
     <span style={labelStyle}>
-      {Math.round(value)}/{target}
+      {value}/{target}
     </span>
   );
 }
@@ -322,7 +332,8 @@ export const AnimatedChallengeItem = observer(function AnimatedChallengeItem({
     const scale = time < animations.d + 1.0 ? animations.scaleUp.value : animations.scaleDown.value;
     node.style.transform = `scale(${scale})`;
   });
-  const progress = useAnimationValue(animations.progress) ?? animations.change.from.ratio;
+  // The arc follows the progress by itself: the item renders again only when it fills up.
+  const full = useAnimationValue(animations.progress, (ratio) => ratio >= 1) ?? false;
   // The item renders again when the row's timeline starts or stops, not in each of its frames.
   const running = useAnimationValue(timeline, () => timeline.isAnimating) ?? timeline.isAnimating;
   const isContest = isContestItem(challenge);
@@ -333,7 +344,7 @@ export const AnimatedChallengeItem = observer(function AnimatedChallengeItem({
     ) : (
       <Countdown challenge={challenge} />
     );
-  } else if (progress >= 1) {
+  } else if (full) {
     ribbon = <span style={labelStyle}>Apri</span>;
   } else if (!running && !challenge.rewarded) {
     ribbon = <Countdown challenge={challenge} />;
@@ -345,10 +356,12 @@ export const AnimatedChallengeItem = observer(function AnimatedChallengeItem({
       challenge={challenge}
       scaleRef={scaleRef}
       progress={
-        isContest && contestRaceState(challenge) === RaceState.idle ? null : <Arc progress={progress} />
+        isContest && contestRaceState(challenge) === RaceState.idle ? null : (
+          <AnimatedArc progress={animations.progress} />
+        )
       }
       ribbon={ribbon}
-      notification={isContest ? contestCompleted(challenge) : progress >= 1}
+      notification={isContest ? contestCompleted(challenge) : full}
       onTap={tap ?? open}
       stack={
         <div style={{ position: 'absolute', top: -dp(25), right: -dp(20) }}>

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CorePuzzleSolvedEvent } from '../../../shared/common/event';
 import { millisecondsPerHour } from '../../../shared/common/time';
@@ -133,6 +134,44 @@ describe('ChallengeItem', () => {
     );
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(calls);
+  });
+
+  it('animated, replays the step to a full arc in its frames without rendering the item in each', () => {
+    const item = event(75, true);
+    item.progressBefore = 74;
+    const frames = new ManualFrameScheduler();
+    const timeline = new TimelineController(new FrameLoop(frames), 2);
+    let commits = 0;
+    render(
+      new FeedbackRecorder().scope(
+        <Profiler id="item" onRender={() => (commits += 1)}>
+          <AnimatedChallengeItem challenge={item} timeline={timeline} index={0} />
+        </Profiler>,
+      ),
+    );
+    const arc = screen.getByTestId('challenge-arc');
+    const mark = () => screen.getByTestId('challenge-item').querySelector('img[src*="exclamation_icon"]');
+    expect(arc.dataset.value).toBe(String(item.progressChange.from.ratio));
+    expect(mark()).toBeNull();
+    commits = 0;
+    act(() => void timeline.forward());
+    const shown = new Set<string>();
+    let fullBefore = false;
+    act(() => {
+      for (let time = 0; time < 2000; time += 16) {
+        frames.pump(16);
+        shown.add(arc.dataset.value!);
+        if (time < 950 && (mark() !== null || screen.queryByText('Apri'))) fullBefore = true;
+      }
+    });
+    // The arc moved through the step in several frames; the item rendered on start, full and stop.
+    expect(shown.size).toBeGreaterThan(5);
+    expect(arc.dataset.value).toBe('1');
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    expect(fullBefore).toBe(false);
+    expect(mark()).not.toBeNull();
+    expect(screen.getByText('Apri')).toBeDefined();
+    expect(commits).toBeLessThanOrEqual(4);
   });
 
   it('shows an idle race without arc, and a finished race with "Apri" and the mark', () => {
