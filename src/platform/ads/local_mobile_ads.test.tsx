@@ -41,10 +41,13 @@ describe('LocalMobileAds', () => {
       await vi.advanceTimersByTimeAsync(0);
       await (await loading).show();
       const ad = screen.getByRole('dialog', { name: localAdTexts.title });
-      expect(page.hasAttribute('inert')).toBe(true);
+      // The focus and the keys at once; the page turns inert once the ad's first frame is drawn.
       expect(ad.contains(document.activeElement)).toBe(true);
       fireEvent.keyDown(document.activeElement!, { key: 'a' });
       expect(keys).toEqual([]);
+      expect(page.hasAttribute('inert')).toBe(false);
+      await vi.advanceTimersByTimeAsync(40);
+      expect(page.hasAttribute('inert')).toBe(true);
 
       fireEvent.click(screen.getByRole('button', { name: localAdTexts.close }));
       expect(page.hasAttribute('inert')).toBe(false);
@@ -55,6 +58,22 @@ describe('LocalMobileAds', () => {
       release();
       const close = screen.queryByRole('button', { name: localAdTexts.close });
       if (close) fireEvent.click(close);
+    }
+  });
+
+  it('leaves the page as it was when a full-screen ad closes before its first frame', async () => {
+    const { page, control, release } = pageUnderSheet();
+    try {
+      const ads = new LocalMobileAds({ behaviour: { interstitial: { loadDelayMs: 0 } } });
+      const loading = ads.loadInterstitial('unit', {});
+      await vi.advanceTimersByTimeAsync(0);
+      await (await loading).show();
+      fireEvent.click(screen.getByRole('button', { name: localAdTexts.close }));
+      await vi.advanceTimersByTimeAsync(40);
+      expect(page.hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(control);
+    } finally {
+      release();
     }
   });
 

@@ -268,7 +268,7 @@ function drawFullScreen(document: Document, format: LocalAdFormat, shown: Shown)
   overlay.append(body, note, buttons);
   document.body.append(overlay);
   // As on a phone, the app under a full-screen ad takes no focus and no keys.
-  const uncover = coverPage(overlay);
+  const uncover = coverPage(overlay, { inertAfterFirstFrame: true });
   // A full-screen ad owns the back key, as on a phone.
   const releaseBack = document.defaultView ? holdBackKey(document.defaultView) : undefined;
   return () => {

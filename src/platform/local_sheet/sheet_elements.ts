@@ -66,14 +66,14 @@ export function onBackdropTap(backdrop: HTMLElement, action: () => void): void {
  * rest of the page turns inert, the sheet takes the focus (unless something in it has it) and keys
  * pressed in it go no further. The returned function gives the page back, with the focus to the
  * control that had it.
+ *
+ * A sheet that hides the whole page (`inertAfterFirstFrame`) marks the page inert only once the
+ * sheet's first frame is drawn: marking a large app restyles all of it, which would otherwise hold
+ * that frame. It takes the focus and the keys at once, and covers every pointer meanwhile.
  */
-export function coverPage(sheet: HTMLElement): () => void {
+export function coverPage(sheet: HTMLElement, { inertAfterFirstFrame = false } = {}): () => void {
   const document = sheet.ownerDocument;
   const opener = document.activeElement;
-  const covered = Array.from(document.body.children).filter(
-    (child) => child !== sheet && !child.hasAttribute('inert'),
-  );
-  for (const child of covered) child.setAttribute('inert', '');
   const keepKeys = (event: Event) => event.stopPropagation();
   const keyEvents = ['keydown', 'keyup', 'keypress'];
   for (const type of keyEvents) sheet.addEventListener(type, keepKeys);
@@ -81,12 +81,38 @@ export function coverPage(sheet: HTMLElement): () => void {
     if (!sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
     sheet.focus({ preventScroll: true });
   }
+  let covered: Element[] = [];
+  const markInert = () => {
+    covered = Array.from(document.body.children).filter(
+      (child) => child !== sheet && !child.hasAttribute('inert'),
+    );
+    for (const child of covered) child.setAttribute('inert', '');
+  };
+  const cancelMark = inertAfterFirstFrame ? afterNextFrame(document, markInert) : (markInert(), undefined);
   return () => {
+    cancelMark?.();
     for (const type of keyEvents) sheet.removeEventListener(type, keepKeys);
     for (const child of covered) child.removeAttribute('inert');
     const lost = document.activeElement === null || document.activeElement === document.body;
     if (lost && opener instanceof HTMLElement && opener !== document.body && opener.isConnected) {
       opener.focus({ preventScroll: true });
     }
+  };
+}
+
+/** Runs the action in a task after the next frame is drawn; the returned function cancels it. */
+function afterNextFrame(document: Document, action: () => void): () => void {
+  const view = document.defaultView;
+  if (!view) {
+    action();
+    return () => undefined;
+  }
+  let timer: number | undefined;
+  const frame = view.requestAnimationFrame(() => {
+    timer = view.setTimeout(action, 0);
+  });
+  return () => {
+    view.cancelAnimationFrame(frame);
+    if (timer !== undefined) view.clearTimeout(timer);
   };
 }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from '../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
-import { delay } from '../../../platform/timers/timers';
+import { delay, yieldToBrowser } from '../../../platform/timers/timers';
 import { Logger } from '../../../shared/common/logging/logger';
 import { RouteNavigator } from '../../../shared/common/navigation/route_navigator';
 import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
@@ -203,6 +203,9 @@ export class MiniGameGuessPageState extends MiniGamePageStateBase<PuzzleMiniGame
   async afterSuccess(): Promise<void> {
     const context = this.viewContext;
     try {
+      // The layer's last frame is drawn before an ad's screen is built over it.
+      await yieldToBrowser();
+      if (!this.mounted) return;
       await this.mini.interstitial?.show(context, AdInterstitialLocation.miniGame);
       if (!this.mounted) return;
       await this.mini.shopOfferModel?.showOffer(context, [ShopOfferSource.retryDeferred], 1000);
