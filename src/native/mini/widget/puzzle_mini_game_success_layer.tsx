@@ -35,7 +35,7 @@ import { SharedParticleCanvas } from '../../../shared/common/particle/shared_par
 import { usePressedClick } from '../../../shared/common/widget/use_pressed_click';
 
 /** The layer's parts that mount one per frame. */
-const partCount = 5;
+const partCount = 8;
 
 /**
  * The success of one picture puzzle: rays behind the solved word, a cheer, the bar counting one
@@ -201,13 +201,13 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
             opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
             difficulty={PuzzleDifficulty.easy}
           />
-          {start.challenges && (
+          {stage >= 5 && start.challenges && (
             <MiniGameItemSection flow={flow} rewardedOpacity={SuccessAnimation.challengeRewardedOpacity} />
           )}
-          <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+          {stage >= 6 && <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>}
         </div>
       )}
-      {stage >= partCount && <SuccessRewardLabels flow={flow} coins={model.coins} />}
+      {stage >= 7 && <SuccessRewardLabels flow={flow} coins={model.coins} />}
       {challengesShown && (
         <ChallengeSuccess
           coins={model.coins}
