@@ -77,6 +77,27 @@ describe('LocalMobileAds', () => {
     }
   });
 
+  it('leaves a sheet opened over a full-screen ad before its first frame in reach', async () => {
+    const { page, release } = pageUnderSheet();
+    try {
+      const ads = new LocalMobileAds({ behaviour: { interstitial: { loadDelayMs: 0 } } });
+      const loading = ads.loadInterstitial('unit', {});
+      await vi.advanceTimersByTimeAsync(0);
+      await (await loading).show();
+      const over = document.createElement('div');
+      document.body.append(over);
+      await vi.advanceTimersByTimeAsync(40);
+      expect(page.hasAttribute('inert')).toBe(true);
+      expect(over.hasAttribute('inert')).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: localAdTexts.close }));
+      expect(page.hasAttribute('inert')).toBe(false);
+    } finally {
+      release();
+      const close = screen.queryByRole('button', { name: localAdTexts.close });
+      if (close) fireEvent.click(close);
+    }
+  });
+
   it('earns the reward of a rewarded ad watched to its close, and none when skipped', async () => {
     const ads = new LocalMobileAds({ behaviour: { rewarded: { loadDelayMs: 0 } } });
     const rewards: number[] = [];

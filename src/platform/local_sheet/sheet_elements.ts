@@ -81,11 +81,12 @@ export function coverPage(sheet: HTMLElement, { inertAfterFirstFrame = false } =
     if (!sheet.hasAttribute('tabindex')) sheet.tabIndex = -1;
     sheet.focus({ preventScroll: true });
   }
+  // What the sheet covers is what is on the page as it opens: a sheet opened over it meanwhile
+  // stays in reach.
+  const under = Array.from(document.body.children).filter((child) => child !== sheet);
   let covered: Element[] = [];
   const markInert = () => {
-    covered = Array.from(document.body.children).filter(
-      (child) => child !== sheet && !child.hasAttribute('inert'),
-    );
+    covered = under.filter((child) => child.isConnected && !child.hasAttribute('inert'));
     for (const child of covered) child.setAttribute('inert', '');
   };
   const cancelMark = inertAfterFirstFrame ? afterNextFrame(document, markInert) : (markInert(), undefined);
