@@ -1,5 +1,6 @@
 // The plain DOM pieces of the sheets that local platform services draw over the page themselves.
 import { PressedClick } from '../input/pressed_click';
+import { cancelFrame, clearTimer, requestFrame, setTimer, type TimerHandle } from '../timers/timers';
 
 export const sheetFont = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
@@ -89,7 +90,7 @@ export function coverPage(sheet: HTMLElement, { inertAfterFirstFrame = false } =
     covered = under.filter((child) => child.isConnected && !child.hasAttribute('inert'));
     for (const child of covered) child.setAttribute('inert', '');
   };
-  const cancelMark = inertAfterFirstFrame ? afterNextFrame(document, markInert) : (markInert(), undefined);
+  const cancelMark = inertAfterFirstFrame ? afterNextFrame(markInert) : (markInert(), undefined);
   return () => {
     cancelMark?.();
     for (const type of keyEvents) sheet.removeEventListener(type, keepKeys);
@@ -102,18 +103,13 @@ export function coverPage(sheet: HTMLElement, { inertAfterFirstFrame = false } =
 }
 
 /** Runs the action in a task after the next frame is drawn; the returned function cancels it. */
-function afterNextFrame(document: Document, action: () => void): () => void {
-  const view = document.defaultView;
-  if (!view) {
-    action();
-    return () => undefined;
-  }
-  let timer: number | undefined;
-  const frame = view.requestAnimationFrame(() => {
-    timer = view.setTimeout(action, 0);
+function afterNextFrame(action: () => void): () => void {
+  let timer: TimerHandle | undefined;
+  const frame = requestFrame(() => {
+    timer = setTimer(0, action);
   });
   return () => {
-    view.cancelAnimationFrame(frame);
-    if (timer !== undefined) view.clearTimeout(timer);
+    cancelFrame(frame);
+    clearTimer(timer);
   };
 }
