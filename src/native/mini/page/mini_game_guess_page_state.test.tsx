@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../../shared/common/analytics/analytics';
@@ -153,5 +153,30 @@ describe('the picture mini-game page', () => {
     await page.back();
     await settle();
     expect(page.top()).toBe('/');
+  });
+
+  it('shows the faded keyboard again with the next puzzle keys, in the commit that renders them', async () => {
+    await showPage(MiniGameType.onePic);
+    const keyboard = screen.getByTestId('keyboard');
+    const letters = () =>
+      [...keyboard.querySelectorAll('[data-testid^="key-"]')].map((key) => key.textContent).join('');
+    const solvedLetters = letters();
+    await typeSolution();
+    // The keyboard has faded out (the success layer is left out: it is not under test here).
+    act(() => {
+      state!.outController.value = 1;
+    });
+    expect(keyboard.style.visibility).toBe('hidden');
+
+    let duringUpdate: string | undefined;
+    act(() => {
+      model.nextPuzzle();
+      duringUpdate = keyboard.style.visibility;
+    });
+
+    expect(duringUpdate).toBe('hidden');
+    expect(keyboard.style.visibility).toBe('');
+    expect(keyboard.style.opacity).toBe('1');
+    expect(letters()).not.toBe(solvedLetters);
   });
 });

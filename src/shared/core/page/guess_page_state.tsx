@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from '../../common/widget/observer';
-import { type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { vw } from '../../../asset/layout';
 import { snakeCase } from '../../common/sound/sounds';
@@ -35,6 +35,11 @@ export const keyboardEntryDelay = 200;
 export abstract class GuessPageState<M extends GuessModel = GuessModel> {
   /** The puzzle whose success is shown; undefined while the player guesses. */
   solvedPuzzleId: number | undefined = undefined;
+  /**
+   * After a success the faded keyboard shows again with the next puzzle's keys, in the commit
+   * that renders them: shown at once, it would paint the solved puzzle's keys first.
+   */
+  keyboardReturning = false;
 
   readonly gridLink = new LayerLink();
   readonly solutionLink = new LayerLink();
@@ -64,9 +69,11 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.inController = controllers.animationController(keyboardEntryDuration);
     this.outController = controllers.animationController(keyboardExitDuration);
     this.shuffleController = controllers.animationController(keyboardShuffleDuration);
-    makeObservable<GuessPageState<M>, 'setSolvedPuzzleId'>(this, {
+    makeObservable<GuessPageState<M>, 'setSolvedPuzzleId' | 'setKeyboardReturning'>(this, {
       solvedPuzzleId: observable,
+      keyboardReturning: observable,
       setSolvedPuzzleId: action,
+      setKeyboardReturning: action,
     });
   }
 
@@ -82,7 +89,7 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
       () => this.model.state,
       (state) => {
         // After a success the next puzzle's keyboard shows at once, without its entry.
-        if (state === GuessState.guessing) this.outController.value = 0;
+        if (state === GuessState.guessing && this.outController.value > 0) this.setKeyboardReturning(true);
         else if (state === GuessState.solved) this.onGuessStateSolved();
       },
     );
@@ -276,6 +283,17 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
   }
 
   /** The mode page empties it when its success layer has finished. */
+  private setKeyboardReturning(returning: boolean): void {
+    this.keyboardReturning = returning;
+  }
+
+  /** The keyboard view has rendered the keys it shows again: the fade goes back to the start. */
+  keyboardReturned(): void {
+    if (!this.keyboardReturning) return;
+    this.outController.value = 0;
+    this.setKeyboardReturning(false);
+  }
+
   protected setSolvedPuzzleId(id: number | undefined): void {
     this.solvedPuzzleId = id;
   }
@@ -307,6 +325,10 @@ const GridSection = observer(function GridSection({ state }: { state: GuessPageS
 const KeyboardSection = observer(function KeyboardSection({ state }: { state: GuessPageState }) {
   const { model } = state;
   const keys = model.keys;
+  const returning = state.keyboardReturning;
+  useLayoutEffect(() => {
+    if (returning) state.keyboardReturned();
+  }, [state, returning]);
   const right = state.buttonsRight();
   const below = state.buttonsBelow();
   return (
