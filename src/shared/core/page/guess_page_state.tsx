@@ -88,7 +88,7 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.addReaction(
       () => this.model.state,
       (state) => {
-        // After a success the next puzzle's keyboard shows at once, without its entry.
+        // After a success the keyboard shows again with the next puzzle's keys, without its entry.
         if (state === GuessState.guessing && this.outController.value > 0) this.setKeyboardReturning(true);
         else if (state === GuessState.solved) this.onGuessStateSolved();
       },
@@ -282,7 +282,6 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.setSolvedPuzzleId(this.model.puzzle?.id);
   }
 
-  /** The mode page empties it when its success layer has finished. */
   private setKeyboardReturning(returning: boolean): void {
     this.keyboardReturning = returning;
   }
@@ -294,6 +293,7 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.setKeyboardReturning(false);
   }
 
+  /** The mode page empties it when its success layer has finished. */
   protected setSolvedPuzzleId(id: number | undefined): void {
     this.solvedPuzzleId = id;
   }

@@ -79,9 +79,8 @@ export const Keyboard = observer(function Keyboard({
     <div
       ref={fade}
       data-testid="keyboard"
-      // A layer of its own for good: its fade after every success then moves that layer, where
-      // taking a layer at the fade's start and giving it back after the next puzzle's first
-      // frames would paint the whole page twice.
+      // A compositor layer of its own for good: the fade after each success moves that layer,
+      // where taking one at the fade's start and giving it back after it repainted the page twice.
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'opacity' }}
     >
       <div style={{ display: 'flex' }}>
