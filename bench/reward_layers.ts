@@ -87,11 +87,13 @@ async function miniGameRun(player: LevelPlayer, solutions: Map<number, string>):
   await player.tapPastPopups(page.getByTestId('tab_miniGames'), () => hub.isVisible(), 30_000);
   const play = hub.getByTestId('mini-game-tile-onePic').getByRole('button', { name: 'Gioca' });
   await player.tapPastPopups(play, () => player.guess.freeKey.isVisible(), 30_000);
-  // The game's tutorial of a first visit is tapped away, one step per tap.
+  // The game's tutorial of a first visit is tapped away, one step per tap. What comes up over it
+  // (the season's reset announcement) leaves it inert, so that is closed first.
   const tutorial = page.getByTestId('mini-game-tutorial');
   await tutorial.waitFor({ timeout: 10_000 }).catch(() => undefined);
-  for (let step = 0; step < 6 && (await tutorial.count()) > 0; step++) {
-    await tutorial.tap({ position: { x: 180, y: 300 } }).catch(() => undefined);
+  for (let step = 0; step < 10 && (await tutorial.count()) > 0; step++) {
+    await player.waitPastPopups(() => Promise.resolve(true), 5_000);
+    await tutorial.tap({ position: { x: 180, y: 300 }, timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(600);
   }
   const [puzzleId] = await pictureGamePuzzleIds(page);

@@ -48,7 +48,7 @@ function fakePlayer(frameMs: number) {
     page,
     guess: {
       spell: () => Promise.resolve(),
-      key: () => ({}),
+      keyCentre: () => Promise.resolve({ x: 0, y: 0 }),
       centreOf: () => Promise.resolve({ x: 0, y: 0 }),
     },
     waitPastPopups: () => Promise.resolve(),

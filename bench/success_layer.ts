@@ -2,10 +2,9 @@
 // layer's appearance (the last letter of the solution) until it has gone and the next level shows,
 // in all and per scene of the layer's script (the scene a frame ends in gets its misses).
 import type { Page } from 'playwright-core';
-import { uiKitTexts } from '../src/shared/common/localization/ui_kit_texts';
 import { sceneMarkPrefix } from '../src/platform/performance/timing_marks';
 import { framesSoFar, missedFrames, startFrames, stopFrameTimes } from './support/frame_probe';
-import type { LevelPlayer } from './support/level_player';
+import { type LevelPlayer, popupButtonNames } from './support/level_player';
 import { medians } from './support/stats';
 
 export const missedFramesBudget = 2;
@@ -47,9 +46,6 @@ async function buttonCentre(
   );
   return (await handle.jsonValue())!;
 }
-
-/** The names of the buttons that close what the game puts up over a layer. */
-const popupButtonNames = ['Chiudi', uiKitTexts.tutorial_tap_to_continue];
 
 /**
  * Waits until the layer has gone and the keys of a puzzle show ("gone"), or something the game
@@ -135,7 +131,7 @@ export async function layerFramesRun(
   await player.guess.spell(word.slice(0, -1), () =>
     player.waitPastPopups(() => Promise.resolve(true), 10_000),
   );
-  const lastKey = await player.guess.centreOf(player.guess.key(word.at(-1)!));
+  const lastKey = await player.guess.keyCentre(word.at(-1)!);
   const since = await page.evaluate(() => performance.now());
   await startFrames(page);
   await page.touchscreen.tap(lastKey.x, lastKey.y);

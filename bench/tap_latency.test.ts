@@ -17,7 +17,7 @@ function guessWith(fromDown: readonly number[]) {
     page,
     waitForKeys: () => Promise.resolve(),
     filled: () => Promise.resolve(0),
-    key: () => ({}),
+    keyCentre: () => Promise.resolve({ x: 0, y: 0 }),
     slot: () => ({}),
     centreOf: () => Promise.resolve({ x: 0, y: 0 }),
   } as unknown as GuessPage;

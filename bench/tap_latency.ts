@@ -63,7 +63,7 @@ export async function measureTapLatency(guess: GuessPage, letter: string, taps =
   const start = await guess.filled();
   // Where the finger goes, found once: the bench does as little as it can in the page while it
   // times the taps (its own queries would be long tasks of their own on the slowed CPU).
-  const key = await guess.centreOf(guess.key(letter));
+  const key = await guess.keyCentre(letter);
   const slot = await guess.centreOf(guess.slot(start));
   await startLongTasks(guess.page);
   const { samples, ignored, median, p95, max } = await timeTaps(guess.page, key, slot, start, taps);

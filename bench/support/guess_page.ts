@@ -19,12 +19,30 @@ export class GuessPage {
     return this.page.getByRole('group', { name: 'Tastiera' });
   }
 
-  /** A key still free showing the letter. */
-  key(letter: string) {
-    return this.keyboard
-      .getByRole('button', { name: letter, exact: true })
-      .and(this.page.locator(':not([aria-disabled])'))
-      .first();
+  /**
+   * The middle of a free key showing the letter, once there is one. A plain query of the page: a
+   * role query walks the accessibility tree and leaves its garbage in the page the bench measures.
+   */
+  async keyCentre(letter: string, timeout = 30_000): Promise<{ x: number; y: number }> {
+    const handle = await this.page.waitForFunction(
+      (name) => {
+        const keys = document.querySelectorAll(
+          '[role="group"][aria-label="Tastiera"] [role="button"]:not([aria-disabled])',
+        );
+        for (const key of keys) {
+          if (key.getAttribute('aria-label') !== name) continue;
+          const box = key.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0)
+            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        }
+        return null;
+      },
+      letter,
+      { polling: 50, timeout },
+    );
+    const centre = (await handle.jsonValue())!;
+    await handle.dispose();
+    return centre;
   }
 
   /** Any key still free. */
@@ -114,7 +132,8 @@ export class GuessPage {
   private async tapLetter(letter: string, filled: number, clearScreen: () => Promise<void>): Promise<void> {
     for (let attempt = 1; ; attempt++) {
       await clearScreen();
-      await this.tapAt(this.key(letter));
+      const { x, y } = await this.keyCentre(letter);
+      await this.page.touchscreen.tap(x, y);
       try {
         await this.waitForFilled(filled, 5_000);
         return;

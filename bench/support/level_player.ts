@@ -31,6 +31,12 @@ const dailyUnlockedText = 'Da ora risolvi rompicapi nuovi ogni giorno';
 /** What a route's stand-in page says in place of its feature. */
 export const featureStandInText = 'Questa sezione non è ancora disponibile.';
 
+/** The names of the buttons that close what the game puts up between levels and over a layer. */
+export const popupButtonNames = ['Chiudi', uiKitTexts.tutorial_tap_to_continue];
+
+/** The season's reset announcement, closed by a tap beside it. */
+const resetAnnouncementId = 'league-reset-announcement';
+
 /** A player in a fresh phone context going from the home page into the level game and through it. */
 export class LevelPlayer {
   readonly guess: GuessPage;
@@ -157,7 +163,8 @@ export class LevelPlayer {
     const word = await shownDailyWord(page, this.distDir);
     // The last letter solves it: no slot shows it filled, the success layer comes instead.
     await this.guess.spell(word.slice(0, -1), () => this.waitPastPopups(() => Promise.resolve(true), 10_000));
-    await this.guess.tapAt(this.guess.key(word.at(-1)!));
+    const lastKey = await this.guess.keyCentre(word.at(-1)!);
+    await page.touchscreen.tap(lastKey.x, lastKey.y);
     const layer = page.getByTestId('daily-success-layer');
     await this.waitPastPopups(() => layer.isVisible(), 30_000);
     // Its way on: "Continua", or the golden button to today's bonus puzzle, which the player
@@ -227,30 +234,60 @@ export class LevelPlayer {
    */
   get popup() {
     const closeButton = this.page
-      .getByRole('button', { name: 'Chiudi', exact: true })
+      .getByRole('button', { name: popupButtonNames[0], exact: true })
       .and(this.page.locator(':not([data-testid="core-success-layer"] *)'));
-    return closeButton
-      .or(this.page.getByRole('button', { name: uiKitTexts.tutorial_tap_to_continue, exact: true }))
-      .first();
+    return closeButton.or(this.page.getByRole('button', { name: popupButtonNames[1], exact: true })).first();
   }
 
   /** A dialog the player closes with a tap beside it: the season's reset announcement. */
   get dialogClosedBeside() {
-    return this.page.getByTestId('league-reset-announcement');
+    return this.page.getByTestId(resetAnnouncementId);
+  }
+
+  /**
+   * Whether something the player taps away may be up, by a plain walk of the page's buttons: run
+   * before every letter, the role queries of `popup` would fill the page the bench measures with
+   * the garbage of their walks of the accessibility tree. Only what it finds is looked at closer.
+   */
+  private mayBeUp(): Promise<{ beside: boolean; popup: boolean }> {
+    return this.page.evaluate(
+      ({ names, layer, besideId }) => {
+        // Shown as a locator's visibility has it: a box on screen and not hidden.
+        const dialog = document.querySelector(`[data-testid="${besideId}"]`);
+        const found = [...document.querySelectorAll('button, [role="button"]')].filter(
+          (button) =>
+            !button.closest(layer) &&
+            names.includes((button.getAttribute('aria-label') || button.textContent || '').trim()),
+        );
+        const [beside, ...popups] = [dialog, ...found].map((element) => {
+          const box = element?.getBoundingClientRect();
+          return (
+            !!box && box.width > 0 && box.height > 0 && element!.checkVisibility({ visibilityProperty: true })
+          );
+        });
+        return { beside: beside, popup: popups.some(Boolean) };
+      },
+      {
+        names: popupButtonNames,
+        layer: '[data-testid="core-success-layer"]',
+        besideId: resetAnnouncementId,
+      },
+    );
   }
 
   /** Waits until the condition holds, closing on the way whatever the game puts up. */
   async waitPastPopups(done: () => Promise<boolean>, timeout: number): Promise<void> {
     const deadline = Date.now() + timeout;
     for (;;) {
+      const up = await this.mayBeUp();
       const beside = this.dialogClosedBeside;
-      if (await beside.isVisible()) {
+      if (up.beside && (await beside.isVisible())) {
         // The screen's top corner lies outside the dialog's panel.
         await this.page.touchscreen.tap(6, 6);
         await beside.waitFor({ state: 'hidden', timeout: 3_000 }).catch(() => undefined);
         continue;
       }
-      if (await this.popup.isVisible()) {
+      if (up.popup && (await this.popup.isVisible())) {
         // Another may follow at once (an offer, then the ad), so wait for this one alone; one
         // still entering (or under the next one) may take no tap yet, so it is tapped again.
         const button = await this.popup.elementHandle();

@@ -192,6 +192,14 @@ async function tapKeys(word: string) {
   }
 }
 
+/** Frames enough for a next puzzle's keys to be built, a few per frame. */
+async function buildKeys() {
+  for (let frame = 0; frame < 4; frame++) {
+    advance(20);
+    await settle();
+  }
+}
+
 describe('native guess page', () => {
   it('drops a key tap while the action of an earlier tap still runs', async () => {
     const { model } = await openPage();
@@ -208,7 +216,7 @@ describe('native guess page', () => {
     expect(model.row).toBe('R___');
   });
 
-  it('refuses the back key while the success layer shows, and shows the next keyboard at once', async () => {
+  it('refuses the back key while the success layer shows, and shows the next keyboard once its keys are in', async () => {
     const { model, state, navigator } = await openPage();
     await tapKeys('ROMA');
     advance(600);
@@ -222,7 +230,11 @@ describe('native guess page', () => {
     act(() => state().next());
     await settle();
     expect(screen.queryByText('Risolto')).toBeNull();
+    // The keys are built a few per frame with the keyboard hidden, then it shows without its entry.
+    expect(screen.getByTestId('keyboard').style.visibility).toBe('hidden');
+    await buildKeys();
     expect(screen.getByTestId('keyboard').style.opacity).toBe('1');
+    expect(screen.getAllByTestId(/^key-/)).toHaveLength(12);
     expect(model.keys.map((k) => k.letter).join('')).toBe('CANEXYZWQKJH');
   });
 
@@ -258,6 +270,7 @@ describe('native guess page', () => {
 
     act(() => state().next());
     await settle();
+    await buildKeys();
     expect(covered(screen.getByTestId('Jolly elimina'))).toBe(false);
     expect(covered(key('C'))).toBe(false);
   });

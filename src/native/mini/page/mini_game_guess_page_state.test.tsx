@@ -6,6 +6,7 @@ import { RecordingAnalytics } from '../../../shared/common/analytics/recording_a
 import { type Event, EventSubscriber, MiniGamePuzzleSolvedEvent } from '../../../shared/common/event';
 import { requestPop } from '../../../shared/common/navigation/request_pop';
 import {
+  advance,
   renderNavigator,
   settle,
   TestPages,
@@ -155,7 +156,7 @@ describe('the picture mini-game page', () => {
     expect(page.top()).toBe('/');
   });
 
-  it('shows the faded keyboard again with the next puzzle keys, in the commit that renders them', async () => {
+  it('shows the faded keyboard again once the next puzzle keys are built, never with the solved ones', async () => {
     await showPage(MiniGameType.onePic);
     const keyboard = screen.getByTestId('keyboard');
     const letters = () =>
@@ -175,6 +176,14 @@ describe('the picture mini-game page', () => {
     });
 
     expect(duringUpdate).toBe('hidden');
+    // A few keys per frame, hidden, the first of them the next puzzle's.
+    expect(keyboard.style.visibility).toBe('hidden');
+    expect(letters()).not.toBe(solvedLetters);
+    for (let frame = 0; frame < 4; frame++) {
+      advance(20);
+      await settle();
+    }
+    expect(keyboard.querySelectorAll('[data-testid^="key-"]')).toHaveLength(12);
     expect(keyboard.style.visibility).toBe('');
     expect(keyboard.style.opacity).toBe('1');
     expect(letters()).not.toBe(solvedLetters);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from '../../common/widget/observer';
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode } from 'react';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import { vw } from '../../../asset/layout';
 import { snakeCase } from '../../common/sound/sounds';
@@ -286,6 +286,9 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.keyboardReturning = returning;
   }
 
+  /** The keyboard has built the next puzzle's keys (a stable function for the view's effect). */
+  readonly onKeysBuilt = (): void => this.keyboardReturned();
+
   /** The keyboard view has rendered the keys it shows again: the fade goes back to the start. */
   keyboardReturned(): void {
     if (!this.keyboardReturning) return;
@@ -325,10 +328,6 @@ const GridSection = observer(function GridSection({ state }: { state: GuessPageS
 const KeyboardSection = observer(function KeyboardSection({ state }: { state: GuessPageState }) {
   const { model } = state;
   const keys = model.keys;
-  const returning = state.keyboardReturning;
-  useLayoutEffect(() => {
-    if (returning) state.keyboardReturned();
-  }, [state, returning]);
   const right = state.buttonsRight();
   const below = state.buttonsBelow();
   return (
@@ -342,6 +341,9 @@ const KeyboardSection = observer(function KeyboardSection({ state }: { state: Gu
       itemsRight={right}
       itemsBelow={below}
       staggerStep={staggerStep(keys.length, right.length, below.length)}
+      // The keys come back hidden, a few per frame, and the keyboard shows once they are all in.
+      staged={state.keyboardReturning}
+      onBuilt={state.onKeysBuilt}
     />
   );
 });

@@ -1,9 +1,10 @@
 import { observer } from '../../common/widget/observer';
-import { type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { type Animation } from '../../common/utility/animation/animation';
 import { Curves } from '../../common/utility/animation/curves';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
+import { useMountStages } from '../../common/widget/animation/use_mount_stages';
 import { AssetImage } from '../../common/widget/asset_image';
 import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
@@ -44,7 +45,16 @@ export interface KeyboardProps {
   itemsBelow?: readonly ReactNode[];
   /** 1 / (keys + items right + items below + 1). */
   staggerStep: number;
+  /**
+   * The keys are built a few per frame (a next puzzle's keys under a success layer, the keyboard
+   * faded out meanwhile); `onBuilt` runs in the commit that has built the last of them.
+   */
+  staged?: boolean;
+  onBuilt?: () => void;
 }
+
+/** Keys built per frame while the keyboard builds its keys in stages. */
+const keysPerStage = 4;
 
 /**
  * The letter keys in rows of six, with the joker buttons right of them and the share and
@@ -60,6 +70,8 @@ export const Keyboard = observer(function Keyboard({
   itemsRight = [],
   itemsBelow = [],
   staggerStep,
+  staged = false,
+  onBuilt,
 }: KeyboardProps) {
   const fade = useAnimatedStyle<HTMLDivElement>([exitAnimation], (element) => {
     const shown = 1 - Curves.easeOutCubic.transform(exitAnimation.value);
@@ -69,7 +81,6 @@ export const Keyboard = observer(function Keyboard({
   });
   const letterKeys = useClaimedTouches<HTMLDivElement>();
   if (!keyboardVisible(keys.length)) return null;
-  const rows = keyboardRowPositions(keys.length);
   // The tap goes to the key at the place at the moment of the tap: after a shuffle, the new one.
   const tapAt = (position: number) => {
     const key = keys[position];
@@ -90,25 +101,18 @@ export const Keyboard = observer(function Keyboard({
           aria-label="Tastiera"
           style={{ display: 'flex', flexDirection: 'column' }}
         >
-          {rows.map((positions, row) => (
-            <div key={row} style={{ display: 'flex' }}>
-              {positions.map((position) => (
-                <EntryScale
-                  key={keyIdentity(puzzleId, position)}
-                  animation={entryAnimation}
-                  position={position}
-                  step={staggerStep}
-                >
-                  <KeyboardButton
-                    keyboardKey={keys[position]}
-                    position={position}
-                    onTap={tapAt}
-                    shuffleAnimation={shuffleAnimation}
-                  />
-                </EntryScale>
-              ))}
-            </div>
-          ))}
+          <KeyRows
+            // A new puzzle's keys are new views: their stages start again with them.
+            key={puzzleId}
+            puzzleId={puzzleId}
+            keys={keys}
+            onTap={tapAt}
+            entryAnimation={entryAnimation}
+            shuffleAnimation={shuffleAnimation}
+            staggerStep={staggerStep}
+            staged={staged}
+            onBuilt={onBuilt}
+          />
         </div>
         {itemsRight.length > 0 && (
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
@@ -138,6 +142,68 @@ export const Keyboard = observer(function Keyboard({
     </div>
   );
 });
+
+/**
+ * The rows of letter keys. Built in stages, a key not yet built keeps its place empty, so the page
+ * around lays out once.
+ */
+const KeyRows = observer(function KeyRows({
+  puzzleId,
+  keys,
+  onTap,
+  entryAnimation,
+  shuffleAnimation,
+  staggerStep,
+  staged,
+  onBuilt,
+}: {
+  puzzleId: number;
+  keys: readonly KeyboardKey[];
+  onTap: (position: number) => void;
+  entryAnimation: Animation<number>;
+  shuffleAnimation: Animation<number> | undefined;
+  staggerStep: number;
+  staged: boolean;
+  onBuilt: (() => void) | undefined;
+}) {
+  const stages = staged ? Math.ceil(keys.length / keysPerStage) : 1;
+  const stage = useMountStages(stages);
+  const built = staged ? Math.min(keys.length, stage * keysPerStage) : keys.length;
+  const complete = built >= keys.length;
+  useLayoutEffect(() => {
+    if (staged && complete) onBuilt?.();
+  }, [staged, complete, onBuilt]);
+  const rows = keyboardRowPositions(keys.length);
+  return rows.map((positions, row) => (
+    <div key={row} style={{ display: 'flex' }}>
+      {positions.map((position) =>
+        position < built ? (
+          <EntryScale
+            key={keyIdentity(puzzleId, position)}
+            animation={entryAnimation}
+            position={position}
+            step={staggerStep}
+          >
+            <KeyboardButton
+              keyboardKey={keys[position]}
+              position={position}
+              onTap={onTap}
+              shuffleAnimation={shuffleAnimation}
+            />
+          </EntryScale>
+        ) : (
+          <KeyPlace key={position} />
+        ),
+      )}
+    </div>
+  ));
+});
+
+/** The room of one key with its margins. */
+function KeyPlace() {
+  const size = vw(keySizeVw);
+  return <div style={{ width: size + 2 * dp(keyMarginXDp), height: size + 2 * dp(keyMarginYDp) }} />;
+}
 
 /** Scales an item in during its part of the entry animation. */
 function EntryScale({

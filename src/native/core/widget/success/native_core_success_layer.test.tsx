@@ -78,7 +78,7 @@ function takesTaps(element: Element, layer: Element): boolean {
 async function openLayer(
   league: (rewards: RewardStore) => LeagueStore = (rewards) => new LeagueStoreRecorder(rewards),
   banners: { model?: AdBannerModel; success?: AdBannerLayout; guess?: AdBannerLayout } = {},
-  mountFrames = 5,
+  mountFrames = 9,
   onDone: () => void = () => undefined,
 ) {
   const harness = new RewardHarness();

@@ -77,8 +77,21 @@ export interface NativeCoreSuccessLayerProps {
   drawIndex: (count: number) => number;
 }
 
-/** The layer's parts that mount one per frame. */
-const partCount = 5;
+/**
+ * The layer's parts in the order they mount, one per frame: each frame lays out and paints a few
+ * dozen new elements at most, where the upper part or the labels alone cost a frame on a slow phone.
+ */
+const Part = {
+  solution: 2,
+  cheer: 3,
+  challenges: 4,
+  rewards: 5,
+  buttons: 6,
+  labels: 7,
+  particles: 8,
+  banner: 9,
+} as const;
+const partCount = Part.banner;
 
 function rewardedAdLocation(difficulty: PuzzleDifficulty): RewardedAdLocation {
   switch (difficulty) {
@@ -189,7 +202,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
       >
         <SuccessFollowUpCovered followUps={flow.followUps}>
           <RadialDarker />
-          {stage >= 2 && (
+          {stage >= Part.solution && (
             <>
               <SolutionRays
                 link={props.solutionLink}
@@ -224,8 +237,8 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
               style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
             />
           )}
-          {stage >= 3 && <UpperPart flow={flow} height={props.solutionOffset} />}
-          {stage >= 4 && <BottomGroup flow={flow} model={model} />}
+          {stage >= Part.cheer && <UpperPart flow={flow} height={props.solutionOffset} stage={stage} />}
+          {stage >= Part.buttons && <BottomGroup flow={flow} model={model} />}
         </SuccessFollowUpCovered>
       </div>
       {/* Outside the content: they take taps and show also after a skip that let the content go. */}
@@ -238,17 +251,19 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         onLeagueCompleted={() => flow.onLeagueLayerCompleted()}
         onLevelUpDone={() => flow.onLevelUpDone()}
       />
-      {stage >= partCount && (
+      {stage >= Part.labels && <SuccessRewardLabels flow={flow} coins={model.coins} />}
+      {stage >= Part.particles && (
         <>
-          <SuccessRewardLabels flow={flow} coins={model.coins} />
           <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
           {flow.mixin.buildRewardTransitions()}
-          <SuccessAdBanner
-            layouts={model}
-            origin={AdBannerOrigin.coreSuccess}
-            opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
-          />
         </>
+      )}
+      {stage >= Part.banner && (
+        <SuccessAdBanner
+          layouts={model}
+          origin={AdBannerOrigin.coreSuccess}
+          opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
+        />
       )}
       {flow.showSkipTutorial && (
         <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />
@@ -277,7 +292,15 @@ function Faded({
   );
 }
 
-const UpperPart = observer(function UpperPart({ flow, height }: { flow: CoreSuccessFlow; height: number }) {
+const UpperPart = observer(function UpperPart({
+  flow,
+  height,
+  stage,
+}: {
+  flow: CoreSuccessFlow;
+  height: number;
+  stage: number;
+}) {
   const texts = useTexts();
   const scenes = flow.sceneController;
   const hard = flow.difficulty !== PuzzleDifficulty.easy;
@@ -319,13 +342,15 @@ const UpperPart = observer(function UpperPart({ flow, height }: { flow: CoreSucc
             )}
           </div>
         )}
-        <SuccessChallengeItems
-          host={flow}
-          onCompleted={() => flow.onActionButton(undefined)}
-          showTutorials={flow.showTutorial}
-          branding={flow.showBranding}
-        />
-        <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+        {stage >= Part.challenges && (
+          <SuccessChallengeItems
+            host={flow}
+            onCompleted={() => flow.onActionButton(undefined)}
+            showTutorials={flow.showTutorial}
+            branding={flow.showBranding}
+          />
+        )}
+        <div style={{ width: '100%' }}>{stage >= Part.rewards && flow.mixin.buildRewardItems()}</div>
       </div>
     </SafeArea>
   );
