@@ -254,18 +254,18 @@ export class LevelPlayer {
       ({ names, layer, besideId }) => {
         // Shown as a locator's visibility has it: a box on screen and not hidden.
         const dialog = document.querySelector(`[data-testid="${besideId}"]`);
-        const found = [...document.querySelectorAll('button, [role="button"]')].filter(
-          (button) =>
-            !button.closest(layer) &&
-            names.includes((button.getAttribute('aria-label') || button.textContent || '').trim()),
-        );
+        const found = [...document.querySelectorAll('button, [role="button"]')].filter((button) => {
+          const name = (button.getAttribute('aria-label') || button.textContent || '').trim();
+          // A close button of the success layer is the layer's own; its "tap to continue" is not.
+          return name === names[1] || (name === names[0] && !button.closest(layer));
+        });
         const [beside, ...popups] = [dialog, ...found].map((element) => {
           const box = element?.getBoundingClientRect();
           return (
             !!box && box.width > 0 && box.height > 0 && element!.checkVisibility({ visibilityProperty: true })
           );
         });
-        return { beside: beside, popup: popups.some(Boolean) };
+        return { beside, popup: popups.some(Boolean) };
       },
       {
         names: popupButtonNames,
