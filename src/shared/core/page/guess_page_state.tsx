@@ -36,8 +36,8 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
   /** The puzzle whose success is shown; undefined while the player guesses. */
   solvedPuzzleId: number | undefined = undefined;
   /**
-   * After a success the faded keyboard shows again with the next puzzle's keys, in the commit
-   * that renders them: shown at once, it would paint the solved puzzle's keys first.
+   * After a success the faded keyboard builds the next puzzle's keys and shows again once they are
+   * all in: shown at once, it would paint the solved puzzle's keys first.
    */
   keyboardReturning = false;
 
@@ -286,15 +286,15 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.keyboardReturning = returning;
   }
 
-  /** The keyboard has built the next puzzle's keys (a stable function for the view's effect). */
-  readonly onKeysBuilt = (): void => this.keyboardReturned();
-
-  /** The keyboard view has rendered the keys it shows again: the fade goes back to the start. */
-  keyboardReturned(): void {
+  /**
+   * The keyboard has built the next puzzle's keys: the fade goes back to the start. A stable
+   * function, for the keyboard view's effect.
+   */
+  readonly keyboardReturned = (): void => {
     if (!this.keyboardReturning) return;
     this.outController.value = 0;
     this.setKeyboardReturning(false);
-  }
+  };
 
   /** The mode page empties it when its success layer has finished. */
   protected setSolvedPuzzleId(id: number | undefined): void {
@@ -343,7 +343,7 @@ const KeyboardSection = observer(function KeyboardSection({ state }: { state: Gu
       staggerStep={staggerStep(keys.length, right.length, below.length)}
       // The keys come back hidden, a few per frame, and the keyboard shows once they are all in.
       staged={state.keyboardReturning}
-      onBuilt={state.onKeysBuilt}
+      onBuilt={state.keyboardReturned}
     />
   );
 });

@@ -199,10 +199,14 @@ const KeyRows = observer(function KeyRows({
   ));
 });
 
-/** The room of one key with its margins. */
+/** The room one key takes with its margins. */
+function keyRoom(size: number): { width: number; height: number } {
+  return { width: size + 2 * dp(keyMarginXDp), height: size + 2 * dp(keyMarginYDp) };
+}
+
+/** The room of one key not built yet. */
 function KeyPlace() {
-  const size = vw(keySizeVw);
-  return <div style={{ width: size + 2 * dp(keyMarginXDp), height: size + 2 * dp(keyMarginYDp) }} />;
+  return <div style={keyRoom(vw(keySizeVw))} />;
 }
 
 /** Scales an item in during its part of the entry animation. */
@@ -249,8 +253,7 @@ export const KeyboardButton = observer(function KeyboardButton({
   shuffleAnimation,
 }: KeyboardButtonProps) {
   const size = vw(keySizeVw);
-  const width = size + 2 * dp(keyMarginXDp);
-  const height = size + 2 * dp(keyMarginYDp);
+  const { width, height } = keyRoom(size);
   const target = shuffleTarget(position);
   const moving = useAnimatedStyle<HTMLDivElement>([shuffleAnimation], (element) => {
     if (!shuffleAnimation) return;
