@@ -1,7 +1,8 @@
 // Tap latency on the guess page: from a key's pointer-down to the first frame in which its letter
-// shows in a slot, over 100 taps (each letter is given back with a tap on its slot before the
-// next), and the long tasks (over 50 ms) meanwhile. The key tapped holds the solution's first
-// letter, so the page sees right letters only (a wrong one brings up the removal tutorial).
+// shows in a slot, over 100 taps at a player's pace (each letter is given back with a tap on its
+// slot before the next), and the long tasks (over 50 ms) meanwhile. The key tapped holds the
+// solution's first letter, so the page sees right letters only (a wrong one brings up the removal
+// tutorial).
 // The same taps on a blank page of one key and one slot give the floor of the figure: what the
 // slowed browser takes to hand a touch to a page and draw its next frame, before any work of ours.
 import type { Page } from 'playwright-core';
@@ -21,9 +22,43 @@ type Point = { x: number; y: number };
 const retapAfterMs = 2_000;
 const triesPerTap = 5;
 
+// The taps come at a quick player's pace, four a second, each from the one before. Tapping the
+// instant the page has shown the tap before is no player's pace: it locks every tap to one point
+// of a frame, and the figure then swings with that point (from 9 to 31 ms on the blank page alone,
+// by how the bench waited), and it lands each tap in the frames of the one before still easing.
+// A random part of a frame on top spreads the taps evenly over the frame, as a player's are.
+export const tapIntervalMs = 250;
+const frameMs = 1000 / 60;
+
+/** Evenly spread numbers in [0, 1), the same ones on every run. */
+function spread(seed = 1): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 48_271) % 2_147_483_647;
+    return state / 2_147_483_647;
+  };
+}
+
+/** Gives each tap its moment: the pace after the last one, and a random part of a frame. */
+function pacer(page: Page) {
+  const phase = spread();
+  let last = Number.NEGATIVE_INFINITY;
+  return async () => {
+    const wait = last + tapIntervalMs + phase() * frameMs - performance.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    last = performance.now();
+  };
+}
+
 /** Taps the point until the page shows the change; how many taps it ignored on the way. */
-async function tapUntil<T>(page: Page, point: Point, shown: () => Promise<T>): Promise<number> {
+async function tapUntil<T>(
+  page: Page,
+  point: Point,
+  shown: () => Promise<T>,
+  pace: () => Promise<void>,
+): Promise<number> {
   for (let ignored = 0; ; ignored++) {
+    await pace();
     await page.touchscreen.tap(point.x, point.y);
     try {
       await shown();
@@ -38,13 +73,20 @@ async function tapUntil<T>(page: Page, point: Point, shown: () => Promise<T>): P
 async function timeTaps(page: Page, key: Point, slot: Point, start: number, taps: number) {
   await installTapProbe(page);
   const wait = { polling: 100, timeout: retapAfterMs };
+  const pace = pacer(page);
   let ignored = 0;
   for (let tap = 0; tap < taps; tap++) {
-    ignored += await tapUntil(page, key, () =>
-      page.waitForFunction((count) => benchTapCount() >= count, tap + 1, wait),
+    ignored += await tapUntil(
+      page,
+      key,
+      () => page.waitForFunction((count) => benchTapCount() >= count, tap + 1, wait),
+      pace,
     );
-    ignored += await tapUntil(page, slot, () =>
-      page.waitForFunction((count) => benchFilled() === count, start, wait),
+    ignored += await tapUntil(
+      page,
+      slot,
+      () => page.waitForFunction((count) => benchFilled() === count, start, wait),
+      pace,
     );
   }
   const samples = await tapSamples(page);

@@ -69,39 +69,41 @@ export function missedFrames(intervals: readonly number[], refreshMs = 1000 / 60
 }
 
 /**
- * Installs the tap probe: each pointer-down on a key starts watching the frames until one shows
- * more filled slots than before; the time from the pointer-down (and from the pointer-up) to
- * that frame goes to `benchTaps`.
+ * Installs the tap probe: after each pointer-down on a key, the first frame after a slot's label
+ * has taken a letter; the time from the pointer-down (and from the pointer-up) to that frame goes
+ * to `benchTaps`. The probe reads the label changes the page makes rather than query the page on
+ * each tap: its own work falls in the tap it times.
  */
 export async function installTapProbe(page: Page): Promise<void> {
   await page.evaluate(`(() => {
+    const slotSelector = '[data-testid^="slot-"]';
+    const showsLetter = (label) => /: \\S$/.test(label ?? '');
     const filled = () =>
-      [...document.querySelectorAll('[data-testid^="slot-"]')].filter((slot) =>
-        /: \\S$/.test(slot.getAttribute('aria-label') ?? ''),
-      ).length;
+      [...document.querySelectorAll(slotSelector)].filter((slot) => showsLetter(slot.getAttribute('aria-label'))).length;
     const probe = { samples: [], pending: undefined };
     globalThis.benchTaps = probe;
     globalThis.benchTapCount = () => probe.samples.length;
     globalThis.benchFilled = filled;
+    document.addEventListener('pointerdown', (event) => {
+      const key = event.target instanceof Element && event.target.closest('[data-testid^="key-"]');
+      if (key) probe.pending = { down: event.timeStamp, up: undefined };
+    }, true);
     document.addEventListener('pointerup', (event) => {
       if (probe.pending && probe.pending.up === undefined) probe.pending.up = event.timeStamp;
     }, true);
-    document.addEventListener('pointerdown', (event) => {
-      const key = event.target instanceof Element && event.target.closest('[data-testid^="key-"]');
-      if (!key) return;
-      const pending = { down: event.timeStamp, up: undefined, before: filled() };
-      probe.pending = pending;
-      const watch = (timestamp) => {
-        if (probe.pending !== pending) return;
-        if (filled() > pending.before) {
-          probe.samples.push({ fromDown: timestamp - pending.down, fromUp: timestamp - (pending.up ?? pending.down) });
-          probe.pending = undefined;
-          return;
-        }
-        requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    }, true);
+    new MutationObserver((records) => {
+      const pending = probe.pending;
+      if (!pending || pending.shown) return;
+      const filling = records.some((record) =>
+        record.target.matches(slotSelector) && !showsLetter(record.oldValue) &&
+        showsLetter(record.target.getAttribute('aria-label')));
+      if (!filling) return;
+      pending.shown = true;
+      requestAnimationFrame((timestamp) => {
+        probe.samples.push({ fromDown: timestamp - pending.down, fromUp: timestamp - (pending.up ?? pending.down) });
+        if (probe.pending === pending) probe.pending = undefined;
+      });
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-label'], attributeOldValue: true });
   })()`);
 }
 
