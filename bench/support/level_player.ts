@@ -275,6 +275,23 @@ export class LevelPlayer {
     );
   }
 
+  /** The names of the buttons on screen, for a failure's message: what held the player up. */
+  private shownButtons(): Promise<string> {
+    return this.page
+      .evaluate(() => {
+        const names = [...document.querySelectorAll('button, [role="button"]')]
+          .filter((button) => {
+            const box = button.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && button.checkVisibility({ visibilityProperty: true });
+          })
+          .map((button) =>
+            (button.getAttribute('aria-label') || button.textContent || '?').trim().slice(0, 30),
+          );
+        return names.length > 0 ? names.slice(0, 12).join(' | ') : 'none';
+      })
+      .catch((error: unknown) => `unknown (${error instanceof Error ? error.message : String(error)})`);
+  }
+
   /** Waits until the condition holds, closing on the way whatever the game puts up. */
   async waitPastPopups(done: () => Promise<boolean>, timeout: number): Promise<void> {
     const deadline = Date.now() + timeout;
@@ -297,7 +314,11 @@ export class LevelPlayer {
         continue;
       }
       if (await done()) return;
-      if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting past the popups`);
+      if (Date.now() > deadline) {
+        throw new Error(
+          `Timed out after ${timeout} ms waiting past the popups (buttons shown: ${await this.shownButtons()})`,
+        );
+      }
       await this.page.waitForTimeout(100);
     }
   }
