@@ -20,8 +20,10 @@ export class GuessPage {
   }
 
   /**
-   * The middle of a free key showing the letter, once there is one. A plain query of the page: a
-   * role query walks the accessibility tree and leaves its garbage in the page the bench measures.
+   * The middle of a free key showing the letter, once there is one and it stands still: while the
+   * page still slides in (the level's page after the way home and back), a tap where the key was
+   * lands on its neighbour. A plain query of the page: a role query walks the accessibility tree
+   * and leaves its garbage in the page the bench measures.
    */
   async keyCentre(letter: string, timeout = 30_000): Promise<{ x: number; y: number }> {
     const handle = await this.page.waitForFunction(
@@ -29,11 +31,18 @@ export class GuessPage {
         const keys = document.querySelectorAll(
           '[role="group"][aria-label="Tastiera"] [role="button"]:not([aria-disabled])',
         );
+        const seen = globalThis as { benchLastKeyCentre?: { name: string; x: number; y: number } };
         for (const key of keys) {
           if (key.getAttribute('aria-label') !== name) continue;
           const box = key.getBoundingClientRect();
-          if (box.width > 0 && box.height > 0)
-            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          if (box.width === 0 || box.height === 0) continue;
+          const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          // Found at the same place by the poll before (a key scaling in keeps its middle).
+          const last = seen.benchLastKeyCentre;
+          seen.benchLastKeyCentre = { name, ...centre };
+          const still =
+            last?.name === name && Math.abs(last.x - centre.x) < 0.5 && Math.abs(last.y - centre.y) < 0.5;
+          return still ? centre : null;
         }
         return null;
       },
