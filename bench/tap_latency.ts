@@ -6,6 +6,7 @@
 // The same taps on a blank page of one key and one slot give the floor of the figure: what the
 // slowed browser takes to hand a touch to a page and draw its next frame, before any work of ours.
 import type { Page } from 'playwright-core';
+import { Random } from '../src/shared/common/utility/random_provider';
 import { installTapProbe, startLongTasks, stopLongTasks, tapSamples } from './support/frame_probe';
 import { centreOf, type GuessPage } from './support/guess_page';
 import type { BenchSession } from './support/session';
@@ -30,21 +31,13 @@ const triesPerTap = 5;
 export const tapIntervalMs = 250;
 const frameMs = 1000 / 60;
 
-/** Evenly spread numbers in [0, 1), the same ones on every run. */
-function spread(seed = 1): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 48_271) % 2_147_483_647;
-    return state / 2_147_483_647;
-  };
-}
-
 /** Gives each tap its moment: the pace after the last one, and a random part of a frame. */
 function pacer(page: Page) {
-  const phase = spread();
+  // Seeded: every run taps at the same moments.
+  const phase = new Random(1);
   let last = Number.NEGATIVE_INFINITY;
   return async () => {
-    const wait = last + tapIntervalMs + phase() * frameMs - performance.now();
+    const wait = last + tapIntervalMs + phase.nextDouble() * frameMs - performance.now();
     if (wait > 0) await page.waitForTimeout(wait);
     last = performance.now();
   };

@@ -54,6 +54,12 @@ export class GuessPage {
     return centre;
   }
 
+  /** A finger's tap on the middle of a free key showing the letter, once it stands still. */
+  async tapKey(letter: string): Promise<void> {
+    const { x, y } = await this.keyCentre(letter);
+    await this.page.touchscreen.tap(x, y);
+  }
+
   /** Any key still free. */
   get freeKey() {
     return this.keyboard.getByRole('button').and(this.page.locator(':not([aria-disabled])')).first();
@@ -141,8 +147,7 @@ export class GuessPage {
   private async tapLetter(letter: string, filled: number, clearScreen: () => Promise<void>): Promise<void> {
     for (let attempt = 1; ; attempt++) {
       await clearScreen();
-      const { x, y } = await this.keyCentre(letter);
-      await this.page.touchscreen.tap(x, y);
+      await this.tapKey(letter);
       try {
         await this.waitForFilled(filled, 5_000);
         return;

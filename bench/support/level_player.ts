@@ -163,8 +163,7 @@ export class LevelPlayer {
     const word = await shownDailyWord(page, this.distDir);
     // The last letter solves it: no slot shows it filled, the success layer comes instead.
     await this.guess.spell(word.slice(0, -1), () => this.waitPastPopups(() => Promise.resolve(true), 10_000));
-    const lastKey = await this.guess.keyCentre(word.at(-1)!);
-    await page.touchscreen.tap(lastKey.x, lastKey.y);
+    await this.guess.tapKey(word.at(-1)!);
     const layer = page.getByTestId('daily-success-layer');
     await this.waitPastPopups(() => layer.isVisible(), 30_000);
     // Its way on: "Continua", or the golden button to today's bonus puzzle, which the player
