@@ -229,10 +229,10 @@ describe('native guess page', () => {
 
     act(() => state().next());
     await settle();
-    expect(screen.queryByText('Risolto')).toBeNull();
     // The keys are built a few per frame with the keyboard hidden, then it shows without its entry.
     expect(screen.getByTestId('keyboard').style.visibility).toBe('hidden');
     await buildKeys();
+    expect(screen.queryByText('Risolto')).toBeNull();
     expect(screen.getByTestId('keyboard').style.opacity).toBe('1');
     expect(screen.getAllByTestId(/^key-/)).toHaveLength(12);
     expect(model.keys.map((k) => k.letter).join('')).toBe('CANEXYZWQKJH');
@@ -257,6 +257,29 @@ describe('native guess page', () => {
     act(() => release());
     await settle();
     expect(screen.getByText('Risolto')).toBeTruthy();
+  });
+
+  it('takes a finished success layer away in steps: hidden, then removed, then the page takes input', async () => {
+    const { state } = await openPage();
+    const covered = () => screen.getByTestId('keyboard').closest('[inert]') !== null;
+    await tapKeys('ROMA');
+    advance(600);
+    await settle();
+    const layer = screen.getByText('Risolto');
+    expect(layer.closest('[style*="display: none"]')).toBeNull();
+
+    act(() => state().next());
+    await settle();
+    expect(layer.isConnected).toBe(true);
+    expect(layer.closest('[style*="display: none"]')).not.toBeNull();
+    expect(covered()).toBe(true);
+    advance(17);
+    await settle();
+    expect(layer.isConnected).toBe(false);
+    expect(covered()).toBe(true);
+    advance(17);
+    await settle();
+    expect(covered()).toBe(false);
   });
 
   it('keeps the page under the success layer out of reach of the keyboard until the next puzzle', async () => {

@@ -9,6 +9,7 @@ import { HeaderBar } from '../../common/widget/header_bar';
 import { PageErrorLayer } from '../../common/widget/page_error_layer';
 import { RenderErrorBoundary } from '../../common/widget/render_error_boundary';
 import { SafeArea } from '../../common/widget/safe_area';
+import { useFrameLoop } from '../../common/widget/animation/use_frame_loop';
 import { type GuessPageState } from './guess_page_state';
 
 /**
@@ -129,11 +130,25 @@ export const successLayerMountLimitMs = 600;
 /**
  * The success layer while a solve shows it; the page around it does not re-render for it. The
  * layer's tree is built in the background, a slice per frame, while the keyboard fades: built in
- * the solving tap, it held the frame for a third of a second on a slow phone.
+ * the solving tap, it held the frame for a third of a second on a slow phone. A finished layer
+ * goes in three frames: hidden in one, removed in the next, and the page under it takes input
+ * again in the third (each costs a recalculation of styles); in one, its last frame took two.
  */
 const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: GuessPageState }) {
   const visible = state.successVisible;
+  const frames = useFrameLoop();
   const [built, setBuilt] = useState(visible);
+  const layer = visible && built ? state.successLayer() : null;
+  // The layer as it came when shown: it stays, hidden, for a frame after the success has gone.
+  const [kept, setKept] = useState<ReactNode>(null);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) setKept(null);
+  }
+  if (visible && layer !== null && kept === null) setKept(layer);
+  const leaving = !visible && kept !== null;
+  const up = layer !== null || leaving;
   useEffect(() => {
     if (!visible) {
       setBuilt(false);
@@ -143,11 +158,36 @@ const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: 
     const limit = setTimer(successLayerMountLimitMs, () => setBuilt(true));
     return () => clearTimer(limit);
   }, [visible]);
-  if (!visible) return null;
+  useEffect(() => {
+    if (!leaving) return undefined;
+    let alive = true;
+    frames.addPostFrameCallback(() => {
+      if (alive) startTransition(() => setKept(null));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [leaving, frames]);
+  useEffect(() => {
+    if (up) {
+      state.setSuccessLayerUp(true);
+      return undefined;
+    }
+    let alive = true;
+    frames.addPostFrameCallback(() => {
+      if (alive) state.setSuccessLayerUp(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [up, frames, state]);
+  if (!visible && !leaving) return null;
   // Back is refused from the solve on, also while the layer is still being built.
   return (
     <RenderErrorBoundary name="success layer" onError={() => state.onSuccessLayerFailed()}>
-      <WillPopScope onWillPop={() => false}>{built && state.successLayer()}</WillPopScope>
+      <WillPopScope onWillPop={() => false}>
+        <div style={{ display: leaving ? 'none' : 'contents' }}>{leaving ? kept : layer}</div>
+      </WillPopScope>
     </RenderErrorBoundary>
   );
 });

@@ -40,6 +40,11 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
    * all in: shown at once, it would paint the solved puzzle's keys first.
    */
   keyboardReturning = false;
+  /**
+   * A success layer is in the page: from its mount until it has been taken down, a frame or two
+   * after its solve has gone.
+   */
+  successLayerUp = false;
 
   readonly gridLink = new LayerLink();
   readonly solutionLink = new LayerLink();
@@ -72,7 +77,9 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     makeObservable<GuessPageState<M>, 'setSolvedPuzzleId' | 'setKeyboardReturning'>(this, {
       solvedPuzzleId: observable,
       keyboardReturning: observable,
+      successLayerUp: observable,
       setSolvedPuzzleId: action,
+      setSuccessLayerUp: action,
       setKeyboardReturning: action,
     });
   }
@@ -268,7 +275,12 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
 
   /** Whether a view over the page covers it, so the page takes no keyboard focus. */
   get pageCovered(): boolean {
-    return this.successVisible || this.solveFailureShown;
+    return this.successVisible || this.successLayerUp || this.solveFailureShown;
+  }
+
+  /** The host tells when its success layer is in the page and when it has been taken down. */
+  setSuccessLayerUp(up: boolean): void {
+    this.successLayerUp = up;
   }
 
   /** Views stacked on top of everything. */

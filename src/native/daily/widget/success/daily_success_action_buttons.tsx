@@ -17,7 +17,10 @@ import {
 } from './daily_success_flow';
 import { NativeDailySuccessLayerButton } from './native_daily_success_layer_button';
 
-/** The layer's buttons in one of three forms: a caught-up day, the jump to the bonus puzzle, or plain. */
+/**
+ * The layer's buttons: they take taps in the entry only, then stay, out of reach, as the
+ * collection scales them away (taking them out then cost its first frame).
+ */
 export const DailySuccessActionButtons = observer(function DailySuccessActionButtons({
   flow,
   model,
@@ -25,8 +28,22 @@ export const DailySuccessActionButtons = observer(function DailySuccessActionBut
   flow: DailySuccessFlow;
   model: DailySuccessLayerModel;
 }) {
+  return (
+    <div style={{ display: 'contents' }} inert={flow.step !== DailySuccessStep.enter || undefined}>
+      <ActionButtons flow={flow} model={model} />
+    </div>
+  );
+});
+
+/** The buttons in one of three forms: a caught-up day, the jump to the bonus puzzle, or plain. */
+const ActionButtons = observer(function ActionButtons({
+  flow,
+  model,
+}: {
+  flow: DailySuccessFlow;
+  model: DailySuccessLayerModel;
+}) {
   const scenes = flow.sceneController;
-  if (flow.step !== DailySuccessStep.enter) return null;
   if (flow.buttons === DailySuccessButtons.catchup) {
     const key = flow.catchupKey;
     const layerButton = key && (

@@ -3,6 +3,7 @@ import { useForegroundChanges } from '../../../../shared/common/widget/app_state
 import { AdBannerLayout, AdBannerOrigin, AdBannerPlacement } from '../../../ad/model/ad_banner';
 import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from '../../../../shared/common/widget/observer';
+import { untracked } from 'mobx';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dp } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
@@ -19,9 +20,9 @@ import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink, LinkHook } from '../../../../shared/common/widget/hint/link_hook';
 import { SafeArea } from '../../../../shared/common/widget/safe_area';
-import { Tappable } from '../../../../shared/common/widget/tappable';
 import { KeyTransition } from '../../../../shared/common/widget/transition/key_transition';
 import { useDisposable } from '../../../../shared/common/widget/use_disposable';
+import { useReactions } from '../../../../shared/common/widget/reactive_state_mixin';
 import { useTexts } from '../../../../shared/common/widget/use_texts';
 import { type DailyPuzzleKey } from '../../../../shared/daily/model/daily_puzzle_key';
 import { DailyType } from '../../../../shared/daily/model/daily_type';
@@ -51,6 +52,7 @@ import { DailySuccessFlow, type DailySuccessLayerModel, DailySuccessStep } from 
 import { DailySuccessAnimation } from './daily_success_scenes';
 import { DailySuccessActionButtons } from './daily_success_action_buttons';
 import { NativeSuccessSticker } from './native_success_sticker';
+import { SkipArea } from './skip_area';
 import { SuccessDailyProgressBar, SuccessEventReward, SuccessPlusOne } from './success_daily_progress_bar';
 import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
 
@@ -128,6 +130,15 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
     };
   }, [flow, frames]);
 
+  // The step is written to the element as it changes: the whole layer does not render for it.
+  useReactions(
+    (reactions) =>
+      reactions.addReaction(
+        () => DailySuccessStep[flow.step],
+        (step) => flow.layerKey.current?.setAttribute('data-step', step),
+      ),
+    [flow],
+  );
   useForegroundChanges((foreground) => flow.onForegroundChanged(foreground));
   useCoveringFocus(flow.layerKey);
   const scenes = flow.sceneController;
@@ -144,7 +155,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
       ref={flow.layerKey}
       tabIndex={-1}
       data-testid="daily-success-layer"
-      data-step={DailySuccessStep[flow.step]}
+      data-step={untracked(() => DailySuccessStep[flow.step])}
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', outline: 'none' }}
     >
       <div ref={faded} style={{ position: 'absolute', inset: 0, opacity: 0 }}>
@@ -182,17 +193,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                   <EventProgress flow={flow} model={model} />
                 </Hooked>
               )}
-              {flow.showSkipOverlay && (
-                <Tappable
-                  onTap={() => flow.onSkip()}
-                  playSound={false}
-                  label="Salta"
-                  testId="daily-success-skip"
-                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-                >
-                  <div style={{ width: '100%', height: '100%' }} />
-                </Tappable>
-              )}
+              <EntrySkip flow={flow} />
               {stage >= 3 && <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />}
               {stage >= 5 && (
                 <SafeArea
@@ -249,6 +250,12 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
       )}
     </div>
   );
+});
+
+/** The skip area of the layer's scenes, while a skip may be had. */
+const EntrySkip = observer(function EntrySkip({ flow }: { flow: DailySuccessFlow }) {
+  if (!flow.showSkipOverlay) return null;
+  return <SkipArea onTap={() => flow.onSkip()} testId="daily-success-skip" />;
 });
 
 /** A box whose opacity follows an animation, written per frame outside React. */

@@ -6,7 +6,7 @@ import { dp, vw } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
 import { SilverText } from '../../../../shared/common/widget/decorated_text';
 import { SafeArea } from '../../../../shared/common/widget/safe_area';
-import { Tappable } from '../../../../shared/common/widget/tappable';
+import { SkipArea } from './skip_area';
 import { RewardedAdLocation } from '../../../ad/model/rewarded_ad_location';
 import { type RewardedAdResult } from '../../../ad/model/rewarded_ad_result';
 import { CoinParticleSystem } from '../../../core/widget/coin_particle_system';
@@ -59,19 +59,14 @@ export const NativeSuccessSticker = observer(function NativeSuccessSticker({
         </div>
         <SuccessUnlockedSticker flow={flow} model={model} bonus={bonus} />
         {skippable && (
-          <Tappable
+          <SkipArea
             onTap={() => {
               setSkippable(false);
               if (showRvButton) flow.onStickerSkip();
               else flow.onStickerContinue(undefined);
             }}
-            playSound={false}
-            label="Salta"
             testId="daily-success-sticker-skip"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          >
-            <div style={{ width: '100%', height: '100%' }} />
-          </Tappable>
+          />
         )}
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: banner ? 0 : dp(65) }}>
           <NativeSuccessActionButtons
