@@ -66,8 +66,18 @@ export interface NativeDailySuccessLayerProps {
 }
 
 const centre = { x: 0, y: 0 } as const;
-/** The layer's parts that mount one per frame. */
-const partCount = 6;
+/** The layer's parts in the order they mount, one after another, each in a frame of its own. */
+const Part = {
+  solution: 2,
+  cheer: 3,
+  challenges: 4,
+  rewards: 5,
+  progress: 6,
+  buttons: 7,
+  labels: 8,
+  particles: 9,
+} as const;
+const partCount = Part.particles;
 
 /** The flow of one solve, built when the layer opens and disposed with it. */
 function useDailySuccessFlow(props: NativeDailySuccessLayerProps): DailySuccessFlow {
@@ -161,7 +171,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
       <div ref={faded} style={{ position: 'absolute', inset: 0, opacity: 0 }}>
         <SuccessFollowUpCovered followUps={flow.followUps}>
           <RadialDarker />
-          {mainShown && stage >= 2 && (
+          {mainShown && stage >= Part.solution && (
             <>
               <SolutionRays
                 link={props.solutionViewLink}
@@ -183,7 +193,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                   />
                 </Faded>
               </Hooked>
-              {stage >= 4 && (
+              {stage >= Part.progress && (
                 <Hooked
                   follow="layout"
                   link={props.solutionViewLink}
@@ -194,8 +204,10 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 </Hooked>
               )}
               <EntrySkip flow={flow} />
-              {stage >= 3 && <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} />}
-              {stage >= 5 && (
+              {stage >= Part.cheer && (
+                <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} stage={stage} />
+              )}
+              {stage >= Part.buttons && (
                 <SafeArea
                   top={false}
                   style={{
@@ -217,7 +229,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 </SafeArea>
               )}
               {/* It flies from the reward row's first slot. */}
-              {stage >= 4 && <EventRewardFlight flow={flow} model={model} />}
+              {stage >= Part.progress && <EventRewardFlight flow={flow} model={model} />}
             </>
           )}
           {flow.stickerShown && <NativeSuccessSticker flow={flow} model={model} />}
@@ -232,9 +244,9 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
           onLevelUpDone={() => flow.onLevelUpDone()}
         />
       </div>
-      {stage >= partCount && (
+      {stage >= Part.labels && <SuccessRewardLabels flow={flow} coins={model.coins} />}
+      {stage >= Part.particles && (
         <>
-          <SuccessRewardLabels flow={flow} coins={model.coins} />
           <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
           {flow.mixin.buildRewardTransitions()}
           <SuccessAdBanner
@@ -274,10 +286,13 @@ const UpperPart = observer(function UpperPart({
   flow,
   cheer,
   height,
+  stage,
 }: {
   flow: DailySuccessFlow;
   cheer: string;
   height: number;
+  /** How many of the layer's parts are in. */
+  stage: number;
 }) {
   const scenes = flow.sceneController;
   const count = flow.rewards.length + 1;
@@ -304,35 +319,39 @@ const UpperPart = observer(function UpperPart({
             difficulty={PuzzleDifficulty.easy}
           />
         </div>
-        <SuccessChallengeItems
-          host={flow}
-          onCompleted={() => flow.onContinue(undefined)}
-          showTutorials={flow.showAnyTutorial}
-          branding={false}
-        />
+        {stage >= Part.challenges && (
+          <SuccessChallengeItems
+            host={flow}
+            onCompleted={() => flow.onContinue(undefined)}
+            showTutorials={flow.showAnyTutorial}
+            branding={false}
+          />
+        )}
         <div style={{ width: '100%' }} data-testid="daily-success-rewards">
-          <LinkHook link={flow.mixin.rewardsLink}>
-            <RewardItemList
-              count={count}
-              itemBuilder={(itemSize, fontSize) => [
-                <div
-                  key="event"
-                  ref={flow.eventSlotKey}
-                  style={{ width: itemSize, height: itemSize }}
-                  data-font-size={fontSize}
-                />,
-                ...flow.mixin.sortedRewards.map((reward) => (
-                  <RewardSlot
-                    key={reward.type}
-                    flow={flow}
-                    reward={reward}
-                    size={itemSize}
-                    fontSize={fontSize}
-                  />
-                )),
-              ]}
-            />
-          </LinkHook>
+          {stage >= Part.rewards && (
+            <LinkHook link={flow.mixin.rewardsLink}>
+              <RewardItemList
+                count={count}
+                itemBuilder={(itemSize, fontSize) => [
+                  <div
+                    key="event"
+                    ref={flow.eventSlotKey}
+                    style={{ width: itemSize, height: itemSize }}
+                    data-font-size={fontSize}
+                  />,
+                  ...flow.mixin.sortedRewards.map((reward) => (
+                    <RewardSlot
+                      key={reward.type}
+                      flow={flow}
+                      reward={reward}
+                      size={itemSize}
+                      fontSize={fontSize}
+                    />
+                  )),
+                ]}
+              />
+            </LinkHook>
+          )}
         </div>
       </div>
     </SafeArea>
