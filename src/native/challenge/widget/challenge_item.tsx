@@ -10,7 +10,7 @@ import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { spotlightSound } from '../../../shared/common/sound/sounds';
 import { Curves } from '../../../shared/common/utility/animation/curves';
 import type { TimelineController } from '../../../shared/common/utility/animation/timeline_controller';
-import { useAnimatedStyle, useAnimationValue } from '../../../shared/common/widget/animated_style';
+import { setText, useAnimatedStyle, useAnimationValue } from '../../../shared/common/widget/animated_style';
 import type { Animation } from '../../../shared/common/utility/animation/animation';
 import { Tween } from '../../../shared/common/utility/animation/tween';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -260,12 +260,13 @@ function useCurrencyScale(
   );
 }
 
-/** Renders again only when the shown count changes. */
+/** The count, written in the animation's frames without rendering. */
 function ProgressText({ animation, target }: { animation: Animation<number>; target: number }) {
-  const value = useAnimationValue(animation, Math.round) ?? Math.round(animation.value);
+  const text = () => `${Math.round(animation.value)}/${target}`;
+  const label = useAnimatedStyle<HTMLSpanElement>([animation], (element) => setText(element, text()));
   return (
-    <span style={labelStyle}>
-      {value}/{target}
+    <span ref={label} style={labelStyle}>
+      {text()}
     </span>
   );
 }

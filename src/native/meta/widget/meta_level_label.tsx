@@ -10,7 +10,7 @@ import {
   TweenAnimation,
 } from '../../../shared/common/utility/animation/scene';
 import { ConstantTween } from '../../../shared/common/utility/animation/tween';
-import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
+import { setText, useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
 import { StrokedText } from '../../../shared/common/widget/decorated_text';
 import { InsetLabel } from '../../../shared/common/widget/inset_label';
@@ -229,8 +229,8 @@ export const MetaLevelLabel = observer(function MetaLevelLabel({
   );
 });
 
-// The label's level and points text change a few times per run, not per frame: React renders
-// them again only when the text differs.
+// The label's level changes a few times per run, not per frame: React renders it again only
+// when the text differs.
 function useDisplayText(
   controller: MetaProgressController,
   read: (display: MetaBarDisplay) => string,
@@ -266,14 +266,15 @@ function AnimatedMetaLevelLabelView({
   ipOpacity: Animation<number>;
 }) {
   const level = Number(useDisplayText(controller, (display) => String(display.level)));
-  const pointsText = useDisplayText(controller, metaPointsText);
   const body = useAnimatedStyle<HTMLDivElement>([width], (element) => {
     const value = Math.max(0, width.value);
     element.style.transform = `scaleX(${value})`;
     element.style.opacity = value > 0 ? '1' : '0';
   });
-  const points = useAnimatedStyle<HTMLDivElement>([ipOpacity], (element) => {
+  // The points count in the run's frames: written to the element, without rendering the label.
+  const points = useAnimatedStyle<HTMLDivElement>([ipOpacity, ...controller.listenables], (element) => {
     element.style.opacity = String(Math.min(1, Math.max(0, ipOpacity.value)));
+    setText(element, metaPointsText(controller.display));
   });
   const bar = useAnimatedStyle<HTMLDivElement>(controller.listenables, (element) => {
     element.style.width = `${controller.display.progress * 100}%`;
@@ -284,7 +285,7 @@ function AnimatedMetaLevelLabelView({
   return (
     <LabelFrame
       level={level}
-      pointsText={pointsText}
+      pointsText={metaPointsText(controller.display)}
       progress={controller.display.progress}
       width={width.value}
       ipOpacity={ipOpacity.value}

@@ -446,7 +446,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
         </div>
         <BannerArea model={model} opacity={scenes.animation(SuccessAnimation.adBannerOpacity)} />
       </div>
-      <SuccessRewardLabels flow={flow} coins={model.coins} />
+      <SuccessRewardLabels flow={flow} balance={model} />
       {challengesShown && (
         <ChallengeSuccess
           coins={model.coins}

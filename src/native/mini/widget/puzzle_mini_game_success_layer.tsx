@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from '../../../shared/common/widget/observer';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { vw } from '../../../asset/layout';
@@ -59,18 +60,21 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
   const texts = useTexts();
   const challengeStore = useComponent(ChallengeStore);
   const frames = useFrameLoop();
-  const [start] = useState(() => {
-    const cheers = texts.success_cheers();
-    return {
-      solved: model.puzzlesSolved,
-      slots: [...model.onlyNeededSlots],
-      milestone: roundCompleted ? model.currentMilestone : undefined,
-      lastRound: model.lastRound,
-      cheer: cheers[randomProvider.call().nextInt(cheers.length)] ?? '',
-      skippable: !roundCompleted && !model.hasCompletedChallenges,
-      challenges: challengeStore.areChallengesAvailable,
-    };
-  });
+  // What the solve left, taken once: the layer does not render again as the model moves on.
+  const [start] = useState(() =>
+    untracked(() => {
+      const cheers = texts.success_cheers();
+      return {
+        solved: model.puzzlesSolved,
+        slots: [...model.onlyNeededSlots],
+        milestone: roundCompleted ? model.currentMilestone : undefined,
+        lastRound: model.lastRound,
+        cheer: cheers[randomProvider.call().nextInt(cheers.length)] ?? '',
+        skippable: !roundCompleted && !model.hasCompletedChallenges,
+        challenges: challengeStore.areChallengesAvailable,
+      };
+    }),
+  );
   const flow = useMiniGameSuccessFlow(() => ({
     rewards: [...model.rewards],
     rewardSource: model.rewardSource,
@@ -207,7 +211,7 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           {stage >= 6 && <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>}
         </div>
       )}
-      {stage >= 7 && <SuccessRewardLabels flow={flow} coins={model.coins} />}
+      {stage >= 7 && <SuccessRewardLabels flow={flow} balance={model} />}
       {challengesShown && (
         <ChallengeSuccess
           coins={model.coins}

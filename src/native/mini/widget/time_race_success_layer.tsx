@@ -299,7 +299,7 @@ export const TimeRaceSuccessLayer = observer(function TimeRaceSuccessLayer({
             )}
           </div>
         </div>
-        <SuccessRewardLabels flow={state} coins={model.coins} />
+        <SuccessRewardLabels flow={state} balance={model} />
         {gift && (
           <MilestoneGift
             milestone={gift}

@@ -511,8 +511,16 @@ export class RewardAnimationStateMixin {
     return <RewardTransitions mixin={this} />;
   }
 
-  /** The particles of the IQ points and the coins, in list order. */
+  /**
+   * The particles of the IQ points and the coins, in list order: a view of their own, so that the
+   * host does not render again when the count they read changes.
+   */
   buildRewardParticles(): ReactNode[] {
+    return [<RewardParticles key="rewardParticles" mixin={this} />];
+  }
+
+  /** @internal The particle systems `RewardParticles` shows. */
+  rewardParticleSystems(): ReactNode[] {
     const host = this.host();
     const particles = host.rewardParticlesController;
     return this.rewards.flatMap((reward) => {
@@ -617,6 +625,10 @@ const RewardItemSlot = observer(function RewardItemSlot({
   size: number;
 }) {
   return <>{mixin.buildRewardItem(reward, fontSize, size)}</>;
+});
+
+const RewardParticles = observer(function RewardParticles({ mixin }: { mixin: RewardAnimationStateMixin }) {
+  return <>{mixin.rewardParticleSystems()}</>;
 });
 
 const RewardTransitions = observer(function RewardTransitions({

@@ -5,12 +5,12 @@ import { Analytics } from '../../../shared/common/analytics/analytics';
 import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { type Curve, Curves } from '../../../shared/common/utility/animation/curves';
 import type { SkippableAnimationController } from '../../../shared/common/utility/animation/skippable_animation_controller';
-import { useAnimatedStyle, useAnimationValue } from '../../../shared/common/widget/animated_style';
+import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { CoinAsset } from '../../../shared/common/widget/coin_asset';
 import { ColoredButtonStyle } from '../../../shared/common/widget/colored_button_style';
 import { useOptionalComponent } from '../../../shared/common/widget/component_scope';
-import { GoldenText, StrokedText } from '../../../shared/common/widget/decorated_text';
+import { GoldenText, setDecoratedText, StrokedText } from '../../../shared/common/widget/decorated_text';
 import { InsetLabel, InsetLabelStyle } from '../../../shared/common/widget/inset_label';
 import { Tappable } from '../../../shared/common/widget/tappable';
 import type { ViewKey } from '../../../shared/common/widget/view_key';
@@ -117,7 +117,7 @@ function PlusBadge({ size, fontSize }: { size: number; fontSize: number }) {
   );
 }
 
-/** The counted amount: a small leaf that alone redraws while the count runs. */
+/** The counted amount: its text is written in the count's frames, without rendering. */
 const CountedAmount = observer(function CountedAmount({
   count,
   coins,
@@ -131,14 +131,16 @@ const CountedAmount = observer(function CountedAmount({
   curve: Curve;
   fontSize: number;
 }) {
-  // Renders again when the shown whole amount changes, not in every frame of the count.
-  const at = (t: number) => (animated ? count.amountAt(t, curve) : coins);
-  const amount = useAnimationValue(count.controller, at) ?? at(1);
+  const at = (t: number) => String(animated ? count.amountAt(t, curve) : coins);
+  const text = useAnimatedStyle<HTMLSpanElement>([count.controller], (element) =>
+    setDecoratedText(element, at(count.controller.value)),
+  );
   return (
     <GoldenText
-      text={String(amount)}
+      text={at(count.controller.value)}
       style={{ fontSize, fontWeight: 900, height: 1, tabularFigures: true }}
       testId="coin-label-amount"
+      textRef={text}
     />
   );
 });

@@ -162,7 +162,13 @@ function renderHome(Label: () => ReactNode = DefaultLabel) {
 }
 
 const home = () => contexts.get('/')!;
-const amount = () => screen.getAllByTestId('coin-label-amount').at(-1)!.textContent;
+const amountLabel = () => screen.getAllByTestId('coin-label-amount').at(-1)!;
+/** The amount shown, the same in the fill and in the outline drawn from `data-text`. */
+const amount = () => {
+  const label = amountLabel();
+  expect(label.dataset.text).toBe(label.textContent);
+  return label.textContent;
+};
 
 beforeEach(() => {
   vi.useFakeTimers();

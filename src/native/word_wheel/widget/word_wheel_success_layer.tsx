@@ -93,7 +93,7 @@ export const WordWheelSuccessLayer = observer(function WordWheelSuccessLayer({
         </Faded>
       </Hooked>
       <BottomGroup state={state} model={model} />
-      <SuccessRewardLabels flow={state} coins={model.coins} />
+      <SuccessRewardLabels flow={state} balance={model} />
       {state.challengesCollecting && (
         <ChallengeSuccess
           coins={model.coins}

@@ -177,13 +177,14 @@ describe('useAnimatedStyle', () => {
       const box = screen.getByTestId('box');
       // Written when it mounts, not yet moving.
       expect(box.style.willChange).toBe('');
-      for (const value of [0.2, 0.4, 0.6, 0.8]) {
+      for (const [step, value] of [0.2, 0.4, 0.6, 0.8].entries()) {
         animation.value = value;
         act(() => animation.notify());
         act(() => {
           vi.advanceTimersByTime(promotionSweepMs / 2);
         });
-        expect(box.style.willChange).toBe(promoted);
+        // One change may be a jump: the second one promotes.
+        expect(box.style.willChange).toBe(step === 0 ? '' : promoted);
       }
       act(() => {
         vi.advanceTimersByTime(promotionSweepMs * 2);

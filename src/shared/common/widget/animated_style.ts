@@ -44,12 +44,15 @@ export const promotionSweepMs = 250;
 /**
  * Elements whose transform or opacity is being animated get a compositor layer of their own while
  * they move (`will-change`), so a frame moves that layer instead of painting and layering the page
- * anew. One that has not moved since the last sweep gives its layer back. A `will-change` of the
- * view's own is left as it is.
+ * anew. An element is promoted at its second write between two sweeps: one that only jumps to a
+ * value (a scene skipped to its end) makes no layer. One that has not moved since the last sweep
+ * gives its layer back. A `will-change` of the view's own is left as it is.
  */
 class LayerPromotion {
   private readonly promoted = new Map<HTMLElement, string>();
   private readonly moved = new Set<HTMLElement>();
+  /** Written once since the last sweep, not promoted. */
+  private readonly once = new Set<HTMLElement>();
   private sweep: TimerHandle | undefined;
 
   written(element: HTMLElement): void {
@@ -60,12 +63,16 @@ class LayerPromotion {
     const opacity = style.opacity !== '';
     const properties = transform ? (opacity ? 'transform, opacity' : 'transform') : opacity ? 'opacity' : '';
     if (properties === '') return;
+    this.sweep ??= setTimer(promotionSweepMs, () => this.demoteStill());
+    if (own === undefined && !this.once.delete(element)) {
+      this.once.add(element);
+      return;
+    }
     if (own !== properties) {
       style.willChange = properties;
       this.promoted.set(element, properties);
     }
     this.moved.add(element);
-    this.sweep ??= setTimer(promotionSweepMs, () => this.demoteStill());
   }
 
   private demoteStill(): void {
@@ -76,6 +83,7 @@ class LayerPromotion {
       this.promoted.delete(element);
     }
     this.moved.clear();
+    this.once.clear();
     if (this.promoted.size > 0) this.sweep = setTimer(promotionSweepMs, () => this.demoteStill());
   }
 
@@ -88,6 +96,7 @@ class LayerPromotion {
     }
     this.promoted.clear();
     this.moved.clear();
+    this.once.clear();
   }
 }
 

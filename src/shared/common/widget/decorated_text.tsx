@@ -1,5 +1,5 @@
 import { observer } from './observer';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import { dp } from '../../../asset/layout';
 import { argb } from '../theme';
 import styles from './decorated_text.module.css';
@@ -21,6 +21,8 @@ export interface DecoratedTextProps {
   /** Layout of the text's box in its parent. */
   boxStyle?: CSSProperties;
   testId?: string;
+  /** The text's element, for views that change the text in animation frames (`setDecoratedText`). */
+  textRef?: RefObject<HTMLSpanElement | null>;
 }
 
 /** Directions of the outline ring: enough that the ring reads as a round stroke at game sizes. */
@@ -52,6 +54,7 @@ export const DecoratedText = observer(function DecoratedText({
   textAlign = 'start',
   boxStyle,
   testId,
+  textRef,
 }: DecoratedTextProps) {
   const resolved = style ?? {};
   const shadowed = resolved.shadows !== undefined && resolved.shadows.length > 0;
@@ -67,6 +70,7 @@ export const DecoratedText = observer(function DecoratedText({
   }
   return (
     <span
+      ref={textRef}
       className={className}
       data-text={text}
       data-shadow={shadowed || undefined}
@@ -83,6 +87,17 @@ export const DecoratedText = observer(function DecoratedText({
     </span>
   );
 });
+
+/**
+ * Changes the text of a `DecoratedText` element without rendering it: the copies drawn from
+ * `data-text` and the text itself. Unchanged text is left alone.
+ */
+export function setDecoratedText(element: HTMLElement, text: string): void {
+  if (element.dataset.text === text) return;
+  element.dataset.text = text;
+  const fill = element.firstElementChild;
+  if (fill) fill.textContent = text;
+}
 
 export interface StrokedTextProps {
   text: string;
@@ -133,6 +148,7 @@ export const GoldenText = observer(function GoldenText({
   strokeWidth,
   boxStyle,
   testId,
+  textRef,
 }: {
   text: string;
   style?: TextStyle;
@@ -140,6 +156,7 @@ export const GoldenText = observer(function GoldenText({
   strokeWidth?: number;
   boxStyle?: CSSProperties;
   testId?: string;
+  textRef?: RefObject<HTMLSpanElement | null>;
 }) {
   return (
     <DecoratedText
@@ -151,6 +168,7 @@ export const GoldenText = observer(function GoldenText({
       gradient={goldenTextGradient}
       boxStyle={boxStyle}
       testId={testId}
+      textRef={textRef}
     />
   );
 });

@@ -1,5 +1,6 @@
 import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { observer } from '../../../../shared/common/widget/observer';
+import { untracked } from 'mobx';
 import { type ReactNode, useEffect, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
@@ -53,6 +54,7 @@ import { SuccessRewardLabels } from './success_reward_labels';
 import styles from './native_core_success_layer.module.css';
 import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
 import { usePressedClick } from '../../../../shared/common/widget/use_pressed_click';
+import { useReactions } from '../../../../shared/common/widget/reactive_state_mixin';
 
 /** What the page's model offers the layer besides the solve's values. */
 export interface NativeCoreSuccessLayerModel extends CoreSuccessLayerModel {
@@ -159,7 +161,6 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   const [coinSlots] = useState(() => model.coinRewardIndices);
   // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
   const stage = useMountStages(partCount);
-  const skipTap = usePressedClick(() => flow.skip());
   flow.rewardItemBuilder = (reward, fontSize, size) => (
     <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
   );
@@ -183,22 +184,32 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
       element.style.opacity = String(scenes.animation(SuccessAnimation.overlayOpacity).value);
     },
   );
+  const pointerEvents = () => (flow.overlappingAnimation ? 'none' : 'auto');
+  // The step and whether the content takes taps are written as they change: the whole layer does
+  // not render for them.
+  useReactions(
+    (reactions) => {
+      reactions.addReaction(
+        () => flow.step,
+        (step) => flow.layerKey.current?.setAttribute('data-step', String(step)),
+      );
+      reactions.addReaction(pointerEvents, (value) => {
+        if (overlay.current) overlay.current.style.pointerEvents = value;
+      });
+    },
+    [flow],
+  );
   return (
     <div
       ref={flow.layerKey}
       tabIndex={-1}
       data-testid="core-success-layer"
-      data-step={flow.step}
+      data-step={untracked(() => flow.step)}
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', outline: 'none' }}
     >
       <div
         ref={overlay}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: 0,
-          pointerEvents: flow.overlappingAnimation ? 'none' : 'auto',
-        }}
+        style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: untracked(pointerEvents) }}
       >
         <SuccessFollowUpCovered followUps={flow.followUps}>
           <RadialDarker />
@@ -228,15 +239,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
               </Hooked>
             </>
           )}
-          {flow.showSkipOverlay && (
-            <button
-              type="button"
-              aria-label="Salta"
-              data-testid="success-skip"
-              {...skipTap}
-              style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
-            />
-          )}
+          <EntrySkip flow={flow} />
           {stage >= Part.cheer && <UpperPart flow={flow} height={props.solutionOffset} stage={stage} />}
           {stage >= Part.buttons && <BottomGroup flow={flow} model={model} />}
         </SuccessFollowUpCovered>
@@ -245,13 +248,13 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
       <SuccessFollowUpViews
         followUps={flow.followUps}
         labels={flow}
-        coins={model.coins}
+        balance={model}
         onChallengesCompleted={() => flow.onChallengeSuccessCompleted()}
         onHideChallengeItem={() => flow.onLeagueLayerShown()}
         onLeagueCompleted={() => flow.onLeagueLayerCompleted()}
         onLevelUpDone={() => flow.onLevelUpDone()}
       />
-      {stage >= Part.labels && <SuccessRewardLabels flow={flow} coins={model.coins} />}
+      {stage >= Part.labels && <SuccessRewardLabels flow={flow} balance={model} />}
       {stage >= Part.particles && (
         <>
           <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
@@ -265,11 +268,29 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
           opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
         />
       )}
-      {flow.showSkipTutorial && (
-        <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />
-      )}
+      <EntrySkipTutorial flow={flow} />
     </div>
   );
+});
+
+/** The area that skips the entry, while a skip may be had. */
+const EntrySkip = observer(function EntrySkip({ flow }: { flow: CoreSuccessFlow }) {
+  const skipTap = usePressedClick(() => flow.skip());
+  if (!flow.showSkipOverlay) return null;
+  return (
+    <button
+      type="button"
+      aria-label="Salta"
+      data-testid="success-skip"
+      {...skipTap}
+      style={{ position: 'absolute', inset: 0, background: 'transparent', border: 0, padding: 0 }}
+    />
+  );
+});
+
+const EntrySkipTutorial = observer(function EntrySkipTutorial({ flow }: { flow: CoreSuccessFlow }) {
+  if (!flow.showSkipTutorial) return null;
+  return <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />;
 });
 
 function Faded({

@@ -8,12 +8,17 @@ import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
 import { type GiftBoxLabelsHost } from '../../../reward/widget/gift_box_success_animation';
 import { type SuccessFollowUps } from './success_follow_ups';
 
+/** What holds the player's coin balance, read where it is shown. */
+export interface CoinBalance {
+  readonly coins: number;
+}
+
 export interface SuccessFollowUpViewsProps {
   followUps: SuccessFollowUps;
   /** The layer's labels, where the challenges' rewards land. */
   labels: GiftBoxLabelsHost;
-  /** The balance the layer's coin label shows. */
-  coins: number;
+  /** Holds the balance the layer's coin label shows, read there: the layer does not render for it. */
+  balance: CoinBalance;
   onChallengesCompleted: () => void;
   /** A challenge item or a league layer's start: the rewarded challenge items leave. */
   onHideChallengeItem: () => void;
@@ -28,7 +33,7 @@ export interface SuccessFollowUpViewsProps {
 export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
   followUps,
   labels,
-  coins,
+  balance,
   onChallengesCompleted,
   onHideChallengeItem,
   onLeagueCompleted,
@@ -40,7 +45,7 @@ export const SuccessFollowUpViews = observer(function SuccessFollowUpViews({
       {followUps.levelUpGain && <LevelUpAnimation gain={followUps.levelUpGain} onDone={onLevelUpDone} />}
       {followUps.challengeSuccessShown && (
         <ChallengeSuccess
-          coins={coins}
+          coins={balance.coins}
           host={labels}
           onCompleted={onChallengesCompleted}
           onHideChallengeItem={onHideChallengeItem}

@@ -7,6 +7,7 @@ import { AnimatedMetaLevelLabel, MetaLevelLabelAnimation } from '../../../meta/w
 import { RewardType } from '../../../reward/model/reward_type';
 import { RewardLinkFollower } from '../../../reward/widget/reward_link';
 import { CoinLabel } from '../../../shop/widget/coin_label';
+import { type CoinBalance } from './success_follow_up_views';
 
 /** What a success layer's labels are driven by. */
 export interface SuccessRewardLabelsSource {
@@ -22,10 +23,11 @@ export interface SuccessRewardLabelsSource {
  */
 export const SuccessRewardLabels = observer(function SuccessRewardLabels({
   flow,
-  coins,
+  balance,
 }: {
   flow: SuccessRewardLabelsSource;
-  coins: number;
+  /** Read by the coin label alone, so that nothing else renders as the balance changes. */
+  balance: CoinBalance;
 }) {
   const scenes = flow.sceneController;
   return (
@@ -42,9 +44,19 @@ export const SuccessRewardLabels = observer(function SuccessRewardLabels({
       </div>
       <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
         <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight} follow="layout">
-          <CoinLabel coins={coins} tappable={false} viewKey={flow.coinTargetKey} duration={400} />
+          <BalanceLabel balance={balance} viewKey={flow.coinTargetKey} />
         </RewardLinkFollower>
       </div>
     </>
   );
+});
+
+const BalanceLabel = observer(function BalanceLabel({
+  balance,
+  viewKey,
+}: {
+  balance: CoinBalance;
+  viewKey: ViewKey<HTMLDivElement>;
+}) {
+  return <CoinLabel coins={balance.coins} tappable={false} viewKey={viewKey} duration={400} />;
 });

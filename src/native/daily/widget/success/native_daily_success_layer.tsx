@@ -237,14 +237,14 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
         <SuccessFollowUpViews
           followUps={flow.followUps}
           labels={flow}
-          coins={model.coins}
+          balance={model}
           onChallengesCompleted={() => flow.onChallengesCompleted()}
           onHideChallengeItem={() => flow.onHideChallengeItem()}
           onLeagueCompleted={() => flow.onLeagueCompleted()}
           onLevelUpDone={() => flow.onLevelUpDone()}
         />
       </div>
-      {stage >= Part.labels && <SuccessRewardLabels flow={flow} coins={model.coins} />}
+      {stage >= Part.labels && <SuccessRewardLabels flow={flow} balance={model} />}
       {stage >= Part.particles && (
         <>
           <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
