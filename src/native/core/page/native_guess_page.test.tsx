@@ -17,6 +17,9 @@ import { NavigationStoreImpl } from '../../../shared/common/navigation/navigatio
 import { requestPop } from '../../../shared/common/navigation/request_pop';
 import { useAnimatedState } from '../../../shared/common/widget/animation/use_animated_state';
 import { provide } from '../../../shared/common/widget/component_scope';
+import { SoundPlayer } from '../../../shared/common/sound/sound_player';
+import { successLayerSounds } from '../../../shared/common/sound/sounds';
+import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
 import { GuessState, ShareProgress } from '../../../shared/core/model/guess_state';
 import { TutorialType } from '../../../shared/core/model/tutorial_type';
 import { GuessPage } from '../../../shared/core/page/guess_page';
@@ -117,6 +120,7 @@ async function openPage({
   shareAnswer = ShareResult.sent,
   shareFailure,
   tutorialModel,
+  sounds,
 }: {
   tutorials?: boolean;
   coins?: number;
@@ -125,6 +129,7 @@ async function openPage({
   shareAnswer?: ShareResult;
   shareFailure?: Error;
   tutorialModel?: SettableTutorialModel;
+  sounds?: SoundPlayer;
 } = {}) {
   const model = new TestNativeGuessModel({
     letters: { [roma.id]: 'AMORBCDEFGHI', [cane.id]: 'CANEXYZWQKJH' },
@@ -162,6 +167,7 @@ async function openPage({
       ),
       provide(ShareStore, new FakeShareStore()),
       provide(MetaStore, metaStore as MetaStore),
+      ...(sounds ? [provide(SoundPlayer, sounds)] : []),
     ],
   });
   act(() => void navigator().pushNamed('/guess'));
@@ -280,6 +286,13 @@ describe('native guess page', () => {
     advance(17);
     await settle();
     expect(covered()).toBe(false);
+  });
+
+  it("loads the success layers' sounds while the page is played, before any solve", async () => {
+    const feedback = new FeedbackRecorder();
+    await openPage({ sounds: feedback.soundPlayer });
+    expect(feedback.preloaded).toEqual(successLayerSounds);
+    expect(feedback.events).toEqual([]);
   });
 
   it('keeps the page under the success layer out of reach of the keyboard until the next puzzle', async () => {

@@ -54,6 +54,19 @@ export function soundPath(sound: Sounds): string {
   return `packages/pelvarin_asset/asset/common/sound/${snakeCase(sound)}.aac`;
 }
 
+/** What the success layers play as their rewards come in and land. */
+export const successLayerSounds: readonly Sounds[] = [
+  Sounds.successLevel,
+  Sounds.successDailyReward,
+  Sounds.spotlight1,
+  Sounds.spotlight2,
+  Sounds.spotlight3,
+  Sounds.throwCoins,
+  Sounds.collectCoins,
+  Sounds.metaBulb,
+  Sounds.fillBar,
+];
+
 /** The text form of a member, as logs show it. */
 export function soundName(sound: Sounds): string {
   return `Sounds.${sound}`;

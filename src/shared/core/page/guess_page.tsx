@@ -1,7 +1,10 @@
 import { DeferredRenders, observer } from '../../common/widget/observer';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
-import { clearTimer, setTimer } from '../../../platform/timers/timers';
+import { clearTimer, setTimer, whenIdle } from '../../../platform/timers/timers';
+import { SoundPlayer } from '../../common/sound/sound_player';
+import { successLayerSounds } from '../../common/sound/sounds';
+import { useOptionalComponent } from '../../common/widget/component_scope';
 import { useViewContext } from '../../common/navigation/view_context';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
 import { BasePage } from '../../common/widget/base_page';
@@ -149,6 +152,12 @@ const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: 
   if (visible && layer !== null && kept === null) setKept(layer);
   const leaving = !visible && kept !== null;
   const up = layer !== null || leaving;
+  // Loaded while the page is played: a sound's first play fetches and decodes it, which the
+  // layer's frames would pay for.
+  const sounds = useOptionalComponent(SoundPlayer);
+  useEffect(() => {
+    if (sounds) whenIdle(() => void sounds.preload(successLayerSounds));
+  }, [sounds]);
   useEffect(() => {
     if (!visible) {
       setBuilt(false);

@@ -9,11 +9,13 @@ import { ComponentScope, provide } from '../component_scope';
 export class FeedbackRecorder {
   /** Every sound played and haptic pattern run, in order ("sound:click", "haptic:tap"). */
   readonly events: string[] = [];
+  /** Every sound loaded ahead of its play, in order. */
+  readonly preloaded: Sounds[] = [];
   readonly soundPlayer: SoundPlayer;
   readonly haptics: HapticFeedbackService;
 
   constructor() {
-    const events = this.events;
+    const { events, preloaded } = this;
     this.soundPlayer = new (class extends SoundPlayer {
       enabled = true;
       foreground = true;
@@ -24,6 +26,7 @@ export class FeedbackRecorder {
         return Promise.resolve();
       }
       preload(sounds: readonly Sounds[]): Promise<boolean[]> {
+        preloaded.push(...sounds);
         return Promise.resolve(sounds.map(() => true));
       }
       update(_flags: PlayerFlags): void {}
