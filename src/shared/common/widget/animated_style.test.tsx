@@ -7,6 +7,8 @@ import {
   useAnimatedStyle,
   useAnimationValue,
 } from './animated_style';
+import { FrameLoop } from '../utility/animation/frame_loop';
+import { ManualFrameScheduler } from '../utility/animation/manual_frame_scheduler';
 
 describe('setText', () => {
   it('keeps the text node while the text stays, and writes a changed text', () => {
@@ -142,6 +144,24 @@ describe('useAnimatedStyle', () => {
       vi.useRealTimers();
     });
 
+    /** Runs `notify` as a frame of the frame loop runs its callbacks. */
+    function inFrame(notify: () => void) {
+      const scheduler = new ManualFrameScheduler();
+      new FrameLoop(scheduler).addPostFrameCallback(notify);
+      act(() => scheduler.pump());
+    }
+
+    it('makes no layer for a value written from an event, outside a frame', () => {
+      const animation = fakeAnimation(0);
+      render(
+        <Box animation={animation} write={(element, value) => (element.style.opacity = String(value))} />,
+      );
+      animation.value = 1;
+      act(() => animation.notify());
+      expect(screen.getByTestId('box').style.opacity).toBe('1');
+      expect(screen.getByTestId('box').style.willChange).toBe('');
+    });
+
     function Box({
       animation,
       write,
@@ -177,14 +197,13 @@ describe('useAnimatedStyle', () => {
       const box = screen.getByTestId('box');
       // Written when it mounts, not yet moving.
       expect(box.style.willChange).toBe('');
-      for (const [step, value] of [0.2, 0.4, 0.6, 0.8].entries()) {
+      for (const value of [0.2, 0.4, 0.6, 0.8]) {
         animation.value = value;
-        act(() => animation.notify());
+        inFrame(() => animation.notify());
         act(() => {
           vi.advanceTimersByTime(promotionSweepMs / 2);
         });
-        // One change may be a jump: the second one promotes.
-        expect(box.style.willChange).toBe(step === 0 ? '' : promoted);
+        expect(box.style.willChange).toBe(promoted);
       }
       act(() => {
         vi.advanceTimersByTime(promotionSweepMs * 2);
@@ -203,7 +222,7 @@ describe('useAnimatedStyle', () => {
       );
       const box = screen.getByTestId('box');
       animation.value = 0.5;
-      act(() => animation.notify());
+      inFrame(() => animation.notify());
       expect(box.style.willChange).toBe('transform');
       act(() => {
         vi.advanceTimersByTime(promotionSweepMs * 3);

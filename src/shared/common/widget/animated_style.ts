@@ -1,6 +1,7 @@
 import { type RefObject, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { clearTimer, setTimer, type TimerHandle } from '../../../platform/timers/timers';
 import type { Listenable } from '../utility/animation/animation';
+import { inAnimationFrame } from '../utility/animation/frame_loop';
 
 type Sampled = Listenable & { readonly value?: unknown; readonly status?: unknown };
 
@@ -44,35 +45,29 @@ export const promotionSweepMs = 250;
 /**
  * Elements whose transform or opacity is being animated get a compositor layer of their own while
  * they move (`will-change`), so a frame moves that layer instead of painting and layering the page
- * anew. An element is promoted at its second write between two sweeps: one that only jumps to a
- * value (a scene skipped to its end) makes no layer. One that has not moved since the last sweep
+ * anew. Only a write in an animation frame promotes: one that jumps to a value from an event (a
+ * scene skipped to its end at a tap) makes no layer. One that has not moved since the last sweep
  * gives its layer back. A `will-change` of the view's own is left as it is.
  */
 class LayerPromotion {
   private readonly promoted = new Map<HTMLElement, string>();
   private readonly moved = new Set<HTMLElement>();
-  /** Written once since the last sweep, not promoted. */
-  private readonly once = new Set<HTMLElement>();
   private sweep: TimerHandle | undefined;
 
   written(element: HTMLElement): void {
     const { style } = element;
     const own = this.promoted.get(element);
-    if (own === undefined && style.willChange !== '') return;
+    if (own === undefined && (style.willChange !== '' || !inAnimationFrame())) return;
     const transform = style.transform !== '' && style.transform !== 'none';
     const opacity = style.opacity !== '';
     const properties = transform ? (opacity ? 'transform, opacity' : 'transform') : opacity ? 'opacity' : '';
     if (properties === '') return;
-    this.sweep ??= setTimer(promotionSweepMs, () => this.demoteStill());
-    if (own === undefined && !this.once.delete(element)) {
-      this.once.add(element);
-      return;
-    }
     if (own !== properties) {
       style.willChange = properties;
       this.promoted.set(element, properties);
     }
     this.moved.add(element);
+    this.sweep ??= setTimer(promotionSweepMs, () => this.demoteStill());
   }
 
   private demoteStill(): void {
@@ -83,7 +78,6 @@ class LayerPromotion {
       this.promoted.delete(element);
     }
     this.moved.clear();
-    this.once.clear();
     if (this.promoted.size > 0) this.sweep = setTimer(promotionSweepMs, () => this.demoteStill());
   }
 
@@ -96,7 +90,6 @@ class LayerPromotion {
     }
     this.promoted.clear();
     this.moved.clear();
-    this.once.clear();
   }
 }
 

@@ -21,6 +21,13 @@ export abstract class TickerProvider {
 
 const logger = Logger.of('animation');
 
+let framesRunning = 0;
+
+/** Whether a frame loop is running its frame's callbacks now (not an event or a timer). */
+export function inAnimationFrame(): boolean {
+  return framesRunning > 0;
+}
+
 /**
  * The app's one frame loop: asks the scheduler for a single frame while anything waits for one,
  * then runs every ticker of that frame with the same timestamp, and after them the post-frame
@@ -83,12 +90,14 @@ export class FrameLoop extends TickerProvider {
     this.frameTimestamp = timestamp;
     const due = [...this.callbacks.entries()];
     this.callbacks.clear();
+    framesRunning++;
     try {
       for (const [, callback] of due) guarded(() => callback(timestamp));
       // Post-frame work may add more post-frame work; that runs after the next frame.
       const post = this.postFrameCallbacks.splice(0);
       for (const callback of post) guarded(callback);
     } finally {
+      framesRunning--;
       this.frameTimestamp = undefined;
     }
     if (this.postFrameCallbacks.length > 0) this.ensureFrame();
