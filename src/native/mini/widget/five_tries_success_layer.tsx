@@ -294,15 +294,7 @@ export const FiveTriesSuccessLayer = observer(function FiveTriesSuccessLayer({
   const [challengesShown, setChallengesShown] = useState(false);
   const challengesDone = useRef<(() => void) | undefined>(undefined);
 
-  useEffect(() => {
-    let alive = true;
-    frames.addPostFrameCallback(() => {
-      if (alive) void flow.enter();
-    });
-    return () => {
-      alive = false;
-    };
-  }, [flow, frames]);
+  useEffect(() => frames.addPostFrameCallback(() => void flow.enter()), [flow, frames]);
 
   const nextGift = async (left: MiniGameMilestone[]) => {
     const [first, ...rest] = left;

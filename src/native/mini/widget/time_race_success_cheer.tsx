@@ -74,18 +74,15 @@ export function TimeRaceSuccessCheer({
     () => new ParticleController(new SkippableAnimationController({ vsync: frames, duration: 1000 })),
   );
   const [coinShown, setCoinShown] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    frames.addPostFrameCallback(() => {
-      if (!alive) return;
-      setCoinShown(true);
-      // A cheer built while the pulse is not running sends no coin.
-      if (pulse.isAnimating) void particles.start();
-    });
-    return () => {
-      alive = false;
-    };
-  }, [frames, particles, pulse]);
+  useEffect(
+    () =>
+      frames.addPostFrameCallback(() => {
+        setCoinShown(true);
+        // A cheer built while the pulse is not running sends no coin.
+        if (pulse.isAnimating) void particles.start();
+      }),
+    [frames, particles, pulse],
+  );
   useEffect(() => () => particles.dispose(), [particles]);
   const faded = useAnimatedStyle<HTMLDivElement>([pulse], (element) => {
     element.style.opacity = String(solveCheerOpacity(pulse.value));

@@ -43,15 +43,7 @@ export function AssetParticleSystem({
     latest.current = { onDissolve, modifyData };
   });
 
-  useEffect(() => {
-    let mounted = true;
-    frames.addPostFrameCallback(() => {
-      if (mounted) setFirstFrame(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [frames]);
+  useEffect(() => frames.addPostFrameCallback(() => setFirstFrame(true)), [frames]);
 
   if (!firstFrame) return <div aria-hidden style={{ width: 0, height: 0 }} />;
   return (

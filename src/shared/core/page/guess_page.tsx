@@ -169,26 +169,14 @@ const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: 
   }, [visible]);
   useEffect(() => {
     if (!leaving) return undefined;
-    let alive = true;
-    frames.addPostFrameCallback(() => {
-      if (alive) startTransition(() => setKept(null));
-    });
-    return () => {
-      alive = false;
-    };
+    return frames.addPostFrameCallback(() => startTransition(() => setKept(null)));
   }, [leaving, frames]);
   useEffect(() => {
     if (up) {
       state.setSuccessLayerUp(true);
       return undefined;
     }
-    let alive = true;
-    frames.addPostFrameCallback(() => {
-      if (alive) state.setSuccessLayerUp(false);
-    });
-    return () => {
-      alive = false;
-    };
+    return frames.addPostFrameCallback(() => state.setSuccessLayerUp(false));
   }, [up, frames, state]);
   if (!visible && !leaving) return null;
   // Back is refused from the solve on, also while the layer is still being built.

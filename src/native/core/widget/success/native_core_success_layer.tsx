@@ -166,15 +166,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   );
   flow.boosterTutorialBuilder = (tutorial) => <BoosterTutorial {...tutorial} />;
 
-  useEffect(() => {
-    let alive = true;
-    frames.addPostFrameCallback(() => {
-      if (alive) void flow.start();
-    });
-    return () => {
-      alive = false;
-    };
-  }, [flow, frames]);
+  useEffect(() => frames.addPostFrameCallback(() => void flow.start()), [flow, frames]);
 
   useCoveringFocus(flow.layerKey);
   const scenes = flow.sceneController;

@@ -130,15 +130,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
   });
   const [solvedSlots] = useState(() => model.slots);
   flow.boosterTutorialBuilder = (tutorial) => <BoosterTutorial {...tutorial} />;
-  useEffect(() => {
-    let alive = true;
-    frames.addPostFrameCallback(() => {
-      if (alive) flow.start();
-    });
-    return () => {
-      alive = false;
-    };
-  }, [flow, frames]);
+  useEffect(() => frames.addPostFrameCallback(() => flow.start()), [flow, frames]);
 
   // The step is written to the element as it changes: the whole layer does not render for it.
   useReactions(

@@ -59,3 +59,19 @@ describe('TickerMode', () => {
     expect(ticks).toEqual([0, 16]);
   });
 });
+
+describe('FrameLoop post-frame callbacks', () => {
+  it('runs none that was cancelled before its frame, also through a mode loop', () => {
+    const { frames, loop, muted } = setUp();
+    const ran: string[] = [];
+    const cancelKept = loop.addPostFrameCallback(() => ran.push('kept'));
+    loop.addPostFrameCallback(() => ran.push('cancelled'))();
+    muted.addPostFrameCallback(() => ran.push('muted cancelled'))();
+    frames.pump(16);
+    expect(ran).toEqual(['kept']);
+    // Cancelling one that already ran changes nothing.
+    cancelKept();
+    frames.pump(16);
+    expect(ran).toEqual(['kept']);
+  });
+});

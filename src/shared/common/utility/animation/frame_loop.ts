@@ -74,10 +74,19 @@ export class FrameLoop extends TickerProvider {
     }
   }
 
-  /** Runs the callback once after the next frame's tickers (or the current frame's, inside one). */
-  addPostFrameCallback(callback: () => void): void {
-    this.postFrameCallbacks.push(callback);
+  /**
+   * Runs the callback once after the next frame's tickers (or the current frame's, inside one).
+   * Returns what cancels it (an effect's clean-up: nothing runs once its view has gone).
+   */
+  addPostFrameCallback(callback: () => void): () => void {
+    let cancelled = false;
+    this.postFrameCallbacks.push(() => {
+      if (!cancelled) callback();
+    });
     if (this.frameTimestamp === undefined) this.ensureFrame();
+    return () => {
+      cancelled = true;
+    };
   }
 
   private ensureFrame(): void {
@@ -180,8 +189,8 @@ export class ModeFrameLoop extends FrameLoop {
     this.parent.cancelFrameCallback(id);
   }
 
-  override addPostFrameCallback(callback: () => void): void {
-    this.parent.addPostFrameCallback(callback);
+  override addPostFrameCallback(callback: () => void): () => void {
+    return this.parent.addPostFrameCallback(callback);
   }
 }
 

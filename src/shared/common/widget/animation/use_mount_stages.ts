@@ -11,14 +11,10 @@ export function useMountStages(count: number): number {
   const [mounted, setMounted] = useState(1);
   useEffect(() => {
     if (mounted >= count) return undefined;
-    let alive = true;
-    frames.addPostFrameCallback(() => {
-      // Rendered in slices between frames; only the part's commit takes a frame's time.
-      if (alive) startTransition(() => setMounted((stage) => Math.min(count, stage + 1)));
-    });
-    return () => {
-      alive = false;
-    };
+    // Rendered in slices between frames; only the part's commit takes a frame's time.
+    return frames.addPostFrameCallback(() =>
+      startTransition(() => setMounted((stage) => Math.min(count, stage + 1))),
+    );
   }, [frames, mounted, count]);
   return mounted;
 }
