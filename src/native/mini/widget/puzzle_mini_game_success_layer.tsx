@@ -7,7 +7,11 @@ import { SimpleAnimation, TimedAction } from '../../../shared/common/utility/ani
 import { randomProvider } from '../../../shared/common/utility/random_provider';
 import { useAnimationValue } from '../../../shared/common/widget/animated_style';
 import { useFrameLoop } from '../../../shared/common/widget/animation/use_frame_loop';
-import { useMountStages, useOnceMounted } from '../../../shared/common/widget/animation/use_mount_stages';
+import {
+  Staged,
+  useMountStages,
+  useOnceMounted,
+} from '../../../shared/common/widget/animation/use_mount_stages';
 import { useComponent } from '../../../shared/common/widget/component_scope';
 import { Alignments } from '../../../shared/common/widget/effect/linear_gradient';
 import { Hooked, type LayerLink } from '../../../shared/common/widget/hint/link_hook';
@@ -19,7 +23,7 @@ import { ChallengeStore } from '../../challenge/store/challenge_store';
 import { ChallengeSuccess } from '../../challenge/widget/challenge_success';
 import { SuccessAnimation } from '../../core/widget/success/success_animation';
 import { SuccessCheer } from '../../core/widget/success/success_cheer';
-import { SolutionRays } from '../../core/widget/success/success_rays';
+import { SolvedWordOnRays } from '../../core/widget/success/success_rays';
 import { type MiniGameMilestone, milestonesOf } from '../model/mini_game_milestone';
 import { type PuzzleMiniGameModel } from '../viewmodel/puzzle_mini_game_model';
 import { type MiniGameSuccessFlow } from './mini_game_success_flow';
@@ -108,10 +112,10 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
   const [challengesShown, setChallengesShown] = useState(false);
   const [gift, setGift] = useState<MiniGameMilestone | undefined>(undefined);
   // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
-  const stage = useMountStages(partCount);
+  const stages = useMountStages(partCount);
   // A tap before the last part is in skips once it is: the particles the skip sends need their views.
   const skipTap = usePressedClick(
-    useOnceMounted(stage, partCount, () => {
+    useOnceMounted(stages, () => {
       if (start.skippable) flow.skip();
     }),
   );
@@ -153,26 +157,17 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
       style={{ position: 'absolute', inset: 0, zIndex: 5, overflow: 'hidden', color: 'white' }}
     >
       <FadingDarkener opacity={scenes.animation(SuccessAnimation.overlayOpacity)} />
-      {stage >= 2 && (
-        <>
-          <SolutionRays
-            link={solutionLink}
-            opacity={scenes.animation(SuccessAnimation.raysOpacity)}
-            difficulty={PuzzleDifficulty.easy}
-          />
-          <Hooked
-            follow="layout"
-            link={solutionLink}
-            targetAnchor={Alignments.topLeft}
-            followerAnchor={Alignments.topLeft}
-          >
-            <Faded opacity={scenes.animation(SuccessAnimation.solutionOpacity)}>
-              <SolutionView slots={start.slots} incorrect={false} solved />
-            </Faded>
-          </Hooked>
-        </>
-      )}
-      {stage >= 3 && (
+      <Staged stages={stages} at={2}>
+        <SolvedWordOnRays
+          link={solutionLink}
+          raysOpacity={scenes.animation(SuccessAnimation.raysOpacity)}
+          solutionOpacity={scenes.animation(SuccessAnimation.solutionOpacity)}
+          difficulty={PuzzleDifficulty.easy}
+        >
+          <SolutionView slots={start.slots} incorrect={false} solved />
+        </SolvedWordOnRays>
+      </Staged>
+      <Staged stages={stages} at={3}>
         <Hooked
           follow="layout"
           link={progressLink}
@@ -183,8 +178,8 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
             <CountingProgressBar flow={flow} model={model} solved={start.solved} />
           </Faded>
         </Hooked>
-      )}
-      {stage >= 4 && (
+      </Staged>
+      <Staged stages={stages} at={4}>
         <div
           data-testid="mini-game-success-column"
           style={{
@@ -205,13 +200,19 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
             opacity={scenes.animation(SuccessAnimation.cheerOpacity)}
             difficulty={PuzzleDifficulty.easy}
           />
-          {stage >= 5 && start.challenges && (
-            <MiniGameItemSection flow={flow} rewardedOpacity={SuccessAnimation.challengeRewardedOpacity} />
+          {start.challenges && (
+            <Staged stages={stages} at={5}>
+              <MiniGameItemSection flow={flow} rewardedOpacity={SuccessAnimation.challengeRewardedOpacity} />
+            </Staged>
           )}
-          {stage >= 6 && <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>}
+          <Staged stages={stages} at={6}>
+            <div style={{ width: '100%' }}>{flow.mixin.buildRewardItems()}</div>
+          </Staged>
         </div>
-      )}
-      {stage >= 7 && <SuccessRewardLabels flow={flow} balance={model} />}
+      </Staged>
+      <Staged stages={stages} at={7}>
+        <SuccessRewardLabels flow={flow} balance={model} />
+      </Staged>
       {challengesShown && (
         <ChallengeSuccess
           coins={model.coins}
@@ -224,12 +225,10 @@ export const PuzzleMiniGameSuccessLayer = observer(function PuzzleMiniGameSucces
           }}
         />
       )}
-      {stage >= partCount && (
-        <>
-          <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
-          {flow.mixin.buildRewardTransitions()}
-        </>
-      )}
+      <Staged stages={stages} at={partCount}>
+        <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
+        {flow.mixin.buildRewardTransitions()}
+      </Staged>
       {gift && (
         <MilestoneGift
           milestone={gift}

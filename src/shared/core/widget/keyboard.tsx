@@ -1,10 +1,10 @@
 import { observer } from '../../common/widget/observer';
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { type Animation } from '../../common/utility/animation/animation';
 import { Curves } from '../../common/utility/animation/curves';
 import { useAnimatedStyle } from '../../common/widget/animated_style';
-import { useMountStages } from '../../common/widget/animation/use_mount_stages';
+import { Staged, useMountStages } from '../../common/widget/animation/use_mount_stages';
 import { AssetImage } from '../../common/widget/asset_image';
 import { useClaimedTouches } from '../../common/widget/claimed_touches';
 import { Tappable } from '../../common/widget/tappable';
@@ -166,24 +166,19 @@ const KeyRows = observer(function KeyRows({
   staged: boolean;
   onBuilt: (() => void) | undefined;
 }) {
-  const stages = staged ? Math.ceil(keys.length / keysPerStage) : 1;
-  const stage = useMountStages(stages);
-  const built = staged ? Math.min(keys.length, stage * keysPerStage) : keys.length;
-  const complete = built >= keys.length;
-  useLayoutEffect(() => {
-    if (staged && complete) onBuilt?.();
-  }, [staged, complete, onBuilt]);
+  const stages = useMountStages(staged ? Math.ceil(keys.length / keysPerStage) : 1);
+  useEffect(() => (staged && onBuilt ? stages.afterAll(onBuilt) : undefined), [stages, staged, onBuilt]);
   const rows = keyboardRowPositions(keys.length);
   return rows.map((positions, row) => (
     <div key={row} style={{ display: 'flex' }}>
-      {positions.map((position) =>
-        position < built ? (
-          <EntryScale
-            key={keyIdentity(puzzleId, position)}
-            animation={entryAnimation}
-            position={position}
-            step={staggerStep}
-          >
+      {positions.map((position) => (
+        <Staged
+          key={keyIdentity(puzzleId, position)}
+          stages={stages}
+          at={staged ? 1 + Math.floor(position / keysPerStage) : 1}
+          placeholder={<KeyPlace />}
+        >
+          <EntryScale animation={entryAnimation} position={position} step={staggerStep}>
             <KeyboardButton
               keyboardKey={keys[position]}
               position={position}
@@ -191,10 +186,8 @@ const KeyRows = observer(function KeyRows({
               shuffleAnimation={shuffleAnimation}
             />
           </EntryScale>
-        ) : (
-          <KeyPlace key={position} />
-        ),
-      )}
+        </Staged>
+      ))}
     </div>
   ));
 });

@@ -1,18 +1,21 @@
 import { useCoveringFocus } from '../../../../shared/common/widget/use_covering_focus';
 import { observer } from '../../../../shared/common/widget/observer';
 import { untracked } from 'mobx';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { vw } from '../../../../asset/layout';
 import { HapticFeedbackService } from '../../../../shared/common/haptic_feedback/haptic_feedback_service';
 import { SoundPlayer } from '../../../../shared/common/sound/sound_player';
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
 import { useFrameLoop } from '../../../../shared/common/widget/animation/use_frame_loop';
-import { useMountStages } from '../../../../shared/common/widget/animation/use_mount_stages';
+import {
+  type MountStages,
+  Staged,
+  useMountStages,
+} from '../../../../shared/common/widget/animation/use_mount_stages';
 import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
-import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
-import { Hooked, type LayerLink, LinkHook } from '../../../../shared/common/widget/hint/link_hook';
+import { type LayerLink, LinkHook } from '../../../../shared/common/widget/hint/link_hook';
 import { SafeArea } from '../../../../shared/common/widget/safe_area';
 import { useDisposable } from '../../../../shared/common/widget/use_disposable';
 import { useTexts } from '../../../../shared/common/widget/use_texts';
@@ -49,7 +52,7 @@ import { SuccessBanner } from './success_banner';
 import { SuccessChallengeItems } from './success_challenge_items';
 import { SuccessCheer } from './success_cheer';
 import { SuccessFollowUpCovered, SuccessFollowUpViews } from './success_follow_up_views';
-import { SolutionRays } from './success_rays';
+import { SolvedWordOnRays } from './success_rays';
 import { SuccessRewardLabels } from './success_reward_labels';
 import styles from './native_core_success_layer.module.css';
 import { SharedParticleCanvas } from '../../../../shared/common/particle/shared_particle_canvas';
@@ -160,7 +163,7 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
   const [solvedSlots] = useState(() => model.slots);
   const [coinSlots] = useState(() => model.coinRewardIndices);
   // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
-  const stage = useMountStages(partCount);
+  const stages = useMountStages(partCount);
   flow.rewardItemBuilder = (reward, fontSize, size) => (
     <CoinItem flow={flow} reward={reward} fontSize={fontSize} size={size} />
   );
@@ -205,35 +208,30 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
       >
         <SuccessFollowUpCovered followUps={flow.followUps}>
           <RadialDarker />
-          {stage >= Part.solution && (
-            <>
-              <SolutionRays
-                link={props.solutionLink}
-                opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+          <Staged stages={stages} at={Part.solution}>
+            <SolvedWordOnRays
+              link={props.solutionLink}
+              raysOpacity={scenes.animation(SuccessAnimation.raysOpacity)}
+              solutionOpacity={scenes.animation(SuccessAnimation.solutionOpacity)}
+              difficulty={flow.difficulty}
+            >
+              <SolutionView
+                slots={solvedSlots}
+                incorrect={false}
+                solved={false}
                 difficulty={flow.difficulty}
+                coinSlots={coinSlots}
+                dissolveCoins={flow.dissolveCoinLettersFlag}
               />
-              <Hooked
-                follow="layout"
-                link={props.solutionLink}
-                targetAnchor={Alignments.topLeft}
-                followerAnchor={Alignments.topLeft}
-              >
-                <Faded flow={flow} animation={SuccessAnimation.solutionOpacity}>
-                  <SolutionView
-                    slots={solvedSlots}
-                    incorrect={false}
-                    solved={false}
-                    difficulty={flow.difficulty}
-                    coinSlots={coinSlots}
-                    dissolveCoins={flow.dissolveCoinLettersFlag}
-                  />
-                </Faded>
-              </Hooked>
-            </>
-          )}
+            </SolvedWordOnRays>
+          </Staged>
           <EntrySkip flow={flow} />
-          {stage >= Part.cheer && <UpperPart flow={flow} height={props.solutionOffset} stage={stage} />}
-          {stage >= Part.buttons && <BottomGroup flow={flow} model={model} />}
+          <Staged stages={stages} at={Part.cheer}>
+            <UpperPart flow={flow} height={props.solutionOffset} stages={stages} />
+          </Staged>
+          <Staged stages={stages} at={Part.buttons}>
+            <BottomGroup flow={flow} model={model} />
+          </Staged>
         </SuccessFollowUpCovered>
       </div>
       {/* Outside the content: they take taps and show also after a skip that let the content go. */}
@@ -246,20 +244,20 @@ export const NativeCoreSuccessLayer = observer(function NativeCoreSuccessLayer(
         onLeagueCompleted={() => flow.onLeagueLayerCompleted()}
         onLevelUpDone={() => flow.onLevelUpDone()}
       />
-      {stage >= Part.labels && <SuccessRewardLabels flow={flow} balance={model} />}
-      {stage >= Part.particles && (
-        <>
-          <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
-          {flow.mixin.buildRewardTransitions()}
-        </>
-      )}
-      {stage >= Part.banner && (
+      <Staged stages={stages} at={Part.labels}>
+        <SuccessRewardLabels flow={flow} balance={model} />
+      </Staged>
+      <Staged stages={stages} at={Part.particles}>
+        <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
+        {flow.mixin.buildRewardTransitions()}
+      </Staged>
+      <Staged stages={stages} at={Part.banner}>
         <SuccessAdBanner
           layouts={model}
           origin={AdBannerOrigin.coreSuccess}
           opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
         />
-      )}
+      </Staged>
       <EntrySkipTutorial flow={flow} />
     </div>
   );
@@ -285,34 +283,14 @@ const EntrySkipTutorial = observer(function EntrySkipTutorial({ flow }: { flow: 
   return <SkipTutorial anchor={flow.mixin.rewardsLink} onTap={() => flow.completeSkipTutorial()} />;
 });
 
-function Faded({
-  flow,
-  animation,
-  children,
-}: {
-  flow: CoreSuccessFlow;
-  animation: SuccessAnimation;
-  children: ReactNode;
-}) {
-  const value = flow.sceneController.animation(animation);
-  const faded = useAnimatedStyle<HTMLDivElement>([value], (element) => {
-    element.style.opacity = String(value.value);
-  });
-  return (
-    <div ref={faded} style={{ opacity: 0 }}>
-      {children}
-    </div>
-  );
-}
-
 const UpperPart = observer(function UpperPart({
   flow,
   height,
-  stage,
+  stages,
 }: {
   flow: CoreSuccessFlow;
   height: number;
-  stage: number;
+  stages: MountStages;
 }) {
   const texts = useTexts();
   const scenes = flow.sceneController;
@@ -355,15 +333,19 @@ const UpperPart = observer(function UpperPart({
             )}
           </div>
         )}
-        {stage >= Part.challenges && (
+        <Staged stages={stages} at={Part.challenges}>
           <SuccessChallengeItems
             host={flow}
             onCompleted={() => flow.onActionButton(undefined)}
             showTutorials={flow.showTutorial}
             branding={flow.showBranding}
           />
-        )}
-        <div style={{ width: '100%' }}>{stage >= Part.rewards && flow.mixin.buildRewardItems()}</div>
+        </Staged>
+        <div style={{ width: '100%' }}>
+          <Staged stages={stages} at={Part.rewards}>
+            {flow.mixin.buildRewardItems()}
+          </Staged>
+        </div>
       </div>
     </SafeArea>
   );

@@ -1,4 +1,7 @@
+import { type ReactNode } from 'react';
 import { vw } from '../../../../asset/layout';
+import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
+import { Faded } from '../../../../shared/common/widget/faded';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
 import { RayColor } from '../../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../../shared/common/widget/effect/rotating_rays';
@@ -56,5 +59,35 @@ export function SolutionRays({
     <Hooked follow="layout" link={link} targetAnchor={centre} followerAnchor={centre}>
       <SuccessRays opacity={opacity} difficulty={difficulty} />
     </Hooked>
+  );
+}
+
+/** The rays, and over them the solved word's copy pinned to the page's row, fading on its own. */
+export function SolvedWordOnRays({
+  link,
+  raysOpacity,
+  solutionOpacity,
+  difficulty,
+  children,
+}: {
+  link: LayerLink;
+  raysOpacity: Animation<number>;
+  solutionOpacity: Animation<number>;
+  difficulty: PuzzleDifficulty;
+  /** The copy of the solved word. */
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <SolutionRays link={link} opacity={raysOpacity} difficulty={difficulty} />
+      <Hooked
+        follow="layout"
+        link={link}
+        targetAnchor={Alignments.topLeft}
+        followerAnchor={Alignments.topLeft}
+      >
+        <Faded opacity={solutionOpacity}>{children}</Faded>
+      </Hooked>
+    </>
   );
 }

@@ -14,7 +14,11 @@ import { randomProvider } from '../../../../shared/common/utility/random_provide
 import { useAnimatedStyle } from '../../../../shared/common/widget/animated_style';
 import { useAnimatedState } from '../../../../shared/common/widget/animation/use_animated_state';
 import { useFrameLoop } from '../../../../shared/common/widget/animation/use_frame_loop';
-import { useMountStages } from '../../../../shared/common/widget/animation/use_mount_stages';
+import {
+  type MountStages,
+  Staged,
+  useMountStages,
+} from '../../../../shared/common/widget/animation/use_mount_stages';
 import { useComponent, useOptionalComponent } from '../../../../shared/common/widget/component_scope';
 import { RadialDarker } from '../../../../shared/common/widget/darkeners';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
@@ -37,7 +41,7 @@ import {
   SuccessFollowUpCovered,
   SuccessFollowUpViews,
 } from '../../../core/widget/success/success_follow_up_views';
-import { SolutionRays } from '../../../core/widget/success/success_rays';
+import { SolvedWordOnRays } from '../../../core/widget/success/success_rays';
 import { SuccessRewardLabels } from '../../../core/widget/success/success_reward_labels';
 import { LeagueStore } from '../../../league/store/league_store';
 import { MetaStore } from '../../../meta/store/meta_store';
@@ -149,7 +153,7 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
     element.style.opacity = String(overlay.value);
   });
   // Nothing shows before 0.4 s: the parts come in one per frame meanwhile, in the order they show.
-  const stage = useMountStages(partCount);
+  const stages = useMountStages(partCount);
   const mainShown = !flow.stickerShown && !flow.followUps.challengeSuccessShown;
   const banner = model.successAdBannerLayout !== AdBannerLayout.none;
   return (
@@ -163,29 +167,22 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
       <div ref={faded} style={{ position: 'absolute', inset: 0, opacity: 0 }}>
         <SuccessFollowUpCovered followUps={flow.followUps}>
           <RadialDarker />
-          {mainShown && stage >= Part.solution && (
-            <>
-              <SolutionRays
+          {mainShown && (
+            <Staged stages={stages} at={Part.solution}>
+              <SolvedWordOnRays
                 link={props.solutionViewLink}
-                opacity={scenes.animation(SuccessAnimation.raysOpacity)}
+                raysOpacity={scenes.animation(SuccessAnimation.raysOpacity)}
+                solutionOpacity={scenes.animation(SuccessAnimation.solutionOpacity)}
                 difficulty={PuzzleDifficulty.easy}
-              />
-              <Hooked
-                follow="layout"
-                link={props.solutionViewLink}
-                targetAnchor={Alignments.topLeft}
-                followerAnchor={Alignments.topLeft}
               >
-                <Faded animation={scenes.animation(SuccessAnimation.solutionOpacity)}>
-                  <SolutionView
-                    slots={solvedSlots}
-                    incorrect={false}
-                    solved={false}
-                    difficulty={PuzzleDifficulty.easy}
-                  />
-                </Faded>
-              </Hooked>
-              {stage >= Part.progress && (
+                <SolutionView
+                  slots={solvedSlots}
+                  incorrect={false}
+                  solved={false}
+                  difficulty={PuzzleDifficulty.easy}
+                />
+              </SolvedWordOnRays>
+              <Staged stages={stages} at={Part.progress}>
                 <Hooked
                   follow="layout"
                   link={props.solutionViewLink}
@@ -194,12 +191,12 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                 >
                   <EventProgress flow={flow} model={model} />
                 </Hooked>
-              )}
+              </Staged>
               <EntrySkip flow={flow} />
-              {stage >= Part.cheer && (
-                <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} stage={stage} />
-              )}
-              {stage >= Part.buttons && (
+              <Staged stages={stages} at={Part.cheer}>
+                <UpperPart flow={flow} cheer={cheer} height={props.solutionViewOffset} stages={stages} />
+              </Staged>
+              <Staged stages={stages} at={Part.buttons}>
                 <SafeArea
                   top={false}
                   style={{
@@ -219,10 +216,12 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
                     <AdaptiveBannerPlaceholder placement={AdBannerPlacement.success} extraHeight={dp(20)} />
                   )}
                 </SafeArea>
-              )}
+              </Staged>
               {/* It flies from the reward row's first slot. */}
-              {stage >= Part.progress && <EventRewardFlight flow={flow} model={model} />}
-            </>
+              <Staged stages={stages} at={Part.progress}>
+                <EventRewardFlight flow={flow} model={model} />
+              </Staged>
+            </Staged>
           )}
           {flow.stickerShown && <NativeSuccessSticker flow={flow} model={model} />}
         </SuccessFollowUpCovered>
@@ -236,18 +235,18 @@ export const NativeDailySuccessLayer = observer(function NativeDailySuccessLayer
           onLevelUpDone={() => flow.onLevelUpDone()}
         />
       </div>
-      {stage >= Part.labels && <SuccessRewardLabels flow={flow} balance={model} />}
-      {stage >= Part.particles && (
-        <>
-          <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
-          {flow.mixin.buildRewardTransitions()}
-          <SuccessAdBanner
-            layouts={model}
-            origin={AdBannerOrigin.dailySuccess}
-            opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
-          />
-        </>
-      )}
+      <Staged stages={stages} at={Part.labels}>
+        <SuccessRewardLabels flow={flow} balance={model} />
+      </Staged>
+      <Staged stages={stages} at={Part.particles}>
+        <SharedParticleCanvas>{flow.mixin.buildRewardParticles()}</SharedParticleCanvas>
+        {flow.mixin.buildRewardTransitions()}
+        <SuccessAdBanner
+          layouts={model}
+          origin={AdBannerOrigin.dailySuccess}
+          opacity={scenes.animation(SuccessAnimation.adBannerOpacity)}
+        />
+      </Staged>
       {flow.showAnyTutorial && (
         // The challenge items run their tutorial; nothing else takes a tap meanwhile.
         <div style={{ position: 'absolute', inset: 0 }} data-testid="daily-success-absorber" />
@@ -278,13 +277,12 @@ const UpperPart = observer(function UpperPart({
   flow,
   cheer,
   height,
-  stage,
+  stages,
 }: {
   flow: DailySuccessFlow;
   cheer: string;
   height: number;
-  /** How many of the layer's parts are in. */
-  stage: number;
+  stages: MountStages;
 }) {
   const scenes = flow.sceneController;
   const count = flow.rewards.length + 1;
@@ -311,16 +309,16 @@ const UpperPart = observer(function UpperPart({
             difficulty={PuzzleDifficulty.easy}
           />
         </div>
-        {stage >= Part.challenges && (
+        <Staged stages={stages} at={Part.challenges}>
           <SuccessChallengeItems
             host={flow}
             onCompleted={() => flow.onContinue(undefined)}
             showTutorials={flow.showAnyTutorial}
             branding={false}
           />
-        )}
+        </Staged>
         <div style={{ width: '100%' }} data-testid="daily-success-rewards">
-          {stage >= Part.rewards && (
+          <Staged stages={stages} at={Part.rewards}>
             <LinkHook link={flow.mixin.rewardsLink}>
               <RewardItemList
                 count={count}
@@ -343,7 +341,7 @@ const UpperPart = observer(function UpperPart({
                 ]}
               />
             </LinkHook>
-          )}
+          </Staged>
         </div>
       </div>
     </SafeArea>

@@ -1,52 +1,108 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FrameLoop } from '../../utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../../utility/animation/manual_frame_scheduler';
 import { ComponentScope, provide } from '../component_scope';
-import { useMountStages } from './use_mount_stages';
+import { Staged, useMountStages, useOnceMounted } from './use_mount_stages';
 
-function Staged({ count, seen }: { count: number; seen: number[] }) {
-  const stage = useMountStages(count);
-  seen.push(stage);
-  return <span data-testid="stage">{stage}</span>;
+/** A part that counts its renders. */
+function Part({ name, renders }: { name: string; renders: string[] }) {
+  renders.push(name);
+  return <span data-testid={name} />;
 }
 
-function setUp(count: number) {
+/** A host with parts at the given stages, and a button whose action waits for every part. */
+function Host({
+  count,
+  at,
+  renders,
+  tapped,
+}: {
+  count: number;
+  at: number[];
+  renders: string[];
+  tapped: string[];
+}) {
+  const stages = useMountStages(count);
+  renders.push('host');
+  const tap = useOnceMounted(stages, () => tapped.push(`all ${String(stages.stage)}`));
+  return (
+    <>
+      <button type="button" onClick={tap} />
+      {at.map((stage) => (
+        <Staged key={stage} stages={stages} at={stage} placeholder={<i data-testid={`wait${stage}`} />}>
+          <Part name={`part${stage}`} renders={renders} />
+        </Staged>
+      ))}
+    </>
+  );
+}
+
+function setUp(count: number, at: number[]) {
   const frames = new ManualFrameScheduler();
-  const seen: number[] = [];
+  const renders: string[] = [];
+  const tapped: string[] = [];
   const view = render(
     <ComponentScope providers={[provide(FrameLoop, new FrameLoop(frames))]}>
-      <Staged count={count} seen={seen} />
+      <Host count={count} at={at} renders={renders} tapped={tapped} />
     </ComponentScope>,
   );
   const frame = () => act(() => frames.pump());
-  return { frames, seen, view, frame, stage: () => Number(view.getByTestId('stage').textContent) };
+  const shown = () => at.filter((stage) => view.queryByTestId(`part${stage}`) !== null);
+  return { frames, renders, tapped, view, frame, shown };
 }
 
 describe('useMountStages', () => {
-  it('mounts one more part per frame and stops asking for frames at the last', () => {
-    const { frames, frame, stage } = setUp(3);
-    expect(stage()).toBe(1);
+  it('mounts one more part per frame, rendering only the part that comes in', () => {
+    const { frames, renders, frame, shown, view } = setUp(3, [1, 2, 3]);
+    expect(shown()).toEqual([1]);
+    expect(view.getByTestId('wait2')).toBeTruthy();
     frame();
-    expect(stage()).toBe(2);
+    expect(shown()).toEqual([1, 2]);
     frame();
-    expect(stage()).toBe(3);
+    expect(shown()).toEqual([1, 2, 3]);
+    expect(renders).toEqual(['host', 'part1', 'part2', 'part3']);
+    expect(frames.hasPendingFrame).toBe(false);
+  });
+
+  it('passes a stage no part waits for without a frame of its own', () => {
+    const { frames, frame, shown } = setUp(4, [1, 3, 4]);
+    frame();
+    expect(shown()).toEqual([1, 3]);
+    frame();
+    expect(shown()).toEqual([1, 3, 4]);
     expect(frames.hasPendingFrame).toBe(false);
   });
 
   it('renders everything at once when there is one part', () => {
-    const { frames, stage } = setUp(1);
-    expect(stage()).toBe(1);
+    const { frames, shown } = setUp(1, [1]);
+    expect(shown()).toEqual([1]);
     expect(frames.hasPendingFrame).toBe(false);
   });
 
-  it('changes nothing after an unmount between two parts', () => {
-    const { frames, seen, view, frame } = setUp(4);
+  it('holds a tap until the last part is in and runs it once; later taps run at once', () => {
+    const { tapped, frame, view } = setUp(3, [1, 2, 3]);
+    const button = view.getByRole('button');
+    fireEvent.click(button);
+    fireEvent.click(button);
     frame();
+    expect(tapped).toEqual([]);
+    frame();
+    expect(tapped).toEqual(['all 3']);
+    fireEvent.click(button);
+    expect(tapped).toEqual(['all 3', 'all 3']);
+  });
+
+  it('changes nothing after an unmount between two parts', async () => {
+    const { frames, renders, tapped, view, frame } = setUp(4, [1, 2, 3, 4]);
+    frame();
+    fireEvent.click(view.getByRole('button'));
     view.unmount();
-    const renders = seen.length;
+    // The stages are disposed a microtask after the unmount.
+    await act(() => Promise.resolve());
+    const count = renders.length;
     frames.pumpFrames(3);
-    expect(seen.length).toBe(renders);
-    expect(seen.at(-1)).toBe(2);
+    expect(renders.length).toBe(count);
+    expect(tapped).toEqual([]);
   });
 });
