@@ -1,5 +1,5 @@
 import { observer } from '../../../shared/common/widget/observer';
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { vw } from '../../../asset/layout';
 import { lockImage } from '../../../asset/reward_images';
 import { AssetImage } from '../../../shared/common/widget/asset_image';
@@ -101,8 +101,11 @@ export function MilestoneGiftBox({
   );
 }
 
-/** A milestone's gift: open when reached, else with its rewards in a tool tip; greyed when locked. */
-export function ProgressBarGift({
+/**
+ * A milestone's gift: open when reached, else with its rewards in a tool tip; greyed when locked.
+ * It renders again only when its props change, not at each step of the bar's progress.
+ */
+export const ProgressBarGift = memo(function ProgressBarGift({
   index,
   state,
   label,
@@ -163,7 +166,7 @@ export function ProgressBarGift({
       )}
     </div>
   );
-}
+});
 
 /** Cells over the bar, one per target; from `round` on they are veiled and carry a lock. */
 export function LockedOverlay({

@@ -302,6 +302,8 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
    * The keyboard has built the next puzzle's keys: the fade goes back to the start. A stable
    * function, for the keyboard view's effect.
    */
+  readonly keyboardReturningNow = (): boolean => this.keyboardReturning;
+
   readonly keyboardReturned = (): void => {
     if (!this.keyboardReturning) return;
     this.outController.value = 0;
@@ -354,7 +356,7 @@ const KeyboardSection = observer(function KeyboardSection({ state }: { state: Gu
       itemsBelow={below}
       staggerStep={staggerStep(keys.length, right.length, below.length)}
       // The keys come back hidden, a few per frame, and the keyboard shows once they are all in.
-      staged={state.keyboardReturning}
+      staged={state.keyboardReturningNow}
       onBuilt={state.keyboardReturned}
     />
   );

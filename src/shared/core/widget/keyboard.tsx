@@ -1,5 +1,6 @@
 import { observer } from '../../common/widget/observer';
-import { type ReactNode, useEffect } from 'react';
+import { untracked } from 'mobx';
+import { type ReactNode, useEffect, useState } from 'react';
 import { dp, vw } from '../../../asset/layout';
 import { type Animation } from '../../common/utility/animation/animation';
 import { Curves } from '../../common/utility/animation/curves';
@@ -46,15 +47,17 @@ export interface KeyboardProps {
   /** 1 / (keys + items right + items below + 1). */
   staggerStep: number;
   /**
-   * The keys are built a few per frame (a next puzzle's keys under a success layer, the keyboard
-   * faded out meanwhile); `onBuilt` runs in the commit that has built the last of them.
+   * Whether a puzzle's keys are built a few per frame (a next puzzle's keys under a success layer,
+   * the keyboard faded out meanwhile), read as they mount: its change later renders nothing.
+   * `onBuilt` runs once the last of them is drawn.
    */
-  staged?: boolean;
+  staged?: () => boolean;
   onBuilt?: () => void;
 }
 
 /** Keys built per frame while the keyboard builds its keys in stages. */
 const keysPerStage = 4;
+const never = () => false;
 
 /**
  * The letter keys in rows of six, with the joker buttons right of them and the share and
@@ -70,7 +73,7 @@ export const Keyboard = observer(function Keyboard({
   itemsRight = [],
   itemsBelow = [],
   staggerStep,
-  staged = false,
+  staged = never,
   onBuilt,
 }: KeyboardProps) {
   const fade = useAnimatedStyle<HTMLDivElement>([exitAnimation], (element) => {
@@ -163,11 +166,12 @@ const KeyRows = observer(function KeyRows({
   entryAnimation: Animation<number>;
   shuffleAnimation: Animation<number> | undefined;
   staggerStep: number;
-  staged: boolean;
+  staged: () => boolean;
   onBuilt: (() => void) | undefined;
 }) {
-  const stages = useMountStages(staged ? Math.ceil(keys.length / keysPerStage) : 1);
-  useEffect(() => (staged && onBuilt ? stages.afterAll(onBuilt) : undefined), [stages, staged, onBuilt]);
+  const [inStages] = useState(() => untracked(staged));
+  const stages = useMountStages(inStages ? Math.ceil(keys.length / keysPerStage) : 1);
+  useEffect(() => (inStages && onBuilt ? stages.afterAll(onBuilt) : undefined), [stages, inStages, onBuilt]);
   const rows = keyboardRowPositions(keys.length);
   return rows.map((positions, row) => (
     <div key={row} style={{ display: 'flex' }}>
@@ -175,7 +179,7 @@ const KeyRows = observer(function KeyRows({
         <Staged
           key={keyIdentity(puzzleId, position)}
           stages={stages}
-          at={staged ? 1 + Math.floor(position / keysPerStage) : 1}
+          at={inStages ? 1 + Math.floor(position / keysPerStage) : 1}
           placeholder={<KeyPlace />}
         >
           <EntryScale animation={entryAnimation} position={position} step={staggerStep}>
