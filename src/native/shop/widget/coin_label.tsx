@@ -1,4 +1,5 @@
 import { observer } from '../../../shared/common/widget/observer';
+import { reaction, untracked } from 'mobx';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { Analytics } from '../../../shared/common/analytics/analytics';
@@ -42,8 +43,12 @@ export class CoinLabelStyle {
   }
 }
 
+/** An amount, or a function that reads an observable one. */
+export type CoinAmount = number | (() => number);
+
 export interface CoinLabelProps {
-  coins: number;
+  /** The amount; read through a function, its changes are counted without rendering the label. */
+  coins: CoinAmount;
   /** A change of the amount is counted and the icon pulses; otherwise it shows at once. */
   animated?: boolean;
   /** A tap opens the shop; off, a plain label. */
@@ -90,10 +95,20 @@ class CoinCount {
   }
 }
 
-function useCount(coins: number, animated: boolean, duration: number, curve: Curve): CoinCount {
+const amountOf = (coins: CoinAmount): number => (typeof coins === 'function' ? untracked(coins) : coins);
+
+function useCount(coins: CoinAmount, animated: boolean, duration: number, curve: Curve): CoinCount {
   const state = useAnimatedState(['animation']);
-  const [count] = useState(() => new CoinCount(state.animation.animationController(duration, 1), coins));
-  useLayoutEffect(() => count.countTo(coins, animated, curve), [count, coins, animated, curve]);
+  const [count] = useState(
+    () => new CoinCount(state.animation.animationController(duration, 1), amountOf(coins)),
+  );
+  useLayoutEffect(() => {
+    if (typeof coins !== 'function') {
+      count.countTo(coins, animated, curve);
+      return undefined;
+    }
+    return reaction(coins, (amount) => count.countTo(amount, animated, curve), { fireImmediately: true });
+  }, [count, coins, animated, curve]);
   return count;
 }
 
@@ -126,12 +141,14 @@ const CountedAmount = observer(function CountedAmount({
   fontSize,
 }: {
   count: CoinCount;
-  coins: number;
+  coins: CoinAmount;
   animated: boolean;
   curve: Curve;
   fontSize: number;
 }) {
-  const at = (t: number) => String(animated ? count.amountAt(t, curve) : coins);
+  // Shown at once, a read amount renders this view alone.
+  const at = (t: number) =>
+    String(animated ? count.amountAt(t, curve) : typeof coins === 'function' ? coins() : coins);
   const text = useAnimatedStyle<HTMLSpanElement>([count.controller], (element) =>
     setDecoratedText(element, at(count.controller.value)),
   );

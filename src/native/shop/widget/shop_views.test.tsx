@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { observer } from '../../../shared/common/widget/observer';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeProduct } from '../../../platform/billing/billing_client_fake';
@@ -219,6 +219,29 @@ describe('CoinLabel', () => {
     expect(amount()).toBe('90');
     expect(screen.queryByRole('button', { name: 'Apri il negozio' })).toBeNull();
   });
+
+  it.each([
+    ['counted', true, []],
+    ['shown at once', false, ['update']],
+  ])(
+    'follows a balance read through a function, %s, without rendering the label around the amount',
+    (_name, animated, commits) => {
+      const committed: string[] = [];
+      const read = () => model.coins;
+      renderHome(() => (
+        <Profiler id="label" onRender={(_id, phase) => void committed.push(phase)}>
+          <CoinLabel coins={read} animated={animated} />
+        </Profiler>
+      ));
+      committed.length = 0;
+      act(() => {
+        runInAction(() => (model.coins = 620));
+      });
+      advance(450);
+      expect(amount()).toBe('620');
+      expect(committed).toEqual(commits);
+    },
+  );
 
   it('opens the shop with its source between its two actions, and logs the opening', async () => {
     const steps: string[] = [];

@@ -4,13 +4,13 @@ import type { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardLinkTarget } from '../../reward/widget/reward_link';
 import { type ShopSource } from '../../shop/model/shop_source';
-import { CoinLabel, coinIconImage } from '../../shop/widget/coin_label';
+import { type CoinAmount, CoinLabel, coinIconImage } from '../../shop/widget/coin_label';
 
 export const coinImage = coinIconImage;
 
 export interface LinkedCoinLabelProps {
-  /** The balance to show; a change is counted over 400 ms. */
-  coins: number;
+  /** The balance to show; a change is counted over 400 ms (read through a function, without rendering). */
+  coins: CoinAmount;
   /** The source the shop opens with on a tap. */
   shopSource: ShopSource;
   /** Marks the label, for flights that land on it directly. */
