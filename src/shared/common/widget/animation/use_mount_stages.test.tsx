@@ -42,14 +42,17 @@ function setUp(count: number, at: number[]) {
   const frames = new ManualFrameScheduler();
   const renders: string[] = [];
   const tapped: string[] = [];
-  const view = render(
-    <ComponentScope providers={[provide(FrameLoop, new FrameLoop(frames))]}>
-      <Host count={count} at={at} renders={renders} tapped={tapped} />
-    </ComponentScope>,
+  const loop = new FrameLoop(frames);
+  const host = (parts: number[]) => (
+    <ComponentScope providers={[provide(FrameLoop, loop)]}>
+      <Host count={count} at={parts} renders={renders} tapped={tapped} />
+    </ComponentScope>
   );
+  const view = render(host(at));
+  const withParts = (parts: number[]) => view.rerender(host(parts));
   const frame = () => act(() => frames.pump());
   const shown = () => at.filter((stage) => view.queryByTestId(`part${stage}`) !== null);
-  return { frames, renders, tapped, view, frame, shown };
+  return { frames, renders, tapped, view, frame, shown, withParts };
 }
 
 describe('useMountStages', () => {
@@ -71,6 +74,18 @@ describe('useMountStages', () => {
     expect(shown()).toEqual([1, 3]);
     frame();
     expect(shown()).toEqual([1, 3, 4]);
+    expect(frames.hasPendingFrame).toBe(false);
+  });
+
+  it('goes on when a part leaves as its stage comes in', () => {
+    const { frames, frame, shown, withParts } = setUp(3, [1, 2, 3]);
+    act(() => {
+      frames.pump();
+      withParts([1, 3]);
+    });
+    expect(shown()).toEqual([1]);
+    frame();
+    expect(shown()).toEqual([1, 3]);
     expect(frames.hasPendingFrame).toBe(false);
   });
 

@@ -34,17 +34,22 @@ export class MountStages {
     this.drawn(this.current);
   }
 
-  /** `show` runs once the stage reaches `at`, at once if it has; the returned function cancels it. */
+  /**
+   * `show` runs once the stage reaches `at`, at once if it has. The returned function ends the
+   * wait; ended after `show` ran, the stage counts as drawn, so a part that leaves as it comes in
+   * does not hold up the next.
+   */
   wait(at: number, show: () => void): () => void {
     if (at <= this.current) {
       show();
-      return () => {};
+      return () => this.drawn(at);
     }
     const listeners = this.waiting.get(at) ?? new Set<() => void>();
     this.waiting.set(at, listeners);
     listeners.add(show);
     return () => {
       listeners.delete(show);
+      if (at <= this.current) this.drawn(at);
     };
   }
 
