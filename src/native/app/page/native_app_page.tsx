@@ -1,5 +1,5 @@
 import { observer } from '../../../shared/common/widget/observer';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { cancelFrame, requestFrame, whenIdle } from '../../../platform/timers/timers';
 import { markTiming, TimingMark } from '../../../platform/performance/timing_marks';
@@ -45,9 +45,11 @@ export interface NativeAppPageProps {
   onHomeScreenOpened?: () => void;
 }
 
-const CoinLabel = observer(function CoinLabel({ tabModel }: { tabModel: NativeTabModel }) {
-  return <LinkedCoinLabel coins={tabModel.coins} shopSource={ShopSource.home} />;
-});
+/** The home header's coin label: it counts the balance's changes without rendering. */
+function CoinLabel({ tabModel }: { tabModel: NativeTabModel }) {
+  const coins = useCallback(() => tabModel.coins, [tabModel]);
+  return <LinkedCoinLabel coins={coins} shopSource={ShopSource.home} />;
+}
 
 /**
  * The main page under every other page: the header bar, the swipeable tab view with one page per

@@ -1,4 +1,5 @@
 import { observer } from '../../../../shared/common/widget/observer';
+import { useCallback } from 'react';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
 import { type ViewKey } from '../../../../shared/common/widget/view_key';
@@ -51,12 +52,8 @@ export const SuccessRewardLabels = observer(function SuccessRewardLabels({
   );
 });
 
-const BalanceLabel = observer(function BalanceLabel({
-  balance,
-  viewKey,
-}: {
-  balance: CoinBalance;
-  viewKey: ViewKey<HTMLDivElement>;
-}) {
-  return <CoinLabel coins={balance.coins} tappable={false} viewKey={viewKey} duration={400} />;
-});
+/** The layer's coin label: it counts the balance's changes without rendering. */
+function BalanceLabel({ balance, viewKey }: { balance: CoinBalance; viewKey: ViewKey<HTMLDivElement> }) {
+  const coins = useCallback(() => balance.coins, [balance]);
+  return <CoinLabel coins={coins} tappable={false} viewKey={viewKey} duration={400} />;
+}
