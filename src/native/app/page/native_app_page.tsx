@@ -1,5 +1,5 @@
 import { observer } from '../../../shared/common/widget/observer';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { dp } from '../../../asset/layout';
 import { cancelFrame, requestFrame, whenIdle } from '../../../platform/timers/timers';
 import { markTiming, TimingMark } from '../../../platform/performance/timing_marks';
@@ -47,8 +47,7 @@ export interface NativeAppPageProps {
 
 /** The home header's coin label: it counts the balance's changes without rendering. */
 function CoinLabel({ tabModel }: { tabModel: NativeTabModel }) {
-  const coins = useCallback(() => tabModel.coins, [tabModel]);
-  return <LinkedCoinLabel coins={coins} shopSource={ShopSource.home} />;
+  return <LinkedCoinLabel coins={tabModel} shopSource={ShopSource.home} />;
 }
 
 /**

@@ -165,9 +165,6 @@ export abstract class NativeGuessPageState<
   abstract get adBannerPlacement(): AdBannerPlacement;
   abstract get adBannerOrigin(): AdBannerOrigin;
   abstract get questDialogOpenLocationHeader(): QuestDialogOpenLocation;
-  /** The balance the header's coin label counts: a stable function, read by the label alone. */
-  readonly readCoins = (): number => this.model.coins;
-
   /** The source the shop opens with from the page's coin label. */
   get shopSource(): ShopSource {
     return ShopSource.coinLabel;
@@ -706,7 +703,7 @@ const MetaLabelSection = observer(function MetaLabelSection({ state }: { state: 
 });
 
 const CoinLabelSection = observer(function CoinLabelSection({ state }: { state: NativeGuessPageState }) {
-  return <LinkedCoinLabel coins={state.readCoins} shopSource={state.shopSource} />;
+  return <LinkedCoinLabel coins={state.model} shopSource={state.shopSource} />;
 });
 
 const SolutionSection = observer(function SolutionSection({ state }: { state: NativeGuessPageState }) {

@@ -43,11 +43,19 @@ export class CoinLabelStyle {
   }
 }
 
-/** An amount, or a function that reads an observable one. */
-export type CoinAmount = number | (() => number);
+/** What holds the player's coin balance, read where it is shown. */
+export interface CoinBalance {
+  readonly coins: number;
+}
+
+/** An amount, or what holds an observable one. */
+export type CoinAmount = number | CoinBalance;
+
+/** The amount now (read from its holder: an observer view reading it renders on its change). */
+const amountOf = (coins: CoinAmount): number => (typeof coins === 'number' ? coins : coins.coins);
 
 export interface CoinLabelProps {
-  /** The amount; read through a function, its changes are counted without rendering the label. */
+  /** The amount; read from its holder, its changes are counted without rendering the label. */
   coins: CoinAmount;
   /** A change of the amount is counted and the icon pulses; otherwise it shows at once. */
   animated?: boolean;
@@ -95,19 +103,25 @@ class CoinCount {
   }
 }
 
-const amountOf = (coins: CoinAmount): number => (typeof coins === 'function' ? untracked(coins) : coins);
-
 function useCount(coins: CoinAmount, animated: boolean, duration: number, curve: Curve): CoinCount {
   const state = useAnimatedState(['animation']);
   const [count] = useState(
-    () => new CoinCount(state.animation.animationController(duration, 1), amountOf(coins)),
+    () =>
+      new CoinCount(
+        state.animation.animationController(duration, 1),
+        untracked(() => amountOf(coins)),
+      ),
   );
   useLayoutEffect(() => {
-    if (typeof coins !== 'function') {
+    if (typeof coins === 'number') {
       count.countTo(coins, animated, curve);
       return undefined;
     }
-    return reaction(coins, (amount) => count.countTo(amount, animated, curve), { fireImmediately: true });
+    return reaction(
+      () => coins.coins,
+      (amount) => count.countTo(amount, animated, curve),
+      { fireImmediately: true },
+    );
   }, [count, coins, animated, curve]);
   return count;
 }
@@ -147,8 +161,7 @@ const CountedAmount = observer(function CountedAmount({
   fontSize: number;
 }) {
   // Shown at once, a read amount renders this view alone.
-  const at = (t: number) =>
-    String(animated ? count.amountAt(t, curve) : typeof coins === 'function' ? coins() : coins);
+  const at = (t: number) => String(animated ? count.amountAt(t, curve) : amountOf(coins));
   const text = useAnimatedStyle<HTMLSpanElement>([count.controller], (element) =>
     setDecoratedText(element, at(count.controller.value)),
   );

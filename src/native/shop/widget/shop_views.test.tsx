@@ -224,13 +224,12 @@ describe('CoinLabel', () => {
     ['counted', true, []],
     ['shown at once', false, ['update']],
   ])(
-    'follows a balance read through a function, %s, without rendering the label around the amount',
+    'follows a balance read from its holder, %s, without rendering the label around the amount',
     (_name, animated, commits) => {
       const committed: string[] = [];
-      const read = () => model.coins;
       renderHome(() => (
         <Profiler id="label" onRender={(_id, phase) => void committed.push(phase)}>
-          <CoinLabel coins={read} animated={animated} />
+          <CoinLabel coins={model} animated={animated} />
         </Profiler>
       ));
       committed.length = 0;

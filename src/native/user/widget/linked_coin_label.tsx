@@ -9,7 +9,7 @@ import { type CoinAmount, CoinLabel, coinIconImage } from '../../shop/widget/coi
 export const coinImage = coinIconImage;
 
 export interface LinkedCoinLabelProps {
-  /** The balance to show; a change is counted over 400 ms (read through a function, without rendering). */
+  /** The balance to show; a change is counted over 400 ms (read from its holder, without rendering). */
   coins: CoinAmount;
   /** The source the shop opens with on a tap. */
   shopSource: ShopSource;

@@ -6,12 +6,8 @@ import { LeagueSeasonEndLayer } from '../../../league/widget/league_season_end_l
 import { LeagueWeekEndLayer } from '../../../league/widget/league_week_end_layer';
 import { LevelUpAnimation } from '../../../meta/widget/level_up_animation';
 import { type GiftBoxLabelsHost } from '../../../reward/widget/gift_box_success_animation';
+import { type CoinBalance } from '../../../shop/widget/coin_label';
 import { type SuccessFollowUps } from './success_follow_ups';
-
-/** What holds the player's coin balance, read where it is shown. */
-export interface CoinBalance {
-  readonly coins: number;
-}
 
 export interface SuccessFollowUpViewsProps {
   followUps: SuccessFollowUps;

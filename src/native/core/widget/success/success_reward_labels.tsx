@@ -1,5 +1,4 @@
 import { observer } from '../../../../shared/common/widget/observer';
-import { useCallback } from 'react';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { Alignments } from '../../../../shared/common/widget/effect/linear_gradient';
 import { type ViewKey } from '../../../../shared/common/widget/view_key';
@@ -7,8 +6,7 @@ import { type MetaProgressController } from '../../../meta/utility/meta_progress
 import { AnimatedMetaLevelLabel, MetaLevelLabelAnimation } from '../../../meta/widget/meta_level_label';
 import { RewardType } from '../../../reward/model/reward_type';
 import { RewardLinkFollower } from '../../../reward/widget/reward_link';
-import { CoinLabel } from '../../../shop/widget/coin_label';
-import { type CoinBalance } from './success_follow_up_views';
+import { type CoinBalance, CoinLabel } from '../../../shop/widget/coin_label';
 
 /** What a success layer's labels are driven by. */
 export interface SuccessRewardLabelsSource {
@@ -45,15 +43,9 @@ export const SuccessRewardLabels = observer(function SuccessRewardLabels({
       </div>
       <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>
         <RewardLinkFollower type={RewardType.coins} alignment={Alignments.centerRight} follow="layout">
-          <BalanceLabel balance={balance} viewKey={flow.coinTargetKey} />
+          <CoinLabel coins={balance} tappable={false} viewKey={flow.coinTargetKey} duration={400} />
         </RewardLinkFollower>
       </div>
     </>
   );
 });
-
-/** The layer's coin label: it counts the balance's changes without rendering. */
-function BalanceLabel({ balance, viewKey }: { balance: CoinBalance; viewKey: ViewKey<HTMLDivElement> }) {
-  const coins = useCallback(() => balance.coins, [balance]);
-  return <CoinLabel coins={coins} tappable={false} viewKey={viewKey} duration={400} />;
-}
