@@ -12,7 +12,10 @@ export class MountStages {
   private current = 1;
   private readonly waiting = new Map<number, Set<() => void>>();
   private readonly whenAll = new Set<() => void>();
+  /** The stage whose next one has been asked for. */
   private scheduledFor = 0;
+  /** Every part is in and the actions waiting for that have run. */
+  private finished = false;
   private cancelFrame: (() => void) | undefined;
   private disposed = false;
 
@@ -55,7 +58,7 @@ export class MountStages {
 
   /** The part of stage `at` is on screen: the next one comes after the next frame. */
   drawn(at: number): void {
-    if (this.disposed || at !== this.current || this.scheduledFor === at) return;
+    if (this.disposed || this.finished || at !== this.current || this.scheduledFor === at) return;
     if (this.complete) {
       this.finish();
       return;
@@ -66,7 +69,7 @@ export class MountStages {
 
   /** `action` runs once every part is in (at once if they are); the returned function cancels it. */
   afterAll(action: () => void): () => void {
-    if (this.complete && this.scheduledFor === -1) {
+    if (this.finished) {
       action();
       return () => {};
     }
@@ -104,8 +107,8 @@ export class MountStages {
   }
 
   private finish(): void {
-    if (this.scheduledFor === -1) return;
-    this.scheduledFor = -1;
+    if (this.finished) return;
+    this.finished = true;
     const actions = [...this.whenAll];
     this.whenAll.clear();
     for (const action of actions) action();
