@@ -11,15 +11,28 @@ import { FrameLoop } from '../utility/animation/frame_loop';
 import { ManualFrameScheduler } from '../utility/animation/manual_frame_scheduler';
 
 describe('setText', () => {
-  it('keeps the text node while the text stays, and writes a changed text', () => {
+  it('keeps the text node, the text staying or changing', () => {
     const element = document.createElement('span');
     setText(element, 'Posizione 3');
     const node = element.firstChild;
     setText(element, 'Posizione 3');
     expect(element.firstChild).toBe(node);
     setText(element, 'Posizione 2');
+    expect(element.firstChild).toBe(node);
     expect(element.textContent).toBe('Posizione 2');
     expect(element.childNodes).toHaveLength(1);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['an element', '<b>1</b>'],
+    ['two text nodes and an element', '1<i></i>2'],
+  ])('replaces what an element holds when it is %s', (_, html) => {
+    const element = document.createElement('span');
+    element.innerHTML = html;
+    setText(element, '404');
+    expect(element.childNodes).toHaveLength(1);
+    expect(element.textContent).toBe('404');
   });
 });
 
@@ -208,6 +221,36 @@ describe('useAnimatedStyle', () => {
       act(() => {
         vi.advanceTimersByTime(promotionSweepMs * 2);
       });
+      expect(box.style.willChange).toBe('');
+    });
+
+    it('makes no layer for a frame that writes the values standing, and gives one back at the sweep', () => {
+      const animation = fakeAnimation(0);
+      // Still until 0.5, moving past it: a scale clamped at the start of its interval.
+      render(
+        <Box
+          animation={animation}
+          write={(element, value) => (element.style.transform = `scale(${Math.max(0.5, value)})`)}
+        />,
+      );
+      const box = screen.getByTestId('box');
+      for (const value of [0.1, 0.3]) {
+        animation.value = value;
+        inFrame(() => animation.notify());
+      }
+      expect(box.style.willChange).toBe('');
+      animation.value = 0.8;
+      inFrame(() => animation.notify());
+      expect(box.style.willChange).toBe('transform');
+      // From here a scene that starts and ends rewrites it at the value it stands at.
+      for (const status of ['completed', 'forward', 'completed', 'forward', 'completed']) {
+        animation.status = status;
+        inFrame(() => animation.notify());
+        act(() => {
+          vi.advanceTimersByTime(promotionSweepMs);
+        });
+      }
+      expect(box.style.transform).toBe('scale(0.8)');
       expect(box.style.willChange).toBe('');
     });
 

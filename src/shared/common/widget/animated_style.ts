@@ -45,22 +45,41 @@ export const promotionSweepMs = 250;
 /**
  * Elements whose transform or opacity is being animated get a compositor layer of their own while
  * they move (`will-change`), so a frame moves that layer instead of painting and layering the page
- * anew. Only a write in an animation frame promotes: one that jumps to a value from an event (a
- * scene skipped to its end at a tap) makes no layer. One that has not moved since the last sweep
- * gives its layer back. A `will-change` of the view's own is left as it is.
+ * anew. Only a write in an animation frame that changes them promotes: one that jumps to a value
+ * from an event (a scene skipped to its end at a tap) makes no layer, nor does one that writes the
+ * values standing (a scene that starts rewrites what it holds still). One that has not moved since
+ * the last sweep gives its layer back. A `will-change` of the view's own is left as it is.
  */
 class LayerPromotion {
   private readonly promoted = new Map<HTMLElement, string>();
   private readonly moved = new Set<HTMLElement>();
+  /** The transform and opacity each element was last left at by a write. */
+  private readonly standing = new WeakMap<HTMLElement, string>();
   private sweep: TimerHandle | undefined;
+
+  /** An element written as its view rendered: where a frame's write would move it from. */
+  rendered(element: HTMLElement): void {
+    this.standing.set(element, `${element.style.transform}|${element.style.opacity}`);
+  }
 
   written(element: HTMLElement): void {
     const { style } = element;
     const own = this.promoted.get(element);
-    if (own === undefined && (style.willChange !== '' || !inAnimationFrame())) return;
-    const transform = style.transform !== '' && style.transform !== 'none';
-    const opacity = style.opacity !== '';
-    const properties = transform ? (opacity ? 'transform, opacity' : 'transform') : opacity ? 'opacity' : '';
+    if (own === undefined && style.willChange !== '') return;
+    const transform = style.transform;
+    const opacity = style.opacity;
+    const standing = `${transform}|${opacity}`;
+    const before = this.standing.get(element);
+    this.standing.set(element, standing);
+    if (standing === before || (own === undefined && !inAnimationFrame())) return;
+    const moving = transform !== '' && transform !== 'none';
+    const properties = moving
+      ? opacity !== ''
+        ? 'transform, opacity'
+        : 'transform'
+      : opacity !== ''
+        ? 'opacity'
+        : '';
     if (properties === '') return;
     if (own !== properties) {
       style.willChange = properties;
@@ -114,6 +133,7 @@ export function useAnimatedStyle<E extends HTMLElement>(
     if (element.current) {
       apply(element.current);
       applied.take(animations);
+      layerPromotion.rendered(element.current);
     }
   });
   // Subscribes only: the effect above, run in the same commit, has just written the style.
@@ -168,9 +188,15 @@ export function useAnimationValue<T, S>(
 }
 
 /**
- * Sets an element's text only when it differs: assigning `textContent` replaces the text node even
- * with the same string, which costs a layout in the frame.
+ * Sets an element's text only when it differs, in the text node it holds: assigning `textContent`
+ * replaces the node even with the same string, and a new node costs its layout anew.
  */
-export function setText(element: HTMLElement, text: string): void {
-  if (element.textContent !== text) element.textContent = text;
+export function setText(element: Element, text: string): void {
+  const node = element.firstChild;
+  if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+    const held = node as Text;
+    if (held.data !== text) held.data = text;
+  } else if (element.textContent !== text) {
+    element.textContent = text;
+  }
 }

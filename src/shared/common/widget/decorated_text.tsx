@@ -5,6 +5,7 @@ import { argb } from '../theme';
 import styles from './decorated_text.module.css';
 import { LinearGradient } from './linear_gradient';
 import { mergeTextStyle, textShadowCss, textStyleCss, type TextStyle } from './text_style';
+import { setText } from './animated_style';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
@@ -96,7 +97,7 @@ export function setDecoratedText(element: HTMLElement, text: string): void {
   if (element.dataset.text === text) return;
   element.dataset.text = text;
   const fill = element.firstElementChild;
-  if (fill) fill.textContent = text;
+  if (fill) setText(fill, text);
 }
 
 export interface StrokedTextProps {
