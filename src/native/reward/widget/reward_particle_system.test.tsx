@@ -15,7 +15,8 @@ import { ComponentScope, provide } from '../../../shared/common/widget/component
 import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardType } from '../model/reward_type';
-import { createRewardParticleSystem, reviveSpread, spreadAsset } from './reward_particle_system';
+import { spreadAsset } from '../../../shared/common/particle/preload_particles';
+import { createRewardParticleSystem, reviveSpread } from './reward_particle_system';
 
 let clock: ManualFrameScheduler;
 let loop: FrameLoop;

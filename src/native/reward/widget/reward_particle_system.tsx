@@ -8,6 +8,7 @@ import { type EmitterDataList } from '../../../shared/common/particle/emitter_da
 import { type ParticleController } from '../../../shared/common/particle/particle_controller';
 import { AssetImageShape, type ParticleAssets } from '../../../shared/common/particle/particle_shape';
 import { positionFor } from '../../../shared/common/particle/position_for';
+import { spreadAsset } from '../../../shared/common/particle/preload_particles';
 import { useParticleAssets } from '../../../shared/common/particle/use_particle_assets';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
@@ -18,8 +19,6 @@ import { MetaParticleSystem } from '../../meta/widget/meta_particle_system';
 import { RewardType } from '../model/reward_type';
 import { transposeAmount } from '../utility/transpose_amount';
 import { FlyingRewardParticles } from './flying_reward_particles';
-
-export const spreadAsset = 'packages/pelvarin_asset/asset/common/animation/spread.json';
 
 /** The flash a burst plays when its run is under way: short for up to 5, long from 6. */
 export function flashSoundOf(amount: number): Sounds {

@@ -8,6 +8,7 @@ import { BlendMode } from './blend_mode';
 import { type Particle } from './particle';
 import { ParticleRuntime } from './particle_runtime';
 import { BlackHoleField } from './physics_field';
+import { preloadParticles, successLayerParticles } from './preload_particles';
 import { pngSizeDecoder, sequenceRandom } from './testing/particle_test_support';
 
 /** The shipped files, read from the public folder as the browser would fetch them. */
@@ -211,3 +212,20 @@ describe.each([['asset/core/animation/particles_coins.json'], ['asset/common/ani
     });
   },
 );
+
+describe('preloadParticles', () => {
+  it("reads the success layers' effects through the bundle, a file that fails stopping none", async () => {
+    const read: string[] = [];
+    const bundle = new (class extends PublicFolderBundle {
+      override loadString(key: string): Promise<string> {
+        read.push(key);
+        return super.loadString(key);
+      }
+    })();
+    const missing = `${packagedAssetPrefix}asset/common/animation/missing.json`;
+    await expect(
+      preloadParticles({ bundle, decodeImage: pngSizeDecoder }, [missing, ...successLayerParticles]),
+    ).resolves.toBeUndefined();
+    expect(read).toEqual([missing, ...successLayerParticles]);
+  });
+});

@@ -115,6 +115,20 @@ describe('particle painter worker', () => {
     expect([canvas.element.parent, second.element.parent]).toEqual([next.host, other.host]);
   });
 
+  it('warms one canvas ahead, which the first layer takes handed over already', () => {
+    const { connection } = pairedPainter();
+    const warmed = pageCanvas();
+    const later = pageCanvas();
+    const pool = poolOf(connection, warmed, later);
+    pool.warm();
+    pool.warm();
+    expect([warmed.handedOver(), later.handedOver()]).toEqual([1, 0]);
+    expect(warmed.element.parent).toBeUndefined();
+    const layer = surfaceOn(connection, warmed, pool);
+    expect(warmed.element.parent).toBe(layer.host);
+    expect([warmed.handedOver(), later.handedOver()]).toEqual([1, 0]);
+  });
+
   it('reports once a canvas it cannot paint on, and goes on with the others', () => {
     const { connection } = pairedPainter();
     const blank = surfaceOn(connection, pageCanvas(null));

@@ -152,6 +152,11 @@ export class PaintedCanvasPool {
     return new PaintedCanvas(element, this.connect());
   }
 
+  /** Holds one idle canvas, handed over now, unless one is idle already. */
+  warm(): void {
+    if (this.idle.length === 0) this.give(this.take());
+  }
+
   /** Takes a canvas back, cleared whole, for the next layer. */
   give(canvas: PaintedCanvas): void {
     canvas.watch(undefined);
@@ -166,6 +171,14 @@ export class PaintedCanvasPool {
 }
 
 const sharedPool = new PaintedCanvasPool();
+
+/**
+ * Starts the painter and hands it a canvas for the pool, where it can paint in a worker: the
+ * first layer with particles then pays for neither.
+ */
+export function warmPainter(pool: PaintedCanvasPool = sharedPool): void {
+  if (canPaintInWorker()) pool.warm();
+}
 
 /**
  * A canvas painted by the painter worker inside `host`: frames are recorded here and painted

@@ -4,6 +4,8 @@ import { dp, vw } from '../../../asset/layout';
 import { clearTimer, setTimer, whenIdle } from '../../../platform/timers/timers';
 import { SoundPlayer } from '../../common/sound/sound_player';
 import { successLayerSounds } from '../../common/sound/sounds';
+import { preloadParticles, successLayerParticles } from '../../common/particle/preload_particles';
+import { useParticleAssets } from '../../common/particle/use_particle_assets';
 import { useOptionalComponent } from '../../common/widget/component_scope';
 import { useViewContext } from '../../common/navigation/view_context';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
@@ -152,12 +154,16 @@ const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: 
   if (visible && layer !== null && kept === null) setKept(layer);
   const leaving = !visible && kept !== null;
   const up = layer !== null || leaving;
-  // Loaded while the page is played: a sound's first play fetches and decodes it, which the
-  // layer's frames would pay for.
+  // Loaded while the page is played: a sound's first play, and a particle effect's first run,
+  // fetch and decode their files, which the layer's frames would pay for.
   const sounds = useOptionalComponent(SoundPlayer);
+  const particleAssets = useParticleAssets();
   useEffect(() => {
-    if (sounds) whenIdle(() => void sounds.preload(successLayerSounds));
-  }, [sounds]);
+    whenIdle(() => {
+      if (sounds) void sounds.preload(successLayerSounds);
+      void preloadParticles(particleAssets, successLayerParticles);
+    });
+  }, [sounds, particleAssets]);
   useEffect(() => {
     if (!visible) {
       setBuilt(false);

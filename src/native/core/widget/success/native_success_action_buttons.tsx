@@ -2,6 +2,7 @@ import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { vw } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
+import { goldConfettiAsset } from '../../../../shared/common/particle/preload_particles';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { CoinAsset } from '../../../../shared/common/widget/coin_asset';
@@ -18,8 +19,6 @@ import { useScale } from '../../../reward/widget/reward_item';
 import { DailySuccessAnimation } from '../../../daily/widget/success/daily_success_scenes';
 import { SuccessAnimation } from './success_animation';
 import { NativeSuccessNextButton } from './success_next_button';
-
-const confettiAsset = 'asset/core/animation/particles_confetti_gold.json';
 
 /** The gold confetti behind the coin multiplier: the sticker screen bursts it as the sticker is collected. */
 function confettiKey(location: RewardedAdLocation): string {
@@ -104,7 +103,7 @@ export function NativeSuccessActionButtons(props: NativeSuccessActionButtonsProp
         <div style={{ position: 'relative', marginLeft: vw(2.67) }}>
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
             <ParticleSystem
-              asset={confettiAsset}
+              asset={goldConfettiAsset}
               controller={sceneController.particles(confettiKey(props.location))}
               style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
               size={{ width: vw(100), height: vw(100) }}
