@@ -72,14 +72,8 @@ class LayerPromotion {
     const before = this.standing.get(element);
     this.standing.set(element, standing);
     if (standing === before || (own === undefined && !inAnimationFrame())) return;
-    const moving = transform !== '' && transform !== 'none';
-    const properties = moving
-      ? opacity !== ''
-        ? 'transform, opacity'
-        : 'transform'
-      : opacity !== ''
-        ? 'opacity'
-        : '';
+    let properties = transform !== '' && transform !== 'none' ? 'transform' : '';
+    if (opacity !== '') properties = properties === '' ? 'opacity' : 'transform, opacity';
     if (properties === '') return;
     if (own !== properties) {
       style.willChange = properties;

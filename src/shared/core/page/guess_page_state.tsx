@@ -298,12 +298,13 @@ export abstract class GuessPageState<M extends GuessModel = GuessModel> {
     this.keyboardReturning = returning;
   }
 
+  /** Whether the next puzzle's keys come back in stages, asked as they mount. */
+  readonly keyboardReturningNow = (): boolean => this.keyboardReturning;
+
   /**
    * The keyboard has built the next puzzle's keys: the fade goes back to the start. A stable
    * function, for the keyboard view's effect.
    */
-  readonly keyboardReturningNow = (): boolean => this.keyboardReturning;
-
   readonly keyboardReturned = (): void => {
     if (!this.keyboardReturning) return;
     this.outController.value = 0;
