@@ -1,4 +1,4 @@
-import type * as SentryBrowser from '@sentry/browser';
+import type * as CrashSdk from './crash_sdk';
 import { setTimer, whenQuiet } from '../timers/timers';
 
 // Error reports and breadcrumbs for the error-reporting service. The browser SDK is loaded after
@@ -49,7 +49,7 @@ export interface CrashReporting {
   setUser(user: { id: string } | null): void;
 }
 
-type Sdk = typeof SentryBrowser;
+export type Sdk = typeof CrashSdk;
 
 const sdkErrorCapture = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 /** The browser SDK's own request breadcrumbs; the app's hook knows them as "http". */
@@ -67,7 +67,7 @@ export function afterStartup(load: () => void, pauseMs = 5000): void {
  * comes first; every call made until then is queued and replayed.
  */
 export function browserCrashReporting(
-  loadSdk: () => Promise<Sdk> = () => import('@sentry/browser'),
+  loadSdk: () => Promise<Sdk> = () => import('./crash_sdk'),
   schedule: (load: () => void) => void = afterStartup,
   onLoadFailure: (error: unknown) => void = (error) => console.error('Crash reporting failed to load', error),
 ): CrashReporting {

@@ -1,4 +1,3 @@
-import type * as SentryBrowser from '@sentry/browser';
 import { autorun, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, nativeSide } from '../../../platform/channels/method_channel';
@@ -9,6 +8,7 @@ import {
   type CrashLevel,
   type CrashReporting,
   type CrashReportingOptions,
+  type Sdk,
 } from '../../../platform/crash_reporting/crash_reporting';
 import { AnalyticsErrorLogAdapter } from '../../../shared/common/logging/analytics_error_log_adapter';
 import {
@@ -240,7 +240,7 @@ describe('browserCrashReporting', () => {
       setUser: vi.fn(),
       withScope: vi.fn((run: (s: typeof scope) => void) => run(scope)),
     };
-    const load = vi.fn(() => Promise.resolve(sdk as unknown as typeof SentryBrowser));
+    const load = vi.fn(() => Promise.resolve(sdk as unknown as Sdk));
     return { sdk, load, scope };
   }
 
