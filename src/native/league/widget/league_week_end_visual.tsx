@@ -1,4 +1,5 @@
 import { dp } from '../../../asset/layout';
+import { confettiAsset } from '../../../shared/common/particle/particle_files';
 import { ParticleSystem } from '../../../shared/common/particle/particle_system';
 import { RayColor } from '../../../shared/common/widget/effect/ray_color';
 import { RotatingRays } from '../../../shared/common/widget/effect/rotating_rays';
@@ -166,10 +167,7 @@ export function LeagueWeekEndVisual({
 export function DiamondConfetti() {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, top: -dp(100), bottom: 0, pointerEvents: 'none' }}>
-      <ParticleSystem
-        asset="asset/common/animation/particles_confetti.json"
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <ParticleSystem asset={confettiAsset} style={{ position: 'absolute', inset: 0 }} />
     </div>
   );
 }

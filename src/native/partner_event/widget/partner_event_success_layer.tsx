@@ -18,6 +18,7 @@ import { useTexts } from '../../../shared/common/widget/use_texts';
 import { coinsOf } from '../../reward/model/reward_list';
 import { RewardType } from '../../reward/model/reward_type';
 import { RewardStore } from '../../reward/store/reward_store';
+import { confettiAsset } from '../../../shared/common/particle/particle_files';
 import { ParticleSystem } from '../../../shared/common/particle/particle_system';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
@@ -170,7 +171,7 @@ const Step = observer(function Step({
         <div
           style={{ position: 'absolute', left: 0, right: 0, top: -dp(100), bottom: 0, pointerEvents: 'none' }}
         >
-          <ParticleSystem asset="asset/common/animation/particles_confetti.json" />
+          <ParticleSystem asset={confettiAsset} />
         </div>
       )}
       <div style={layerColumn}>

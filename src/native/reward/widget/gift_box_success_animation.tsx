@@ -6,7 +6,7 @@ import { useViewContext } from '../../../shared/common/navigation/view_context';
 import { WillPopScope } from '../../../shared/common/navigation/will_pop_scope';
 import { type Offset } from '../../../shared/common/particle/position_for';
 import { ParticleSystem } from '../../../shared/common/particle/particle_system';
-import { goldConfettiAsset } from '../../../shared/common/particle/preload_particles';
+import { confettiAsset, goldConfettiAsset } from '../../../shared/common/particle/particle_files';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { type Animation } from '../../../shared/common/utility/animation/animation';
 import { useAnimatedStyle } from '../../../shared/common/widget/animated_style';
@@ -44,8 +44,6 @@ import {
 import { boosterScaleOf } from './reward_animation';
 import { RewardLinkFollower, useRewardLinkOf, viewKeyOnLink } from './reward_link';
 import { useScale } from './reward_item';
-
-const confettiAsset = 'asset/common/animation/particles_confetti.json';
 
 /** What a host success layer lends a gift drawn over it: its labels' keys and IQ progress. */
 export interface GiftBoxLabelsHost {

@@ -15,7 +15,7 @@ import { ComponentScope, provide } from '../../../shared/common/widget/component
 import { FeedbackRecorder } from '../../../shared/common/widget/testing/feedback_recorder';
 import { ViewKey } from '../../../shared/common/widget/view_key';
 import { RewardType } from '../model/reward_type';
-import { spreadAsset } from '../../../shared/common/particle/preload_particles';
+import { spreadAsset } from '../../../shared/common/particle/particle_files';
 import { createRewardParticleSystem, reviveSpread } from './reward_particle_system';
 
 let clock: ManualFrameScheduler;

@@ -8,7 +8,7 @@ import { type EmitterDataList } from '../../../shared/common/particle/emitter_da
 import { type ParticleController } from '../../../shared/common/particle/particle_controller';
 import { AssetImageShape, type ParticleAssets } from '../../../shared/common/particle/particle_shape';
 import { positionFor } from '../../../shared/common/particle/position_for';
-import { spreadAsset } from '../../../shared/common/particle/preload_particles';
+import { spreadAsset } from '../../../shared/common/particle/particle_files';
 import { useParticleAssets } from '../../../shared/common/particle/use_particle_assets';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';

@@ -2,6 +2,7 @@ import { observer } from '../../../shared/common/widget/observer';
 import { useEffect } from 'react';
 import { vw } from '../../../asset/layout';
 import type { ViewContext } from '../../../shared/common/navigation/view_context';
+import { confettiAsset } from '../../../shared/common/particle/particle_files';
 import { ParticleSystem } from '../../../shared/common/particle/particle_system';
 import { SoundPlayer } from '../../../shared/common/sound/sound_player';
 import { Sounds } from '../../../shared/common/sound/sounds';
@@ -15,8 +16,6 @@ import { type SyncResolution, SyncModel } from '../model/sync_model';
 import { SyncAnalytics } from '../utility/sync_analytics';
 import { SyncDialogHeader, syncDialogContentPadding } from './sync_conflict_dialog';
 import { SyncDataTable } from './sync_data_table';
-
-const confettiAsset = 'asset/common/animation/particles_confetti.json';
 
 const explanations: Record<SyncResolutionType, string> = {
   [SyncResolutionType.initial]:

@@ -1,13 +1,8 @@
 import { AssetEmitterData } from './asset_emitter_data';
 import { blackHoleAsset } from './black_hole_particle_system';
 import { type ParticleAssets } from './particle_shape';
+import { goldConfettiAsset, spreadAsset } from './particle_files';
 import { warmPainter } from './worker_canvas_surface';
-
-/** The burst that spreads a reward from its slot. */
-export const spreadAsset = 'packages/pelvarin_asset/asset/common/animation/spread.json';
-
-/** The gold confetti of a reward doubled by a video, and of a gift's biggest prize. */
-export const goldConfettiAsset = 'asset/core/animation/particles_confetti_gold.json';
 
 /** What every success layer's rewards spread and fly with, and its buttons throw. */
 export const successLayerParticles: readonly string[] = [spreadAsset, blackHoleAsset, goldConfettiAsset];

@@ -2,7 +2,7 @@ import { observer } from '../../../../shared/common/widget/observer';
 import { type ReactNode } from 'react';
 import { vw } from '../../../../asset/layout';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
-import { goldConfettiAsset } from '../../../../shared/common/particle/preload_particles';
+import { goldConfettiAsset } from '../../../../shared/common/particle/particle_files';
 import { type Animation } from '../../../../shared/common/utility/animation/animation';
 import { type SceneController } from '../../../../shared/common/utility/animation/scene_controller';
 import { CoinAsset } from '../../../../shared/common/widget/coin_asset';

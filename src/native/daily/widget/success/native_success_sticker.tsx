@@ -3,6 +3,7 @@ import { AdaptiveBannerPlaceholder } from '../../../ad/widget/adaptive_banner';
 import { observer } from '../../../../shared/common/widget/observer';
 import { useState } from 'react';
 import { dp, vw } from '../../../../asset/layout';
+import { confettiAsset } from '../../../../shared/common/particle/particle_files';
 import { ParticleSystem } from '../../../../shared/common/particle/particle_system';
 import { SilverText } from '../../../../shared/common/widget/decorated_text';
 import { SafeArea } from '../../../../shared/common/widget/safe_area';
@@ -18,8 +19,6 @@ import { DailyStickerState } from '../../model/daily_event';
 import { type DailySuccessFlow, type DailySuccessLayerModel } from './daily_success_flow';
 import { DailySuccessAnimation } from './daily_success_scenes';
 import { ZoomedSticker } from '../zoomed_sticker';
-
-const confettiAsset = 'asset/common/animation/particles_confetti.json';
 
 /**
  * The screen of a sticker the solve unlocked: its title, the sticker with its coins, the buttons
