@@ -115,6 +115,18 @@ describe('PreloadedImage', () => {
     expect(cache.size).toBe(2);
   });
 
+  it('hands over an arrived picture at once, and forgets it with its entry', async () => {
+    const cache = new ImageCache(1);
+    const first = image(1, cache);
+    const loading = first.resolve();
+    expect(first.arrived()).toBeUndefined();
+    const picture = await loading;
+    expect(first.arrived()).toBe(picture);
+    // A second entry beyond the limit drops the first.
+    await image(2, cache).resolve();
+    expect(first.arrived()).toBeUndefined();
+  });
+
   it('loads a cache file that vanished again from the web', async () => {
     await files.writeBytes(info.localPath, good);
     files.vanishing = 1;

@@ -24,6 +24,8 @@ export interface LoadedPicture extends DecodedPicture {
 /** The decoded pictures of the page by image key; the oldest go beyond the limit. */
 export class ImageCache {
   private readonly entries = new Map<string, Promise<LoadedPicture>>();
+  /** The pictures of the entries that have arrived: a view shows them without waiting a task. */
+  private readonly arrived = new Map<string, LoadedPicture>();
   // Decoded once and never released: a view retries its missing picture every few seconds.
   private transparent: Promise<DecodedPicture> | undefined;
 
@@ -41,9 +43,17 @@ export class ImageCache {
 
   put(key: string, picture: Promise<LoadedPicture>): void {
     this.entries.set(key, picture);
+    this.arrived.delete(key);
+    picture.then(
+      (loaded) => {
+        if (this.entries.get(key) === picture && !loaded.fallback) this.arrived.set(key, loaded);
+      },
+      () => undefined,
+    );
     while (this.entries.size > this.limit) {
       const [oldest, dropped] = this.entries.entries().next().value as [string, Promise<LoadedPicture>];
       this.entries.delete(oldest);
+      this.arrived.delete(oldest);
       void dropped.then(
         (loaded) => loaded.release(),
         () => undefined,
@@ -53,7 +63,14 @@ export class ImageCache {
 
   /** Removes the entry when it is still this load's. */
   evict(key: string, picture?: Promise<LoadedPicture>): void {
-    if (picture === undefined || this.entries.get(key) === picture) this.entries.delete(key);
+    if (picture !== undefined && this.entries.get(key) !== picture) return;
+    this.entries.delete(key);
+    this.arrived.delete(key);
+  }
+
+  /** The entry's picture once it has arrived, at once; undefined while it loads or when absent. */
+  arrivedPicture(key: string): LoadedPicture | undefined {
+    return this.arrived.get(key);
   }
 
   /** The transparent fallback picture, shared by every load that gave up. */
@@ -108,6 +125,11 @@ export class PreloadedImage {
     const loading = this.load(1, () => loading);
     this.cache.put(this.key, loading);
     return loading;
+  }
+
+  /** The picture when the image cache holds it arrived, without waiting; undefined otherwise. */
+  arrived(): LoadedPicture | undefined {
+    return this.asset.loader.config.noCache ? undefined : this.cache.arrivedPicture(this.key);
   }
 
   /** One load with its retries. */

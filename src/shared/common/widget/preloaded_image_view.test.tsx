@@ -9,6 +9,7 @@ function scriptedImage(outcomes: ('error' | 'fallback' | 'loaded')[]): Preloaded
     loads: 0,
     key: 'puzzle/192_1.webp@1',
     asset: { info: { localPath: 'puzzle/192_1.webp' } },
+    arrived: () => undefined,
     resolve(): Promise<LoadedPicture> {
       const outcome = outcomes[Math.min(image.loads, outcomes.length - 1)];
       image.loads += 1;
@@ -46,5 +47,39 @@ describe('PreloadedImageView once the asset host answers again', () => {
     });
     expect(state(container)).toBe('loaded');
     expect(image.loads).toBe(2);
+  });
+});
+
+/** An image whose picture is in the image cache already. */
+function arrivedImage(name: string): PreloadedImage {
+  const picture: LoadedPicture = {
+    url: `picture:${name}`,
+    width: 1,
+    height: 1,
+    release: () => {},
+    fallback: false,
+  };
+  const image = {
+    key: `puzzle/${name}.webp@1`,
+    asset: { info: { localPath: `puzzle/${name}.webp` } },
+    arrived: () => picture,
+    resolve: () => Promise.resolve(picture),
+  };
+  return image as unknown as PreloadedImage;
+}
+
+describe('PreloadedImageView of pictures that have arrived', () => {
+  it('shows the picture in its first render, and the next one in the same element, with no placeholder between', async () => {
+    const { container, rerender } = render(<PreloadedImageView image={arrivedImage('192_1')} />);
+    const shown = container.querySelector('img');
+    expect(shown?.getAttribute('src')).toBe('picture:192_1');
+    rerender(<PreloadedImageView image={arrivedImage('193_1')} />);
+    expect(container.querySelector('img')).toBe(shown);
+    expect(shown?.getAttribute('src')).toBe('picture:193_1');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(container.querySelector('img')).toBe(shown);
+    expect(state(container)).toBe('loaded');
   });
 });

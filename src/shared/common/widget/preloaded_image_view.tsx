@@ -13,6 +13,12 @@ type ViewState =
 /** Milliseconds between the tries of a picture that could not be had. */
 const pictureRetryDelay = 10_000;
 
+/** What a view of the image shows before its load answers: an arrived picture shows at once. */
+function initialView(image: PreloadedImage): ViewState {
+  const picture = image.arrived();
+  return picture ? { status: 'loaded', picture } : { status: 'loading' };
+}
+
 const placeholderGradient = { colors: [0x00ffffff, 0x66ffffff, 0x00ffffff] };
 
 export interface PreloadedImageViewProps {
@@ -41,18 +47,25 @@ export function PreloadedImageView({
   placeholderColor = 'rgba(255, 255, 255, 0.12)',
   style,
 }: PreloadedImageViewProps) {
-  const [state, setState] = useState<{ key: string; view: ViewState }>({
+  const [state, setState] = useState<{ key: string; view: ViewState }>(() => ({
     key: image.key,
-    view: { status: 'loading' },
-  });
+    view: initialView(image),
+  }));
   const [attempt, setAttempt] = useState(0);
   const onLoaded = useImageLoadedNotification();
-  const view = state.key === image.key ? state.view : ({ status: 'loading' } as const);
+  // A new image shows its picture at once when it has arrived, its placeholder otherwise.
+  const view = state.key === image.key ? state.view : initialView(image);
 
   useEffect(() => {
     let current = true;
     image.resolve().then(
-      (picture) => current && setState({ key: image.key, view: { status: 'loaded', picture } }),
+      (picture) =>
+        current &&
+        setState((shown) =>
+          shown.key === image.key && shown.view.status === 'loaded' && shown.view.picture === picture
+            ? shown
+            : { key: image.key, view: { status: 'loaded', picture } },
+        ),
       () => current && setState({ key: image.key, view: { status: 'failed' } }),
     );
     return () => {
