@@ -21,11 +21,16 @@ export interface LoadedPicture extends DecodedPicture {
   readonly fallback: boolean;
 }
 
+/** A cache entry: the picture's load, and the picture once it has arrived. */
+interface CacheEntry {
+  readonly picture: Promise<LoadedPicture>;
+  /** Set when the load answers with the picture: a view shows it without waiting a task. */
+  arrived?: LoadedPicture;
+}
+
 /** The decoded pictures of the page by image key; the oldest go beyond the limit. */
 export class ImageCache {
-  private readonly entries = new Map<string, Promise<LoadedPicture>>();
-  /** The pictures of the entries that have arrived: a view shows them without waiting a task. */
-  private readonly arrived = new Map<string, LoadedPicture>();
+  private readonly entries = new Map<string, CacheEntry>();
   // Decoded once and never released: a view retries its missing picture every few seconds.
   private transparent: Promise<DecodedPicture> | undefined;
 
@@ -38,23 +43,22 @@ export class ImageCache {
       this.entries.delete(key);
       this.entries.set(key, entry);
     }
-    return entry;
+    return entry?.picture;
   }
 
   put(key: string, picture: Promise<LoadedPicture>): void {
-    this.entries.set(key, picture);
-    this.arrived.delete(key);
+    const entry: CacheEntry = { picture };
+    this.entries.set(key, entry);
     picture.then(
       (loaded) => {
-        if (this.entries.get(key) === picture && !loaded.fallback) this.arrived.set(key, loaded);
+        if (!loaded.fallback) entry.arrived = loaded;
       },
       () => undefined,
     );
     while (this.entries.size > this.limit) {
-      const [oldest, dropped] = this.entries.entries().next().value as [string, Promise<LoadedPicture>];
+      const [oldest, dropped] = this.entries.entries().next().value as [string, CacheEntry];
       this.entries.delete(oldest);
-      this.arrived.delete(oldest);
-      void dropped.then(
+      void dropped.picture.then(
         (loaded) => loaded.release(),
         () => undefined,
       );
@@ -63,14 +67,12 @@ export class ImageCache {
 
   /** Removes the entry when it is still this load's. */
   evict(key: string, picture?: Promise<LoadedPicture>): void {
-    if (picture !== undefined && this.entries.get(key) !== picture) return;
-    this.entries.delete(key);
-    this.arrived.delete(key);
+    if (picture === undefined || this.entries.get(key)?.picture === picture) this.entries.delete(key);
   }
 
   /** The entry's picture once it has arrived, at once; undefined while it loads or when absent. */
   arrivedPicture(key: string): LoadedPicture | undefined {
-    return this.arrived.get(key);
+    return this.entries.get(key)?.arrived;
   }
 
   /** The transparent fallback picture, shared by every load that gave up. */
