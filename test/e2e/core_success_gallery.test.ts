@@ -102,11 +102,16 @@ async function flyCoins(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Risolvi' }).click();
   const layer = page.getByTestId('core-success-layer');
   await layer.getByRole('button', { name: 'Continua' }).click();
+  return showOnly(page, 'canvas[data-particles="shared"]');
+}
+
+/** Hides all of the page but the elements of the selector, and finds them in the success layer. */
+async function showOnly(page: Page, selector: string): Promise<Locator> {
   await page.addStyleTag({
     content: `* { visibility: hidden !important; } html, body { background: transparent !important; }
-      canvas[data-particles="shared"] { visibility: visible !important; }`,
+      ${selector} { visibility: visible !important; }`,
   });
-  return layer.locator('canvas[data-particles="shared"]');
+  return page.getByTestId('core-success-layer').locator(selector);
 }
 
 /** Whether the page can still paint on the canvas itself (one handed to a worker it cannot). */
@@ -120,19 +125,44 @@ function pagePaints(canvas: Locator): Promise<string> {
   });
 }
 
+/** A phone page of its own; the painter worker's script is refused when `blocked`. */
+async function painterPage(blocked: boolean) {
+  const context = await phoneContext(browser, phoneViewports[0]);
+  if (blocked) await context.route('**/*particle_painter_worker*', (route) => route.abort());
+  const page = await context.newPage();
+  return { context, page, errors: collectPageErrors(page) };
+}
+
 describe('the success layer particles', () => {
   it('are painted by a worker, and by the page when the worker cannot start', async () => {
     for (const blocked of [false, true]) {
-      const context = await phoneContext(browser, phoneViewports[0]);
-      if (blocked) await context.route('**/*particle_painter_worker*', (route) => route.abort());
-      const page = await context.newPage();
-      const errors = collectPageErrors(page);
+      const { context, page, errors } = await painterPage(blocked);
       const canvas = await flyCoins(page);
       // The flying coins show on the canvas.
       await expect.poll(() => particlePixels(page), { timeout: 5_000, interval: 200 }).toBeGreaterThan(100);
       expect(await pagePaints(canvas.first())).toBe(blocked ? 'page' : 'InvalidStateError');
       expect(page.workers().some((worker) => worker.url().includes('particle_painter'))).toBe(!blocked);
       await expect(canvas.count()).resolves.toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  }, 60_000);
+
+  it("include the coin multiplier's gold confetti, on a canvas of its own", async () => {
+    for (const blocked of [false, true]) {
+      const { context, page, errors } = await painterPage(blocked);
+      await page.goto(`${inject('devAppUrl')}/?gallery=core_success`);
+      await page.getByText('Successo', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Video' }).click();
+      await page.getByRole('button', { name: 'Risolvi' }).click();
+      await page
+        .getByTestId('core-success-layer')
+        .getByRole('button', { name: /Moltiplica/ })
+        .waitFor();
+      const confetti = await showOnly(page, 'canvas[data-particles$="particles_confetti_gold.json"]');
+      // It bursts behind the button as the button comes in.
+      await expect.poll(() => particlePixels(page), { timeout: 5_000, interval: 200 }).toBeGreaterThan(100);
+      expect(await pagePaints(confetti)).toBe(blocked ? 'page' : 'InvalidStateError');
       expect(errors).toEqual([]);
       await context.close();
     }

@@ -53,6 +53,7 @@ import { UserAnalytics } from '../../../native/user/utility/user_analytics';
 import { LinkedCoinLabel } from '../../../native/user/widget/linked_coin_label';
 import { useGalleryFeedback } from './gallery_feedback';
 import { ShopSource } from '../../../native/shop/model/shop_source';
+import { ParticlesInWorker } from '../../../shared/common/particle/shared_particle_canvas';
 
 const word = 'CANE';
 const points: Record<PuzzleDifficulty, number> = { easy: 1, hard: 4, superHard: 6 };
@@ -143,6 +144,7 @@ const SolvedPage = observer(function SolvedPage() {
   const [branding, setBranding] = useState(false);
   const [letters, setLetters] = useState(0);
   const [booster, setBooster] = useState(false);
+  const [video, setVideo] = useState(false);
   const [round, setRound] = useState(0);
   const [showing, setShowing] = useState(false);
   const [solutionLink] = useState(() => new LayerLink());
@@ -165,7 +167,7 @@ const SolvedPage = observer(function SolvedPage() {
       rewards: list,
       rewardSource: source,
       coinMultiplier: 2,
-      showRvButton: false,
+      showRvButton: video,
       difficulty,
       coinsPerSuccess: perSuccess,
       coinRewardIndices: letters > 0 ? indices : undefined,
@@ -224,6 +226,7 @@ const SolvedPage = observer(function SolvedPage() {
           {choice(`Lettere ${letters}`, letters > 0, () => setLetters((letters + 1) % 4))}
           {choice('Booster', booster, () => setBooster(!booster))}
         </div>
+        <div style={row}>{choice('Video', video, () => setVideo(!video))}</div>
         <LinkHook link={solutionLink}>
           <SolutionView slots={slots} incorrect={false} solved />
         </LinkHook>
@@ -237,21 +240,23 @@ const SolvedPage = observer(function SolvedPage() {
         />
       </main>
       {showing && model && (
-        <NativeCoreSuccessLayer
-          key={round}
-          model={model}
-          interstitial={{ shouldShowNextInterstitial: false, show: () => Promise.resolve(false) }}
-          onNextPuzzle={() => undefined}
-          onDone={() => {
-            rewards.clearPendingRewards();
-            setShowing(false);
-          }}
-          solutionLink={solutionLink}
-          solutionOffset={vw(120)}
-          showCoreStreakFailureLayer={() => Promise.resolve()}
-          skipUsed={() => undefined}
-          drawIndex={(count) => randomProvider.call().nextInt(count)}
-        />
+        <ParticlesInWorker>
+          <NativeCoreSuccessLayer
+            key={round}
+            model={model}
+            interstitial={{ shouldShowNextInterstitial: false, show: () => Promise.resolve(false) }}
+            onNextPuzzle={() => undefined}
+            onDone={() => {
+              rewards.clearPendingRewards();
+              setShowing(false);
+            }}
+            solutionLink={solutionLink}
+            solutionOffset={vw(120)}
+            showCoreStreakFailureLayer={() => Promise.resolve()}
+            skipUsed={() => undefined}
+            drawIndex={(count) => randomProvider.call().nextInt(count)}
+          />
+        </ParticlesInWorker>
       )}
     </div>
   );

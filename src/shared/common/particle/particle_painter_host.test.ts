@@ -57,6 +57,7 @@ function surfaceOn(connection: PainterConnection, canvas = pageCanvas(), pool = 
     host as unknown as HTMLElement,
     1,
     (message) => failures.push(message),
+    undefined,
     pool,
   );
   return { surface, failures, host, ...canvas };
@@ -127,6 +128,27 @@ describe('particle painter worker', () => {
     const layer = surfaceOn(connection, warmed, pool);
     expect(warmed.element.parent).toBe(layer.host);
     expect([warmed.handedOver(), later.handedOver()]).toEqual([1, 0]);
+  });
+
+  it('warms as many canvases as asked, counting the idle ones, each named for the view that takes it', () => {
+    const { connection } = pairedPainter();
+    const canvases = [pageCanvas(), pageCanvas(), pageCanvas()];
+    const pool = poolOf(connection, ...canvases);
+    pool.warm(1);
+    pool.warm(2);
+    pool.warm(2);
+    expect(canvases.map((canvas) => canvas.handedOver())).toEqual([1, 1, 0]);
+
+    const shared = pool.take();
+    const confetti = pool.take('confetti.json');
+    expect([shared.element.dataset.particles, confetti.element.dataset.particles]).toEqual([
+      'shared',
+      'confetti.json',
+    ]);
+    // Given back and taken by another view, a canvas shows that view's name.
+    pool.give(confetti);
+    expect(pool.take().element.dataset.particles).toBe('shared');
+    expect(canvases.map((canvas) => canvas.handedOver())).toEqual([1, 1, 0]);
   });
 
   it('reports once a canvas it cannot paint on, and goes on with the others', () => {

@@ -1,12 +1,14 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { type RandomProvider } from '../utility/random_provider';
 import { useDisposable } from '../widget/use_disposable';
 import { CanvasSurface } from './canvas_surface';
-import { useSharedParticleSurface } from './shared_particle_canvas';
+import { particleLogger } from './particle_logger';
+import { usePaintsInWorker, useSharedParticleSurface } from './shared_particle_canvas';
 import { type ParticleSystemSettings, ParticleSystemState } from './particle_system_state';
 import { useParticleAssets } from './use_particle_assets';
 import { type ViewSize } from './value';
+import { WorkerCanvasSurface } from './worker_canvas_surface';
 
 export interface ParticleSystemProps extends ParticleSystemSettings {
   /** The painted area in logical pixels; without one, as large as the parent allows. */
@@ -18,7 +20,8 @@ export interface ParticleSystemProps extends ParticleSystemSettings {
 
 /**
  * A particle effect from an asset over the area it is given. React only places the canvas;
- * the effect paints on it once per tick of its controller, and touches pass through it.
+ * the effect paints on it once per tick of its controller, and touches pass through it. Under
+ * `ParticlesInWorker` the painter worker paints the canvas (the page does if the worker fails).
  */
 export function ParticleSystem({ size, className, style, random, ...settings }: ParticleSystemProps) {
   const frames = useFrameLoop();
@@ -28,8 +31,12 @@ export function ParticleSystem({ size, className, style, random, ...settings }: 
   const anchor = useRef<HTMLSpanElement>(null);
   // A view over the whole box paints on the canvas its layer shares, when there is one.
   const shared = useSharedParticleSurface();
+  const { asset } = settings;
   const sharing =
     shared !== undefined && size === undefined && className === undefined && style === undefined;
+  const [workerFailed, setWorkerFailed] = useState(false);
+  const inWorker = usePaintsInWorker() && !sharing && !workerFailed;
+  const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     state.update(settings);
@@ -47,31 +54,39 @@ export function ParticleSystem({ size, className, style, random, ...settings }: 
         slot.leave();
       };
     }
-    const element = canvas.current;
-    if (!element) return undefined;
-    const surface = new CanvasSurface(element);
+    const surface = inWorker
+      ? host.current &&
+        new WorkerCanvasSurface(
+          host.current,
+          Infinity,
+          (message) => {
+            particleLogger().warn({
+              message: 'The particle painter failed; the page paints instead',
+              error: message,
+            });
+            setWorkerFailed(true);
+          },
+          asset,
+        )
+      : canvas.current && new CanvasSurface(canvas.current);
+    if (!surface) return undefined;
     state.attach(surface);
     return () => {
       state.attach(undefined);
       surface.dispose();
     };
-  }, [state, shared, sharing]);
+  }, [state, shared, sharing, inWorker, asset]);
 
-  if (sharing) return <span ref={anchor} hidden data-particles={settings.asset} />;
-  return (
-    <canvas
-      ref={canvas}
-      aria-hidden
-      data-particles={settings.asset}
-      className={className}
-      style={{
-        display: 'block',
-        width: size ? `${size.width}px` : '100%',
-        height: size ? `${size.height}px` : '100%',
-        pointerEvents: 'none',
-        willChange: 'transform',
-        ...style,
-      }}
-    />
-  );
+  if (sharing) return <span ref={anchor} hidden data-particles={asset} />;
+  const boxStyle: CSSProperties = {
+    display: 'block',
+    width: size ? `${size.width}px` : '100%',
+    height: size ? `${size.height}px` : '100%',
+    pointerEvents: 'none',
+    willChange: 'transform',
+    ...style,
+  };
+  // The worker's canvas is placed in here.
+  if (inWorker) return <div ref={host} aria-hidden className={className} style={boxStyle} />;
+  return <canvas ref={canvas} aria-hidden data-particles={asset} className={className} style={boxStyle} />;
 }

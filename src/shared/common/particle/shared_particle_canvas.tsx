@@ -12,10 +12,26 @@ import { canPaintInWorker, WorkerCanvasSurface } from './worker_canvas_surface';
 const sharedPixelRatio = 1;
 
 const SharedContext = createContext<SharedParticleSurface | undefined>(undefined);
+const WorkerContext = createContext(false);
 
 /** The shared particle surface the particle views below paint on, if any. */
 export function useSharedParticleSurface(): SharedParticleSurface | undefined {
   return useContext(SharedContext);
+}
+
+/** Whether the particle views below with a box of their own are painted in the worker. */
+export function usePaintsInWorker(): boolean {
+  return useContext(WorkerContext);
+}
+
+/**
+ * A layer whose frames are counted: the particle views below with a box of their own are painted
+ * in the worker, where the page can hand a canvas over, so none of its frames rasters particles
+ * (a canvas the page paints costs the page's every frame, drawn or not).
+ */
+export function ParticlesInWorker({ children }: { children: ReactNode }) {
+  const [inWorker] = useState(canPaintInWorker);
+  return <WorkerContext.Provider value={inWorker}>{children}</WorkerContext.Provider>;
 }
 
 /**

@@ -141,20 +141,25 @@ export class PaintedCanvasPool {
     private readonly createCanvas: () => HTMLCanvasElement = () => document.createElement('canvas'),
   ) {}
 
-  take(): PaintedCanvas {
-    for (let canvas = this.idle.pop(); canvas; canvas = this.idle.pop()) {
-      if (canvas.failure === undefined && !canvas.connection.isBroken) return canvas;
-    }
-    const element = this.createCanvas();
-    element.setAttribute('aria-hidden', 'true');
-    element.dataset.particles = 'shared';
-    Object.assign(element.style, { display: 'block', width: '100%', height: '100%' });
-    return new PaintedCanvas(element, this.connect());
+  /** An idle canvas, or a new one handed over; `name` is what it shows (its `data-particles`). */
+  take(name = 'shared'): PaintedCanvas {
+    let canvas = this.idle.pop();
+    while (canvas && (canvas.failure !== undefined || canvas.connection.isBroken)) canvas = this.idle.pop();
+    canvas ??= this.handOver();
+    canvas.element.dataset.particles = name;
+    return canvas;
   }
 
-  /** Holds one idle canvas, handed over now, unless one is idle already. */
-  warm(): void {
-    if (this.idle.length === 0) this.give(this.take());
+  /** Holds `count` idle canvases, handed over now, counting those idle already. */
+  warm(count = 1): void {
+    for (let idle = this.idle.length; idle < count; idle++) this.give(this.handOver());
+  }
+
+  private handOver(): PaintedCanvas {
+    const element = this.createCanvas();
+    element.setAttribute('aria-hidden', 'true');
+    Object.assign(element.style, { display: 'block', width: '100%', height: '100%' });
+    return new PaintedCanvas(element, this.connect());
   }
 
   /** Takes a canvas back, cleared whole, for the next layer. */
@@ -173,11 +178,12 @@ export class PaintedCanvasPool {
 const sharedPool = new PaintedCanvasPool();
 
 /**
- * Starts the painter and hands it a canvas for the pool, where it can paint in a worker: the
- * first layer with particles then pays for neither.
+ * Starts the painter and hands it canvases for the pool, where it can paint in a worker: a layer's
+ * shared canvas and one effect with a box of its own; the first layer with particles then pays
+ * for neither.
  */
 export function warmPainter(pool: PaintedCanvasPool = sharedPool): void {
-  if (canPaintInWorker()) pool.warm();
+  if (canPaintInWorker()) pool.warm(2);
 }
 
 /**
@@ -193,9 +199,11 @@ export class WorkerCanvasSurface implements ParticleSurface {
     maxPixelRatio: number,
     /** The painter cannot paint this canvas: it shows nothing more. */
     onFailure: (message: string) => void,
+    /** What the canvas shows, as its `data-particles`. */
+    name?: string,
     private readonly pool: PaintedCanvasPool = sharedPool,
   ) {
-    this.canvas = pool.take();
+    this.canvas = pool.take(name);
     host.appendChild(this.canvas.element);
     this.surface = new CanvasSurface(this.canvas.element, maxPixelRatio, this.canvas.recorder);
     this.canvas.watch(onFailure);

@@ -6,6 +6,7 @@ import { SoundPlayer } from '../../common/sound/sound_player';
 import { successLayerSounds } from '../../common/sound/sounds';
 import { preloadParticles, successLayerParticles } from '../../common/particle/preload_particles';
 import { useParticleAssets } from '../../common/particle/use_particle_assets';
+import { ParticlesInWorker } from '../../common/particle/shared_particle_canvas';
 import { useOptionalComponent } from '../../common/widget/component_scope';
 import { useViewContext } from '../../common/navigation/view_context';
 import { WillPopScope } from '../../common/navigation/will_pop_scope';
@@ -189,7 +190,9 @@ const SuccessLayerHost = observer(function SuccessLayerHost({ state }: { state: 
   return (
     <RenderErrorBoundary name="success layer" onError={() => state.onSuccessLayerFailed()}>
       <WillPopScope onWillPop={() => false}>
-        <div style={{ display: leaving ? 'none' : 'contents' }}>{leaving ? kept : layer}</div>
+        <div style={{ display: leaving ? 'none' : 'contents' }}>
+          <ParticlesInWorker>{leaving ? kept : layer}</ParticlesInWorker>
+        </div>
       </WillPopScope>
     </RenderErrorBoundary>
   );
