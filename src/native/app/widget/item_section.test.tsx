@@ -17,26 +17,13 @@ import { PartnerEventStoreNoOp } from '../../partner_event/store/partner_event_s
 import { RewardStore } from '../../reward/store/reward_store';
 import { shellStores } from '../testing/shell_fakes';
 import { AnimatedItemSection, ItemFade } from './item_section';
+import { movedAnimation } from '../../../shared/common/utility/animation/testing/moved_animation';
 
 vi.mock('../../challenge/widget/race_dialog', () => ({ showRaceDialog: vi.fn(() => Promise.resolve()) }));
 
-function fakeAnimation(value: number) {
-  const listeners = new Set<() => void>();
-  const animation = {
-    value,
-    addListener: (listener: () => void) => listeners.add(listener),
-    removeListener: (listener: () => void) => listeners.delete(listener),
-  };
-  const move = (next: number) => {
-    animation.value = next;
-    act(() => listeners.forEach((listener) => listener()));
-  };
-  return { animation: animation as unknown as IntervalAnimation<number>, move };
-}
-
 describe('ItemFade', () => {
   it('lets taps through while its item is invisible, before the fade-in and after the fade-out', () => {
-    const { animation, move } = fakeAnimation(0);
+    const { animation, move } = movedAnimation<IntervalAnimation<number>>(0);
     render(
       <ItemFade animation={animation}>
         <button type="button">Lega</button>

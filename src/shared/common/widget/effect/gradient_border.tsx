@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { argb } from '../../theme';
-import { gradientPoints, gradientStops, type LinearGradient } from './linear_gradient';
+import { type LinearGradient } from './linear_gradient';
+import { SvgLinearGradient } from './svg_linear_gradient';
 
 export type BoxShape = 'rectangle' | 'circle';
 
@@ -109,14 +109,6 @@ export function GradientBorder({
       { left: 0, top: 0, ...size },
       { width, banner, shape, borderRadius },
     );
-    const { x1, y1, x2, y2 } = gradientPoints(
-      gradient,
-      geometry.shader.width,
-      geometry.shader.height,
-      geometry.shader.left,
-      geometry.shader.top,
-    );
-    const stops = gradientStops(gradient);
     const paintUrl = `url(#${id})`;
     paint = (
       <svg
@@ -126,11 +118,7 @@ export function GradientBorder({
         style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
       >
         <defs>
-          <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={x1} y1={y1} x2={x2} y2={y2}>
-            {gradient.colors.map((color, i) => (
-              <stop key={i} offset={stops[i]} stopColor={argb(color)} />
-            ))}
-          </linearGradient>
+          <SvgLinearGradient id={id} gradient={gradient} {...geometry.shader} />
         </defs>
         {geometry.kind === 'circle' && (
           <circle

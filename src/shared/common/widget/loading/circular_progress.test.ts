@@ -20,25 +20,16 @@ describe('CircularProgressPainter', () => {
     expect(painter(0.3).shouldRepaint(undefined)).toBe(true);
   });
 
-  it('strokes one round-capped arc on the inscribed circle, counter-clockwise for a negative span', () => {
-    const calls: unknown[][] = [];
-    const context = {
-      createLinearGradient: (...args: number[]) => {
-        calls.push(['gradient', ...args]);
-        return { addColorStop: (...stop: unknown[]) => calls.push(['stop', ...stop]) };
-      },
-      beginPath: () => undefined,
-      arc: (...args: unknown[]) => calls.push(['arc', ...args]),
-      stroke: () => calls.push(['stroke']),
-    } as unknown as CanvasRenderingContext2D;
-    painter(0.25).paint(context, 40);
-    expect(calls).toEqual([
-      ['gradient', 0, 20, 40, 20],
-      ['stop', 0, 'rgb(0 255 0)'],
-      ['stop', 1, 'rgb(0 0 255)'],
-      ['arc', 20, 20, 20, -Math.PI / 2, -Math.PI / 2 - Math.PI / 2, true],
-      ['stroke'],
-    ]);
-    expect([context.lineCap, context.lineWidth]).toEqual(['round', 4]);
+  it.each([
+    ['a quarter, counter-clockwise from twelve', painter(0.25), 'M20 0A20 20 0 0 0 0 20'],
+    ['a full turn, as two halves', painter(1), 'M20 0A20 20 0 0 0 20 40A20 20 0 0 0 20 0'],
+    [
+      'a clockwise half from three',
+      new CircularProgressPainter(0.5, gradient, 4, 2 * Math.PI, 0),
+      'M40 20A20 20 0 0 1 0 20',
+    ],
+    ['nothing at progress 0', painter(0), ''],
+  ])('draws %s on the inscribed circle', (_, arc, path) => {
+    expect(arc.path(40)).toBe(path);
   });
 });

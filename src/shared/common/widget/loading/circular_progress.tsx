@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { type Ref, useId, useRef } from 'react';
 import type { Animation } from '../../utility/animation/animation';
 import { useAnimatedStyle } from '../animated_style';
-import { gradientPoints, gradientStops, type LinearGradient } from '../effect/linear_gradient';
-import { argb } from '../../theme';
+import { type LinearGradient } from '../effect/linear_gradient';
+import { SvgLinearGradient } from '../effect/svg_linear_gradient';
 
-/** Paints one arc of a circular progress; repaints only for another progress. */
+/** One arc of a circular progress as an SVG path; drawn again only for another progress. */
 export class CircularProgressPainter {
   constructor(
     readonly progress: number,
@@ -23,21 +23,30 @@ export class CircularProgressPainter {
     return old === undefined || old.progress !== this.progress;
   }
 
-  /** Draws into a square of side `size`; the stroke is centred on its inscribed circle. */
-  paint(context: CanvasRenderingContext2D, size: number): void {
-    const { x1, y1, x2, y2 } = gradientPoints(this.gradient, size, size);
-    const shader = context.createLinearGradient(x1, y1, x2, y2);
-    const stops = gradientStops(this.gradient);
-    this.gradient.colors.forEach((color, i) => shader.addColorStop(stops[i], argb(color)));
+  /**
+   * The arc on the inscribed circle of a square of side `size`, as path data; empty when it
+   * sweeps nothing. A full turn is two half turns (one arc command cannot close a circle).
+   */
+  path(size: number): string {
     const { start, sweep } = this.arc;
-    context.strokeStyle = shader;
-    context.lineWidth = this.strokeWidth;
-    context.lineCap = 'round';
-    context.beginPath();
-    context.arc(size / 2, size / 2, size / 2, start, start + sweep, sweep < 0);
-    context.stroke();
+    if (sweep === 0) return '';
+    const radius = size / 2;
+    const point = (angle: number) =>
+      `${round(radius + radius * Math.cos(angle))} ${round(radius + radius * Math.sin(angle))}`;
+    const clockwise = sweep > 0 ? 1 : 0;
+    const turn = Math.min(Math.abs(sweep), 2 * Math.PI) * Math.sign(sweep);
+    const parts = Math.abs(turn) > Math.PI ? [turn / 2, turn / 2] : [turn];
+    let angle = start;
+    let data = `M${point(angle)}`;
+    for (const part of parts) {
+      angle += part;
+      data += `A${round(radius)} ${round(radius)} 0 0 ${clockwise} ${point(angle)}`;
+    }
+    return data;
   }
 }
+
+const round = (value: number) => Math.round(value * 1000) / 1000;
 
 export interface CircularProgressProps {
   progress: number;
@@ -52,102 +61,71 @@ export interface CircularProgressProps {
 
 type ArcShape = Omit<CircularProgressProps, 'progress'>;
 
-interface Painted {
-  painter: CircularProgressPainter;
-  size: number;
-}
+const clamped = (progress: number) => Math.max(0, Math.min(1, progress));
 
-/** Paints the arc into the canvas unless it shows that arc already. */
-function paintArc(
-  element: HTMLCanvasElement,
-  painted: { current: Painted | undefined },
-  progress: number,
-  { size, gradient, strokeWidth, sweepSpan, startAngle }: ArcShape,
-): void {
-  const painter = new CircularProgressPainter(progress, gradient, strokeWidth, sweepSpan, startAngle);
-  const previous = painted.current;
-  if (previous?.size === size && !painter.shouldRepaint(previous.painter)) return;
-  element.setAttribute('aria-valuenow', String(Math.round(progress * 100)));
-  const context = element.getContext('2d');
-  if (!context) return;
-  // Half the stroke lies outside the square: the canvas reaches that far beyond it.
-  const margin = strokeWidth / 2;
-  const ratio = globalThis.devicePixelRatio || 1;
-  const side = size + 2 * margin;
-  const pixels = Math.ceil(side * ratio);
-  // Resizing the canvas reallocates it: only a new size does.
-  if (element.width !== pixels) element.width = pixels;
-  if (element.height !== pixels) element.height = pixels;
-  context.setTransform(ratio, 0, 0, ratio, margin * ratio, margin * ratio);
-  context.clearRect(-margin, -margin, side, side);
-  painter.paint(context, size);
-  painted.current = { painter, size };
-}
-
-function ArcCanvas({
-  canvas,
-  size,
-  strokeWidth,
+/**
+ * The arc's drawing: a stroke as wide as `strokeWidth` on the square's inscribed circle, half of
+ * it outside the square, filled with the gradient across the square.
+ */
+function ArcView({
   progress,
+  path,
+  view,
+  shape: { size, gradient, strokeWidth },
 }: {
-  canvas: React.Ref<HTMLCanvasElement>;
-  size: number;
-  strokeWidth: number;
   progress: number;
+  path: string;
+  view?: Ref<HTMLDivElement>;
+  shape: ArcShape;
 }) {
+  const id = useId();
   const margin = strokeWidth / 2;
+  const side = size + 2 * margin;
   return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <canvas
-        ref={canvas}
+    <div ref={view} style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
+      <svg
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(progress * 100)}
-        style={{
-          position: 'absolute',
-          left: -margin,
-          top: -margin,
-          width: size + 2 * margin,
-          height: size + 2 * margin,
-        }}
-      />
+        width={side}
+        height={side}
+        viewBox={`${-margin} ${-margin} ${side} ${side}`}
+        style={{ position: 'absolute', left: -margin, top: -margin, overflow: 'visible' }}
+      >
+        <defs>
+          <SvgLinearGradient id={id} gradient={gradient} width={size} height={size} />
+        </defs>
+        <path d={path} fill="none" stroke={`url(#${id})`} strokeWidth={strokeWidth} strokeLinecap="round" />
+      </svg>
     </div>
   );
 }
 
-const clamped = (progress: number) => Math.max(0, Math.min(1, progress));
+const painterOf = (progress: number, { gradient, strokeWidth, sweepSpan, startAngle }: ArcShape) =>
+  new CircularProgressPainter(progress, gradient, strokeWidth, sweepSpan, startAngle);
 
 /** An arc drawn with a gradient, growing with the progress. */
 export function CircularProgress({ progress, ...shape }: CircularProgressProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const painted = useRef<Painted | undefined>(undefined);
-  const { size, gradient, strokeWidth, sweepSpan, startAngle } = shape;
-
-  useEffect(() => {
-    if (canvas.current) paintArc(canvas.current, painted, progress, shape);
-    // The shape is compared field by field.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [progress, size, gradient, strokeWidth, sweepSpan, startAngle]);
-
-  return <ArcCanvas canvas={canvas} size={size} strokeWidth={strokeWidth} progress={progress} />;
+  const value = clamped(progress);
+  return <ArcView progress={value} path={painterOf(value, shape).path(shape.size)} shape={shape} />;
 }
 
 /**
- * The arc of an animated progress (clamped to 0…1): the canvas is painted again in each frame the
+ * The arc of an animated progress (clamped to 0…1): its path is set again in each frame the
  * animation moves, without rendering React again.
  */
 export function AnimatedCircularProgress({ progress, ...shape }: ArcShape & { progress: Animation<number> }) {
-  const painted = useRef<Painted | undefined>(undefined);
-  const canvas = useAnimatedStyle<HTMLCanvasElement>([progress], (element) =>
-    paintArc(element, painted, clamped(progress.value), shape),
-  );
+  const drawn = useRef<CircularProgressPainter | undefined>(undefined);
+  const view = useAnimatedStyle<HTMLDivElement>([progress], (element) => {
+    const painter = painterOf(clamped(progress.value), shape);
+    if (!painter.shouldRepaint(drawn.current)) return;
+    drawn.current = painter;
+    element.firstElementChild?.setAttribute('aria-valuenow', String(Math.round(painter.progress * 100)));
+    element.querySelector('path')?.setAttribute('d', painter.path(shape.size));
+  });
+  const value = clamped(progress.value);
   return (
-    <ArcCanvas
-      canvas={canvas}
-      size={shape.size}
-      strokeWidth={shape.strokeWidth}
-      progress={clamped(progress.value)}
-    />
+    <ArcView progress={value} path={painterOf(value, shape).path(shape.size)} view={view} shape={shape} />
   );
 }
