@@ -16,7 +16,7 @@ afterAll(async () => {
   await storage.dispose();
 });
 
-/** The boxes of the league unlock dialog's countdown and corner ribbon, with the browser's default font at `size` px. */
+/** The texts and boxes of the league unlock dialog's countdown and corner ribbon, with the browser's default font at `size` px. */
 async function unlockDialogBoxes(size: number) {
   const context = await phoneContext(browser);
   await storage.route(context);
@@ -30,22 +30,26 @@ async function unlockDialogBoxes(size: number) {
   const dialog = page.getByTestId('league-dialog-unlock');
   await page.getByRole('button', { name: 'Pronti, via!', exact: true }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
+  // The countdown reads in days, in hours or as a clock, by how long the league week has left.
+  const texts = [dialog.getByText(countdown), dialog.getByText('Nuovo', { exact: true })];
   const boxes = await Promise.all(
-    [dialog.getByText(/giorni$/), dialog.getByText('Nuovo', { exact: true })].map((text) =>
-      text.boundingBox(),
-    ),
+    texts.map(async (text) => ({ text: await text.textContent(), box: await text.boundingBox() })),
   );
   await context.close();
   return boxes;
 }
 
+const countdown = /^(\d+ giorni|\d+ ora|\d{2}:\d{2}(:\d{2})?)$/;
+
 describe("the browser's default font size", () => {
   it('leaves the texts of the league unlock dialog as they are at the usual 16 px', async () => {
     const usual = await unlockDialogBoxes(16);
     const larger = await unlockDialogBoxes(28);
-    for (const [index, box] of larger.entries()) {
-      expect(box!.width).toBeCloseTo(usual[index]!.width, 0);
-      expect(box!.height).toBeCloseTo(usual[index]!.height, 0);
+    for (const [index, { text, box }] of larger.entries()) {
+      const before = usual[index];
+      // A clock that ticked between the two pages may have changed its width.
+      if (text === before.text) expect(box!.width).toBeCloseTo(before.box!.width, 0);
+      expect(box!.height).toBeCloseTo(before.box!.height, 0);
     }
   }, 120_000);
 });
