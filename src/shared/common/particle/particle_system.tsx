@@ -3,12 +3,11 @@ import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { type RandomProvider } from '../utility/random_provider';
 import { useDisposable } from '../widget/use_disposable';
 import { CanvasSurface } from './canvas_surface';
-import { particleLogger } from './particle_logger';
 import { usePaintsInWorker, useSharedParticleSurface } from './shared_particle_canvas';
 import { type ParticleSystemSettings, ParticleSystemState } from './particle_system_state';
 import { useParticleAssets } from './use_particle_assets';
 import { type ViewSize } from './value';
-import { WorkerCanvasSurface } from './worker_canvas_surface';
+import { warnPagePaintsInstead, WorkerCanvasSurface } from './worker_canvas_surface';
 
 export interface ParticleSystemProps extends ParticleSystemSettings {
   /** The painted area in logical pixels; without one, as large as the parent allows. */
@@ -60,10 +59,7 @@ export function ParticleSystem({ size, className, style, random, ...settings }: 
           host.current,
           Infinity,
           (message) => {
-            particleLogger().warn({
-              message: 'The particle painter failed; the page paints instead',
-              error: message,
-            });
+            warnPagePaintsInstead(message);
             setWorkerFailed(true);
           },
           asset,

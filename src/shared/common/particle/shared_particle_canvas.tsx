@@ -1,9 +1,8 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useFrameLoop } from '../widget/animation/use_frame_loop';
 import { CanvasSurface } from './canvas_surface';
-import { particleLogger } from './particle_logger';
 import { SharedParticleSurface } from './shared_particle_surface';
-import { canPaintInWorker, WorkerCanvasSurface } from './worker_canvas_surface';
+import { canPaintInWorker, warnPagePaintsInstead, WorkerCanvasSurface } from './worker_canvas_surface';
 
 /**
  * The shared canvas covers a whole layer and a software canvas costs its pixels in every frame
@@ -51,10 +50,7 @@ export function SharedParticleCanvas({ children }: { children: ReactNode }) {
     const surface = inWorker
       ? host.current &&
         new WorkerCanvasSurface(host.current, sharedPixelRatio, (message) => {
-          particleLogger().warn({
-            message: 'The particle painter failed; the page paints instead',
-            error: message,
-          });
+          warnPagePaintsInstead(message);
           setInWorker(false);
         })
       : canvas.current && new CanvasSurface(canvas.current, sharedPixelRatio);

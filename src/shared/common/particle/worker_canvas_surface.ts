@@ -94,6 +94,11 @@ function painter(): PainterConnection {
   return connection;
 }
 
+/** Reports a canvas the painter could not paint, before its view goes back to a page canvas. */
+export function warnPagePaintsInstead(message: string): void {
+  particleLogger().warn({ message: 'The particle painter failed; the page paints instead', error: message });
+}
+
 /** Whether this page can hand a canvas to a worker to paint. */
 export function canPaintInWorker(): boolean {
   return (
